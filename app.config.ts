@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+// The settings module is shared with the app and the local service; tsx lets
+// this config load it as TypeScript.
+import 'tsx/cjs';
+import type * as Deployment from './src/config/deployment';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('./src/config/deployment') as typeof Deployment;
+
+// The deployment settings travel in `extra`, so one build can be pointed at any
+// set of servers through the LUMO_* environment variables.
+const settings = readSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'Lumo',
+  slug: 'lumo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'lumo',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.lumo.kaoyan', supportsTablet: false },
+  android: { package: 'app.lumo.kaoyan' },
+  web: { bundler: 'metro', output: 'single', name: 'Lumo' },
+  plugins: ['expo-secure-store'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# npm test: install what is missing, type-check, lint, Jest, then the e2e suite
+# against the browser build (required on CI; skipped locally without chromium).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
+
+echo "== type-check"; npx tsc --noEmit -p .
+echo "== lint"; npx eslint .
+echo "== jest"; npx jest --ci
+
+chromium_bin="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser || true)}"
+if [ -z "$chromium_bin" ]; then
+  if [ "${CI:-}" = "true" ]; then
+    echo "chromium is required on CI for the e2e suite" >&2
+    exit 1
+  fi
+  echo "== e2e skipped: no chromium on PATH (apt-get install chromium fonts-noto-cjk)"
+  exit 0
+fi
+export CHROMIUM_PATH="$chromium_bin"
+echo "== web build"; npm run --silent build:web > /tmp/lumo-web-build.log 2>&1 || { cat /tmp/lumo-web-build.log; exit 1; }
+echo "== e2e"; npx playwright test

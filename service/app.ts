@@ -1,0 +1,176 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { DeploymentSettings } from '../src/config/deployment';
+import { askPaths, gaodePaths, interviewPaths, tarvoPaths } from '../src/config/endpoint_paths';
+import { fail, type Envelope } from './envelope';
+import type { Handler, HandlerResult, ModuleFactory, ServiceName, ServiceRequest, UploadedFile } from './module';
+import { moduleFactories } from './routes';
+import { SessionStore } from './sessions';
+import { isSignedByApp } from './signature';
+
+// The local stand-in of the operator's services: one Fastify server per
+// service host, all in one process, sharing one in-memory state.
+
+export interface StartOptions {
+  settings: DeploymentSettings;
+  /** Folder of the web build to serve from the main host; skipped when absent. */
+  webRoot?: string;
+  /** Listen on ephemeral ports (tests); the URLs are then in the result. */
+  ephemeral?: boolean;
+  modules?: ModuleFactory[];
+  log?: boolean;
+}
+
+export interface RunningService {
+  urls: Record<ServiceName, string>;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const tablesOf: Record<ServiceName, Readonly<Record<string, string>>> = {
+  main: tarvoPaths,
+  ask: askPaths,
+  interview: interviewPaths,
+  interview2: interviewPaths,
+  map: gaodePaths,
+};
+
+const baseUrlOf: Record<ServiceName, keyof DeploymentSettings> = {
+  main: 'mainUrl',
+  ask: 'askUrl',
+  interview: 'interviewUrl',
+  interview2: 'interview2Url',
+  map: 'mapUrl',
+};
+
+const pathOnly = (p: string) => p.split('?')[0];
+
+const notBuilt: Handler = () => fail('该功能暂未开放');
+
+async function readRequest(request: FastifyRequest, userOf: (t?: string) => string | undefined): Promise<ServiceRequest> {
+  const fields: Record<string, string> = {};
+  for (const [k, v] of Object.entries((request.query ?? {}) as Record<string, unknown>)) {
+    fields[k] = Array.isArray(v) ? String(v[0]) : String(v ?? '');
+  }
+  const files: UploadedFile[] = [];
+  if (request.isMultipart()) {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+      } else {
+        fields[part.fieldname] = String(part.value ?? '');
+      }
+    }
+  } else if (request.body && typeof request.body === 'object') {
+    for (const [k, v] of Object.entries(request.body as Record<string, unknown>)) fields[k] = String(v ?? '');
+  }
+  return { method: request.method, path: request.url.split('?')[0], fields, files, userId: userOf(fields.token) };
+}
+
+function send(reply: FastifyReply, result: HandlerResult): FastifyReply {
+  if ('raw' in result) {
+    return reply.code(result.statusCode ?? 200).type(result.contentType).send(result.raw);
+  }
+  // The real servers declare their JSON as text/html; the app decodes it itself.
+  return reply.code(200).type('text/html; charset=utf-8').send(JSON.stringify(result satisfies Envelope));
+}
+
+export async function startServices(options: StartOptions): Promise<RunningService> {
+  const { settings } = options;
+  const sessions = new SessionStore();
+  const modules = (options.modules ?? moduleFactories).map((make) => make({ settings, sessions }));
+  const names: ServiceName[] = ['main', 'ask', 'interview', 'interview2', 'map'];
+  const servers = new Map<ServiceName, FastifyInstance>();
+  const reset = () => {
+    sessions.reset();
+    for (const m of modules) m.reset?.();
+  };
+
+  for (const name of names) {
+    const app = Fastify({ logger: options.log ?? false, bodyLimit: 50 * 1024 * 1024 });
+    await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20, fields: 200 } });
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    });
+    // The web build runs on another origin than the account and interview hosts.
+    app.addHook('onRequest', async (_request, reply) => {
+      reply.header('access-control-allow-origin', '*');
+      reply.header('access-control-allow-headers', '*');
+    });
+    app.options('/*', async (_request, reply) => reply.code(204).send());
+
+    const handlers = new Map<string, { method?: string; handle: Handler }[]>();
+    const add = (p: string, handle: Handler, method?: string) => {
+      const list = handlers.get(p) ?? [];
+      list.push({ method, handle });
+      handlers.set(p, list);
+    };
+    for (const m of modules) {
+      for (const route of m.routes) {
+        if (route.service !== name) continue;
+        if ('key' in route) {
+          const p = tablesOf[name][route.key];
+          if (!p) throw new Error(`${m.name}: no key ${route.key} on ${name}`);
+          add(pathOnly(p), route.handle);
+        } else {
+          add(route.path, route.handle, route.method);
+        }
+      }
+    }
+    for (const p of Object.values(tablesOf[name])) if (!handlers.has(pathOnly(p))) add(pathOnly(p), notBuilt);
+
+    if (name === 'main') {
+      app.post('/__reset', async () => {
+        reset();
+        return { ok: true };
+      });
+    }
+
+    for (const [p, list] of handlers) {
+      app.route({
+        method: ['GET', 'POST'],
+        url: p,
+        handler: async (request, reply) => {
+          const found = list.find((h) => !h.method || h.method === request.method);
+          if (!found) return reply.code(405).send();
+          const fields = await readRequest(request, (t) => sessions.userOf(t));
+          if (name === 'main' && p.startsWith('/app2020/') && !isSignedByApp(fields.fields, settings.requestKey)) {
+            return send(reply, fail('非法请求：签名校验失败'));
+          }
+          return send(reply, await found.handle(fields));
+        },
+      });
+    }
+
+    if (name === 'main' && options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
+      await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });
+      app.setNotFoundHandler((request, reply) => {
+        if (request.method === 'GET' && !request.url.startsWith('/app2020/')) return reply.sendFile('index.html');
+        return reply.code(404).send();
+      });
+    }
+    servers.set(name, app);
+  }
+
+  const urls = {} as Record<ServiceName, string>;
+  for (const [name, app] of servers) {
+    const configured = new URL(settings[baseUrlOf[name]]);
+    const port = options.ephemeral ? 0 : Number(configured.port || (configured.protocol === 'https:' ? 443 : 80));
+    const host = options.ephemeral ? '127.0.0.1' : configured.hostname;
+    await app.listen({ port, host });
+    const address = app.server.address();
+    const actualPort = typeof address === 'object' && address ? address.port : port;
+    urls[name] = `http://${host}:${actualPort}`;
+  }
+
+  return {
+    urls,
+    reset,
+    async close() {
+      await Promise.all([...servers.values()].map((s) => s.close()));
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import type { DeploymentSettings } from '../src/config/deployment';
+import type { Envelope } from './envelope';
+import type { SessionStore } from './sessions';
+
+export type ServiceName = 'main' | 'ask' | 'interview' | 'interview2' | 'map';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+export interface ServiceRequest {
+  method: string;
+  path: string;
+  /** Query and form fields together (form wins). */
+  fields: Record<string, string>;
+  files: UploadedFile[];
+  /** The user of the `token` field, when it names a live session. */
+  userId: string | undefined;
+}
+
+/** What a handler answers: an envelope (sent as text, as the real servers do) or a raw reply. */
+export type HandlerResult =
+  | Envelope
+  | { raw: string | Buffer; contentType: string; statusCode?: number };
+
+export type Handler = (request: ServiceRequest) => HandlerResult | Promise<HandlerResult>;
+
+export type RouteDef =
+  | { service: ServiceName; key: string; handle: Handler }
+  | { service: ServiceName; path: string; method?: 'GET' | 'POST'; handle: Handler };
+
+export interface ServiceContext {
+  settings: DeploymentSettings;
+  sessions: SessionStore;
+}
+
+/** One area of the stand-in (news, accounts, ...): its routes and its reset. */
+export interface ServiceModule {
+  name: string;
+  routes: RouteDef[];
+  reset?(): void;
+}
+
+export type ModuleFactory = (context: ServiceContext) => ServiceModule;
