@@ -1,0 +1,31 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { PageName, PageParams } from './pages';
+
+// The one page stack of the app. Pages are opened by name with typed props;
+// the named routes of the route table resolve to the same pages.
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+}
+
+export function push<N extends PageName>(name: N, params: PageParams[N]): void {
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params as object)));
+}
+
+/** Replaces the top page. */
+export function replace<N extends PageName>(name: N, params: PageParams[N]): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params as object)));
+}
+
+export function pop(): void {
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
+}
+
+/** Clears the whole stack and opens `name` as its only page. */
+export function resetTo<N extends PageName>(name: N, params: PageParams[N]): void {
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object }] })));
+}
