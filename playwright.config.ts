@@ -40,7 +40,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx service/index.ts',
     url: `${baseURL}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     env: { LUMO_WEB_ROOT: 'dist' },
     timeout: 60_000,
   },
