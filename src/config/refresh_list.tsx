@@ -1,0 +1,238 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type GestureResponderEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { BallPulseHeader, BallPulseHeader1, type RefreshState } from './refresh_header';
+import { sp, w } from './screen';
+
+// The app's one scrolling list with pull-to-refresh and load-more. Pages hand
+// it their rows and two loaders; the list runs the refresh and load states
+// itself (one load at a time, never a load-more while refreshing) and shows
+// the load-more footer. Loading more starts by itself when the end of the list
+// comes into view, on phones and in the browser alike.
+
+/** What a load-more reports: whether the server has further pages. */
+export type LoadMoreResult = { noMore: boolean };
+
+/** The load-more footer's state. */
+export type LoadState = 'idle' | 'loading' | 'loaded' | 'noMore';
+
+export interface RefreshListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  keyOf: (item: T, index: number) => string;
+  /** Pull-to-refresh; without it the list shows no refresh header. */
+  onRefresh?: () => Promise<void> | void;
+  /** Loads the next page; without it the list has no footer. */
+  onLoadMore?: () => Promise<LoadMoreResult>;
+  /**
+   * Whether the list is known to be complete (the page's own knowledge, e.g.
+   * the first page came back short). A load-more result updates it too; a
+   * refresh clears the list's own mark.
+   */
+  noMore?: boolean;
+  /** "ballPulse" (the default) or "none": no header even with onRefresh. */
+  header?: 'ballPulse' | 'none';
+  /** "loading" (the default) shows the load-more states, "blank" an empty white strip. */
+  footer?: 'loading' | 'blank';
+  ListHeaderComponent?: React.ReactElement | null;
+  ListEmptyComponent?: React.ReactElement | null;
+  numColumns?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const footerExtent = 55;
+/** How long the "done" state of the header shows before the list is idle again. */
+const settleMs = 300;
+
+export function FooterMark({ state }: { state: LoadState }) {
+  if (state === 'loading') return <ActivityIndicator size="small" color="#B3B3B3" style={styles.mark} />;
+  const path = state === 'noMore' ? 'M6 6 L18 18 M18 6 L6 18' : 'M5 12 L10 17 L19 7';
+  return (
+    <Svg width={w(30)} height={w(30)} viewBox="0 0 24 24" style={styles.mark}>
+      <Path d={path} stroke="#B3B3B3" strokeWidth={2.4} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export const footerTexts: Readonly<Record<LoadState, string>> = {
+  loading: '正在加载...',
+  noMore: '已经到底了',
+  loaded: '加载成功',
+  idle: '加载成功',
+};
+
+/** The load-more footer: a status mark and its text, centred in a white strip. */
+export function LoadMoreFooter({ state, blank = false }: { state: LoadState; blank?: boolean }) {
+  return (
+    <View style={styles.footer} testID="list-footer">
+      {blank ? null : (
+        <>
+          <FooterMark state={state} />
+          <Text style={styles.footerText}>{footerTexts[state]}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The pull gesture of the browser build, where the list has no native refresh control. */
+function useWebPull(enabled: boolean, atTop: () => boolean, trigger: (pulled: number) => void) {
+  const start = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const onTouchStart = (e: GestureResponderEvent) => {
+    start.current = enabled && atTop() ? e.nativeEvent.pageY : null;
+  };
+  const onTouchMove = (e: GestureResponderEvent) => {
+    if (start.current === null) return;
+    const dy = e.nativeEvent.pageY - start.current;
+    setPulled(dy > 0 ? dy / 2 : 0);
+  };
+  const onTouchEnd = () => {
+    if (start.current === null) return;
+    start.current = null;
+    trigger(pulled);
+    setPulled(0);
+  };
+  return { pulled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+}
+
+export function RefreshList<T>(props: RefreshListProps<T>) {
+  const {
+    items,
+    renderItem,
+    keyOf,
+    onRefresh,
+    onLoadMore,
+    header = 'ballPulse',
+    footer = 'loading',
+  } = props;
+  const [refreshState, setRefreshState] = useState<RefreshState>('inactive');
+  const [loadState, setLoadState] = useState<LoadState>('idle');
+  const [ownNoMore, setOwnNoMore] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const offset = useRef(0);
+  const noMore = ownNoMore || props.noMore === true;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const runRefresh = useCallback(async () => {
+    if (!onRefresh || busy.current) return;
+    busy.current = true;
+    setRefreshState('refresh');
+    try {
+      await onRefresh();
+    } catch {
+      // The page shows its own failure; the list only returns to rest.
+    } finally {
+      busy.current = false;
+      if (mounted.current) {
+        setOwnNoMore(false);
+        setLoadState('idle');
+        setRefreshState('refreshed');
+        setTimeout(() => mounted.current && setRefreshState('done'), settleMs);
+      }
+    }
+  }, [onRefresh]);
+
+  const runLoadMore = useCallback(async () => {
+    if (!onLoadMore || busy.current || noMore || items.length === 0) return;
+    busy.current = true;
+    setLoadState('loading');
+    let next: LoadState = 'loaded';
+    try {
+      const result = await onLoadMore();
+      if (result.noMore) next = 'noMore';
+    } catch {
+      next = 'idle';
+    } finally {
+      busy.current = false;
+    }
+    if (!mounted.current) return;
+    if (next === 'noMore') setOwnNoMore(true);
+    setLoadState(next);
+  }, [onLoadMore, noMore, items.length]);
+
+  const web = Platform.OS === 'web';
+  const pull = useWebPull(web && !!onRefresh, () => offset.current <= 0, (pulled) => {
+    if (pulled >= BallPulseHeader1.triggerDistance) void runRefresh();
+  });
+
+  const dragState: RefreshState =
+    pull.pulled <= 0 ? refreshState : pull.pulled >= BallPulseHeader1.triggerDistance ? 'armed' : 'drag';
+  const showHeader =
+    header !== 'none' && !!onRefresh && (pull.pulled > 0 || (refreshState !== 'inactive' && refreshState !== 'done'));
+  const headerExtent = pull.pulled > 0 ? Math.max(pull.pulled, 1) : BallPulseHeader1.indicatorExtent;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  };
+
+  const listHeader = (
+    <>
+      {showHeader ? <BallPulseHeader refreshState={dragState} indicatorExtent={headerExtent} noMore={false} /> : null}
+      {props.ListHeaderComponent ?? null}
+    </>
+  );
+  const shownFooterState: LoadState = noMore ? 'noMore' : loadState;
+  const listFooter =
+    onLoadMore && items.length > 0 ? <LoadMoreFooter state={shownFooterState} blank={footer === 'blank'} /> : null;
+
+  return (
+    <View style={[styles.frame, props.style]} testID={props.testID} {...(web ? pull.handlers : {})}>
+      <FlatList
+        data={items as T[]}
+        renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
+        keyExtractor={keyOf}
+        numColumns={props.numColumns}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={listFooter}
+        ListEmptyComponent={props.ListEmptyComponent}
+        contentContainerStyle={props.contentContainerStyle}
+        onEndReached={() => void runLoadMore()}
+        onEndReachedThreshold={0.2}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          !web && onRefresh ? (
+            <RefreshControl refreshing={refreshState === 'refresh'} onRefresh={() => void runRefresh()} tintColor="transparent" colors={['#2196F3']} />
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  footer: {
+    height: footerExtent,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { marginRight: w(15), width: w(30), height: w(30) },
+  footerText: { fontSize: sp(25), color: '#B3B3B3' },
+});
