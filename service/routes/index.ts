@@ -1,4 +1,7 @@
 import type { ModuleFactory } from '../module';
+import { newsModule } from './news';
 
 // Every area of the stand-in registers here.
-export const moduleFactories: ModuleFactory[] = [];
+export const moduleFactories: ModuleFactory[] = [
+  newsModule,
+];
