@@ -1,7 +1,9 @@
 import type { ModuleFactory } from '../module';
+import { accountCodesModule } from './account_codes';
 import { newsModule } from './news';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
   newsModule,
+  accountCodesModule,
 ];
