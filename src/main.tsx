@@ -1,17 +1,109 @@
+import { DefaultTheme, NavigationContainer, type RouteProp, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SpUtil } from './config/sp_util';
+import { navigationRef } from './navigation/navigator';
+import { optionsOfPage, registeredPages } from './navigation/pages';
+import './page/registry';
+import { AppProviders } from './provider/app_providers';
+import { ToastHost } from './widget/toast_host';
 
-// Nothing renders before the preferences are loaded: every later read is synchronous.
+// The entry and the root app: the preferences are loaded before anything is
+// drawn, the phone is held in portrait, and every page lives in one stack under
+// the toast layer and the five app-wide notifiers.
+
+type AnyParams = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<AnyParams>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+const pageOptions: NativeStackNavigationOptions = { headerShown: false };
+const overlayOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+// One screen component per page, made once: a page gets its params as props.
+type ScreenProps = { route: RouteProp<AnyParams, string> };
+const screens = new Map<string, (props: ScreenProps) => React.ReactElement>();
+function screenOf(name: string, Page: React.ComponentType<object>) {
+  let screen = screens.get(name);
+  if (!screen) {
+    const Screen = ({ route }: ScreenProps) => <Page {...(route.params ?? {})} />;
+    Screen.displayName = `Screen(${name})`;
+    screens.set(name, Screen);
+    screen = Screen;
+  }
+  return screen;
+}
+
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <AppProviders>
+        <View style={styles.root}>
+          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Lumo' }}>
+            <Stack.Navigator initialRouteName="SecApp" screenOptions={pageOptions}>
+              {[...registeredPages()].map(([name, Page]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screenOf(name, Page as React.ComponentType<object>)}
+                  options={optionsOfPage(name).presentation === 'overlay' ? overlayOptions : pageOptions}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </View>
+      </AppProviders>
+    </SafeAreaProvider>
+  );
+}
+
+// On Android the status bar is see-through from the first frame; iOS keeps its own.
+function clearStatusBar(): void {
+  if (Platform.OS !== 'android') return;
+  StatusBar.setTranslucent(true);
+  StatusBar.setBackgroundColor('transparent');
+}
+
+async function holdPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch {
+    // A browser or a platform without the lock keeps its own orientation.
+  }
+}
+
+/** Nothing is drawn until the preferences are loaded and the orientation is settled. */
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    SpUtil.getInstance().then(() => setReady(true));
+    let alive = true;
+    void (async () => {
+      await SpUtil.getInstance();
+      await holdPortrait();
+      if (!alive) return;
+      setReady(true);
+      clearStatusBar();
+    })();
+    return () => {
+      alive = false;
+    };
   }, []);
   if (!ready) return null;
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Lumo</Text>
-    </View>
-  );
+  return <MyApp />;
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -29,3 +29,13 @@ export function pop(): void {
 export function resetTo<N extends PageName>(name: N, params: PageParams[N]): void {
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object }] })));
 }
+
+/** Removes the route with `key` wherever it stands in the stack; nothing when it is gone. */
+export function closeRoute(key: string): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    if (!state || !state.routes.some((route) => route.key === key)) return;
+    const routes = state.routes.filter((route) => route.key !== key);
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  });
+}

@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { errorType, type ErrorType } from '../server/getdata';
+import { images } from '../widget/images';
+import { BusyPanel, EmptyView } from '../widget/state_views';
+import { h, sp, w } from './screen';
+import { appBarSize } from './style';
+
+// The stand-by views every loading page shows around its content: busy, empty,
+// not logged in, or a network error with a reload button.
+
+export enum LoadState {
+  State_Success,
+  State_Error,
+  State_Loading,
+  State_LowLoading,
+  State_Empty,
+  State_lowEmpty,
+  State_DataEmpty,
+  State_Nologin,
+}
+
+export interface LoadStateLayoutProps {
+  state: LoadState | undefined;
+  /** The page's own content: shown for State_Success and State_DataEmpty. */
+  content?: React.ReactNode;
+  /** Called by the error view's reload button. */
+  onRetry?: () => void;
+  /** The failure the load ended with; chooses the error text. */
+  error?: ErrorType;
+  /** The message of the empty and no-login views. */
+  text?: string;
+  /** false: the busy and error views are whole pages with a bar of their own. Default true. */
+  hasbar?: boolean;
+}
+
+const errorTexts: Readonly<Record<ErrorType, string>> = {
+  [errorType.CONNECT_TIMEOUT]: '连接超时',
+  [errorType.SEND_TIMEOUT]: '发送超时',
+  [errorType.RECEIVE_TIMEOUT]: '超时',
+  [errorType.ERROR]: '网络连接错误',
+};
+
+/** The error view's text for a failure kind; no kind reads as a network error. */
+export function errorTextOf(error: ErrorType | undefined): string {
+  return (error && errorTexts[error]) ?? errorTexts[errorType.ERROR];
+}
+
+function BarPage({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Text style={styles.barTitle}>Lumo</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Reload({ errorText, onRetry }: { errorText: string; onRetry?: () => void }) {
+  return (
+    <View style={styles.reloadBox}>
+      <Image source={images.interneterror} style={styles.reloadPicture} contentFit="contain" />
+      <Text style={styles.errorText}>{errorText}</Text>
+      <Pressable accessibilityRole="button" style={styles.reloadButton} onPress={onRetry}>
+        <Text style={styles.reloadText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function LoadStateLayout({ state, content, onRetry, error, text = '', hasbar = true }: LoadStateLayoutProps) {
+  const framed = (body: React.ReactElement) => (hasbar ? body : <BarPage>{body}</BarPage>);
+  switch (state) {
+    case LoadState.State_Success:
+    case LoadState.State_DataEmpty:
+      return <>{content}</>;
+    case LoadState.State_Error:
+      return framed(<Reload errorText={errorTextOf(error)} onRetry={onRetry} />);
+    case LoadState.State_Loading:
+      return framed(<BusyPanel size="tall" label="加载中" />);
+    case LoadState.State_LowLoading:
+      return framed(<BusyPanel size="low" label="加载中" />);
+    case LoadState.State_Empty:
+    case LoadState.State_Nologin:
+      return <EmptyView size="tall" message={text} />;
+    case LoadState.State_lowEmpty:
+      return <EmptyView size="low" message={text} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: h(100), alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  barTitle: { color: '#4D4D4D', fontSize: sp(appBarSize) },
+  reloadBox: { height: h(900), width: '100%', alignItems: 'center', justifyContent: 'center' },
+  reloadPicture: { width: w(300), height: w(300) },
+  errorText: { color: '#B5B5B5', fontSize: sp(30) },
+  reloadButton: {
+    marginTop: w(25),
+    width: w(200),
+    height: h(65),
+    borderWidth: 1,
+    borderColor: '#7FA6F3',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reloadText: { color: '#7FA6F3', fontSize: sp(29) },
+});

@@ -1,0 +1,101 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { pop } from '../navigation/navigator';
+import { BackIcon } from '../widget/back_icon';
+import { LoginCheck } from '../widget/login_check';
+import { openModalPageCheckLogin, openOverlay } from '../widget/overlay';
+import { showToast } from '../widget/toast_host';
+import { h, w } from './screen';
+
+// The small views and helpers that pages all over the app share.
+
+export {
+  BusyPanel,
+  clockLoadGif,
+  complete,
+  EmptyView,
+  loadGif,
+  loading,
+  noData,
+  noLowData,
+  noNetwork,
+  nozxData,
+} from '../widget/state_views';
+export { buildContent, footerStyle, noneFooterStyle, type FooterLoadState, type ListFooter } from '../widget/list_footer';
+export {
+  ModalPage,
+  ModalPageCheckLogin,
+  openModalPage,
+  openModalPageCheckLogin,
+  openOverlay,
+} from '../widget/overlay';
+export { useLoginGate } from '../widget/login_gate';
+export { BackIcon } from '../widget/back_icon';
+
+/** Shows the text form of `value` for two seconds in the middle of the screen; nothing shows as "null". */
+export function toast(value: unknown): void {
+  showToast(value === undefined || value === null ? 'null' : String(value));
+}
+
+/** The back button of most app bars: dark grey. */
+export function backIcon(): React.ReactElement {
+  return <BackIcon color="#4D4D4D" />;
+}
+
+/** The white back button of the community user home. */
+export function backIconWhite(): React.ReactElement {
+  return <BackIcon color="#FFFFFF" />;
+}
+
+/** The white back button of the video tab's live list. */
+export function backIconVideo(): React.ReactElement {
+  return <BackIcon color="#FFFFFF" />;
+}
+
+/**
+ * The login prompt box: "返回" closes the route that shows it, "马上登录" opens
+ * the login page above it. Shown by `useLoginGate` on a ModalPageCheckLogin.
+ */
+export function loginCheck(): React.ReactElement {
+  return <LoginCheck />;
+}
+
+/** Opens the login prompt over the current page; resolves when the prompt closes. */
+export function showLoginCheck(): Promise<void> {
+  return openModalPageCheckLogin(<LoginCheck />);
+}
+
+function AlertBox({ message }: { message: string }) {
+  return (
+    <View style={styles.alert} accessibilityRole="alert">
+      <Text style={styles.alertTitle}>提示</Text>
+      <Text style={styles.alertMessage}>{message}</Text>
+      <Pressable accessibilityRole="button" style={styles.alertButton} onPress={pop}>
+        <Text style={styles.alertButtonText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A modal alert titled "提示" with `message` and one button "确定" that closes it. */
+export function showAlertDialog(message: string): Promise<void> {
+  return openOverlay(<AlertBox message={message} />, { dismissible: false });
+}
+
+/** Page-visit statistics hooks: they do nothing. */
+ 
+export async function onPageStart(_name: string): Promise<void> {}
+ 
+export async function onPageEnd(_name: string): Promise<void> {}
+
+/** Section separators: a bottom border in #F5F5F5, 8 h and 1 h thick. */
+export const underLine: ViewStyle = { borderBottomWidth: h(8), borderBottomColor: '#F5F5F5' };
+export const newunderLine: ViewStyle = { borderBottomWidth: h(1), borderBottomColor: '#F5F5F5' };
+
+const styles = StyleSheet.create({
+  alert: { width: w(600), backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
+  alertTitle: { fontSize: 18, fontWeight: 'bold', color: '#222222', paddingHorizontal: 24 },
+  alertMessage: { fontSize: 15, color: '#444444', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
+  alertButton: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
+  alertButtonText: { fontSize: 15, color: '#4B86FD' },
+});

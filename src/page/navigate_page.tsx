@@ -1,0 +1,123 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { sp, w } from '../config/screen';
+import { registeredPages, registerPage, type PageName } from '../navigation/pages';
+import { useNumProvider } from '../provider/num_change';
+import { images } from '../widget/images';
+
+// The main frame: four top-level pages over a bottom bar. Only the bar changes
+// the page (no swiping); every page stays mounted while another is shown, so a
+// tab switch neither reloads it nor loses its scroll position.
+
+export interface NavigatePageProps {
+  /** "login" opens the mine tab; "index", none or any other word the home tab. */
+  startWord?: string;
+}
+
+declare module '../navigation/pages' {
+  interface PageParams {
+    NavigatePage: NavigatePageProps;
+  }
+}
+
+interface Tab {
+  label: string;
+  page: PageName;
+  props: object;
+  icon: keyof typeof images;
+  selectedIcon: keyof typeof images;
+}
+
+export const tabs: readonly Tab[] = [
+  { label: '首页', page: 'IndexPage', props: {}, icon: 'huihome', selectedIcon: 'newhome' },
+  { label: '视频', page: 'FaceLists', props: { type: 2 }, icon: 'huivideo', selectedIcon: 'newvideo' },
+  { label: '广场', page: 'ClockIndex', props: {}, icon: 'huifx', selectedIcon: 'newfx' },
+  { label: '我的', page: 'MineHome', props: {}, icon: 'huimy', selectedIcon: 'newmy' },
+];
+
+export function initialTab(startWord: string | undefined): number {
+  return startWord === 'login' ? 3 : 0;
+}
+
+const selectedColor = '#4E80F0';
+const unselectedColor = '#B6B8BB';
+
+function TabPage({ tab, visible }: { tab: Tab; visible: boolean }) {
+  // Looked up once: the tab keeps the page it was made with.
+  const [Page] = useState(() => registeredPages().get(tab.page) as React.ComponentType<object> | undefined);
+  return (
+    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} accessibilityElementsHidden={!visible}>
+      {Page ? <Page {...tab.props} /> : null}
+    </View>
+  );
+}
+
+function UnreadDot() {
+  const num = useNumProvider().getNum();
+  if (num === '0') return null;
+  return <View testID="unread-dot" pointerEvents="none" style={styles.dot} />;
+}
+
+export function NavigatePage({ startWord }: NavigatePageProps) {
+  const [selectedTab, setSelectedTab] = useState(() => initialTab(startWord));
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View style={styles.holder}>
+        {tabs.map((tab, index) => (
+          <TabPage key={tab.page} tab={tab} visible={index === selectedTab} />
+        ))}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const selected = index === selectedTab;
+          return (
+            <Pressable
+              key={tab.page}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.item}
+              onPress={() => setSelectedTab(index)}
+            >
+              <Image source={images[selected ? tab.selectedIcon : tab.icon]} style={styles.icon} contentFit="contain" />
+              <Text style={[styles.label, { color: selected ? selectedColor : unselectedColor }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+        <UnreadDot />
+      </View>
+    </View>
+  );
+}
+
+registerPage('NavigatePage', NavigatePage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  holder: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  icon: { width: w(46), height: w(40) },
+  label: { marginTop: 5, fontSize: sp(20), fontWeight: 'bold' },
+  dot: {
+    position: 'absolute',
+    top: w(5),
+    right: w(60),
+    width: w(20),
+    height: w(20),
+    borderRadius: w(10),
+    backgroundColor: '#F44336',
+    shadowColor: '#9E9E9E',
+    shadowOffset: { width: 3, height: 4 },
+    shadowRadius: 3,
+    shadowOpacity: 1,
+  },
+});

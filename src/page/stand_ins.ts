@@ -1,0 +1,81 @@
+import { registerStandIn } from './stand_in';
+
+// Pages that other parts of the app open but that are not built yet. Each gets
+// a stand-in that names it; the module that builds a page removes its entry
+// here (its own registration wins in any case).
+
+type NoProps = Record<string, never>;
+
+declare module '../navigation/pages' {
+  interface PageParams {
+    // The four tabs of the main frame.
+    IndexPage: NoProps;
+    /** 2: the tab form (no back button); 1: pushed from the home tab. */
+    FaceLists: { type: number };
+    ClockIndex: NoProps;
+    MineHome: NoProps;
+    // Account and mine pages opened by the start page and the login prompt.
+    /** fromSplash: opened from the splash as the only page; back leads to the main frame. */
+    MineLogin: { fromSplash: boolean };
+    Agreement: NoProps;
+    /** kind "1" the introduction, "2" the user agreement, "3" the privacy policy. */
+    MineAboutlumoDetail: { kind: string };
+    // Pages of the named routes.
+    /** type: 1 通知公告, 2 招生简章, 3 参考书目, 4 调剂信息, 5 推免公告, 11 夏令营; schoolId "0": the stored school. */
+    SchoolNotice: { type: number; schoolId: string };
+    SchoolCollege: NoProps;
+    SchoolReporting: NoProps;
+    SchoolTutors: NoProps;
+    /** Both empty: the school stored under "schoolId". */
+    SchoolFraction: { schoolId: string; year: string };
+    SchoolJzzc: NoProps;
+    SchoolVideoModule: NoProps;
+    StudentSchoolIndex: NoProps;
+    SchoolWebPage: NoProps;
+    /** schoolId "0": the stored school. */
+    SchoolPushHome: { schoolId: string; name: string };
+    SchoolDoctorHome: NoProps;
+    SchoolVideo: { name: string; schoolId: string };
+    SchoolLists: NoProps;
+    SpecialIndex: NoProps;
+    MateroalIndex: NoProps;
+    IndexZtzb: NoProps;
+    /** enterType: the tab first shown, from 1; enterStatus 1 shows a back icon. */
+    ExamNewsLists: { enterType: number; enterStatus: number };
+    AdjustmentIndex: NoProps;
+    PushIndex: NoProps;
+    DoctorIndex: NoProps;
+    PartSpecialIndex: NoProps;
+    VolunteerFirIndex: NoProps;
+  }
+}
+
+registerStandIn('IndexPage', '首页', { asTab: true });
+registerStandIn('FaceLists', '视频', { asTab: true });
+registerStandIn('ClockIndex', '广场', { asTab: true });
+registerStandIn('MineHome', '我的', { asTab: true });
+registerStandIn('MineLogin', '登录');
+registerStandIn('Agreement', '用户协议');
+registerStandIn('MineAboutlumoDetail', '关于Lumo');
+registerStandIn('SchoolNotice', '院校资讯');
+registerStandIn('SchoolCollege', '招生院系');
+registerStandIn('SchoolReporting', '报录比');
+registerStandIn('SchoolTutors', '查导师');
+registerStandIn('SchoolFraction', '分数线');
+registerStandIn('SchoolJzzc', '奖助政策');
+registerStandIn('SchoolVideoModule', '视频访谈');
+registerStandIn('StudentSchoolIndex', '找学长');
+registerStandIn('SchoolWebPage', '就业去向');
+registerStandIn('SchoolPushHome', '推免查询');
+registerStandIn('SchoolDoctorHome', '博士招生');
+registerStandIn('SchoolVideo', '直播回放');
+registerStandIn('SchoolLists', '院校库');
+registerStandIn('SpecialIndex', '硕士专业目录');
+registerStandIn('MateroalIndex', '考研资料');
+registerStandIn('IndexZtzb', '招生办');
+registerStandIn('ExamNewsLists', '考研资讯');
+registerStandIn('AdjustmentIndex', '调剂');
+registerStandIn('PushIndex', '推免');
+registerStandIn('DoctorIndex', '博士专业目录');
+registerStandIn('PartSpecialIndex', '非全日制专业目录');
+registerStandIn('VolunteerFirIndex', '择校规划');

@@ -1,0 +1,107 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+// The app's icon set "MyIcons", addressed by code point as the designs name
+// them. The glyphs are our own line drawings on a 24-unit grid, drawn with
+// react-native-svg so that they look the same on phones and in the browser.
+
+type Glyph = (color: string) => React.ReactNode;
+
+const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+const glyphs: Readonly<Record<number, Glyph>> = {
+  // back
+  0xe643: (c) => <Path d="M15 4 L7 12 L15 20" stroke={c} {...line} strokeWidth={2.4} />,
+  // admission brochure: a page with lines
+  0xe648: (c) => (
+    <>
+      <Path d="M6 2 H14 L19 7 V22 H6 Z" stroke={c} {...line} />
+      <Path d="M14 2 V7 H19 M9 12 H16 M9 16 H16" stroke={c} {...line} />
+    </>
+  ),
+  // departments: a building with columns
+  0xe646: (c) => <Path d="M3 21 H21 M4 9 L12 3 L20 9 Z M6 10 V18 M10 10 V18 M14 10 V18 M18 10 V18" stroke={c} {...line} />,
+  // applicants to admitted: a pie chart
+  0xe631: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...line} />
+      <Path d="M12 3 V12 L19 17" stroke={c} {...line} />
+    </>
+  ),
+  // score lines: a rising chart
+  0xe630: (c) => <Path d="M3 3 V21 H21 M6 16 L10 11 L14 14 L20 6" stroke={c} {...line} />,
+  // senior students: a person
+  0xe635: (c) => (
+    <>
+      <Circle cx={12} cy={8} r={4} stroke={c} {...line} />
+      <Path d="M4 21 C4 16 8 14 12 14 C16 14 20 16 20 21" stroke={c} {...line} />
+    </>
+  ),
+  // tutors: a person with a lens
+  0xe649: (c) => (
+    <>
+      <Circle cx={9} cy={8} r={3.5} stroke={c} {...line} />
+      <Path d="M2 20 C2 15.5 5 13.5 9 13.5 C10.5 13.5 11.8 13.8 12.8 14.3" stroke={c} {...line} />
+      <Circle cx={17} cy={16} r={3} stroke={c} {...line} />
+      <Path d="M19.2 18.2 L22 21" stroke={c} {...line} />
+    </>
+  ),
+  // employment: a briefcase
+  0xe632: (c) => (
+    <>
+      <Rect x={3} y={7} width={18} height={13} rx={2} stroke={c} {...line} />
+      <Path d="M9 7 V4 H15 V7 M3 13 H21" stroke={c} {...line} />
+    </>
+  ),
+  // scholarships: a medal
+  0xe645: (c) => (
+    <>
+      <Circle cx={12} cy={15} r={6} stroke={c} {...line} />
+      <Path d="M8 2 L10.5 9.5 M16 2 L13.5 9.5 M12 12.5 V17.5" stroke={c} {...line} />
+    </>
+  ),
+  // notices: a loudspeaker
+  0xe647: (c) => <Path d="M3 10 V14 H7 L14 19 V5 L7 10 Z M17 9 C18.5 10.5 18.5 13.5 17 15 M19.5 6.5 C22.5 9.5 22.5 14.5 19.5 17.5" stroke={c} {...line} />,
+  // video: a camera
+  0xe634: (c) => (
+    <>
+      <Rect x={2} y={6} width={14} height={12} rx={2} stroke={c} {...line} />
+      <Path d="M16 10 L22 7 V17 L16 14" stroke={c} {...line} />
+    </>
+  ),
+  // adjustment: two crossing arrows
+  0xe609: (c) => <Path d="M4 8 H18 M14 4 L18 8 L14 12 M20 16 H6 M10 12 L6 16 L10 20" stroke={c} {...line} />,
+  // reference books: an open book
+  0xe608: (c) => <Path d="M12 6 C9 4 5 4 2 5 V19 C5 18 9 18 12 20 C15 18 19 18 22 19 V5 C19 4 15 4 12 6 Z M12 6 V20" stroke={c} {...line} />,
+  // exemption search: a magnifier
+  0xe60b: (c) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={c} {...line} />
+      <Path d="M15.5 15.5 L21 21" stroke={c} {...line} />
+    </>
+  ),
+  // doctoral admission: a mortarboard
+  0xe60c: (c) => <Path d="M2 9 L12 4 L22 9 L12 14 Z M6 11 V16 C8 18 16 18 18 16 V11 M22 9 V15" stroke={c} {...line} />,
+  // admission office: a speech bubble
+  0xe637: (c) => <Path d="M4 4 H20 V16 H10 L5 20 V16 H4 Z M8 9 H16 M8 12 H13" stroke={c} {...line} />,
+};
+
+/** Code points that `MyIcon` can draw. */
+export const myIconCodePoints: readonly number[] = Object.keys(glyphs).map(Number);
+
+export interface MyIconProps {
+  /** Code point in "MyIcons", e.g. 0xe643 (back). */
+  code: number;
+  size: number;
+  color: string;
+}
+
+/** One glyph of "MyIcons"; an unknown code point draws an empty square of the same size. */
+export function MyIcon({ code, size, color }: MyIconProps) {
+  const glyph = glyphs[code];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`myicon-${code.toString(16)}`}>
+      {glyph ? glyph(color) : null}
+    </Svg>
+  );
+}

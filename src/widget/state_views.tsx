@@ -1,0 +1,121 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, w } from '../config/screen';
+import { images } from './images';
+
+// The busy, empty and mark views that pages show in place of content.
+
+export type BoxHeight = 'tall' | 'low';
+const boxHeight = (size: BoxHeight) => h(size === 'tall' ? 980 : 600);
+
+/** The grey busy panel: a white ring over `label`, centred in a tall or low box. */
+export function BusyPanel({ size = 'tall', label }: { size?: BoxHeight; label: string }) {
+  return (
+    <View style={[styles.box, { height: boxHeight(size) }]}>
+      <View style={styles.panel}>
+        <View style={styles.ring}>
+          <ActivityIndicator color="#FFFFFF" size="large" />
+        </View>
+        <Text style={styles.panelText}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** An empty-result picture, with the page's message under it when given. */
+export function EmptyView({
+  size = 'tall',
+  message,
+  picture = 'nodatano',
+}: {
+  size?: BoxHeight;
+  message?: string;
+  picture?: 'nodatano' | 'nodata';
+}) {
+  return (
+    <View style={[styles.box, { height: boxHeight(size) }]}>
+      <Image source={images[picture]} style={styles.emptyPicture} contentFit="contain" />
+      {message !== undefined ? <Text style={styles.emptyText}>{message}</Text> : null}
+    </View>
+  );
+}
+
+/** The busy view of a page body. */
+export function loading(): React.ReactElement {
+  return <BusyPanel label="加载中..." />;
+}
+
+/** The placeholder of a network image while it loads. */
+export function loadGif(): React.ReactElement {
+  return (
+    <View style={styles.loadGifBox}>
+      <Image source={images.loader} style={styles.fill} contentFit="cover" />
+    </View>
+  );
+}
+
+/** The loading view of the community feed; the two numbers do not change it. */
+ 
+export function clockLoadGif(_a?: number, _b?: number): React.ReactElement {
+  return (
+    <View style={styles.clockLoadBox}>
+      <Image source={images.clockLoad} style={styles.clockLoadPicture} contentFit="cover" />
+    </View>
+  );
+}
+
+export function noData(): React.ReactElement {
+  return <EmptyView picture="nodata" />;
+}
+
+export function noLowData(): React.ReactElement {
+  return <EmptyView picture="nodata" size="low" />;
+}
+
+/** The empty view with the caller's message. */
+export function nozxData(text: string): React.ReactElement {
+  return <EmptyView message={text} />;
+}
+
+/** "暂无网络"; a tap shows the press feedback and does nothing else. */
+export function noNetwork(): React.ReactElement {
+  return (
+    <Pressable
+      android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+      style={({ pressed }) => [styles.noNetwork, pressed && styles.pressed]}
+      onPress={() => {}}
+    >
+      <Text>暂无网络</Text>
+    </Pressable>
+  );
+}
+
+/** The check mark beside the chosen option of a dropdown filter list. */
+export function complete(): React.ReactElement {
+  return <Image source={images.complete} style={styles.completeMark} contentFit="contain" />;
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    width: w(290),
+    height: h(230),
+    backgroundColor: '#969696',
+    borderRadius: 5,
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  ring: { width: w(70), height: w(70), alignItems: 'center', justifyContent: 'center' },
+  panelText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', textDecorationLine: 'none' },
+  emptyPicture: { width: w(280), height: w(280) },
+  emptyText: { marginTop: w(10), color: '#999999', fontSize: 12, fontWeight: '500' },
+  loadGifBox: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: w(50), height: h(50) },
+  clockLoadBox: { width: w(500), height: w(500), alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  clockLoadPicture: { width: w(200), height: w(200) },
+  noNetwork: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  pressed: { opacity: 0.7 },
+  completeMark: { width: w(45), height: w(45) },
+});

@@ -1,0 +1,102 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { w } from '../config/screen';
+
+// The app-wide toast layer. `showToast` may be called from anywhere, also
+// outside React; the root app renders one `ToastHost` above every page.
+
+export type ToastLook = 'app' | 'default';
+
+export interface ToastMessage {
+  id: number;
+  text: string;
+  look: ToastLook;
+}
+
+/** How long a toast stays on screen. */
+export const toastDurationMs = 2000;
+
+type Listener = () => void;
+
+let nextId = 1;
+let shown: readonly ToastMessage[] = [];
+const listeners = new Set<Listener>();
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+function publish(next: readonly ToastMessage[]): void {
+  shown = next;
+  for (const listener of listeners) listener();
+}
+
+/** Shows `text` for two seconds; a newer toast stands below the older ones still shown. */
+export function showToast(text: string, look: ToastLook = 'app'): void {
+  const toast: ToastMessage = { id: nextId++, text, look };
+  publish([...shown, toast]);
+  timers.set(
+    toast.id,
+    setTimeout(() => {
+      timers.delete(toast.id);
+      publish(shown.filter((t) => t.id !== toast.id));
+    }, toastDurationMs),
+  );
+}
+
+/** The toasts on screen now (tests read this). */
+export function currentToasts(): readonly ToastMessage[] {
+  return shown;
+}
+
+/** Removes every toast at once; for tests. */
+export function clearToasts(): void {
+  for (const timer of timers.values()) clearTimeout(timer);
+  timers.clear();
+  publish([]);
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function useToasts(): readonly ToastMessage[] {
+  return useSyncExternalStore(subscribe, currentToasts, currentToasts);
+}
+
+/** Draws the toasts in the middle of the screen; touches pass through it. */
+export function ToastHost() {
+  const toasts = useToasts();
+  if (toasts.length === 0) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      {toasts.map((toast) => (
+        <View key={toast.id} style={[styles.toast, toast.look === 'app' ? styles.appLook : styles.defaultLook]}>
+          <Text style={styles.text}>{toast.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  toast: {
+    maxWidth: '80%',
+    marginVertical: 4,
+    paddingHorizontal: w(28),
+    paddingVertical: w(16),
+    borderRadius: 6,
+  },
+  // Black at 26 % (alpha 0x42): the look every app toast sets for itself.
+  appLook: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  // The host's own look, for messages that do not set one.
+  defaultLook: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
