@@ -1,4 +1,5 @@
 import type { ModuleFactory } from '../module';
+import { accountModule } from './account';
 import { accountCodesModule } from './account_codes';
 import { newsModule } from './news';
 
@@ -6,4 +7,5 @@ import { newsModule } from './news';
 export const moduleFactories: ModuleFactory[] = [
   newsModule,
   accountCodesModule,
+  accountModule,
 ];
