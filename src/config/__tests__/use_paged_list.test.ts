@@ -1,0 +1,104 @@
+import { errorType, RequestError } from '../../server/getdata';
+import { PagedList } from '../use_paged_list';
+
+/** A fetcher whose replies the test releases one by one. */
+function controlledFetcher<Q>() {
+  const calls: { page: number; query: Q; resolve: (rows: string[]) => void; reject: (e: unknown) => void }[] = [];
+  const fetch = (page: number, query: Q) =>
+    new Promise<readonly string[]>((resolve, reject) => calls.push({ page, query, resolve, reject }));
+  return { calls, fetch };
+}
+
+describe('PagedList', () => {
+  test('pages append in order, an empty later page ends the list and later pull-ups ask nothing', async () => {
+    const { calls, fetch } = controlledFetcher<void>();
+    const seen: number[] = [];
+    const list = new PagedList(fetch, undefined, { onAppended: (rows) => seen.push(rows.length) });
+    const first = list.loadNext();
+    calls[0].resolve(['a', 'b']);
+    await first;
+    const second = list.loadNext();
+    calls[1].resolve([]);
+    await second;
+    expect(list.getState()).toMatchObject({ rows: ['a', 'b'], phase: 'exhausted', page: 2 });
+    expect(await list.loadNext()).toBe('end');
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(seen).toEqual([2]);
+  });
+
+  test('a second pull-up while a load is in flight asks nothing', async () => {
+    const { calls, fetch } = controlledFetcher<void>();
+    const list = new PagedList(fetch, undefined);
+    const running = list.loadNext();
+    expect(await list.loadNext()).toBe('busy');
+    expect(await list.retry()).toBe('busy');
+    expect(calls).toHaveLength(1);
+    calls[0].resolve(['a']);
+    expect(await running).toBe('loaded');
+    void list.loadNext();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+
+  test('a reply for an older filter is dropped, never appended to the new list', async () => {
+    const { calls, fetch } = controlledFetcher<string>();
+    const list = new PagedList(fetch, '全部');
+    const old = list.loadNext();
+    const fresh = list.restart('北京');
+    calls[1].resolve(['北京大学']);
+    await fresh;
+    calls[0].resolve(['安徽大学', '复旦大学']);
+    expect(await old).toBe('stale');
+    expect(list.getState()).toMatchObject({ rows: ['北京大学'], page: 2, phase: 'ready', busy: false });
+    expect(calls.map((c) => [c.page, c.query])).toEqual([
+      [1, '全部'],
+      [1, '北京'],
+    ]);
+  });
+
+  test('a failure keeps rows and page; the retry asks for the same page again', async () => {
+    const { calls, fetch } = controlledFetcher<void>();
+    const list = new PagedList(fetch, undefined);
+    const first = list.loadNext();
+    calls[0].resolve(['a']);
+    await first;
+    const failing = list.loadNext();
+    calls[1].reject(new RequestError(errorType.RECEIVE_TIMEOUT));
+    await failing;
+    expect(list.getState()).toMatchObject({ rows: ['a'], page: 2, phase: 'error', error: errorType.RECEIVE_TIMEOUT });
+    const retry = list.retry();
+    expect(list.getState().phase).toBe('loading');
+    calls[2].reject(new Error('not JSON'));
+    await retry;
+    expect(list.getState().error).toBe(errorType.ERROR);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+  });
+
+  test('refresh replaces the rows, drops a load-more in flight, and a failed refresh changes nothing', async () => {
+    const { calls, fetch } = controlledFetcher<void>();
+    const list = new PagedList(fetch, undefined);
+    list.seed(['cached']);
+    const more = list.loadNext();
+    const refreshed = list.refresh();
+    calls[1].resolve(['new1', 'new2']);
+    await refreshed;
+    calls[0].resolve(['late page 2']);
+    expect(await more).toBe('stale');
+    expect(list.getState()).toMatchObject({ rows: ['new1', 'new2'], page: 2, phase: 'ready' });
+    const failed = list.refresh();
+    calls[2].reject(new Error('down'));
+    expect(await failed).toBe('failed');
+    expect(list.getState()).toMatchObject({ rows: ['new1', 'new2'], page: 2, phase: 'ready', busy: false });
+  });
+
+  test('an empty first page, from the server or a cache, shows the empty state', async () => {
+    const { calls, fetch } = controlledFetcher<void>();
+    const list = new PagedList(fetch, undefined);
+    const first = list.loadNext();
+    calls[0].resolve([]);
+    await first;
+    expect(list.getState().phase).toBe('empty');
+    const cached = new PagedList(fetch, undefined);
+    cached.seed([]);
+    expect(cached.getState()).toMatchObject({ phase: 'empty', page: 2 });
+  });
+});

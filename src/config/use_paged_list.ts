@@ -1,0 +1,183 @@
+import { useState, useSyncExternalStore } from 'react';
+import { failureType, type ErrorType } from '../server/getdata';
+
+// The state of one paged list: its rows, the number of the next page to ask
+// for, and what its body shows. One load runs at a time; a reply that belongs
+// to an older generation of the list (before a filter or tab change, a restart
+// or a refresh) is dropped, never appended to the new rows.
+
+export type PagePhase =
+  /** Nothing shown yet, or a reload is running. */
+  | 'loading'
+  /** Rows are shown; more may follow. */
+  | 'ready'
+  /** The first page came back empty. */
+  | 'empty'
+  /** A later page came back empty: the rows stay, there is nothing more. */
+  | 'exhausted'
+  /** The last load failed; `error` tells how. */
+  | 'error';
+
+export interface PagedListState<Row> {
+  rows: readonly Row[];
+  /** The number of the next page to ask for; starts at 1. */
+  page: number;
+  phase: PagePhase;
+  error: ErrorType | undefined;
+  /** A load of this generation is in flight. */
+  busy: boolean;
+}
+
+/**
+ * Fetches one page for a query (the list's filters, or nothing); an empty
+ * array is an empty page. Throws on failure.
+ */
+export type PageFetcher<Row, Query = void> = (page: number, query: Query) => Promise<readonly Row[]>;
+
+export type LoadOutcome =
+  | 'loaded'
+  /** Another load of this list was in flight: nothing was asked. */
+  | 'busy'
+  /** The list has no more pages: nothing was asked. */
+  | 'end'
+  /** The list was restarted while this load ran: its reply was dropped. */
+  | 'stale'
+  | 'failed';
+
+export interface PagedListOptions<Row> {
+  /** Called with all rows after rows were appended (view statistics and the like). */
+  onAppended?: (rows: readonly Row[]) => void;
+}
+
+export function initialPagedState<Row>(): PagedListState<Row> {
+  return { rows: [], page: 1, phase: 'loading', error: undefined, busy: false };
+}
+
+export class PagedList<Row, Query = void> {
+  private state: PagedListState<Row> = initialPagedState<Row>();
+  private generation = 0;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    private readonly fetchPage: PageFetcher<Row, Query>,
+    private query: Query,
+    private readonly options: PagedListOptions<Row> = {},
+  ) {}
+
+  /** The query the loads of the present generation use. */
+  currentQuery(): Query {
+    return this.query;
+  }
+
+  getState = (): PagedListState<Row> => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private update(changes: Partial<PagedListState<Row>>): void {
+    this.state = { ...this.state, ...changes };
+    for (const listener of this.listeners) listener();
+  }
+
+  private appended(rows: readonly Row[]): void {
+    this.options.onAppended?.(rows);
+  }
+
+  /** Loads the next page, unless one is in flight or the list has ended. */
+  loadNext(): Promise<LoadOutcome> {
+    if (this.state.busy) return Promise.resolve('busy');
+    if (this.state.phase === 'exhausted' || this.state.phase === 'empty') return Promise.resolve('end');
+    return this.run();
+  }
+
+  /** The reload of the error view: asks for the same page again. */
+  retry(): Promise<LoadOutcome> {
+    if (this.state.busy) return Promise.resolve('busy');
+    this.update({ phase: 'loading', error: undefined });
+    return this.run();
+  }
+
+  /**
+   * Starts the list over, with a new query when one is given (a new filter):
+   * the rows go, page 1 is asked for, and any load still in flight is dropped
+   * when it answers. The body keeps what it showed until the reply comes.
+   */
+  restart(...query: Query extends void ? [] : [query: Query]): Promise<LoadOutcome> {
+    if (query.length > 0) this.query = query[0] as Query;
+    this.generation++;
+    this.update({ rows: [], page: 1, busy: false, phase: this.state.phase === 'error' ? 'loading' : this.state.phase });
+    return this.run();
+  }
+
+  /**
+   * Pull-down refresh: asks for page 1 and, on a reply, replaces the rows with
+   * it. A failed refresh changes nothing that is shown.
+   */
+  async refresh(): Promise<LoadOutcome> {
+    const generation = ++this.generation;
+    this.update({ busy: true });
+    try {
+      const rows = await this.fetchPage(1, this.query);
+      if (generation !== this.generation) return 'stale';
+      this.update({ rows, page: 2, phase: rows.length === 0 ? 'empty' : 'ready', error: undefined, busy: false });
+      return 'loaded';
+    } catch {
+      if (generation !== this.generation) return 'stale';
+      this.update({ busy: false });
+      return 'failed';
+    }
+  }
+
+  /** Shows a first page taken from a cache, without asking. */
+  seed(rows: readonly Row[]): void {
+    this.generation++;
+    const shown = rows.length === 0 ? [] : rows;
+    this.update({ rows: shown, page: 2, phase: shown.length === 0 ? 'empty' : 'ready', error: undefined, busy: false });
+    if (shown.length > 0) this.appended(shown);
+  }
+
+  private async run(): Promise<LoadOutcome> {
+    const generation = this.generation;
+    const page = this.state.page;
+    this.update({ busy: true });
+    try {
+      const received = await this.fetchPage(page, this.query);
+      if (generation !== this.generation) return 'stale';
+      if (received.length === 0) {
+        this.update({ phase: page === 1 ? 'empty' : 'exhausted', error: undefined, busy: false });
+      } else {
+        const rows = [...this.state.rows, ...received];
+        this.update({ rows, page: page + 1, phase: 'ready', error: undefined, busy: false });
+        this.appended(rows);
+      }
+      return 'loaded';
+    } catch (error) {
+      if (generation !== this.generation) return 'stale';
+      this.update({ phase: 'error', error: failureType(error), busy: false });
+      return 'failed';
+    }
+  }
+}
+export interface PagedListHandle<Row, Query = void> extends PagedListState<Row> {
+  list: PagedList<Row, Query>;
+}
+
+/**
+ * One paged list for the life of a page, and its present state. `fetchPage`
+ * and `options` are taken once, at the first render; filters travel as the query of
+ * `restart(query)`. See PagedList for the guard against overlapping and stale
+ * loads.
+ */
+export function usePagedList<Row, Query = void>(
+  fetchPage: PageFetcher<Row, Query>,
+  initialQuery: Query,
+  options: PagedListOptions<Row> = {},
+): PagedListHandle<Row, Query> {
+  const [list] = useState(() => new PagedList(fetchPage, initialQuery, options));
+  const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
+  return { ...state, list };
+}
