@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type GestureResponderEvent,
   type ListRenderItemInfo,
@@ -10,13 +9,11 @@ import {
   RefreshControl,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { footerStyle, type FooterLoadState, type ListFooter } from './loading';
 import { BallPulseHeader, BallPulseHeader1, type RefreshState } from './refresh_header';
-import { sp, w } from './screen';
 
 // The app's one scrolling list with pull-to-refresh and load-more. Pages hand
 // it their rows and two loaders; the list runs the refresh and load states
@@ -46,8 +43,8 @@ export interface RefreshListProps<T> {
   noMore?: boolean;
   /** "ballPulse" (the default) or "none": no header even with onRefresh. */
   header?: 'ballPulse' | 'none';
-  /** "loading" (the default) shows the load-more states, "blank" an empty white strip. */
-  footer?: 'loading' | 'blank';
+  /** The load-more footer: `footerStyle` (the default) or `noneFooterStyle`. */
+  footer?: ListFooter;
   ListHeaderComponent?: React.ReactElement | null;
   ListEmptyComponent?: React.ReactElement | null;
   numColumns?: number;
@@ -56,40 +53,15 @@ export interface RefreshListProps<T> {
   testID?: string;
 }
 
-const footerExtent = 55;
 /** How long the "done" state of the header shows before the list is idle again. */
 const settleMs = 300;
 
-export function FooterMark({ state }: { state: LoadState }) {
-  if (state === 'loading') return <ActivityIndicator size="small" color="#B3B3B3" style={styles.mark} />;
-  const path = state === 'noMore' ? 'M6 6 L18 18 M18 6 L6 18' : 'M5 12 L10 17 L19 7';
-  return (
-    <Svg width={w(30)} height={w(30)} viewBox="0 0 24 24" style={styles.mark}>
-      <Path d={path} stroke="#B3B3B3" strokeWidth={2.4} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-export const footerTexts: Readonly<Record<LoadState, string>> = {
-  loading: '正在加载...',
-  noMore: '已经到底了',
-  loaded: '加载成功',
-  idle: '加载成功',
+const footerStateOf: Readonly<Record<LoadState, FooterLoadState>> = {
+  idle: 'inactive',
+  loading: 'load',
+  loaded: 'loaded',
+  noMore: 'done',
 };
-
-/** The load-more footer: a status mark and its text, centred in a white strip. */
-export function LoadMoreFooter({ state, blank = false }: { state: LoadState; blank?: boolean }) {
-  return (
-    <View style={styles.footer} testID="list-footer">
-      {blank ? null : (
-        <>
-          <FooterMark state={state} />
-          <Text style={styles.footerText}>{footerTexts[state]}</Text>
-        </>
-      )}
-    </View>
-  );
-}
 
 /** The pull gesture of the browser build, where the list has no native refresh control. */
 function useWebPull(enabled: boolean, atTop: () => boolean, trigger: (pulled: number) => void) {
@@ -120,7 +92,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     onRefresh,
     onLoadMore,
     header = 'ballPulse',
-    footer = 'loading',
+    footer = footerStyle,
   } = props;
   const [refreshState, setRefreshState] = useState<RefreshState>('inactive');
   const [loadState, setLoadState] = useState<LoadState>('idle');
@@ -197,7 +169,22 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
   const shownFooterState: LoadState = noMore ? 'noMore' : loadState;
   const listFooter =
-    onLoadMore && items.length > 0 ? <LoadMoreFooter state={shownFooterState} blank={footer === 'blank'} /> : null;
+    onLoadMore && items.length > 0 ? (
+      <View testID="list-footer">
+        {footer.build({
+          loadState: footerStateOf[shownFooterState],
+          pulledExtent: 0,
+          triggerDistance: footer.triggerDistance,
+          indicatorExtent: footer.indicatorExtent,
+          axis: 'vertical',
+          float: false,
+          completeDurationMs: footer.completeDurationMs,
+          infinite: footer.infiniteLoad,
+          success: shownFooterState !== 'idle',
+          noMore,
+        })}
+      </View>
+    ) : null;
 
   return (
     <View style={[styles.frame, props.style]} testID={props.testID} {...(web ? pull.handlers : {})}>
@@ -226,13 +213,4 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  footer: {
-    height: footerExtent,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { marginRight: w(15), width: w(30), height: w(30) },
-  footerText: { fontSize: sp(25), color: '#B3B3B3' },
 });
