@@ -25,7 +25,7 @@ import { BallPulseHeader, BallPulseHeader1, type RefreshState } from './refresh_
 export type LoadMoreResult = { noMore: boolean };
 
 /** The load-more footer's state. */
-export type LoadState = 'idle' | 'loading' | 'loaded' | 'noMore';
+export type ListLoadState = 'idle' | 'loading' | 'loaded' | 'noMore';
 
 export interface RefreshListProps<T> {
   items: readonly T[];
@@ -56,7 +56,7 @@ export interface RefreshListProps<T> {
 /** How long the "done" state of the header shows before the list is idle again. */
 const settleMs = 300;
 
-const footerStateOf: Readonly<Record<LoadState, FooterLoadState>> = {
+const footerStateOf: Readonly<Record<ListLoadState, FooterLoadState>> = {
   idle: 'inactive',
   loading: 'load',
   loaded: 'loaded',
@@ -95,7 +95,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     footer = footerStyle,
   } = props;
   const [refreshState, setRefreshState] = useState<RefreshState>('inactive');
-  const [loadState, setLoadState] = useState<LoadState>('idle');
+  const [loadState, setLoadState] = useState<ListLoadState>('idle');
   const [ownNoMore, setOwnNoMore] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -132,7 +132,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     if (!onLoadMore || busy.current || noMore || items.length === 0) return;
     busy.current = true;
     setLoadState('loading');
-    let next: LoadState = 'loaded';
+    let next: ListLoadState = 'loaded';
     try {
       const result = await onLoadMore();
       if (result.noMore) next = 'noMore';
@@ -167,7 +167,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       {props.ListHeaderComponent ?? null}
     </>
   );
-  const shownFooterState: LoadState = noMore ? 'noMore' : loadState;
+  const shownFooterState: ListLoadState = noMore ? 'noMore' : loadState;
   const listFooter =
     onLoadMore && items.length > 0 ? (
       <View testID="list-footer">
