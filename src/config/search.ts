@@ -1,0 +1,101 @@
+// Name tables of the app's local searches.
+//
+// Built in: `school_id` (school name -> admission-unit id) and `school_name`
+// (its keys in the same order), a fixed selection of the admission-unit
+// register ordered by numeric id. Built on the first read, not at start-up.
+//
+// Filled at run time: the name tables of the four major catalogues and of the
+// exemption school list, which their index pages take from their search
+// replies. Each starts empty, and each reply replaces its pair whole: a reader
+// that holds the old table keeps seeing the old content, and nobody edits a
+// table once it exists.
+
+/** A run-time catalogue table: listed name -> the id a tap passes on, in the reply's order. */
+export type CatalogueMap = ReadonlyMap<string, unknown>;
+
+const emptyMap: CatalogueMap = new Map();
+const emptyList: readonly string[] = Object.freeze([]);
+
+// ---------------------------------------------------------------- built-in school dictionary
+
+let schoolIds: ReadonlyMap<string, string> | undefined;
+let schoolNames: readonly string[] | undefined;
+
+function schoolDictionary(): ReadonlyMap<string, string> {
+  if (!schoolIds) {
+    const rows = require('../../assets/data/school_dictionary.json') as readonly (readonly [string, string])[];
+    schoolIds = new Map(rows);
+  }
+  return schoolIds;
+}
+
+/** School name -> school id ("清华大学" -> "5"), in ascending numeric id order. */
+export function school_id(): ReadonlyMap<string, string> {
+  return schoolDictionary();
+}
+
+/** The keys of `school_id`, in the same order. */
+export function school_name(): readonly string[] {
+  return (schoolNames ??= Object.freeze([...schoolDictionary().keys()]));
+}
+
+// ---------------------------------------------------------------- run-time catalogue tables
+
+/**
+ * The reply's "data" as a fresh table, or null when it is not a JSON object
+ * (absent, null, an array, a scalar); the caller then leaves its tables alone.
+ */
+function tableOf(data: unknown): { names: readonly string[]; map: CatalogueMap } | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const entries = Object.entries(data);
+  return { names: Object.freeze(entries.map(([name]) => name)), map: new Map(entries) };
+}
+
+/** A name list with its map, both replaced together by `replace`. */
+function runtimeTable(keepMap: boolean) {
+  let names = emptyList;
+  let map = emptyMap;
+  return {
+    names: (): readonly string[] => names,
+    map: (): CatalogueMap => map,
+    /** Takes a search reply's "data"; false (tables unchanged) when it is not an object. */
+    replace(data: unknown): boolean {
+      const table = tableOf(data);
+      if (!table) return false;
+      names = table.names;
+      if (keepMap) map = table.map;
+      return true;
+    },
+  };
+}
+
+const special = runtimeTable(true);
+const doctor = runtimeTable(true);
+const pushSpecial = runtimeTable(true);
+const pushSchool = runtimeTable(false);
+
+/** Master's and part-time catalogue (whichever replied last): major name -> id, and its names. */
+export const special_search_special = special.map;
+export const special_search_special_name = special.names;
+export const replaceSpecialSearch = special.replace;
+
+/** Doctoral catalogue: major name -> id, and its names. */
+export const doctor_search_special = doctor.map;
+export const doctor_search_special_name = doctor.names;
+export const replaceDoctorSearch = doctor.replace;
+
+/** Exemption catalogue: major name -> id, and its names. */
+export const push_search_special = pushSpecial.map;
+export const push_search_special_name = pushSpecial.names;
+export const replacePushSpecialSearch = pushSpecial.replace;
+
+/** Exemption school list: the school names of its reply (the ids are not kept). */
+export const push_search_school_name = pushSchool.names;
+export const replacePushSchoolNames = pushSchool.replace;
+
+// ---------------------------------------------------------------- searching
+
+/** The names that begin with the typed text, in the list's order. */
+export function namesBeginningWith(names: readonly string[], typed: string): string[] {
+  return names.filter((name) => name.startsWith(typed));
+}
