@@ -1,0 +1,87 @@
+import { decodeEntities, maxHtmlDepth, parseHtml, safeImageUrl, safeLinkUrl, type HtmlNode } from '../html_view_parser';
+
+/** A compact text form of a tree: tag(children) and "text". */
+function shape(nodes: HtmlNode[]): string {
+  return nodes
+    .map((n) => (n.type === 'text' ? JSON.stringify(n.text) : `${n.tag}(${shape(n.children)})`))
+    .join(' ');
+}
+
+describe('parseHtml', () => {
+  test.each([
+    ['<p>一<b>二</b></p><p>三', 'p("一" b("二")) p("三")'],
+    ['<p>a<p>b', 'p("a") p("b")'],
+    ['<p>a<div>b</div>c</p>', 'p("a") div("b") "c"'],
+    ['<ul><li>a<li>b</ul>', 'ul(li("a") li("b"))'],
+    ['<table><tr><td>1<td>2<tr><th>3</table>', 'table(tr(td("1") td("2")) tr(th("3")))'],
+    ['<b>a<i>b</b>c</i>', 'b("a" i("b")) "c"'],
+    ['</div>stray</p>', '"stray"'],
+    ['a < b &lt; c', '"a < b < c"'],
+    ['<p>x<br>y<img src="http://h/p.svg"/>z</p>', 'p("x" br() "y" img() "z")'],
+    ['<h2>标题<h3>小标题</h3>', 'h2("标题") h3("小标题")'],
+    ['<p unclosed="x', 'p()'],
+  ])('%s', (html, expected) => {
+    expect(shape(parseHtml(html))).toBe(expected);
+  });
+
+  test('scripts, styles, frames, forms and event attributes are dropped', () => {
+    const tree = parseHtml(
+      '<p onclick="steal()">ok</p><script>alert("<p>x</p>")</script><style>p{}</style>' +
+        '<iframe src="http://evil"></iframe><form><input value="1"><button>b</button></form>' +
+        '<SCRIPT type="text/javascript">never()</SCRIPT><a href="x" onmouseover="y">link</a>',
+    );
+    expect(shape(tree)).toBe('p("ok") a("link")');
+    const p = tree[0];
+    expect(p.type === 'element' && Object.keys(p.attrs)).toEqual([]);
+  });
+
+  test('an unterminated script swallows the rest rather than showing it', () => {
+    expect(shape(parseHtml('<p>a</p><script>var x = "<p>b</p>"'))).toBe('p("a")');
+  });
+
+  test('attributes: quoted, unquoted, entities, first one wins', () => {
+    const [img] = parseHtml(`<img SRC=http://h/a.svg?x=1&amp;y=2 alt='校园' alt="second" width=300>`);
+    expect(img.type === 'element' && { ...img.attrs }).toEqual({ src: 'http://h/a.svg?x=1&y=2', alt: '校园', width: '300' });
+  });
+
+  test('very deep nesting stays bounded', () => {
+    const html = '<div>'.repeat(5000) + 'deep' + '</div>'.repeat(5000);
+    let depth = 0;
+    let nodes = parseHtml(html);
+    while (nodes[0]?.type === 'element') {
+      depth++;
+      nodes = nodes[0].children;
+    }
+    expect(depth).toBeLessThanOrEqual(maxHtmlDepth + 2);
+  });
+});
+
+test.each([
+  ['&amp;&lt;&gt;&quot;&#39;&nbsp;', '&<>"\'\u00A0'],
+  ['&#x4E2D;&#25991;', '中文'],
+  ['&#0;&#xD800;&#99999999;', '\uFFFD\uFFFD\uFFFD'],
+  ['&unknown; & &amp', '&unknown; & &'],
+])('decodeEntities(%p)', (text, expected) => {
+  expect(decodeEntities(text)).toBe(expected);
+});
+
+test.each([
+  ['http://a.example/x.pdf', 'http://a.example/x.pdf'],
+  ['  HTTPS://a.example/  ', 'HTTPS://a.example/'],
+  ['mailto:zb@pku.example', 'mailto:zb@pku.example'],
+  ['javascript:alert(1)', undefined],
+  [' JavaScript:alert(1)', undefined],
+  ['data:text/html,<script>', undefined],
+  ['file:///etc/passwd', undefined],
+  ['//cdn.example/a', 'https://cdn.example/a'],
+  ['/relative', undefined],
+  ['', undefined],
+])('safeLinkUrl(%p)', (href, expected) => {
+  expect(safeLinkUrl(href)).toBe(expected);
+});
+
+test('relative addresses resolve against a base; pictures must be web addresses', () => {
+  expect(safeLinkUrl('/a/b.html', 'http://h.example/news/1')).toBe('http://h.example/a/b.html');
+  expect(safeImageUrl('mailto:x@y')).toBeUndefined();
+  expect(safeImageUrl('http://h.example/p.svg')).toBe('http://h.example/p.svg');
+});

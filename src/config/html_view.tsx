@@ -1,0 +1,311 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import React, { useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { parseHtml, safeImageUrl, safeLinkUrl, type HtmlElement, type HtmlNode } from './html_view_parser';
+import { primaryBlue } from './style';
+
+// Renders an article's HTML with the app's own views: paragraphs, headings,
+// emphasis, links, pictures, lists, tables, quotes and preformatted text. No
+// script of the article ever runs (nothing is handed to a web engine), on
+// phones and in the browser alike; a tap on a link or a picture is handed to
+// the page, which applies the app's link rules.
+
+export interface HtmlTagStyles {
+  /** Text style of paragraphs; `lineHeight` here is a multiple of the font size. */
+  p?: TextStyle;
+  /** Extra text style of links. */
+  a?: TextStyle;
+}
+
+export interface HtmlViewProps {
+  html: string;
+  /** Width available to the body, for pictures and tables. */
+  contentWidth: number;
+  onLinkPress?: (url: string) => void;
+  onImagePress?: (url: string) => void;
+  tagsStyles?: HtmlTagStyles;
+  /** Relative addresses resolve against this; without it they are not links. */
+  baseUrl?: string;
+  fontSize?: number;
+  color?: string;
+}
+
+interface Context {
+  props: HtmlViewProps;
+  /** The text style inherited from enclosing inline elements. */
+  text: TextStyle;
+  link?: string;
+  preformatted: boolean;
+}
+
+const blockTags = new Set([
+  'address', 'article', 'aside', 'blockquote', 'caption', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure',
+  'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section',
+  'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul',
+]);
+
+const headingScale: Readonly<Record<string, number>> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
+
+const inlineStyles: Readonly<Record<string, TextStyle>> = {
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  cite: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  ins: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+  strike: { textDecorationLine: 'line-through' },
+  del: { textDecorationLine: 'line-through' },
+  code: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) },
+  mark: { backgroundColor: '#FFF3B0' },
+};
+
+/** Whether an element holds something that must stand on its own line (a block or a picture). */
+function holdsBlock(node: HtmlNode): boolean {
+  if (node.type === 'text') return false;
+  if (blockTags.has(node.tag) || node.tag === 'img') return true;
+  return node.children.some(holdsBlock);
+}
+
+function collapse(text: string, ctx: Context): string {
+  return ctx.preformatted ? text : text.replace(/[ \t\n\r\f]+/g, ' ');
+}
+
+function fontSizeOf(ctx: Context): number {
+  return ctx.text.fontSize ?? ctx.props.fontSize ?? 16;
+}
+
+function renderInline(node: HtmlNode, ctx: Context, key: string): React.ReactNode {
+  if (node.type === 'text') return collapse(node.text, ctx);
+  if (node.tag === 'br') return '\n';
+  const size = fontSizeOf(ctx);
+  let style: TextStyle = inlineStyles[node.tag] ?? {};
+  if (node.tag === 'sup' || node.tag === 'sub' || node.tag === 'small') style = { fontSize: size * 0.8 };
+  if (node.tag === 'big') style = { fontSize: size * 1.2 };
+  let link = ctx.link;
+  if (node.tag === 'a') {
+    link = safeLinkUrl(node.attrs.href, ctx.props.baseUrl) ?? ctx.link;
+    if (link) style = { ...styles.link, ...ctx.props.tagsStyles?.a };
+  }
+  const inner: Context = { ...ctx, text: { ...ctx.text, ...style }, link };
+  const children = node.children.map((child, i) => renderInline(child, inner, `${key}.${i}`));
+  if (node.tag === 'a' && link) {
+    const target = link;
+    return (
+      <Text key={key} style={style} accessibilityRole="link" onPress={() => ctx.props.onLinkPress?.(target)}>
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Text key={key} style={style}>
+      {children}
+    </Text>
+  );
+}
+
+/** A run of inline content as one paragraph; nothing when it is only blank. */
+function paragraph(run: HtmlNode[], ctx: Context, key: string, style?: TextStyle): React.ReactNode {
+  const hasText = run.some((n) => n.type === 'element' || (ctx.preformatted ? n.text.length > 0 : n.text.trim().length > 0));
+  if (!hasText) return null;
+  const nodes = run.map((n, i) => renderInline(n, ctx, `${key}.${i}`));
+  if (!ctx.preformatted) {
+    // Blanks at the edges of a paragraph are not shown.
+    if (typeof nodes[0] === 'string') nodes[0] = nodes[0].replace(/^ +/, '');
+    const last = nodes.length - 1;
+    if (typeof nodes[last] === 'string') nodes[last] = (nodes[last] as string).replace(/ +$/, '');
+  }
+  const size = fontSizeOf(ctx);
+  const lineHeight = ctx.props.tagsStyles?.p?.lineHeight;
+  return (
+    <Text
+      key={key}
+      style={[
+        { color: ctx.props.color ?? '#333333', fontSize: size },
+        ctx.props.tagsStyles?.p,
+        lineHeight ? { lineHeight: lineHeight * size } : null,
+        ctx.text,
+        style,
+      ]}
+    >
+      {nodes}
+    </Text>
+  );
+}
+
+/** The children of a block: inline runs become paragraphs, blocks stand alone. */
+function renderBlocks(nodes: HtmlNode[], ctx: Context, key: string): React.ReactNode[] {
+  const out: React.ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    if (run.length) out.push(paragraph(run, ctx, `${key}.t${out.length}`));
+    run = [];
+  };
+  nodes.forEach((node, i) => {
+    if (node.type === 'element' && holdsBlock(node)) {
+      flush();
+      out.push(renderBlock(node, ctx, `${key}.${i}`));
+    } else {
+      run.push(node);
+    }
+  });
+  flush();
+  return out;
+}
+
+function HtmlImage({ url, alt, attrs, ctx }: { url: string; alt: string; attrs: HtmlElement['attrs']; ctx: Context }) {
+  const declaredWidth = Number.parseFloat(attrs.width ?? '');
+  const declaredHeight = Number.parseFloat(attrs.height ?? '');
+  const declared = declaredWidth > 0 && declaredHeight > 0 ? { width: declaredWidth, height: declaredHeight } : undefined;
+  const [natural, setNatural] = useState(declared);
+  const maxWidth = ctx.props.contentWidth;
+  const width = Math.min(natural?.width ?? maxWidth, maxWidth);
+  const height = natural ? (width * natural.height) / natural.width : (maxWidth * 9) / 16;
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    if (!declared && w > 0 && h > 0) setNatural({ width: w, height: h });
+  };
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={alt || '图片'}
+      testID="html-image"
+      onPress={() => ctx.props.onImagePress?.(url)}
+      style={styles.imageBox}
+    >
+      <Image source={{ uri: url }} style={[styles.image, { width, height }]} contentFit="contain" onLoad={onLoad} />
+    </Pressable>
+  );
+}
+
+function renderList(node: HtmlElement, ctx: Context, key: string): React.ReactNode {
+  const ordered = node.tag === 'ol';
+  const start = Number.parseInt(node.attrs.start ?? '1', 10);
+  let index = Number.isFinite(start) ? start : 1;
+  return (
+    <View key={key} style={styles.list}>
+      {node.children.map((child, i) => {
+        if (child.type === 'element' && child.tag === 'li') {
+          const marker = ordered ? `${index++}.` : '•';
+          return (
+            <View key={`${key}.${i}`} style={styles.listItem}>
+              <Text style={[styles.marker, { fontSize: fontSizeOf(ctx), color: ctx.props.color ?? '#333333' }]}>{marker}</Text>
+              <View style={styles.flex}>{renderBlocks(child.children, ctx, `${key}.${i}`)}</View>
+            </View>
+          );
+        }
+        return child.type === 'element' ? renderBlock(child, ctx, `${key}.${i}`) : paragraph([child], ctx, `${key}.${i}`);
+      })}
+    </View>
+  );
+}
+
+function tableRows(node: HtmlElement): HtmlElement[] {
+  const rows: HtmlElement[] = [];
+  for (const child of node.children) {
+    if (child.type !== 'element') continue;
+    if (child.tag === 'tr') rows.push(child);
+    else if (child.tag === 'thead' || child.tag === 'tbody' || child.tag === 'tfoot') rows.push(...tableRows(child));
+  }
+  return rows;
+}
+
+function renderTable(node: HtmlElement, ctx: Context, key: string): React.ReactNode {
+  const rows = tableRows(node);
+  if (rows.length === 0) return null;
+  const cellText: TextStyle = { fontSize: fontSizeOf(ctx) * 0.9 };
+  return (
+    <View key={key} style={styles.table} accessibilityRole="summary">
+      {rows.map((row, r) => (
+        <View key={`${key}.${r}`} style={[styles.row, r === rows.length - 1 && styles.lastRow]}>
+          {row.children.map((cell, c) => {
+            if (cell.type !== 'element' || (cell.tag !== 'td' && cell.tag !== 'th')) return null;
+            const header = cell.tag === 'th';
+            const span = Math.max(1, Math.min(12, Number.parseInt(cell.attrs.colspan ?? '1', 10) || 1));
+            const cellCtx: Context = { ...ctx, text: { ...ctx.text, ...cellText, ...(header ? { fontWeight: 'bold' } : null) } };
+            return (
+              <View key={`${key}.${r}.${c}`} style={[styles.cell, { flex: span }, header && styles.headerCell]}>
+                {renderBlocks(cell.children, cellCtx, `${key}.${r}.${c}`)}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function renderBlock(node: HtmlElement, ctx: Context, key: string): React.ReactNode {
+  const { tag } = node;
+  if (tag === 'img') {
+    const url = safeImageUrl(node.attrs.src ?? node.attrs['data-src'], ctx.props.baseUrl);
+    return url ? <HtmlImage key={key} url={url} alt={node.attrs.alt ?? ''} attrs={node.attrs} ctx={ctx} /> : null;
+  }
+  if (tag === 'hr') return <View key={key} style={styles.rule} />;
+  if (tag === 'ul' || tag === 'ol') return renderList(node, ctx, key);
+  if (tag === 'table') return renderTable(node, ctx, key);
+
+  if (!blockTags.has(tag)) {
+    // An inline element that holds a block or a picture: its inline style and
+    // link carry over to what it holds.
+    const style = inlineStyles[tag] ?? {};
+    const link = tag === 'a' ? (safeLinkUrl(node.attrs.href, ctx.props.baseUrl) ?? ctx.link) : ctx.link;
+    return (
+      <View key={key}>{renderBlocks(node.children, { ...ctx, text: { ...ctx.text, ...style }, link }, key)}</View>
+    );
+  }
+
+  let box: ViewStyle | undefined;
+  let text: TextStyle = ctx.text;
+  let preformatted = ctx.preformatted;
+  const size = ctx.props.fontSize ?? 16;
+  if (headingScale[tag]) {
+    text = { ...text, fontSize: size * headingScale[tag], fontWeight: 'bold', lineHeight: size * headingScale[tag] * 1.4 };
+    box = styles.heading;
+  } else if (tag === 'p') {
+    box = styles.paragraph;
+  } else if (tag === 'blockquote') {
+    box = styles.quote;
+    text = { ...text, color: '#777777' };
+  } else if (tag === 'pre') {
+    box = styles.pre;
+    text = { ...text, ...inlineStyles.code };
+    preformatted = true;
+  } else if (tag === 'center') {
+    text = { ...text, textAlign: 'center' };
+  }
+  const inner: Context = { ...ctx, text, preformatted };
+  return (
+    <View key={key} style={box} accessibilityRole={headingScale[tag] ? 'header' : undefined}>
+      {renderBlocks(node.children, inner, key)}
+    </View>
+  );
+}
+
+/** The article body; parses again only when the HTML text changes. */
+export function HtmlView(props: HtmlViewProps) {
+  const tree = useMemo(() => parseHtml(props.html), [props.html]);
+  const ctx: Context = { props, text: {}, preformatted: false };
+  return <View testID="html-view">{renderBlocks(tree, ctx, 'h')}</View>;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  link: { color: primaryBlue, textDecorationLine: 'none' },
+  paragraph: { marginBottom: 10 },
+  heading: { marginTop: 8, marginBottom: 8 },
+  quote: { borderLeftWidth: 3, borderLeftColor: '#DDDDDD', paddingLeft: 10, marginBottom: 10 },
+  pre: { backgroundColor: '#F5F5F5', padding: 8, marginBottom: 10 },
+  list: { marginBottom: 10 },
+  listItem: { flexDirection: 'row', marginBottom: 4 },
+  marker: { width: 22 },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC', marginBottom: 10 },
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
+  lastRow: { borderBottomWidth: 0 },
+  cell: { padding: 4, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#CCCCCC' },
+  headerCell: { backgroundColor: '#F5F5F5' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 10 },
+  imageBox: { alignItems: 'center', marginVertical: 6 },
+  image: { backgroundColor: '#F2F2F2' },
+});
