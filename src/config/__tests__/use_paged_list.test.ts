@@ -41,7 +41,7 @@ describe('PagedList', () => {
 
   test('a reply for an older filter is dropped, never appended to the new list', async () => {
     const { calls, fetch } = controlledFetcher<string>();
-    const list = new PagedList(fetch, '全部');
+    const list = new PagedList<string, string>(fetch, '全部');
     const old = list.loadNext();
     const fresh = list.restart('北京');
     calls[1].resolve(['北京大学']);

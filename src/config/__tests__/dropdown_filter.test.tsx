@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { buildFilterMenu, DropdownFilterBar, pickFilterOption, type FilterMenu } from '../dropdown_filter';
+
+describe('filter menus', () => {
+  test('picking names the header; picking the first option brings the label back', () => {
+    const menu = buildFilterMenu('类别', 'type', ['综合类', '理工类']);
+    expect(menu.options.map((o) => [o.name, o.groupKey, o.selected])).toEqual([
+      ['全部', 'type', true],
+      ['综合类', 'type', false],
+      ['理工类', 'type', false],
+    ]);
+    const picked = pickFilterOption(menu, 2);
+    expect(picked.title).toBe('理工类');
+    expect(picked.options.filter((o) => o.selected).map((o) => o.name)).toEqual(['理工类']);
+    expect(pickFilterOption(picked, 0).title).toBe('类别');
+    expect(pickFilterOption(picked, 9)).toBe(picked);
+  });
+
+  test('the bar opens one menu over the content, reports the pick and closes', () => {
+    const picks: [number, number][] = [];
+    function Harness() {
+      const [menus, setMenus] = useState<FilterMenu[]>([
+        buildFilterMenu('年份', 'date', ['2021', '2020']),
+        buildFilterMenu('地区', 'place', ['北京', '上海']),
+      ]);
+      return (
+        <DropdownFilterBar
+          menus={menus}
+          onPick={(m, o) => {
+            picks.push([m, o]);
+            setMenus((all) => all.map((menu, i) => (i === m ? pickFilterOption(menu, o) : menu)));
+          }}
+        >
+          <Text>列表</Text>
+        </DropdownFilterBar>
+      );
+    }
+    render(<Harness />);
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    fireEvent.press(screen.getByText('地区'));
+    fireEvent.press(screen.getByText('上海'));
+    expect(picks).toEqual([[1, 2]]);
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    expect(screen.getByText('上海')).toBeTruthy();
+    expect(screen.getByText('列表')).toBeTruthy();
+    fireEvent.press(screen.getByText('年份'));
+    fireEvent.press(screen.getByLabelText('关闭筛选'));
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    expect(picks).toHaveLength(1);
+  });
+});

@@ -1,0 +1,153 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { complete } from './loading';
+import { sp } from './screen';
+
+// The dropdown filter bar: a header of items, each opening its menu of options
+// below the header over a dimmed mask that covers the page's content. Pages
+// keep the menus in their state (built with `buildFilterMenu`, updated with
+// `pickFilterOption`) and decide what a pick does.
+
+/** One option of a filter menu. */
+export interface SortCondition {
+  /** Shown in the menu; also the value pages send to the server. */
+  name: string;
+  /** Which filter the option sets ("date", "place", ...). */
+  groupKey: string;
+  selected: boolean;
+}
+
+export interface FilterMenu {
+  /** The header's text while the menu's first option ("全部") is current. */
+  label: string;
+  /** The header's text now. */
+  title: string;
+  options: readonly SortCondition[];
+}
+
+/** A menu whose first option `allName` is selected, followed by `names`. */
+export function buildFilterMenu(label: string, groupKey: string, names: readonly string[], allName = '全部'): FilterMenu {
+  return {
+    label,
+    title: label,
+    options: [allName, ...names].map((name, i) => ({ name, groupKey, selected: i === 0 })),
+  };
+}
+
+/** The menu after its option `index` is picked: that option alone selected, the header naming it (the label for the first). */
+export function pickFilterOption(menu: FilterMenu, index: number): FilterMenu {
+  const picked = menu.options[index];
+  if (!picked) return menu;
+  return {
+    ...menu,
+    title: index === 0 ? menu.label : picked.name,
+    options: menu.options.map((option, i) => ({ ...option, selected: i === index })),
+  };
+}
+
+export interface DropdownFilterBarProps {
+  menus: readonly FilterMenu[];
+  /** A tap on an option; the menu closes by itself. Picking the current option is reported too. */
+  onPick: (menuIndex: number, optionIndex: number) => void;
+  /** The content below the bar; an open menu lies over it. */
+  children: React.ReactNode;
+}
+
+/** Header height and option row height, logical pixels. */
+const headerHeight = 40;
+const optionHeight = 48;
+const menuRowExtent = 49;
+const maxMenuHeight = 400;
+
+const selectedBlue = '#2196F3';
+
+function Arrow({ open }: { open: boolean }) {
+  return (
+    <Svg width={10} height={10} viewBox="0 0 10 10" style={open ? styles.arrowOpen : undefined}>
+      <Path d="M1 3 L5 7 L9 3 Z" fill={open ? selectedBlue : '#999999'} />
+    </Svg>
+  );
+}
+
+export function DropdownFilterBar({ menus, onPick, children }: DropdownFilterBarProps) {
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
+  const openMenu = openIndex === null ? undefined : menus[openIndex];
+
+  const pick = (menuIndex: number, optionIndex: number) => {
+    setOpenIndex(null);
+    onPick(menuIndex, optionIndex);
+  };
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.header} accessibilityRole="toolbar">
+        {menus.map((menu, i) => (
+          <Pressable
+            key={menu.label}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: openIndex === i }}
+            testID={`dropdown-header-${i}`}
+            style={styles.headerItem}
+            onPress={() => setOpenIndex(openIndex === i ? null : i)}
+          >
+            <Text style={[styles.headerText, openIndex === i && styles.headerTextOpen]} numberOfLines={1}>
+              {menu.title}
+            </Text>
+            <Arrow open={openIndex === i} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.body}>
+        {children}
+        {openMenu && openIndex !== null ? (
+          <View style={styles.layer}>
+            <Pressable accessibilityLabel="关闭筛选" style={styles.mask} onPress={() => setOpenIndex(null)} />
+            <ScrollView
+              style={[styles.panel, { height: Math.min(openMenu.options.length * menuRowExtent, maxMenuHeight) }]}
+              testID="dropdown-menu"
+            >
+              {openMenu.options.map((option, j) => (
+                <View key={option.name}>
+                  {j > 0 ? <View style={styles.divider} /> : null}
+                  <Pressable
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: option.selected }}
+                    style={styles.option}
+                    onPress={() => pick(openIndex, j)}
+                  >
+                    <Text style={[styles.optionText, option.selected && styles.optionSelected]}>{option.name}</Text>
+                    {option.selected ? complete() : null}
+                  </Pressable>
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: {
+    height: headerHeight,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  headerItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
+  headerText: { color: '#000000', fontSize: sp(27), flexShrink: 1 },
+  headerTextOpen: { color: selectedBlue },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  body: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { backgroundColor: '#FFFFFF', flexGrow: 0 },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  option: { height: optionHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  optionText: { flex: 1, color: '#000000', fontSize: 14 },
+  optionSelected: { color: selectedBlue },
+});
