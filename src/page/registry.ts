@@ -3,3 +3,8 @@ import '../widget/overlay';
 import './sec_app';
 import './navigate_page';
 import './stand_ins';
+import './mine/forget_password';
+import './mine/forget_password_update';
+import './mine/change_password';
+import './mine/bind_accounts';
+import './mine/cancellation';

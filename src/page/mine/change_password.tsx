@@ -1,0 +1,82 @@
+import React, { useCallback, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toast } from '../../config/loading';
+import { sp, w } from '../../config/screen';
+import { pop } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { useAlive } from './verification/use_alive';
+import { storedToken } from './session';
+import { askPost } from './verification/account_requests';
+import { WideButton } from './verification/buttons';
+import { FormField } from './verification/form_field';
+import { changePasswordProblem, passwordRuleText } from './verification/form_rules';
+import { PageBar } from './verification/page_bar';
+import { isLooseSuccess, messageOf } from './verification/reply';
+
+// A logged-in user sets a new password; the service knows the account by the
+// login token. The session stays as it is.
+
+type NoProps = Record<string, never>;
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    MineChangePwd: NoProps;
+  }
+}
+
+export function MineChangePwd() {
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // The preferences are in memory before any page shows, so the token is read
+  // before the first submit can happen.
+  const [token] = useState(() => storedToken() ?? '');
+  const alive = useAlive();
+
+  const submit = useCallback(async () => {
+    const problem = changePasswordProblem(password, confirmation);
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    const reply = await askPost('SetUserCenter', { act: 'password', token, pass: password });
+    if (!reply) return;
+    if (isLooseSuccess(reply)) {
+      toast('修改密码成功');
+      if (alive.current) pop();
+      return;
+    }
+    toast(messageOf(reply));
+  }, [password, confirmation, token, alive]);
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="修改密码" />
+      <ScrollView contentContainerStyle={styles.fill} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={styles.heading}>修改密码</Text>
+          <Text style={styles.rule}>{passwordRuleText}</Text>
+          <FormField label="请输入密码" value={password} onChangeText={setPassword} width={650} secure returnKeyType="done" />
+          <FormField
+            label="请再次输入密码"
+            value={confirmation}
+            onChangeText={setConfirmation}
+            width={650}
+            secure
+            returnKeyType="done"
+          />
+          <WideButton label="提交" width={650} onPress={() => void submit()} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+registerPage('MineChangePwd', MineChangePwd);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flexGrow: 1 },
+  body: { flex: 1, alignItems: 'center', paddingBottom: w(60) },
+  heading: { width: w(650), fontSize: sp(44), fontWeight: 'bold', color: '#333333', marginTop: w(40) },
+  rule: { width: w(650), fontSize: sp(24), color: '#9E9E9E', marginTop: w(16), marginBottom: w(10) },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { sp, w } from '../../../config/screen';
+import { primaryBlue } from '../../../config/style';
+
+const idleGrey = '#BDBDBD';
+
+/** The SMS-code button: blue border and text while it may ask, grey while counting or busy. */
+export function CodeButton({
+  label,
+  active,
+  onPress,
+  height = 65,
+}: {
+  label: string;
+  active: boolean;
+  onPress(): void;
+  height?: number;
+}) {
+  const colour = active ? primaryBlue : idleGrey;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      onPress={onPress}
+      style={[styles.code, { borderColor: colour, height: w(height) }]}
+    >
+      <Text style={[styles.codeText, { color: colour }]} numberOfLines={1} adjustsFontSizeToFit>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A form's action: white text on blue (or `colour`), greyed when it does not act. Sizes in design units. */
+export function WideButton({
+  label,
+  enabled = true,
+  onPress,
+  width = 600,
+  height = 80,
+  colour = primaryBlue,
+  marginTop = 60,
+}: {
+  label: string;
+  enabled?: boolean;
+  onPress(): void;
+  width?: number;
+  height?: number;
+  colour?: string;
+  marginTop?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      onPress={enabled ? onPress : undefined}
+      style={[
+        styles.wide,
+        { width: w(width), height: w(height), marginTop: w(marginTop), backgroundColor: enabled ? colour : 'rgba(0,0,0,0.12)' },
+      ]}
+    >
+      <Text style={[styles.wideText, !enabled && styles.wideTextOff]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: {
+    width: w(200),
+    borderWidth: 1,
+    borderRadius: w(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  codeText: { fontSize: sp(24) },
+  wide: { borderRadius: w(10), alignItems: 'center', justifyContent: 'center' },
+  wideText: { color: '#FFFFFF', fontSize: sp(30) },
+  wideTextOff: { color: 'rgba(0,0,0,0.38)' },
+});

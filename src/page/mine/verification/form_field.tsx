@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { sp, w } from '../../../config/screen';
+
+// One underlined input with a label that floats above the text once there is some.
+
+export interface FormFieldProps {
+  label: string;
+  value: string;
+  onChangeText(text: string): void;
+  /** Design units; the field fills its row when absent. */
+  width?: number;
+  maxLength?: number;
+  /** Shows "n/max" under the field. */
+  showCounter?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: 'next' | 'done';
+  /** Hidden as "•"; such text cannot be copied or cut out of the field. */
+  secure?: boolean;
+  testID?: string;
+}
+
+export function FormField({
+  label,
+  value,
+  onChangeText,
+  width,
+  maxLength,
+  showCounter = false,
+  keyboardType = 'default',
+  returnKeyType = 'next',
+  secure = false,
+  testID,
+}: FormFieldProps) {
+  return (
+    <View style={[styles.field, width !== undefined ? { width: w(width) } : styles.grow]}>
+      <Text style={[styles.label, value === '' && styles.labelHidden]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor="#9E9E9E"
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        testID={testID}
+      />
+      {showCounter && maxLength !== undefined ? (
+        <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingTop: 4, marginTop: w(20) },
+  grow: { flex: 1 },
+  label: { fontSize: sp(22), color: '#4B86FD', height: sp(30) },
+  labelHidden: { opacity: 0 },
+  input: { fontSize: sp(30), color: '#333333', paddingVertical: 6, paddingHorizontal: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: sp(20), color: '#9E9E9E', paddingBottom: 2 },
+});
