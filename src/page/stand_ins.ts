@@ -79,3 +79,15 @@ registerStandIn('PushIndex', '推免');
 registerStandIn('DoctorIndex', '博士专业目录');
 registerStandIn('PartSpecialIndex', '非全日制专业目录');
 registerStandIn('VolunteerFirIndex', '择校规划');
+
+// Pages that operator web pages open through the "Toast" channel.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** The detail of one exam material, by its id. */
+    MaterialInfo: { id: string };
+    /** The majors of one school; "" means the stored school. */
+    SchoolSpecialList: { schoolId: string };
+  }
+}
+registerStandIn('MaterialInfo', '资料详情');
+registerStandIn('SchoolSpecialList', '专业目录');
