@@ -37,14 +37,31 @@ function duplicates<T>(values: readonly T[]): T[] {
   return [...repeated];
 }
 
-/** One row per line: small enough to diff and review, and still one JSON.parse. */
-function formatProvinces(provinces: readonly { head: Record<string, unknown>; rows: readonly unknown[] }[], rowsKey: string) {
-  const blocks = provinces.map(({ head, rows }) => {
-    const headText = JSON.stringify(head).slice(1, -1);
-    const lines = rows.map((r) => `  ${JSON.stringify(r)}`).join(',\n');
-    return `{${headText},${JSON.stringify(rowsKey)}:[\n${lines}\n]}`;
+/**
+ * Tables ship as columns: each field of all rows joined by "," into one text,
+ * which parses several times faster at first read than one small array per
+ * row. Values therefore must not hold a comma.
+ */
+const SEPARATOR = ',';
+
+function columns(rows: readonly (readonly string[])[], keys: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  keys.forEach((key, k) => {
+    const values = rows.map((r) => r[k]);
+    const bad = values.find((v) => v.includes(SEPARATOR));
+    check(bad === undefined, `${key} value ${JSON.stringify(bad)} holds the column separator`);
+    out[key] = values.join(SEPARATOR);
   });
-  return `[\n${blocks.join(',\n')}\n]\n`;
+  return out;
+}
+
+/** One province per line, so a change shows up as the province it touches. */
+function formatProvinces(
+  provinces: readonly { head: Record<string, unknown>; rows: readonly (readonly string[])[] }[],
+  keys: readonly string[],
+) {
+  const lines = provinces.map(({ head, rows }) => JSON.stringify({ ...head, ...columns(rows, keys) }));
+  return `[\n${lines.join(',\n')}\n]\n`;
 }
 
 // ---------------------------------------------------------------- undergraduate
@@ -141,7 +158,7 @@ function buildUndergraduate(dataDir: string) {
     check(Number(id) >= min && Number(id) <= max, `school id ${id} out of range`);
     check([...n].length >= 4 && [...n].length <= 19, `school name ${n} is not 4..19 characters`);
   }
-  return { json: formatProvinces(provinces, 'schools'), counts, notes };
+  return { json: formatProvinces(provinces, ['school_id', 'name']), counts, notes };
 }
 
 // ---------------------------------------------------------------- admission units
@@ -243,7 +260,7 @@ function buildAdmission(dataDir: string) {
     }
   }
   const regular = all.filter(([id]) => !source.irregular_codes.includes(id)).length;
-  return { json: formatProvinces(provinces, 'schools'), units: all, placeholders: serials.size, regular, kinds };
+  return { json: formatProvinces(provinces, ['school_id', 'name', 'school_code']), units: all, placeholders: serials.size, regular, kinds };
 }
 
 // ---------------------------------------------------------------- school dictionary
@@ -263,8 +280,7 @@ function buildDictionary(units: readonly Row3[]) {
     .sort((a, b) => Number(a[0]) - Number(b[0]))
     .map(([id, n]): Row2 => [source.renamed[id] ?? n, id]);
   check(duplicates(entries.map(([n]) => n)).length === 0, 'dictionary keys repeat');
-  check(entries.every(([n]) => !n.includes(',')), 'a dictionary key holds a comma');
-  const json = `[\n${entries.map((e) => `  ${JSON.stringify(e)}`).join(',\n')}\n]\n`;
+  const json = `${JSON.stringify(columns(entries, ['name', 'school_id']))}\n`;
   return { json, size: entries.length };
 }
 
@@ -282,8 +298,7 @@ function buildArea(dataDir: string) {
     else if (code.endsWith('00')) levels.prefecture++;
     else levels.county++;
   });
-  // Codes and names as two parallel lists: the cheapest form to parse at first read.
-  const json = `${JSON.stringify({ codes: rows.map(([c]) => c), names: rows.map(([, n]) => n) })}\n`;
+  const json = `${JSON.stringify(columns(rows, ['code', 'name']))}\n`;
   return { json, size: rows.length, levels };
 }
 

@@ -3,17 +3,19 @@
 // located province and city names into codes through it. Built from its asset
 // on the first read, not at start-up; every read returns the same table.
 
-/** Asset form: codes and names as two parallel lists (the quickest to parse). */
+/** Asset form: all codes joined by ",", and all names likewise (the quickest form to parse). */
 interface AreaAsset {
-  readonly codes: readonly string[];
-  readonly names: readonly string[];
+  readonly code: string;
+  readonly name: string;
 }
 
 let table: ReadonlyMap<string, string> | undefined;
 let codeByName: ReadonlyMap<string, string> | undefined;
 
 function build(): ReadonlyMap<string, string> {
-  const { codes, names } = require('../../assets/data/area.json') as AreaAsset;
+  const asset = require('../../assets/data/area.json') as AreaAsset;
+  const codes = asset.code.split(',');
+  const names = asset.name.split(',');
   const map = new Map<string, string>();
   for (let i = 0; i < codes.length; i++) map.set(codes[i], names[i]);
   return map;

@@ -17,11 +17,12 @@ export interface UndergraduateProvince {
   readonly province_name: string;
 }
 
-/** Asset form: each school as [school_id, name], so the file stays small and quick to parse. */
+/** Asset form: per province, each field of its schools joined by "," (the quickest form to parse). */
 interface UndergraduateAsset {
   readonly province_id: number;
   readonly province_name: string;
-  readonly schools: readonly (readonly [string, string])[];
+  readonly school_id: string;
+  readonly name: string;
 }
 
 let register: readonly UndergraduateProvince[] | undefined;
@@ -30,8 +31,11 @@ function build(): readonly UndergraduateProvince[] {
   const asset = require('../../assets/data/gz_school.json') as readonly UndergraduateAsset[];
   return Object.freeze(
     asset.map((p): UndergraduateProvince => {
-      const provinceId = String(p.province_id);
-      const schools = p.schools.map(([school_id, name]) => Object.freeze({ school_id, name, province_id: provinceId }));
+      const province_id = String(p.province_id);
+      const names = p.name.split(',');
+      const schools = p.school_id
+        .split(',')
+        .map((school_id, i) => Object.freeze({ school_id, name: names[i], province_id }));
       return Object.freeze({ schools: Object.freeze(schools), province_id: p.province_id, province_name: p.province_name });
     }),
   );

@@ -21,22 +21,20 @@ const emptyList: readonly string[] = Object.freeze([]);
 let schoolIds: ReadonlyMap<string, string> | undefined;
 let schoolNames: readonly string[] | undefined;
 
-function schoolDictionary(): ReadonlyMap<string, string> {
+/** School name -> school id ("清华大学" -> "5"), in ascending numeric id order. */
+export function school_id(): ReadonlyMap<string, string> {
   if (!schoolIds) {
-    const rows = require('../../assets/data/school_dictionary.json') as readonly (readonly [string, string])[];
-    schoolIds = new Map(rows);
+    // Asset form: all names joined by ",", and their ids likewise (the quickest form to parse).
+    const asset = require('../../assets/data/school_dictionary.json') as { name: string; school_id: string };
+    const ids = asset.school_id.split(',');
+    schoolIds = new Map(asset.name.split(',').map((name, i) => [name, ids[i]]));
   }
   return schoolIds;
 }
 
-/** School name -> school id ("清华大学" -> "5"), in ascending numeric id order. */
-export function school_id(): ReadonlyMap<string, string> {
-  return schoolDictionary();
-}
-
 /** The keys of `school_id`, in the same order. */
 export function school_name(): readonly string[] {
-  return (schoolNames ??= Object.freeze([...schoolDictionary().keys()]));
+  return (schoolNames ??= Object.freeze([...school_id().keys()]));
 }
 
 // ---------------------------------------------------------------- run-time catalogue tables

@@ -22,11 +22,13 @@ export interface AdmissionProvince {
   readonly province_name: string;
 }
 
-/** Asset form: each unit as [school_id, name, school_code]. */
+/** Asset form: per province, each field of its units joined by "," (the quickest form to parse). */
 interface AdmissionAsset {
   readonly province_id: number;
   readonly province_name: string;
-  readonly schools: readonly (readonly [string, string, string])[];
+  readonly school_id: string;
+  readonly name: string;
+  readonly school_code: string;
 }
 
 let register: readonly AdmissionProvince[] | undefined;
@@ -36,8 +38,10 @@ function build(): readonly AdmissionProvince[] {
   return Object.freeze(
     asset.map((p): AdmissionProvince => {
       const province_code = String(p.province_id);
-      const schools = p.schools.map(([school_id, name, school_code]) =>
-        Object.freeze({ school_id, name, school_code, province_code }),
+      const names = p.name.split(',');
+      const codes = p.school_code.split(',');
+      const schools = p.school_id.split(',').map((school_id, i) =>
+        Object.freeze({ school_id, name: names[i], school_code: codes[i], province_code }),
       );
       return Object.freeze({ schools: Object.freeze(schools), province_id: p.province_id, province_name: p.province_name });
     }),
