@@ -1,6 +1,8 @@
 import type { ModuleFactory } from '../module';
 import { accountModule } from './account';
 import { accountCodesModule } from './account_codes';
+import { bannersModule } from './banners';
+import { coreModule } from './core';
 import { newsModule } from './news';
 
 // Every area of the stand-in registers here.
@@ -8,4 +10,6 @@ export const moduleFactories: ModuleFactory[] = [
   newsModule,
   accountCodesModule,
   accountModule,
+  bannersModule,
+  coreModule,
 ];

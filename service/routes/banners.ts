@@ -1,0 +1,98 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fail, ok } from '../envelope';
+import { activityShares, bannerCaptions, makeBannerFiles, type BannerFile } from '../fixtures/banners';
+import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
+
+// The operator's static banner files and their pictures, the statistics
+// endpoint (every hit is kept so e2e can read it at GET /__control/stats),
+// the account synchronisation upload, the activity share texts, and the
+// operator web page that posts on the "Toast" channel.
+
+const bannerRoot = '/js/target/move/lumoApp/';
+const webRoot = path.join(__dirname, '../fixtures/web');
+const colours = ['#4B86FD', '#F5A623', '#2DC100', '#E94B3C'];
+
+export interface StatHit {
+  query: Record<string, string>;
+  at: number;
+}
+
+function bannerPicture(n: number): HandlerResult {
+  const caption = bannerCaptions[(n - 1) % bannerCaptions.length];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="300" viewBox="0 0 700 300"><rect width="700" height="300" rx="16" fill="${colours[(n - 1) % colours.length]}"/><text x="350" y="165" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${caption}</text></svg>`;
+  return { raw: svg, contentType: 'image/svg+xml' };
+}
+
+const notFound: HandlerResult = { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+
+function staticFile(files: Readonly<Record<string, BannerFile>>, request: ServiceRequest): HandlerResult {
+  const name = request.path.slice(bannerRoot.length);
+  const picture = /^img\/banner(\d+)\.svg$/.exec(name);
+  if (picture) return bannerPicture(Number(picture[1]));
+  const file = files[name];
+  return file ? { raw: JSON.stringify(file), contentType: 'application/json; charset=utf-8' } : notFound;
+}
+
+function webPage(request: ServiceRequest): HandlerResult {
+  const name = request.path.slice('/web/'.length);
+  if (!/^[a-z_]+\.html$/.test(name)) return notFound;
+  try {
+    return { raw: readFileSync(path.join(webRoot, name), 'utf8'), contentType: 'text/html; charset=utf-8' };
+  } catch {
+    return notFound;
+  }
+}
+
+export const bannersModule: ModuleFactory = ({ settings }) => {
+  const files = makeBannerFiles(settings.mainUrl);
+  const shares = activityShares(settings.mainUrl);
+  let stats: StatHit[] = [];
+  let syncs: unknown[] = [];
+  const json = (value: unknown): HandlerResult => ({ raw: JSON.stringify(value), contentType: 'application/json' });
+  return {
+    name: 'banners',
+    reset() {
+      stats = [];
+      syncs = [];
+    },
+    routes: [
+      { service: 'main', path: `${bannerRoot}*`, method: 'GET', handle: (request) => staticFile(files, request) },
+      { service: 'main', path: '/web/*', method: 'GET', handle: webPage },
+      {
+        service: 'main',
+        path: '/stat',
+        method: 'GET',
+        handle: (request) => {
+          stats.push({ query: { ...request.fields }, at: Date.now() });
+          return json({ status: 1 });
+        },
+      },
+      { service: 'main', path: '/__control/stats', method: 'GET', handle: () => json(stats) },
+      { service: 'main', path: '/__control/syncs', method: 'GET', handle: () => json(syncs) },
+      {
+        service: 'main',
+        key: 'synchronization',
+        handle: (request) => {
+          let record: unknown;
+          try {
+            record = JSON.parse(request.fields.json ?? '');
+          } catch {
+            record = undefined;
+          }
+          if (typeof record !== 'object' || record === null) return fail('参数错误');
+          syncs.push(record);
+          return ok([], '同步成功');
+        },
+      },
+      {
+        service: 'main',
+        key: 'ActicityShareInfo',
+        handle: (request) => {
+          const share = shares[request.fields.type ?? ''];
+          return share ? ok(share) : fail('活动不存在');
+        },
+      },
+    ],
+  };
+};
