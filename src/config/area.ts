@@ -41,7 +41,7 @@ export function regionNameOf(code: string): string | undefined {
 export function regionCodeOf(name: string): string | undefined {
   if (!codeByName) {
     const inverse = new Map<string, string>();
-    for (const [code, n] of area()) inverse.set(n, code);
+    area().forEach((n, code) => inverse.set(n, code));
     codeByName = inverse;
   }
   return codeByName.get(name);
