@@ -10,6 +10,9 @@ fi
 
 echo "== type-check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint .
+if [ -d ../shared/data ]; then
+  echo "== built-in tables match their sources"; npx tsx scripts/build-registers.ts --check > /dev/null
+fi
 echo "== jest"; npx jest --ci
 
 chromium_bin="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser || true)}"
