@@ -9,3 +9,4 @@ import './mine/forget_password_update';
 import './mine/change_password';
 import './mine/bind_accounts';
 import './mine/cancellation';
+import './banner_preview';
