@@ -13,6 +13,8 @@ export const imageCodeLifetimeMs = 5 * 60_000;
 export const smsCodeLifetimeMs = 5 * 60_000;
 /** A phone gets at most one SMS per minute, as the app's countdown promises. */
 export const smsResendIntervalMs = 60_000;
+/** Right answers one image gives before it is spent (each still subject to the per-phone minute). */
+export const imageCodeMaxUses = 3;
 /** Wrong guesses after which an SMS code is void. */
 export const smsMaxAttempts = 5;
 
@@ -22,6 +24,7 @@ const imageAlphabet = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 interface ImageCode {
   text: string;
   expiresAt: number;
+  uses: number;
 }
 
 interface SmsCode {
@@ -49,21 +52,30 @@ export class VerificationStore {
     this.dropExpiredImages();
     const text = Array.from({ length: imageCodeLength }, () => imageAlphabet[randomInt(imageAlphabet.length)]).join('');
     const key = randomBytes(16).toString('hex');
-    this.images.set(key, { text, expiresAt: this.now() + imageCodeLifetimeMs });
+    this.images.set(key, { text, expiresAt: this.now() + imageCodeLifetimeMs, uses: 0 });
     this.lastImageKey = key;
     return { key, text, svg: drawImageCode(text) };
   }
 
   /**
-   * Checks the characters typed for the image of `key`. An image answers one
-   * attempt only, right or wrong, so its characters cannot be guessed in turn.
+   * Checks the characters typed for the image of `key`. A wrong answer spends
+   * the image, so its characters cannot be guessed in turn; a right one may be
+   * given again a few times while the picture lives (a resend after the
+   * countdown needs no new picture).
    */
   takeImageCode(key: string, typed: string): ImageCheck {
     const image = this.images.get(key);
-    if (!image) return 'unknown';
-    this.images.delete(key);
-    if (image.expiresAt <= this.now()) return 'unknown';
-    return typed.trim().toUpperCase() === image.text ? 'ok' : 'wrong';
+    if (!image || image.expiresAt <= this.now()) {
+      this.images.delete(key);
+      return 'unknown';
+    }
+    if (typed.trim().toUpperCase() !== image.text) {
+      this.images.delete(key);
+      return 'wrong';
+    }
+    image.uses += 1;
+    if (image.uses >= imageCodeMaxUses) this.images.delete(key);
+    return 'ok';
   }
 
   /** Test control: the characters of the image of `key`, or of the last image drawn. */

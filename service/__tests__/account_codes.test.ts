@@ -68,9 +68,10 @@ test('the image reply is Base64 SVG with a key; the SMS request needs the charac
   const first = await imageCode();
   const second = await imageCode();
   expect(first.svg.startsWith('<svg')).toBe(true);
-  const mixed = await get(paths.send, { phone: '13900000001', func: 'rep', image_code: second.text, image_key: first.key });
-  if (first.text !== second.text) expect(mixed).toMatchObject({ status: 0, message: '图形验证码错误，请点击图片刷新' });
-  // An image answers one attempt only.
+  const wrong = first.text === 'AAAA' ? 'BBBB' : 'AAAA';
+  const mixed = await get(paths.send, { phone: '13900000001', func: 'rep', image_code: wrong, image_key: first.key });
+  expect(mixed).toMatchObject({ status: 0, message: '图形验证码错误，请点击图片刷新' });
+  // A wrong answer spends the picture.
   const again = await get(paths.send, { phone: '13900000001', func: 'rep', image_code: first.text, image_key: first.key });
   expect(again).toMatchObject({ status: 0, message: '图形验证码已失效，请点击图片刷新' });
   expect(await get(paths.send, { phone: '13900000001', func: 'rep', image_code: '', image_key: second.key })).toMatchObject({ status: 0 });

@@ -1,4 +1,4 @@
-import { smsCodeLifetimeMs, smsMaxAttempts, smsResendIntervalMs, VerificationStore } from '../verification';
+import { imageCodeMaxUses, smsCodeLifetimeMs, smsMaxAttempts, smsResendIntervalMs, VerificationStore } from '../verification';
 
 function storeWithClock() {
   let now = 1_000_000;
@@ -13,17 +13,25 @@ function sentCode(store: VerificationStore, phone: string, purpose: 'bind' | 're
 }
 
 describe('image codes', () => {
-  test('the typed characters must belong to the image of the key, and an image answers once', () => {
+  test('the typed characters must belong to the image of the key; a wrong answer spends the image', () => {
     const { store } = storeWithClock();
     const first = store.newImageCode();
     const second = store.newImageCode();
     expect(first.svg).toContain('<svg');
     expect(store.imageCodeText()).toBe(second.text);
     expect(store.imageCodeText(first.key)).toBe(first.text);
-    if (first.text !== second.text) expect(store.takeImageCode(first.key, second.text)).toBe('wrong');
+    const wrong = first.text === 'AAAA' ? 'BBBB' : 'AAAA';
+    expect(store.takeImageCode(first.key, wrong)).toBe('wrong');
     expect(store.takeImageCode(first.key, first.text)).toBe('unknown');
+    expect(store.takeImageCode('no-such-key', second.text)).toBe('unknown');
     expect(store.takeImageCode(second.key, second.text.toLowerCase())).toBe('ok');
-    expect(store.takeImageCode(second.key, second.text)).toBe('unknown');
+  });
+
+  test('a right answer serves a few times, then the image is spent', () => {
+    const { store } = storeWithClock();
+    const image = store.newImageCode();
+    for (let i = 0; i < imageCodeMaxUses; i += 1) expect(store.takeImageCode(image.key, image.text)).toBe('ok');
+    expect(store.takeImageCode(image.key, image.text)).toBe('unknown');
   });
 
   test('an image expires', () => {

@@ -64,8 +64,9 @@ async function loadBinding(session: { phone: string; token: string }): Promise<B
 }
 
 const forwardGlyph = 0xe626;
-const showsQq = Platform.OS !== 'ios';
-const qqPlatformType = Platform.OS === 'ios' ? 2 : 1;
+// QQ binding is offered on Android phones only; the browser build behaves as Android.
+const showsQq = () => Platform.OS !== 'ios';
+const qqPlatformType = () => (Platform.OS === 'ios' ? 2 : 1);
 const wechatScope = 'snsapi_userinfo';
 const wechatState = 'wechat_sdk_demo_test';
 
@@ -215,7 +216,7 @@ export function MineBind() {
     if (typeof result !== 'object' || result === null) return;
     const reply = await askGet('MineQqBound', {
       format: 'json',
-      type: qqPlatformType,
+      type: qqPlatformType(),
       access_token: textOf(result.accessToken),
       openid: textOf(result.openid),
       token: session.token,
@@ -229,7 +230,7 @@ export function MineBind() {
     ) : (
       <View style={styles.list}>
         <BindRow label="微信绑定" id={binding.unionid} name={binding.wechat_name} onPress={onWeChat} />
-        {showsQq ? <BindRow label="QQ绑定" id={binding.qq_openid} name={binding.qq_name} onPress={() => void onQq()} /> : null}
+        {showsQq() ? <BindRow label="QQ绑定" id={binding.qq_openid} name={binding.qq_name} onPress={() => void onQq()} /> : null}
       </View>
     );
 

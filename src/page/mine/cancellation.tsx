@@ -48,8 +48,8 @@ function NoticeStep({ onConfirm }: { onConfirm(): void }) {
         账号下的所有记录（浏览、收藏、购买等）都将被删除，包括已下载的考研试卷资料和获得的积分。
       </Point>
       <View style={styles.noticeButtons}>
-        <WideButton label="返回" width={150} height={60} marginTop={40} onPress={pop} />
-        <WideButton label="确认" width={150} height={60} marginTop={40} colour="#BDBDBD" onPress={onConfirm} />
+        <WideButton label="返回" width={150} height={60} marginTop={40} action={pop} />
+        <WideButton label="确认" width={150} height={60} marginTop={40} colour="#BDBDBD" action={onConfirm} />
       </View>
     </ScrollView>
   );
@@ -141,7 +141,7 @@ export function MineCancellation() {
               height={60}
             />
           </View>
-          <WideButton label="确认注销" width={220} height={70} onPress={() => void confirm()} />
+          <WideButton label="确认注销" width={220} height={70} action={() => void confirm()} />
         </ScrollView>
       )}
     </View>

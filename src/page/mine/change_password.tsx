@@ -64,7 +64,7 @@ export function MineChangePwd() {
             secure
             returnKeyType="done"
           />
-          <WideButton label="提交" width={650} onPress={() => void submit()} />
+          <WideButton label="提交" width={650} action={() => void submit()} />
         </Pressable>
       </ScrollView>
     </View>

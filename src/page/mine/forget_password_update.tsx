@@ -62,7 +62,7 @@ export function MineUpdatePassword({ phone, code }: MineUpdatePasswordProps) {
           secure
           returnKeyType="done"
         />
-        <WideButton label="完成" onPress={() => void updatePassword()} />
+        <WideButton label="完成" action={() => void updatePassword()} />
       </ScrollView>
     </View>
   );

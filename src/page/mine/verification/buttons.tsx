@@ -36,7 +36,7 @@ export function CodeButton({
 export function WideButton({
   label,
   enabled = true,
-  onPress,
+  action,
   width = 600,
   height = 80,
   colour = primaryBlue,
@@ -44,7 +44,8 @@ export function WideButton({
 }: {
   label: string;
   enabled?: boolean;
-  onPress(): void;
+  /** What a tap does while enabled. */
+  action(): void;
   width?: number;
   height?: number;
   colour?: string;
@@ -54,7 +55,8 @@ export function WideButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      onPress={action}
       style={[
         styles.wide,
         { width: w(width), height: w(height), marginTop: w(marginTop), backgroundColor: enabled ? colour : 'rgba(0,0,0,0.12)' },

@@ -57,7 +57,7 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
           />
           <CodeButton label={form.countdown.label} active={!form.countdown.counting} onPress={form.requestSmsCode} />
         </View>
-        <WideButton label="下一步" enabled={nextEnabled} onPress={onNext} />
+        <WideButton label="下一步" enabled={nextEnabled} action={onNext} />
       </ScrollView>
     </View>
   );
