@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { pop } from '../navigation/navigator';
+import { weChat } from '../platform/wechat';
 import { BackIcon } from '../widget/back_icon';
 import { LoginCheck } from '../widget/login_check';
 import { openModalPageCheckLogin, openOverlay } from '../widget/overlay';
@@ -35,6 +36,17 @@ export { BackIcon } from '../widget/back_icon';
 /** Shows the text form of `value` for two seconds in the middle of the screen; nothing shows as "null". */
 export function toast(value: unknown): void {
   showToast(value === undefined || value === null ? 'null' : String(value));
+}
+
+/** Before a WeChat share: warns "请安装微信后操作" (in the toast host's own look) when WeChat is missing. */
+export async function checkisInstall(): Promise<void> {
+  let installed = false;
+  try {
+    installed = await weChat().isInstalled();
+  } catch {
+    // An SDK that cannot answer counts as no WeChat.
+  }
+  if (!installed) showToast('请安装微信后操作', 'default');
 }
 
 /** The back button of most app bars: dark grey. */

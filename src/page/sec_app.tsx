@@ -1,6 +1,25 @@
-import React from 'react';
+import * as Linking from 'expo-linking';
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, View } from 'react-native';
+import { onPageEnd, onPageStart } from '../config/loading';
+import { prefs } from '../config/preferences';
+import { getSettings } from '../config/settings';
+import { push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
+import { weChat } from '../platform/wechat';
+import { AnimationScreenPage } from './animation_screen_page';
 import { NavigatePage } from './navigate_page';
+import { decideSplash } from './start/splash_record';
+import type { SplashDecision } from './start/splash_choice';
+import { AgreementBox, DeclinedScreen, UpdateBox } from './start/start_boxes';
+import { checkUpdate, refreshHomeCache, refreshToken } from './start/start_tasks';
+import type { UpdateOffer } from './start/version_check';
+import { VideoScreenPage } from './video_screen_page';
+
+// The first page of every start. Its screen, in this order: the update box
+// when a newer version is offered (it never closes); the consent box while the
+// user has not agreed; then the splash that the stored record picks, or the
+// main frame in this page's place.
 
 declare module '../navigation/pages' {
   interface PageParams {
@@ -8,9 +27,121 @@ declare module '../navigation/pages' {
   }
 }
 
-/** The first page of every start. */
+const hasAgreed = () => prefs.has('isAgree');
+
+async function launchUrl(url: string): Promise<void> {
+  if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+  await Linking.openURL(url);
+}
+
+function registerWeChat(): void {
+  const { wechatAppId, wechatUniversalLink } = getSettings();
+  weChat()
+    .register(wechatAppId, wechatUniversalLink)
+    .catch(() => {});
+}
+
+/**
+ * The start tasks that send the device identifier or the token: they run only
+ * once the user has agreed, and only once per start.
+ */
+function useConsentedStartTasks(agreed: boolean, onOffer: (offer: UpdateOffer) => void): void {
+  const started = useRef(false);
+  const offerRef = useRef(onOffer);
+  useEffect(() => {
+    offerRef.current = onOffer;
+  });
+  useEffect(() => {
+    if (!agreed || started.current) return;
+    started.current = true;
+    void checkUpdate().then((offer) => {
+      if (offer) offerRef.current(offer);
+    });
+    void refreshToken();
+    void refreshHomeCache();
+  }, [agreed]);
+}
+
+function useSplashDecision(agreed: boolean): SplashDecision | undefined {
+  const [decision, setDecision] = useState<SplashDecision>();
+  useEffect(() => {
+    if (!agreed) return;
+    let alive = true;
+    void decideSplash().then((made) => {
+      if (alive) setDecision(made);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [agreed]);
+  return decision;
+}
+
 export function SecApp() {
-  return <NavigatePage />;
+  const [agreed, setAgreed] = useState(hasAgreed);
+  const [declined, setDeclined] = useState(false);
+  const [offer, setOffer] = useState<UpdateOffer>();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    registerWeChat();
+    void onPageStart('主页');
+    return () => {
+      mounted.current = false;
+      void onPageEnd('主页');
+    };
+  }, []);
+  useConsentedStartTasks(agreed, (found) => {
+    if (mounted.current) setOffer(found);
+  });
+  const decision = useSplashDecision(agreed);
+
+  if (offer) {
+    return <UpdateBox version={offer.version} onUpdate={() => void launchUrl(offer.link).catch(() => {})} />;
+  }
+  if (!agreed) {
+    if (declined) return <DeclinedScreen />;
+    return (
+      <AgreementBox
+        onUserAgreement={() => push('Agreement', {})}
+        onPrivacyPolicy={() => push('MineAboutlumoDetail', { kind: '3' })}
+        onAgree={() => {
+          void prefs.set('isAgree', 'true');
+          setAgreed(true);
+        }}
+        onDecline={() => {
+          // Only Android lets an app end its own process; elsewhere the app stops here.
+          if (Platform.OS === 'android') BackHandler.exitApp();
+          else setDeclined(true);
+        }}
+      />
+    );
+  }
+  if (!decision) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const { choice } = decision;
+  switch (choice.kind) {
+    case 'shell':
+      return <NavigatePage />;
+    case 'image':
+      return (
+        <AnimationScreenPage
+          splashFile={choice.file}
+          splashSeconds={choice.seconds}
+          splashLink={choice.link}
+          splashTitle={choice.title}
+          splashTip={choice.tip}
+        />
+      );
+    case 'video':
+      return (
+        <VideoScreenPage
+          splashFile={choice.file}
+          splashLink={choice.link}
+          splashTitle={choice.title}
+          splashTip={choice.tip}
+        />
+      );
+  }
 }
 
 registerPage('SecApp', SecApp);

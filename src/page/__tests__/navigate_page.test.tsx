@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PreferenceStore } from '../../config/preferences';
+import { SpUtil } from '../../config/sp_util';
+import { registerPage } from '../../navigation/pages';
+import { numProvider } from '../../provider/num_change';
+import { NavigatePage } from '../navigate_page';
+import '../stand_ins';
+
+// A home tab that counts how often it is made.
+let homeMounts = 0;
+function CountingHome() {
+  useEffect(() => {
+    homeMounts++;
+  }, []);
+  return <Text>首页内容</Text>;
+}
+registerPage('IndexPage', CountingHome);
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const renderShell = (startWord?: string) =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigatePage startWord={startWord} />
+    </SafeAreaProvider>,
+  );
+
+const selectedLabel = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.findByType(Text).props.children;
+
+async function badgeSwitch(stored: boolean | undefined) {
+  SpUtil.resetForTests();
+  const entries: [string, string][] = stored === undefined ? [] : [['mineNumStatus', String(stored)]];
+  SpUtil.source = new PreferenceStore({ loadAll: async () => entries, write: async () => {}, delete: async () => {} });
+  await SpUtil.getInstance();
+}
+
+beforeEach(async () => {
+  homeMounts = 0;
+  await badgeSwitch(undefined);
+  await numProvider.setNum('0');
+});
+
+describe('four-tab shell', () => {
+  test('the four tabs in order', () => {
+    renderShell();
+    expect(screen.getAllByRole('tab').map((tab) => tab.findByType(Text).props.children)).toEqual(['首页', '视频', '广场', '我的']);
+  });
+
+  test.each([
+    ['login', '我的'],
+    ['index', '首页'],
+    [undefined, '首页'],
+    ['abc', '首页'],
+  ])('start word %s opens %s', (word, label) => {
+    renderShell(word);
+    expect(selectedLabel()).toBe(label);
+  });
+
+  test('switching tabs and back keeps the home page as it was, without making it again', () => {
+    renderShell();
+    fireEvent.press(screen.getByText('广场'));
+    expect(selectedLabel()).toBe('广场');
+    fireEvent.press(screen.getByText('首页'));
+    fireEvent.press(screen.getByText('首页'));
+    expect(screen.getByText('首页内容')).toBeTruthy();
+    expect(homeMounts).toBe(1);
+  });
+
+  test.each([
+    ['0', false, undefined],
+    ['', true, undefined],
+    ['3', true, undefined],
+    ['120', true, undefined],
+    ['5', true, false],
+  ] as const)('unread %j: dot %s (stored badge switch %s)', async (unread, dot, stored) => {
+    await badgeSwitch(stored);
+    renderShell();
+    await act(() => numProvider.setNum(unread));
+    expect(screen.queryByTestId('unread-dot') !== null).toBe(dot);
+  });
+
+  test('the dot follows the notifier without a new shell', async () => {
+    renderShell();
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    await act(() => numProvider.setNum('2'));
+    expect(screen.getByTestId('unread-dot')).toBeTruthy();
+    await act(() => numProvider.setNum('0'));
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+  });
+});

@@ -1,0 +1,116 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+
+// The boxes the start page shows on a grey page: the update that cannot be
+// dismissed, the consent to the agreement and privacy policy, and the end
+// screen after a refusal where the process cannot be ended (the browser, iOS).
+
+function GreyPage({ children }: { children: React.ReactNode }) {
+  return <View style={styles.greyPage}>{children}</View>;
+}
+
+export function UpdateBox({ version, onUpdate }: { version: string; onUpdate: () => void }) {
+  return (
+    <GreyPage>
+      <View style={styles.updateBox} accessibilityRole="alert">
+        <View style={styles.updateTop}>
+          <Text style={styles.updateText}>检测到新版本v{version}</Text>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.updateButton} onPress={onUpdate}>
+          <Text style={styles.updateButtonText}>确定</Text>
+        </Pressable>
+      </View>
+    </GreyPage>
+  );
+}
+
+export interface AgreementBoxProps {
+  onUserAgreement: () => void;
+  onPrivacyPolicy: () => void;
+  onDecline: () => void;
+  onAgree: () => void;
+}
+
+export function AgreementBox({ onUserAgreement, onPrivacyPolicy, onDecline, onAgree }: AgreementBoxProps) {
+  return (
+    <GreyPage>
+      <View style={styles.agreementBox} accessibilityRole="alert">
+        <Text style={styles.agreementTitle}>用户协议和隐私政策</Text>
+        <Text style={styles.agreementText}>
+          如果您同意
+          <Text style={styles.link} onPress={onUserAgreement} accessibilityRole="link">
+            《用户协议》
+          </Text>
+          和
+          <Text style={styles.link} onPress={onPrivacyPolicy} accessibilityRole="link">
+            《隐私政策》
+          </Text>
+          请点击“同意”开始使用我们的产品和服务，我们将尽全力保护您的个人信息的安全。
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={styles.decline} onPress={onDecline}>
+            <Text style={styles.declineText}>不同意</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.agree} onPress={onAgree}>
+            <Text style={styles.agreeText}>同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    </GreyPage>
+  );
+}
+
+export function DeclinedScreen() {
+  return (
+    <GreyPage>
+      <View style={styles.endBox}>
+        <Text style={styles.agreementTitle}>Lumo已停止运行</Text>
+        <Text style={styles.endText}>
+          您未同意《用户协议》和《隐私政策》，Lumo不会收集或使用您的任何信息。您可以关闭本页面，重新打开时将再次征求您的同意。
+        </Text>
+      </View>
+    </GreyPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  greyPage: { flex: 1, backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
+  updateBox: { width: w(650), height: h(300), backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  updateTop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  updateText: { fontSize: sp(32), color: '#333333' },
+  updateButton: {
+    height: h(120),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  updateButtonText: { fontSize: sp(32), color: primaryBlue },
+  agreementBox: {
+    width: w(680),
+    minHeight: h(500),
+    padding: w(40),
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    justifyContent: 'space-between',
+  },
+  agreementTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  agreementText: { fontSize: sp(30), lineHeight: sp(46), color: '#000000', marginVertical: h(20) },
+  link: { color: primaryBlue, textDecorationLine: 'underline' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  decline: {
+    width: w(300),
+    height: h(60),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: '#DDDDDD',
+  },
+  declineText: { fontSize: sp(30), color: '#9E9E9E' },
+  agree: { width: w(290), height: h(60), alignItems: 'center', justifyContent: 'center' },
+  agreeText: { fontSize: sp(30), color: primaryBlue },
+  endBox: { width: w(680), padding: w(40), backgroundColor: '#FFFFFF', borderRadius: 5 },
+  endText: { fontSize: sp(28), lineHeight: sp(44), color: '#333333', marginTop: h(30) },
+});

@@ -1,0 +1,73 @@
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../config/screen';
+import { replaceNamed } from '../navigation/routes';
+import { kaipingVideo } from '../widget/images';
+import { openSplashTarget, splashTarget } from './start/splash_link';
+
+// The video splash: one muted video over the whole screen, looping, until the
+// user skips to the main frame. A tap opens the splash's link over it.
+
+export interface VideoScreenPageProps {
+  /** The downloaded video; null: the built-in one. */
+  splashFile: string | null;
+  splashLink: string | null;
+  splashTitle: string;
+  splashTip: string;
+}
+
+export function VideoScreenPage({ splashFile, splashLink, splashTitle, splashTip }: VideoScreenPageProps) {
+  const [source] = useState<VideoSource>(() => (splashFile ? { uri: splashFile } : kaipingVideo));
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = true;
+    p.muted = true;
+    p.volume = 0;
+    p.play();
+  });
+  const [ready, setReady] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') setReady(true);
+    });
+    return () => {
+      alive.current = false;
+      subscription.remove();
+    };
+  }, [player]);
+
+  const onTap = async () => {
+    const target = await splashTarget(splashLink, splashTitle, splashTip);
+    openSplashTarget(target, alive.current, true);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Pressable testID="splash-video" style={StyleSheet.absoluteFill} onPress={() => void onTap()}>
+        <View style={[StyleSheet.absoluteFill, !ready && styles.hidden]} pointerEvents="none">
+          <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="fill" nativeControls={false} />
+        </View>
+      </Pressable>
+      <View style={styles.skipBox}>
+        <Pressable accessibilityRole="button" style={styles.skip} onPress={() => replaceNamed('/NavigatePages')}>
+          <Text style={styles.skipText}> 跳过 </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  hidden: { opacity: 0 },
+  skipBox: { position: 'absolute', right: w(30), bottom: w(50), width: w(125), height: h(50) },
+  skip: {
+    flex: 1,
+    borderRadius: 50,
+    backgroundColor: 'rgba(98,91,95,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { color: '#CCCCCC', fontSize: sp(24), textDecorationLine: 'none' },
+});
