@@ -15,9 +15,6 @@ declare module '../navigation/pages' {
     ClockIndex: NoProps;
     MineHome: NoProps;
     // Account and mine pages opened by the start page and the login prompt.
-    /** fromSplash: opened from the splash as the only page; back leads to the main frame. */
-    MineLogin: { fromSplash: boolean };
-    Agreement: NoProps;
     /** kind "1" the introduction, "2" the user agreement, "3" the privacy policy. */
     MineAboutlumoDetail: { kind: string };
     // Pages of the named routes.
@@ -54,8 +51,6 @@ registerStandIn('IndexPage', '首页', { asTab: true });
 registerStandIn('FaceLists', '视频', { asTab: true });
 registerStandIn('ClockIndex', '广场', { asTab: true });
 registerStandIn('MineHome', '我的', { asTab: true });
-registerStandIn('MineLogin', '登录');
-registerStandIn('Agreement', '用户协议');
 registerStandIn('MineAboutlumoDetail', '关于Lumo');
 registerStandIn('SchoolNotice', '院校资讯');
 registerStandIn('SchoolCollege', '招生院系');

@@ -1,7 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
 import { toast } from '../../config/loading';
 import { prefs } from '../../config/preferences';
-import { navigationRef } from '../../navigation/navigator';
+import { resetTo } from '../../navigation/navigator';
 
 // The login session: what the phone keeps to know who is logged in. Every
 // login-like success writes it the same way; logout and cancellation clear it.
@@ -141,8 +140,7 @@ export function setSynchronizationStarter(start: () => void): void {
 
 /** Makes a fresh four-tab shell the only page, so back leaves the app. */
 export function openFreshShell(start: ShellStart): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'NavigatePage', params: { start } }] }));
+  resetTo('NavigatePage', { startWord: start });
 }
 
 /**

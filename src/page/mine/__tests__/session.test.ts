@@ -17,13 +17,7 @@ jest.mock('../../../config/loading', () => ({
 }));
 
 jest.mock('../../../navigation/navigator', () => ({
-  navigationRef: {
-    isReady: () => true,
-    dispatch: (action: { payload: { routes: { name: string; params: { start: string } }[] } }) => {
-      const routes = action.payload.routes;
-      journal.push(`shell:${routes.map((r) => `${r.name}(${r.params.start})`).join('|')}`);
-    },
-  },
+  resetTo: (name: string, params: { startWord: string }) => journal.push(`shell:${name}(${params.startWord})`),
 }));
 
 const reply = (data: Record<string, unknown>, status: unknown = 1, message = '成功') =>

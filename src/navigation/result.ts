@@ -1,0 +1,91 @@
+import { StackActions, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { closeRoute, navigationRef } from './navigator';
+import type { PageName, PageParams } from './pages';
+
+// Pages that hand a value back to the page that opened them (pickers): the
+// opener awaits `pushForResult`, the page calls the finisher of
+// `usePageResult`. Leaving the page any other way (back button, back gesture,
+// a reset of the stack) gives the opener `undefined`.
+
+interface Pending {
+  resolve: (value: unknown) => void;
+}
+
+const pending = new Map<string, Pending>();
+let nextKey = 1;
+let watching = false;
+
+/** The route param that ties a page to its waiting opener. */
+const resultParam = '__resultId';
+
+function resultIdOf(params: unknown): string | undefined {
+  const id = (params as Record<string, unknown> | undefined)?.[resultParam];
+  return typeof id === 'string' ? id : undefined;
+}
+
+function routesOfStack() {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes ?? [];
+}
+
+function liveRouteKeys(): Set<string> {
+  return new Set(routesOfStack().flatMap((route) => resultIdOf(route.params) ?? []));
+}
+
+function settleGone(): void {
+  const live = liveRouteKeys();
+  for (const [key, entry] of pending) {
+    if (!live.has(key)) {
+      pending.delete(key);
+      entry.resolve(undefined);
+    }
+  }
+}
+
+function watchStack(): void {
+  if (watching) return;
+  watching = true;
+  navigationRef.addListener('state', settleGone);
+}
+
+/**
+ * Opens page `name` over the current page and resolves with the value it
+ * finishes with, or `undefined` when it is left without one. Resolves at once
+ * with `undefined` when the navigator is not ready.
+ */
+export function pushForResult<T, N extends PageName = PageName>(name: N, params: PageParams[N]): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  watchStack();
+  const resultId = `${name}-${nextKey++}`;
+  return new Promise<T | undefined>((resolve) => {
+    pending.set(resultId, { resolve: resolve as (value: unknown) => void });
+    navigationRef.dispatch(StackActions.push(name, { ...(params as object), [resultParam]: resultId }));
+  });
+}
+
+/** Hands `value` to the opener of the route `routeKey` and closes that route. */
+export function finishRoute(routeKey: string, value: unknown): void {
+  const routes = routesOfStack();
+  const route = routes.find((r) => r.key === routeKey);
+  const resultId = resultIdOf(route?.params);
+  const entry = resultId === undefined ? undefined : pending.get(resultId);
+  if (resultId !== undefined) pending.delete(resultId);
+  entry?.resolve(value);
+  if (routes[routes.length - 1]?.key === routeKey && navigationRef.canGoBack()) navigationRef.goBack();
+  else closeRoute(routeKey);
+}
+
+/**
+ * Inside a page opened by `pushForResult`: a function that closes this page and
+ * hands `value` to the opener. In a page opened otherwise it only closes it.
+ */
+export function usePageResult<T>(): (value: T) => void {
+  const { key } = useRoute();
+  return useCallback((value: T) => finishRoute(key, value), [key]);
+}
+
+/** For tests: forget every waiting opener. */
+export function resetPageResultsForTests(): void {
+  pending.clear();
+}

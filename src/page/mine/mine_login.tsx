@@ -1,0 +1,224 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { errorTextOf } from '../../config/load_state';
+import { toast } from '../../config/loading';
+import { h, sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+import { QqFunc } from '../../libraries/qq_func';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { weChat, type WeChatResponse } from '../../platform/wechat';
+import { failureType, getRequest, postRequest } from '../../server/getdata';
+import { BackIcon } from '../../widget/back_icon';
+import { PageBar } from '../../widget/page_bar';
+import { AccountField } from './account_field';
+import { QqBadge, WeChatBadge } from './account_icons';
+import { openFreshShell, writeSession, type SessionOutcome } from './session';
+
+// The one login page: phone and password, WeChat or QQ. A login replaces the
+// whole stack by the shell on its home tab; a WeChat or QQ identity without a
+// phone goes on to the phone binding.
+
+export interface MineLoginProps {
+  /** true when the splash opened it as the only page: back then opens the shell. */
+  fromSplash: boolean;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    MineLogin: MineLoginProps;
+  }
+}
+
+export const weChatAuthScope = 'snsapi_userinfo';
+export const weChatAuthState = 'wechat_sdk_demo_test';
+export const authFailedText = '授权失败';
+export const authorisedText = '授权成功';
+
+// The browser build counts as Android, as the rest of the app does.
+const isAndroid = Platform.OS !== 'ios';
+const qqType = isAndroid ? 1 : 2;
+
+function sameResponse(a: WeChatResponse | undefined, b: WeChatResponse): boolean {
+  return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The text of a reply field that should be an id; '' when absent or of another kind. */
+function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function fieldOf(data: unknown, name: string): unknown {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[name] : undefined;
+}
+
+/** Sends a login request; a transport failure is told in a toast and gives undefined. */
+async function send(request: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await request();
+  } catch (error) {
+    toast(errorTextOf(failureType(error)));
+    return undefined;
+  }
+}
+
+/** After a refused WeChat or QQ login: the phone binding when the identity has no account yet, else the message. */
+function onRefusedIdentity(outcome: Extract<SessionOutcome, { kind: 'refused' }>, kind: 'wx' | 'qq', openid: string) {
+  if (openid === '') {
+    toast(outcome.message);
+    return;
+  }
+  push('MineBindingPhone', { openid, type: kind });
+  toast(authorisedText);
+}
+
+async function loginByWeChat(code: string, isOpen: () => boolean): Promise<void> {
+  const body = await send(() => getRequest('ask', 'MineWx', { format: 'json', code }));
+  if (body === undefined || !isOpen()) return;
+  const outcome = writeSession('wechatLogin', body);
+  if (outcome.kind === 'refused') onRefusedIdentity(outcome, 'wx', idText(fieldOf(outcome.data, 'unionid')));
+}
+
+export function MineLogin({ fromSplash }: MineLoginProps) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [weChatInstalled, setWeChatInstalled] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    weChat()
+      .isInstalled()
+      .then((installed) => {
+        if (alive.current) setWeChatInstalled(installed === true);
+      })
+      .catch(() => undefined);
+
+    let previous: WeChatResponse | undefined;
+    const unsubscribe = weChat().onResponse((response) => {
+      if (sameResponse(previous, response)) return;
+      previous = response;
+      if (response.kind !== 'auth') return;
+      if (response.code) void loginByWeChat(response.code, () => alive.current);
+      else toast(authFailedText);
+    });
+    return () => {
+      alive.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const loginByPassword = async () => {
+    Keyboard.dismiss();
+    // The password goes in a form body, never in the address.
+    const body = await send(() => postRequest('ask', 'MineLogin', { format: 'json', phone, password }));
+    if (body === undefined || !alive.current) return;
+    const outcome = writeSession('passwordLogin', body);
+    if (outcome.kind === 'refused') toast(outcome.message);
+  };
+
+  const loginByQq = async () => {
+    const result = await new QqFunc({}).handleLogin();
+    if (typeof result !== 'object' || result === null) return; // failed or cancelled in QQ: nothing to say
+    const accessToken = idText(result.accessToken);
+    const openid = idText(result.openid);
+    const body = await send(() =>
+      getRequest('ask', 'MineQq', { format: 'json', type: qqType, access_token: accessToken, openid }),
+    );
+    if (body === undefined || !alive.current) return;
+    const outcome = writeSession('qqLogin', body);
+    // Only the service's "not bound" answer (it names the open id) leads to the phone binding.
+    if (outcome.kind === 'refused') {
+      const unbound = idText(fieldOf(outcome.data, 'openid')) !== '';
+      onRefusedIdentity(outcome, 'qq', unbound ? openid : '');
+    }
+  };
+
+  const askWeChat = () => {
+    weChat()
+      .login(weChatAuthScope, weChatAuthState)
+      .catch(() => undefined);
+  };
+
+  const showOthers = weChatInstalled || isAndroid;
+  return (
+    <View style={styles.page}>
+      <PageBar
+        title="登录"
+        leading={fromSplash ? <BackIcon color="#4D4D4D" onPress={() => openFreshShell('index')} /> : undefined}
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>账号登录</Text>
+        <AccountField
+          label="请输入手机号"
+          value={phone}
+          onChangeText={setPhone}
+          maxLength={11}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <AccountField
+          ref={passwordRef}
+          label="请输入密码"
+          value={password}
+          onChangeText={setPassword}
+          secret
+          returnKeyType="done"
+        />
+        <Pressable accessibilityRole="button" style={styles.login} onPress={loginByPassword}>
+          <Text style={styles.loginText}>登录</Text>
+        </Pressable>
+        <View style={styles.links}>
+          <Text style={styles.link} accessibilityRole="link" onPress={() => push('MineRegister', {})}>
+            快速注册
+          </Text>
+          <Text style={styles.link} accessibilityRole="link" onPress={() => push('MineForgetPassword', {})}>
+            忘记密码?
+          </Text>
+        </View>
+        {showOthers ? <Text style={styles.others}>其他登录方式</Text> : <View style={styles.othersSpace} />}
+        <View style={[styles.icons, isAndroid ? styles.iconsSpread : styles.iconsCentred]}>
+          {showOthers ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="微信登录" onPress={askWeChat}>
+              <WeChatBadge size={w(90)} />
+            </Pressable>
+          ) : null}
+          {isAndroid ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="QQ登录" onPress={() => void loginByQq()}>
+              <QqBadge size={w(90)} />
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+registerPage('MineLogin', MineLogin);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  column: { paddingHorizontal: w(60), paddingBottom: h(60) },
+  heading: { fontSize: sp(48), fontWeight: 'bold', color: '#333333', marginTop: h(50), marginBottom: h(20) },
+  login: {
+    marginTop: h(70),
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: primaryBlue,
+  },
+  loginText: { color: '#FFFFFF', fontSize: 16 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(30) },
+  link: { fontSize: sp(26), color: '#666666', paddingVertical: 6 },
+  others: { marginTop: h(120), textAlign: 'center', fontSize: sp(24), color: '#999999' },
+  othersSpace: { height: h(120) },
+  icons: { flexDirection: 'row', marginTop: h(30) },
+  iconsSpread: { justifyContent: 'space-between', paddingHorizontal: w(120) },
+  iconsCentred: { justifyContent: 'center' },
+});

@@ -1,0 +1,194 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { errorTextOf } from '../../config/load_state';
+import { toast } from '../../config/loading';
+import { h, sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { failureType, getRequest } from '../../server/getdata';
+import { PageBar } from '../../widget/page_bar';
+import { AccountField } from './account_field';
+import { quickRegistrationProblem } from './register_checks';
+import { decodeEnvelope, unreadableReplyMessage } from './session';
+
+// The first step of a registration: nickname, phone, e-mail and password, and
+// the agreement. When the account service still accepts the phone, the second
+// step collects the schools and majors.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    MineRegister: Record<string, never>;
+  }
+}
+
+/** The busy overlay blocks taps for at most this long while the phone is checked. */
+const busyLimitMs = 2000;
+
+function CheckBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel="同意用户协议"
+      hitSlop={10}
+      style={[styles.box, checked && styles.boxChecked]}
+      onPress={onToggle}
+    >
+      {checked ? <Text style={styles.tick}>✓</Text> : null}
+    </Pressable>
+  );
+}
+
+export function MineRegister() {
+  const [agreed, setAgreed] = useState(false);
+  const [nickname, setNickname] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const phoneRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!busy) return;
+    const timer = setTimeout(() => setBusy(false), busyLimitMs);
+    return () => clearTimeout(timer);
+  }, [busy]);
+
+  const next = async () => {
+    Keyboard.dismiss();
+    const problem = quickRegistrationProblem({ agreed, nickname, phone, password, email });
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    setBusy(true);
+    let body: unknown;
+    try {
+      body = await getRequest('ask', 'registerCheckPhone', { format: 'json', phone });
+    } catch (error) {
+      if (!alive.current) return;
+      setBusy(false);
+      toast(errorTextOf(failureType(error)));
+      return;
+    }
+    if (!alive.current) return;
+    setBusy(false);
+    const reply = decodeEnvelope(body);
+    if (reply?.status === 1) {
+      push('MineRegisterInfo', { nickname, phone, password, type: '', openid: '', email });
+    } else {
+      toast(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : unreadableReplyMessage);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="注册" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        <Text style={styles.heading}>快速注册</Text>
+        <AccountField
+          label="昵称"
+          value={nickname}
+          onChangeText={setNickname}
+          maxLength={20}
+          returnKeyType="next"
+          onSubmitEditing={() => phoneRef.current?.focus()}
+        />
+        <AccountField
+          ref={phoneRef}
+          label="手机号"
+          value={phone}
+          onChangeText={setPhone}
+          maxLength={11}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => emailRef.current?.focus()}
+        />
+        <AccountField
+          ref={emailRef}
+          label="邮箱"
+          value={email}
+          onChangeText={setEmail}
+          maxLength={50}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <AccountField
+          ref={passwordRef}
+          label="密码"
+          value={password}
+          onChangeText={setPassword}
+          maxLength={16}
+          secret
+          returnKeyType="done"
+        />
+        <View style={styles.agreement}>
+          <CheckBox checked={agreed} onToggle={() => setAgreed((was) => !was)} />
+          <Text style={styles.agreementText}>
+            我已阅读并同意
+            <Text style={styles.link} accessibilityRole="link" onPress={() => push('Agreement', {})}>
+              Lumo的《用户协议》与《隐私政策》
+            </Text>
+          </Text>
+        </View>
+        <Pressable accessibilityRole="button" style={[styles.next, !agreed && styles.nextGrey]} onPress={next}>
+          <Text style={styles.nextText}>下一步</Text>
+        </Pressable>
+      </ScrollView>
+      {busy ? (
+        <View style={styles.busy} testID="busy-overlay">
+          <View style={styles.busyPanel}>
+            <ActivityIndicator color="#FFFFFF" />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+registerPage('MineRegister', MineRegister);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  column: { paddingHorizontal: w(60), paddingBottom: h(60) },
+  heading: { fontSize: sp(48), fontWeight: 'bold', color: '#333333', marginTop: h(50), marginBottom: h(20) },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: h(40) },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: '#999999',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  boxChecked: { backgroundColor: primaryBlue, borderColor: primaryBlue },
+  tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
+  agreementText: { flex: 1, fontSize: sp(24), color: '#666666' },
+  link: { color: primaryBlue },
+  next: {
+    marginTop: h(60),
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: primaryBlue,
+  },
+  nextGrey: { backgroundColor: '#C8C8C8' },
+  nextText: { color: '#FFFFFF', fontSize: 16 },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  busyPanel: { width: 80, height: 80, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,274 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { listPickerItems, showListPicker } from '../../config/list_picker';
+import { errorTextOf } from '../../config/load_state';
+import { showAlertDialog, toast } from '../../config/loading';
+import { h, sp, w } from '../../config/screen';
+import { getSettings } from '../../config/settings';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult } from '../../navigation/result';
+import { failureType, postRequest } from '../../server/getdata';
+import { PageBar } from '../../widget/page_bar';
+import { AddSchoolTile, DeleteMark, ForwardArrow } from './account_icons';
+import type { SchoolChoice, UnitChoice } from './pickers/school_choice';
+import type { SpecialChoice } from './pickers/special_replies';
+import {
+  addWishedUnit,
+  confirmWishedUnits,
+  emptyForm,
+  incompleteText,
+  isComplete,
+  maxWishedUnits,
+  noWishedUnitText,
+  registrationFields,
+  removeWishedUnit,
+  rowTitles,
+  withApplied,
+  withSchool,
+  withSpecial,
+  withYear,
+  type RegisterInfoForm,
+  type RegistrationAccount,
+} from './register_info_form';
+import { writeSession } from './session';
+
+// The registration's second step: the examination year, the school and major
+// studied, one to three wished admission units and the major applied for; then
+// the registration, which logs the new user in on the home tab.
+
+export type MineRegisterInfoProps = RegistrationAccount;
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    MineRegisterInfo: MineRegisterInfoProps;
+  }
+}
+
+// The offered examination years.
+const yearItems = listPickerItems(require('../../../assets/data/year.json'));
+
+function logoUrl(schoolId: string): string {
+  return `${getSettings().mainUrl}/app/upload/logo/${encodeURIComponent(schoolId)}_log.jpg`;
+}
+
+function FormRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+      <ForwardArrow size={18} color="#BBBBBB" />
+    </Pressable>
+  );
+}
+
+function UnitTile({ unit, onDelete }: { unit: UnitChoice; onDelete: () => void }) {
+  return (
+    <View style={styles.tile} testID={`wished-${unit.school_id}`}>
+      <View style={styles.logoBox}>
+        <Image source={{ uri: logoUrl(unit.school_id) }} style={styles.logo} contentFit="cover" transition={300} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`删除${unit.name}`}
+          hitSlop={6}
+          style={styles.delete}
+          onPress={onDelete}
+        >
+          <DeleteMark size={20} />
+        </Pressable>
+      </View>
+      <Text style={styles.tileName} numberOfLines={1}>
+        {unit.name}
+      </Text>
+    </View>
+  );
+}
+
+function WishedSheet({
+  units,
+  onAdd,
+  onDelete,
+  onConfirm,
+  onDismiss,
+}: {
+  units: readonly UnitChoice[];
+  onAdd: () => void;
+  onDelete: (index: number) => void;
+  onConfirm: () => void;
+  onDismiss: () => void;
+}) {
+  const full = units.length >= maxWishedUnits;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable testID="sheet-barrier" accessible={false} style={styles.barrier} onPress={onDismiss} />
+      <View style={styles.sheet}>
+        <View style={styles.sheetBar}>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
+            <Text style={styles.sheetConfirm}>确认</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.tiles, full && styles.tilesSpread]}>
+          {units.map((unit, index) => (
+            <UnitTile key={unit.school_id} unit={unit} onDelete={() => onDelete(index)} />
+          ))}
+          {full ? null : (
+            <Pressable accessibilityRole="button" accessibilityLabel="添加学校" style={styles.tile} onPress={onAdd}>
+              <AddSchoolTile size={w(120)} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function MineRegisterInfo(account: MineRegisterInfoProps) {
+  const [form, setForm] = useState<RegisterInfoForm>(emptyForm);
+  const [units, setUnits] = useState<readonly UnitChoice[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [ready, setReady] = useState(true);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // The system back closes the sheet first.
+  useEffect(() => {
+    if (!sheetOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setSheetOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [sheetOpen]);
+
+  const pickYear = async () => {
+    const choice = await showListPicker(yearItems);
+    if (choice && alive.current) setForm((f) => withYear(f, choice));
+  };
+  const pickSchool = async () => {
+    const choice = await pushForResult<SchoolChoice>('MineGzSchoolLists', {});
+    if (choice && alive.current) setForm((f) => withSchool(f, choice));
+  };
+  const pickSpecial = async () => {
+    const choice = await pushForResult<SpecialChoice>('MineGzSpecialLists', {});
+    if (choice && alive.current) setForm((f) => withSpecial(f, choice));
+  };
+  const pickApplied = async () => {
+    const choice = await pushForResult<SpecialChoice>('MineSpecialLists', {});
+    if (choice && alive.current) setForm((f) => withApplied(f, choice));
+  };
+  const addUnit = async () => {
+    const unit = await pushForResult<UnitChoice>('MineYzSchoolLists', {});
+    if (unit && alive.current) setUnits((list) => addWishedUnit(list, unit));
+  };
+  const confirmUnits = () => {
+    const wished = confirmWishedUnits(units);
+    if (!wished) {
+      toast(noWishedUnitText);
+      return;
+    }
+    setForm((f) => ({ ...f, wished }));
+    setSheetOpen(false);
+  };
+
+  const submit = useCallback(async () => {
+    if (!ready) return;
+    if (!isComplete(form)) {
+      toast(incompleteText);
+      return;
+    }
+    // Blocked while the request is out: a second registration of the same phone could only fail.
+    setReady(false);
+    let body: unknown;
+    try {
+      body = await postRequest('ask', 'regSubInfo', registrationFields(account, form));
+    } catch (error) {
+      if (alive.current) {
+        setReady(true);
+        toast(errorTextOf(failureType(error)));
+      }
+      return;
+    }
+    if (!alive.current) return;
+    const outcome = writeSession('registration', body, { registerSchoolCode: form.wished?.codes ?? '' });
+    if (outcome.kind === 'refused') {
+      setReady(true);
+      void showAlertDialog(outcome.message);
+    }
+  }, [account, form, ready]);
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="用户注册" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>账号注册</Text>
+        <FormRow label={form.year?.label ?? rowTitles.year} onPress={pickYear} />
+        <FormRow label={form.school?.label ?? rowTitles.school} onPress={pickSchool} />
+        <FormRow label={form.special?.label ?? rowTitles.special} onPress={pickSpecial} />
+        <FormRow label={form.wished?.label ?? rowTitles.wished} onPress={() => setSheetOpen(true)} />
+        <FormRow label={form.applied?.label ?? rowTitles.applied} onPress={pickApplied} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !ready }}
+          style={[styles.submit, !ready && styles.submitBlocked]}
+          onPress={submit}
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </ScrollView>
+      {sheetOpen ? (
+        <WishedSheet
+          units={units}
+          onAdd={addUnit}
+          onDelete={(index) => setUnits((list) => removeWishedUnit(list, index))}
+          onConfirm={confirmUnits}
+          onDismiss={() => setSheetOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+registerPage('MineRegisterInfo', MineRegisterInfo);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  column: { paddingHorizontal: w(50), paddingBottom: h(60) },
+  heading: { fontSize: sp(48), fontWeight: 'bold', color: '#333333', marginTop: h(50), marginBottom: h(40) },
+  row: {
+    height: h(100),
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  rowLabel: { flex: 1, fontSize: sp(30), color: '#4D4D4D', marginRight: 8 },
+  submit: {
+    marginTop: h(80),
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#5183ED',
+  },
+  submitBlocked: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  submitText: { color: '#FFFFFF', fontSize: 16 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(350), minHeight: 190, backgroundColor: '#FFFFFF' },
+  sheetBar: { height: 44, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
+  sheetConfirm: { color: '#2196F3', fontSize: 16 },
+  tiles: { flexDirection: 'row', paddingHorizontal: w(30) },
+  tilesSpread: { justifyContent: 'space-between' },
+  tile: { width: w(200), alignItems: 'center', marginRight: w(20) },
+  logoBox: { width: w(120), height: w(120), borderRadius: w(60), backgroundColor: '#EEF1F5' },
+  logo: { width: w(120), height: w(120), borderRadius: w(60) },
+  delete: { position: 'absolute', top: -4, right: -8 },
+  tileName: { marginTop: 6, fontSize: sp(24), color: '#4D4D4D', maxWidth: w(200) },
+});

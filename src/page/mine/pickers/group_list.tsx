@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../../../config/screen';
+
+// The list of every picker of the account pages: one expandable tile per group
+// (a province, a discipline category) with the number of its entries in a pill;
+// an open tile lists the entries, and a tap on one picks it. Tiles start closed
+// and open independently; only open tiles build their rows.
+
+export interface PickerGroup<T> {
+  title: string;
+  items: readonly T[];
+}
+
+export interface GroupListProps<T> {
+  groups: readonly PickerGroup<T>[];
+  /** The text of an entry's row. */
+  label: (item: T) => string;
+  onPick: (item: T) => void;
+  /** Text after the count in the pill ("所" for schools); none for majors. */
+  countSuffix?: string;
+  testID?: string;
+}
+
+function GroupTile<T>({
+  group,
+  label,
+  onPick,
+  countSuffix,
+}: { group: PickerGroup<T> } & Pick<GroupListProps<T>, 'label' | 'onPick' | 'countSuffix'>) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={open ? styles.openTile : undefined}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.header}
+        onPress={() => setOpen((was) => !was)}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {group.title}
+        </Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>
+            {group.items.length}
+            {countSuffix ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>
+      </Pressable>
+      {open
+        ? group.items.map((item, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => onPick(item)}
+            >
+              <Text style={styles.rowText} numberOfLines={2}>
+                {label(item)}
+              </Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+export function GroupList<T>({ groups, label, onPick, countSuffix, testID }: GroupListProps<T>) {
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      data={groups}
+      keyExtractor={(group, index) => `${index}-${group.title}`}
+      renderItem={({ item }) => <GroupTile group={item} label={label} onPick={onPick} countSuffix={countSuffix} />}
+      initialNumToRender={20}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  openTile: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  header: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  title: { flex: 1, fontSize: 16, color: '#333333' },
+  pill: { backgroundColor: '#BBDEFB', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { color: '#FFFFFF', fontSize: 13 },
+  chevron: { width: 24, textAlign: 'right', color: '#999999', fontSize: 14 },
+  row: {
+    minHeight: h(90),
+    justifyContent: 'center',
+    paddingLeft: w(30) + 16,
+    paddingRight: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F0F0F0',
+  },
+  pressed: { backgroundColor: '#EEEEEE' },
+  rowText: { fontSize: sp(28), color: '#4D4D4D' },
+});

@@ -1,0 +1,117 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { h, sp } from '../../../config/screen';
+import { appBarSize, appbarheight } from '../../../config/style';
+import { pop } from '../../../navigation/navigator';
+import { registerPage } from '../../../navigation/pages';
+import { usePageResult } from '../../../navigation/result';
+import { MyIcon } from '../../../widget/my_icon';
+import { backGlyph } from '../../../widget/back_icon';
+import { ClearGlyph } from '../account_icons';
+import { matchingSchoolNames, unitOfSearchName, type UnitChoice } from './school_choice';
+
+// The admission-unit search: the names of the school dictionary that begin
+// with what is typed. While typing it shows suggestions; after the keyboard's
+// search action, results. A chosen name goes back as its unit.
+
+declare module '../../../navigation/pages' {
+  interface PageParams {
+    MineSchoolSearch: Record<string, never>;
+  }
+}
+
+export const noMatchText = '抱歉，未找到相关结果';
+
+function MatchRow({ name, query, onPress }: { name: string; query: string; onPress: () => void }) {
+  const typed = [...query].length;
+  const chars = [...name];
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Text style={styles.rowText} numberOfLines={1}>
+        <Text style={styles.typed}>{chars.slice(0, typed).join('')}</Text>
+        {chars.slice(typed).join('')}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function MineSchoolSearch() {
+  const finish = usePageResult<UnitChoice>();
+  const [query, setQuery] = useState('');
+  const [showingResults, setShowingResults] = useState(false);
+  const names = useMemo(() => matchingSchoolNames(query), [query]);
+
+  const choose = (name: string) => {
+    const unit = unitOfSearchName(name);
+    // Not possible with the built-in data; leave the search for the picker.
+    if (unit) finish(unit);
+    else pop();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back} onPress={pop}>
+          <MyIcon code={backGlyph} size={15} color="#4D4D4D" />
+        </Pressable>
+        <TextInput
+          style={styles.input}
+          value={query}
+          onChangeText={(text) => {
+            setQuery(text);
+            setShowingResults(false);
+          }}
+          onSubmitEditing={() => setShowingResults(true)}
+          placeholder="搜索"
+          placeholderTextColor="#AAAAAA"
+          returnKeyType="search"
+          autoFocus
+          autoCorrect={false}
+          accessibilityLabel="搜索学校"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={8}
+          style={styles.clear}
+          onPress={() => setQuery('')}
+        >
+          <ClearGlyph size={20} color="#BBBBBB" />
+        </Pressable>
+      </View>
+      {names.length === 0 ? (
+        showingResults ? null : (
+          <Text style={styles.none}>{noMatchText}</Text>
+        )
+      ) : (
+        <FlatList
+          data={names}
+          keyExtractor={(name) => name}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => <MatchRow name={item} query={query} onPress={() => choose(item)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+registerPage('MineSchoolSearch', MineSchoolSearch);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: appbarheight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  back: { width: 44, height: appbarheight, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, height: 36, fontSize: 16, color: '#333333', padding: 0 },
+  clear: { width: 44, height: appbarheight, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingVertical: 14, paddingHorizontal: 16 },
+  rowText: { fontSize: 16, color: '#9E9E9E' },
+  typed: { color: '#000000' },
+  none: { marginTop: h(50), textAlign: 'center', color: '#9E9E9E', fontSize: sp(appBarSize) },
+});

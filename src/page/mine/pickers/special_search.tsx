@@ -1,0 +1,147 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { loading, noData, showAlertDialog, toast } from '../../../config/loading';
+import { errorTextOf } from '../../../config/load_state';
+import { sp } from '../../../config/screen';
+import { registerPage } from '../../../navigation/pages';
+import { usePageResult } from '../../../navigation/result';
+import { failureType, getRequest } from '../../../server/getdata';
+import { BackIcon } from '../../../widget/back_icon';
+import { appbarheight } from '../../../config/style';
+import { ClearGlyph, SearchGlyph } from '../account_icons';
+import { choiceOf, readSpecialSearch, type SpecialChoice, type SpecialEntry } from './special_replies';
+
+// The keyword search of a major picker. A submitted keyword of at least two
+// characters asks the account service; tapping a result hands it to the
+// picker below, which closes with it.
+
+type NoProps = Record<string, never>;
+
+declare module '../../../navigation/pages' {
+  interface PageParams {
+    MineSpecialSearch: NoProps;
+    MineGzSpecialSearch: NoProps;
+  }
+}
+
+export const tooShortMessage = '请输入查询内容并至少两个字';
+
+/** Whether a submitted keyword may be sent: two characters at least, blanks included. */
+export function searchableKeyword(text: string): boolean {
+  return [...text].length >= 2;
+}
+
+function SpecialSearchPage({ endpoint }: { endpoint: 'MineSpecialSearch' | 'MineGzSpecialSearch' }) {
+  const finish = usePageResult<SpecialChoice>();
+  const [text, setText] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [results, setResults] = useState<SpecialEntry[]>([]);
+  const [searching, setSearching] = useState(false);
+  const alive = useRef(true);
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const submit = () => {
+    if (!searchableKeyword(text)) {
+      void showAlertDialog(tooShortMessage);
+      return;
+    }
+    const sent = text;
+    const ticket = ++latest.current;
+    setKeyword(sent);
+    setSearching(true);
+    getRequest('ask', endpoint, { format: 'json', keyword: sent }).then(
+      (body) => {
+        if (!alive.current || ticket !== latest.current) return;
+        const found = readSpecialSearch(body);
+        setSearching(false);
+        if (found) setResults(found);
+        else toast(errorTextOf(undefined));
+      },
+      (error: unknown) => {
+        if (!alive.current || ticket !== latest.current) return;
+        setSearching(false);
+        toast(errorTextOf(failureType(error)));
+      },
+    );
+  };
+
+  const clear = () => {
+    setText('');
+    setKeyword('');
+  };
+
+  let body: React.ReactNode;
+  if (searching) body = loading();
+  else if (results.length === 0 && keyword !== '') body = noData();
+  else
+    body = (
+      <FlatList
+        data={results}
+        keyExtractor={(item, index) => `${index}-${item.special_id}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => finish(choiceOf(item))}>
+            <Text style={styles.rowText}>{`${item.name}  ${item.code}`}</Text>
+          </Pressable>
+        )}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <BackIcon color="#4D4D4D" />
+        <View style={styles.field}>
+          <SearchGlyph size={18} color="#999999" />
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder="专业查询"
+            placeholderTextColor="#AAAAAA"
+            returnKeyType="search"
+            onSubmitEditing={submit}
+            autoCorrect={false}
+            accessibilityLabel="专业查询"
+          />
+          {text !== '' ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
+              <ClearGlyph size={18} color="#BBBBBB" />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+export const MineSpecialSearch = () => <SpecialSearchPage endpoint="MineSpecialSearch" />;
+export const MineGzSpecialSearch = () => <SpecialSearchPage endpoint="MineGzSpecialSearch" />;
+
+registerPage('MineSpecialSearch', MineSpecialSearch);
+registerPage('MineGzSpecialSearch', MineGzSpecialSearch);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: appbarheight, flexDirection: 'row', alignItems: 'center', paddingRight: 12, backgroundColor: '#FFFFFF' },
+  field: {
+    flex: 1,
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 17,
+    backgroundColor: '#F2F3F5',
+  },
+  input: { flex: 1, height: 34, marginHorizontal: 6, fontSize: 15, color: '#333333', padding: 0 },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  rowText: { fontSize: sp(28), color: '#4D4D4D' },
+});
