@@ -1,0 +1,54 @@
+import * as ExpoLocation from 'expo-location';
+
+// What the app needs of a location service: start it, the foreground
+// permission, and one fix turned into the province, city and district names.
+// Backed by expo-location (the platform's geocoder); a release build that uses
+// the AMap SDK binds it behind the same interface.
+
+export type LocationPermission = 'granted' | 'denied' | 'undetermined';
+
+export interface LocatedPlace {
+  province: string | null;
+  city: string | null;
+  district: string | null;
+}
+
+export interface LocationSdk {
+  /** Starts the service with its key; resolves when it is ready. */
+  start(apiKey: string): Promise<void>;
+  permissionStatus(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** One fix with the service's defaults; null when there is no location. */
+  fetchOnce(): Promise<LocatedPlace | null>;
+}
+
+const permissionOf = (status: ExpoLocation.PermissionStatus): LocationPermission =>
+  status === ExpoLocation.PermissionStatus.GRANTED
+    ? 'granted'
+    : status === ExpoLocation.PermissionStatus.DENIED
+      ? 'denied'
+      : 'undetermined';
+
+export const expoLocation: LocationSdk = {
+  // The platform geocoder needs no key.
+  start: async () => undefined,
+  permissionStatus: async () => permissionOf((await ExpoLocation.getForegroundPermissionsAsync()).status),
+  requestPermission: async () => permissionOf((await ExpoLocation.requestForegroundPermissionsAsync()).status),
+  async fetchOnce() {
+    const position = await ExpoLocation.getCurrentPositionAsync({});
+    const [address] = await ExpoLocation.reverseGeocodeAsync(position.coords);
+    if (!address) return null;
+    return { province: address.region, city: address.city, district: address.district ?? address.subregion };
+  },
+};
+
+let current: LocationSdk = expoLocation;
+
+export function locationSdk(): LocationSdk {
+  return current;
+}
+
+/** Replaces the location service (tests). */
+export function installLocationSdk(sdk: LocationSdk): void {
+  current = sdk;
+}
