@@ -1,0 +1,54 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { HtmlView } from '../../config/html_view';
+import { sp, w } from '../../config/screen';
+import { PageBar } from '../../widget/page_bar';
+import { ShareButton, type ShareMaps } from './share_sheet';
+
+// The layout the article pages share: the app bar "正文" with the share
+// button, and the scrolling article: title, meta line, body, then what the
+// page adds below it.
+
+export function ArticleBar({ maps }: { maps: ShareMaps | undefined }) {
+  return <PageBar title="正文" trailing={<ShareButton maps={maps} />} />;
+}
+
+export interface ArticleBodyProps {
+  title: string;
+  meta: string;
+  html: string;
+  onLinkPress: (url: string) => void;
+  onImagePress: (url: string) => void;
+  /** Shown under the body. */
+  children?: React.ReactNode;
+}
+
+const tagsStyles = { p: { lineHeight: 1.5 }, a: { textDecorationLine: 'none' as const } };
+
+export function ArticleBody({ title, meta, html, onLinkPress, onImagePress, children }: ArticleBodyProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="article-body">
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.meta}>{meta}</Text>
+      <HtmlView
+        html={html}
+        contentWidth={Math.max(0, width - w(50))}
+        fontSize={sp(30)}
+        tagsStyles={tagsStyles}
+        onLinkPress={onLinkPress}
+        onImagePress={onImagePress}
+      />
+      <View>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: w(25), paddingBottom: w(30) },
+  title: { textAlign: 'left', color: '#333333', fontSize: sp(40), fontWeight: '500', marginTop: w(10), marginBottom: w(15) },
+  meta: { textAlign: 'left', color: '#999999', fontSize: sp(27), marginBottom: w(15) },
+});

@@ -1,0 +1,94 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { loading } from '../../config/loading';
+import { sp, w } from '../../config/screen';
+import { registerPage } from '../../navigation/pages';
+import { getRequest } from '../../server/getdata';
+import { ArticleBar, ArticleBody } from './article_body';
+import { articleShareMaps } from './article_reply';
+import { openArticleLink, openPlainWebPage } from './link_actions';
+import { dataOf, decodeBody, isRecord, textField } from './reply';
+
+// An article of an outside site, converted by the main service into the
+// app's article layout. A failed load leaves the busy box; back leaves.
+
+export interface ArticleTrsInfoProps {
+  /** The article's source address. */
+  url: string;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    ArticleTrsInfo: ArticleTrsInfoProps;
+  }
+}
+
+interface ConvertedArticle {
+  title: string;
+  content: string;
+  addtime: string;
+  from: string;
+  introduce: string;
+}
+
+/** The converted article, or undefined when the reply lacks it; `status` is not looked at. */
+function readConverted(decoded: unknown): ConvertedArticle | undefined {
+  const data = dataOf(decoded);
+  if (!isRecord(data) || typeof data.content !== 'string') return undefined;
+  return {
+    title: textField(data.title),
+    content: data.content,
+    addtime: textField(data.addtime),
+    from: textField(data.from),
+    introduce: textField(data.introduce),
+  };
+}
+
+async function fetchConverted(url: string): Promise<ConvertedArticle | undefined> {
+  try {
+    return readConverted(decodeBody(await getRequest('tarvo', 'TrsArticleInfo', { format: 'json', url })));
+  } catch {
+    return undefined;
+  }
+}
+
+export function ArticleTrsInfo({ url }: ArticleTrsInfoProps) {
+  const [article, setArticle] = useState<ConvertedArticle | undefined>();
+
+  useEffect(() => {
+    let open = true;
+    void fetchConverted(url).then((found) => open && found && setArticle(found));
+    return () => {
+      open = false;
+    };
+  }, [url]);
+
+  // The shared link is the page's own source address.
+  const maps = article ? articleShareMaps(url, article.title, article.introduce) : undefined;
+
+  return (
+    <View style={styles.page}>
+      <ArticleBar maps={maps} />
+      {article ? (
+        <ArticleBody
+          title={article.title}
+          meta={`${article.addtime}  来源：${article.from}`}
+          html={article.content}
+          onLinkPress={(link) => void openArticleLink(link, { authLinks: false, hasToken: false })}
+          onImagePress={openPlainWebPage}
+        >
+          <Text style={styles.mark}>[Lumo智能转换]</Text>
+        </ArticleBody>
+      ) : (
+        loading()
+      )}
+    </View>
+  );
+}
+
+registerPage('ArticleTrsInfo', ArticleTrsInfo);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  mark: { textAlign: 'center', color: '#ABABAB', fontSize: sp(24), marginTop: w(10), marginBottom: w(20) },
+});

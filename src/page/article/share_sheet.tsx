@@ -1,0 +1,131 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { sp, w } from '../../config/screen';
+import { QqFunc } from '../../libraries/qq_func';
+import { WxFunc, type ShareMap } from '../../libraries/wx_func';
+
+// The share button of the article pages' app bars and the sheet it opens:
+// WeChat chat, WeChat timeline and QQ. Until the article has loaded there is
+// nothing to share, so the button stays dimmed and does nothing.
+
+export interface ShareMaps {
+  wx: ShareMap;
+  qq: ShareMap;
+}
+
+type ShareTarget = 'wechat' | 'timeline' | 'qq';
+
+function shareTo(target: ShareTarget, maps: ShareMaps): void {
+  if (target === 'qq') void new QqFunc(maps.qq).share();
+  else new WxFunc(target === 'wechat' ? 1 : 2, maps.wx).share();
+}
+
+function WeChatMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx={24} cy={24} r={24} fill="#2DC100" />
+      <Ellipse cx={20} cy={21} rx={11} ry={9} fill="#FFFFFF" />
+      <Ellipse cx={29} cy={28} rx={9} ry={7.5} fill="#FFFFFF" stroke="#2DC100" strokeWidth={1.5} />
+      <Circle cx={16} cy={19} r={1.5} fill="#2DC100" />
+      <Circle cx={23} cy={19} r={1.5} fill="#2DC100" />
+    </Svg>
+  );
+}
+
+function TimelineMark({ size }: { size: number }) {
+  const colours = ['#F5A623', '#7ED321', '#4A90E2', '#D0021B', '#9013FE', '#50E3C2'];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx={24} cy={24} r={24} fill="#FFFFFF" stroke="#EEEEEE" />
+      {colours.map((colour, i) => (
+        <Path key={colour} d="M24 24 L24 8 A16 16 0 0 1 37.9 16 Z" fill={colour} transform={`rotate(${i * 60} 24 24)`} />
+      ))}
+      <Circle cx={24} cy={24} r={6} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+function QqMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx={24} cy={24} r={24} fill="#12B7F5" />
+      <Ellipse cx={24} cy={24} rx={9} ry={12} fill="#FFFFFF" />
+      <Ellipse cx={24} cy={28} rx={6} ry={6} fill="#FFD200" />
+      <Circle cx={21} cy={18} r={1.5} fill="#000000" />
+      <Circle cx={27} cy={18} r={1.5} fill="#000000" />
+    </Svg>
+  );
+}
+
+const items: { target: ShareTarget; label: string; Mark: React.ComponentType<{ size: number }>; pill: number }[] = [
+  { target: 'wechat', label: '微信', Mark: WeChatMark, pill: 73 },
+  { target: 'timeline', label: '朋友圈', Mark: TimelineMark, pill: 83 },
+  { target: 'qq', label: 'QQ', Mark: QqMark, pill: 73 },
+];
+
+/** The share glyph of the app bars. */
+function ShareGlyph({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={18} cy={5} r={2.6} fill="none" stroke={color} strokeWidth={1.8} />
+      <Circle cx={6} cy={12} r={2.6} fill="none" stroke={color} strokeWidth={1.8} />
+      <Circle cx={18} cy={19} r={2.6} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d="M8.3 10.8 L15.7 6.3 M8.3 13.2 L15.7 17.7" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+/** The app-bar share button with its sheet; `maps` undefined while nothing is loaded. */
+export function ShareButton({ maps }: { maps: ShareMaps | undefined }) {
+  const [open, setOpen] = useState(false);
+  const pick = (target: ShareTarget) => {
+    if (maps) shareTo(target, maps);
+    setOpen(false);
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        accessibilityState={{ disabled: !maps }}
+        disabled={!maps}
+        hitSlop={8}
+        style={[styles.button, !maps && styles.dimmed]}
+        onPress={() => setOpen(true)}
+      >
+        <ShareGlyph size={sp(41)} color="#4D4D4D" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable accessibilityLabel="关闭分享" style={styles.backdrop} onPress={() => setOpen(false)} />
+        <View style={styles.sheet} testID="share-sheet">
+          {items.map(({ target, label, Mark, pill }) => (
+            <Pressable key={target} accessibilityRole="button" accessibilityLabel={label} style={styles.item} onPress={() => pick(target)}>
+              <Mark size={w(103)} />
+              <View style={[styles.pill, { width: w(pill) }]}>
+                <Text style={styles.label}>{label}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.35 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    height: w(180),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: w(90),
+  },
+  item: { height: w(170), alignItems: 'center', justifyContent: 'center' },
+  pill: { marginTop: -w(12), backgroundColor: '#FFFFFF', borderRadius: 50, alignItems: 'center' },
+  label: { fontSize: sp(25), textAlign: 'center', color: '#333333' },
+});
