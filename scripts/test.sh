@@ -25,5 +25,5 @@ if [ -z "$chromium_bin" ]; then
   exit 0
 fi
 export CHROMIUM_PATH="$chromium_bin"
-echo "== web build"; npm run --silent build:web > /tmp/lumo-web-build.log 2>&1 || { cat /tmp/lumo-web-build.log; exit 1; }
-echo "== e2e"; npx playwright test
+echo "== web build and e2e"
+exec bash scripts/e2e.sh
