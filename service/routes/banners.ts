@@ -6,8 +6,9 @@ import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
 
 // The operator's static banner files and their pictures, the statistics
 // endpoint (every hit is kept so e2e can read it at GET /__control/stats),
-// the account synchronisation upload, the activity share texts, and the
-// operator web page that posts on the "Toast" channel.
+// the account synchronisation upload, the activity share texts, the operator
+// web page that posts on the "Toast" channel and the schools' employment
+// reports.
 
 const bannerRoot = '/js/target/move/lumoApp/';
 const webRoot = path.join(__dirname, '../fixtures/web');
@@ -44,6 +45,13 @@ function webPage(request: ServiceRequest): HandlerResult {
   }
 }
 
+function reportPage(request: ServiceRequest): HandlerResult {
+  const id = decodeURIComponent(request.path.slice('/share/report/'.length));
+  if (!/^\d+$/.test(id)) return notFound;
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>就业去向</title></head><body style="font-family:sans-serif;padding:16px;color:#333"><h1 style="font-size:18px">院校${id}毕业生就业质量报告</h1><p>升学 38.6%，签约就业 52.1%，灵活就业 6.3%，其他 3.0%。</p></body></html>`;
+  return { raw: html, contentType: 'text/html; charset=utf-8' };
+}
+
 export const bannersModule: ModuleFactory = ({ settings }) => {
   const files = makeBannerFiles(settings.mainUrl);
   const shares = activityShares(settings.mainUrl);
@@ -59,6 +67,7 @@ export const bannersModule: ModuleFactory = ({ settings }) => {
     routes: [
       { service: 'main', path: `${bannerRoot}*`, method: 'GET', handle: (request) => staticFile(files, request) },
       { service: 'main', path: '/web/*', method: 'GET', handle: webPage },
+      { service: 'main', path: '/share/report/*', method: 'GET', handle: reportPage },
       {
         service: 'main',
         path: '/stat',

@@ -22,3 +22,4 @@ import './mine/pickers/special_search';
 import './article/article_info';
 import './article/article_image';
 import './article/article_trs_info';
+import '../config/school_webview';

@@ -60,7 +60,6 @@ registerStandIn('SchoolFraction', '分数线');
 registerStandIn('SchoolJzzc', '奖助政策');
 registerStandIn('SchoolVideoModule', '视频访谈');
 registerStandIn('StudentSchoolIndex', '找学长');
-registerStandIn('SchoolWebPage', '就业去向');
 registerStandIn('SchoolPushHome', '推免查询');
 registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');

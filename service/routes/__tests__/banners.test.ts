@@ -36,3 +36,8 @@ test('the operator page is served, and only by its plain name', async () => {
   expect(await page.text()).toContain('Toast');
   expect((await fetch(`${main}/web/..%2Fbanners.ts`)).status).toBe(404);
 });
+
+test('a school report is served by a numeric id only', async () => {
+  expect(await (await fetch(`${main}/share/report/73`)).text()).toContain('院校73');
+  expect((await fetch(`${main}/share/report/%3Cscript%3E`)).status).toBe(404);
+});

@@ -1,0 +1,59 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { pop } from '../navigation/navigator';
+import { registerPage } from '../navigation/pages';
+import { BackIcon } from '../widget/back_icon';
+import { prefs } from './preferences';
+import { getSettings } from './settings';
+import { SpUtil } from './sp_util';
+import { WebPageBar } from './web_page_bar';
+import { WebViewFrame } from './web_view_frame';
+
+// The employment report of the school whose home is open, as an operator web
+// page: the school id comes from the preference "schoolId" that the school
+// home stores before its module grid opens anything.
+
+/** The report of a school on the main service's host. */
+export function reportUrlOf(schoolId: string, mainUrl: string = getSettings().mainUrl): string {
+  return `${mainUrl}/share/report/${encodeURIComponent(schoolId)}`;
+}
+
+export function SchoolWebPage() {
+  const [schoolId, setSchoolId] = useState<string | null | undefined>(undefined);
+  const [isLoading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void SpUtil.getInstance().then(() => live && setSchoolId(prefs.getString('schoolId') ?? null));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <WebPageBar title="    就业去向" leading={<BackIcon color="#4D4D4D" onPress={pop} />} loading={isLoading && schoolId !== null} />
+      {schoolId === null || schoolId === '' ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>暂无该院校的就业报告</Text>
+        </View>
+      ) : (
+        <WebViewFrame
+          url={schoolId === undefined ? undefined : reportUrlOf(schoolId)}
+          zoomButtons
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          testID="school-web-view"
+        />
+      )}
+    </View>
+  );
+}
+
+registerPage('SchoolWebPage', SchoolWebPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#999999', fontSize: 14 },
+});
