@@ -23,3 +23,5 @@ import './article/article_info';
 import './article/article_image';
 import './article/article_trs_info';
 import '../config/school_webview';
+import './index/exam_news_lists';
+import './index/index_ztzb';
