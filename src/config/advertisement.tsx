@@ -106,12 +106,18 @@ export function Advertisement({
     [shift, width],
   );
 
-  // One timer per resting state: a new position, or the end of a drag, starts a full period again.
+  // One timer per resting state. Automatic steps keep a steady 3-second beat
+  // (the slide is part of the period); after a drag a full period starts anew.
+  const [autoStep, setAutoStep] = useState(false);
   useEffect(() => {
     if (count < 2 || width === 0 || dragging) return undefined;
-    const timer = setTimeout(() => slide(1), advancePeriodMs);
+    const delay = autoStep ? advancePeriodMs - slideMs : advancePeriodMs;
+    const timer = setTimeout(() => {
+      setAutoStep(true);
+      slide(1);
+    }, delay);
     return () => clearTimeout(timer);
-  }, [count, width, dragging, position, slide]);
+  }, [count, width, dragging, position, autoStep, slide]);
 
   const settleDrag = useCallback(
     (dx: number, vx: number) => {
@@ -124,7 +130,10 @@ export function Advertisement({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => setDragging(true),
+        onPanResponderGrant: () => {
+          setAutoStep(false);
+          setDragging(true);
+        },
         onPanResponderMove: (_e, g) => shift.setValue(g.dx),
         onPanResponderRelease: (_e, g) => settleDrag(g.dx, g.vx),
         onPanResponderTerminate: (_e, g) => settleDrag(g.dx, g.vx),
@@ -142,7 +151,7 @@ export function Advertisement({
       style={[styles.strip, { height: boxHeight, paddingHorizontal: w(padding), marginTop: h(margin), marginBottom: h(marginbottom) }]}
       testID={testID}
     >
-      <View style={styles.window} onLayout={onLayout} {...(count > 1 ? pan.panHandlers : {})}>
+      <View style={styles.window} onLayout={onLayout} testID={`${testID}-window`} {...(count > 1 ? pan.panHandlers : {})}>
         {width > 0
           ? shown.map((offset) => {
               const place = position + offset;
@@ -150,6 +159,7 @@ export function Advertisement({
               return (
                 <Animated.View
                   key={place}
+                  testID={offset === 0 ? `${testID}-current` : undefined}
                   style={[styles.page, { width, left: offset * width, transform: [{ translateX: shift }] }]}
                 >
                   <BannerPage record={records[index]} index={index} />
