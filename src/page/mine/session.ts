@@ -1,5 +1,6 @@
 import { toast } from '../../config/loading';
 import { prefs } from '../../config/preferences';
+import { dataSynchronization } from '../../config/synchronization';
 import { resetTo } from '../../navigation/navigator';
 
 // The login session: what the phone keeps to know who is logged in. Every
@@ -131,13 +132,6 @@ function messageOf(envelope: Envelope | undefined): string {
   return typeof message === 'string' && message.trim() !== '' ? message : unreadableReplyMessage;
 }
 
-let synchronizationStarter: () => void = () => {};
-
-/** The profile synchronisation that a login or registration starts (wired by its module). */
-export function setSynchronizationStarter(start: () => void): void {
-  synchronizationStarter = start;
-}
-
 /** Makes a fresh four-tab shell the only page, so back leaves the app. */
 export function openFreshShell(start: ShellStart): void {
   resetTo('NavigatePage', { startWord: start });
@@ -176,7 +170,7 @@ export function writeSession(
   if (rules.successToast?.when === 'beforeSynchronization') toast(rules.successToast.text);
   if (rules.synchronizes) {
     void prefs.set(sessionKeys.synchronization, true);
-    synchronizationStarter();
+    void dataSynchronization();
   }
   openFreshShell(rules.shell);
   if (rules.successToast?.when === 'afterNavigation') toast(rules.successToast.text);

@@ -3,7 +3,6 @@ import {
   clearSession,
   incompleteLoginMessage,
   sessionClearKeys,
-  setSynchronizationStarter,
   unreadableReplyMessage,
   writeSession,
   type SessionWriter,
@@ -15,6 +14,17 @@ const journal: string[] = [];
 jest.mock('../../../config/loading', () => ({
   toast: (text: unknown) => journal.push(`toast:${String(text)}`),
 }));
+
+// The synchronisation reads the flag the write has just set, and clears it.
+jest.mock('../../../config/synchronization', () => {
+  const { prefs: store } = jest.requireActual('../../../config/preferences');
+  return {
+    dataSynchronization: async () => {
+      journal.push(`sync(flag=${String(store.getBool('synchronization'))})`);
+      void store.set('synchronization', false);
+    },
+  };
+});
 
 jest.mock('../../../navigation/navigator', () => ({
   resetTo: (name: string, params: { startWord: string }) => journal.push(`shell:${name}(${params.startWord})`),
@@ -31,10 +41,6 @@ beforeEach(async () => {
   for (const key of ['token', 'userRecord', 'synchronization', 'xxzxData', 'minePopDate']) await prefs.remove(key);
   journal.length = 0;
   unsubscribe = prefs.subscribe((key) => journal.push(`${prefs.has(key) ? 'set' : 'remove'}:${key}`));
-  setSynchronizationStarter(() => {
-    journal.push(`sync(flag=${String(prefs.getBool('synchronization'))})`);
-    void prefs.set('synchronization', false);
-  });
 });
 
 afterEach(() => unsubscribe());

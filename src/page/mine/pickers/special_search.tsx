@@ -78,7 +78,7 @@ function SpecialSearchPage({ endpoint }: { endpoint: 'MineSpecialSearch' | 'Mine
 
   let body: React.ReactNode;
   if (searching) body = loading();
-  else if (results.length === 0 && keyword !== '') body = noData();
+  else if (results.length === 0 && keyword !== '') body = <View testID="no-data">{noData()}</View>;
   else
     body = (
       <FlatList
