@@ -2,5 +2,6 @@ import { expect, test } from './fixtures';
 
 test('the web build opens at phone size and shows the app', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Lumo')).toBeVisible();
+  // A first start asks for consent before anything else.
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
 });

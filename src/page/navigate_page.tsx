@@ -78,6 +78,7 @@ export function NavigatePage({ startWord }: NavigatePageProps) {
               key={tab.page}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.item}
               onPress={() => setSelectedTab(index)}
             >

@@ -1,0 +1,82 @@
+import { expect, test } from './fixtures';
+
+// A first start asks for consent, then shows the built-in splash and the
+// four-tab shell; later starts go straight to the splash; a newer version on
+// offer blocks the app with a box that never closes.
+
+const tabs = ['首页', '视频', '广场', '我的'];
+
+async function agree(page: import('@playwright/test').Page) {
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+}
+
+test('empty storage shows the consent box with both choices', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+  await expect(page.getByText('《用户协议》')).toBeVisible();
+  await expect(page.getByText('《隐私政策》')).toBeVisible();
+  await expect(page.getByText('不同意', { exact: true })).toBeVisible();
+  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+});
+
+test('"同意" leads to the built-in splash counting down, then the shell', async ({ page }) => {
+  await page.goto('/');
+  await agree(page);
+  await expect(page.getByText('跳过5')).toBeVisible();
+  await expect(page.getByText('跳过4')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByText('跳过3')).toBeVisible({ timeout: 3000 });
+  for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/^跳过/)).toHaveCount(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('"跳过" opens the shell at once', async ({ page }) => {
+  await page.goto('/');
+  await agree(page);
+  await page.getByText('跳过5').click();
+  for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible({ timeout: 2000 });
+});
+
+test('a second start skips the consent box', async ({ page }) => {
+  await page.goto('/');
+  await agree(page);
+  await expect(page.getByText('跳过5')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText(/^跳过\d/)).toBeVisible();
+  await expect(page.getByText('用户协议和隐私政策')).toHaveCount(0);
+});
+
+test('"不同意" in the browser ends on a plain end screen and stores nothing', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('不同意', { exact: true }).click();
+  await expect(page.getByText('Lumo已停止运行')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+});
+
+test('a newer version from the service blocks the app with a box that does not close', async ({ page, request, baseURL }) => {
+  const offered = await request.post(`${baseURL}/__control/version`, { form: { version: '9.9.9', android_status: '1' } });
+  expect(offered.ok()).toBe(true);
+  await page.goto('/');
+  await agree(page);
+  await expect(page.getByText('检测到新版本v9.9.9')).toBeVisible();
+  // The link opens in a new tab, or, on a phone browser, in this one; either way
+  // the box is there again when the user comes back.
+  const popup = page.waitForEvent('popup', { timeout: 5000 }).catch(() => undefined);
+  await page.getByText('确定', { exact: true }).click();
+  const opened = await popup;
+  if (opened) {
+    await expect(opened).toHaveURL(/\/download/);
+    await opened.close();
+  } else {
+    await expect(page).toHaveURL(/\/download/);
+    await page.goBack();
+  }
+  await expect(page.getByText('检测到新版本v9.9.9')).toBeVisible();
+  await page.waitForTimeout(6000);
+  await expect(page.getByText('检测到新版本v9.9.9')).toBeVisible();
+  await expect(page.getByText('确定', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
+});
