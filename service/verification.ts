@@ -5,7 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 // a control route. Every code is single-purpose and short-lived.
 
 /** What an SMS code was sent for: the `func` of the request that asked for it. */
-export type SmsPurpose = 'bind' | 'rep' | 'face' | 'reg';
+export type SmsPurpose = 'bind' | 'rep' | 'face';
 
 export const imageCodeLength = 4;
 export const smsCodeLength = 6;

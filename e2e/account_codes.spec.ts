@@ -1,0 +1,142 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { defaultSettings } from '../src/config/deployment';
+import { expect, test } from './fixtures';
+
+// Codes and the account: a forgotten password reset through image code, SMS
+// code and the new password; an account cancelled through its SMS code. The
+// local service sends no SMS: the test reads codes through its control routes.
+
+const askUrl = process.env.LUMO_ASK_URL ?? defaultSettings.askUrl;
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function createAccount(request: APIRequestContext, phone: string, password: string) {
+  const reply = await request.post(`${askUrl}/__control/account`, { form: { phone, password } });
+  expect(reply.ok()).toBe(true);
+}
+
+async function passwordLoginStatus(request: APIRequestContext, phone: string, password: string): Promise<unknown> {
+  const reply = await request.post(`${askUrl}/app2020/member/login?format=json`, { multipart: { format: 'json', phone, password } });
+  return ((await reply.json()) as { status: unknown }).status;
+}
+
+async function lastSms(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${askUrl}/__control/sms?phone=${phone}`);
+      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+async function lastImageText(request: APIRequestContext): Promise<string> {
+  const reply = await request.get(`${askUrl}/__control/image`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { text: string }).text;
+}
+
+/** A fresh browser: agree to the terms, skip the splash if one shows, wait for the main frame. */
+async function startApp(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('lumo:e2e', '1'));
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  const mineTab = page.getByRole('tab', { name: '我的' });
+  const skip = page.getByText(/^跳过\d*$/);
+  await expect(mineTab.or(skip).first()).toBeVisible({ timeout: 15_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(mineTab).toBeVisible();
+  await page.waitForFunction(() => window.__lumoTest !== undefined);
+}
+
+async function openPage(page: Page, name: string, params: object = {}) {
+  expect(await page.evaluate(([n, p]) => window.__lumoTest!.push(n as string, p as object), [name, params])).toBe(true);
+}
+
+/** The mine tab is the one shown (its page is a stand-in until it is built). */
+const mineTabShown = (page: Page) => expect(visible(page.getByRole('heading', { name: '我的' }))).toBeVisible();
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`lumo:${k}`), key);
+
+async function logIn(page: Page, phone: string, password: string) {
+  await openPage(page, 'MineLogin', { fromSplash: false });
+  await visible(page.getByLabel('请输入手机号')).fill(phone);
+  await visible(page.getByLabel('请输入密码')).fill(password);
+  await visible(page.getByText('登录', { exact: true })).last().click();
+  await expect.poll(() => stored(page, 'token')).not.toBeNull();
+}
+
+test('a forgotten password is reset through image code, SMS code and the new password', async ({ page, request }) => {
+  const phone = '13900000021';
+  await createAccount(request, phone, 'oldpass123');
+  await startApp(page);
+  await openPage(page, 'MineLogin', { fromSplash: false });
+  await visible(page.getByText('忘记密码?')).click();
+  await expect(visible(page.getByText('找回密码')).first()).toBeVisible();
+
+  await visible(page.getByLabel('请输入手机号')).fill(phone);
+  // The picture drawn for this page is the last one the service drew.
+  await expect(visible(page.getByTestId('image-code')).locator('img')).toHaveCount(1);
+  await visible(page.getByLabel('请输入图像验证码')).fill(await lastImageText(request));
+  await visible(page.getByText('获取验证码')).click();
+  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
+  await visible(page.getByLabel('请输入短信验证码')).fill(await lastSms(request, phone));
+  await visible(page.getByText('下一步')).click();
+
+  await expect(visible(page.getByText('密码重置')).first()).toBeVisible();
+  await visible(page.getByLabel('请输入新密码')).fill('newpass456');
+  await visible(page.getByLabel('确认新密码')).fill('newpass456');
+  await visible(page.getByText('完成')).click();
+
+  await expect(page.getByText('密码重置成功')).toBeVisible();
+  // Logged in with the new password, on the mine tab of a fresh main frame.
+  await expect.poll(() => stored(page, 'token')).not.toBeNull();
+  await mineTabShown(page);
+  expect(JSON.parse((await stored(page, 'userRecord')) ?? '""')).toContain(phone);
+
+  expect(await passwordLoginStatus(request, phone, 'newpass456')).toBe(1);
+  expect(await passwordLoginStatus(request, phone, 'oldpass123')).not.toBe(1);
+  // The old password is refused on the login page too.
+  await openPage(page, 'MineLogin', { fromSplash: false });
+  await visible(page.getByLabel('请输入手机号')).fill(phone);
+  await visible(page.getByLabel('请输入密码')).fill('oldpass123');
+  const tokenBefore = await stored(page, 'token');
+  await visible(page.getByText('登录', { exact: true })).last().click();
+  await expect(visible(page.getByLabel('请输入密码'))).toBeVisible();
+  expect(await stored(page, 'token')).toBe(tokenBefore);
+});
+
+test('an account is cancelled with its SMS code; the session is cleared and the mine tab is logged out', async ({
+  page,
+  request,
+}) => {
+  const phone = '13900000022';
+  await createAccount(request, phone, 'goodpass123');
+  await startApp(page);
+  await logIn(page, phone, 'goodpass123');
+
+  await openPage(page, 'MineCancellation');
+  await visible(page.getByText('确认', { exact: true })).click();
+  await expect(visible(page.getByText('向手机号139****0022发送验证码'))).toBeVisible();
+  // A wrong code is refused by the service and changes nothing.
+  await visible(page.getByText('获取验证码')).click();
+  const code = await lastSms(request, phone);
+  await visible(page.getByLabel('请输入验证码')).fill(code === '000000' ? '111111' : '000000');
+  await visible(page.getByText('确认注销')).click();
+  await expect(page.getByText('短信验证码错误')).toBeVisible();
+  expect(await stored(page, 'token')).not.toBeNull();
+
+  await visible(page.getByLabel('请输入验证码')).fill(code);
+  await visible(page.getByText('确认注销')).click();
+  await expect(page.getByText('注销成功')).toBeVisible();
+  await expect.poll(() => stored(page, 'token')).toBeNull();
+  for (const key of ['userRecord', 'xxzxData', 'minePopDate', 'newsListData', 'unReadLists']) {
+    expect(await stored(page, key)).toBeNull();
+  }
+  await mineTabShown(page);
+  await expect(page.getByText('注销账号')).toHaveCount(0);
+  // The account is gone.
+  expect(await passwordLoginStatus(request, phone, 'goodpass123')).not.toBe(1);
+});
