@@ -19,6 +19,7 @@ import './mine/pickers/school_lists';
 import './mine/pickers/school_search';
 import './mine/pickers/special_lists';
 import './mine/pickers/special_search';
+import './mine/bind_phone';
 import './article/article_info';
 import './article/article_image';
 import './article/article_trs_info';
