@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SpUtil } from './config/sp_util';
+import { startHook } from './libraries/init_func';
 import { navigationRef } from './navigation/navigator';
 import { optionsOfPage, registeredPages } from './navigation/pages';
 import './page/registry';
@@ -91,7 +92,9 @@ export function App() {
     let alive = true;
     void (async () => {
       await SpUtil.getInstance();
-      await holdPortrait();
+      const portrait = holdPortrait();
+      void startHook();
+      await portrait;
       if (!alive) return;
       setReady(true);
       clearStatusBar();

@@ -3,10 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
 import { onPageEnd, onPageStart } from '../config/loading';
 import { prefs } from '../config/preferences';
-import { getSettings } from '../config/settings';
 import { push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
-import { weChat } from '../platform/wechat';
+import { initWeChat } from '../libraries/init_func';
 import { AnimationScreenPage } from './animation_screen_page';
 import { NavigatePage } from './navigate_page';
 import { decideSplash } from './start/splash_record';
@@ -32,13 +31,6 @@ const hasAgreed = () => prefs.has('isAgree');
 async function launchUrl(url: string): Promise<void> {
   if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
   await Linking.openURL(url);
-}
-
-function registerWeChat(): void {
-  const { wechatAppId, wechatUniversalLink } = getSettings();
-  weChat()
-    .register(wechatAppId, wechatUniversalLink)
-    .catch(() => {});
 }
 
 /**
@@ -84,7 +76,7 @@ export function SecApp() {
   const mounted = useRef(true);
 
   useEffect(() => {
-    registerWeChat();
+    void initWeChat();
     void onPageStart('主页');
     return () => {
       mounted.current = false;

@@ -14,7 +14,7 @@ declare module '../navigation/pages' {
     FaceLists: { type: number };
     ClockIndex: NoProps;
     MineHome: NoProps;
-    // Account and mine pages opened by the start page and the login prompt.
+    // The mine page opened by the start page's consent box.
     /** kind "1" the introduction, "2" the user agreement, "3" the privacy policy. */
     MineAboutlumoDetail: { kind: string };
     // Pages of the named routes.
@@ -28,6 +28,7 @@ declare module '../navigation/pages' {
     SchoolJzzc: NoProps;
     SchoolVideoModule: NoProps;
     StudentSchoolIndex: NoProps;
+    /** Built in config/school_webview, declared here with the route table that opens it. */
     SchoolWebPage: NoProps;
     /** schoolId "0": the stored school. */
     SchoolPushHome: { schoolId: string; name: string };
@@ -36,9 +37,6 @@ declare module '../navigation/pages' {
     SchoolLists: NoProps;
     SpecialIndex: NoProps;
     MateroalIndex: NoProps;
-    IndexZtzb: NoProps;
-    /** enterType: the tab first shown, from 1; enterStatus 1 shows a back icon. */
-    ExamNewsLists: { enterType: number; enterStatus: number };
     AdjustmentIndex: NoProps;
     PushIndex: NoProps;
     DoctorIndex: NoProps;
@@ -47,7 +45,13 @@ declare module '../navigation/pages' {
   }
 }
 
-registerStandIn('IndexPage', '首页', { asTab: true });
+registerStandIn('IndexPage', '首页', {
+  asTab: true,
+  entries: [
+    { label: '考研资讯', route: '/examNewsLists', args: { enterType: 1, enterStatus: 1 } },
+    { label: '直通招办', route: '/indexZtzb' },
+  ],
+});
 registerStandIn('FaceLists', '视频', { asTab: true });
 registerStandIn('ClockIndex', '广场', { asTab: true });
 registerStandIn('MineHome', '我的', { asTab: true });
@@ -66,8 +70,6 @@ registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('SchoolLists', '院校库');
 registerStandIn('SpecialIndex', '硕士专业目录');
 registerStandIn('MateroalIndex', '考研资料');
-registerStandIn('IndexZtzb', '招生办');
-registerStandIn('ExamNewsLists', '考研资讯');
 registerStandIn('AdjustmentIndex', '调剂');
 registerStandIn('PushIndex', '推免');
 registerStandIn('DoctorIndex', '博士专业目录');

@@ -1,9 +1,7 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
 import { appendLinkCode, needsLinkCode, storedUserLinkCode } from '../../config/link_code';
 import { prefs } from '../../config/preferences';
 import { postRequest } from '../../server/getdata';
-import { navigationRef, resetTo } from '../../navigation/navigator';
-import { registeredPages } from '../../navigation/pages';
+import { push, resetTo } from '../../navigation/navigator';
 import { decodeJson } from './start_tasks';
 
 // What a tap on a splash opens: its link in the in-app web page as the only
@@ -82,9 +80,8 @@ export async function splashTarget(link: string | null, title: string, tip: stri
 
 /** Opens the web page of a splash as the only page; with `onTop`, over the splash instead. */
 export function openSplashWebPage(page: SplashWebPage, onTop = false): void {
-  if (!navigationRef.isReady() || !registeredPages().has('NewsWebPage')) return;
-  if (onTop) navigationRef.dispatch(StackActions.push('NewsWebPage', page));
-  else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'NewsWebPage', params: page }] }));
+  if (onTop) push('NewsWebPage', page);
+  else resetTo('NewsWebPage', page);
 }
 
 /** Carries out a splash target; `alive` tells whether the splash is still on screen. */
