@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The banner carousel and the in-app web page with its "Toast" channel, opened
+// through the browser build's test hook (see src/navigation/test_hook.ts).
+
+interface StatHit {
+  query: Record<string, string>;
+}
+
+async function startApp(page: Page) {
+  await page.addInitScript(() => {
+    // The stored region of the location task (preference values are kept JSON-encoded under "lumo:").
+    localStorage.setItem('lumo:provinceCode', JSON.stringify('110000'));
+    localStorage.setItem('lumo:cityCode', JSON.stringify('110100'));
+    localStorage.setItem('lumo:e2e', '1');
+  });
+  await page.goto('/');
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByText(/^跳过\d/).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.waitForFunction(() => window.__lumoTest !== undefined);
+}
+
+async function openBannerPreview(page: Page) {
+  const opened = await page.evaluate(() =>
+    window.__lumoTest!.push('BannerPreview', { bannerKey: 'MatrailBanner', code: '8417', tags: [] }),
+  );
+  expect(opened).toBe(true);
+}
+
+test('a banner tap reports the click and opens its web page; a Toast message opens the score lines', async ({
+  page,
+  request,
+}) => {
+  await startApp(page);
+  await openBannerPreview(page);
+  const banner = page.getByTestId('banner-0');
+  await expect(banner).toBeVisible();
+
+  await banner.click();
+  await expect
+    .poll(async () => ((await (await request.get('/__control/stats')).json()) as StatHit[]).map((h) => h.query))
+    .toContainEqual({ format: 'json', province: '11', city: '1101', uid: expect.any(String), publish: '201', click: '1' });
+  const hits = ((await (await request.get('/__control/stats')).json()) as StatHit[]).map((h) => h.query);
+  expect(hits).toContainEqual(expect.objectContaining({ publish: '201,' }));
+  expect(hits.find((q) => q.publish === '201,')).not.toHaveProperty('click');
+
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  await expect(frame.getByRole('heading', { name: '院校动态' })).toBeVisible();
+  await expect(page.locator('[data-testid="web-frame"]')).toHaveAttribute('src', /\/web\/toast\.html\?is_source_from=APP$/);
+
+  // A malformed message opens nothing.
+  await frame.locator('#malformed').click();
+  await expect(frame.getByRole('heading', { name: '院校动态' })).toBeVisible();
+
+  await frame.locator('#fen').click();
+  await expect(page.getByRole('heading', { name: '分数线' })).toBeVisible();
+  await expect(page.locator('[data-testid="web-frame"]')).toBeHidden();
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.locator('[data-testid="web-frame"]')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '院校动态' })).toBeVisible();
+});
