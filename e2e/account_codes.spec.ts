@@ -140,3 +140,29 @@ test('an account is cancelled with its SMS code; the session is cleared and the 
   // The account is gone.
   expect(await passwordLoginStatus(request, phone, 'goodpass123')).not.toBe(1);
 });
+
+test('a WeChat login without an account binds a phone that has one and lands on the mine tab', async ({ page, request }) => {
+  const phone = '13900000023';
+  const wechatCode = 'e2e-wechat-23';
+  await createAccount(request, phone, 'goodpass123');
+  await startApp(page);
+  await page.evaluate((code) => window.__lumoTest!.wechat({ installed: true, login: { result: 'success', code } }), wechatCode);
+  await openPage(page, 'MineLogin', { fromSplash: false });
+  await visible(page.getByLabel('微信登录')).click();
+  await expect(visible(page.getByText('绑定手机号')).first()).toBeVisible();
+
+  await visible(page.getByLabel('请输入手机号')).fill(phone);
+  await expect(visible(page.getByTestId('image-code')).locator('img')).toHaveCount(1);
+  await visible(page.getByLabel('请输入图像验证码')).fill(await lastImageText(request));
+  await visible(page.getByText('获取验证码')).click();
+  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
+  await visible(page.getByLabel('请输入短信验证码')).fill(await lastSms(request, phone));
+  await visible(page.getByText('下一步')).click();
+
+  await expect(page.getByText('微信绑定成功')).toBeVisible();
+  await expect.poll(() => stored(page, 'token')).not.toBeNull();
+  await mineTabShown(page);
+  // The identity now belongs to the account: the same WeChat user logs straight in.
+  const login = await request.get(`${askUrl}/app2020/wechat/getwxuserinfo?format=json&code=${wechatCode}`);
+  expect(await login.json()).toMatchObject({ status: 1, data: { phone } });
+});
