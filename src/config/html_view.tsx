@@ -168,7 +168,7 @@ function HtmlImage({ url, alt, attrs, ctx }: { url: string; alt: string; attrs: 
   };
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={alt || '图片'}
       testID="html-image"
       onPress={() => ctx.props.onImagePress?.(url)}

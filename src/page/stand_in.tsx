@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationRef, pop, resetTo } from '../navigation/navigator';
+import { pushNamed, type RouteArgs } from '../navigation/routes';
 import { registeredPages, registerPage, type PageName } from '../navigation/pages';
 import { BackIcon } from '../widget/back_icon';
 import { PageBar } from '../widget/page_bar';
@@ -13,13 +14,33 @@ function leave(): void {
   else resetTo('NavigatePage', { startWord: 'index' });
 }
 
-export function StandInPage({ title, showBack = true }: { title: string; showBack?: boolean }) {
+/** A link on a stand-in to a page that is built already, by its named route. */
+export interface StandInEntry {
+  label: string;
+  route: string;
+  args?: RouteArgs;
+}
+
+export function StandInPage({
+  title,
+  showBack = true,
+  entries = [],
+}: {
+  title: string;
+  showBack?: boolean;
+  entries?: readonly StandInEntry[];
+}) {
   return (
     <View style={styles.page}>
       <PageBar title={title} leading={showBack ? <BackIcon color="#4D4D4D" onPress={leave} /> : null} />
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.note}>该页面尚未开放</Text>
+        {entries.map((entry) => (
+          <Pressable key={entry.label} accessibilityRole="button" style={styles.entry} onPress={() => pushNamed(entry.route, entry.args)}>
+            <Text style={styles.entryText}>{entry.label}</Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );
@@ -30,9 +51,13 @@ export function StandInPage({ title, showBack = true }: { title: string; showBac
  * same name wins, whichever registers first. A tab of the main frame (`asTab`)
  * has no back button.
  */
-export function registerStandIn(name: PageName, title: string, options: { asTab?: boolean } = {}): void {
+export function registerStandIn(
+  name: PageName,
+  title: string,
+  options: { asTab?: boolean; entries?: readonly StandInEntry[] } = {},
+): void {
   if (registeredPages().has(name)) return;
-  const Page = () => <StandInPage title={title} showBack={!options.asTab} />;
+  const Page = () => <StandInPage title={title} showBack={!options.asTab} entries={options.entries} />;
   Page.displayName = `StandIn(${name})`;
   registerPage(name, Page as React.ComponentType<never> as never);
 }
@@ -42,4 +67,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 12 },
   note: { fontSize: 14, color: '#999999' },
+  entry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 6, backgroundColor: '#4B86FD' },
+  entryText: { color: '#FFFFFF', fontSize: 15 },
 });

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The news page, the article reader and the admission-office contacts in the
+// browser build, against the local service's news fixtures.
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByText(/^跳过\d/).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+async function openNews(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: '考研资讯' }).click();
+}
+
+const firstArticle = '2027年全国硕士研究生招生考试网上报名公告';
+
+test('news tabs, a second page, an article and its picture', async ({ page }) => {
+  await openNews(page);
+  const newsTab = page.getByTestId('news-tab-0');
+  await expect(newsTab.getByText(firstArticle)).toBeVisible();
+  await expect(newsTab.getByText('推广')).toBeVisible();
+
+  await page.getByRole('tab', { name: '考研全知道' }).click();
+  await expect(page.getByText('考研时间线')).toBeVisible();
+  await expect(page.getByRole('button', { name: '流程图解' })).toBeVisible();
+  await page.getByRole('tab', { name: '学校资讯' }).click();
+  await expect(page.getByText('点击登录并关注意向院校')).toBeVisible();
+
+  await page.getByRole('tab', { name: '考研资讯' }).click();
+  await expect(page.getByRole('heading', { name: '考研资讯' })).toBeVisible();
+  // The tenth row is the last of page 1; scrolling to it asks for page 2.
+  const secondPageTitle = '调剂系统开放时间预告';
+  await expect(newsTab.getByText(secondPageTitle)).toHaveCount(0);
+  await newsTab.getByTestId('news-row').nth(9).scrollIntoViewIfNeeded();
+  await expect(newsTab.getByText(secondPageTitle)).toHaveCount(1);
+  await newsTab.getByText(secondPageTitle).scrollIntoViewIfNeeded();
+  await expect(newsTab.getByText(secondPageTitle)).toBeVisible();
+
+  await newsTab.getByTestId('news-row').first().scrollIntoViewIfNeeded();
+  await newsTab.getByText(firstArticle).click();
+  await expect(page.getByRole('heading', { name: firstArticle })).toBeVisible();
+  await expect(page.getByText(/^阅读数：12876/)).toBeVisible();
+  await expect(page.getByRole('link', { name: '《报名须知》（PDF）' })).toBeVisible();
+  await expect(page.getByText('should never run')).toHaveCount(0);
+
+  const picture = page.getByRole('button', { name: '报名时间轴' });
+  await picture.scrollIntoViewIfNeeded();
+  await picture.click();
+  await expect(page.getByRole('heading', { name: '查看图片' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '下载' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: firstArticle })).toBeVisible();
+});
+
+test('the contacts change with the area filter', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '直通招办' }).click();
+  const rows = page.getByTestId('contact-row');
+  await expect(rows.first()).toContainText('北京大学研究生招生办公室');
+  await page.getByTestId('dropdown-header-1').click();
+  await page.getByRole('menuitem', { name: '上海' }).click();
+  await expect(rows.first()).toContainText('复旦大学研究生招生办公室');
+  await expect(rows).toHaveCount(4);
+  await expect(page.getByText('北京大学研究生招生办公室')).toHaveCount(0);
+  await expect(page.getByTestId('dropdown-header-1')).toContainText('上海');
+});
+
+test('a failing service shows the error view, and "重新加载" works once it answers again', async ({ page, request, baseURL }) => {
+  await request.post(`${baseURL}/__control/news-fail`, { form: { on: '1' } });
+  await openNews(page);
+  const newsTab = page.getByTestId('news-tab-0');
+  await expect(newsTab.getByText('网络连接错误')).toBeVisible();
+  await request.post(`${baseURL}/__control/news-fail`, { form: { on: '0' } });
+  await newsTab.getByRole('button', { name: '重新加载' }).click();
+  await expect(newsTab.getByText(firstArticle)).toBeVisible();
+});

@@ -1,0 +1,311 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { onListViewStat } from '../../config/advertisement_api';
+import { connection, isNetWorkAvailable } from '../../config/function';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { onPageEnd, onPageStart, toast } from '../../config/loading';
+import { prefs } from '../../config/preferences';
+import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
+import { sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+import { usePagedList, type PagePhase } from '../../config/use_paged_list';
+import { registerPage } from '../../navigation/pages';
+import { failureType, type ErrorType } from '../../server/getdata';
+import { PageBar } from '../../widget/page_bar';
+import { isRecord } from '../article/reply';
+import {
+  fetchKnowledge,
+  fetchNewsPage,
+  fetchSchoolPage,
+  groupsOfCopy,
+  rowsOfCopy,
+} from './exam_news_loaders';
+import { KnowledgeBody } from './knowledge_strips';
+import { copyOfDay, readStoredCopies, removeNewsCopy, type StoredCopies } from './news_day_copies';
+import { readNewsRows, readSchoolRows, schoolCodesOf, type KnowledgeGroup, type NewsRow } from './news_replies';
+import { NewsRowView, type NewsTab } from './news_row';
+
+// The news page: examination news, the followed schools' news and the
+// knowledge topics, in three tabs under one bar. Each tab shows its day copy
+// when it was fetched on the day the page opened, and asks the server
+// otherwise.
+
+export interface ExamNewsListsProps {
+  /** The tab shown first: 1 news, 2 school news, 3 knowledge. */
+  enterType: number;
+  /** 1 shows the back button. */
+  enterStatus: number;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    ExamNewsLists: ExamNewsListsProps;
+  }
+}
+
+const tabNames = ['考研资讯', '学校资讯', '考研全知道'] as const;
+const noLoginText = '点击登录并关注意向院校';
+const noSchoolText = '点击「 学校百科 」关注意向院校，查看意向院校最新考研信息';
+
+const stateOfPhase: Readonly<Record<PagePhase, LoadState>> = {
+  loading: LoadState.State_Loading,
+  ready: LoadState.State_Success,
+  empty: LoadState.State_Empty,
+  exhausted: LoadState.State_DataEmpty,
+  error: LoadState.State_Error,
+};
+
+/** The stored session as this page reads it: the token and the followed schools' codes. */
+function readSession(): { token: string | null; schoolCodes: string | undefined } {
+  const token = prefs.getString('token');
+  let user: unknown;
+  try {
+    user = JSON.parse(prefs.getString('userRecord') ?? '{}');
+  } catch {
+    user = {};
+  }
+  return { token, schoolCodes: schoolCodesOf(isRecord(user) ? user.register_school_code : undefined) };
+}
+
+type KnowledgeView =
+  | { state: LoadState.State_Loading }
+  | { state: LoadState.State_Success; groups: KnowledgeGroup[] }
+  | { state: LoadState.State_Error; error: ErrorType };
+
+const reportViews = (rows: readonly NewsRow[]) => void onListViewStat(rows);
+
+/** The part of a paged list that loading more needs. */
+interface MoreLoader {
+  loadNext(): Promise<unknown>;
+  getState(): { phase: PagePhase };
+}
+
+async function loadMoreOf(list: MoreLoader): Promise<LoadMoreResult> {
+  if ((await isNetWorkAvailable()) === connection.none) {
+    toast('网络连接错误');
+    return { noMore: false };
+  }
+  await list.loadNext();
+  return { noMore: list.getState().phase === 'exhausted' };
+}
+
+interface NewsListProps {
+  rows: readonly NewsRow[];
+  phase: PagePhase;
+  list: MoreLoader;
+  tab: NewsTab;
+  onRefresh?: () => Promise<void>;
+}
+
+function NewsList({ rows, phase, list, tab, onRefresh }: NewsListProps) {
+  return (
+    <RefreshList
+      items={rows}
+      keyOf={(row, i) => `${i}-${String(row.id)}`}
+      renderItem={(row) => <NewsRowView row={row} tab={tab} />}
+      onRefresh={onRefresh}
+      onLoadMore={() => loadMoreOf(list)}
+      noMore={phase === 'exhausted'}
+      testID={`news-list-${tab}`}
+    />
+  );
+}
+
+export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
+  const [today] = useState(() => new Date());
+  const startIndex = Math.min(2, Math.max(0, Math.trunc(enterType) - 1 || 0));
+  const [index, setIndex] = useState(startIndex);
+  const shownIndex = useRef(startIndex);
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+
+  const [session, setSession] = useState(readSession);
+  const copies = useRef<StoredCopies>(readStoredCopies());
+  const news = usePagedList(fetchNewsPage, today, { onAppended: reportViews });
+  const school = usePagedList(fetchSchoolPage, { ...session, day: today }, { onAppended: reportViews });
+  const [knowledge, setKnowledge] = useState<KnowledgeView>({ state: LoadState.State_Loading });
+  const knowledgeRun = useRef(0);
+
+  /** Shows the day copy when `useCopy` and there is one of the day, else asks; only the latest load is applied. */
+  const loadKnowledge = useCallback((useCopy: boolean) => {
+    const run = ++knowledgeRun.current;
+    const copy = useCopy ? copyOfDay(copies.current, 'knowledge', today) : null;
+    const fromCopy = copy === null ? undefined : groupsOfCopy(copy);
+    void (fromCopy ? Promise.resolve(fromCopy) : fetchKnowledge(today)).then(
+      (groups) => run === knowledgeRun.current && setKnowledge({ state: LoadState.State_Success, groups }),
+      (error: unknown) =>
+        run === knowledgeRun.current && setKnowledge({ state: LoadState.State_Error, error: failureType(error) }),
+    );
+  }, [today]);
+
+  /** What showing a tab starts: its day copy or its first page, unless it has loaded one. */
+  const showTab = useCallback(
+    (tab: number) => {
+      if (tab === 0) {
+        if (news.list.getState().page !== 1) return;
+        const copy = copyOfDay(copies.current, 'news', today);
+        const rows = copy === null ? undefined : rowsOfCopy(copy, readNewsRows);
+        if (rows) news.list.seed(rows);
+        else void news.list.loadNext();
+      } else if (tab === 1) {
+        if (school.list.getState().page !== 1) return;
+        // The session and the followed schools may have changed since the page opened.
+        const fresh = readSession();
+        copies.current = readStoredCopies();
+        setSession(fresh);
+        const copy = copyOfDay(copies.current, 'school', today);
+        const rows = copy === null ? undefined : rowsOfCopy(copy, readSchoolRows);
+        if (rows) school.list.seed(rows);
+        else void school.list.restart({ ...fresh, day: today });
+      } else {
+        loadKnowledge(true);
+      }
+    },
+    [news.list, school.list, today, loadKnowledge],
+  );
+
+  useEffect(() => {
+    void onPageStart('资讯页');
+    console.log('进入热点资讯');
+    showTab(shownIndex.current);
+    return () => {
+      console.log('离开热点资讯');
+      void onPageEnd('资讯页');
+    };
+  }, [showTab]);
+
+  const settle = (tab: number) => {
+    if (tab === shownIndex.current) return;
+    shownIndex.current = tab;
+    setIndex(tab);
+    showTab(tab);
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const tab = Math.round(x / width);
+    // Only a settled position counts; positions passed while swiping do not.
+    if (tab >= 0 && tab <= 2 && Math.abs(x - tab * width) < 2) settle(tab);
+  };
+
+  const selectTab = (tab: number) => {
+    pager.current?.scrollTo({ x: tab * width, animated: false });
+    settle(tab);
+  };
+
+  const refreshNews = async () => {
+    if ((await isNetWorkAvailable()) === connection.none) {
+      toast('网络连接错误');
+      return;
+    }
+    removeNewsCopy();
+    await news.list.refresh();
+  };
+
+  const schoolState = school.phase === 'error' ? LoadState.State_Error : session.token ? stateOfPhase[school.phase] : LoadState.State_Nologin;
+
+  const bodies = [
+    <LoadStateLayout
+      key="news"
+      state={stateOfPhase[news.phase]}
+      error={news.error}
+      text="未找到相关结果"
+      hasbar
+      onRetry={() => void news.list.retry()}
+      content={<NewsList rows={news.rows} phase={news.phase} list={news.list} tab="news" onRefresh={refreshNews} />}
+    />,
+    <LoadStateLayout
+      key="school"
+      state={schoolState}
+      error={school.error}
+      text={schoolState === LoadState.State_Nologin ? noLoginText : schoolState === LoadState.State_Empty ? noSchoolText : ''}
+      hasbar
+      onRetry={() => void school.list.retry()}
+      content={<NewsList rows={school.rows} phase={school.phase} list={school.list} tab="school" />}
+    />,
+    <LoadStateLayout
+      key="knowledge"
+      state={knowledge.state}
+      error={knowledge.state === LoadState.State_Error ? knowledge.error : undefined}
+      text="未找到相关结果"
+      hasbar
+      onRetry={() => {
+        setKnowledge({ state: LoadState.State_Loading });
+        loadKnowledge(false);
+      }}
+      content={knowledge.state === LoadState.State_Success ? <KnowledgeBody groups={knowledge.groups} /> : null}
+    />,
+  ];
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={tabNames[index]} leading={enterStatus === 1 ? undefined : null} />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabNames.map((name, i) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            style={styles.tab}
+            onPress={() => selectTab(i)}
+          >
+            <View style={[styles.tabLabel, i === index && styles.tabLabelSelected]}>
+              <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>{name}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onPagerScroll}
+        onLayout={() => pager.current?.scrollTo({ x: shownIndex.current * width, animated: false })}
+        style={styles.pager}
+      >
+        {bodies.map((body, i) => (
+          <View key={tabNames[i]} style={[styles.tabBody, { width }]} testID={`news-tab-${i}`}>
+            {body}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+registerPage('ExamNewsLists', ExamNewsLists);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: {
+    flexDirection: 'row',
+    height: w(70),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+    zIndex: 1,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tabLabel: { paddingBottom: w(10), borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabLabelSelected: { borderBottomColor: primaryBlue },
+  tabText: { fontSize: sp(29), color: '#666666' },
+  tabTextSelected: { color: primaryBlue },
+  pager: { flex: 1 },
+  tabBody: { flex: 1 },
+});

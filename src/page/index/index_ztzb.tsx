@@ -1,0 +1,253 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
+import { navgationDate, navgationGrade, navgationType, navigationArea } from '../../config/config';
+import { buildFilterMenu, DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { loadGif, onPageEnd, onPageStart } from '../../config/loading';
+import { RefreshList } from '../../config/refresh_list';
+import { sp, w } from '../../config/screen';
+import { usePagedList, type PagePhase } from '../../config/use_paged_list';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { PageBar } from '../../widget/page_bar';
+import { getRequest } from '../../server/getdata';
+import { dataOf, decodeBody, isRecord, textField } from '../article/reply';
+import { pruneStoredClicks, recordClick } from './ztzb_clicks';
+
+// "直通招办": the admission offices of graduate schools, filtered by year,
+// area, school level and school type; a tap opens the office's web page and
+// counts the view at most once a day per office.
+
+type NoProps = Record<string, never>;
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    IndexZtzb: NoProps;
+  }
+}
+
+const pageName = '直通招办';
+
+export interface ContactRow {
+  id: string;
+  title: string;
+  pic_url: string;
+  link_man: string;
+  linkman_name: string;
+  click: string;
+  is_ad: string;
+  publish_id: string | undefined;
+  school_web: string;
+}
+
+export interface ContactFilter {
+  province: string;
+  class: string;
+  type: string;
+  /** "全部" is sent as "0". */
+  year: string;
+}
+
+const initialFilter: ContactFilter = { province: '', class: '', type: '', year: '0' };
+
+/** Which filter each menu's group key sets. */
+const filterOfGroup: Readonly<Record<string, keyof ContactFilter>> = {
+  date: 'year',
+  place: 'province',
+  class: 'class',
+  type: 'type',
+};
+
+function initialMenus(): FilterMenu[] {
+  return [
+    buildFilterMenu('年份', 'date', navgationDate),
+    buildFilterMenu('地区', 'place', navigationArea),
+    buildFilterMenu('级别', 'class', navgationGrade),
+    // The type menu reads "类型" until a pick; its "全部" brings back "类别".
+    { ...buildFilterMenu('类别', 'type', navgationType), title: '类型' },
+  ];
+}
+
+export function readContactRows(decoded: unknown): ContactRow[] {
+  const data = dataOf(decoded);
+  if (!Array.isArray(data)) throw new Error('contact list reply without a list');
+  return data.filter(isRecord).map((row) => ({
+    id: textField(row.id),
+    title: textField(row.title),
+    pic_url: textField(row.pic_url),
+    link_man: textField(row.link_man),
+    linkman_name: textField(row.linkman_name),
+    click: textField(row.click),
+    is_ad: textField(row.is_ad),
+    publish_id: row.publish_id === undefined || row.publish_id === null ? undefined : textField(row.publish_id),
+    school_web: textField(row.school_web),
+  }));
+}
+
+export async function fetchContacts(page: number, filter: ContactFilter): Promise<ContactRow[]> {
+  const body = await getRequest('tarvo', 'IndexZtzb', {
+    format: 'json',
+    page,
+    province: filter.province,
+    class: filter.class,
+    type: filter.type,
+    year: filter.year === '全部' ? '0' : filter.year,
+  });
+  return readContactRows(decodeBody(body));
+}
+
+/** Counts the view of a row with the service; its failure changes nothing on the page. */
+function sendClick(id: string): void {
+  getRequest('tarvo', 'ClickZtzb', { format: 'json', id }).catch((error: unknown) =>
+    console.log('click count failed', String(error)),
+  );
+}
+
+export function openContact(row: ContactRow): void {
+  if (row.is_ad === '1') void onPageClickStat(row.publish_id ?? '');
+  if (recordClick(row.id)) sendClick(row.id);
+  push('NewsWebPage', {
+    url: row.school_web,
+    title: pageName,
+    fromSplash: false,
+    tip: null,
+    shareTip: '',
+    shareUrl: '',
+    showShare: true,
+  });
+}
+
+function Logo({ uri }: { uri: string }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={styles.logo}>
+      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
+      {phase === 'loading' ? <View style={styles.logoCover}>{loadGif()}</View> : null}
+      {phase === 'failed' ? (
+        <View style={styles.logoCover}>
+          <Text style={styles.failed}>!</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ContactRowView({ row }: { row: ContactRow }) {
+  const promoted = row.is_ad === '1';
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => openContact(row)} testID="contact-row">
+      <Logo uri={row.pic_url} />
+      <View style={styles.column}>
+        <View style={styles.titleLine}>
+          {promoted ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>推荐</Text>
+            </View>
+          ) : null}
+          <Text style={[styles.title, { maxWidth: w(promoted ? 480 : 540) }]} numberOfLines={2}>
+            {row.title}
+          </Text>
+        </View>
+        <Text style={styles.contact} numberOfLines={2}>
+          {`${row.link_man}  ${row.linkman_name}`}
+        </Text>
+        <Text style={styles.clicks}>{`浏览${row.click}次`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const stateOfPhase: Readonly<Record<PagePhase, LoadState>> = {
+  loading: LoadState.State_Loading,
+  ready: LoadState.State_Success,
+  empty: LoadState.State_Empty,
+  exhausted: LoadState.State_DataEmpty,
+  error: LoadState.State_Error,
+};
+
+const reportViews = (rows: readonly ContactRow[]) => void onListViewStat(rows);
+
+export function IndexZtzb() {
+  const [menus, setMenus] = useState(initialMenus);
+  const contacts = usePagedList(fetchContacts, initialFilter, { onAppended: reportViews });
+  const { list } = contacts;
+
+  useEffect(() => {
+    void onPageStart(pageName);
+    void list.loadNext();
+    pruneStoredClicks();
+    return () => void onPageEnd(pageName);
+  }, [list]);
+
+  const pick = (menuIndex: number, optionIndex: number) => {
+    const option = menus[menuIndex]?.options[optionIndex];
+    if (!option) return;
+    setMenus((all) => all.map((menu, i) => (i === menuIndex ? pickFilterOption(menu, optionIndex) : menu)));
+    const field = filterOfGroup[option.groupKey];
+    void list.restart({ ...list.currentQuery(), [field]: option.name });
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={pageName} />
+      <DropdownFilterBar menus={menus} onPick={pick}>
+        <LoadStateLayout
+          state={stateOfPhase[contacts.phase]}
+          error={contacts.error}
+          text="未找到相关结果"
+          hasbar
+          onRetry={() => void list.retry()}
+          content={
+            <RefreshList
+              items={contacts.rows}
+              keyOf={(row, i) => `${i}-${row.id}`}
+              renderItem={(row) => <ContactRowView row={row} />}
+              onLoadMore={async () => {
+                await list.loadNext();
+                return { noMore: list.getState().phase === 'exhausted' };
+              }}
+              noMore={contacts.phase === 'exhausted'}
+              testID="contact-list"
+            />
+          }
+        />
+      </DropdownFilterBar>
+    </View>
+  );
+}
+
+registerPage('IndexZtzb', IndexZtzb);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    minHeight: w(150),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: w(15),
+    marginHorizontal: w(25),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#F5F5F5',
+  },
+  logo: { width: w(100), height: w(100), marginRight: w(20) },
+  logoCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failed: { color: '#BBBBBB', fontSize: 18, fontWeight: 'bold' },
+  column: { flex: 1, maxWidth: w(570), minHeight: w(115), justifyContent: 'space-between' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: w(60),
+    height: w(45) * 0.6,
+    marginRight: w(10),
+    borderRadius: 3,
+    backgroundColor: '#FF7A45',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: sp(18) },
+  title: { color: '#4D4D4D', fontSize: sp(31) },
+  contact: { color: '#666666', fontSize: sp(25), width: w(450) },
+  clicks: { color: 'rgba(0,0,0,0.45)', fontSize: sp(22) },
+});

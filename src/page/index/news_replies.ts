@@ -1,0 +1,105 @@
+import { dataOf, isRecord, textField } from '../article/reply';
+
+// The news rows and knowledge groups of the news page's replies. Replies are
+// untrusted: a body of another shape throws, so that the tab shows its error
+// view; rows that are no objects are left out.
+
+export interface NewsRow {
+  /** As received: given unchanged to the article page. */
+  id: string | number;
+  title: string;
+  pic_url: string;
+  from: string;
+  addtime: string;
+  is_ad: string;
+  publish_id: string | undefined;
+  show_type: string;
+  show_url: string;
+  introduce: string;
+  share_url: string;
+}
+
+function readRow(row: Record<string, unknown>): NewsRow {
+  const id = row.id;
+  return {
+    id: typeof id === 'number' || typeof id === 'string' ? id : '',
+    title: textField(row.title),
+    pic_url: textField(row.pic_url),
+    from: textField(row.from),
+    addtime: textField(row.addtime),
+    is_ad: textField(row.is_ad),
+    publish_id: row.publish_id === undefined || row.publish_id === null ? undefined : textField(row.publish_id),
+    show_type: textField(row.show_type),
+    show_url: textField(row.show_url),
+    introduce: textField(row.introduce),
+    share_url: textField(row.share_url),
+  };
+}
+
+function readList(data: unknown): NewsRow[] {
+  if (!isRecord(data) || !Array.isArray(data.list)) throw new Error('news reply without data.list');
+  return data.list.filter(isRecord).map(readRow);
+}
+
+/** The rows of an "ExamNewsLists" reply (`data.list`). */
+export function readNewsRows(decoded: unknown): NewsRow[] {
+  return readList(dataOf(decoded));
+}
+
+/** An empty `data` (an empty array, empty object, empty text or none) means no rows. */
+export function isEmptyData(data: unknown): boolean {
+  if (data === undefined || data === null || data === '' || data === false) return true;
+  if (Array.isArray(data)) return data.length === 0;
+  return isRecord(data) && Object.keys(data).length === 0;
+}
+
+/** The rows of an "ExamSchoolNews" reply: none for an empty `data`, else `data.list`. */
+export function readSchoolRows(decoded: unknown): NewsRow[] {
+  const data = dataOf(decoded);
+  return isEmptyData(data) ? [] : readList(data);
+}
+
+export interface KnowledgeItem {
+  name: string;
+  type: string;
+  pic_url: string;
+  sys_logo: string;
+  /** 1 web page, 2 article, 3 converted article; given as a number or a text. */
+  article_type: string;
+  article_url: string;
+}
+
+export interface KnowledgeGroup {
+  title: string;
+  list: KnowledgeItem[];
+}
+
+function titleText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : JSON.stringify(value);
+}
+
+/** The groups of an "ExamAllKnow" reply; an empty `data` is an empty list. */
+export function readKnowledgeGroups(decoded: unknown): KnowledgeGroup[] {
+  const data = dataOf(decoded);
+  if (isEmptyData(data)) return [];
+  if (!Array.isArray(data)) throw new Error('knowledge reply without a group list');
+  return data.filter(isRecord).map((group) => ({
+    title: titleText(group.title),
+    list: (Array.isArray(group.list) ? group.list : []).filter(isRecord).map((item) => ({
+      name: textField(item.name),
+      type: typeof item.type === 'string' ? item.type : '',
+      pic_url: textField(item.pic_url),
+      sys_logo: textField(item.sys_logo),
+      article_type: textField(item.article_type),
+      article_url: textField(item.article_url),
+    })),
+  }));
+}
+
+/** The school codes sent for the followed schools: the keys of an object joined by ",", else the value as it is. */
+export function schoolCodesOf(registerSchoolCode: unknown): string | undefined {
+  if (isRecord(registerSchoolCode)) return Object.keys(registerSchoolCode).join(',');
+  if (registerSchoolCode === undefined || registerSchoolCode === null) return undefined;
+  return typeof registerSchoolCode === 'string' ? registerSchoolCode : String(registerSchoolCode);
+}

@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { onPageClickStat } from '../../config/advertisement_api';
+import { loadGif } from '../../config/loading';
+import { sp, w } from '../../config/screen';
+import { push } from '../../navigation/navigator';
+import { noBottomPictures } from '../article/article_info';
+import type { NewsRow } from './news_replies';
+
+// One row of the news tabs: headline, optional picture, source and time. A
+// promoted row carries the promotion tag and reports its tap.
+
+export type NewsTab = 'news' | 'school';
+
+/** Bottom-image type of articles opened from the news tab. */
+const newsBottomType = 4;
+
+export function openNewsRow(row: NewsRow, tab: NewsTab): void {
+  if (row.is_ad === '1') void onPageClickStat(row.publish_id ?? '');
+  if (row.show_type === '2') {
+    push('ArticleInfo', { src: 1, id: row.id, type: tab === 'news' ? newsBottomType : noBottomPictures });
+    return;
+  }
+  push('NewsWebPage', {
+    url: row.show_url,
+    title: row.title,
+    fromSplash: false,
+    tip: null,
+    shareTip: row.introduce,
+    shareUrl: row.share_url,
+    showShare: true,
+  });
+}
+
+/** The promotion tag before the source of a promoted row. */
+function PromotionTag() {
+  return (
+    <View style={styles.tag}>
+      <Text style={styles.tagText}>推广</Text>
+    </View>
+  );
+}
+
+function RowPicture({ uri, tab }: { uri: string; tab: NewsTab }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const size = { width: w(tab === 'news' ? 180 : 190), height: w(120) };
+  if (tab === 'school') return <Image source={{ uri }} style={[styles.picture, size]} contentFit="cover" />;
+  return (
+    <View style={[styles.picture, size]}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoad={() => setPhase('shown')}
+        onError={() => setPhase('failed')}
+      />
+      {phase === 'loading' ? <View style={styles.pictureCover}>{loadGif()}</View> : null}
+      {phase === 'failed' ? (
+        <View style={styles.pictureCover}>
+          <Text style={styles.failed}>!</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function NewsRowView({ row, tab }: { row: NewsRow; tab: NewsTab }) {
+  const source = (
+    <View style={styles.metaRow}>
+      <View style={styles.source}>
+        {row.is_ad === '1' ? <PromotionTag /> : null}
+        <Text style={styles.meta} numberOfLines={1}>
+          {row.is_ad === '1' ? `  ${row.from}` : row.from}
+        </Text>
+      </View>
+      <Text style={styles.meta}>{row.addtime}</Text>
+    </View>
+  );
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => openNewsRow(row, tab)} testID="news-row">
+      {row.pic_url === '' ? (
+        <Text style={styles.title} numberOfLines={3}>
+          {row.title}
+        </Text>
+      ) : (
+        <View style={styles.withPicture}>
+          <Text style={[styles.title, styles.titleBeside]} numberOfLines={3}>
+            {row.title}
+          </Text>
+          <RowPicture uri={row.pic_url} tab={tab} />
+        </View>
+      )}
+      {source}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: w(25),
+    paddingVertical: w(24),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E8E8E8',
+  },
+  withPicture: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { fontSize: sp(31), color: '#333333', lineHeight: sp(31) * 1.45 },
+  titleBeside: { flex: 1, marginRight: w(20) },
+  picture: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  pictureCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failed: { color: '#BBBBBB', fontSize: 18, fontWeight: 'bold' },
+  metaRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: w(16) },
+  source: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  meta: { fontSize: sp(24), color: '#999999' },
+  tag: { borderWidth: 1, borderColor: '#4B86FD', borderRadius: 3, paddingHorizontal: 3 },
+  tagText: { fontSize: sp(20), color: '#4B86FD' },
+});
