@@ -13,6 +13,13 @@ import { SpUtil } from './sp_util';
 
 export const syncFlagKey = 'synchronization';
 
+// Counts writes of the flag, so an upload that succeeds after the flag was set
+// again (a profile edit opened meanwhile) leaves the newer request standing.
+let flagWrites = 0;
+prefs.subscribe((key) => {
+  if (key === syncFlagKey) flagWrites += 1;
+});
+
 /** Keys of the stored record that are secrets of the session, not user data. */
 const sessionKeys = ['token', 'face_token'] as const;
 
@@ -99,5 +106,8 @@ export async function dataSynchronization(): Promise<void> {
     void setLogicBoolData(syncFlagKey, true);
     return;
   }
-  void getSynchronization().then((done) => (done ? setLogicBoolData(syncFlagKey, false) : undefined));
+  const writesBefore = flagWrites;
+  void getSynchronization().then((done) =>
+    done && flagWrites === writesBefore ? setLogicBoolData(syncFlagKey, false) : undefined,
+  );
 }

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { area } from '../config/area';
 import { prefs } from '../config/preferences';
 import { getSettings } from '../config/settings';
@@ -49,7 +50,7 @@ function storeCodes(provinceCode: string, cityCode: string): void {
 export async function getLocation({ sdk = locationSdk(), regions = () => area() }: LocationDeps = {}): Promise<void> {
   try {
     const { amapKeyAndroid, amapKeyIos } = getSettings();
-    await sdk.start(`${amapKeyAndroid}|${amapKeyIos}`);
+    await sdk.start(Platform.OS === 'ios' ? amapKeyIos : amapKeyAndroid);
     await requestPermission(sdk);
     if ((await sdk.permissionStatus()) !== 'granted') {
       storeCodes(fallbackCode, fallbackCode);

@@ -21,6 +21,13 @@ jest.mock('../web_view_frame', () => ({
   },
 }));
 
+// The console lines of these tasks are not what is tested here.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 const base: NewsWebPageProps = {
   url: 'https://m.example/news/1',
   title: '复试通知',
@@ -33,6 +40,8 @@ const base: NewsWebPageProps = {
 const lastFrame = () => mockFrames[mockFrames.length - 1];
 
 beforeEach(() => {
+  // The progress line runs on timers.
+  jest.useFakeTimers();
   mockFocused = true;
   mockFrames.length = 0;
   jest.mocked(push).mockClear();

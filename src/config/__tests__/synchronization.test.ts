@@ -6,6 +6,10 @@ jest.mock('../../server/getdata', () => ({ postRequest: jest.fn() }));
 jest.mock('expo-device', () => ({ modelName: 'iPhone 15' }));
 jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'VENDOR-1', getAndroidId: () => 'android-1' }));
 
+// The console lines of these tasks are not what is tested here.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 const post = postRequest as jest.MockedFunction<typeof postRequest>;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const sentRecords = () => post.mock.calls.map(([, , map]) => JSON.parse(String(map.json)) as Record<string, unknown>);
@@ -54,6 +58,18 @@ describe('when an upload is due', () => {
     await dataSynchronization();
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  test('a flag set again while the upload runs stays set', async () => {
+    await given(true, record);
+    let answer!: (reply: string) => void;
+    post.mockReturnValue(new Promise((r) => (answer = r)));
+    await dataSynchronization();
+    await settle();
+    await prefs.set(syncFlagKey, true);
+    answer(JSON.stringify({ status: 1 }));
+    await settle();
+    expect(prefs.getBool(syncFlagKey)).toBe(true);
   });
 
   test('flag false: nothing is sent, while a direct upload still sends', async () => {

@@ -8,6 +8,10 @@ import { currentToasts, clearToasts } from '../../widget/toast_host';
 import { QqFunc } from '../qq_func';
 import { WxFunc } from '../wx_func';
 
+// The console lines of these tasks are not what is tested here.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('WxFunc', () => {

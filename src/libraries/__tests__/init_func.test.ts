@@ -4,6 +4,10 @@ import type { LocatedPlace, LocationPermission, LocationSdk } from '../../platfo
 import { getLocation } from '../init_func';
 import { regionCodesOf, type RegionRows } from '../region_codes';
 
+// The console lines of these tasks are not what is tested here.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 // A few rows of the region table, in table order, with the names that repeat.
 const rows: RegionRows = [
   ['110000', '北京市'],
