@@ -49,19 +49,27 @@ function LoginGate() {
   return null;
 }
 
+/** One bottom picture, as wide as the column and as high as its own proportions make it. */
+function BottomPicture({ uri, width }: { uri: string; width: number }) {
+  const [ratio, setRatio] = useState(0.3);
+  return (
+    <Image
+      source={{ uri }}
+      accessibilityLabel="底部图片"
+      style={[styles.bottomPicture, { width, height: width * ratio }]}
+      contentFit="fill"
+      onLoad={({ source }) => source.width > 0 && source.height > 0 && setRatio(source.height / source.width)}
+    />
+  );
+}
+
 function BottomPictures({ pictures }: { pictures: readonly string[] }) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(w(700), windowWidth - w(50));
   return (
     <View>
       {pictures.map((uri, i) => (
-        <Image
-          key={`${i}-${uri}`}
-          source={{ uri }}
-          accessibilityLabel="底部图片"
-          style={[styles.bottomPicture, { width, height: width * 0.3 }]}
-          contentFit="fill"
-        />
+        <BottomPicture key={`${i}-${uri}`} uri={uri} width={width} />
       ))}
     </View>
   );
