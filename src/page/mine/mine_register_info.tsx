@@ -54,7 +54,7 @@ function logoUrl(schoolId: string): string {
 
 function FormRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={onPress}>
       <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Registration through both steps with every picker, logout and password
+// login, a refused password, and WeChat login on a phone without WeChat. The
+// login page is opened through the browser build's test hook (the mine tab is
+// not built yet); "logging out" clears the session keys of the browser store.
+
+const demoPhone = '13800138000';
+const newPhone = '13912345678';
+const newPassword = 'lumo2027ok';
+
+async function startApp(page: Page, { firstStart = true } = {}) {
+  await page.addInitScript(() => localStorage.setItem('lumo:e2e', '1'));
+  await page.goto('/');
+  await passStart(page, firstStart);
+}
+
+async function passStart(page: Page, firstStart: boolean) {
+  if (firstStart) {
+    await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+    await page.getByText('同意', { exact: true }).click();
+  }
+  await page.getByText(/^跳过\d/).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.waitForFunction(() => window.__lumoTest !== undefined);
+}
+
+async function openLogin(page: Page) {
+  expect(await page.evaluate(() => window.__lumoTest!.push('MineLogin', { fromSplash: false }))).toBe(true);
+  await expect(page.getByText('账号登录')).toBeVisible();
+}
+
+async function expectHomeTab(page: Page) {
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('账号登录')).toHaveCount(0);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(`lumo:${k}`);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, key);
+
+async function openProvince(page: Page, province: string) {
+  await page.getByRole('button', { name: new RegExp(`^${province}\\s*\\d+`) }).click();
+}
+
+test('a new account registers through both steps with the pickers, logs out and logs in by password', async ({ page }) => {
+  await startApp(page);
+  await openLogin(page);
+  await page.getByText('快速注册').click();
+
+  // First step: the checks run before anything is sent.
+  await expect(page.getByLabel('昵称', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '下一步', exact: true }).click();
+  await expect(page.getByText('请同意相关协议')).toBeVisible();
+  await page.getByLabel('昵称', { exact: true }).fill('路上的研友');
+  await page.getByLabel('手机号', { exact: true }).fill(newPhone);
+  await page.getByLabel('邮箱', { exact: true }).fill('yanyou@lumo.example');
+  await page.getByLabel('密码', { exact: true }).fill('short1');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '下一步', exact: true }).click();
+  await expect(page.getByText('密码为至少8位的字母与数字的组合')).toBeVisible();
+  await page.getByLabel('密码', { exact: true }).fill(newPassword);
+  await page.getByRole('button', { name: '下一步', exact: true }).click();
+
+  // Second step.
+  await expect(page.getByText('账号注册')).toBeVisible();
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('请将信息填写完整')).toBeVisible();
+
+  await page.getByRole('button', { name: '报考年份', exact: true }).click();
+  await page.getByText('2028年', { exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('button', { name: '2028年', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '所在学校', exact: true }).click();
+  await expect(page.getByText('学校选择')).toBeVisible();
+  await openProvince(page, '北京');
+  await page.getByRole('button', { name: '北京工业大学', exact: true }).click();
+  await expect(page.getByRole('button', { name: '北京工业大学', exact: true })).toBeVisible();
+
+  // The studied major through the search: its choice closes search and picker.
+  await page.getByRole('button', { name: '所学专业', exact: true }).click();
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByLabel('专业查询', { exact: true }).fill('软');
+  await page.getByLabel('专业查询', { exact: true }).press('Enter');
+  await expect(page.getByText('请输入查询内容并至少两个字')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByLabel('专业查询', { exact: true }).fill('软件');
+  await page.getByLabel('专业查询', { exact: true }).press('Enter');
+  await page.getByText('软件工程  080902').click();
+  await expect(page.getByRole('button', { name: '软件工程', exact: true })).toBeVisible();
+
+  // Two wished units: one by the search, one from the list; the same one twice stays one.
+  await page.getByRole('button', { name: '报考学校', exact: true }).click();
+  await page.getByRole('button', { name: '添加学校', exact: true }).click();
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByLabel('搜索学校', { exact: true }).fill('清华');
+  await page.getByRole('button', { name: '清华大学', exact: true }).click();
+  await expect(page.getByTestId('wished-5')).toBeVisible();
+  await page.getByRole('button', { name: '添加学校', exact: true }).click();
+  await openProvince(page, '北京');
+  await page.getByRole('button', { name: '北京大学', exact: true }).click();
+  await page.getByRole('button', { name: '添加学校', exact: true }).click();
+  await openProvince(page, '北京');
+  await page.getByRole('button', { name: '北京大学', exact: true }).click();
+  await expect(page.locator('[data-testid^="wished-"]')).toHaveCount(2);
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '清华大学,北京大学,', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '报考专业', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '学术型' })).toBeVisible();
+  await openProvince(page, '工学');
+  await page.getByRole('button', { name: '计算机科学与技术(081200)', exact: true }).click();
+  await expect(page.getByRole('button', { name: '计算机科学与技术', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expectHomeTab(page);
+  expect(typeof (await stored(page, 'token'))).toBe('string');
+  const record = JSON.parse(String(await stored(page, 'userRecord'))) as Record<string, unknown>;
+  expect(record).toMatchObject({
+    phone: newPhone,
+    nickname: '路上的研友',
+    register_year: '2028',
+    graduate_name: '北京工业大学',
+    graduate_special: '软件工程',
+    register_school: ['清华大学', '北京大学'],
+    register_school_code: '112000300,112000100',
+  });
+  expect(await stored(page, 'synchronization')).not.toBeNull();
+
+  // Log out: the mine tab is not built yet, so the session keys go from the store.
+  await page.evaluate(() => {
+    for (const key of ['token', 'userRecord', 'xxzxData', 'minePopDate', 'newsListData', 'unReadLists']) {
+      localStorage.removeItem(`lumo:${key}`);
+    }
+  });
+  await page.reload();
+  await passStart(page, false);
+  expect(await stored(page, 'token')).toBeNull();
+
+  await openLogin(page);
+  await page.getByLabel('请输入手机号', { exact: true }).fill(newPhone);
+  await page.getByLabel('请输入密码', { exact: true }).fill(newPassword);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expectHomeTab(page);
+  expect(JSON.parse(String(await stored(page, 'userRecord')))).toMatchObject({ phone: newPhone });
+});
+
+test('a wrong password shows the service\'s message and keeps the typed phone', async ({ page }) => {
+  await startApp(page);
+  await openLogin(page);
+  await page.getByLabel('请输入手机号', { exact: true }).fill(demoPhone);
+  await page.getByLabel('请输入密码', { exact: true }).fill('not-the-password1');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('手机号或密码错误')).toBeVisible();
+  await expect(page.getByLabel('请输入手机号', { exact: true })).toHaveValue(demoPhone);
+  await expect(page.getByText('账号登录')).toBeVisible();
+  expect(await stored(page, 'token')).toBeNull();
+});
+
+test('WeChat login on a phone without WeChat says the authorisation failed', async ({ page }) => {
+  await startApp(page);
+  await page.evaluate(() => window.__lumoTest!.wechat({ installed: false, login: { result: 'failure' } }));
+  await openLogin(page);
+  await page.getByRole('button', { name: '微信登录', exact: true }).click();
+  await expect(page.getByText('授权失败')).toBeVisible();
+  await expect(page.getByText('账号登录')).toBeVisible();
+  expect(await page.evaluate(() => window.__lumoTest!.wechatCalls())).toContainEqual({
+    name: 'login',
+    scope: 'snsapi_userinfo',
+    state: 'wechat_sdk_demo_test',
+  });
+});
