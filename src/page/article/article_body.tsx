@@ -19,13 +19,15 @@ export interface ArticleBodyProps {
   html: string;
   onLinkPress: (url: string) => void;
   onImagePress: (url: string) => void;
+  /** Relative addresses in the body resolve against this. */
+  baseUrl: string;
   /** Shown under the body. */
   children?: React.ReactNode;
 }
 
 const tagsStyles = { p: { lineHeight: 1.5 }, a: { textDecorationLine: 'none' as const } };
 
-export function ArticleBody({ title, meta, html, onLinkPress, onImagePress, children }: ArticleBodyProps) {
+export function ArticleBody({ title, meta, html, onLinkPress, onImagePress, baseUrl, children }: ArticleBodyProps) {
   const { width } = useWindowDimensions();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="article-body">
@@ -40,6 +42,7 @@ export function ArticleBody({ title, meta, html, onLinkPress, onImagePress, chil
         tagsStyles={tagsStyles}
         onLinkPress={onLinkPress}
         onImagePress={onImagePress}
+        baseUrl={baseUrl}
       />
       <View>{children}</View>
     </ScrollView>

@@ -6,6 +6,7 @@ import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { useLoginGate } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { w } from '../../config/screen';
+import { getSettings } from '../../config/settings';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
@@ -150,6 +151,7 @@ export function ArticleInfo({ src, id, type }: ArticleInfoProps) {
               html={article.content}
               onLinkPress={(url) => void openArticleLink(url, { authLinks: true, hasToken: !!token })}
               onImagePress={(url) => push('ArticleImage', { url })}
+              baseUrl={getSettings().mainUrl}
             >
               {pictures.length > 0 ? <BottomPictures pictures={pictures} /> : null}
             </ArticleBody>

@@ -76,6 +76,7 @@ export function ArticleTrsInfo({ url }: ArticleTrsInfoProps) {
           html={article.content}
           onLinkPress={(link) => void openArticleLink(link, { authLinks: false, hasToken: false })}
           onImagePress={openPlainWebPage}
+          baseUrl={url}
         >
           <Text style={styles.mark}>[Lumo智能转换]</Text>
         </ArticleBody>
