@@ -63,3 +63,40 @@ test('a banner tap reports the click and opens its web page; a Toast message ope
   await expect(page.locator('[data-testid="web-frame"]')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '院校动态' })).toBeVisible();
 });
+
+test('the shared list refreshes when pulled down at its top in the browser', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByText(/^跳过\d/).click();
+  await page.getByRole('button', { name: '考研资讯' }).click();
+  const list = page.getByTestId('news-list-news');
+  await expect(list.getByTestId('news-row').first()).toBeVisible();
+
+  // Hold the refresh's reply back so the header can be seen while it runs.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app2020/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await list.getByTestId('news-row').first().evaluate((row) => {
+    const box = row.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const fire = (type: string, y: number) => {
+      const touch = new Touch({ identifier: 1, target: row, clientX: x, clientY: y, pageX: x, pageY: y });
+      const active = type === 'touchend' ? [] : [touch];
+      row.dispatchEvent(
+        new TouchEvent(type, { touches: active, targetTouches: active, changedTouches: [touch], bubbles: true, cancelable: true }),
+      );
+    };
+    fire('touchstart', box.top + 10);
+    fire('touchmove', box.top + 80);
+    fire('touchmove', box.top + 190);
+    fire('touchend', box.top + 190);
+  });
+  await expect(list.getByTestId('ball-pulse-header')).toBeVisible();
+  release();
+  await expect(list.getByTestId('ball-pulse-header')).toBeHidden();
+  await expect(list.getByTestId('news-row').first()).toBeVisible();
+});

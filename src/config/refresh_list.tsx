@@ -63,22 +63,36 @@ const footerStateOf: Readonly<Record<ListLoadState, FooterLoadState>> = {
   noMore: 'done',
 };
 
+/** The page position of a touch event, as phones and browsers give it. */
+function touchY(e: GestureResponderEvent): number | undefined {
+  const event = e.nativeEvent as Partial<{
+    pageY: number;
+    touches: ArrayLike<{ pageY: number }>;
+    changedTouches: ArrayLike<{ pageY: number }>;
+  }>;
+  return event.pageY ?? event.touches?.[0]?.pageY ?? event.changedTouches?.[0]?.pageY;
+}
+
 /** The pull gesture of the browser build, where the list has no native refresh control. */
 function useWebPull(enabled: boolean, atTop: () => boolean, trigger: (pulled: number) => void) {
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
+  const lastPulled = useRef(0);
   const onTouchStart = (e: GestureResponderEvent) => {
-    start.current = enabled && atTop() ? e.nativeEvent.pageY : null;
+    start.current = enabled && atTop() ? (touchY(e) ?? null) : null;
   };
   const onTouchMove = (e: GestureResponderEvent) => {
-    if (start.current === null) return;
-    const dy = e.nativeEvent.pageY - start.current;
-    setPulled(dy > 0 ? dy / 2 : 0);
+    const y = touchY(e);
+    if (start.current === null || y === undefined) return;
+    const dy = y - start.current;
+    lastPulled.current = dy > 0 ? dy / 2 : 0;
+    setPulled(lastPulled.current);
   };
   const onTouchEnd = () => {
     if (start.current === null) return;
     start.current = null;
-    trigger(pulled);
+    trigger(lastPulled.current);
+    lastPulled.current = 0;
     setPulled(0);
   };
   return { pulled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
