@@ -1,4 +1,4 @@
-import { ResponseHub } from './response_hub';
+import { ResponseHub } from './wechat_events';
 import type { WeChatResponse, WeChatSdk } from './wechat_types';
 
 /** The SDK's "failed" answer code, which the login pages turn into "授权失败". */

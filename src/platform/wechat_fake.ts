@@ -1,4 +1,4 @@
-import { ResponseHub } from './response_hub';
+import { ResponseHub } from './wechat_events';
 import type { WeChatImageShare, WeChatResponse, WeChatSdk, WeChatWebPageShare } from './wechat_types';
 
 /** How the scripted WeChat answers a login or a share. */
