@@ -20,6 +20,15 @@ test('empty storage shows the consent box with both choices', async ({ page }) =
   await expect(page.getByText('同意', { exact: true })).toBeVisible();
 });
 
+test('the privacy policy can be read from the consent box before agreeing', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('《隐私政策》').click();
+  await expect(page.getByText('一、隐私政策')).toBeVisible();
+  await expect(page.getByText('6.本条例更新于2021年10月9日。')).toBeAttached();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+});
+
 test('"同意" leads to the built-in splash counting down, then the shell', async ({ page }) => {
   await page.goto('/');
   await agree(page);

@@ -1,4 +1,6 @@
 import { registerStandIn } from './stand_in';
+// The mine area's text page, showing the built-in privacy policy meanwhile.
+import './start/privacy_reader';
 
 // Pages that other parts of the app open but that are not built yet. Each gets
 // a stand-in that names it; the module that builds a page removes its entry
@@ -55,7 +57,6 @@ registerStandIn('IndexPage', '首页', {
 registerStandIn('FaceLists', '视频', { asTab: true });
 registerStandIn('ClockIndex', '广场', { asTab: true });
 registerStandIn('MineHome', '我的', { asTab: true });
-registerStandIn('MineAboutlumoDetail', '关于Lumo');
 registerStandIn('SchoolNotice', '院校资讯');
 registerStandIn('SchoolCollege', '招生院系');
 registerStandIn('SchoolReporting', '报录比');

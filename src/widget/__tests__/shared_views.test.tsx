@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { loginCheck, ModalPage, ModalPageCheckLogin, toast } from '../../config/loading';
+import { pop, push } from '../../navigation/navigator';
+import { footerContent, type FooterLoadState } from '../list_footer';
+import { clearToasts, currentToasts, ToastHost, toastDurationMs } from '../toast_host';
+
+jest.mock('../../navigation/navigator', () => ({ pop: jest.fn(), push: jest.fn() }));
+
+beforeEach(() => {
+  jest.mocked(pop).mockClear();
+  jest.mocked(push).mockClear();
+  clearToasts();
+});
+
+describe('toast', () => {
+  test.each([
+    ['网络连接错误', '网络连接错误'],
+    [42, '42'],
+    [null, 'null'],
+    [undefined, 'null'],
+  ])('%j shows as %j for two seconds', (value, text) => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    act(() => toast(value));
+    expect(screen.getByText(text)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(toastDurationMs));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(currentToasts()).toHaveLength(0);
+    jest.useRealTimers();
+  });
+});
+
+describe('overlay pages', () => {
+  test('a tap beside the box closes ModalPage and is ignored by ModalPageCheckLogin', () => {
+    const dismissible = render(
+      <ModalPage>
+        <Text>盒子</Text>
+      </ModalPage>,
+    );
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    dismissible.unmount();
+    render(
+      <ModalPageCheckLogin>
+        <Text>盒子</Text>
+      </ModalPageCheckLogin>,
+    );
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('the login prompt: "返回" closes its route, "马上登录" opens the login page above it', () => {
+    render(loginCheck());
+    expect(screen.getByText('登录查看全部内容')).toBeTruthy();
+    fireEvent.press(screen.getByText('马上登录'));
+    expect(push).toHaveBeenCalledWith('MineLogin', { fromSplash: false });
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('返回'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('load-more footer', () => {
+  test.each([
+    ['armed', false, 'ring', '正在加载...'],
+    ['load', false, 'ring', '正在加载...'],
+    ['load', true, 'wrong', '已经到底了'],
+    ['drag', true, 'wrong', '已经到底了'],
+    ['loaded', false, 'complete', '加载成功'],
+    ['done', false, 'complete', '加载成功'],
+    ['inactive', false, 'complete', '加载成功'],
+    ['drag', false, 'complete', '加载成功'],
+  ] as [FooterLoadState, boolean, string, string][])('%s with no-more %s: %s "%s"', (state, noMore, mark, text) => {
+    expect(footerContent(state, noMore)).toEqual({ mark, text });
+  });
+});
