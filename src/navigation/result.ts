@@ -10,11 +10,12 @@ import type { PageName, PageParams } from './pages';
 
 interface Pending {
   resolve: (value: unknown) => void;
+  /** Stops watching the stack for this page. */
+  stopWatching: () => void;
 }
 
 const pending = new Map<string, Pending>();
 let nextKey = 1;
-let watching = false;
 
 /** The route param that ties a page to its waiting opener. */
 const resultParam = '__resultId';
@@ -29,24 +30,12 @@ function routesOfStack() {
   return state?.routes ?? [];
 }
 
-function liveRouteKeys(): Set<string> {
-  return new Set(routesOfStack().flatMap((route) => resultIdOf(route.params) ?? []));
-}
-
-function settleGone(): void {
-  const live = liveRouteKeys();
-  for (const [key, entry] of pending) {
-    if (!live.has(key)) {
-      pending.delete(key);
-      entry.resolve(undefined);
-    }
-  }
-}
-
-function watchStack(): void {
-  if (watching) return;
-  watching = true;
-  navigationRef.addListener('state', settleGone);
+function settle(resultId: string, value: unknown): void {
+  const entry = pending.get(resultId);
+  if (!entry) return;
+  pending.delete(resultId);
+  entry.stopWatching();
+  entry.resolve(value);
 }
 
 /**
@@ -56,10 +45,13 @@ function watchStack(): void {
  */
 export function pushForResult<T, N extends PageName = PageName>(name: N, params: PageParams[N]): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
-  watchStack();
   const resultId = `${name}-${nextKey++}`;
   return new Promise<T | undefined>((resolve) => {
-    pending.set(resultId, { resolve: resolve as (value: unknown) => void });
+    // Left without a value (back, a reset of the stack): the page is gone from the stack.
+    const stopWatching = navigationRef.addListener('state', () => {
+      if (!routesOfStack().some((route) => resultIdOf(route.params) === resultId)) settle(resultId, undefined);
+    });
+    pending.set(resultId, { resolve: resolve as (value: unknown) => void, stopWatching });
     navigationRef.dispatch(StackActions.push(name, { ...(params as object), [resultParam]: resultId }));
   });
 }
@@ -69,9 +61,7 @@ export function finishRoute(routeKey: string, value: unknown): void {
   const routes = routesOfStack();
   const route = routes.find((r) => r.key === routeKey);
   const resultId = resultIdOf(route?.params);
-  const entry = resultId === undefined ? undefined : pending.get(resultId);
-  if (resultId !== undefined) pending.delete(resultId);
-  entry?.resolve(value);
+  if (resultId !== undefined) settle(resultId, value);
   if (routes[routes.length - 1]?.key === routeKey && navigationRef.canGoBack()) navigationRef.goBack();
   else closeRoute(routeKey);
 }
@@ -87,5 +77,6 @@ export function usePageResult<T>(): (value: T) => void {
 
 /** For tests: forget every waiting opener. */
 export function resetPageResultsForTests(): void {
+  for (const entry of pending.values()) entry.stopWatching();
   pending.clear();
 }

@@ -36,8 +36,7 @@ export const authFailedText = '授权失败';
 export const authorisedText = '授权成功';
 
 // The browser build counts as Android, as the rest of the app does.
-const isAndroid = Platform.OS !== 'ios';
-const qqType = isAndroid ? 1 : 2;
+const isAndroid = () => Platform.OS !== 'ios';
 
 function sameResponse(a: WeChatResponse | undefined, b: WeChatResponse): boolean {
   return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
@@ -126,7 +125,7 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
     const accessToken = idText(result.accessToken);
     const openid = idText(result.openid);
     const body = await send(() =>
-      getRequest('ask', 'MineQq', { format: 'json', type: qqType, access_token: accessToken, openid }),
+      getRequest('ask', 'MineQq', { format: 'json', type: isAndroid() ? 1 : 2, access_token: accessToken, openid }),
     );
     if (body === undefined || !alive.current) return;
     const outcome = writeSession('qqLogin', body);
@@ -143,7 +142,8 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
       .catch(() => undefined);
   };
 
-  const showOthers = weChatInstalled || isAndroid;
+  const android = isAndroid();
+  const showOthers = weChatInstalled || android;
   return (
     <View style={styles.page}>
       <PageBar
@@ -181,13 +181,13 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
           </Text>
         </View>
         {showOthers ? <Text style={styles.others}>其他登录方式</Text> : <View style={styles.othersSpace} />}
-        <View style={[styles.icons, isAndroid ? styles.iconsSpread : styles.iconsCentred]}>
+        <View style={[styles.icons, android ? styles.iconsSpread : styles.iconsCentred]}>
           {showOthers ? (
             <Pressable accessibilityRole="button" accessibilityLabel="微信登录" onPress={askWeChat}>
               <WeChatBadge size={w(90)} />
             </Pressable>
           ) : null}
-          {isAndroid ? (
+          {android ? (
             <Pressable accessibilityRole="button" accessibilityLabel="QQ登录" onPress={() => void loginByQq()}>
               <QqBadge size={w(90)} />
             </Pressable>
