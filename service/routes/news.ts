@@ -34,6 +34,7 @@ function webPageHtml(title: string): string {
 
 const webPages: Record<string, string> = {
   ranking: '2027考研院校报考热度排行',
+  guide: '2027考研网上报名指南',
   exam: '初试安排',
   tuimian: '推免政策汇总',
   confirm: '现场确认须知',
