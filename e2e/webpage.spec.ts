@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { defaultSettings } from '../src/config/deployment';
 import { expect, test } from './fixtures';
 
 // The banner carousel and the in-app web page with its "Toast" channel, opened
@@ -62,6 +63,24 @@ test('a banner tap reports the click and opens its web page; a Toast message ope
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.locator('[data-testid="web-frame"]')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '院校动态' })).toBeVisible();
+});
+
+test('a page from a host that is not the operator\'s cannot open app pages', async ({ page }) => {
+  await startApp(page);
+  const foreign = `${process.env.LUMO_MAP_URL ?? defaultSettings.mapUrl}/web/toast.html`;
+  await page.evaluate(
+    (url) => window.__lumoTest!.push('NewsWebPage', { url, title: '外部页面', fromSplash: false, shareTip: '', shareUrl: '', showShare: true }),
+    foreign,
+  );
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  await expect(frame.getByRole('heading', { name: '院校动态' })).toBeVisible();
+  await frame.locator('#fen').click();
+  await frame.locator('#material').click();
+  // Give a wrongly accepted message the time to navigate.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: '外部页面' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '分数线' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '资料详情' })).toHaveCount(0);
 });
 
 test('the shared list refreshes when pulled down at its top in the browser', async ({ page }) => {

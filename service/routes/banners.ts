@@ -67,6 +67,8 @@ export const bannersModule: ModuleFactory = ({ settings }) => {
     routes: [
       { service: 'main', path: `${bannerRoot}*`, method: 'GET', handle: (request) => staticFile(files, request) },
       { service: 'main', path: '/web/*', method: 'GET', handle: webPage },
+      // The same page from a host that serves no operator web pages: its messages must be ignored.
+      { service: 'map', path: '/web/*', method: 'GET', handle: webPage },
       { service: 'main', path: '/share/report/*', method: 'GET', handle: reportPage },
       {
         service: 'main',
