@@ -89,3 +89,21 @@ test('a newer version from the service blocks the app with a box that does not c
   await expect(page.getByText('确定', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
 });
+
+test('a splash record for the built-in video plays it muted and looping until "跳过"', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('lumo:isAgree', JSON.stringify('true'));
+    const record = { play_type: '2', resource_from: '1', type: 2, start_time_num: 'null' };
+    localStorage.setItem('lumo:start', JSON.stringify(JSON.stringify(record)));
+  });
+  await page.goto('/');
+  await expect(page.getByText('跳过', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => {
+      const video = document.querySelector('video');
+      return video ? { playing: !video.paused && video.currentTime > 0, muted: video.muted, loop: video.loop } : null;
+    }))
+    .toEqual({ playing: true, muted: true, loop: true });
+  await page.getByText('跳过', { exact: true }).click();
+  for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+});

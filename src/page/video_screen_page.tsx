@@ -29,7 +29,10 @@ export function VideoScreenPage({ splashFile, splashLink, splashTitle, splashTip
   const alive = useRef(true);
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') setReady(true);
+      if (status !== 'readyToPlay') return;
+      setReady(true);
+      // In the browser a player can only start once its view is mounted.
+      player.play();
     });
     return () => {
       alive.current = false;
