@@ -176,3 +176,14 @@ test.each<[string, 'ios' | 'android', boolean, string[]]>([
   expect(screen.queryByText('其他登录方式') !== null).toBe(buttons.length > 0);
   expect(['微信登录', 'QQ登录'].filter((label) => screen.queryByLabelText(label))).toEqual(buttons);
 });
+
+test.each<[boolean, string[]]>([
+  [true, ['reset NavigatePage {"startWord":"index"}']],
+  [false, []],
+])('opened from the splash (%s), back opens a fresh shell; otherwise it closes the page', async (fromSplash, expected) => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  renderPage(<MineLogin fromSplash={fromSplash} />);
+  await settle();
+  fireEvent.press(screen.getByLabelText('返回'));
+  expect(mockCalls).toEqual(expected);
+});
