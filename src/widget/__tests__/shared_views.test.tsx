@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { loginCheck, ModalPage, ModalPageCheckLogin, toast } from '../../config/loading';
+import { checkisInstall, loginCheck, ModalPage, ModalPageCheckLogin, toast } from '../../config/loading';
+import { installWeChatSdk } from '../../platform/wechat';
+import { createFakeWeChat } from '../../platform/wechat_fake';
 import { pop, push } from '../../navigation/navigator';
 import { footerContent, type FooterLoadState } from '../list_footer';
 import { clearToasts, currentToasts, ToastHost, toastDurationMs } from '../toast_host';
@@ -29,6 +31,19 @@ describe('toast', () => {
     expect(screen.queryByText(text)).toBeNull();
     expect(currentToasts()).toHaveLength(0);
     jest.useRealTimers();
+  });
+});
+
+describe('WeChat installation check', () => {
+  test.each([
+    [false, ['请安装微信后操作']],
+    [true, []],
+  ])('installed %s: toasts %j in the host\'s own look', async (installed, texts) => {
+    const fake = createFakeWeChat();
+    fake.script({ installed });
+    installWeChatSdk(fake);
+    await checkisInstall();
+    expect(currentToasts().map((t) => [t.text, t.look])).toEqual(texts.map((text) => [text, 'default']));
   });
 });
 
