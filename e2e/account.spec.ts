@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { defaultSettings } from '../src/config/deployment';
 import { expect, test } from './fixtures';
 
 // Registration through both steps with every picker, logout and password
@@ -6,6 +7,7 @@ import { expect, test } from './fixtures';
 // login page is opened through the browser build's test hook (the mine tab is
 // not built yet); "logging out" clears the session keys of the browser store.
 
+const askUrl = process.env.LUMO_ASK_URL ?? defaultSettings.askUrl;
 const demoPhone = '13800138000';
 const newPhone = '13912345678';
 const newPassword = 'lumo2027ok';
@@ -174,4 +176,69 @@ test('WeChat login on a phone without WeChat says the authorisation failed', asy
     scope: 'snsapi_userinfo',
     state: 'wechat_sdk_demo_test',
   });
+});
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function controlText(request: APIRequestContext, path: string, field: 'code' | 'text'): Promise<string> {
+  let value = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${askUrl}${path}`);
+      value = reply.ok() ? String(((await reply.json()) as Record<string, unknown>)[field] ?? '') : '';
+      return value;
+    })
+    .not.toBe('');
+  return value;
+}
+
+test('a QQ user without an account verifies a new phone, registers it and then logs in by QQ', async ({ page, request }) => {
+  const phone = '13700000031';
+  await startApp(page);
+  await page.evaluate(() =>
+    window.__lumoTest!.qq({ login: { result: 'success', accessToken: 'qq-token-31', openid: 'qq-open-31' } }),
+  );
+  await openLogin(page);
+  await page.getByRole('button', { name: 'QQ登录', exact: true }).click();
+  await expect(page.getByText('授权成功')).toBeVisible();
+
+  // The binding page verifies the phone; the phone has no account, so the registration follows.
+  await visible(page.getByLabel('请输入手机号', { exact: true })).fill(phone);
+  await visible(page.getByLabel('请输入图像验证码', { exact: true })).fill(await controlText(request, '/__control/image', 'text'));
+  await visible(page.getByText('获取验证码')).click();
+  await visible(page.getByLabel('请输入短信验证码', { exact: true })).fill(
+    await controlText(request, `/__control/sms?phone=${phone}`, 'code'),
+  );
+  await visible(page.getByText('下一步')).click();
+  await expect(page.getByText('账号注册')).toBeVisible();
+
+  await page.getByRole('button', { name: '报考年份', exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByRole('button', { name: '所在学校', exact: true }).click();
+  await openProvince(page, '北京');
+  await page.getByRole('button', { name: '北京大学', exact: true }).click();
+  await page.getByRole('button', { name: '所学专业', exact: true }).click();
+  await openProvince(page, '工学');
+  await page.getByRole('button', { name: '软件工程', exact: true }).click();
+  await page.getByRole('button', { name: '报考学校', exact: true }).click();
+  await page.getByRole('button', { name: '添加学校', exact: true }).click();
+  await openProvince(page, '北京');
+  await page.getByRole('button', { name: '清华大学', exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByRole('button', { name: '报考专业', exact: true }).click();
+  await openProvince(page, '工学');
+  await page.getByRole('button', { name: '软件工程(083500)', exact: true }).click();
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+
+  await expectHomeTab(page);
+  expect(JSON.parse(String(await stored(page, 'userRecord')))).toMatchObject({
+    phone,
+    register_year: '2027',
+    register_school_code: '112000300',
+  });
+  // The QQ identity now has the account.
+  const again = await request.get(
+    `${askUrl}/app2020/qqlogin/getqquserinfo?format=json&type=1&access_token=qq-token-31&openid=qq-open-31`,
+  );
+  expect(await again.json()).toMatchObject({ status: 1, data: { phone } });
 });

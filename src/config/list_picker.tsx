@@ -72,12 +72,22 @@ export function showListPicker(items: readonly ListPickerItem[]): Promise<ListPi
 
 function Wheel({ items, onChange }: { items: readonly ListPickerItem[]; onChange: (index: number) => void }) {
   const scroller = useRef<ScrollView>(null);
+  // A tapped row is the choice at once; the scroll events of the wheel turning
+  // to it must not report the rows it passes on the way.
+  const turningTo = useRef<number | null>(null);
   const choose = (index: number) => {
+    turningTo.current = index;
     scroller.current?.scrollTo({ y: index * wheelRowHeight, animated: true });
     onChange(index);
   };
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onChange(rowAtOffset(event.nativeEvent.contentOffset.y, items.length));
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const row = rowAtOffset(event.nativeEvent.contentOffset.y, items.length);
+    if (turningTo.current !== null) {
+      if (row === turningTo.current) turningTo.current = null;
+      return;
+    }
+    onChange(row);
+  };
   // An empty list shows one empty row.
   const rows = items.length > 0 ? items : [{ name: '', value: '' }];
   return (
