@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { SpUtil } from './config/sp_util';
 import { startHook } from './libraries/init_func';
 import { navigationRef } from './navigation/navigator';
@@ -48,7 +48,7 @@ function screenOf(name: string, Page: React.ComponentType<object>) {
 
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppProviders>
         <View style={styles.root}>
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Lumo' }}>
@@ -91,7 +91,8 @@ export function App() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      await SpUtil.getInstance();
+      // A store that cannot be read starts the app empty rather than never.
+      await SpUtil.getInstance().catch(() => undefined);
       const portrait = holdPortrait();
       void startHook();
       await portrait;
