@@ -3,7 +3,7 @@
 // inside a field of another.
 
 export const secretFields: ReadonlySet<string> = new Set([
-  'token', 'password', 'access_token', 'code', 'image_code', 'key',
+  'token', 'password', 'password2', 'pass', 'access_token', 'code', 'image_code', 'key',
 ]);
 
 export const mask = '******';
