@@ -73,8 +73,17 @@ async function timeInBrowser(browser: Browser, url: string, runs: number): Promi
       if (!agreed) {
         await page.getByText('用户协议和隐私政策').waitFor();
         firstBox.push(Date.now() - start);
-        const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-        paint.push(fcp);
+        const fcp = await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              new PerformanceObserver((list) => {
+                const entry = list.getEntriesByName('first-contentful-paint')[0];
+                if (entry) resolve(entry.startTime);
+              }).observe({ type: 'paint', buffered: true });
+              setTimeout(() => resolve(NaN), 2000);
+            }),
+        );
+        if (Number.isFinite(fcp)) paint.push(fcp);
       } else {
         await page.getByRole('tab', { name: '我的' }).click();
         await page.locator('[aria-selected="true"]', { hasText: '我的' }).waitFor();
@@ -84,7 +93,7 @@ async function timeInBrowser(browser: Browser, url: string, runs: number): Promi
     }
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log(`web build: first contentful paint: median ${median(paint).toFixed(0)} ms (${runs} runs)`);
+  if (paint.length) console.log(`web build: first contentful paint: median ${median(paint).toFixed(0)} ms (${paint.length} runs)`);
   console.log(`web build: load to the consent box: median ${median(firstBox)} ms (${runs} runs)`);
   console.log(`web build: load to the shell answering a tab tap: median ${median(shellReady)} ms (${runs} runs)`);
 }
