@@ -13,7 +13,7 @@ import { failureType, getRequest, type ErrorType } from '../../server/getdata';
 import { ArticleBar, ArticleBody } from './article_body';
 import { articleShareMaps, readArticleReply, readBottomPictures, type Article } from './article_reply';
 import { openArticleLink } from './link_actions';
-import { decodeBody } from './reply';
+import { decodeBody } from '../../server/reply';
 import type { ShareMaps } from './share_sheet';
 
 // The article reader of the whole app: one news article by id, its body with

@@ -1,6 +1,6 @@
 import type { ShareMaps } from './share_sheet';
 import { shareImgUrl } from '../../config/config';
-import { dataOf, isRecord, textField } from './reply';
+import { dataOf, isRecord, textOf } from '../../server/reply';
 
 // Reading the replies of the article reader.
 
@@ -26,13 +26,13 @@ export function readArticleReply(decoded: unknown): ArticleReply {
   return {
     kind: 'found',
     article: {
-      title: textField(data.title),
-      content: textField(data.content),
-      addtime: textField(data.addtime),
-      visit: textField(data.visit),
-      from: textField(data.from),
-      url: textField(data.url),
-      introduce: textField(data.introduce),
+      title: textOf(data.title),
+      content: textOf(data.content),
+      addtime: textOf(data.addtime),
+      visit: textOf(data.visit),
+      from: textOf(data.from),
+      url: textOf(data.url),
+      introduce: textOf(data.introduce),
     },
   };
 }

@@ -7,7 +7,7 @@ import { getRequest } from '../../server/getdata';
 import { ArticleBar, ArticleBody } from './article_body';
 import { articleShareMaps } from './article_reply';
 import { openArticleLink, openPlainWebPage } from './link_actions';
-import { dataOf, decodeBody, isRecord, textField } from './reply';
+import { dataOf, decodeBody, isRecord, textOf } from '../../server/reply';
 
 // An article of an outside site, converted by the main service into the
 // app's article layout. A failed load leaves the busy box; back leaves.
@@ -36,11 +36,11 @@ function readConverted(decoded: unknown): ConvertedArticle | undefined {
   const data = dataOf(decoded);
   if (!isRecord(data) || typeof data.content !== 'string') return undefined;
   return {
-    title: textField(data.title),
+    title: textOf(data.title),
     content: data.content,
-    addtime: textField(data.addtime),
-    from: textField(data.from),
-    introduce: textField(data.introduce),
+    addtime: textOf(data.addtime),
+    from: textOf(data.from),
+    introduce: textOf(data.introduce),
   };
 }
 

@@ -1,7 +1,7 @@
 import { authenticatedLink } from '../../config/link_code';
 import { push } from '../../navigation/navigator';
 import { postRequest, setNewUrl } from '../../server/getdata';
-import { dataOf, decodeBody, isRecord } from './reply';
+import { dataOf, decodeBody, isRecord } from '../../server/reply';
 import { launchUrl, linkActionOf, typeParamOf, type LinkContext } from './link_rules';
 
 // Carrying out a link tap of an article body (see link_rules for the choice).

@@ -21,7 +21,7 @@ import { usePagedList, type PagePhase } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { failureType, type ErrorType } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
-import { isRecord } from '../article/reply';
+import { isRecord } from '../../server/reply';
 import {
   fetchKnowledge,
   fetchNewsPage,

@@ -1,5 +1,5 @@
 import { getRequest } from '../../server/getdata';
-import { decodeBody } from '../article/reply';
+import { decodeBody } from '../../server/reply';
 import { storeDayCopy } from './news_day_copies';
 import { readKnowledgeGroups, readNewsRows, readSchoolRows, type KnowledgeGroup, type NewsRow } from './news_replies';
 

@@ -13,7 +13,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
 import { getRequest } from '../../server/getdata';
-import { dataOf, decodeBody, isRecord, textField } from '../article/reply';
+import { dataOf, decodeBody, isRecord, textOf } from '../../server/reply';
 import { pruneStoredClicks, recordClick } from './ztzb_clicks';
 
 // "直通招办": the admission offices of graduate schools, filtered by year,
@@ -74,15 +74,15 @@ export function readContactRows(decoded: unknown): ContactRow[] {
   const data = dataOf(decoded);
   if (!Array.isArray(data)) throw new Error('contact list reply without a list');
   return data.filter(isRecord).map((row) => ({
-    id: textField(row.id),
-    title: textField(row.title),
-    pic_url: textField(row.pic_url),
-    link_man: textField(row.link_man),
-    linkman_name: textField(row.linkman_name),
-    click: textField(row.click),
-    is_ad: textField(row.is_ad),
-    publish_id: row.publish_id === undefined || row.publish_id === null ? undefined : textField(row.publish_id),
-    school_web: textField(row.school_web),
+    id: textOf(row.id),
+    title: textOf(row.title),
+    pic_url: textOf(row.pic_url),
+    link_man: textOf(row.link_man),
+    linkman_name: textOf(row.linkman_name),
+    click: textOf(row.click),
+    is_ad: textOf(row.is_ad),
+    publish_id: row.publish_id === undefined || row.publish_id === null ? undefined : textOf(row.publish_id),
+    school_web: textOf(row.school_web),
   }));
 }
 

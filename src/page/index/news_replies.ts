@@ -1,4 +1,4 @@
-import { dataOf, isRecord, textField } from '../article/reply';
+import { dataOf, isRecord, textOf } from '../../server/reply';
 
 // The news rows and knowledge groups of the news page's replies. Replies are
 // untrusted: a body of another shape throws, so that the tab shows its error
@@ -23,16 +23,16 @@ function readRow(row: Record<string, unknown>): NewsRow {
   const id = row.id;
   return {
     id: typeof id === 'number' || typeof id === 'string' ? id : '',
-    title: textField(row.title),
-    pic_url: textField(row.pic_url),
-    from: textField(row.from),
-    addtime: textField(row.addtime),
-    is_ad: textField(row.is_ad),
-    publish_id: row.publish_id === undefined || row.publish_id === null ? undefined : textField(row.publish_id),
-    show_type: textField(row.show_type),
-    show_url: textField(row.show_url),
-    introduce: textField(row.introduce),
-    share_url: textField(row.share_url),
+    title: textOf(row.title),
+    pic_url: textOf(row.pic_url),
+    from: textOf(row.from),
+    addtime: textOf(row.addtime),
+    is_ad: textOf(row.is_ad),
+    publish_id: row.publish_id === undefined || row.publish_id === null ? undefined : textOf(row.publish_id),
+    show_type: textOf(row.show_type),
+    show_url: textOf(row.show_url),
+    introduce: textOf(row.introduce),
+    share_url: textOf(row.share_url),
   };
 }
 
@@ -87,12 +87,12 @@ export function readKnowledgeGroups(decoded: unknown): KnowledgeGroup[] {
   return data.filter(isRecord).map((group) => ({
     title: titleText(group.title),
     list: (Array.isArray(group.list) ? group.list : []).filter(isRecord).map((item) => ({
-      name: textField(item.name),
+      name: textOf(item.name),
       type: typeof item.type === 'string' ? item.type : '',
-      pic_url: textField(item.pic_url),
-      sys_logo: textField(item.sys_logo),
-      article_type: textField(item.article_type),
-      article_url: textField(item.article_url),
+      pic_url: textOf(item.pic_url),
+      sys_logo: textOf(item.sys_logo),
+      article_type: textOf(item.article_type),
+      article_url: textOf(item.article_url),
     })),
   }));
 }

@@ -14,7 +14,7 @@ import { MyIcon } from '../../widget/my_icon';
 import { sessionKeys, storedToken, storedUserRecord } from './session';
 import { askGet } from './verification/account_requests';
 import { PageBar } from './verification/page_bar';
-import { dataObject, decodeReply, isStrictSuccess, messageOf, textOf, type Reply } from './verification/reply';
+import { dataObject, decodeReply, isStrictSuccess, messageOf, textOf, type Reply } from '../../server/reply';
 import { useAlive } from './verification/use_alive';
 
 // Which WeChat and QQ accounts the logged-in account is bound to; binding an

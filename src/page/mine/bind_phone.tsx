@@ -4,7 +4,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { writeSession } from './session';
 import { askGet, checkSmsCode } from './verification/account_requests';
-import { isStrictSuccess, messageOf } from './verification/reply';
+import { isStrictSuccess, messageOf } from '../../server/reply';
 import { useVerificationForm, type LoginKind } from './verification/use_verification_form';
 import { VerificationFormView } from './verification/verification_form_view';
 

@@ -12,7 +12,7 @@ import { CodeButton, WideButton } from './verification/buttons';
 import { useCountdown } from './verification/countdown';
 import { FormField } from './verification/form_field';
 import { PageBar } from './verification/page_bar';
-import { isLooseSuccess, isStrictSuccess, messageOf, textOf } from './verification/reply';
+import { isLooseSuccess, isStrictSuccess, messageOf, textOf } from '../../server/reply';
 import { useAlive } from './verification/use_alive';
 
 // Cancelling the account: a notice of what it means, then an SMS code to the

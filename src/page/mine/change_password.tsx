@@ -11,7 +11,7 @@ import { WideButton } from './verification/buttons';
 import { FormField } from './verification/form_field';
 import { changePasswordProblem, passwordRuleText } from './verification/form_rules';
 import { PageBar } from './verification/page_bar';
-import { isLooseSuccess, messageOf } from './verification/reply';
+import { isLooseSuccess, messageOf } from '../../server/reply';
 
 // A logged-in user sets a new password; the service knows the account by the
 // login token. The session stays as it is.

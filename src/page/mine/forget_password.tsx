@@ -3,7 +3,7 @@ import { toast } from '../../config/loading';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { checkSmsCode } from './verification/account_requests';
-import { isStrictSuccess, messageOf } from './verification/reply';
+import { isStrictSuccess, messageOf } from '../../server/reply';
 import { useVerificationForm } from './verification/use_verification_form';
 import { VerificationFormView } from './verification/verification_form_view';
 

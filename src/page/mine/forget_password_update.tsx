@@ -9,7 +9,7 @@ import { WideButton } from './verification/buttons';
 import { FormField } from './verification/form_field';
 import { resetPasswordProblem } from './verification/form_rules';
 import { PageBar } from './verification/page_bar';
-import { isStrictSuccess, messageOf } from './verification/reply';
+import { isStrictSuccess, messageOf } from '../../server/reply';
 
 // Step 2 of a forgotten password: the new password twice, stored by the
 // service against the checked SMS code, then a login with it.

@@ -10,7 +10,8 @@ import { failureType, getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { AccountField } from './account_field';
 import { quickRegistrationProblem } from './register_checks';
-import { decodeEnvelope, unreadableReplyMessage } from './session';
+import { decodeReply, isStrictSuccess, messageOf } from '../../server/reply';
+import { unreadableReplyMessage } from './session';
 
 // The first step of a registration: nickname, phone, e-mail and password, and
 // the agreement. When the account service still accepts the phone, the second
@@ -83,11 +84,11 @@ export function MineRegister() {
     }
     if (!alive.current) return;
     setBusy(false);
-    const reply = decodeEnvelope(body);
-    if (reply?.status === 1) {
+    const reply = decodeReply(body);
+    if (isStrictSuccess(reply)) {
       push('MineRegisterInfo', { nickname, phone, password, type: '', openid: '', email });
     } else {
-      toast(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : unreadableReplyMessage);
+      toast(messageOf(reply, unreadableReplyMessage));
     }
   };
 

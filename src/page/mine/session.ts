@@ -1,4 +1,5 @@
 import { toast } from '../../config/loading';
+import { decodeReply, isRecord, isStrictSuccess, messageOf } from '../../server/reply';
 import { prefs } from '../../config/preferences';
 import { dataSynchronization } from '../../config/synchronization';
 import { resetTo } from '../../navigation/navigator';
@@ -107,31 +108,6 @@ export interface SessionWriteOptions {
   registerSchoolCode?: string;
 }
 
-type Envelope = { status: unknown; message: unknown; data: unknown };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Decodes a reply body (text as received, or an already decoded object); undefined when unreadable. */
-export function decodeEnvelope(body: unknown): Envelope | undefined {
-  let value: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!isPlainObject(value)) return undefined;
-  return { status: value.status, message: value.message, data: value.data };
-}
-
-function messageOf(envelope: Envelope | undefined): string {
-  const message = envelope?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : unreadableReplyMessage;
-}
-
 /** Makes a fresh four-tab shell the only page, so back leaves the app. */
 export function openFreshShell(start: ShellStart): void {
   resetTo('NavigatePage', { startWord: start });
@@ -152,14 +128,14 @@ export function writeSession(
   const rules = writers[writer];
   if (rules.dropsNewsCache) void prefs.remove(followedNewsCacheKey);
 
-  const envelope = decodeEnvelope(body);
-  if (!envelope || envelope.status !== 1) {
-    return { kind: 'refused', message: messageOf(envelope), data: envelope?.data };
+  const envelope = decodeReply(body);
+  if (!envelope || !isStrictSuccess(envelope)) {
+    return { kind: 'refused', message: messageOf(envelope, unreadableReplyMessage), data: envelope?.data };
   }
   const data = envelope.data;
   // A success without a usable token would store a session that every login
   // gate reads as logged out; treat it as the failure it is.
-  if (!isPlainObject(data) || typeof data.token !== 'string' || data.token === '') {
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') {
     return { kind: 'refused', message: incompleteLoginMessage, data };
   }
   const record = { ...data } as UserRecord;
@@ -197,7 +173,7 @@ export function storedUserRecord(): Record<string, unknown> | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return isPlainObject(value) ? value : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

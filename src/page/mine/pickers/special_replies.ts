@@ -1,4 +1,4 @@
-import { decodeEnvelope } from '../session';
+import { decodeReply } from '../../../server/reply';
 import type { PickerGroup } from './group_list';
 
 // Reading the account service's major catalogues. Replies are untrusted: an
@@ -61,14 +61,14 @@ export interface GraduateCatalogue {
 
 /** The two tabs of the graduate catalogue; undefined when the body is unreadable. */
 export function readGraduateCatalogue(body: unknown): GraduateCatalogue | undefined {
-  const data = record(decodeEnvelope(body)?.data);
+  const data = record(decodeReply(body)?.data);
   if (!data) return undefined;
   return { academic: graduateGroups(data.academic), profession: graduateGroups(data.profession) };
 }
 
 /** The undergraduate catalogue: groups titled by `name` with their majors in `list`. */
 export function readUndergraduateCatalogue(body: unknown): SpecialGroup[] | undefined {
-  const data = decodeEnvelope(body)?.data;
+  const data = decodeReply(body)?.data;
   if (!Array.isArray(data)) return undefined;
   return data.flatMap((raw: unknown) => {
     const group = record(raw);
@@ -79,7 +79,7 @@ export function readUndergraduateCatalogue(body: unknown): SpecialGroup[] | unde
 
 /** The results of a major search; a reply without a list reads as no results. */
 export function readSpecialSearch(body: unknown): SpecialEntry[] | undefined {
-  const envelope = decodeEnvelope(body);
+  const envelope = decodeReply(body);
   if (!envelope) return undefined;
   return specialEntries(envelope.data) ?? [];
 }
