@@ -13,7 +13,7 @@ import { failureType, getRequest, type ErrorType } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
 import { sessionKeys, storedToken, storedUserRecord } from './session';
 import { askGet } from './verification/account_requests';
-import { PageBar } from './verification/page_bar';
+import { PageBar } from '../../widget/page_bar';
 import { dataObject, decodeReply, isStrictSuccess, messageOf, textOf, type Reply } from '../../server/reply';
 import { useAlive } from './verification/use_alive';
 

@@ -11,7 +11,7 @@ import { askGet, checkSmsCode } from './verification/account_requests';
 import { CodeButton, WideButton } from './verification/buttons';
 import { useCountdown } from './verification/countdown';
 import { FormField } from './verification/form_field';
-import { PageBar } from './verification/page_bar';
+import { PageBar } from '../../widget/page_bar';
 import { isLooseSuccess, isStrictSuccess, messageOf, textOf } from '../../server/reply';
 import { useAlive } from './verification/use_alive';
 

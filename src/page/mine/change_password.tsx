@@ -10,7 +10,7 @@ import { askPost } from './verification/account_requests';
 import { WideButton } from './verification/buttons';
 import { FormField } from './verification/form_field';
 import { changePasswordProblem, passwordRuleText } from './verification/form_rules';
-import { PageBar } from './verification/page_bar';
+import { PageBar } from '../../widget/page_bar';
 import { isLooseSuccess, messageOf } from '../../server/reply';
 
 // A logged-in user sets a new password; the service knows the account by the

@@ -8,7 +8,7 @@ import { askPost } from './verification/account_requests';
 import { WideButton } from './verification/buttons';
 import { FormField } from './verification/form_field';
 import { resetPasswordProblem } from './verification/form_rules';
-import { PageBar } from './verification/page_bar';
+import { PageBar } from '../../widget/page_bar';
 import { isStrictSuccess, messageOf } from '../../server/reply';
 
 // Step 2 of a forgotten password: the new password twice, stored by the

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../config/screen';
 import { CodeButton, WideButton } from './buttons';
 import { FormField } from './form_field';
-import { PageBar } from './page_bar';
+import { PageBar } from '../../../widget/page_bar';
 import type { VerificationForm } from './use_verification_form';
 
 export interface VerificationFormViewProps {
