@@ -18,6 +18,12 @@ export function reportUrlOf(schoolId: string, mainUrl: string = getSettings().ma
   return `${mainUrl}/share/report/${encodeURIComponent(schoolId)}`;
 }
 
+declare module '../navigation/pages' {
+  interface PageParams {
+    SchoolWebPage: Record<string, never>;
+  }
+}
+
 export function SchoolWebPage() {
   const [schoolId, setSchoolId] = useState<string | null | undefined>(undefined);
   const [isLoading, setLoading] = useState(true);

@@ -14,11 +14,14 @@ function leave(): void {
   else resetTo('NavigatePage', { startWord: 'index' });
 }
 
-/** A link on a stand-in to a page that is built already, by its named route. */
-export interface StandInEntry {
-  label: string;
-  route: string;
-  args?: RouteArgs;
+/** A link on a stand-in to a page that is built already: by its named route, or opened directly. */
+export type StandInEntry =
+  | { label: string; route: string; args?: RouteArgs }
+  | { label: string; open: () => void };
+
+function openEntry(entry: StandInEntry): void {
+  if ('open' in entry) entry.open();
+  else pushNamed(entry.route, entry.args);
 }
 
 export function StandInPage({
@@ -37,7 +40,7 @@ export function StandInPage({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.note}>该页面尚未开放</Text>
         {entries.map((entry) => (
-          <Pressable key={entry.label} accessibilityRole="button" style={styles.entry} onPress={() => pushNamed(entry.route, entry.args)}>
+          <Pressable key={entry.label} accessibilityRole="button" style={styles.entry} onPress={() => openEntry(entry)}>
             <Text style={styles.entryText}>{entry.label}</Text>
           </Pressable>
         ))}

@@ -1,3 +1,4 @@
+import { push } from '../navigation/navigator';
 import { registerStandIn } from './stand_in';
 // The mine area's text page, showing the built-in privacy policy meanwhile.
 import './start/privacy_reader';
@@ -31,7 +32,6 @@ declare module '../navigation/pages' {
     SchoolVideoModule: NoProps;
     StudentSchoolIndex: NoProps;
     /** Built in config/school_webview, declared here with the route table that opens it. */
-    SchoolWebPage: NoProps;
     /** schoolId "0": the stored school. */
     SchoolPushHome: { schoolId: string; name: string };
     SchoolDoctorHome: NoProps;
@@ -56,7 +56,10 @@ registerStandIn('IndexPage', '首页', {
 });
 registerStandIn('FaceLists', '视频', { asTab: true });
 registerStandIn('ClockIndex', '广场', { asTab: true });
-registerStandIn('MineHome', '我的', { asTab: true });
+registerStandIn('MineHome', '我的', {
+  asTab: true,
+  entries: [{ label: '登录 / 注册', open: () => push('MineLogin', { fromSplash: false }) }],
+});
 registerStandIn('SchoolNotice', '院校资讯');
 registerStandIn('SchoolCollege', '招生院系');
 registerStandIn('SchoolReporting', '报录比');
