@@ -31,6 +31,7 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
         accessibilityLabel={label}
         style={styles.input}
         secureTextEntry={secret}
+        contextMenuHidden={secret}
         autoCapitalize="none"
         autoCorrect={false}
         onFocus={() => setFocused(true)}

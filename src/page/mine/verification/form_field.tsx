@@ -45,6 +45,7 @@ export function FormField({
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         secureTextEntry={secure}
+        contextMenuHidden={secure}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.input}
