@@ -1,26 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { onListViewStat } from '../../config/advertisement_api';
 import { connection, isNetWorkAvailable } from '../../config/function';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, toast } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
-import { sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { usePagedList, type PagePhase } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { failureType, type ErrorType } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
+import { TabPager } from '../../widget/tab_pager';
 import { isRecord } from '../../server/reply';
 import {
   fetchKnowledge,
@@ -125,8 +115,6 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
   const startIndex = Math.min(2, Math.max(0, Math.trunc(enterType) - 1 || 0));
   const [index, setIndex] = useState(startIndex);
   const shownIndex = useRef(startIndex);
-  const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
 
   const [session, setSession] = useState(readSession);
   const copies = useRef<StoredCopies>(readStoredCopies());
@@ -190,18 +178,6 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
     showTab(tab);
   };
 
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const tab = Math.round(x / width);
-    // Only a settled position counts; positions passed while swiping do not.
-    if (tab >= 0 && tab <= 2 && Math.abs(x - tab * width) < 2) settle(tab);
-  };
-
-  const selectTab = (tab: number) => {
-    pager.current?.scrollTo({ x: tab * width, animated: false });
-    settle(tab);
-  };
-
   const refreshNews = async () => {
     if ((await isNetWorkAvailable()) === connection.none) {
       toast('网络连接错误');
@@ -249,37 +225,13 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
   return (
     <View style={styles.page}>
       <PageBar title={tabNames[index]} leading={enterStatus === 1 ? undefined : null} />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabNames.map((name, i) => (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
-            style={styles.tab}
-            onPress={() => selectTab(i)}
-          >
-            <View style={[styles.tabLabel, i === index && styles.tabLabelSelected]}>
-              <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>{name}</Text>
-            </View>
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onPagerScroll}
-        onLayout={() => pager.current?.scrollTo({ x: shownIndex.current * width, animated: false })}
-        style={styles.pager}
-      >
-        {bodies.map((body, i) => (
-          <View key={tabNames[i]} style={[styles.tabBody, { width }]} testID={`news-tab-${i}`}>
-            {body}
-          </View>
-        ))}
-      </ScrollView>
+      <TabPager
+        titles={tabNames}
+        index={index}
+        onIndexChange={settle}
+        renderPage={(i) => bodies[i]}
+        pageTestID={(i) => `news-tab-${i}`}
+      />
     </View>
   );
 }
@@ -288,24 +240,4 @@ registerPage('ExamNewsLists', ExamNewsLists);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: {
-    flexDirection: 'row',
-    height: w(70),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-    zIndex: 1,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabLabel: { paddingBottom: w(10), borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabLabelSelected: { borderBottomColor: primaryBlue },
-  tabText: { fontSize: sp(29), color: '#666666' },
-  tabTextSelected: { color: primaryBlue },
-  pager: { flex: 1 },
-  tabBody: { flex: 1 },
 });

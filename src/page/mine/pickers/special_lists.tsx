@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { loading } from '../../../config/loading';
-import { sp, w } from '../../../config/screen';
-import { primaryBlue } from '../../../config/style';
+import { sp } from '../../../config/screen';
 import { registerPage } from '../../../navigation/pages';
 import { pushForResult, usePageResult } from '../../../navigation/result';
 import { errorType, failureType, getRequest, type ErrorType } from '../../../server/getdata';
 import { PageBar } from '../../../widget/page_bar';
+import { TabPager } from '../../../widget/tab_pager';
 import { SearchGlyph } from '../account_icons';
 import { GroupList } from './group_list';
 import {
@@ -112,27 +112,16 @@ export function MineSpecialLists() {
   const [tab, setTab] = useState(0);
   const { openSearch, pick } = useSearchThenFinish('MineSpecialSearch');
   const catalogue = load.state === 'loaded' ? load.value : undefined;
-  const groups = tab === 0 ? catalogue?.academic : catalogue?.profession;
-  // A tab whose list the reply lacks counts as a failed load, so it offers a retry.
-  const failure = load.state === 'failed' ? load.error : catalogue && !groups ? (errorType.ERROR) : undefined;
+  const renderTab = (index: number) => {
+    const groups = index === 0 ? catalogue?.academic : catalogue?.profession;
+    // A tab whose list the reply lacks counts as a failed load, so it offers a retry.
+    const failure = load.state === 'failed' ? load.error : catalogue && !groups ? errorType.ERROR : undefined;
+    return <GroupsView groups={groups} failure={failure} onRetry={retry} label={majorWithCode} onPick={pick} />;
+  };
   return (
     <View style={styles.page}>
       <PageBar title="专业选择" trailing={<SearchAction onPress={openSearch} />} />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabTitles.map((title, index) => (
-          <Pressable
-            key={title}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            style={styles.tab}
-            onPress={() => setTab(index)}
-          >
-            <Text style={[styles.tabText, tab === index && styles.tabSelected]}>{title}</Text>
-            <View style={[styles.indicator, tab === index && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
-      <GroupsView groups={groups} failure={failure} onRetry={retry} label={majorWithCode} onPick={pick} />
+      <TabPager titles={tabTitles} index={tab} onIndexChange={setTab} renderPage={renderTab} look="plain" />
     </View>
   );
 }
@@ -160,10 +149,4 @@ registerPage('MineGzSpecialLists', MineGzSpecialLists);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   action: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  tabText: { fontSize: sp(30), color: '#000000', paddingBottom: 8 },
-  tabSelected: { color: primaryBlue },
-  indicator: { height: 2, width: w(80), backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: primaryBlue },
 });
