@@ -115,7 +115,8 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
             <Pressable
               key={title}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              // aria-selected reaches the browser build's DOM too; accessibilityState does not.
+              aria-selected={selected}
               style={[styles.tab, looks.tab]}
               onPress={() => tapTab(i)}
             >
