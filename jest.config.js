@@ -11,6 +11,9 @@ const esModules = [
 ].join('|');
 
 module.exports = {
+  // Page tests render whole screens; on a cold cache and a busy machine the first
+  // ones in a file take several seconds before any assertion runs.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
