@@ -1,19 +1,10 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './scripts/chromium_path';
 import { defaultSettings } from './src/config/deployment';
 
 // The browser build against the local service, at the size of the design
 // canvas (375x667 at scale 2). Debian's chromium is used; no browser is ever
 // downloaded.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const baseURL = process.env.LUMO_MAIN_URL ?? defaultSettings.mainUrl;
 
 export default defineConfig({

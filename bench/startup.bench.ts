@@ -2,7 +2,6 @@
 // (reading the splash record, choosing the splash, judging a version reply).
 // In chromium against the web build: from loading the page to the consent box,
 // and to the four-tab shell answering a tap when consent is stored.
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -10,6 +9,7 @@ import { startServices } from '../service/app';
 import { defaultSettings } from '../src/config/deployment';
 import { chooseSplash, parseSplashRecord, splashDay } from '../src/page/start/splash_choice';
 import { updateOffer } from '../src/page/start/version_check';
+import { chromiumPath } from '../scripts/chromium_path';
 import { measure } from './measure';
 
 const record = JSON.stringify({
@@ -37,15 +37,6 @@ async function startPageWork(): Promise<void> {
   await measure('start page: judge a version reply', 20_000, () =>
     updateOffer(JSON.parse(versionReply), '1.0.0', 'android', '0'),
   );
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 // The preferences of the web build live in localStorage as JSON under "lumo:".

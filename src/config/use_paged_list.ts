@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { failureType, type ErrorType } from '../server/getdata';
+import { LoadState } from './load_state';
 
 // The state of one paged list: its rows, the number of the next page to ask
 // for, and what its body shows. One load runs at a time; a reply that belongs
@@ -17,6 +18,15 @@ export type PagePhase =
   | 'exhausted'
   /** The last load failed; `error` tells how. */
   | 'error';
+
+/** The load-state view's state for each phase of a paged list. */
+export const loadStateOfPhase: Readonly<Record<PagePhase, LoadState>> = {
+  loading: LoadState.State_Loading,
+  ready: LoadState.State_Success,
+  empty: LoadState.State_Empty,
+  exhausted: LoadState.State_DataEmpty,
+  error: LoadState.State_Error,
+};
 
 export interface PagedListState<Row> {
   rows: readonly Row[];

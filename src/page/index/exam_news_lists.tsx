@@ -6,7 +6,7 @@ import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, toast } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
-import { usePagedList, type PagePhase } from '../../config/use_paged_list';
+import { loadStateOfPhase, usePagedList, type PagePhase } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { failureType, type ErrorType } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
@@ -45,14 +45,6 @@ declare module '../../navigation/pages' {
 const tabNames = ['考研资讯', '学校资讯', '考研全知道'] as const;
 const noLoginText = '点击登录并关注意向院校';
 const noSchoolText = '点击「 学校百科 」关注意向院校，查看意向院校最新考研信息';
-
-const stateOfPhase: Readonly<Record<PagePhase, LoadState>> = {
-  loading: LoadState.State_Loading,
-  ready: LoadState.State_Success,
-  empty: LoadState.State_Empty,
-  exhausted: LoadState.State_DataEmpty,
-  error: LoadState.State_Error,
-};
 
 /** The stored session as this page reads it: the token and the followed schools' codes. */
 function readSession(): { token: string | null; schoolCodes: string | undefined } {
@@ -187,12 +179,12 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
     await news.list.refresh();
   };
 
-  const schoolState = school.phase === 'error' ? LoadState.State_Error : session.token ? stateOfPhase[school.phase] : LoadState.State_Nologin;
+  const schoolState = school.phase === 'error' ? LoadState.State_Error : session.token ? loadStateOfPhase[school.phase] : LoadState.State_Nologin;
 
   const bodies = [
     <LoadStateLayout
       key="news"
-      state={stateOfPhase[news.phase]}
+      state={loadStateOfPhase[news.phase]}
       error={news.error}
       text="未找到相关结果"
       hasbar

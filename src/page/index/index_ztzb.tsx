@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
 import { navgationDate, navgationGrade, navgationType, navigationArea } from '../../config/config';
 import { buildFilterMenu, DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
 import { loadGif, onPageEnd, onPageStart } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
-import { usePagedList, type PagePhase } from '../../config/use_paged_list';
+import { loadStateOfPhase, usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
@@ -159,14 +159,6 @@ function ContactRowView({ row }: { row: ContactRow }) {
   );
 }
 
-const stateOfPhase: Readonly<Record<PagePhase, LoadState>> = {
-  loading: LoadState.State_Loading,
-  ready: LoadState.State_Success,
-  empty: LoadState.State_Empty,
-  exhausted: LoadState.State_DataEmpty,
-  error: LoadState.State_Error,
-};
-
 const reportViews = (rows: readonly ContactRow[]) => void onListViewStat(rows);
 
 export function IndexZtzb() {
@@ -194,7 +186,7 @@ export function IndexZtzb() {
       <PageBar title={pageName} />
       <DropdownFilterBar menus={menus} onPick={pick}>
         <LoadStateLayout
-          state={stateOfPhase[contacts.phase]}
+          state={loadStateOfPhase[contacts.phase]}
           error={contacts.error}
           text="未找到相关结果"
           hasbar
