@@ -38,6 +38,18 @@ async function lastImageText(request: APIRequestContext): Promise<string> {
   return ((await reply.json()) as { text: string }).text;
 }
 
+/** Fills the verification form: phone, the image's characters, the SMS code the service sent; then "下一步". */
+async function passVerification(page: Page, request: APIRequestContext, phone: string) {
+  await visible(page.getByLabel('请输入手机号')).fill(phone);
+  // The picture drawn for this page is the last one the service drew.
+  await expect(visible(page.getByTestId('image-code')).locator('img')).toHaveCount(1);
+  await visible(page.getByLabel('请输入图像验证码')).fill(await lastImageText(request));
+  await visible(page.getByText('获取验证码')).click();
+  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
+  await visible(page.getByLabel('请输入短信验证码')).fill(await lastSms(request, phone));
+  await visible(page.getByText('下一步')).click();
+}
+
 /** A fresh browser: agree to the terms, skip the splash if one shows, wait for the main frame. */
 async function startApp(page: Page) {
   await page.addInitScript(() => localStorage.setItem('lumo:e2e', '1'));
@@ -76,14 +88,7 @@ test('a forgotten password is reset through image code, SMS code and the new pas
   await visible(page.getByText('忘记密码?')).click();
   await expect(visible(page.getByText('找回密码')).first()).toBeVisible();
 
-  await visible(page.getByLabel('请输入手机号')).fill(phone);
-  // The picture drawn for this page is the last one the service drew.
-  await expect(visible(page.getByTestId('image-code')).locator('img')).toHaveCount(1);
-  await visible(page.getByLabel('请输入图像验证码')).fill(await lastImageText(request));
-  await visible(page.getByText('获取验证码')).click();
-  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
-  await visible(page.getByLabel('请输入短信验证码')).fill(await lastSms(request, phone));
-  await visible(page.getByText('下一步')).click();
+  await passVerification(page, request, phone);
 
   await expect(visible(page.getByText('密码重置')).first()).toBeVisible();
   await visible(page.getByLabel('请输入新密码')).fill('newpass456');
@@ -151,13 +156,7 @@ test('a WeChat login without an account binds a phone that has one and lands on 
   await visible(page.getByLabel('微信登录')).click();
   await expect(visible(page.getByText('绑定手机号')).first()).toBeVisible();
 
-  await visible(page.getByLabel('请输入手机号')).fill(phone);
-  await expect(visible(page.getByTestId('image-code')).locator('img')).toHaveCount(1);
-  await visible(page.getByLabel('请输入图像验证码')).fill(await lastImageText(request));
-  await visible(page.getByText('获取验证码')).click();
-  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
-  await visible(page.getByLabel('请输入短信验证码')).fill(await lastSms(request, phone));
-  await visible(page.getByText('下一步')).click();
+  await passVerification(page, request, phone);
 
   await expect(page.getByText('微信绑定成功')).toBeVisible();
   await expect.poll(() => stored(page, 'token')).not.toBeNull();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fail, ok } from '../envelope';
 import { activityShares, bannerCaptions, makeBannerFiles, type BannerFile } from '../fixtures/banners';
 import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
+import { pictureCardSvg } from '../fixtures/picture';
 
 // The operator's static banner files and their pictures, the statistics
 // endpoint (every hit is kept so e2e can read it at GET /__control/stats),
@@ -21,7 +22,7 @@ export interface StatHit {
 
 function bannerPicture(n: number): HandlerResult {
   const caption = bannerCaptions[(n - 1) % bannerCaptions.length];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="300" viewBox="0 0 700 300"><rect width="700" height="300" rx="16" fill="${colours[(n - 1) % colours.length]}"/><text x="350" y="165" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${caption}</text></svg>`;
+  const svg = pictureCardSvg({ fill: colours[(n - 1) % colours.length], caption, width: 700, height: 300 });
   return { raw: svg, contentType: 'image/svg+xml' };
 }
 
