@@ -1,6 +1,11 @@
 #!/usr/bin/env bash
 # Builds the web app and runs the e2e suite (or the files given), one run at a
-# time on this machine: the local service listens on fixed ports.
+# time per set of ports: the local service listens on the fixed ports of the
+# LUMO_* URLs. Checkouts that run side by side on one machine give each its own
+# ports and LUMO_E2E_LOCK.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-exec flock /tmp/lumo-e2e.lock bash -c 'npm run --silent build:web > /tmp/lumo-web-build.log 2>&1 || { cat /tmp/lumo-web-build.log; exit 1; }; npx playwright test "$@"' e2e "$@"
+lock="${LUMO_E2E_LOCK:-/tmp/lumo-e2e.lock}"
+log="$(mktemp)"
+trap 'rm -f "$log"' EXIT
+exec flock "$lock" bash -c 'npm run --silent build:web > "$1" 2>&1 || { cat "$1"; exit 1; }; shift; npx playwright test "$@"' e2e "$log" "$@"

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { DeploymentSettings } from '../src/config/deployment';
 import { askPaths, gaodePaths, interviewPaths, tarvoPaths } from '../src/config/endpoint_paths';
+import { ControlState, failingAnswer } from './control';
 import { fail, type Envelope } from './envelope';
 import type { Handler, HandlerResult, ModuleFactory, ServiceName, ServiceRequest, UploadedFile } from './module';
 import { moduleFactories } from './routes';
@@ -52,8 +53,10 @@ const notBuilt: Handler = () => fail('该功能暂未开放');
 
 async function readRequest(request: FastifyRequest, userOf: (t?: string) => string | undefined): Promise<ServiceRequest> {
   const fields: Record<string, string> = {};
+  const entries: [string, string][] = [];
   for (const [k, v] of Object.entries((request.query ?? {}) as Record<string, unknown>)) {
     fields[k] = Array.isArray(v) ? String(v[0]) : String(v ?? '');
+    for (const one of Array.isArray(v) ? v : [v]) entries.push([k, String(one ?? '')]);
   }
   const files: UploadedFile[] = [];
   if (request.isMultipart()) {
@@ -62,12 +65,16 @@ async function readRequest(request: FastifyRequest, userOf: (t?: string) => stri
         files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
       } else {
         fields[part.fieldname] = String(part.value ?? '');
+        entries.push([part.fieldname, String(part.value ?? '')]);
       }
     }
-  } else if (request.body && typeof request.body === 'object') {
-    for (const [k, v] of Object.entries(request.body as Record<string, unknown>)) fields[k] = String(v ?? '');
+  } else if (request.body && typeof request.body === 'object' && !Buffer.isBuffer(request.body)) {
+    for (const [k, v] of Object.entries(request.body as Record<string, unknown>)) {
+      fields[k] = String(v ?? '');
+      entries.push([k, String(v ?? '')]);
+    }
   }
-  return { method: request.method, path: request.url.split('?')[0], fields, files, userId: userOf(fields.token) };
+  return { method: request.method, path: request.url.split('?')[0], fields, entries, files, userId: userOf(fields.token) };
 }
 
 function send(reply: FastifyReply, result: HandlerResult): FastifyReply {
@@ -84,8 +91,10 @@ export async function startServices(options: StartOptions): Promise<RunningServi
   const modules = (options.modules ?? moduleFactories).map((make) => make({ settings, sessions }));
   const names: ServiceName[] = ['main', 'ask', 'interview', 'interview2', 'map'];
   const servers = new Map<ServiceName, FastifyInstance>();
+  const control = new ControlState();
   const reset = () => {
     sessions.reset();
+    control.reset();
     for (const m of modules) m.reset?.();
   };
 
@@ -103,6 +112,14 @@ export async function startServices(options: StartOptions): Promise<RunningServi
     app.options('/*', async (_request, reply) => reply.code(204).send());
 
     const handlers = new Map<string, { method?: string; handle: Handler }[]>();
+    // Endpoint keys by path, so that the fail switch and the request log can be
+    // addressed by key (several keys may share one path).
+    const keysOfPath = new Map<string, string[]>();
+    for (const [key, p] of Object.entries(tablesOf[name])) {
+      const list = keysOfPath.get(pathOnly(p)) ?? [];
+      list.push(key);
+      keysOfPath.set(pathOnly(p), list);
+    }
     const add = (p: string, handle: Handler, method?: string) => {
       const list = handlers.get(p) ?? [];
       list.push({ method, handle });
@@ -127,6 +144,15 @@ export async function startServices(options: StartOptions): Promise<RunningServi
         reset();
         return { ok: true };
       });
+      app.post('/__control/fail', async (request, reply) => {
+        const { fields } = await readRequest(request, () => undefined);
+        const problem = control.setRule(fields);
+        return problem ? reply.code(400).send({ ok: false, error: problem }) : { ok: true };
+      });
+      app.get('/__control/requests', async (request) => {
+        const key = String((request.query as Record<string, unknown>)?.key ?? '');
+        return control.requestsOf(key);
+      });
     }
 
     for (const [p, list] of handlers) {
@@ -137,6 +163,17 @@ export async function startServices(options: StartOptions): Promise<RunningServi
           const found = list.find((h) => !h.method || h.method === request.method);
           if (!found) return reply.code(405).send();
           const fields = await readRequest(request, (t) => sessions.userOf(t));
+          const keys = keysOfPath.get(p) ?? [];
+          control.record(keys, fields);
+          const failing = control.ruleFor(keys);
+          if (failing) {
+            const answer = failingAnswer(failing.rule);
+            if (answer) {
+              control.consume(failing.key);
+              return send(reply, answer);
+            }
+            if (failing.rule.mode === 'delay') await new Promise((r) => setTimeout(r, (failing.rule as { ms: number }).ms));
+          }
           if (name === 'main' && p.startsWith('/app2020/') && !isSignedByApp(fields.fields, settings.requestKey)) {
             return send(reply, fail('非法请求：签名校验失败'));
           }

@@ -16,6 +16,8 @@ export interface ServiceRequest {
   path: string;
   /** Query and form fields together (form wins). */
   fields: Record<string, string>;
+  /** The same fields in the order they arrived; repeated names (topic[]) stay repeated. */
+  entries: [string, string][];
   files: UploadedFile[];
   /** The user of the `token` field, when it names a live session. */
   userId: string | undefined;

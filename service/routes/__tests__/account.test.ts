@@ -18,7 +18,7 @@ function handler(key: string): Handler {
 }
 
 async function call(key: string, fields: Record<string, string>, method = 'POST'): Promise<Envelope> {
-  return (await handler(key)({ method, path: '/', fields, files: [], userId: undefined } as ServiceRequest)) as Envelope;
+  return (await handler(key)({ method, path: '/', fields, entries: Object.entries(fields), files: [], userId: undefined } as ServiceRequest)) as Envelope;
 }
 
 // A complete first step and second step of a new account (北京工业大学, 计算机科学与技术, 北京大学 and 清华大学).

@@ -10,7 +10,7 @@ const module = coreModule({ settings: defaultSettings, sessions });
 async function call(id: string, fields: Record<string, string> = {}, userId?: string): Promise<Envelope> {
   const route = module.routes.find((r) => ('key' in r ? r.key : r.path) === id);
   if (!route) throw new Error(`no route ${id}`);
-  return (await route.handle({ method: 'POST', path: '/', fields, files: [], userId } as ServiceRequest)) as Envelope;
+  return (await route.handle({ method: 'POST', path: '/', fields, entries: Object.entries(fields), files: [], userId } as ServiceRequest)) as Envelope;
 }
 
 beforeEach(() => {

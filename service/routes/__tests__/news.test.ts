@@ -17,7 +17,7 @@ function setUp() {
     return route.handle;
   };
   const call = async (handle: Handler, fields: Record<string, string>, userId?: string) =>
-    (await handle({ method: 'GET', path: '/', fields, files: [], userId } as ServiceRequest)) as HandlerResult;
+    (await handle({ method: 'GET', path: '/', fields, entries: Object.entries(fields), files: [], userId } as ServiceRequest)) as HandlerResult;
   return { module, sessions, byKey, byPath, call };
 }
 
