@@ -7,7 +7,7 @@
 const asyncStorageMock = '@react-native-async-storage/async-storage/jest/async-storage-mock';
 const esModules = [
   '(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*', 'react-navigation',
-  '@react-navigation/.*', '@noble/.*', 'react-native-svg', '@shopify/.*', 'content-disposition',
+  '@react-navigation/.*', '@noble/.*', 'react-native-svg', '@shopify/.*', 'content-disposition', '@expo-google-fonts/.*',
 ].join('|');
 
 module.exports = {

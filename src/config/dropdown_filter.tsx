@@ -24,24 +24,45 @@ export interface FilterMenu {
   /** The header's text now. */
   title: string;
   options: readonly SortCondition[];
+  /**
+   * Whether a picked first option names the header too (a picked "不限" reads
+   * "不限"); otherwise the header returns to `label`.
+   */
+  firstNamesHeader?: boolean;
+}
+
+export interface FilterMenuOptions {
+  /** A picked first option names the header (see `FilterMenu.firstNamesHeader`). */
+  firstNamesHeader?: boolean;
 }
 
 /** A menu whose first option `allName` is selected, followed by `names`. */
-export function buildFilterMenu(label: string, groupKey: string, names: readonly string[], allName = '全部'): FilterMenu {
+export function buildFilterMenu(
+  label: string,
+  groupKey: string,
+  names: readonly string[],
+  allName = '全部',
+  { firstNamesHeader = false }: FilterMenuOptions = {},
+): FilterMenu {
   return {
     label,
     title: label,
     options: [allName, ...names].map((name, i) => ({ name, groupKey, selected: i === 0 })),
+    firstNamesHeader,
   };
 }
 
-/** The menu after its option `index` is picked: that option alone selected, the header naming it (the label for the first). */
+/**
+ * The menu after its option `index` is picked: that option alone selected, the
+ * header naming it (the label for the first, unless the menu's first option
+ * names the header too).
+ */
 export function pickFilterOption(menu: FilterMenu, index: number): FilterMenu {
   const picked = menu.options[index];
   if (!picked) return menu;
   return {
     ...menu,
-    title: index === 0 ? menu.label : picked.name,
+    title: index === 0 && !menu.firstNamesHeader ? menu.label : picked.name,
     options: menu.options.map((option, i) => ({ ...option, selected: i === index })),
   };
 }
@@ -52,6 +73,10 @@ export interface DropdownFilterBarProps {
   onPick: (menuIndex: number, optionIndex: number) => void;
   /** The content below the bar; an open menu lies over it. */
   children: React.ReactNode;
+  /** Highest an open panel grows, logical pixels (it is shorter when its options take less). */
+  panelMaxHeight?: number;
+  /** Font size of an option's text, logical pixels. */
+  optionTextSize?: number;
 }
 
 /** Header height and option row height, logical pixels. */
@@ -70,7 +95,7 @@ function Arrow({ open }: { open: boolean }) {
   );
 }
 
-export function DropdownFilterBar({ menus, onPick, children }: DropdownFilterBarProps) {
+export function DropdownFilterBar({ menus, onPick, children, panelMaxHeight = maxMenuHeight, optionTextSize }: DropdownFilterBarProps) {
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const openMenu = openIndex === null ? undefined : menus[openIndex];
 
@@ -104,7 +129,7 @@ export function DropdownFilterBar({ menus, onPick, children }: DropdownFilterBar
           <View style={styles.layer}>
             <Pressable accessibilityLabel="关闭筛选" style={styles.mask} onPress={() => setOpenIndex(null)} />
             <ScrollView
-              style={[styles.panel, { height: Math.min(openMenu.options.length * menuRowExtent, maxMenuHeight) }]}
+              style={[styles.panel, { height: Math.min(openMenu.options.length * menuRowExtent, panelMaxHeight) }]}
               testID="dropdown-menu"
             >
               {openMenu.options.map((option, j) => (
@@ -116,7 +141,9 @@ export function DropdownFilterBar({ menus, onPick, children }: DropdownFilterBar
                     style={styles.option}
                     onPress={() => pick(openIndex, j)}
                   >
-                    <Text style={[styles.optionText, option.selected && styles.optionSelected]}>{option.name}</Text>
+                    <Text style={[styles.optionText, optionTextSize ? { fontSize: optionTextSize } : null, option.selected && styles.optionSelected]}>
+                      {option.name}
+                    </Text>
                     {option.selected ? complete() : null}
                   </Pressable>
                 </View>

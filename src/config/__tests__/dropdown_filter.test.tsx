@@ -18,6 +18,12 @@ describe('filter menus', () => {
     expect(pickFilterOption(picked, 9)).toBe(picked);
   });
 
+  test('a menu whose first option names the header keeps "不限" in it once picked', () => {
+    const menu = buildFilterMenu('地区', 'place', ['北京'], '不限', { firstNamesHeader: true });
+    expect(menu.title).toBe('地区');
+    expect(pickFilterOption(pickFilterOption(menu, 1), 0).title).toBe('不限');
+  });
+
   test('the bar opens one menu over the content, reports the pick and closes', () => {
     const picks: [number, number][] = [];
     function Harness() {
