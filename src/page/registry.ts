@@ -3,6 +3,7 @@ import '../widget/overlay';
 import './sec_app';
 import './navigate_page';
 import './stand_ins';
+import './facetime/entry';
 import '../config/news_web';
 import './mine/forget_password';
 import './mine/forget_password_update';
