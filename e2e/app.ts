@@ -1,0 +1,84 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { demoPassword, demoPhone } from '../service/fixtures/account_seed';
+import { defaultSettings } from '../src/config/deployment';
+import { expect } from './fixtures';
+
+// What most flows start with: the app opened in a fresh browser, the demo
+// account logged in, a page opened by name through the test hook, and the
+// local service's test controls.
+
+export const mainUrl = process.env.LUMO_MAIN_URL ?? defaultSettings.mainUrl;
+export const askUrl = process.env.LUMO_ASK_URL ?? defaultSettings.askUrl;
+export { demoPassword, demoPhone };
+
+/** Only the copies of a locator that are on screen (pages below the top one stay mounted). */
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+export interface StartOptions {
+  /** Preferences to store before the app loads (values are JSON-encoded as the app keeps them). */
+  prefs?: Record<string, unknown>;
+}
+
+/** A fresh browser: agree to the terms, skip the splash if one shows, wait for the main frame and the test hook. */
+export async function startApp(page: Page, { prefs = {} }: StartOptions = {}): Promise<void> {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('lumo:e2e', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lumo:${key}`, JSON.stringify(value));
+  }, prefs);
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  const homeTab = page.getByRole('tab', { name: '首页' });
+  const skip = page.getByText(/^跳过\d*$/);
+  await expect(homeTab.or(skip).first()).toBeVisible({ timeout: 15_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(homeTab).toBeVisible();
+  await page.waitForFunction(() => window.__lumoTest !== undefined);
+}
+
+/** Opens a page by its registered name; fails the test when no such page is registered. */
+export async function openPage(page: Page, name: string, params: object = {}): Promise<void> {
+  expect(await page.evaluate(([n, p]) => window.__lumoTest!.push(n as string, p as object), [name, params] as const)).toBe(true);
+}
+
+/** A preference as the app stored it (JSON text), or null. */
+export const storedPref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`lumo:${k}`), key);
+
+/** Logs in through the login page with a password (the demo account unless told otherwise). */
+export async function logIn(page: Page, phone = demoPhone, password = demoPassword): Promise<void> {
+  await openPage(page, 'MineLogin', { fromSplash: false });
+  await visible(page.getByLabel('请输入手机号')).fill(phone);
+  await visible(page.getByLabel('请输入密码')).fill(password);
+  await visible(page.getByText('登录', { exact: true })).last().click();
+  await expect.poll(() => storedPref(page, 'token')).not.toBeNull();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+export type FailMode =
+  | { mode: 'error'; statusCode?: number }
+  | { mode: 'refuse'; message?: string; status?: number | string }
+  | { mode: 'delay'; ms: number }
+  | { mode: 'reply'; reply: unknown }
+  | { mode: 'off' };
+
+/** Makes an endpoint key (or "*") of the local service fail until `{ mode: 'off' }` or the reset. */
+export async function failKey(request: APIRequestContext, key: string, rule: FailMode = { mode: 'error' }): Promise<void> {
+  const form: Record<string, string> = { key };
+  for (const [k, v] of Object.entries(rule)) form[k] = k === 'reply' ? JSON.stringify(v) : String(v);
+  const reply = await request.post(`${mainUrl}/__control/fail`, { form });
+  expect(reply.ok()).toBe(true);
+}
+
+export interface LoggedCall {
+  method: string;
+  fields: [string, string][];
+  files: { field: string; filename: string; mimetype: string; size: number }[];
+  token: boolean;
+}
+
+/** The calls an endpoint key received since the reset, in order. */
+export async function callsOf(request: APIRequestContext, key: string): Promise<LoggedCall[]> {
+  return (await (await request.get(`${mainUrl}/__control/requests?key=${encodeURIComponent(key)}`)).json()) as LoggedCall[];
+}
+
+/** The fields of one logged call as a map (the last value of a repeated name wins). */
+export const fieldsOf = (call: LoggedCall): Record<string, string> => Object.fromEntries(call.fields);
