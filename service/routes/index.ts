@@ -4,6 +4,7 @@ import { accountCodesModule } from './account_codes';
 import { bannersModule } from './banners';
 import { coreModule } from './core';
 import { newsModule } from './news';
+import { userStateModule } from './user_state';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -12,4 +13,5 @@ export const moduleFactories: ModuleFactory[] = [
   accountModule,
   bannersModule,
   coreModule,
+  userStateModule,
 ];
