@@ -111,7 +111,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
     });
     app.options('/*', async (_request, reply) => reply.code(204).send());
 
-    const handlers = new Map<string, { method?: string; handle: Handler }[]>();
+    const handlers = new Map<string, { method?: string; handle: Handler; unsigned?: boolean }[]>();
     // Endpoint keys by path, so that the fail switch and the request log can be
     // addressed by key (several keys may share one path).
     const keysOfPath = new Map<string, string[]>();
@@ -120,9 +120,9 @@ export async function startServices(options: StartOptions): Promise<RunningServi
       list.push(key);
       keysOfPath.set(pathOnly(p), list);
     }
-    const add = (p: string, handle: Handler, method?: string) => {
+    const add = (p: string, handle: Handler, method?: string, unsigned?: boolean) => {
       const list = handlers.get(p) ?? [];
-      list.push({ method, handle });
+      list.push({ method, handle, unsigned });
       handlers.set(p, list);
     };
     for (const m of modules) {
@@ -133,7 +133,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
           if (!p) throw new Error(`${m.name}: no key ${route.key} on ${name}`);
           add(pathOnly(p), route.handle);
         } else {
-          add(route.path, route.handle, route.method);
+          add(route.path, route.handle, route.method, route.unsigned);
         }
       }
     }
@@ -174,7 +174,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
             }
             if (failing.rule.mode === 'delay') await new Promise((r) => setTimeout(r, (failing.rule as { ms: number }).ms));
           }
-          if (name === 'main' && p.startsWith('/app2020/') && !isSignedByApp(fields.fields, settings.requestKey)) {
+          if (name === 'main' && p.startsWith('/app2020/') && !found.unsigned && !isSignedByApp(fields.fields, settings.requestKey)) {
             return send(reply, fail('非法请求：签名校验失败'));
           }
           return send(reply, await found.handle(fields));

@@ -32,7 +32,14 @@ export type Handler = (request: ServiceRequest) => HandlerResult | Promise<Handl
 
 export type RouteDef =
   | { service: ServiceName; key: string; handle: Handler }
-  | { service: ServiceName; path: string; method?: 'GET' | 'POST'; handle: Handler };
+  | {
+      service: ServiceName;
+      path: string;
+      method?: 'GET' | 'POST';
+      handle: Handler;
+      /** A web page that the app's web view loads: it carries no signing fields. */
+      unsigned?: boolean;
+    };
 
 export interface ServiceContext {
   settings: DeploymentSettings;
