@@ -50,7 +50,7 @@ function schoolNamesOf(record: Record<string, unknown>): string[] {
 }
 
 /** The shell's badge: stored adjustment count plus unread messages. */
-function setTabBadge(unread: number): void {
+function setShellBadge(unread: number): void {
   void numProvider.setNum(tabBadgeText(storedCount(prefs.getString(adjustCountKey)), unread));
 }
 
@@ -78,10 +78,21 @@ function readSession(): SessionRead {
 
 type Update = (changes: Partial<MineHomeView>) => void;
 
-/** The tab's loaders over its session; each writes only its own part of the view through `update`. */
-function mineHomeLoaders(first: SessionRead, update: Update) {
+/**
+ * The tab's loaders over its session; each writes only its own part of the
+ * view through `update`. Once the tab is gone (a logout or login replaced the
+ * shell) late answers change nothing, the tab badge above all.
+ */
+function mineHomeLoaders(first: SessionRead, updateView: Update) {
   const session: { token?: string; userId?: string } = { token: first.token, userId: first.view.userId };
   let adjustSign: number | undefined;
+  let closed = false;
+  const update: Update = (changes) => {
+    if (!closed) updateView(changes);
+  };
+  const setTabBadge = (unread: number) => {
+    if (!closed) setShellBadge(unread);
+  };
 
   const adjustGetSign = async (): Promise<number | undefined> => {
     const sign = await loadAdjustSign(session.token);
@@ -121,15 +132,20 @@ function mineHomeLoaders(first: SessionRead, update: Update) {
 
   /** The tab's start: the session was read with the state itself. */
   const start = (): void => {
+    closed = false;
     if (session.token !== undefined) void adjustGetSign();
     void unReadNum();
     void getFollowCounts();
   };
 
-  return { getData, getFollowCounts, unReadNum, adjustGetSign, start };
+  const stop = (): void => {
+    closed = true;
+  };
+
+  return { getData, getFollowCounts, unReadNum, adjustGetSign, start, stop };
 }
 
-export type MineHomeActions = Omit<ReturnType<typeof mineHomeLoaders>, 'start'>;
+export type MineHomeActions = Omit<ReturnType<typeof mineHomeLoaders>, 'start' | 'stop'>;
 
 export function useMineHome(): { view: MineHomeView; actions: MineHomeActions } {
   const [first] = useState(readSession);
@@ -143,7 +159,10 @@ export function useMineHome(): { view: MineHomeView; actions: MineHomeActions } 
   useEffect(() => {
     void onPageStart('我的');
     loaders.start();
-    return () => void onPageEnd('我的');
+    return () => {
+      loaders.stop();
+      void onPageEnd('我的');
+    };
   }, [loaders]);
 
   return { view, actions: loaders };
