@@ -129,7 +129,7 @@ test('with the service failing the tab still shows the stored user, with counts 
   await openMineTab(page);
   await expect(visible(page.getByTestId('mine-nickname'))).toHaveText(demoNickname);
   await expect(visible(page.getByText('报考院校: 清华大学'))).toBeVisible();
-  await expect(visible(page.getByTestId('mine-counts'))).toHaveText('0 : 关注    0 :  粉丝');
+  await expect(visible(page.getByTestId('mine-counts'))).toHaveText(/^0 : 关注\s*0 :\s*粉丝$/);
   await expect(visible(page.getByLabel('调剂信息：7'))).toBeVisible();
   await expect(page.getByLabel(/^消息中心：/)).toHaveCount(0);
 

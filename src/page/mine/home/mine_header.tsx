@@ -23,9 +23,10 @@ export function LoggedInHeader({ view, onOpen }: { view: MineHomeView; onOpen: (
             {textOf(view.record?.nickname)}
           </Text>
           <Text style={styles.line} numberOfLines={1}>{`报考院校: ${school}`}</Text>
-          <Text style={styles.line} numberOfLines={1} testID="mine-counts">
-            {`${view.followCount} : 关注    ${view.fansCount} :  粉丝`}
-          </Text>
+          <View style={styles.counts} testID="mine-counts">
+            <Text style={styles.line} numberOfLines={1}>{`${view.followCount} : 关注`}</Text>
+            <Text style={[styles.line, styles.gap]} numberOfLines={1}>{`${view.fansCount} :  粉丝`}</Text>
+          </View>
         </View>
       </Pressable>
     </View>
@@ -65,6 +66,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: w(30) },
   name: { color: '#FFFFFF', fontSize: sp(36), fontWeight: 'bold' },
   line: { color: '#FFFFFF', fontSize: sp(26), marginTop: w(10) },
+  counts: { flexDirection: 'row' },
+  gap: { marginLeft: w(40) },
   loginLine: { flexDirection: 'row', alignItems: 'center', marginLeft: w(30) },
   arrow: { width: w(16), height: w(26), marginLeft: w(14) },
 });

@@ -14,6 +14,7 @@ interface TileProps {
   caption: string;
   picture: ImageSource;
   badge: TileBadge;
+  /** The label behind a count: the red one on both tiles, so the white count reads. */
   badgeBackground: ImageSource;
   /** The picture is drawn smaller when a badge sits on it (the adjustment tile). */
   shrinksWithBadge?: boolean;
@@ -51,7 +52,7 @@ export function ShortcutRow({ view, actions }: { view: MineHomeView | null; acti
         caption="调剂信息"
         picture={mineImages.tjxx}
         badge={badgeOf(view?.adjustCount ?? 0)}
-        badgeBackground={mineImages.tjxx}
+        badgeBackground={mineImages.new_mine_page_fuwu2_logo}
         shrinksWithBadge
         onPress={actions.onAdjustment}
       />

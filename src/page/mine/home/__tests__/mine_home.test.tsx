@@ -68,7 +68,8 @@ test('logged in: the user, the first school, the counts, the badges and the tab 
   );
   expect(screen.getByText('考研小路')).toBeTruthy();
   expect(screen.getByText('报考院校: 清华大学')).toBeTruthy();
-  expect(screen.getByTestId('mine-counts').props.children).toBe('12 : 关注    5 :  粉丝');
+  expect(screen.getByText('12 : 关注')).toBeTruthy();
+  expect(screen.getByText('5 :  粉丝')).toBeTruthy();
   expect(screen.getByLabelText('消息中心：3')).toBeTruthy();
   expect(screen.getByLabelText('调剂信息：2')).toBeTruthy();
   expect(numProvider.unreadNum).toBe('5');
@@ -98,7 +99,8 @@ test('with numbers off the tiles show dots', async () => {
 test('with every call failing: the stored user with counts "0"', async () => {
   await show({ token: 'tok-1', userRecord: JSON.stringify(record), adjustCount: 'seven' }, {});
   expect(screen.getByText('考研小路')).toBeTruthy();
-  expect(screen.getByTestId('mine-counts').props.children).toBe('0 : 关注    0 :  粉丝');
+  expect(screen.getByText('0 : 关注')).toBeTruthy();
+  expect(screen.getByText('0 :  粉丝')).toBeTruthy();
   expect(screen.queryByTestId('tile-count')).toBeNull();
   expect(numProvider.unreadNum).toBe('0');
 });
