@@ -161,7 +161,6 @@ export const materialsModule: ModuleFactory = ({ settings }) => {
       uploads = [];
       submissions = [];
     },
-    /** What the app did with this area since the reset. */
     routes: [
       { service: 'main', key: 'MaterialIndex', handle: index },
       { service: 'main', key: 'MaterialList', handle: list },

@@ -17,13 +17,21 @@ export type DownloadLink =
   /** Not a web address at all. */
   | { kind: 'none' };
 
+/**
+ * The scheme, host and port of a web address in one form ("http://host:80"),
+ * read by hand: the URL class of React Native does not parse hosts strictly.
+ * An address with user information counts as no address of ours.
+ */
 function originOf(url: string): string | undefined {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
-  } catch {
-    return undefined;
-  }
+  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(url);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  if (authority === '' || authority.includes('@')) return undefined;
+  const hostPort = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/.exec(authority);
+  if (!hostPort) return undefined;
+  const port = hostPort[2] ?? (scheme === 'https' ? '443' : '80');
+  return `${scheme}://${hostPort[1]}:${Number(port)}`;
 }
 
 /** What to do with a material's `download_url` for a user with `token`. */
