@@ -100,6 +100,7 @@ test('every iOS purpose text is Chinese and belongs to a facility in use; no And
   expect(Object.keys(infoPlist).filter((key) => /UsageDescription$/.test(key)).sort()).toEqual(Object.keys(purposeTexts()).sort());
   expect(infoPlist).not.toHaveProperty('NSLocationAlwaysUsageDescription');
   expect(infoPlist).not.toHaveProperty('NSLocationAlwaysAndWhenInUseUsageDescription');
+  expect(allowedAndroidPermissions()).not.toContain('android.permission.ACCESS_BACKGROUND_LOCATION');
   expect(new Set(manifestPermissions(resolved).declared)).toEqual(new Set(allowedAndroidPermissions()));
 });
 
@@ -120,14 +121,17 @@ test('what an installed library declares in its own manifest is allowed or remov
 test('the rule catches a default English text, a purpose of no facility and an unused permission', () => {
   const broken = structuredClone(resolved);
   const plist = (broken._internal!.modResults!.ios!.infoPlist ??= {});
-  plist.NSCameraUsageDescription = 'Allow $(PRODUCT_NAME) to access your camera';
-  plist.NSMicrophoneUsageDescription = '用于录音';
+  // Names no facility will allow: "always" location, contacts.
+  plist.NSLocationAlwaysUsageDescription = 'Allow $(PRODUCT_NAME) to access your location';
+  plist.NSContactsUsageDescription = '用于查找好友';
   plist.NSLocationWhenInUseUsageDescription = 'Allow $(PRODUCT_NAME) to access your location';
-  broken._internal!.modResults!.android!.manifest!.manifest['uses-permission']!.push({ $: { 'android:name': 'android.permission.RECORD_AUDIO' } });
+  broken._internal!.modResults!.android!.manifest!.manifest['uses-permission']!.push({
+    $: { 'android:name': 'android.permission.ACCESS_BACKGROUND_LOCATION' },
+  });
   expect(permissionProblems(broken).sort()).toEqual([
-    'Android permission android.permission.RECORD_AUDIO is not allowed',
-    'NSCameraUsageDescription is not a Chinese purpose text: Allow $(PRODUCT_NAME) to access your camera',
+    'Android permission android.permission.ACCESS_BACKGROUND_LOCATION is not allowed',
+    'NSContactsUsageDescription belongs to no facility in use',
+    'NSLocationAlwaysUsageDescription is not a Chinese purpose text: Allow $(PRODUCT_NAME) to access your location',
     'NSLocationWhenInUseUsageDescription is not a Chinese purpose text: Allow $(PRODUCT_NAME) to access your location',
-    'NSMicrophoneUsageDescription belongs to no facility in use',
   ]);
 });
