@@ -111,7 +111,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
     });
     app.options('/*', async (_request, reply) => reply.code(204).send());
 
-    const handlers = new Map<string, { method?: string; handle: Handler; unsigned?: boolean }[]>();
+    const handlers = new Map<string, { method?: string; handle: Handler }[]>();
     // Endpoint keys by path, so that the fail switch and the request log can be
     // addressed by key (several keys may share one path).
     const keysOfPath = new Map<string, string[]>();
@@ -120,9 +120,11 @@ export async function startServices(options: StartOptions): Promise<RunningServi
       list.push(key);
       keysOfPath.set(pathOnly(p), list);
     }
-    const add = (p: string, handle: Handler, method?: string, unsigned?: boolean) => {
+    // Paths the app reaches outside its request layer, which carry no signature.
+    const unsignedPaths = new Set<string>();
+    const add = (p: string, handle: Handler, method?: string) => {
       const list = handlers.get(p) ?? [];
-      list.push({ method, handle, unsigned });
+      list.push({ method, handle });
       handlers.set(p, list);
     };
     for (const m of modules) {
@@ -132,8 +134,10 @@ export async function startServices(options: StartOptions): Promise<RunningServi
           const p = tablesOf[name][route.key];
           if (!p) throw new Error(`${m.name}: no key ${route.key} on ${name}`);
           add(pathOnly(p), route.handle);
+          if (route.unsigned) unsignedPaths.add(pathOnly(p));
         } else {
-          add(route.path, route.handle, route.method, route.unsigned);
+          add(route.path, route.handle, route.method);
+          if (route.unsigned) unsignedPaths.add(route.path);
         }
       }
     }
@@ -174,7 +178,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
             }
             if (failing.rule.mode === 'delay') await new Promise((r) => setTimeout(r, (failing.rule as { ms: number }).ms));
           }
-          if (name === 'main' && p.startsWith('/app2020/') && !found.unsigned && !isSignedByApp(fields.fields, settings.requestKey)) {
+          if (name === 'main' && p.startsWith('/app2020/') && !unsignedPaths.has(p) && !isSignedByApp(fields.fields, settings.requestKey)) {
             return send(reply, fail('非法请求：签名校验失败'));
           }
           return send(reply, await found.handle(fields));

@@ -1,3 +1,4 @@
+import { materialPictures } from './pictures_material';
 import { minePictures } from './pictures_mine';
 
 // The app's built-in pictures as SVG sources, drawn for Lumo. `make_assets.ts`
@@ -84,6 +85,7 @@ export const pictures: Picture[] = [
   },
   // The built-in splash: the Lumo word mark on the app's blue.
   { file: 'kaiping.png', width: 750, height: 1334, svg: splash(0) },
+  ...materialPictures,
   ...minePictures,
 ];
 

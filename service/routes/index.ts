@@ -5,6 +5,7 @@ import { bannersModule } from './banners';
 import { coreModule } from './core';
 import { newsModule } from './news';
 import { userStateModule } from './user_state';
+import { materialsModule } from './materials';
 import { mineModule } from './mine';
 
 // Every area of the stand-in registers here.
@@ -15,5 +16,6 @@ export const moduleFactories: ModuleFactory[] = [
   bannersModule,
   coreModule,
   userStateModule,
+  materialsModule,
   mineModule,
 ];
