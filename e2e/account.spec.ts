@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 
 // Registration through both steps with every picker, logout and password
 // login, a refused password, and WeChat login on a phone without WeChat. The
-// login page is opened through the browser build's test hook (the mine tab is
-// not built yet); "logging out" clears the session keys of the browser store.
+// login page is opened through the browser build's test hook; logging out goes
+// through the mine tab's settings.
 
 const askUrl = process.env.LUMO_ASK_URL ?? defaultSettings.askUrl;
 const demoPhone = '13800138000';
@@ -132,12 +132,12 @@ test('a new account registers through both steps with the pickers, logs out and 
   });
   expect(await stored(page, 'synchronization')).not.toBeNull();
 
-  // Log out: the mine tab is not built yet, so the session keys go from the store.
-  await page.evaluate(() => {
-    for (const key of ['token', 'userRecord', 'xxzxData', 'minePopDate', 'newsListData', 'unReadLists']) {
-      localStorage.removeItem(`lumo:${key}`);
-    }
-  });
+  // Log out through the mine tab's settings.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '退出登录', exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('退出登录成功')).toBeVisible();
   await page.reload();
   await passStart(page, false);
   expect(await stored(page, 'token')).toBeNull();

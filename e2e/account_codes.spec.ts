@@ -66,8 +66,8 @@ async function openPage(page: Page, name: string, params: object = {}) {
   expect(await page.evaluate(([n, p]) => window.__lumoTest!.push(n as string, p as object), [name, params])).toBe(true);
 }
 
-/** The mine tab is the one shown (its page is a stand-in until it is built). */
-const mineTabShown = (page: Page) => expect(visible(page.getByRole('heading', { name: '我的' }))).toBeVisible();
+/** The mine tab is the one shown. */
+const mineTabShown = (page: Page) => expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`lumo:${k}`), key);
 
@@ -136,10 +136,12 @@ test('an account is cancelled with its SMS code; the session is cleared and the 
   await visible(page.getByText('确认注销')).click();
   await expect(page.getByText('注销成功')).toBeVisible();
   await expect.poll(() => stored(page, 'token')).toBeNull();
-  for (const key of ['userRecord', 'xxzxData', 'minePopDate', 'newsListData', 'unReadLists']) {
+  // "minePopDate" is gone too, then stamped afresh by the new shell's mine tab.
+  for (const key of ['userRecord', 'xxzxData', 'newsListData', 'unReadLists']) {
     expect(await stored(page, key)).toBeNull();
   }
   await mineTabShown(page);
+  await expect(visible(page.getByRole('button', { name: '登录/注册' }))).toBeVisible();
   await expect(page.getByText('注销账号')).toHaveCount(0);
   // The account is gone.
   expect(await passwordLoginStatus(request, phone, 'goodpass123')).not.toBe(1);

@@ -120,7 +120,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
       list.push(key);
       keysOfPath.set(pathOnly(p), list);
     }
-    // Paths the app posts to outside its request layer, which carry no signature.
+    // Paths the app reaches outside its request layer, which carry no signature.
     const unsignedPaths = new Set<string>();
     const add = (p: string, handle: Handler, method?: string) => {
       const list = handlers.get(p) ?? [];
@@ -137,6 +137,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
           if (route.unsigned) unsignedPaths.add(pathOnly(p));
         } else {
           add(route.path, route.handle, route.method);
+          if (route.unsigned) unsignedPaths.add(route.path);
         }
       }
     }

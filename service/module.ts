@@ -38,7 +38,14 @@ export type RouteDef =
       /** Sent by the app outside its request layer, without the signing fields (file uploads). */
       unsigned?: boolean;
     }
-  | { service: ServiceName; path: string; method?: 'GET' | 'POST'; handle: Handler };
+  | {
+      service: ServiceName;
+      path: string;
+      method?: 'GET' | 'POST';
+      handle: Handler;
+      /** A web page that the app's web view loads: it carries no signing fields. */
+      unsigned?: boolean;
+    };
 
 export interface ServiceContext {
   settings: DeploymentSettings;

@@ -6,7 +6,7 @@ import { WxFunc } from '../libraries/wx_func';
 import { pop, push, resetTo } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { BackIcon } from '../widget/back_icon';
-import { barTitleOf, loadUrlOf, parseChannelMessage, shareMapsOf, type ChannelTarget } from './news_web_rules';
+import { barTitleOf, loadUrlOf, parseChannelMessage, shareButtonShown, shareMapsOf, type ChannelTarget } from './news_web_rules';
 import { h, sp, w } from './screen';
 import { ShareGlyph, ShareTargetPicture, type ShareTarget } from './share_targets';
 import { WebPageBar } from './web_page_bar';
@@ -116,7 +116,7 @@ export function NewsWebPage(props: NewsWebPageProps) {
   ) : (
     <BackIcon color="#4D4D4D" onPress={pop} />
   );
-  const trailing = showShare ? (
+  const trailing = shareButtonShown(showShare, url, shareUrl ?? '') ? (
     <Pressable
       style={styles.shareButton}
       onPress={() => setPanelShown(true)}

@@ -1,4 +1,5 @@
 import { content, shareImgUrl } from './config';
+import { needsLinkCode } from './link_code';
 import { getSettings } from './settings';
 
 // The rules of the in-app news web page that need no screen: the address it
@@ -55,6 +56,15 @@ export function shareMapsOf({ url, title, tip, shareTip, shareUrl }: ShareInputs
 /** The app-bar title: the page's title, or "正文" whenever a share description is given. */
 export function barTitleOf(title: string, shareTip: string | null | undefined): string {
   return shareTip === '' ? title : '正文';
+}
+
+/**
+ * Whether the bar offers sharing. Never for one of the main host's
+ * authenticated user pages without a share link of its own: its address
+ * carries the user's link code, which must not be passed on.
+ */
+export function shareButtonShown(showShare: boolean, url: unknown, shareUrl: string): boolean {
+  return showShare && !(shareUrl === '' && needsLinkCode(String(url)));
 }
 
 /** What a channel message asks the app to open. */

@@ -10,7 +10,7 @@ const bodyStyle = 'text-indent:32px;text-align:justify;text-justify:inter-ideogr
 const font = 'font-family:宋体;font-size:16px';
 const latinFont = 'font-family:-webkit-standard;font-size:16px';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 

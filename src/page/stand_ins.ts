@@ -1,7 +1,4 @@
-import { push } from '../navigation/navigator';
 import { registerStandIn } from './stand_in';
-// The mine area's text page, showing the built-in privacy policy meanwhile.
-import './start/privacy_reader';
 
 // Pages that other parts of the app open but that are not built yet. Each gets
 // a stand-in that names it; the module that builds a page removes its entry
@@ -16,10 +13,6 @@ declare module '../navigation/pages' {
     /** 2: the tab form (no back button); 1: pushed from the home tab. */
     FaceLists: { type: number };
     ClockIndex: NoProps;
-    MineHome: NoProps;
-    // The mine page opened by the start page's consent box.
-    /** kind "1" the introduction, "2" the user agreement, "3" the privacy policy. */
-    MineAboutlumoDetail: { kind: string };
     // Pages of the named routes.
     /** type: 1 通知公告, 2 招生简章, 3 参考书目, 4 调剂信息, 5 推免公告, 11 夏令营; schoolId "0": the stored school. */
     SchoolNotice: { type: number; schoolId: string };
@@ -56,10 +49,6 @@ registerStandIn('IndexPage', '首页', {
 });
 registerStandIn('FaceLists', '视频', { asTab: true });
 registerStandIn('ClockIndex', '广场', { asTab: true });
-registerStandIn('MineHome', '我的', {
-  asTab: true,
-  entries: [{ label: '登录 / 注册', open: () => push('MineLogin', { fromSplash: false }) }],
-});
 registerStandIn('SchoolNotice', '院校资讯');
 registerStandIn('SchoolCollege', '招生院系');
 registerStandIn('SchoolReporting', '报录比');
@@ -87,3 +76,28 @@ declare module '../navigation/pages' {
   }
 }
 registerStandIn('SchoolSpecialList', '专业目录');
+
+// Pages that the mine tab opens.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** A user's community home. */
+    ClockUserIndex: { userId: string };
+    AdjustmentMine: NoProps;
+    AdjustmentSign: NoProps;
+    MineMine: NoProps;
+    MineNewslLists: NoProps;
+    MineSpecial: NoProps;
+    DownList: NoProps;
+    MineData: NoProps;
+    BrowseList: NoProps;
+  }
+}
+registerStandIn('ClockUserIndex', '个人主页');
+registerStandIn('AdjustmentMine', '调剂个人中心');
+registerStandIn('AdjustmentSign', '调剂申请');
+registerStandIn('MineMine', '个人信息');
+registerStandIn('MineNewslLists', '消息中心');
+registerStandIn('MineSpecial', '我的收藏');
+registerStandIn('DownList', '下载中心');
+registerStandIn('MineData', '资料审核');
+registerStandIn('BrowseList', '浏览记录');

@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
-import { pop, resetTo } from '../../navigation/navigator';
+import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { numProvider } from '../../provider/num_change';
-import { clearSession, storedToken, storedUserRecord } from './session';
+import { signOut, storedToken, storedUserRecord } from './session';
 import { askGet, checkSmsCode } from './verification/account_requests';
 import { CodeButton, WideButton } from './verification/buttons';
 import { useCountdown } from './verification/countdown';
@@ -102,10 +101,7 @@ export function MineCancellation() {
       toast('注销失败');
       return;
     }
-    toast('注销成功');
-    void clearSession();
-    void numProvider.setNum('0');
-    resetTo('NavigatePage', { startWord: 'login' });
+    await signOut('注销成功');
   }, [session.token, code]);
 
   const confirm = useCallback(async () => {

@@ -3,6 +3,7 @@ import { decodeReply, isRecord, isStrictSuccess, messageOf } from '../../server/
 import { prefs } from '../../config/preferences';
 import { dataSynchronization } from '../../config/synchronization';
 import { resetTo } from '../../navigation/navigator';
+import { numProvider } from '../../provider/num_change';
 
 // The login session: what the phone keeps to know who is logged in. Every
 // login-like success writes it the same way; logout and cancellation clear it.
@@ -159,6 +160,20 @@ export function writeSession(
  */
 export async function clearSession(): Promise<void> {
   for (const key of sessionClearKeys) await prefs.remove(key);
+}
+
+/**
+ * Ends the login session on this phone (logout and account cancellation): the
+ * six keys are gone before anything else happens, so the fresh shell's mine
+ * tab, and a reload right after, find nobody logged in. Then the unread badge
+ * is cleared, a fresh shell opens on the mine tab and `doneToast` shows. No
+ * server is told.
+ */
+export async function signOut(doneToast: string): Promise<void> {
+  await clearSession();
+  void numProvider.setNum('0');
+  openFreshShell('login');
+  toast(doneToast);
 }
 
 /** The stored token, or null when logged out. */

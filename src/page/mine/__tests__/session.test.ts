@@ -1,8 +1,10 @@
 import { prefs } from '../../../config/preferences';
+import { numProvider } from '../../../provider/num_change';
 import {
   clearSession,
   incompleteLoginMessage,
   sessionClearKeys,
+  signOut,
   unreadableReplyMessage,
   writeSession,
   type SessionWriter,
@@ -135,4 +137,33 @@ test('session clear removes the six keys in order and keeps "synchronization"', 
     'remove:unReadLists',
   ]);
   expect(prefs.getBool('synchronization')).toBe(true);
+});
+
+test('sign-out waits for the six removals before it clears the badge, opens the shell and toasts', async () => {
+  for (const key of sessionClearKeys) await prefs.set(key, 'x');
+  journal.length = 0;
+  const remove = prefs.remove.bind(prefs);
+  const slowRemove = jest.spyOn(prefs, 'remove').mockImplementation(async (key: string) => {
+    const done = await remove(key);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    journal.push(`removed:${key}`);
+    return done;
+  });
+  const badge = jest.spyOn(numProvider, 'setNum').mockImplementation(async (count: string) => {
+    journal.push(`badge:${count}`);
+  });
+  try {
+    await signOut('退出登录成功');
+  } finally {
+    slowRemove.mockRestore();
+    badge.mockRestore();
+  }
+  const removals = journal.filter((entry) => entry.startsWith('removed:'));
+  expect(removals).toEqual(sessionClearKeys.map((key) => `removed:${key}`));
+  expect(journal.slice(journal.indexOf('removed:unReadLists') + 1)).toEqual([
+    'badge:0',
+    'shell:NavigatePage(login)',
+    'toast:退出登录成功',
+  ]);
+  for (const key of sessionClearKeys) expect(prefs.has(key)).toBe(false);
 });

@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sp, w } from '../../../config/screen';
+import { textOf } from '../../../server/reply';
+import { mineImages } from '../mine_images';
+import type { MineHomeView } from './use_mine_home';
+
+// The top of the mine tab: who is logged in, or the way to log in.
+
+export function LoggedInHeader({ view, onOpen }: { view: MineHomeView; onOpen: () => void }) {
+  const picture = textOf(view.record?.pic_url);
+  const school = view.schoolNames[0] ?? '暂无';
+  return (
+    <View style={styles.area}>
+      <Image source={mineImages.Group} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" accessibilityLabel="我的主页">
+        <View style={styles.avatar}>
+          {picture !== '' ? <Image source={{ uri: picture }} style={styles.avatarImage} contentFit="cover" /> : null}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1} testID="mine-nickname">
+            {textOf(view.record?.nickname)}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>{`报考院校: ${school}`}</Text>
+          <View style={styles.counts} testID="mine-counts">
+            <Text style={styles.line} numberOfLines={1}>{`${view.followCount} : 关注`}</Text>
+            <Text style={[styles.line, styles.gap]} numberOfLines={1}>{`${view.fansCount} :  粉丝`}</Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export function LoggedOutHeader({ onLogin }: { onLogin: () => void }) {
+  return (
+    <View style={styles.area}>
+      <Image source={mineImages.Group} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Pressable style={styles.row} onPress={onLogin} accessibilityRole="button" accessibilityLabel="登录/注册">
+        <View style={styles.avatar}>
+          <Image source={mineImages.header} style={styles.avatarImage} contentFit="cover" />
+        </View>
+        <View style={styles.loginLine}>
+          <Text style={styles.name}>登录/注册</Text>
+          <Image source={mineImages.iconright} style={styles.arrow} contentFit="contain" tintColor="#FFFFFF" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: w(300), justifyContent: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(40) },
+  avatar: {
+    width: w(130),
+    height: w(130),
+    borderRadius: w(65),
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  avatarImage: { width: '100%', height: '100%' },
+  texts: { flex: 1, marginLeft: w(30) },
+  name: { color: '#FFFFFF', fontSize: sp(36), fontWeight: 'bold' },
+  line: { color: '#FFFFFF', fontSize: sp(26), marginTop: w(10) },
+  counts: { flexDirection: 'row' },
+  gap: { marginLeft: w(40) },
+  loginLine: { flexDirection: 'row', alignItems: 'center', marginLeft: w(30) },
+  arrow: { width: w(16), height: w(26), marginLeft: w(14) },
+});

@@ -1,0 +1,45 @@
+import { Image, type ImageSource } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { sp, w } from '../../../config/screen';
+import type { TileBadge } from './badges';
+
+// The badge at the top right of a shortcut tile's picture.
+
+export function TileBadgeView({ badge, label, background }: { badge: TileBadge; label: string; background: ImageSource }) {
+  if (badge.kind === 'none') return null;
+  if (badge.kind === 'dot') {
+    return <View style={styles.dot} accessibilityLabel={`${label}：有新内容`} testID="tile-dot" />;
+  }
+  return (
+    <View style={styles.label} accessibilityLabel={`${label}：${badge.text}`} testID="tile-count">
+      <Image source={background} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Text style={[styles.count, badge.small && styles.small]}>{badge.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: w(18),
+    height: w(18),
+    borderRadius: w(9),
+    backgroundColor: '#F44336',
+  },
+  label: {
+    position: 'absolute',
+    top: -w(8),
+    right: -w(14),
+    minWidth: w(40),
+    height: w(32),
+    paddingHorizontal: w(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  count: { color: '#FFFFFF', fontSize: sp(20) },
+  small: { fontSize: sp(16) },
+});

@@ -1,0 +1,109 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { toast } from '../../config/loading';
+import { sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+import { registerPage } from '../../navigation/pages';
+import { appVersion } from '../../platform/app_version';
+import { textOf } from '../../server/reply';
+import { PageBar } from '../../widget/page_bar';
+import { opinionMaxLength, submitOpinion } from './opinion_submit';
+import { storedToken, storedUserRecord } from './session';
+import { useAlive } from './verification/use_alive';
+
+// "意见反馈": up to 100 characters sent under the user's nickname with the
+// app's version. The text goes only once the service has taken it.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    MineOpinion: Record<string, never>;
+  }
+}
+
+/** The stored nickname; "匿名" without one. */
+function nickNameOf(record: Record<string, unknown> | null): string {
+  const name = record ? textOf(record.nickname) : '';
+  return name === '' ? '匿名' : name;
+}
+
+export function MineOpinion() {
+  const [content, setContent] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const alive = useAlive();
+  const [form] = useState(() => ({
+    token: storedToken() ?? '',
+    nickName: nickNameOf(storedUserRecord()),
+    version: appVersion(),
+  }));
+
+  const submit = async () => {
+    if (content.length === 0) {
+      toast('请先填写反馈内容');
+      return;
+    }
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const outcome = await submitOpinion({ ...form, content });
+    sendingRef.current = false;
+    toast(outcome.toast);
+    if (!alive.current) return;
+    setSending(false);
+    if (outcome.kind === 'sent') setContent('');
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="意见反馈" />
+      <View style={styles.body}>
+        <TextInput
+          style={styles.box}
+          value={content}
+          onChangeText={(text) => setContent(text.slice(0, opinionMaxLength))}
+          maxLength={opinionMaxLength}
+          multiline
+          numberOfLines={8}
+          textAlignVertical="top"
+          accessibilityLabel="反馈内容"
+        />
+        <Text style={styles.counter}>{`${content.length}/${opinionMaxLength}`}</Text>
+        <Pressable
+          style={[styles.button, sending && styles.sending]}
+          onPress={() => void submit()}
+          accessibilityRole="button"
+          accessibilityState={{ busy: sending }}
+        >
+          <Text style={styles.buttonText}>提交</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+registerPage('MineOpinion', MineOpinion);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: w(30) },
+  box: {
+    minHeight: w(300),
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 4,
+    padding: w(20),
+    fontSize: sp(28),
+    color: '#333333',
+  },
+  counter: { alignSelf: 'flex-end', marginTop: w(10), fontSize: sp(22), color: '#999999' },
+  button: {
+    marginTop: w(40),
+    height: w(86),
+    borderRadius: w(10),
+    backgroundColor: primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sending: { opacity: 0.6 },
+  buttonText: { color: '#FFFFFF', fontSize: sp(30) },
+});

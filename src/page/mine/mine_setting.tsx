@@ -1,0 +1,117 @@
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { toast } from '../../config/loading';
+import { sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+import { pop, push, replace } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { openModalPage } from '../../widget/overlay';
+import { PageBar } from '../../widget/page_bar';
+import { cacheSizeText, clearAppCache } from './cache_clearing';
+import { reminderKeys, reminderOn, setReminder } from './reminder_prefs';
+import { signOut } from './session';
+import { SettingRow } from './setting_row';
+import { useAlive } from './verification/use_alive';
+
+// Settings of the logged-in user: account binding, reminders, feedback, about,
+// the cache, cancellation, the pop-up switch, and logout.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    MineSetting: Record<string, never>;
+  }
+}
+
+function LogoutBox() {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.question}>是否退出登录？</Text>
+      <View style={styles.bar}>
+        <Pressable style={styles.button} onPress={pop} accessibilityRole="button">
+          <Text style={styles.back}>返回</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable style={styles.button} onPress={() => void signOut('退出登录成功')} accessibilityRole="button">
+          <Text style={styles.confirm}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The cache's size; "0.00B" when the directory cannot be read. */
+function sizeOnOpening(): string {
+  try {
+    return cacheSizeText();
+  } catch {
+    return '0.00B';
+  }
+}
+
+export function MineSetting() {
+  const [popStatus, setPopStatus] = useState(() => reminderOn(reminderKeys.popUps));
+  const [cacheSize, setCacheSize] = useState(sizeOnOpening);
+  const alive = useAlive();
+
+  const clearCache = useCallback(async () => {
+    let left: string;
+    try {
+      left = await clearAppCache();
+    } catch {
+      toast('清除缓存失败');
+      return;
+    }
+    if (alive.current) setCacheSize(left);
+    toast('清除缓存成功');
+  }, [alive]);
+
+  const changePopStatus = (on: boolean) => {
+    setPopStatus(on);
+    void setReminder(reminderKeys.popUps, on);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="设置" />
+      <View style={styles.panel}>
+        <SettingRow label="绑定账号" onPress={() => push('MineBind', {})} />
+        <SettingRow label="消息管理" onPress={() => push('MineNewsSetting', {})} />
+        <SettingRow label="意见反馈" onPress={() => push('MineOpinion', {})} />
+        <SettingRow label="关于Lumo" onPress={() => push('MineAboutlumo', {})} />
+        <SettingRow label="清除缓存" end={<Text style={styles.size}>{cacheSize}</Text>} onPress={() => void clearCache()} />
+        <SettingRow label="注销账户" onPress={() => replace('MineCancellation', {})} />
+        <SettingRow
+          label="接受新消息通知"
+          rule={false}
+          end={<Switch value={popStatus} onValueChange={changePopStatus} accessibilityLabel="接受新消息通知" />}
+        />
+      </View>
+      <Pressable style={styles.logout} onPress={() => void openModalPage(<LogoutBox />)} accessibilityRole="button">
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+registerPage('MineSetting', MineSetting);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  panel: { marginTop: w(20), backgroundColor: '#FFFFFF' },
+  size: { fontSize: sp(26), color: '#999999' },
+  logout: { marginTop: w(40), height: w(96), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logoutText: { fontSize: sp(30), color: '#E53935' },
+  box: { width: w(550), backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  question: { paddingVertical: w(56), fontSize: sp(32), color: '#333333', textAlign: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: w(90),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: '#E0E0E0' },
+  back: { fontSize: sp(30), color: '#333333' },
+  confirm: { fontSize: sp(30), color: primaryBlue },
+});

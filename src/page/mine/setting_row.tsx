@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sp, w } from '../../config/screen';
+import { mineImages } from './mine_images';
+
+// A row of the settings and about pages: the label at the left, the forward
+// arrow (or another end) at the right, a thin rule below.
+
+export interface SettingRowProps {
+  label: string;
+  /** Drawn at the right end; the forward arrow when absent. */
+  end?: React.ReactNode;
+  /** Without it the row takes no taps. */
+  onPress?: () => void;
+  rule?: boolean;
+}
+
+export function SettingRow({ label, end, onPress, rule = true }: SettingRowProps) {
+  const body = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      {end ?? <Image source={mineImages.iconright} style={styles.arrow} contentFit="contain" />}
+    </>
+  );
+  if (!onPress) return <View style={[styles.row, rule && styles.rule]}>{body}</View>;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, rule && styles.rule, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: w(100),
+    paddingHorizontal: w(30),
+    backgroundColor: '#FFFFFF',
+  },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  pressed: { backgroundColor: '#F2F2F2' },
+  label: { fontSize: sp(28), color: '#333333' },
+  arrow: { width: w(16), height: w(26) },
+});
