@@ -3,6 +3,7 @@ import { accountModule } from './account';
 import { accountCodesModule } from './account_codes';
 import { bannersModule } from './banners';
 import { coreModule } from './core';
+import { homeModule } from './home';
 import { newsModule } from './news';
 import { userStateModule } from './user_state';
 
@@ -14,4 +15,5 @@ export const moduleFactories: ModuleFactory[] = [
   bannersModule,
   coreModule,
   userStateModule,
+  homeModule,
 ];

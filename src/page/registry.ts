@@ -27,3 +27,4 @@ import './article/article_trs_info';
 import '../config/school_webview';
 import './index/exam_news_lists';
 import './index/index_ztzb';
+import './indexnew_page';

@@ -1,5 +1,7 @@
+import { createElement } from 'react';
 import { push } from '../navigation/navigator';
-import { registerStandIn } from './stand_in';
+import { registeredPages, registerPage } from '../navigation/pages';
+import { registerStandIn, StandInPage } from './stand_in';
 // The mine area's text page, showing the built-in privacy policy meanwhile.
 import './start/privacy_reader';
 
@@ -12,7 +14,6 @@ type NoProps = Record<string, never>;
 declare module '../navigation/pages' {
   interface PageParams {
     // The four tabs of the main frame.
-    IndexPage: NoProps;
     /** 2: the tab form (no back button); 1: pushed from the home tab. */
     FaceLists: { type: number };
     ClockIndex: NoProps;
@@ -47,14 +48,11 @@ declare module '../navigation/pages' {
   }
 }
 
-registerStandIn('IndexPage', '首页', {
-  asTab: true,
-  entries: [
-    { label: '考研资讯', route: '/examNewsLists', args: { enterType: 1, enterStatus: 1 } },
-    { label: '直通招办', route: '/indexZtzb' },
-  ],
-});
-registerStandIn('FaceLists', '视频', { asTab: true });
+// The video list: a tab of the main frame (2), or a page with a back button (1).
+if (!registeredPages().has('FaceLists')) {
+  const FaceListsStandIn = ({ type }: { type: number }) => createElement(StandInPage, { title: '视频', showBack: type === 1 });
+  registerPage('FaceLists', FaceListsStandIn);
+}
 registerStandIn('ClockIndex', '广场', { asTab: true });
 registerStandIn('MineHome', '我的', {
   asTab: true,
@@ -91,3 +89,16 @@ declare module '../navigation/pages' {
 }
 registerStandIn('MaterialInfo', '资料详情');
 registerStandIn('SchoolSpecialList', '专业目录');
+
+// Pages that the home tab opens.
+declare module '../navigation/pages' {
+  interface PageParams {
+    SchoolHome: { name: string; schoolId: string; schoolCode?: string };
+    /** flag: handed on to the pages the player opens. */
+    FacePlayer: { videoLink: string; id: string; flag: boolean };
+    AdjustmentCollection: Record<string, never>;
+  }
+}
+registerStandIn('SchoolHome', '学校主页');
+registerStandIn('FacePlayer', '视频播放');
+registerStandIn('AdjustmentCollection', '调剂收藏');

@@ -84,6 +84,10 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe60c: (c) => <Path d="M2 9 L12 4 L22 9 L12 14 Z M6 11 V16 C8 18 16 18 18 16 V11 M22 9 V15" stroke={c} {...line} />,
   // admission office: a speech bubble
   0xe637: (c) => <Path d="M4 4 H20 V16 H10 L5 20 V16 H4 Z M8 9 H16 M8 12 H13" stroke={c} {...line} />,
+  // share: an arrow leaving a box
+  0xe610: (c) => <Path d="M12 3 V14 M8 7 L12 3 L16 7 M5 11 V20 H19 V11" stroke={c} {...line} />,
+  // message: an envelope
+  0xe64c: (c) => <Path d="M3 6 H21 V18 H3 Z M3 6 L12 13 L21 6" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */
