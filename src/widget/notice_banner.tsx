@@ -115,7 +115,7 @@ export function NoticeBannerHost() {
   const insets = useSafeAreaInsets();
   if (banners.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top }]}>
+    <View testID="notice-banner-layer" pointerEvents="box-none" style={[styles.layer, { top: insets.top }]}>
       {banners.map((banner) => (
         <BannerSlot key={banner.id} banner={banner} />
       ))}
