@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { prefs } from '../../../config/preferences';
 import { errorType, getRequest, RequestError } from '../../../server/getdata';
-import { countdownYear, loadHomeReply } from '../home_reply';
+import { loadHomeReply } from '../home_cache';
+import { countdownYear } from '../home_reply';
 import { backPressOutcome, exitLogin } from '../home_start';
 
 jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), getRequest: jest.fn() }));
