@@ -54,6 +54,10 @@ test('a hot news item opens its article; the middle advertisement opens "正文"
   await expect(visible(page.getByRole('heading', { name: '2027年全国硕士研究生招生考试网上报名公告' }))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).last().click();
 
+  // The video list opened from the home has a back button.
+  await page.getByRole('button', { name: '更多视频' }).click();
+  await visible(page.getByRole('button', { name: '返回' })).last().click();
+
   const middle = page.getByTestId('middle-banner-0');
   await middle.scrollIntoViewIfNeeded();
   await middle.click();

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrokenImage } from '../../config/advertisement';
 import { loadGif } from '../../config/loading';
@@ -8,6 +8,7 @@ import { w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { textOf } from '../../server/reply';
 import { BannerCarousel } from '../../widget/banner_carousel';
+import { NetworkPicture } from '../../widget/network_picture';
 import { tapBanner, type BannerArea } from './banner_taps';
 import { homeImages } from './home_images';
 import type { BannerItem } from './home_reply';
@@ -17,24 +18,6 @@ import type { BannerItem } from './home_reply';
 
 /** The page's carousels turn in 200 ms and stop for good once touched. */
 const slideMs = 200;
-
-function NetworkPicture({ uri, placeholder }: { uri: string; placeholder: boolean }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (uri === '' || phase === 'failed') return <BrokenImage />;
-  return (
-    <View style={styles.fill}>
-      <Image
-        source={{ uri }}
-        style={styles.fill}
-        contentFit="fill"
-        cachePolicy="disk"
-        onLoad={() => setPhase('shown')}
-        onError={() => setPhase('failed')}
-      />
-      {placeholder && phase === 'loading' ? <View style={styles.cover}>{loadGif()}</View> : null}
-    </View>
-  );
-}
 
 interface AreaProps {
   items: readonly BannerItem[];
@@ -50,7 +33,13 @@ function BannerPage({ items, index, area, loggedIn, placeholder }: AreaProps & {
       testID={`${area}-banner-${index}`}
       onPress={() => void tapBanner(items, index, area, loggedIn)}
     >
-      <NetworkPicture uri={textOf(items[index]?.pic_url)} placeholder={placeholder} />
+      <NetworkPicture
+        uri={textOf(items[index]?.pic_url)}
+        contentFit="fill"
+        placeholder={placeholder ? loadGif() : undefined}
+        fallback={<BrokenImage />}
+        style={styles.fill}
+      />
     </Pressable>
   );
 }
@@ -127,7 +116,6 @@ export function MiddleAdvertisement({ items, loggedIn }: AreaProps) {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topFrame: {
     width: w(690),
     height: w(300),

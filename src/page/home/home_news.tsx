@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { loadGif } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
+import { NetworkPicture } from '../../widget/network_picture';
 import { openNewsRow } from '../index/news_row';
 import type { NewsRow } from '../index/news_replies';
 import { homeImages } from './home_images';
@@ -21,16 +22,14 @@ function Clock() {
 }
 
 function Picture({ uri }: { uri: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <View style={styles.picture}>
-      {phase === 'failed' || uri === '' ? (
-        <Image source={homeImages.lumobanner} style={StyleSheet.absoluteFill} contentFit="cover" />
-      ) : (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
-      )}
-      {phase === 'loading' && uri !== '' ? <View style={styles.centre}>{loadGif()}</View> : null}
-    </View>
+    <NetworkPicture
+      uri={uri}
+      contentFit="cover"
+      placeholder={loadGif()}
+      fallback={<Image source={homeImages.lumobanner} style={StyleSheet.absoluteFill} contentFit="cover" />}
+      style={styles.picture}
+    />
   );
 }
 
@@ -95,5 +94,4 @@ const styles = StyleSheet.create({
   mark: { width: w(56), height: w(28), marginRight: w(10) },
   time: { fontSize: sp(22), color: '#BBBBBB' },
   picture: { width: w(200), height: w(130), borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

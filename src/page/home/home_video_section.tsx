@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AnimationWidget } from '../../config/animation';
 import { loadGif } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
+import { NetworkPicture } from '../../widget/network_picture';
 import { homeImages } from './home_images';
 import type { HomeVideos, LiveItem, ReplayItem } from './home_videos';
 
@@ -15,24 +16,16 @@ import type { HomeVideos, LiveItem, ReplayItem } from './home_videos';
 const openVideoList = () => push('FaceLists', { type: 1 });
 
 function Cover({ uri, children }: { uri: string; children?: React.ReactNode }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <View style={styles.cover}>
-      {phase === 'failed' || uri === '' ? (
-        <Image source={homeImages.errorImg} style={StyleSheet.absoluteFill} contentFit="cover" />
-      ) : (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
-        />
-      )}
-      {phase === 'loading' && uri !== '' ? <View style={styles.centre}>{loadGif()}</View> : null}
+    <NetworkPicture
+      uri={uri}
+      contentFit="cover"
+      placeholder={loadGif()}
+      fallback={<Image source={homeImages.errorImg} style={StyleSheet.absoluteFill} contentFit="cover" />}
+      style={styles.cover}
+    >
       {children}
-    </View>
+    </NetworkPicture>
   );
 }
 
@@ -185,7 +178,6 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: w(30) },
   card: { width: w(300), marginRight: w(20) },
   cover: { width: w(300), height: w(200), borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: {
     position: 'absolute',
     top: 0,

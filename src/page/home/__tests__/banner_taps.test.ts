@@ -4,7 +4,7 @@ import { overrideSettings } from '../../../config/settings';
 import { push } from '../../../navigation/navigator';
 import { tapBanner, type BannerArea } from '../banner_taps';
 
-jest.mock('../../../server/getdata', () => ({ encryptionState: jest.fn(async () => 'CODE,AUTH') }));
+jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), encryptionState: jest.fn(async () => 'CODE,AUTH') }));
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn() }));
 jest.mock('../../../config/advertisement_api', () => ({ onPageClickStat: jest.fn(async () => undefined) }));
 

@@ -1,7 +1,7 @@
-import { defaultSettings } from '../../src/config/deployment';
-import { startServices, type RunningService } from '../app';
-import { homeModule } from '../routes/home';
-import { signedFields } from './signed_fields';
+import { defaultSettings } from '../../../src/config/deployment';
+import { startServices, type RunningService } from '../../app';
+import { homeModule } from '../home';
+import { signedFields } from '../../__tests__/signed_fields';
 
 let running: RunningService;
 let main: string;
@@ -22,6 +22,11 @@ async function call(path: string, extra: Record<string, string> = {}): Promise<{
 const seed = (path: string, fields: Record<string, string>) => fetch(`${main}${path}`, { method: 'POST', body: new URLSearchParams(fields) });
 
 test('the home data: the fixture, fields replaced by the control route until the reset', async () => {
+  const three = await call('/app2020/news/getcalendar', { format: 'json', num: '3' });
+  expect(three.status).toBe(1);
+  expect(typeof three.data.date).toBe('number');
+  expect(three.data.list).toHaveLength(3);
+  expect(String(three.data.share_pic)).toMatch(/^http/);
   const first = (await call('/app2020/news/getcalendar', { format: 'json', num: '6' })).data;
   expect(first.top_ad).toEqual(expect.arrayContaining([expect.objectContaining({ web_url: `${defaultSettings.mainUrl}/app2020/user/auth/archive` })]));
   expect(first.middle_ad_new).toHaveLength(1);
