@@ -108,7 +108,6 @@ export function PagingView({
       ref={pager}
       horizontal
       pagingEnabled
-      bounces={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
