@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
+import { isNetWorkAvailable } from '../../config/function';
 import { prefs } from '../../config/preferences';
+import { RefreshList } from '../../config/refresh_list';
 import { push } from '../../navigation/navigator';
 import { pushNamed } from '../../navigation/routes';
 import { getRequest, postRequest } from '../../server/getdata';
@@ -12,6 +14,7 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 jest.mock('../../navigation/navigator', () => ({ ...jest.requireActual('../../navigation/navigator'), push: jest.fn() }));
 jest.mock('../../navigation/routes', () => ({ ...jest.requireActual('../../navigation/routes'), pushNamed: jest.fn(() => true) }));
 jest.mock('../../server/getdata', () => ({ ...jest.requireActual('../../server/getdata'), getRequest: jest.fn(), postRequest: jest.fn() }));
+jest.mock('../../config/function', () => ({ connection: { mobile: 1, wifi: 2, none: 5 }, isNetWorkAvailable: jest.fn(async () => 2) }));
 jest.mock('../../libraries/init_func', () => ({ getLocation: jest.fn(async () => undefined) }));
 jest.mock('../../config/synchronization', () => ({ dataSynchronization: jest.fn(async () => undefined) }));
 jest.mock('../../config/advertisement_api', () => ({ onListViewStat: jest.fn(async () => undefined), onPageClickStat: jest.fn(async () => undefined) }));
@@ -96,4 +99,22 @@ test('back twice within two seconds closes the app; further apart it only says s
   press(14_100);
   expect(exit).toHaveBeenCalledTimes(1);
   now.mockRestore();
+});
+
+test.each([
+  ['with a network: the stored reply is removed and the videos reload', 2, null, 2],
+  ['without a network: only the toast', 5, home, 1],
+])('pull to refresh %s', async (_case, kind, stored, videoLoads) => {
+  jest.mocked(isNetWorkAvailable).mockResolvedValue(kind as 2 | 5);
+  render(<IndexPage />);
+  await settle();
+  const refresh = screen.UNSAFE_getByType(RefreshList).props.onRefresh as () => Promise<void>;
+  await act(async () => {
+    await refresh();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(prefs.getString('indexData')).toBe(stored);
+  expect(getMock.mock.calls.filter((c) => c[1] === 'IndexVideoLists')).toHaveLength(videoLoads);
+  expect(screen.getByTestId('home-countdown')).toHaveTextContent(/^100天/);
+  if (kind === 5) expect(currentToasts().some((t) => t.text === '网络连接错误')).toBe(true);
 });
