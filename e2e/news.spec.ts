@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { failKey } from './app';
+import { failKey, logIn, startApp } from './app';
 import { expect, test } from './fixtures';
 
 // The news page, the article reader and the admission-office contacts in the
@@ -14,7 +14,8 @@ async function openHome(page: Page) {
 
 async function openNews(page: Page) {
   await openHome(page);
-  await page.getByRole('button', { name: '考研资讯' }).click();
+  // The hot news "更多" of the home tab.
+  await page.getByRole('button', { name: '更多资讯' }).click();
 }
 
 const firstArticle = '2027年全国硕士研究生招生考试网上报名公告';
@@ -58,8 +59,9 @@ test('news tabs, a second page, an article and its picture', async ({ page }) =>
 });
 
 test('the contacts change with the area filter', async ({ page }) => {
-  await openHome(page);
-  await page.getByRole('button', { name: '直通招办' }).click();
+  await startApp(page);
+  await logIn(page);
+  await page.getByRole('button', { name: '直通招办', exact: true }).click();
   const rows = page.getByTestId('contact-row');
   await expect(rows.first()).toContainText('北京大学研究生招生办公室');
   await page.getByTestId('dropdown-header-1').click();

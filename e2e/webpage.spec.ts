@@ -42,7 +42,8 @@ test('a banner tap reports the click and opens its web page; a Toast message ope
   await banner.click();
   await expect
     .poll(async () => ((await (await request.get('/__control/stats')).json()) as StatHit[]).map((h) => h.query))
-    .toContainEqual({ format: 'json', province: '11', city: '1101', uid: expect.any(String), publish: '201', click: '1' });
+    // The home tab's location step may store its own city of the province meanwhile.
+    .toContainEqual({ format: 'json', province: '11', city: expect.stringMatching(/^11\d\d$/), uid: expect.any(String), publish: '201', click: '1' });
   const hits = ((await (await request.get('/__control/stats')).json()) as StatHit[]).map((h) => h.query);
   expect(hits).toContainEqual(expect.objectContaining({ publish: '201,' }));
   expect(hits.find((q) => q.publish === '201,')).not.toHaveProperty('click');
@@ -86,7 +87,7 @@ test('the shared list refreshes when pulled down at its top in the browser', asy
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
   await page.getByText(/^跳过\d/).click();
-  await page.getByRole('button', { name: '考研资讯' }).click();
+  await page.getByRole('button', { name: '更多资讯' }).click();
   const list = page.getByTestId('news-list-news');
   await expect(list.getByTestId('news-row').first()).toBeVisible();
 

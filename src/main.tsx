@@ -10,11 +10,12 @@ import { navigationRef } from './navigation/navigator';
 import { optionsOfPage, registeredPages } from './navigation/pages';
 import './page/registry';
 import { AppProviders } from './provider/app_providers';
+import { closeAllNoticeBanners, NoticeBannerHost } from './widget/notice_banner';
 import { ToastHost } from './widget/toast_host';
 
 // The entry and the root app: the preferences are loaded before anything is
 // drawn, the phone is held in portrait, and every page lives in one stack under
-// the toast layer and the five app-wide notifiers.
+// the notice-banner and toast layers and the five app-wide notifiers.
 
 type AnyParams = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<AnyParams>();
@@ -51,7 +52,13 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppProviders>
         <View style={styles.root}>
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Lumo' }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Lumo' }}
+            // A banner belongs to the page it came up on.
+            onStateChange={closeAllNoticeBanners}
+          >
             <Stack.Navigator initialRouteName="SecApp" screenOptions={pageOptions}>
               {[...registeredPages()].map(([name, Page]) => (
                 <Stack.Screen
@@ -63,6 +70,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <NoticeBannerHost />
           <ToastHost />
         </View>
       </AppProviders>

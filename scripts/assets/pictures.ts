@@ -4,6 +4,8 @@ import { minePictures } from './pictures_mine';
 // The app's built-in pictures as SVG sources, drawn for Lumo. `make_assets.ts`
 // renders each to the PNG the app bundles.
 
+import { homePictures } from './pictures_home';
+
 export interface Picture {
   file: string;
   width: number;
@@ -87,6 +89,7 @@ export const pictures: Picture[] = [
   { file: 'kaiping.png', width: 750, height: 1334, svg: splash(0) },
   ...materialPictures,
   ...minePictures,
+  ...homePictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

@@ -1,9 +1,9 @@
-import { corePictureSvg, corePictures, corePicturePath, homeData } from '../fixtures/core_home';
+import { corePictureSvg, corePictures, corePicturePath } from '../fixtures/core_home';
 import { fail, ok } from '../envelope';
 import type { ModuleFactory, RouteDef } from '../module';
 
-// Start-up of the app: the version on offer, the token refresh, the home data
-// of the day and the splash settings. Tests change the version on offer and the
+// Start-up of the app: the version on offer, the token refresh and the splash
+// settings (the home data is the home module's). Tests change the version on offer and the
 // splash through the control routes; /__reset restores the defaults.
 
 export const coreTexts = {
@@ -53,11 +53,6 @@ export const coreModule: ModuleFactory = ({ settings, sessions }) => {
         // The old token stays valid too: pages already under way keep working.
         return ok({ token: sessions.issue(userId) }, '刷新成功');
       },
-    },
-    {
-      service: 'main',
-      key: 'IndexTime',
-      handle: ({ fields }) => ok(homeData(settings.mainUrl, new Date(), whole(fields.num, 6))),
     },
     {
       service: 'main',

@@ -3,6 +3,7 @@ import { accountModule } from './account';
 import { accountCodesModule } from './account_codes';
 import { bannersModule } from './banners';
 import { coreModule } from './core';
+import { homeModule } from './home';
 import { newsModule } from './news';
 import { userStateModule } from './user_state';
 import { materialsModule } from './materials';
@@ -18,4 +19,5 @@ export const moduleFactories: ModuleFactory[] = [
   userStateModule,
   materialsModule,
   mineModule,
+  homeModule,
 ];

@@ -32,7 +32,14 @@ export interface DeploymentSettings {
   /** Operator's legal entity, named in the privacy policy and user agreement. */
   companyName: string;
   companyCourt: string;
+  /** Base URL of the operator's web site: its "/web/school/schoolhome" links open the school home. */
+  siteUrl: string;
+  /** The page behind the home tab's built-in middle advertisement. */
+  middleAdUrl: string;
 }
+
+/** Where the built-in middle advertisement leads on a site, unless set. */
+export const middleAdPath = '/web/activity/kaoyan';
 
 export const defaultSettings: DeploymentSettings = {
   mainUrl: 'http://127.0.0.1:8600',
@@ -56,6 +63,8 @@ export const defaultSettings: DeploymentSettings = {
   webUrl: 'http://127.0.0.1:8600/download',
   companyName: '路墨教育科技有限公司',
   companyCourt: '北京市海淀区人民法院',
+  siteUrl: 'http://127.0.0.1:8600',
+  middleAdUrl: `http://127.0.0.1:8600${middleAdPath}`,
 };
 
 /** Environment variable of each setting. Other tools build the app with these. */
@@ -81,10 +90,18 @@ export const settingEnvNames: Record<keyof DeploymentSettings, string> = {
   webUrl: 'LUMO_WEB_URL',
   companyName: 'LUMO_COMPANY_NAME',
   companyCourt: 'LUMO_COMPANY_COURT',
+  siteUrl: 'LUMO_SITE_URL',
+  middleAdUrl: 'LUMO_MIDDLE_AD_URL',
 };
 
+/** Settings that default to the main service's own address as configured. */
+const derivedFromMain = {
+  siteUrl: (mainUrl: string) => mainUrl,
+  middleAdUrl: (mainUrl: string) => `${mainUrl}${middleAdPath}`,
+} as const;
+
 const urlKeys = [
-  'mainUrl', 'askUrl', 'interviewUrl', 'interview2Url', 'mapUrl', 'staticUrl', 'statUrl', 'shareUrl',
+  'mainUrl', 'askUrl', 'interviewUrl', 'interview2Url', 'mapUrl', 'staticUrl', 'statUrl', 'shareUrl', 'siteUrl',
 ] as const;
 
 /** Reads the settings from an environment, checking the forms the servers rely on. */
@@ -93,6 +110,10 @@ export function readSettings(env: Record<string, string | undefined>): Deploymen
   for (const key of Object.keys(settingEnvNames) as (keyof DeploymentSettings)[]) {
     const value = env[settingEnvNames[key]];
     if (value !== undefined && value !== '') settings[key] = value;
+  }
+  for (const key of Object.keys(derivedFromMain) as (keyof typeof derivedFromMain)[]) {
+    const value = env[settingEnvNames[key]];
+    if (value === undefined || value === '') settings[key] = derivedFromMain[key](normaliseBaseUrl(settings.mainUrl, settingEnvNames.mainUrl));
   }
   for (const key of urlKeys) settings[key] = normaliseBaseUrl(settings[key], settingEnvNames[key]);
   if (!/^[A-Za-z0-9]{16}$/.test(settings.requestKey)) {

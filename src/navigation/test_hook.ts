@@ -3,6 +3,7 @@ import { installQqSdk } from '../platform/qq';
 import { createFakeQq, type FakeQq, type QqScript } from '../platform/qq_fake';
 import { installWeChatSdk } from '../platform/wechat';
 import { createFakeWeChat, type FakeWeChat, type WeChatScript } from '../platform/wechat_fake';
+import { numProvider } from '../provider/num_change';
 import { push } from './navigator';
 import { registeredPages, type PageName } from './pages';
 
@@ -22,6 +23,8 @@ export interface LumoTestHook {
   qq(script: Partial<QqScript>): void;
   wechatCalls(): unknown[];
   qqCalls(): unknown[];
+  /** The stored unread count (the badge's count before its switch hides it). */
+  unread(): string;
 }
 
 declare global {
@@ -56,6 +59,7 @@ export function installTestHook(): void {
     },
     wechatCalls: () => [...(fakeWeChat?.calls ?? [])],
     qqCalls: () => [...(fakeQq?.calls ?? [])],
+    unread: () => numProvider.unreadNum,
   };
 }
 

@@ -39,3 +39,4 @@ import './mine/mine_news_setting';
 import './mine/mine_opinion';
 import './mine/mine_aboutlumo';
 import './mine/mine_aboutlumo_detail';
+import './indexnew_page';

@@ -1,4 +1,6 @@
-import { registerStandIn } from './stand_in';
+import { createElement } from 'react';
+import { registeredPages, registerPage } from '../navigation/pages';
+import { registerStandIn, StandInPage } from './stand_in';
 
 // Pages that other parts of the app open but that are not built yet. Each gets
 // a stand-in that names it; the module that builds a page removes its entry
@@ -9,7 +11,6 @@ type NoProps = Record<string, never>;
 declare module '../navigation/pages' {
   interface PageParams {
     // The four tabs of the main frame.
-    IndexPage: NoProps;
     /** 2: the tab form (no back button); 1: pushed from the home tab. */
     FaceLists: { type: number };
     ClockIndex: NoProps;
@@ -39,15 +40,11 @@ declare module '../navigation/pages' {
   }
 }
 
-registerStandIn('IndexPage', '首页', {
-  asTab: true,
-  entries: [
-    { label: '考研资讯', route: '/examNewsLists', args: { enterType: 1, enterStatus: 1 } },
-    { label: '直通招办', route: '/indexZtzb' },
-    { label: '考研资料', route: '/materoalIndex' },
-  ],
-});
-registerStandIn('FaceLists', '视频', { asTab: true });
+// The video list: a tab of the main frame (2), or a page with a back button (1).
+if (!registeredPages().has('FaceLists')) {
+  const FaceListsStandIn = ({ type }: { type: number }) => createElement(StandInPage, { title: '视频', showBack: type === 1 });
+  registerPage('FaceLists', FaceListsStandIn);
+}
 registerStandIn('ClockIndex', '广场', { asTab: true });
 registerStandIn('SchoolNotice', '院校资讯');
 registerStandIn('SchoolCollege', '招生院系');
@@ -101,3 +98,15 @@ registerStandIn('MineSpecial', '我的收藏');
 registerStandIn('DownList', '下载中心');
 registerStandIn('MineData', '资料审核');
 registerStandIn('BrowseList', '浏览记录');
+// Pages that the home tab opens.
+declare module '../navigation/pages' {
+  interface PageParams {
+    SchoolHome: { name: string; schoolId: string; schoolCode?: string };
+    /** flag: handed on to the pages the player opens. */
+    FacePlayer: { videoLink: string; id: string; flag: boolean };
+    AdjustmentCollection: Record<string, never>;
+  }
+}
+registerStandIn('SchoolHome', '学校主页');
+registerStandIn('FacePlayer', '视频播放');
+registerStandIn('AdjustmentCollection', '调剂收藏');

@@ -125,6 +125,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe63a: (c) => <Path d="M3 21 H21 M6 17 V11 M11 17 V6 M16 17 V9 M20 17 V13" stroke={c} {...line} />,
   // education: an open book
   0xe605: (c) => <Path d="M12 7 C9 5 5 5 2 6 V19 C5 18 9 18 12 20 C15 18 19 18 22 19 V6 C19 5 15 5 12 7 Z M12 7 V20" stroke={c} {...line} />,
+  // message: an envelope
+  0xe64c: (c) => <Path d="M3 6 H21 V18 H3 Z M3 6 L12 13 L21 6" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */

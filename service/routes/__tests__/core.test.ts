@@ -51,17 +51,7 @@ describe('token refresh', () => {
   });
 });
 
-describe('home data and splash', () => {
-  test('the home data carries every field the home tab reads, with num news items', async () => {
-    const reply = await call('IndexTime', { format: 'json', num: '3' });
-    expect(reply.status).toBe(1);
-    const data = reply.data as Record<string, unknown>;
-    expect(typeof data.date).toBe('number');
-    expect(data.list).toHaveLength(3);
-    expect(Array.isArray(data.top_ad) && Array.isArray(data.middle_ad_new)).toBe(true);
-    expect(String(data.share_pic)).toMatch(/^http/);
-  });
-
+describe('splash', () => {
   test('no splash by default; the control route sets one', async () => {
     expect((await call('StartedInfo')).status).toBe(0);
     const record = { resource_from: '0', type: 1, play_type: '2', show_second: 3 };

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onPageClickStat } from '../../config/advertisement_api';
 import { loadGif } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
+import { NetworkPicture } from '../../widget/network_picture';
 import { noBottomPictures } from '../article/article_info';
 import type { NewsRow } from './news_replies';
 
@@ -43,27 +44,14 @@ function PromotionTag() {
 }
 
 function RowPicture({ uri, tab }: { uri: string; tab: NewsTab }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const size = { width: w(tab === 'news' ? 180 : 190), height: w(120) };
   if (tab === 'school') return <Image source={{ uri }} style={[styles.picture, size]} contentFit="cover" />;
-  return (
-    <View style={[styles.picture, size]}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setPhase('shown')}
-        onError={() => setPhase('failed')}
-      />
-      {phase === 'loading' ? <View style={styles.pictureCover}>{loadGif()}</View> : null}
-      {phase === 'failed' ? (
-        <View style={styles.pictureCover}>
-          <Text style={styles.failed}>!</Text>
-        </View>
-      ) : null}
+  const failed = (
+    <View style={styles.pictureCover}>
+      <Text style={styles.failed}>!</Text>
     </View>
   );
+  return <NetworkPicture uri={uri} contentFit="cover" placeholder={loadGif()} fallback={failed} style={[styles.picture, size]} />;
 }
 
 export function NewsRowView({ row, tab }: { row: NewsRow; tab: NewsTab }) {

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { dayStamp } from '../../config/daily_cache';
+import { prefs } from '../../config/preferences';
+import { failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { decodeBody, isRecord } from '../../server/reply';
+import { readHomeReply, type HomeReply } from './home_reply';
+
+// The day cache of the home reply: the start page refreshes "indexData" once
+// a day; the home tab reads it and asks the server itself only when nothing
+// usable is stored.
+
+export type HomeLoad = { ok: true; reply: HomeReply } | { ok: false; error: ErrorType };
+
+/** The stored reply, or undefined when none is stored; an unusable one is removed. */
+export function storedHomeReply(): HomeReply | undefined {
+  const stored = prefs.getString('indexData');
+  if (stored === null) return undefined;
+  try {
+    return readHomeReply(JSON.parse(stored));
+  } catch {
+    void prefs.remove('indexData');
+    return undefined;
+  }
+}
+
+/** Asks "IndexTime"; only a reply with `status` 1 is kept for the day. */
+export async function fetchHomeReply(now: Date = new Date()): Promise<HomeLoad> {
+  let body: unknown;
+  let decoded: unknown;
+  try {
+    body = await getRequest('tarvo', 'IndexTime', { format: 'json', num: 6 });
+    decoded = decodeBody(body);
+  } catch (error) {
+    return { ok: false, error: failureType(error) };
+  }
+  let reply: HomeReply;
+  try {
+    reply = readHomeReply(decoded);
+  } catch (error) {
+    return { ok: false, error: failureType(error) };
+  }
+  if (isRecord(decoded) && decoded.status === 1 && typeof body === 'string') {
+    Image.clearMemoryCache();
+    void prefs.set('indexData', body);
+    void prefs.set('indexTime', dayStamp(now));
+  }
+  return { ok: true, reply };
+}
+
+/** The home reply: the stored one when usable, else a fresh one. */
+export async function loadHomeReply(now: Date = new Date()): Promise<HomeLoad> {
+  const stored = storedHomeReply();
+  return stored ? { ok: true, reply: stored } : fetchHomeReply(now);
+}

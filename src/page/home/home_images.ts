@@ -1,0 +1,21 @@
+// The home tab's built-in pictures.
+export const homeImages = {
+  indexschool: require('../../../assets/images/indexschool.png'),
+  indexspe: require('../../../assets/images/indexspe.png'),
+  indexzt: require('../../../assets/images/indexzt.png'),
+  indexzb: require('../../../assets/images/indexzb.png'),
+  indexky: require('../../../assets/images/indexky.png'),
+  kytj: require('../../../assets/images/kytj.png'),
+  kytm: require('../../../assets/images/kytm.png'),
+  bscx: require('../../../assets/images/bscx.png'),
+  feiquan: require('../../../assets/images/feiquan.png'),
+  indexface: require('../../../assets/images/indexface.png'),
+  indexzy: require('../../../assets/images/indexzy.png'),
+  redgg: require('../../../assets/images/redgg.png'),
+  bannerbgi: require('../../../assets/images/bannerbgi.png'),
+  iconright: require('../../../assets/images/iconright.png'),
+  jqqd: require('../../../assets/images/jqqd.png'),
+  errorImg: require('../../../assets/images/errorImg.png'),
+  tuijian2: require('../../../assets/images/tuijian2.png'),
+  lumobanner: require('../../../assets/images/lumobanner.png'),
+} as const;

@@ -1,0 +1,195 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { AnimationWidget } from '../../config/animation';
+import { loadGif } from '../../config/loading';
+import { sp, w } from '../../config/screen';
+import { push } from '../../navigation/navigator';
+import { NetworkPicture } from '../../widget/network_picture';
+import { homeImages } from './home_images';
+import type { HomeVideos, LiveItem, ReplayItem } from './home_videos';
+
+// The home tab's video section: the live talks and the replays, one strip at
+// a time under two tabs, and the way to the full video list.
+
+const openVideoList = () => push('FaceLists', { type: 1 });
+
+function Cover({ uri, children }: { uri: string; children?: React.ReactNode }) {
+  return (
+    <NetworkPicture
+      uri={uri}
+      contentFit="cover"
+      placeholder={loadGif()}
+      fallback={<Image source={homeImages.errorImg} style={StyleSheet.absoluteFill} contentFit="cover" />}
+      style={styles.cover}
+    >
+      {children}
+    </NetworkPicture>
+  );
+}
+
+function LiveMark({ item }: { item: LiveItem }) {
+  if (item.channel_status === 'live') {
+    return (
+      <View style={styles.mark}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="liveMark" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor="#F56767" />
+              <Stop offset="1" stopColor="#CF2121" />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#liveMark)" />
+        </Svg>
+        <AnimationWidget barCount={4} low={2} high={9} />
+        <Text style={styles.markText}> 直播中</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.mark, styles.markDark]}>
+      <Text style={styles.markText}>{item.video_time}</Text>
+    </View>
+  );
+}
+
+function VideoCard({ title, onPress, children }: { title: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.card} onPress={onPress}>
+      {children}
+      <Text style={styles.cardTitle} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function LiveStrip({ items }: { items: readonly LiveItem[] }) {
+  return (
+    <ScrollView horizontal bounces={false} overScrollMode="never" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="live-strip">
+      {items.map((item, i) => (
+        <VideoCard
+          key={`${i}-${item.video_url}`}
+          title={item.video_title}
+          onPress={() =>
+            push('NewsWebPage', {
+              url: item.video_url,
+              title: item.video_title,
+              fromSplash: false,
+              tip: null,
+              shareTip: item.introduce,
+              shareUrl: item.video_url,
+              showShare: true,
+            })
+          }
+        >
+          <Cover uri={item.pic_url}>
+            <LiveMark item={item} />
+          </Cover>
+        </VideoCard>
+      ))}
+      {items.length > 0 ? (
+        <VideoCard title="更多直播  敬请期待" onPress={openVideoList}>
+          <Image source={homeImages.jqqd} style={styles.cover} contentFit="cover" />
+        </VideoCard>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function openReplay(item: ReplayItem): void {
+  if (item.v_id === undefined) {
+    push('NewsWebPage', {
+      url: item.video_url,
+      title: item.video_title,
+      fromSplash: false,
+      tip: item.introduce,
+      shareTip: item.introduce,
+      shareUrl: item.video_url,
+      showShare: true,
+    });
+    return;
+  }
+  push('FacePlayer', { videoLink: item.video_url, id: item.v_id, flag: false });
+}
+
+function ReplayStrip({ items }: { items: readonly ReplayItem[] }) {
+  return (
+    <ScrollView horizontal bounces={false} overScrollMode="never" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="replay-strip">
+      {items.map((item, i) => (
+        <VideoCard key={`${i}-${item.video_url}`} title={item.video_title} onPress={() => openReplay(item)}>
+          <Cover uri={item.pic_url} />
+        </VideoCard>
+      ))}
+    </ScrollView>
+  );
+}
+
+function VideoTabLabel({ label, selected, onPress, tall }: { label: string; selected: boolean; onPress: () => void; tall: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      style={[styles.headerBox, { height: w(tall ? 130 : 70) }]}
+      onPress={selected ? undefined : onPress}
+    >
+      <Text style={[styles.tabText, selected && styles.tabSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function HomeVideoSection({ videos }: { videos: HomeVideos }) {
+  const { tab, live, replay, selectTab } = videos;
+  const tall = tab === 'zb';
+  const body = (
+    <>
+      <View style={styles.header}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {live.length > 0 ? <VideoTabLabel label="直播推荐" selected={tab === 'zb'} onPress={() => selectTab('zb')} tall={tall} /> : null}
+          {replay.length > 0 ? <VideoTabLabel label="精彩回放" selected={tab === 'hf'} onPress={() => selectTab('hf')} tall={tall} /> : null}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="更多视频" style={[styles.headerBox, styles.more, { height: w(tall ? 130 : 70) }]} onPress={openVideoList}>
+          <Text style={styles.moreText}>更多</Text>
+          <Image source={homeImages.iconright} style={styles.arrow} contentFit="contain" />
+        </Pressable>
+      </View>
+      {tab === 'zb' ? <LiveStrip items={live} /> : <ReplayStrip items={replay} />}
+    </>
+  );
+  return (
+    <View style={styles.section} testID="home-videos">
+      {tall ? <Image source={homeImages.bannerbgi} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { width: w(750), paddingBottom: w(10) },
+  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(30) },
+  tabs: { flexDirection: 'row' },
+  headerBox: { justifyContent: 'flex-end', paddingBottom: w(16), marginRight: w(30) },
+  tabText: { fontSize: sp(32), color: '#9E9E9E' },
+  tabSelected: { fontWeight: 'bold', color: '#1976D2' },
+  more: { flexDirection: 'row', alignItems: 'flex-end', marginRight: 0 },
+  moreText: { fontSize: sp(26), color: '#999999' },
+  arrow: { width: w(26), height: w(26), marginLeft: 2, marginBottom: 2 },
+  strip: { paddingHorizontal: w(30) },
+  card: { width: w(300), marginRight: w(20) },
+  cover: { width: w(300), height: w(200), borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(10),
+    height: w(40),
+    borderBottomRightRadius: 6,
+    overflow: 'hidden',
+  },
+  markDark: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  markText: { color: '#FFFFFF', fontSize: sp(20) },
+  cardTitle: { marginTop: w(10), fontSize: sp(26), color: '#333333', lineHeight: sp(26) * 1.4 },
+});

@@ -1,0 +1,200 @@
+import { useIsFocused } from '@react-navigation/native';
+import Constants from 'expo-constants';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { onListViewStat } from '../config/advertisement_api';
+import { isNetWorkAvailable, connection } from '../config/function';
+import { LoadState, LoadStateLayout } from '../config/load_state';
+import { toast } from '../config/loading';
+import { prefs } from '../config/preferences';
+import { RefreshList } from '../config/refresh_list';
+import { sp, w } from '../config/screen';
+import { dataSynchronization } from '../config/synchronization';
+import { getLocation } from '../libraries/init_func';
+import { registerPage } from '../navigation/pages';
+import type { ErrorType } from '../server/getdata';
+import { MiddleAdvertisement, TopBanner } from './home/home_banners';
+import { HeaderBar, HeaderSection } from './home/home_header';
+import { HotNews } from './home/home_news';
+import { getPushNumData, tipvoid } from './home/home_reminder';
+import { loadHomeReply } from './home/home_cache';
+import type { HomeReply } from './home/home_reply';
+import { backPressOutcome, exitLogin } from './home/home_start';
+import { useHomeVideos } from './home/home_videos';
+import { HomeVideoSection } from './home/home_video_section';
+import { openPosterDialog } from './home/poster_dialog';
+import { showReminders } from './home/reminder_card';
+import { keepPoster } from './home/share_poster';
+import { refreshSplashRecord } from './home/splash_refresh';
+
+// The home tab: the countdown bar over one scrolling list of the header with
+// the top banner and the entry cells, the videos, the middle advertisement,
+// the hot news and a closing line. The home reply comes from the day cache
+// when one is stored.
+
+declare module '../navigation/pages' {
+  interface PageParams {
+    IndexPage: Record<string, never>;
+  }
+}
+
+type Section = 'header' | 'videos' | 'advertisement' | 'news' | 'bottom';
+const sections: readonly Section[] = ['header', 'videos', 'advertisement', 'news', 'bottom'];
+
+interface PageLoad {
+  state: LoadState;
+  error?: ErrorType;
+  reply?: HomeReply;
+  /** The login token read at the last load. */
+  token?: string;
+}
+
+let builds = 0;
+const nextBuild = () => ++builds;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function logPackage(): void {
+  const config = Constants.expoConfig;
+  console.info(`app ${config?.name ?? ''} ${config?.slug ?? ''} ${config?.version ?? ''}`);
+}
+
+/** Back twice within two seconds closes the app; the page's route is never popped. */
+function useExitOnDoubleBack(active: boolean): void {
+  const lastPress = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!active) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const now = Date.now();
+      const outcome = backPressOutcome(lastPress.current, now);
+      lastPress.current = now;
+      if (outcome === 'exit') BackHandler.exitApp();
+      else toast('再按一次退出');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active]);
+}
+
+export function IndexPage() {
+  const [load, setLoad] = useState<PageLoad>({ state: LoadState.State_Loading });
+  const [posterPath, setPosterPath] = useState<string | undefined>(undefined);
+  const videos = useHomeVideos();
+  const mounted = useRef(true);
+
+  const getCache = useCallback(async (): Promise<PageLoad> => {
+    const token = prefs.getString('token') ?? undefined;
+    const result = await loadHomeReply();
+    const next: PageLoad = result.ok
+      ? { state: LoadState.State_Success, reply: result.reply, token }
+      : { state: LoadState.State_Error, error: result.error, token };
+    if (mounted.current) setLoad(next);
+    if (result.ok) void onListViewStat(result.reply.news);
+    await getPushNumData(token);
+    return next;
+  }, []);
+
+  const keepTheDaysPoster = useCallback((loaded: PageLoad) => {
+    if (!loaded.reply) return;
+    void keepPoster(loaded.reply.sharePic, {
+      onPath: (path) => mounted.current && setPosterPath(path),
+      then: () => void refreshSplashRecord(),
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    logPackage();
+    void exitLogin().then(() => dataSynchronization().catch(() => undefined));
+    void videos.load();
+    getLocation().catch(() => undefined);
+    void getCache().then(async (loaded) => {
+      keepTheDaysPoster(loaded);
+      showReminders(await tipvoid(loaded.token));
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // The start sequence runs once for each shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = useCallback(() => {
+    setLoad((l) => ({ ...l, state: LoadState.State_Loading }));
+    void getCache().then(keepTheDaysPoster);
+  }, [getCache, keepTheDaysPoster]);
+
+  const refresh = useCallback(async () => {
+    await wait(1000);
+    // The refresh ends here; the screen keeps its reply until the next start.
+    void isNetWorkAvailable().then(async (kind) => {
+      if (kind === connection.none) {
+        toast('网络连接错误');
+        return;
+      }
+      await prefs.remove('indexData');
+      await videos.load();
+    });
+  }, [videos]);
+
+  const focused = useIsFocused();
+  useExitOnDoubleBack(focused && load.state === LoadState.State_Success);
+
+  // The top carousel starts again from its first picture whenever the page changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- each listed value is a change of the page
+  const restartKey = useMemo(() => nextBuild(), [load, posterPath, videos.tab, videos.live, videos.replay]);
+
+  const reply = load.reply;
+  const loggedIn = !!load.token;
+  const renderSection = (section: Section) => {
+    if (!reply) return null;
+    switch (section) {
+      case 'header':
+        return <HeaderSection loggedIn={loggedIn} banner={<TopBanner items={reply.topAds} loggedIn={loggedIn} restartKey={restartKey} />} />;
+      case 'videos':
+        return <HomeVideoSection videos={videos} />;
+      case 'advertisement':
+        return <MiddleAdvertisement items={reply.middleAds} loggedIn={loggedIn} />;
+      case 'news':
+        return <HotNews rows={reply.news} />;
+      case 'bottom':
+        return (
+          <View style={styles.bottom}>
+            <Text style={styles.bottomText}>更多内容即将来袭，敬请期待！</Text>
+          </View>
+        );
+    }
+  };
+
+  return (
+    <LoadStateLayout
+      state={load.state}
+      error={load.error}
+      onRetry={reload}
+      text="未找到相关结果"
+      hasbar={false}
+      content={
+        <View style={styles.page} testID="home-page">
+          <HeaderBar days={reply?.date} onShare={() => void openPosterDialog(posterPath, reply?.sharePic ?? '')} />
+          <RefreshList
+            items={sections}
+            keyOf={(section) => section}
+            renderItem={(section) => renderSection(section)}
+            onRefresh={refresh}
+            style={styles.list}
+            testID="home-list"
+          />
+        </View>
+      }
+    />
+  );
+}
+
+registerPage('IndexPage', IndexPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  bottom: { height: w(120), alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
+  bottomText: { fontSize: sp(24), color: '#999999' },
+});
