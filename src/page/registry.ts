@@ -27,3 +27,6 @@ import './article/article_trs_info';
 import '../config/school_webview';
 import './index/exam_news_lists';
 import './index/index_ztzb';
+import './adjustment/adjustment_index';
+import './adjustment/adjustment_search';
+import './adjustment/adjustment_notice_list';

@@ -39,7 +39,6 @@ declare module '../navigation/pages' {
     SchoolLists: NoProps;
     SpecialIndex: NoProps;
     MateroalIndex: NoProps;
-    AdjustmentIndex: NoProps;
     PushIndex: NoProps;
     DoctorIndex: NoProps;
     PartSpecialIndex: NoProps;
@@ -74,7 +73,6 @@ registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('SchoolLists', '院校库');
 registerStandIn('SpecialIndex', '硕士专业目录');
 registerStandIn('MateroalIndex', '考研资料');
-registerStandIn('AdjustmentIndex', '调剂');
 registerStandIn('PushIndex', '推免');
 registerStandIn('DoctorIndex', '博士专业目录');
 registerStandIn('PartSpecialIndex', '非全日制专业目录');
@@ -91,3 +89,24 @@ declare module '../navigation/pages' {
 }
 registerStandIn('MaterialInfo', '资料详情');
 registerStandIn('SchoolSpecialList', '专业目录');
+
+// The adjustment pages that the listings open.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** The user's adjustment application form. */
+    AdjustmentSign: NoProps;
+    /** The adjustment personal centre. */
+    AdjustmentMine: NoProps;
+    /** One notice in full; hands back its enrolment flag as a text when it closes. */
+    AdjustmentInfo: { tjId: string; isEnroll: string; title: string };
+    /** The pre-registration ranking of one notice; hands back its enrolment flag as a text when it closes. */
+    AdjustmentRank: { tjId: string; isEnroll: string; schoolName: string; specialName: string; title: string };
+    /** The collected notices and majors. */
+    AdjustmentCollection: Record<string, never>;
+  }
+}
+registerStandIn('AdjustmentSign', '调剂信息填报');
+registerStandIn('AdjustmentMine', '我的调剂');
+registerStandIn('AdjustmentInfo', '调剂详情');
+registerStandIn('AdjustmentRank', '预报名排名');
+registerStandIn('AdjustmentCollection', '我的收藏');

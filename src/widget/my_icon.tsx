@@ -84,6 +84,22 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe60c: (c) => <Path d="M2 9 L12 4 L22 9 L12 14 Z M6 11 V16 C8 18 16 18 18 16 V11 M22 9 V15" stroke={c} {...line} />,
   // admission office: a speech bubble
   0xe637: (c) => <Path d="M4 4 H20 V16 H10 L5 20 V16 H4 Z M8 9 H16 M8 12 H13" stroke={c} {...line} />,
+  // share: an arrow leaving a tray
+  0xe610: (c) => <Path d="M12 3 V15 M7 8 L12 3 L17 8 M5 12 V20 H19 V12" stroke={c} {...line} />,
+  // search: a magnifier with a short handle
+  0xe61a: (c) => (
+    <>
+      <Circle cx={11} cy={11} r={7} stroke={c} {...line} />
+      <Path d="M16.5 16.5 L20 20" stroke={c} {...line} />
+    </>
+  ),
+  // place: a map pin
+  0xe63b: (c) => (
+    <>
+      <Path d="M12 21 C8 16.5 5 13 5 9.5 A7 7 0 0 1 19 9.5 C19 13 16 16.5 12 21 Z" stroke={c} {...line} />
+      <Circle cx={12} cy={9.5} r={2.5} stroke={c} {...line} />
+    </>
+  ),
 };
 
 /** Code points that `MyIcon` can draw. */
