@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { h, sp, w } from '../../config/screen';
@@ -135,6 +136,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   const [filteredReply, setFilteredReply] = useState(false);
   const field = useRef<TextInput>(null);
   const alive = useRef(true);
+  const insets = useSafeAreaInsets();
 
   const notices = usePagedList<AdjustNotice, SearchQuery>(
     async (page, query, isCurrent) => {
@@ -306,7 +308,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: insets.top + h(20) }]}>
         <View style={styles.field}>
           <MyIcon code={searchGlyph} size={sp(28)} color="#999999" />
           <TextInput

@@ -3,7 +3,7 @@ import { toast } from '../../config/loading';
 import { errorTextOf } from '../../config/load_state';
 import { pushForResult } from '../../navigation/result';
 import { failureType, postRequest } from '../../server/getdata';
-import { decodeReply, fallbackMessage, isLooseSuccess, messageOf } from '../../server/reply';
+import { decodeBody, decodeReply, fallbackMessage, isLooseSuccess, messageOf } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
 import { adjustImages } from './adjustment_images';
 import { readSignFlag, type AdjustNotice } from './adjustment_replies';
@@ -138,7 +138,7 @@ export function usePreRegistration({ notices, token, initialFlag }: PreRegistrat
 
   const refreshFlag = useCallback(async () => {
     try {
-      const next = readSignFlag(await postRequest('tarvo', 'AdjustGetSign', { token }));
+      const next = readSignFlag(decodeBody(await postRequest('tarvo', 'AdjustGetSign', { token })));
       if (alive.current) setFlag(next);
     } catch (error) {
       console.log('AdjustGetSign failed', String(error));
