@@ -136,8 +136,8 @@ test('sharing hands WeChat the listing\'s link; a failing list reloads', async (
 
   await page.evaluate(() => window.__lumoTest!.wechat({ installed: true }));
   await visible(page.getByRole('button', { name: '分享' })).click();
-  await page.getByTestId('adjust-share-sheet').getByRole('button', { name: '微信' }).click();
-  await expect(page.getByTestId('adjust-share-sheet')).toBeHidden();
+  await page.getByTestId('share-sheet').getByRole('button', { name: '微信' }).click();
+  await expect(page.getByTestId('share-sheet')).toBeHidden();
   await expect
     .poll(() => page.evaluate(() => window.__lumoTest!.wechatCalls()))
     .toContainEqual(expect.objectContaining({ name: 'shareWebPage', share: expect.objectContaining({ webPage: `${mainUrl}/app2020/tiaoji/share` }) }));

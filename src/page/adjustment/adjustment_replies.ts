@@ -1,11 +1,13 @@
 import { schoolTypeTexts } from '../../widget/school_type_list';
 import { isRecord, textOf } from '../../server/reply';
-import type { ShareMap } from '../../libraries/wx_func';
+import type { ShareMaps } from '../article/share_sheet';
 import { shareImgUrl } from '../../config/config';
 
 // Readers of the adjustment listings' replies. A reply whose `data` or lists
 // have the wrong shape throws, so the page shows its error state; single
 // items are read field by field and never throw.
+
+export type { ShareMaps };
 
 /** One adjustment notice as the cards and the pre-registration use it. */
 export interface AdjustNotice {
@@ -42,10 +44,6 @@ export interface AdjustMajor {
   is_enroll: string;
 }
 
-export interface ShareMaps {
-  wx: ShareMap;
-  qq: ShareMap;
-}
 
 export interface NoticePage {
   years: readonly string[];
