@@ -23,11 +23,11 @@ import {
   type AdjustFilters,
 } from './adjustment_filters';
 import { adjustImages } from './adjustment_images';
-import { readNoticePage, readSchoolPage, type AdjustNotice, type AdjustSchool, type ShareMaps } from './adjustment_replies';
+import { readNoticePage, readSchoolPage, type AdjustSchool, type ShareMaps } from './adjustment_replies';
 import { AdjustmentShareAction } from './adjustment_share';
 import { NoticeCard } from './notice_card';
 import { PagedArea } from './paged_area';
-import { usePreRegistration } from './pre_registration';
+import { useNoticeListing } from './notice_listing';
 import { SchoolCard } from './school_card';
 
 // "调剂信息": the adjustment notices of all schools ("最新") and the schools
@@ -84,32 +84,26 @@ export function AdjustmentIndex(_props: NoProps) {
   const [tab, setTab] = useState(Tab.Notices);
   const [menus, setMenus] = useState(adjustmentMenus);
   const [share, setShare] = useState<ShareMaps>();
-  const takeFlag = useRef<(flag: number | undefined) => void>(() => {});
   const schoolsAsked = useRef(false);
 
-  const notices = usePagedList<AdjustNotice, AdjustFilters>(
-    async (page, filters, isCurrent) => {
+  const { notices, flow, restart: restartNotices } = useNoticeListing<AdjustFilters>(
+    async (page, filters, isCurrent, takeFlag) => {
       const reply = readNoticePage(decodeBody(await postRequest('tarvo', 'AdjustIndex', noticeForm(page, filters, token))), true);
       if (isCurrent()) {
         setMenus((all) => withYears(all, reply.years));
         setShare(reply.share);
-        takeFlag.current(reply.isAdd);
+        takeFlag(reply.isAdd);
       }
       return reply.notices;
     },
     noFilters,
-    { restartShowsLoading: true },
+    { token },
   );
   const schools = usePagedList<AdjustSchool, AdjustFilters>(
     async (page, filters) => readSchoolPage(decodeBody(await postRequest('tarvo', 'AdjustSchoolList', schoolForm(page, filters)))),
     noFilters,
     { restartShowsLoading: true },
   );
-  const flow = usePreRegistration({ notices: notices.rows, token });
-  const { setFlag } = flow;
-  useEffect(() => {
-    takeFlag.current = setFlag;
-  }, [setFlag]);
 
   useEffect(() => {
     void onPageStart(pageName);
@@ -117,10 +111,6 @@ export function AdjustmentIndex(_props: NoProps) {
     return () => void onPageEnd(pageName);
   }, [notices.list]);
 
-  const restartNotices = (filters: AdjustFilters) => {
-    flow.clearEnrolments();
-    void notices.list.restart(filters);
-  };
   const restartSchools = (filters: AdjustFilters) => {
     schoolsAsked.current = true;
     void schools.list.restart(filters);

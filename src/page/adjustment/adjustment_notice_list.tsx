@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DropdownFilterBar } from '../../config/dropdown_filter';
 import { onPageEnd, onPageStart } from '../../config/loading';
-import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
@@ -17,11 +16,11 @@ import {
   withYears,
   type AdjustFilters,
 } from './adjustment_filters';
-import { readNoticePage, type AdjustNotice, type ShareMaps } from './adjustment_replies';
+import { readNoticePage, type ShareMaps } from './adjustment_replies';
 import { AdjustmentShareAction } from './adjustment_share';
 import { NoticeCard } from './notice_card';
 import { PagedArea } from './paged_area';
-import { usePreRegistration } from './pre_registration';
+import { useNoticeListing } from './notice_listing';
 
 // The notices of one major (with the year, region and level filters) and of
 // one school (with the share action): one page, two ways of narrowing.
@@ -57,38 +56,26 @@ export function NoticeListPage({ title, narrowing, pageName, filtered, shared }:
   const [token] = useState(() => storedToken() ?? undefined);
   const [menus, setMenus] = useState(adjustmentMenus);
   const [share, setShare] = useState<ShareMaps>();
-  const takeFlag = useRef<(flag: number | undefined) => void>(() => {});
-
-  const notices = usePagedList<AdjustNotice, AdjustFilters>(
-    async (page, filters, isCurrent) => {
+  const { notices, flow, restart } = useNoticeListing<AdjustFilters>(
+    async (page, filters, isCurrent, takeFlag) => {
       const reply = readNoticePage(decodeBody(await postRequest('tarvo', 'AdjustIndex', noticeForm(page, filters, token, narrowing))), shared);
       if (isCurrent()) {
         if (filtered) setMenus((all) => withYears(all, reply.years));
         if (reply.share) setShare(reply.share);
-        takeFlag.current(reply.isAdd);
+        takeFlag(reply.isAdd);
       }
       return reply.notices;
     },
     noFilters,
-    { restartShowsLoading: true },
+    { token },
   );
   const { list } = notices;
-  const flow = usePreRegistration({ notices: notices.rows, token });
-  const { setFlag } = flow;
-  useEffect(() => {
-    takeFlag.current = setFlag;
-  }, [setFlag]);
 
   useEffect(() => {
     void onPageStart(pageName);
     void list.loadNext();
     return () => void onPageEnd(pageName);
   }, [list, pageName]);
-
-  const restart = (filters: AdjustFilters) => {
-    flow.clearEnrolments();
-    void list.restart(filters);
-  };
 
   const pick = (menuIndex: number, optionIndex: number) => {
     const picked = pickAdjustFilter(menus, list.currentQuery(), menuIndex, optionIndex);

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { h, sp, w } from '../../config/screen';
-import { usePagedList } from '../../config/use_paged_list';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
@@ -23,11 +22,12 @@ import {
   type AdjustFilters,
 } from './adjustment_filters';
 import { adjustImages } from './adjustment_images';
-import { readSearchPage, type AdjustMajor, type AdjustNotice } from './adjustment_replies';
+import { readSearchPage, type AdjustMajor } from './adjustment_replies';
 import { searchGlyph, searchHint } from './adjustment_index';
 import { NoticeCard } from './notice_card';
 import { PagedArea } from './paged_area';
-import { postShownChange, usePreRegistration } from './pre_registration';
+import { useNoticeListing } from './notice_listing';
+import { postShownChange } from './pre_registration';
 import { clearHistory, readHistory, rememberKeyword } from './search_history';
 
 // The keyword search of adjustment notices: the matching notices ("相关",
@@ -138,7 +138,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   const alive = useRef(true);
   const insets = useSafeAreaInsets();
 
-  const notices = usePagedList<AdjustNotice, SearchQuery>(
+  const { notices, flow, restart } = useNoticeListing<SearchQuery>(
     async (page, query, isCurrent) => {
       const bringsMajors = page === 1 && query.withMajors;
       try {
@@ -157,10 +157,9 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
       }
     },
     { keyword: '', filters: noFilters, withMajors: true },
-    { restartShowsLoading: true },
+    { token, initialFlag: applicationFlag },
   );
   const { list } = notices;
-  const flow = usePreRegistration({ notices: notices.rows, token, initialFlag: applicationFlag });
 
   useEffect(() => {
     alive.current = true;
@@ -172,8 +171,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   const search = (keyword: string, filters: AdjustFilters) => {
     setShown(true);
     setMajors({ state: LoadState.State_Loading });
-    flow.clearEnrolments();
-    void list.restart({ keyword, filters, withMajors: true });
+    restart({ keyword, filters, withMajors: true });
   };
 
   const searchKeyword = (keyword: string) => {
@@ -207,8 +205,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
     const picked = pickAdjustFilter(menus, query.filters, menuIndex, optionIndex);
     if (!picked) return;
     setMenus(picked.menus);
-    flow.clearEnrolments();
-    void list.restart({ keyword: query.keyword, filters: picked.filters, withMajors: false });
+    restart({ keyword: query.keyword, filters: picked.filters, withMajors: false });
   };
 
   const reload = () => search(list.currentQuery().keyword, list.currentQuery().filters);
