@@ -1,5 +1,6 @@
 import { materialPictures } from './pictures_material';
 import { minePictures } from './pictures_mine';
+import { adjustmentPictures } from './pictures_adjustment';
 
 // The app's built-in pictures as SVG sources, drawn for Lumo. `make_assets.ts`
 // renders each to the PNG the app bundles.
@@ -90,6 +91,7 @@ export const pictures: Picture[] = [
   ...materialPictures,
   ...minePictures,
   ...homePictures,
+  ...adjustmentPictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

@@ -8,6 +8,7 @@ import { newsModule } from './news';
 import { userStateModule } from './user_state';
 import { materialsModule } from './materials';
 import { mineModule } from './mine';
+import { adjustmentModule } from './adjustment';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -20,4 +21,5 @@ export const moduleFactories: ModuleFactory[] = [
   materialsModule,
   mineModule,
   homeModule,
+  adjustmentModule,
 ];

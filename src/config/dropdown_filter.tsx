@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { complete } from './loading';
 import { sp } from './screen';
@@ -77,6 +77,12 @@ export interface DropdownFilterBarProps {
   panelMaxHeight?: number;
   /** Font size of an option's text, logical pixels. */
   optionTextSize?: number;
+  /**
+   * Milliseconds a panel takes to grow open and to shrink shut; without it a
+   * panel shows and goes at once. Moving to another header while one is open
+   * always swaps the panels at once.
+   */
+  animationMs?: number;
 }
 
 /** Header height and option row height, logical pixels. */
@@ -95,14 +101,44 @@ function Arrow({ open }: { open: boolean }) {
   );
 }
 
-export function DropdownFilterBar({ menus, onPick, children, panelMaxHeight = maxMenuHeight, optionTextSize }: DropdownFilterBarProps) {
+export function DropdownFilterBar({ menus, onPick, children, panelMaxHeight = maxMenuHeight, optionTextSize, animationMs }: DropdownFilterBarProps) {
   const [openIndex, setOpenIndex] = useState<number | null>(null);
-  const openMenu = openIndex === null ? undefined : menus[openIndex];
+  // The panel drawn: the open one, or the one shrinking shut.
+  const [drawnIndex, setDrawnIndex] = useState<number | null>(null);
+  const [extent] = useState(() => new Animated.Value(1));
+  const drawnMenu = drawnIndex === null ? undefined : menus[drawnIndex];
+
+  const open = (index: number) => {
+    extent.stopAnimation();
+    setOpenIndex(index);
+    setDrawnIndex(index);
+    if (!animationMs) return;
+    extent.setValue(0);
+    Animated.timing(extent, { toValue: 1, duration: animationMs, useNativeDriver: false }).start();
+  };
+
+  const close = () => {
+    setOpenIndex(null);
+    if (!animationMs) {
+      setDrawnIndex(null);
+      return;
+    }
+    Animated.timing(extent, { toValue: 0, duration: animationMs, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setDrawnIndex(null);
+    });
+  };
+
+  const tapHeader = (index: number) => {
+    if (openIndex === index) close();
+    else open(index);
+  };
 
   const pick = (menuIndex: number, optionIndex: number) => {
-    setOpenIndex(null);
+    close();
     onPick(menuIndex, optionIndex);
   };
+
+  const panelHeight = drawnMenu ? Math.min(drawnMenu.options.length * menuRowExtent, panelMaxHeight) : 0;
 
   return (
     <View style={styles.frame}>
@@ -114,7 +150,7 @@ export function DropdownFilterBar({ menus, onPick, children, panelMaxHeight = ma
             accessibilityState={{ expanded: openIndex === i }}
             testID={`dropdown-header-${i}`}
             style={styles.headerItem}
-            onPress={() => setOpenIndex(openIndex === i ? null : i)}
+            onPress={() => tapHeader(i)}
           >
             <Text style={[styles.headerText, openIndex === i && styles.headerTextOpen]} numberOfLines={1}>
               {menu.title}
@@ -125,30 +161,33 @@ export function DropdownFilterBar({ menus, onPick, children, panelMaxHeight = ma
       </View>
       <View style={styles.body}>
         {children}
-        {openMenu && openIndex !== null ? (
-          <View style={styles.layer}>
-            <Pressable accessibilityLabel="关闭筛选" style={styles.mask} onPress={() => setOpenIndex(null)} />
-            <ScrollView
-              style={[styles.panel, { height: Math.min(openMenu.options.length * menuRowExtent, panelMaxHeight) }]}
-              testID="dropdown-menu"
+        {drawnMenu && drawnIndex !== null ? (
+          <View style={styles.layer} pointerEvents={openIndex === null ? 'none' : 'auto'}>
+            <Animated.View style={[styles.mask, { opacity: extent }]}>
+              <Pressable accessibilityLabel="关闭筛选" style={StyleSheet.absoluteFill} onPress={close} />
+            </Animated.View>
+            <Animated.View
+              style={[styles.panelFrame, { height: extent.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) }]}
             >
-              {openMenu.options.map((option, j) => (
-                <View key={option.name}>
-                  {j > 0 ? <View style={styles.divider} /> : null}
-                  <Pressable
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: option.selected }}
-                    style={styles.option}
-                    onPress={() => pick(openIndex, j)}
-                  >
-                    <Text style={[styles.optionText, optionTextSize ? { fontSize: optionTextSize } : null, option.selected && styles.optionSelected]}>
-                      {option.name}
-                    </Text>
-                    {option.selected ? complete() : null}
-                  </Pressable>
-                </View>
-              ))}
-            </ScrollView>
+              <ScrollView style={[styles.panel, { height: panelHeight }]} testID="dropdown-menu">
+                {drawnMenu.options.map((option, j) => (
+                  <View key={option.name}>
+                    {j > 0 ? <View style={styles.divider} /> : null}
+                    <Pressable
+                      accessibilityRole="menuitem"
+                      accessibilityState={{ selected: option.selected }}
+                      style={styles.option}
+                      onPress={() => pick(drawnIndex, j)}
+                    >
+                      <Text style={[styles.optionText, optionTextSize ? { fontSize: optionTextSize } : null, option.selected && styles.optionSelected]}>
+                        {option.name}
+                      </Text>
+                      {option.selected ? complete() : null}
+                    </Pressable>
+                  </View>
+                ))}
+              </ScrollView>
+            </Animated.View>
           </View>
         ) : null}
       </View>
@@ -172,6 +211,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panelFrame: { overflow: 'hidden' },
   panel: { backgroundColor: '#FFFFFF', flexGrow: 0 },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
   option: { height: optionHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -50,9 +50,16 @@ export interface FetchedPage<Row> {
 
 /**
  * Fetches one page for a query (the list's filters, or nothing); an empty
- * array is an empty page. Throws on failure.
+ * array is an empty page. Throws on failure. `isCurrent` tells, once the reply
+ * is in, whether the load still belongs to the list's present generation: a
+ * fetcher that also keeps side data of the reply (years, share texts) keeps it
+ * only then, as its rows would be dropped otherwise.
  */
-export type PageFetcher<Row, Query = void> = (page: number, query: Query) => Promise<readonly Row[] | FetchedPage<Row>>;
+export type PageFetcher<Row, Query = void> = (
+  page: number,
+  query: Query,
+  isCurrent: () => boolean,
+) => Promise<readonly Row[] | FetchedPage<Row>>;
 
 function fetchedPage<Row>(answer: readonly Row[] | FetchedPage<Row>): FetchedPage<Row> {
   if ('ended' in answer) return answer;
@@ -72,6 +79,8 @@ export type LoadOutcome =
 export interface PagedListOptions<Row> {
   /** Called with all rows after rows were appended (view statistics and the like). */
   onAppended?: (rows: readonly Row[]) => void;
+  /** A restart shows the loading state until its first reply (the body otherwise keeps its phase). */
+  restartShowsLoading?: boolean;
 }
 
 export function initialPagedState<Row>(): PagedListState<Row> {
@@ -134,7 +143,8 @@ export class PagedList<Row, Query = void> {
   restart(...query: Query extends void ? [] : [query: Query]): Promise<LoadOutcome> {
     if (query.length > 0) this.query = query[0] as Query;
     this.generation++;
-    this.update({ rows: [], page: 1, busy: false, phase: this.state.phase === 'error' ? 'loading' : this.state.phase });
+    const phase = this.options.restartShowsLoading || this.state.phase === 'error' ? 'loading' : this.state.phase;
+    this.update({ rows: [], page: 1, busy: false, phase });
     return this.run();
   }
 
@@ -146,7 +156,7 @@ export class PagedList<Row, Query = void> {
     const generation = ++this.generation;
     this.update({ busy: true });
     try {
-      const { rows } = fetchedPage(await this.fetchPage(1, this.query));
+      const { rows } = fetchedPage(await this.fetchPage(1, this.query, () => generation === this.generation));
       if (generation !== this.generation) return 'stale';
       this.update({ rows, page: 2, phase: rows.length === 0 ? 'empty' : 'ready', error: undefined, busy: false });
       return 'loaded';
@@ -170,7 +180,7 @@ export class PagedList<Row, Query = void> {
     const page = this.state.page;
     this.update({ busy: true });
     try {
-      const { rows: received, ended } = fetchedPage(await this.fetchPage(page, this.query));
+      const { rows: received, ended } = fetchedPage(await this.fetchPage(page, this.query, () => generation === this.generation));
       if (generation !== this.generation) return 'stale';
       if (ended) {
         this.update({ phase: page === 1 ? 'empty' : 'exhausted', error: undefined, busy: false });

@@ -40,3 +40,6 @@ import './mine/mine_opinion';
 import './mine/mine_aboutlumo';
 import './mine/mine_aboutlumo_detail';
 import './indexnew_page';
+import './adjustment/adjustment_index';
+import './adjustment/adjustment_search';
+import './adjustment/adjustment_notice_list';

@@ -32,7 +32,6 @@ declare module '../navigation/pages' {
     SchoolVideo: { name: string; schoolId: string };
     SchoolLists: NoProps;
     SpecialIndex: NoProps;
-    AdjustmentIndex: NoProps;
     PushIndex: NoProps;
     DoctorIndex: NoProps;
     PartSpecialIndex: NoProps;
@@ -59,7 +58,6 @@ registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('SchoolLists', '院校库');
 registerStandIn('SpecialIndex', '硕士专业目录');
-registerStandIn('AdjustmentIndex', '调剂');
 registerStandIn('PushIndex', '推免');
 registerStandIn('DoctorIndex', '博士专业目录');
 registerStandIn('PartSpecialIndex', '非全日制专业目录');
@@ -79,8 +77,6 @@ declare module '../navigation/pages' {
   interface PageParams {
     /** A user's community home. */
     ClockUserIndex: { userId: string };
-    AdjustmentMine: NoProps;
-    AdjustmentSign: NoProps;
     MineMine: NoProps;
     MineNewslLists: NoProps;
     MineSpecial: NoProps;
@@ -90,8 +86,6 @@ declare module '../navigation/pages' {
   }
 }
 registerStandIn('ClockUserIndex', '个人主页');
-registerStandIn('AdjustmentMine', '调剂个人中心');
-registerStandIn('AdjustmentSign', '调剂申请');
 registerStandIn('MineMine', '个人信息');
 registerStandIn('MineNewslLists', '消息中心');
 registerStandIn('MineSpecial', '我的收藏');
@@ -104,9 +98,27 @@ declare module '../navigation/pages' {
     SchoolHome: { name: string; schoolId: string; schoolCode?: string };
     /** flag: handed on to the pages the player opens. */
     FacePlayer: { videoLink: string; id: string; flag: boolean };
-    AdjustmentCollection: Record<string, never>;
   }
 }
 registerStandIn('SchoolHome', '学校主页');
 registerStandIn('FacePlayer', '视频播放');
+// The adjustment pages that the listings open.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** The user's adjustment application form. */
+    AdjustmentSign: NoProps;
+    /** The adjustment personal centre. */
+    AdjustmentMine: NoProps;
+    /** One notice in full; hands back its enrolment flag as a text when it closes. */
+    AdjustmentInfo: { tjId: string; isEnroll: string; title: string };
+    /** The pre-registration ranking of one notice; hands back its enrolment flag as a text when it closes. */
+    AdjustmentRank: { tjId: string; isEnroll: string; schoolName: string; specialName: string; title: string };
+    /** The collected notices and majors. */
+    AdjustmentCollection: Record<string, never>;
+  }
+}
+registerStandIn('AdjustmentSign', '调剂信息填报');
+registerStandIn('AdjustmentMine', '我的调剂');
+registerStandIn('AdjustmentInfo', '调剂详情');
+registerStandIn('AdjustmentRank', '预报名排名');
 registerStandIn('AdjustmentCollection', '调剂收藏');

@@ -127,6 +127,20 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe605: (c) => <Path d="M12 7 C9 5 5 5 2 6 V19 C5 18 9 18 12 20 C15 18 19 18 22 19 V6 C19 5 15 5 12 7 Z M12 7 V20" stroke={c} {...line} />,
   // message: an envelope
   0xe64c: (c) => <Path d="M3 6 H21 V18 H3 Z M3 6 L12 13 L21 6" stroke={c} {...line} />,
+  // search: a magnifier with a short handle
+  0xe61a: (c) => (
+    <>
+      <Circle cx={11} cy={11} r={7} stroke={c} {...line} />
+      <Path d="M16.5 16.5 L20 20" stroke={c} {...line} />
+    </>
+  ),
+  // place: a map pin
+  0xe63b: (c) => (
+    <>
+      <Path d="M12 21 C8 16.5 5 13 5 9.5 A7 7 0 0 1 19 9.5 C19 13 16 16.5 12 21 Z" stroke={c} {...line} />
+      <Circle cx={12} cy={9.5} r={2.5} stroke={c} {...line} />
+    </>
+  ),
 };
 
 /** Code points that `MyIcon` can draw. */

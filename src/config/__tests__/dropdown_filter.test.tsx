@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { buildFilterMenu, DropdownFilterBar, pickFilterOption, type FilterMenu } from '../dropdown_filter';
@@ -55,5 +55,28 @@ describe('filter menus', () => {
     fireEvent.press(screen.getByLabelText('关闭筛选'));
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
     expect(picks).toHaveLength(1);
+  });
+});
+
+describe('a bar with an open and close time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a closing panel stays drawn, untouchable, until its time is up; another header swaps at once', () => {
+    const menus = [buildFilterMenu('年份', 'year', ['2026']), buildFilterMenu('地区', 'place', ['北京'])];
+    render(
+      <DropdownFilterBar menus={menus} onPick={() => {}} animationMs={100}>
+        <Text>content</Text>
+      </DropdownFilterBar>,
+    );
+    fireEvent.press(screen.getByTestId('dropdown-header-0'));
+    expect(screen.getByText('2026')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dropdown-header-1'));
+    expect(screen.queryByText('2026')).toBeNull();
+    expect(screen.getByText('北京')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dropdown-header-1'));
+    expect(screen.getByText('北京')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('北京')).toBeNull();
   });
 });

@@ -76,9 +76,22 @@ function ShareGlyph({ size, color }: { size: number; color: string }) {
   );
 }
 
-/** The app-bar share button with its sheet; `maps` undefined while nothing is loaded. */
-export function ShareButton({ maps }: { maps: ShareMaps | undefined }) {
+export interface ShareButtonProps {
+  /** What is shared; undefined while nothing is loaded. */
+  maps: ShareMaps | undefined;
+  /** The button's glyph; the article bars' share glyph when absent. */
+  icon?: React.ReactNode;
+  /**
+   * true: the sheet opens before anything is loaded too, and its items then
+   * only close it; false (default): the button stays dimmed until then.
+   */
+  opensBeforeLoad?: boolean;
+}
+
+/** The app-bar share button with its sheet. */
+export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButtonProps) {
   const [open, setOpen] = useState(false);
+  const disabled = !maps && !opensBeforeLoad;
   const pick = (target: ShareTarget) => {
     if (maps) shareTo(target, maps);
     setOpen(false);
@@ -88,13 +101,13 @@ export function ShareButton({ maps }: { maps: ShareMaps | undefined }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="分享"
-        accessibilityState={{ disabled: !maps }}
-        disabled={!maps}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         hitSlop={8}
-        style={[styles.button, !maps && styles.dimmed]}
+        style={[styles.button, disabled && styles.dimmed]}
         onPress={() => setOpen(true)}
       >
-        <ShareGlyph size={sp(41)} color="#4D4D4D" />
+        {icon ?? <ShareGlyph size={sp(41)} color="#4D4D4D" />}
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityLabel="关闭分享" style={styles.backdrop} onPress={() => setOpen(false)} />

@@ -1,0 +1,15 @@
+import React from 'react';
+import { sp } from '../../config/screen';
+import { MyIcon } from '../../widget/my_icon';
+import { ShareButton, type ShareMaps } from '../article/share_sheet';
+
+// The share action of the adjustment listings' app bars: the app's share
+// sheet (WeChat chat, WeChat moments, QQ) over the share data of the page's
+// latest reply. It opens before the first reply too; its items then only
+// close it.
+
+export const shareGlyph = 0xe610;
+
+export function AdjustmentShareAction({ maps }: { maps: ShareMaps | undefined }) {
+  return <ShareButton maps={maps} opensBeforeLoad icon={<MyIcon code={shareGlyph} size={sp(40)} color="#4D4D4D" />} />;
+}

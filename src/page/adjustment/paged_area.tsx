@@ -1,0 +1,61 @@
+import React from 'react';
+import { connection, isNetWorkAvailable } from '../../config/function';
+import { toast } from '../../config/loading';
+import { LoadStateLayout } from '../../config/load_state';
+import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
+import { loadStateOfPhase, type PagedListHandle } from '../../config/use_paged_list';
+
+// The list area of every adjustment listing: the load-state view around a
+// list without pull-to-refresh that loads the next page when pulled up, one
+// second after the pull, once the phone has a connection.
+
+export const pullUpWaitMs = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface MoreLoader {
+  loadNext(): Promise<unknown>;
+  getState(): { phase: string };
+}
+
+export async function pullUp(list: MoreLoader): Promise<LoadMoreResult> {
+  await wait(pullUpWaitMs);
+  if ((await isNetWorkAvailable()) === connection.none) {
+    toast('网络连接错误');
+    return { noMore: false };
+  }
+  await list.loadNext();
+  return { noMore: list.getState().phase === 'exhausted' };
+}
+
+export interface PagedAreaProps<Row, Query> {
+  handle: PagedListHandle<Row, Query>;
+  renderRow: (row: Row, index: number) => React.ReactElement;
+  keyOf: (row: Row, index: number) => string;
+  /** The reload of the error view ("重新加载"). */
+  onRetry: () => void;
+  testID?: string;
+}
+
+export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, testID }: PagedAreaProps<Row, Query>) {
+  const { list } = handle;
+  return (
+    <LoadStateLayout
+      state={loadStateOfPhase[handle.phase]}
+      error={handle.error}
+      text="未找到相关结果"
+      hasbar
+      onRetry={onRetry}
+      content={
+        <RefreshList
+          items={handle.rows}
+          keyOf={keyOf}
+          renderItem={renderRow}
+          onLoadMore={() => pullUp(list)}
+          noMore={handle.phase === 'exhausted'}
+          testID={testID}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,97 @@
+import { Image, type ImageSource } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../config/screen';
+import { pop } from '../navigation/navigator';
+import { openModalPageCheckLogin } from './overlay';
+
+// The app's question box: a white rounded box with an optional picture, a
+// title, a message and one or two buttons, shown over the dimmed page by
+// `openModalPageCheckLogin` (taps beside it do nothing). The opener awaits
+// the answer and acts on it once the box has closed.
+
+const blue = '#497EED';
+
+export interface DialogBoxOptions {
+  title: string;
+  message: string;
+  /** A picture above the title. */
+  picture?: ImageSource | number;
+  /** The box's height in design units; it grows with its content when absent. */
+  heightUnits?: number;
+  /** "confirm": one button; "cancelAndConfirm" (default): "取消" on the left, the confirm button on the right. */
+  buttons?: 'confirm' | 'cancelAndConfirm';
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface DialogBoxProps extends DialogBoxOptions {
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+export function DialogBox({
+  title,
+  message,
+  picture,
+  heightUnits,
+  buttons = 'cancelAndConfirm',
+  confirmText = '确定',
+  cancelText = '取消',
+  onConfirm,
+  onCancel,
+}: DialogBoxProps) {
+  return (
+    <View style={[styles.box, heightUnits !== undefined && { height: h(heightUnits) }]} accessibilityRole="alert" testID="dialog-box">
+      {picture !== undefined ? <Image source={picture} style={styles.picture} contentFit="contain" /> : null}
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.buttons}>
+        {buttons === 'cancelAndConfirm' ? (
+          <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
+            <Text style={styles.cancelText}>{cancelText}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={onConfirm}>
+          <Text style={styles.confirmText}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the box and resolves, once it has closed, with true for its confirm
+ * button and false for "取消" or the system back. Only the first tap counts.
+ */
+export async function openDialogBox(options: DialogBoxOptions): Promise<boolean> {
+  let answer: boolean | undefined;
+  const choose = (confirmed: boolean) => () => {
+    if (answer !== undefined) return;
+    answer = confirmed;
+    pop();
+  };
+  await openModalPageCheckLogin(<DialogBox {...options} onConfirm={choose(true)} onCancel={choose(false)} />);
+  return answer === true;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: w(600),
+    paddingVertical: h(40),
+    paddingHorizontal: w(40),
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: w(200), height: w(150), marginBottom: h(20) },
+  title: { fontSize: sp(34), fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  message: { marginTop: h(20), fontSize: sp(28), lineHeight: sp(42), color: '#666666', alignSelf: 'stretch' },
+  buttons: { marginTop: h(40), flexDirection: 'row', justifyContent: 'center', gap: w(40) },
+  button: { width: w(220), height: h(70), borderRadius: 6, borderWidth: 1, borderColor: blue, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#FFFFFF' },
+  confirm: { backgroundColor: blue },
+  cancelText: { color: blue, fontSize: sp(28) },
+  confirmText: { color: '#FFFFFF', fontSize: sp(28) },
+});
