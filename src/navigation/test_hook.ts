@@ -3,6 +3,9 @@ import { installQqSdk } from '../platform/qq';
 import { createFakeQq, type FakeQq, type QqScript } from '../platform/qq_fake';
 import { installWeChatSdk } from '../platform/wechat';
 import { createFakeWeChat, type FakeWeChat, type WeChatScript } from '../platform/wechat_fake';
+import { createFakeQrScanner, installQrScanner } from '../platform/qr_scanner';
+import { createFixedPermissions, installPermissionService, installRtcEngine, type DevicePermission, type PermissionStatus, type RtcHandlerName } from '../platform/rtc';
+import { createFakeRtcEngine, type FakeRtcEngine, type RtcScript } from '../platform/rtc_fake';
 import { push } from './navigator';
 import { registeredPages, type PageName } from './pages';
 
@@ -21,6 +24,11 @@ export interface LumoTestHook {
   qq(script: Partial<QqScript>): void;
   wechatCalls(): unknown[];
   qqCalls(): unknown[];
+  rtc(script: Partial<RtcScript>): void;
+  rtcEmit(handlerName: RtcHandlerName, ...args: unknown[]): boolean;
+  rtcCalls(): unknown[];
+  scan(text: string | null): void;
+  permissions(state: Partial<Record<DevicePermission, PermissionStatus>>): void;
 }
 
 declare global {
@@ -43,6 +51,13 @@ export function installTestHook(): void {
   if (Platform.OS !== 'web' || !testFlagSet()) return;
   let fakeWeChat: FakeWeChat | undefined;
   let fakeQq: FakeQq | undefined;
+  // The rooms run on the fake engine in every e2e test; the hook keeps a handle on it.
+  const fakeRtc: FakeRtcEngine = createFakeRtcEngine();
+  installRtcEngine(fakeRtc);
+  const fakeScanner = createFakeQrScanner();
+  installQrScanner(fakeScanner);
+  const permissions = createFixedPermissions({ camera: 'granted', microphone: 'granted' });
+  installPermissionService(permissions);
   window.__lumoTest = {
     push(name, params = {}) {
       if (!registeredPages().has(name)) return false;
@@ -65,6 +80,15 @@ export function installTestHook(): void {
     },
     wechatCalls: () => [...(fakeWeChat?.calls ?? [])],
     qqCalls: () => [...(fakeQq?.calls ?? [])],
+    rtc: (script) => fakeRtc.script(script),
+    rtcEmit: (handlerName, ...args) => fakeRtc.emit(handlerName, ...args),
+    rtcCalls: () => fakeRtc.calls.map((call) => ({ ...call })),
+    scan(text) {
+      fakeScanner.next = text;
+    },
+    permissions(state) {
+      Object.assign(permissions.state, state);
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import { push } from '../navigation/navigator';
 import { registerStandIn } from './stand_in';
+import { openFaceTime } from './facetime/entry';
 // The mine area's text page, showing the built-in privacy policy meanwhile.
 import './start/privacy_reader';
 
@@ -52,6 +53,7 @@ registerStandIn('IndexPage', '首页', {
   entries: [
     { label: '考研资讯', route: '/examNewsLists', args: { enterType: 1, enterStatus: 1 } },
     { label: '直通招办', route: '/indexZtzb' },
+    { label: '云面试', open: () => void openFaceTime() },
   ],
 });
 registerStandIn('FaceLists', '视频', { asTab: true });
