@@ -82,3 +82,16 @@ export async function callsOf(request: APIRequestContext, key: string): Promise<
 
 /** The fields of one logged call as a map (the last value of a repeated name wins). */
 export const fieldsOf = (call: LoggedCall): Record<string, string> => Object.fromEntries(call.fields);
+
+/** The last SMS code the local service "sent" to `phone`, waiting until there is one. */
+export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${askUrl}/__control/sms?phone=${phone}`);
+      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}

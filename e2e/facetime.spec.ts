@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import path from 'node:path';
-import { askUrl, callsOf, failKey, mainUrl, startApp, storedPref, visible } from './app';
+import { callsOf, failKey, lastSmsCode, mainUrl, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The interview road on the fake RTC engine: the candidate logs in by SMS
@@ -14,18 +14,6 @@ const secondDegreeKey = 'erxsec518b7k2p9q';
 async function control(request: APIRequestContext, form: Record<string, string>) {
   const reply = await request.post(`${mainUrl}/__control/interview`, { form });
   expect(reply.ok()).toBe(true);
-}
-
-async function lastSms(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`${askUrl}/__control/sms?phone=${phone}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
 }
 
 const rtcCalls = (page: Page) => page.evaluate(() => window.__lumoTest!.rtcCalls() as { name: string; args: unknown[] }[]);
@@ -47,7 +35,7 @@ async function logInCandidate(page: Page, request: APIRequestContext, type: '云
   await visible(page.getByRole('menuitem', { name: type })).click();
   await visible(page.getByText('获取验证码')).click();
   await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
-  await visible(page.getByLabel('请输入验证码')).fill(await lastSms(request, candidate.phone));
+  await visible(page.getByLabel('请输入验证码')).fill(await lastSmsCode(request, candidate.phone));
   await visible(page.getByText('登录', { exact: true })).click();
   await expect(visible(page.getByText('开始时间：', { exact: false })).first()).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { Image, ImageBackground } from 'expo-image';
+import { ImageBackground } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
@@ -10,6 +10,7 @@ import { pushForResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
 import { faceImages } from './face_images';
 import { checkSecondKey, loadSecondCamera } from './second_camera';
+import { Heading } from './student_card';
 import { useFaceLoad, useStartLoad } from './use_face_load';
 import type { ChannelTicket } from './wait_rules';
 
@@ -76,8 +77,7 @@ export function FacetimeScondWaitPage({ scanKey }: { scanKey: string }) {
         <Text style={styles.enterText}>进入面试房间</Text>
       </Pressable>
       <View style={styles.heading}>
-        <Image source={faceImages.line} style={styles.rule} contentFit="contain" />
-        <Text style={styles.headingText}>注意事项</Text>
+        <Heading title="注意事项" />
       </View>
       <Text style={styles.rules}>{rulesText}</Text>
     </ScrollView>
@@ -107,8 +107,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   enterText: { color: '#FFFFFF', fontSize: sp(30) },
-  heading: { flexDirection: 'row', alignItems: 'center', marginTop: h(50), marginHorizontal: w(30) },
-  rule: { width: w(12), height: w(30), marginRight: w(12) },
-  headingText: { fontSize: sp(30), color: '#333333', fontWeight: '600' },
+  heading: { marginTop: h(25), marginHorizontal: w(30) },
   rules: { fontSize: sp(26), color: '#666666', lineHeight: sp(44), marginHorizontal: w(30), marginTop: h(20) },
 });

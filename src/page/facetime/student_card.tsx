@@ -95,12 +95,12 @@ export function StudentCard({ card, layout }: StudentCardProps) {
   );
 }
 
-/** "学生信息卡" after the blue rule. */
-export function Heading() {
+/** A section heading after the blue rule. */
+export function Heading({ title = '学生信息卡' }: { title?: string }) {
   return (
     <View style={styles.heading}>
       <Image source={faceImages.line} style={styles.rule} contentFit="contain" />
-      <Text style={styles.headingText}>学生信息卡</Text>
+      <Text style={styles.headingText}>{title}</Text>
     </View>
   );
 }
