@@ -71,6 +71,9 @@ test('a candidate logs in, passes the photo check, waits, meets the examiners an
 
   // Waiting room: three ahead, then the call-in.
   await expect(visible(page.getByText('前方还有3人等待'))).toBeVisible();
+  await visible(page.getByText('查看二机位二维码')).click();
+  await expect(visible(page.getByTestId('second-camera-qr')).locator('svg')).toBeVisible();
+  await visible(page.getByText('确认', { exact: true })).click();
   await visible(page.getByText('进入面试房间')).click();
   await expect(visible(page.getByText('请等待教师通知'))).toBeVisible();
   await control(request, { service: 'interview2', action: 'callIn', roomStuId: candidate.roomStuId });

@@ -106,11 +106,13 @@ export function FacetimeLoginPage() {
           <CodeButton label={login.codeLabel} active={login.codeActive} onPress={() => void login.requestCode()} />
         </View>
         <TypeChooser label={login.typeLabel} onPick={login.setType} />
-        <WideButton label="登录" action={() => void login.onLogin()} />
-        <Pressable accessibilityRole="button" style={styles.scanButton} onPress={scan}>
-          <MyIcon code={scanGlyph} size={18} color="#FFFFFF" />
-          <Text style={styles.scanText}>扫码进入二机位</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          <WideButton label="登录" action={() => void login.onLogin()} />
+          <Pressable accessibilityRole="button" style={styles.scanButton} onPress={scan}>
+            <MyIcon code={scanGlyph} size={18} color="#FFFFFF" />
+            <Text style={styles.scanText}>扫码进入二机位</Text>
+          </Pressable>
+        </View>
       </ScrollView>
     </View>
   );
@@ -120,8 +122,9 @@ registerPage('FacetimeLoginPage', FacetimeLoginPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingHorizontal: w(60), paddingBottom: h(60), alignItems: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: h(40) },
+  body: { paddingHorizontal: w(60), paddingBottom: h(60) },
+  buttons: { alignItems: 'center' },
+  heading: { flexDirection: 'row', alignItems: 'center', marginVertical: h(40) },
   headingImage: { width: w(34), height: w(34), marginRight: w(12) },
   headingText: { fontSize: sp(32), fontWeight: '600', color: '#333333' },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch' },

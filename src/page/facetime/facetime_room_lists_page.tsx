@@ -39,7 +39,14 @@ export const deviceTips = [
 
 export function FacetimeRoomListsPage(props: FacetimeRoomListsPageProps) {
   useEffect(() => {
-    void askRoomPermissions().then(() => openTextDialog(deviceTips, 400, 80));
+    let shown = true;
+    void askRoomPermissions().then(() => {
+      // The candidate may have left while the system asked.
+      if (shown) void openTextDialog(deviceTips, 400, 80);
+    });
+    return () => {
+      shown = false;
+    };
   }, []);
 
   const openNext = useCallback(() => {

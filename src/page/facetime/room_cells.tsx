@@ -88,7 +88,7 @@ export function EngineFailure({ onRetry }: { onRetry(): void }) {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: w(375), height: w(350), backgroundColor: '#1E2228', overflow: 'hidden' },
+  cell: { width: w(375), height: w(350), backgroundColor: '#1E2228', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#000000' },
   nameBar: {
     position: 'absolute',
     left: 0,

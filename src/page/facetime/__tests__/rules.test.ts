@@ -1,4 +1,7 @@
 import { SpUtil } from '../../../config/sp_util';
+import { createFixedPermissions, installPermissionService } from '../../../platform/rtc';
+import { roomsOf } from '../facetime_lists_page';
+import { confirmRoomPermissions } from '../permissions';
 import { prefs } from '../../../config/preferences';
 import { enterGate } from '../facetime_picture_page';
 import { examOption, hasNewQuestions, questionsOf } from '../exam_poll';
@@ -155,4 +158,36 @@ describe('the photo check', () => {
     [JSON.stringify({ status: 1, data: [] }), { accepted: false }],
     ['<html><script>alert(1)</script></html>', { accepted: false }],
   ])('upload reply %s', (body, verdict) => expect(photoVerdictOf(body)).toEqual(verdict));
+});
+
+describe('the room permissions', () => {
+  test('a run that had to ask gives false, even when granted; the next run gives true', async () => {
+    const permissions = createFixedPermissions({ camera: 'granted', microphone: 'undetermined' });
+    installPermissionService(permissions);
+    expect(await confirmRoomPermissions()).toBe(false);
+    expect(permissions.requests).toEqual(['microphone']);
+    expect(await confirmRoomPermissions()).toBe(true);
+    expect(permissions.requests).toEqual(['microphone']);
+    const refused = createFixedPermissions({ camera: 'denied', microphone: 'denied' }, false);
+    installPermissionService(refused);
+    expect([await confirmRoomPermissions(), await confirmRoomPermissions()]).toEqual([false, false]);
+    expect(refused.requests).toEqual(['camera', 'microphone', 'camera', 'microphone']);
+  });
+});
+
+describe('the room list', () => {
+  test('rows by the record: only the number 2 is over, "Y" asks for the photo check, a missing project is empty', () => {
+    const rooms = roomsOf([
+      { school_name: '北京大学', room_name: 'a', start_time: 't', status: '进行中', is_join: 1, room_id: 31, student_number: 30, room_stu_id: '518', img_url: 'u', school_id: '10001', is_show: 'Y', pro_name: '计算机' },
+      { school_name: '清华大学', is_join: 2, is_show: 'N' },
+      { school_name: '浙江大学', is_join: '2', is_show: 'y' },
+      'junk',
+    ]);
+    expect(rooms!.map((r) => r.finished)).toEqual([false, true, false]);
+    expect(rooms![0].info).toEqual({
+      roomId: '31', proName: '计算机', roomName: 'a', status: '进行中', roomTime: 't', stuNumber: '30', roomStuId: '518', stuPic: 'u', schoolId: '10001', isShowPhoto: true,
+    });
+    expect([rooms![1].info.proName, rooms![2].info.isShowPhoto]).toEqual(['', false]);
+    expect(roomsOf({ rooms: [] })).toBeUndefined();
+  });
 });
