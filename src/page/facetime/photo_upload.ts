@@ -55,7 +55,8 @@ export async function uploadPhoto(file: CompressedFile, roomStuId: string, schoo
     const response = await fetch(url, { method: 'POST', body: form, credentials: 'omit' });
     if (response.status !== 200) return { accepted: false };
     return photoVerdictOf(await response.text());
-  } catch {
+  } catch (error) {
+    console.log('photo upload failed', String(error));
     return { accepted: false };
   }
 }
