@@ -52,7 +52,8 @@ export function openQrDialog(link: string): Promise<void> {
     height: 650,
     children: (
       <View style={styles.qr} testID="second-camera-qr" accessibilityLabel={link}>
-        <QRCode value={link} size={200} ecl="L" color="#000000" backgroundColor="transparent" quietZone={10} />
+        {/* A room without a second camera has no link to encode; the encoder refuses an empty text. */}
+        {link === '' ? null : <QRCode value={link} size={200} ecl="L" color="#000000" backgroundColor="transparent" quietZone={10} />}
       </View>
     ),
   });
