@@ -53,7 +53,7 @@ registerStandIn('IndexPage', '首页', {
   entries: [
     { label: '考研资讯', route: '/examNewsLists', args: { enterType: 1, enterStatus: 1 } },
     { label: '直通招办', route: '/indexZtzb' },
-    { label: '云面试', open: () => void openFaceTime() },
+    { label: '云面试', open: openFaceTime },
   ],
 });
 registerStandIn('FaceLists', '视频', { asTab: true });

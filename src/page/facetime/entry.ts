@@ -5,8 +5,13 @@ import { isLiveToken } from './session';
 // The one way into the interview rooms, for whichever page offers "云面试":
 // the room list of a live interview session, else the login.
 
-export async function openFaceTime(): Promise<void> {
+async function openRoomsOrLogin(): Promise<void> {
   await faceProvider.setFace();
   if (isLiveToken(faceProvider.interviewToken)) push('FacetimeListsPage', {});
   else push('FacetimeLoginPage', {});
+}
+
+/** Opens the interview rooms: their login page, or the room list of a live interview session. */
+export function openFaceTime(): void {
+  void openRoomsOrLogin();
 }

@@ -21,6 +21,7 @@ test.each([
   mockPushed.length = 0;
   if (token === undefined) await prefs.remove('face_token');
   else await SpUtil.putString('face_token', token);
-  await openFaceTime();
+  openFaceTime();
+  await Promise.resolve();
   expect(mockPushed).toEqual([page]);
 });
