@@ -1,7 +1,7 @@
 import type { Picture } from './pictures';
 
 // The interview rooms' pictures, drawn for Lumo: heading mark, capture box,
-// face-check badges, waiting-room header and clock, section rule, and the
+// face-check badges, waiting-room header and clock, and the
 // camera and microphone state icons of the video cells.
 
 const blue = '#4E80F0';
@@ -60,8 +60,6 @@ export const facetimePictures: Picture[] = [
     height: 118,
     svg: svg(118, 118, `<circle cx="30" cy="30" r="26" fill="#FFFFFF" stroke="${blue}" stroke-width="4"/><path d="M30 14 V30 L41 37" stroke="${blue}" stroke-width="4" fill="none" stroke-linecap="round"/>`, '0 0 60 60'),
   },
-  // A short vertical rule before section headings.
-  { file: 'line.png', width: 12, height: 60, svg: svg(12, 60, `<rect width="6" height="30" rx="3" fill="${blue}"/>`, '0 0 6 30') },
   stateIcon('videoopen.png', camera, true),
   stateIcon('videoclose.png', camera, false),
   stateIcon('micopen.png', microphone, true),

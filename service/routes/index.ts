@@ -6,6 +6,7 @@ import { coreModule } from './core';
 import { newsModule } from './news';
 import { userStateModule } from './user_state';
 import { interviewModule } from './interview';
+import { materialsModule } from './materials';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -16,4 +17,5 @@ export const moduleFactories: ModuleFactory[] = [
   coreModule,
   userStateModule,
   interviewModule,
+  materialsModule,
 ];

@@ -39,7 +39,6 @@ declare module '../navigation/pages' {
     SchoolVideo: { name: string; schoolId: string };
     SchoolLists: NoProps;
     SpecialIndex: NoProps;
-    MateroalIndex: NoProps;
     AdjustmentIndex: NoProps;
     PushIndex: NoProps;
     DoctorIndex: NoProps;
@@ -54,6 +53,7 @@ registerStandIn('IndexPage', '首页', {
     { label: '考研资讯', route: '/examNewsLists', args: { enterType: 1, enterStatus: 1 } },
     { label: '直通招办', route: '/indexZtzb' },
     { label: '云面试', open: openFaceTime },
+    { label: '考研资料', route: '/materoalIndex' },
   ],
 });
 registerStandIn('FaceLists', '视频', { asTab: true });
@@ -75,7 +75,6 @@ registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('SchoolLists', '院校库');
 registerStandIn('SpecialIndex', '硕士专业目录');
-registerStandIn('MateroalIndex', '考研资料');
 registerStandIn('AdjustmentIndex', '调剂');
 registerStandIn('PushIndex', '推免');
 registerStandIn('DoctorIndex', '博士专业目录');
@@ -85,11 +84,8 @@ registerStandIn('VolunteerFirIndex', '择校规划');
 // Pages that operator web pages open through the "Toast" channel.
 declare module '../navigation/pages' {
   interface PageParams {
-    /** The detail of one exam material, by its id. */
-    MaterialInfo: { id: string };
     /** The majors of one school; "" means the stored school. */
     SchoolSpecialList: { schoolId: string };
   }
 }
-registerStandIn('MaterialInfo', '资料详情');
 registerStandIn('SchoolSpecialList', '专业目录');
