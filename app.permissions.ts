@@ -124,6 +124,21 @@ export const facilities: Readonly<Record<string, Facility>> = {
     // A city needs no precise fix.
     android: ['android.permission.ACCESS_COARSE_LOCATION'],
   },
+  camera: {
+    usedBy: 'the interview photo check, the video room and the second camera\'s QR scan; avatar and note photos taken with the camera',
+    purposes: {
+      NSCameraUsageDescription: 'Lumo 需要使用你的相机，用于面试前的拍照核验、视频面试间的画面，以及拍摄头像和笔记照片。',
+    },
+    android: ['android.permission.CAMERA'],
+  },
+  microphone: {
+    usedBy: 'the interview video room (talking with the examiners) and the sound of recorded video notes',
+    purposes: {
+      NSMicrophoneUsageDescription: 'Lumo 需要使用你的麦克风，用于视频面试间的通话和录制视频笔记的声音。',
+    },
+    android: ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
+    plugins: { 'expo-camera': { recordAudioAndroid: true }, 'expo-audio': { recordAudioAndroid: true } },
+  },
 };
 
 /** The Android permissions the facilities in use allow. */

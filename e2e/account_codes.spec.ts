@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
+import { lastSmsCode } from './app';
 import { expect, test } from './fixtures';
 
 // Codes and the account: a forgotten password reset through image code, SMS
@@ -20,18 +21,6 @@ async function passwordLoginStatus(request: APIRequestContext, phone: string, pa
   return ((await reply.json()) as { status: unknown }).status;
 }
 
-async function lastSms(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`${askUrl}/__control/sms?phone=${phone}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
 async function lastImageText(request: APIRequestContext): Promise<string> {
   const reply = await request.get(`${askUrl}/__control/image`);
   expect(reply.ok()).toBe(true);
@@ -46,7 +35,7 @@ async function passVerification(page: Page, request: APIRequestContext, phone: s
   await visible(page.getByLabel('请输入图像验证码')).fill(await lastImageText(request));
   await visible(page.getByText('获取验证码')).click();
   await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
-  await visible(page.getByLabel('请输入短信验证码')).fill(await lastSms(request, phone));
+  await visible(page.getByLabel('请输入短信验证码')).fill(await lastSmsCode(request, phone));
   await visible(page.getByText('下一步')).click();
 }
 
@@ -126,7 +115,7 @@ test('an account is cancelled with its SMS code; the session is cleared and the 
   await expect(visible(page.getByText('向手机号139****0022发送验证码'))).toBeVisible();
   // A wrong code is refused by the service and changes nothing.
   await visible(page.getByText('获取验证码')).click();
-  const code = await lastSms(request, phone);
+  const code = await lastSmsCode(request, phone);
   await visible(page.getByLabel('请输入验证码')).fill(code === '000000' ? '111111' : '000000');
   await visible(page.getByText('确认注销')).click();
   await expect(page.getByText('短信验证码错误')).toBeVisible();

@@ -34,6 +34,26 @@ export async function startApp(page: Page, { prefs = {} }: StartOptions = {}): P
   await page.waitForFunction(() => window.__lumoTest !== undefined);
 }
 
+/** An entry cell of the home tab, by its label. */
+export const homeCell = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+
+/** Swipes the home tab's entry card to page `index` as a finger would leave it. */
+export async function turnEntryCard(page: Page, index: number): Promise<void> {
+  const pager = page.getByTestId('entry-pager');
+  // The browser build's scroll views take their own scrollTo; a swipe moves the offset itself.
+  await pager.evaluate((el, i) => (el.scrollLeft = i * el.clientWidth), index);
+  await expect(page.getByTestId('entry-page-' + index)).toBeInViewport({ ratio: 0.9 });
+  await expect(page.locator('[data-testid^="entry-dot"]').nth(index)).toHaveAttribute('data-testid', 'entry-dot-current');
+}
+
+/** Taps an entry cell of the home tab, turning the entry card to its page first. */
+export async function openHomeCell(page: Page, name: string): Promise<void> {
+  const entryPage = page.locator('[data-testid^="entry-page-"]').filter({ has: page.getByRole('button', { name, exact: true }) });
+  const testId = await entryPage.first().getAttribute('data-testid');
+  await turnEntryCard(page, Number(testId?.replace('entry-page-', '')));
+  await homeCell(page, name).click();
+}
+
 /** Opens a page by its registered name; fails the test when no such page is registered. */
 export async function openPage(page: Page, name: string, params: object = {}): Promise<void> {
   expect(await page.evaluate(([n, p]) => window.__lumoTest!.push(n as string, p as object), [name, params] as const)).toBe(true);
@@ -81,3 +101,16 @@ export async function callsOf(request: APIRequestContext, key: string): Promise<
 
 /** The fields of one logged call as a map (the last value of a repeated name wins). */
 export const fieldsOf = (call: LoggedCall): Record<string, string> => Object.fromEntries(call.fields);
+
+/** The last SMS code the local service "sent" to `phone`, waiting until there is one. */
+export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${askUrl}/__control/sms?phone=${phone}`);
+      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}

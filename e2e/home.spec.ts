@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { callsOf, demoPhone, failKey, logIn, mainUrl, startApp, visible } from './app';
+import { callsOf, demoPhone, failKey, homeCell, logIn, mainUrl, startApp, turnEntryCard, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The home tab against the local service's home fixtures: the countdown, the
@@ -9,35 +8,24 @@ interface StatHit {
   query: Record<string, string>;
 }
 
-const cell = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
-
-/** Swipes the entry card to page `index` as a finger would leave it. */
-async function turnEntryCard(page: Page, index: number) {
-  const pager = page.getByTestId('entry-pager');
-  // The browser build's scroll views take their own scrollTo; a swipe moves the offset itself.
-  await pager.evaluate((el, i) => (el.scrollLeft = i * el.clientWidth), index);
-  await expect(page.getByTestId('entry-page-' + index)).toBeInViewport({ ratio: 0.9 });
-  await expect(page.locator('[data-testid^="entry-dot"]').nth(index)).toHaveAttribute('data-testid', 'entry-dot-current');
-}
-
 test('a fresh start shows the countdown, the nine cells on two rows and a third page, and the closing line', async ({ page }) => {
   await startApp(page);
   await expect(page.getByTestId('home-countdown')).toHaveText(/^\d+天，\d{4}年考研倒计时$/);
   const firstRow = ['学校百科', '专业目录', '真题资料', '直通招办', '考研全知道'];
-  for (const name of firstRow) await expect(cell(page, name)).toBeInViewport();
-  await expect(cell(page, '调剂信息')).not.toBeInViewport();
+  for (const name of firstRow) await expect(homeCell(page, name)).toBeInViewport();
+  await expect(homeCell(page, '调剂信息')).not.toBeInViewport();
 
   await turnEntryCard(page, 1);
-  for (const name of ['调剂信息', '推免查询', '博士招生', '非全日制']) await expect(cell(page, name)).toBeInViewport();
-  await expect(cell(page, '学校百科')).not.toBeInViewport();
+  for (const name of ['调剂信息', '推免查询', '博士招生', '非全日制']) await expect(homeCell(page, name)).toBeInViewport();
+  await expect(homeCell(page, '学校百科')).not.toBeInViewport();
   await turnEntryCard(page, 2);
-  for (const name of ['云面试', '志愿帮选']) await expect(cell(page, name)).toBeInViewport();
+  for (const name of ['云面试', '志愿帮选']) await expect(homeCell(page, name)).toBeInViewport();
 
   await turnEntryCard(page, 1);
-  await cell(page, '调剂信息').click();
+  await homeCell(page, '调剂信息').click();
   await expect(visible(page.getByText('账号登录'))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).last().click();
-  await cell(page, '推免查询').click();
+  await homeCell(page, '推免查询').click();
   await expect(visible(page.getByText('该页面尚未开放'))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).last().click();
 

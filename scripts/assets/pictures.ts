@@ -6,6 +6,7 @@ import { adjustmentPictures } from './pictures_adjustment';
 // renders each to the PNG the app bundles.
 
 import { homePictures } from './pictures_home';
+import { facetimePictures } from './pictures_facetime';
 
 export interface Picture {
   file: string;
@@ -50,6 +51,7 @@ const emptyBox = `
 const noDataText = `<text x="140" y="268" font-family="Noto Sans CJK SC, sans-serif" font-size="18" fill="#B5B5B5" text-anchor="middle">暂无数据</text>`;
 
 export const pictures: Picture[] = [
+  ...facetimePictures,
   ...['home', 'video', 'fx', 'my'].flatMap((name) => [tabIcon(name, false), tabIcon(name, true)]),
   // An empty box: no results (the message is drawn by the page).
   { file: 'nodatano.png', width: 560, height: 560, svg: svg(560, 560, emptyBox, '0 0 280 280') },

@@ -4,6 +4,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import type { HandlerResult, ModuleFactory, RouteDef, ServiceRequest } from '../module';
 import type { SessionStore } from '../sessions';
 import { verification, type SmsPurpose } from '../verification';
+import { isInterviewCandidatePhone } from './interview';
 
 // Codes and bindings of the account service: image codes, SMS codes and their
 // check, the password reset and change, binding a phone to a WeChat or QQ
@@ -188,7 +189,8 @@ function sendCancellationCode({ fields }: ServiceRequest): Envelope {
   const phone = fields.phone ?? '';
   if (!phonePattern.test(phone)) return fail(texts.badPhone);
   if (fields.func !== 'face') return fail(texts.badFunc);
-  if (!accounts.findByPhone(phone)) return fail(texts.unknownPhone);
+  // The same code also proves an interview candidate's phone to the interview login.
+  if (!accounts.findByPhone(phone) && !isInterviewCandidatePhone(phone)) return fail(texts.unknownPhone);
   return send(phone, 'face');
 }
 

@@ -6,6 +6,7 @@ import { coreModule } from './core';
 import { homeModule } from './home';
 import { newsModule } from './news';
 import { userStateModule } from './user_state';
+import { interviewModule } from './interview';
 import { materialsModule } from './materials';
 import { mineModule } from './mine';
 import { adjustmentModule } from './adjustment';
@@ -18,6 +19,7 @@ export const moduleFactories: ModuleFactory[] = [
   bannersModule,
   coreModule,
   userStateModule,
+  interviewModule,
   materialsModule,
   mineModule,
   homeModule,

@@ -4,6 +4,9 @@ import { createFakeQq, type FakeQq, type QqScript } from '../platform/qq_fake';
 import { installWeChatSdk } from '../platform/wechat';
 import { createFakeWeChat, type FakeWeChat, type WeChatScript } from '../platform/wechat_fake';
 import { numProvider } from '../provider/num_change';
+import { createFakeQrScanner, installQrScanner } from '../platform/qr_scanner';
+import { createFixedPermissions, installPermissionService, installRtcEngine, type DevicePermission, type PermissionStatus, type RtcHandlerName } from '../platform/rtc';
+import { createFakeRtcEngine, type FakeRtcEngine, type RtcScript } from '../platform/rtc_fake';
 import { push } from './navigator';
 import { registeredPages, type PageName } from './pages';
 
@@ -25,6 +28,11 @@ export interface LumoTestHook {
   qqCalls(): unknown[];
   /** The stored unread count (the badge's count before its switch hides it). */
   unread(): string;
+  rtc(script: Partial<RtcScript>): void;
+  rtcEmit(handlerName: RtcHandlerName, ...args: unknown[]): boolean;
+  rtcCalls(): unknown[];
+  scan(text: string | null): void;
+  permissions(state: Partial<Record<DevicePermission, PermissionStatus>>): void;
 }
 
 declare global {
@@ -37,6 +45,13 @@ export function installTestHook(): void {
   if (Platform.OS !== 'web') return;
   let fakeWeChat: FakeWeChat | undefined;
   let fakeQq: FakeQq | undefined;
+  // The rooms run on the fake engine in every e2e test; the hook keeps a handle on it.
+  const fakeRtc: FakeRtcEngine = createFakeRtcEngine();
+  installRtcEngine(fakeRtc);
+  const fakeScanner = createFakeQrScanner();
+  installQrScanner(fakeScanner);
+  const permissions = createFixedPermissions({ camera: 'granted', microphone: 'granted' });
+  installPermissionService(permissions);
   window.__lumoTest = {
     push(name, params = {}) {
       if (!registeredPages().has(name)) return false;
@@ -60,6 +75,15 @@ export function installTestHook(): void {
     wechatCalls: () => [...(fakeWeChat?.calls ?? [])],
     qqCalls: () => [...(fakeQq?.calls ?? [])],
     unread: () => numProvider.unreadNum,
+    rtc: (script) => fakeRtc.script(script),
+    rtcEmit: (handlerName, ...args) => fakeRtc.emit(handlerName, ...args),
+    rtcCalls: () => fakeRtc.calls.map((call) => ({ ...call })),
+    scan(text) {
+      fakeScanner.next = text;
+    },
+    permissions(state) {
+      Object.assign(permissions.state, state);
+    },
   };
 }
 

@@ -84,6 +84,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe60c: (c) => <Path d="M2 9 L12 4 L22 9 L12 14 Z M6 11 V16 C8 18 16 18 18 16 V11 M22 9 V15" stroke={c} {...line} />,
   // admission office: a speech bubble
   0xe637: (c) => <Path d="M4 4 H20 V16 H10 L5 20 V16 H4 Z M8 9 H16 M8 12 H13" stroke={c} {...line} />,
+  // scan: four corners and a scan line
+  0xe614: (c) => <Path d="M3 8 V3 H8 M16 3 H21 V8 M21 16 V21 H16 M8 21 H3 V16 M6 12 H18" stroke={c} {...line} />,
   // search: a lens
   0xe625: (c) => (
     <>

@@ -1,17 +1,17 @@
 import { push } from '../../navigation/navigator';
-import { registerStandIn } from '../stand_in';
+import { faceProvider } from '../../provider/change_face';
+import { isLiveToken } from './session';
 
-// The one way into the interview rooms, for whichever page offers "云面试".
+// The one way into the interview rooms, for whichever page offers "云面试":
+// the room list of a live interview session, else the login.
 
-declare module '../../navigation/pages' {
-  interface PageParams {
-    FacetimeLoginPage: Record<string, never>;
-  }
+async function openRoomsOrLogin(): Promise<void> {
+  await faceProvider.setFace();
+  if (isLiveToken(faceProvider.interviewToken)) push('FacetimeListsPage', {});
+  else push('FacetimeLoginPage', {});
 }
-
-registerStandIn('FacetimeLoginPage', '云面试');
 
 /** Opens the interview rooms: their login page, or the room list of a live interview session. */
 export function openFaceTime(): void {
-  push('FacetimeLoginPage', {});
+  void openRoomsOrLogin();
 }

@@ -1,0 +1,160 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import path from 'node:path';
+import { callsOf, failKey, lastSmsCode, mainUrl, openHomeCell, startApp, storedPref, visible } from './app';
+import { expect, test } from './fixtures';
+
+// The interview road on the fake RTC engine: the candidate logs in by SMS
+// code, passes the photo check, waits, is called in and meets the examiners;
+// a second phone joins by a scanned key. The service's examiners are driven
+// through its interview controls, the engine's events through the test hook.
+
+const candidate = { idCard: '110105199803152318', examNumber: '100017000123456', phone: '13912345601', roomStuId: '518' };
+const secondDegreeKey = 'erxsec518b7k2p9q';
+
+async function control(request: APIRequestContext, form: Record<string, string>) {
+  const reply = await request.post(`${mainUrl}/__control/interview`, { form });
+  expect(reply.ok()).toBe(true);
+}
+
+const rtcCalls = (page: Page) => page.evaluate(() => window.__lumoTest!.rtcCalls() as { name: string; args: unknown[] }[]);
+const rtcEmit = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => window.__lumoTest!.rtcEmit(n as never, ...(a as unknown[])), [name, args] as const);
+
+async function openInterview(page: Page) {
+  await openHomeCell(page, '云面试');
+}
+
+/** From the home tab through the login to the room list of the chosen service. */
+async function logInCandidate(page: Page, request: APIRequestContext, type: '云面试' | '二学位') {
+  await openInterview(page);
+  await expect(visible(page.getByText('信息验证'))).toBeVisible();
+  await visible(page.getByLabel('身份证号')).fill(candidate.idCard);
+  await visible(page.getByLabel('考生编号')).fill(candidate.examNumber);
+  await visible(page.getByLabel('手机号')).fill(candidate.phone);
+  await visible(page.getByLabel('选择类型')).click();
+  await visible(page.getByRole('menuitem', { name: type })).click();
+  await visible(page.getByText('获取验证码')).click();
+  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
+  await visible(page.getByLabel('请输入验证码')).fill(await lastSmsCode(request, candidate.phone));
+  await visible(page.getByText('登录', { exact: true })).click();
+  await expect(visible(page.getByText('开始时间：', { exact: false })).first()).toBeVisible();
+}
+
+test('a candidate logs in, passes the photo check, waits, meets the examiners and is removed', async ({ page, request }) => {
+  await startApp(page);
+  await logInCandidate(page, request, '二学位');
+  expect(await storedPref(page, 'facetype')).toBe('2');
+  expect((await callsOf(request, 'FaceTimeLogin')).length).toBe(2);
+  await expect(visible(page.getByText('已结束', { exact: true }))).toBeVisible();
+
+  // Room information: the device tip comes first.
+  await visible(page.getByText('查看详情')).click();
+  await expect(visible(page.getByText('提前确认设备可用、网络通畅、无其它人员干扰。'))).toBeVisible();
+  await visible(page.getByText('确认', { exact: true })).click();
+  await visible(page.getByText('进入房间', { exact: true })).click();
+
+  // Photo check: the agreement first, then a photo.
+  await visible(page.getByText('进入面试', { exact: true })).click();
+  await expect(visible(page.getByText('请同意相关协议'))).toBeVisible();
+  await visible(page.getByLabel('同意承诺书')).click();
+  await visible(page.getByText('进入面试', { exact: true })).click();
+  await expect(visible(page.getByText('请先上传个人照片'))).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByLabel('拍照')).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'facetime_photo.png'));
+  await expect(visible(page.getByTestId('badge-true'))).toBeVisible();
+  const upload = (await callsOf(request, 'FaceTimeCheckPhoto'))[0];
+  expect(upload.files.map((f) => f.field)).toEqual(['pictmp']);
+  // The URL's own format=json comes first, then the form's fields.
+  expect(upload.fields.map(([name]) => name)).toEqual(['format', 'format', 'room_stu_id', 'school_id', 'token']);
+  await visible(page.getByText('进入面试', { exact: true })).click();
+
+  // Waiting room: three ahead, then the call-in.
+  await expect(visible(page.getByText('前方还有3人等待'))).toBeVisible();
+  await visible(page.getByText('查看二机位二维码')).click();
+  await expect(visible(page.getByTestId('second-camera-qr')).locator('svg')).toBeVisible();
+  await visible(page.getByText('确认', { exact: true })).click();
+  await visible(page.getByText('进入面试房间')).click();
+  await expect(visible(page.getByText('请等待教师通知'))).toBeVisible();
+  await control(request, { service: 'interview2', action: 'callIn', roomStuId: candidate.roomStuId });
+  await expect(visible(page.getByText(/老师已通知您进入教室/))).toBeVisible({ timeout: 8_000 });
+  await visible(page.getByText('确认', { exact: true })).click();
+  await visible(page.getByText('进入面试房间')).click();
+
+  // The video room: joined on the fake engine; a chief examiner's cell comes first.
+  await expect(visible(page.getByLabel('挂断'))).toBeVisible();
+  await expect.poll(async () => (await rtcCalls(page)).map((c) => c.name)).toContain('joinChannel');
+  await expect.poll(async () => (await callsOf(request, 'FaceTimeStart')).length).toBe(1);
+  await rtcEmit(page, 'onUserJoined', 2002, 0);
+  await rtcEmit(page, 'onUserJoined', 2001, 0);
+  await rtcEmit(page, 'onRemoteVideoStateChanged', 2001, 2, 0, 0);
+  const cells = visible(page.locator('[data-testid^="remote-cell-"]'));
+  await expect(cells).toHaveCount(2);
+  await expect(cells.first()).toHaveAttribute('data-testid', 'remote-cell-2001');
+  await expect(cells.first().getByText('主-赵敏')).toBeVisible();
+  await expect(cells.first().getByTestId('video-open')).toBeVisible();
+
+  // An examiner adds a question: the dialog opens by itself.
+  await visible(page.getByLabel('考题')).click();
+  await expect(visible(page.getByText('暂无考题'))).toBeVisible();
+  await control(request, { service: 'interview2', action: 'question', roomStuId: candidate.roomStuId, text: '请说明你的学习计划。' });
+  await expect(visible(page.getByText('1.请说明你的学习计划。'))).toBeVisible({ timeout: 8_000 });
+  await visible(page.getByText('确认', { exact: true })).click();
+
+  // Hang-up: back in the waiting room, which asks the room again.
+  await visible(page.getByLabel('挂断')).click();
+  await expect(visible(page.getByText('成功结束面试'))).toBeVisible();
+  await expect(visible(page.getByText('进入面试房间'))).toBeVisible();
+  const checksBefore = (await callsOf(request, 'FaceTimeCheckRoom')).length;
+  await expect.poll(async () => (await callsOf(request, 'FaceTimeCheckRoom')).length, { timeout: 8_000 }).toBeGreaterThan(checksBefore);
+
+  // Called in again, then removed by the server.
+  await control(request, { service: 'interview2', action: 'callIn', roomStuId: candidate.roomStuId });
+  await expect(visible(page.getByText(/老师已通知您进入教室/))).toBeVisible({ timeout: 8_000 });
+  await visible(page.getByText('确认', { exact: true })).click();
+  await visible(page.getByText('进入面试房间')).click();
+  await expect(visible(page.getByLabel('挂断'))).toBeVisible();
+  await expect.poll(async () => (await rtcCalls(page)).filter((c) => c.name === 'joinChannel').length).toBe(2);
+  await rtcEmit(page, 'onConnectionStateChanged', 5, 3);
+  await expect(visible(page.getByText('您已被移出房间，请挂断！'))).toBeVisible();
+  await expect(visible(page.getByText('进入面试房间'))).toBeVisible();
+  expect((await callsOf(request, 'FaceTimeEnd')).length).toBe(2);
+});
+
+test('a failing room list reloads, and leaving ends the session', async ({ page, request }) => {
+  await startApp(page);
+  await logInCandidate(page, request, '云面试');
+  await visible(page.getByLabel('返回')).click();
+  await failKey(request, 'FaceTImeRoomLists');
+  await visible(page.getByText('登录', { exact: true })).click();
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'FaceTImeRoomLists', { mode: 'off' });
+  await visible(page.getByText('重新加载')).click();
+  await expect(visible(page.getByText('北京大学'))).toBeVisible();
+
+  await visible(page.getByLabel('退出')).click();
+  await visible(page.getByText('确定', { exact: true })).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  expect(await storedPref(page, 'face_token')).toBeNull();
+  await openInterview(page);
+  await expect(visible(page.getByText('信息验证'))).toBeVisible();
+});
+
+test('a second phone scans the room key and joins as a silent camera', async ({ page }) => {
+  await startApp(page);
+  await openInterview(page);
+  await page.evaluate(() => window.__lumoTest!.scan('short'));
+  await visible(page.getByText('扫码进入二机位')).click();
+  await expect(visible(page.getByText('扫描失败，请重试'))).toBeVisible();
+
+  await page.evaluate((key) => window.__lumoTest!.scan(key), secondDegreeKey);
+  await visible(page.getByText('扫码进入二机位')).click();
+  await expect(visible(page.getByText('注意事项'))).toBeVisible();
+  await visible(page.getByText('进入面试房间')).click();
+  await expect(visible(page.getByText('云面试-副机位'))).toBeVisible();
+  await expect.poll(async () => (await rtcCalls(page)).map((c) => c.name)).toContain('joinChannel');
+  expect((await rtcCalls(page)).map((c) => c.name)).toContain('disableAudio');
+  await visible(page.getByLabel('挂断')).click();
+  await expect(visible(page.getByText('成功结束面试'))).toBeVisible();
+  await expect(visible(page.getByText('注意事项'))).toBeVisible();
+});

@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { h, sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+import { pop } from '../../navigation/navigator';
+import { openModalPageCheckLogin } from '../../widget/overlay';
+
+// The interview rooms' dialog: a light-grey box over the dimmed page whose
+// only way out is its blue "确认" bar. Tips, the call-in notice, the QR code of
+// the second camera and the exam questions all use it.
+
+export interface FaceDialogProps {
+  /** Box height in design units. */
+  height: number;
+  /** Height of the "确认" bar in design units. */
+  barHeight?: number;
+  children: React.ReactNode;
+}
+
+export function FaceDialogBox({ height, barHeight = 90, children }: FaceDialogProps) {
+  return (
+    <View style={[styles.box, { height: h(height) }]}>
+      <View style={styles.content}>{children}</View>
+      <Pressable accessibilityRole="button" style={[styles.bar, { height: h(barHeight) }]} onPress={pop}>
+        <Text style={styles.barText}>确认</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function openFaceDialog(props: FaceDialogProps): Promise<void> {
+  return openModalPageCheckLogin(<FaceDialogBox {...props} />);
+}
+
+/** A dialog of plain texts. */
+export function openTextDialog(texts: readonly string[], height: number, barHeight?: number): Promise<void> {
+  return openFaceDialog({
+    height,
+    barHeight,
+    children: texts.map((text) => (
+      <Text key={text} style={styles.text}>
+        {text}
+      </Text>
+    )),
+  });
+}
+
+/** The second camera's link as a QR code, for the second phone to scan. */
+export function openQrDialog(link: string): Promise<void> {
+  return openFaceDialog({
+    height: 650,
+    children: (
+      <View style={styles.qr} testID="second-camera-qr" accessibilityLabel={link}>
+        {/* A room without a second camera has no link to encode; the encoder refuses an empty text. */}
+        {link === '' ? null : <QRCode value={link} size={200} ecl="L" color="#000000" backgroundColor="transparent" quietZone={10} />}
+      </View>
+    ),
+  });
+}
+
+/** The exam questions, each at most ten lines. */
+export function openQuestionDialog(questions: readonly string[]): Promise<void> {
+  return openFaceDialog({
+    height: 450,
+    children: (
+      <ScrollView style={styles.questions}>
+        {questions.map((question, index) => (
+          <Text key={index} numberOfLines={10} style={[styles.text, styles.question]}>
+            {question}
+          </Text>
+        ))}
+      </ScrollView>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  box: { width: w(550), backgroundColor: '#F5F5F5', borderRadius: 5, overflow: 'hidden' },
+  content: { flex: 1, padding: w(30) },
+  bar: {
+    backgroundColor: primaryBlue,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#CCCCCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barText: { color: '#FFFFFF', fontSize: sp(30) },
+  text: { color: '#333333', fontSize: sp(28), lineHeight: sp(42), marginBottom: h(20) },
+  question: { marginBottom: h(20) },
+  qr: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  questions: { flex: 1 },
+});

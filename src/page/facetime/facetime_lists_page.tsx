@@ -1,0 +1,218 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { SpUtil } from '../../config/sp_util';
+import { h, sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+import { pop, resetTo } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult } from '../../navigation/result';
+import { faceProvider } from '../../provider/change_face';
+import { errorType } from '../../server/getdata';
+import { isRecord, textOf } from '../../server/reply';
+import { openModalPageCheckLogin } from '../../widget/overlay';
+import { PageBar } from '../../widget/page_bar';
+import type { FacetimeRoomListsPageProps } from './facetime_room_lists_page';
+import { postSession, sessionKeys } from './session';
+import { useFaceLoad, useStartLoad } from './use_face_load';
+
+// The logged-in candidate's interview rooms. A room opens its information
+// page; coming back reloads the list. The exit icon ends the interview session.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    FacetimeListsPage: Record<string, never>;
+  }
+}
+
+export interface RoomRecord {
+  school_name: string;
+  room_name: string;
+  start_time: string;
+  status: string;
+  /** Only the number 2 marks the candidate's interview here as over. */
+  finished: boolean;
+  info: FacetimeRoomListsPageProps;
+}
+
+/** The rooms of a list reply; undefined when `data` is no list. */
+export function roomsOf(data: unknown): RoomRecord[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.filter(isRecord).map((room) => ({
+    school_name: textOf(room.school_name),
+    room_name: textOf(room.room_name),
+    start_time: textOf(room.start_time),
+    status: textOf(room.status),
+    finished: room.is_join === 2,
+    info: {
+      roomId: textOf(room.room_id),
+      proName: textOf(room.pro_name),
+      roomName: textOf(room.room_name),
+      status: textOf(room.status),
+      roomTime: textOf(room.start_time),
+      stuNumber: textOf(room.student_number),
+      roomStuId: textOf(room.room_stu_id),
+      stuPic: textOf(room.img_url),
+      schoolId: textOf(room.school_id),
+      isShowPhoto: room.is_show === 'Y',
+    },
+  }));
+}
+
+async function leaveSession(): Promise<void> {
+  pop();
+  await SpUtil.remove(sessionKeys.token);
+  await SpUtil.remove(sessionKeys.type);
+  await faceProvider.setFace();
+  resetTo('NavigatePage', { startWord: 'index' });
+}
+
+function LeaveBox() {
+  return (
+    <View style={styles.leaveBox}>
+      <Text style={styles.leaveText}>是否确定退出云面试</Text>
+      <View style={styles.leaveBar}>
+        <Pressable accessibilityRole="button" style={styles.leaveButton} onPress={pop}>
+          <Text style={styles.leaveBack}>返回</Text>
+        </Pressable>
+        <View style={styles.leaveRule} />
+        <Pressable accessibilityRole="button" style={styles.leaveButton} onPress={() => void leaveSession()}>
+          <Text style={styles.leaveConfirm}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function ExitIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M14 4 H5 V20 H14 M10 12 H21 M17 8 L21 12 L17 16" stroke="#4D4D4D" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function RoomRow({ room, onOpen }: { room: RoomRecord; onOpen(): void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowTexts}>
+        <Text style={[styles.school, room.status === '已结束' && styles.schoolNarrow]} numberOfLines={1}>
+          {room.school_name}
+        </Text>
+        <Text style={styles.grey} numberOfLines={1}>
+          {room.room_name}
+        </Text>
+        <Text style={styles.grey} numberOfLines={1}>
+          开始时间：{room.start_time}
+        </Text>
+      </View>
+      {room.finished ? (
+        <View style={[styles.tag, styles.tagOver]}>
+          <Text style={styles.tagOverText}>已结束</Text>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" style={styles.tag} onPress={onOpen}>
+          <Text style={styles.tagText}>查看详情</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function FacetimeListsPage() {
+  const { load, show } = useFaceLoad();
+  const [rooms, setRooms] = useState<RoomRecord[]>([]);
+
+  const getLogicData = useCallback(async () => {
+    const outcome = await postSession('FaceTImeRoomLists');
+    if (!outcome.ok) return show({ state: LoadState.State_Error, error: outcome.error });
+    const data = outcome.reply.data;
+    if (Array.isArray(data) && data.length === 0) return show({ state: LoadState.State_Empty });
+    // An empty object or nothing at all is "no rooms" too; anything else that is no list is a fault.
+    if (data === null || data === undefined || data === '' || (isRecord(data) && Object.keys(data).length === 0)) {
+      return show({ state: LoadState.State_Empty });
+    }
+    const list = roomsOf(data);
+    if (!list) return show({ state: LoadState.State_Error, error: errorType.ERROR });
+    setRooms(list);
+    show({ state: LoadState.State_Success });
+  }, [show]);
+
+  const reload = useCallback(() => {
+    show({ state: LoadState.State_Loading });
+    void getLogicData();
+  }, [show, getLogicData]);
+
+  useStartLoad(getLogicData);
+
+  const openRoom = useCallback(
+    async (room: RoomRecord) => {
+      await pushForResult('FacetimeRoomListsPage', room.info);
+      reload();
+    },
+    [reload],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageBar
+        title="云面试"
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="退出"
+            style={styles.exit}
+            onPress={() => void openModalPageCheckLogin(<LeaveBox />)}
+          >
+            <ExitIcon />
+          </Pressable>
+        }
+      />
+      <LoadStateLayout
+        state={load.state}
+        error={load.error}
+        text="未找到相关结果"
+        onRetry={reload}
+        content={
+          <FlatList
+            data={rooms}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <RoomRow room={item} onOpen={() => void openRoom(item)} />}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+registerPage('FacetimeListsPage', FacetimeListsPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  exit: { paddingHorizontal: 14, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: w(25),
+    marginTop: h(20),
+    padding: w(25),
+    borderRadius: w(10),
+  },
+  rowTexts: { flex: 1, marginRight: w(20) },
+  school: { fontSize: sp(30), color: '#333333', marginBottom: h(10) },
+  schoolNarrow: { maxWidth: w(400) },
+  grey: { fontSize: sp(26), color: '#999999', marginTop: h(6) },
+  tag: { borderWidth: 1, borderColor: primaryBlue, borderRadius: w(30), paddingHorizontal: w(20), paddingVertical: h(10) },
+  tagText: { color: primaryBlue, fontSize: sp(24) },
+  tagOver: { borderColor: '#BBBBBB' },
+  tagOverText: { color: '#BBBBBB', fontSize: sp(24) },
+  leaveBox: { width: w(550), backgroundColor: '#F5F5F5', borderRadius: w(12), overflow: 'hidden' },
+  leaveText: { fontSize: sp(30), color: '#333333', textAlign: 'center', paddingVertical: h(60) },
+  leaveBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC', height: h(90) },
+  leaveButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  leaveRule: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  leaveBack: { fontSize: sp(30), color: '#333333' },
+  leaveConfirm: { fontSize: sp(30), color: '#E5534B' },
+});

@@ -1,0 +1,157 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toast } from '../../config/loading';
+import { h, sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { scanQrCode } from '../../platform/qr_scanner';
+import { MyIcon } from '../../widget/my_icon';
+import { PageBar } from '../../widget/page_bar';
+import { CodeButton, WideButton } from '../mine/verification/buttons';
+import { FormField } from '../mine/verification/form_field';
+import { faceImages } from './face_images';
+import { interviewTypes, type InterviewType } from './session';
+import { useFacetimeLogin } from './use_facetime_login';
+
+// The interview login: who the candidate is, proved by an SMS code, for one of
+// the two interview services; and the second phone's way in by scanning the
+// main phone's QR code.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    FacetimeLoginPage: Record<string, never>;
+  }
+}
+
+export const scanGlyph = 0xe614;
+
+/** Keys shorter than this are no second-camera link. */
+const shortestKey = 10;
+
+export async function scanSecondCamera(): Promise<void> {
+  const text = await scanQrCode();
+  if (text === null) return;
+  if (text.length < shortestKey) {
+    toast('扫描失败，请重试');
+    return;
+  }
+  push('FacetimeScondWaitPage', { scanKey: text });
+}
+
+function TypeChooser({ label, onPick }: { label: string; onPick(type: InterviewType): void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.chooser}>
+      <Pressable accessibilityRole="button" accessibilityLabel="选择类型" style={styles.chooserHead} onPress={() => setOpen((o) => !o)}>
+        <Text style={styles.chooserHint}>{label}</Text>
+        <Text style={styles.arrow}>›</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.menu} accessibilityRole="menu">
+          {interviewTypes.map((entry) => (
+            <Pressable
+              key={entry.value}
+              accessibilityRole="menuitem"
+              style={styles.menuItem}
+              onPress={() => {
+                setOpen(false);
+                onPick(entry.value);
+              }}
+            >
+              <Text style={styles.menuText}>{entry.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function FacetimeLoginPage() {
+  const login = useFacetimeLogin();
+  const scan = useCallback(() => void scanSecondCamera(), []);
+  return (
+    <View style={styles.page}>
+      <PageBar
+        title="云面试"
+        trailing={
+          <Pressable accessibilityRole="button" accessibilityLabel="扫码" onPress={scan} style={styles.scanIcon}>
+            <MyIcon code={scanGlyph} size={22} color={primaryBlue} />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.heading}>
+          <Image source={faceImages.login} style={styles.headingImage} contentFit="contain" />
+          <Text style={styles.headingText}>信息验证</Text>
+        </View>
+        <FormField label="身份证号" value={login.inputs.idCard} onChangeText={(t) => login.setInput('idCard', t)} />
+        <FormField
+          label="考生编号"
+          value={login.inputs.examNumber}
+          keyboardType="number-pad"
+          onChangeText={(t) => login.setInput('examNumber', t)}
+        />
+        <FormField label="手机号" value={login.inputs.phone} keyboardType="number-pad" onChangeText={(t) => login.setInput('phone', t)} />
+        <View style={styles.codeRow}>
+          <FormField
+            label="请输入验证码"
+            value={login.inputs.smsCode}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            onChangeText={(t) => login.setInput('smsCode', t)}
+          />
+          <CodeButton label={login.codeLabel} active={login.codeActive} onPress={() => void login.requestCode()} />
+        </View>
+        <TypeChooser label={login.typeLabel} onPick={login.setType} />
+        <View style={styles.buttons}>
+          <WideButton label="登录" action={() => void login.onLogin()} />
+          <Pressable accessibilityRole="button" style={styles.scanButton} onPress={scan}>
+            <MyIcon code={scanGlyph} size={18} color="#FFFFFF" />
+            <Text style={styles.scanText}>扫码进入二机位</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+registerPage('FacetimeLoginPage', FacetimeLoginPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: w(60), paddingBottom: h(60) },
+  buttons: { alignItems: 'center' },
+  heading: { flexDirection: 'row', alignItems: 'center', marginVertical: h(40) },
+  headingImage: { width: w(34), height: w(34), marginRight: w(12) },
+  headingText: { fontSize: sp(32), fontWeight: '600', color: '#333333' },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch' },
+  scanIcon: { paddingHorizontal: 14, paddingVertical: 8 },
+  chooser: { alignSelf: 'stretch', marginTop: h(30) },
+  chooserHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+    paddingVertical: h(18),
+  },
+  chooserHint: { color: '#9E9E9E', fontSize: sp(28) },
+  arrow: { color: '#9E9E9E', fontSize: sp(36) },
+  menu: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD', backgroundColor: '#FFFFFF' },
+  menuItem: { paddingVertical: h(20), paddingHorizontal: w(20) },
+  menuText: { fontSize: sp(28), color: '#333333' },
+  scanButton: {
+    marginTop: w(30),
+    width: w(600),
+    height: w(80),
+    borderRadius: w(10),
+    backgroundColor: primaryBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scanText: { color: '#FFFFFF', fontSize: sp(30), marginLeft: w(10) },
+});

@@ -1,0 +1,112 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sp, w } from '../../config/screen';
+import { RtcRemoteView } from '../../platform/rtc';
+import { faceImages } from './face_images';
+import { RoomIcon, type RoomGlyph } from './room_icons';
+import { cellLabel, screenShareUid, streamOn } from './room_views';
+import type { Examiners } from './wait_rules';
+
+// The cells of both rooms: a remote user's video with its name bar, the round
+// tool-bar button, and the own cell's failure panel.
+
+export function RemoteCell({
+  uid,
+  examiners,
+  audio,
+  video,
+}: {
+  uid: number;
+  examiners: Examiners;
+  audio: string | undefined;
+  video: string | undefined;
+}) {
+  const share = uid === screenShareUid;
+  return (
+    <View style={styles.cell} testID={`remote-cell-${uid}`}>
+      <RtcRemoteView uid={uid} renderMode="hidden" />
+      <View style={styles.nameBar}>
+        <Text style={styles.name} numberOfLines={1}>
+          {cellLabel(uid, examiners)}
+        </Text>
+        {share ? null : (
+          <View style={styles.icons}>
+            <Image
+              source={streamOn(video) ? faceImages.videoOpen : faceImages.videoClose}
+              style={styles.icon}
+              testID={streamOn(video) ? 'video-open' : 'video-close'}
+            />
+            <Image
+              source={streamOn(audio) ? faceImages.micOpen : faceImages.micClose}
+              style={styles.icon}
+              testID={streamOn(audio) ? 'mic-open' : 'mic-close'}
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function RoundButton({
+  label,
+  glyph,
+  color,
+  background,
+  onPress,
+  size = 40,
+}: {
+  label: string;
+  glyph: RoomGlyph;
+  color: string;
+  background: string;
+  onPress(): void;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: background, width: w(size * 2.2), height: w(size * 2.2) }]}
+    >
+      <RoomIcon glyph={glyph} size={w(size * 1.2)} color={color} />
+    </Pressable>
+  );
+}
+
+export function EngineFailure({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>网络连接错误</Text>
+      <Pressable accessibilityRole="button" style={styles.reload} onPress={onRetry}>
+        <Text style={styles.reloadText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: w(375), height: w(350), backgroundColor: '#1E2228', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#000000' },
+  nameBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: w(50),
+    backgroundColor: 'rgba(0,0,0,0.565)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(12),
+  },
+  name: { color: '#FFFFFF', fontSize: sp(24), flexShrink: 1 },
+  icons: { flexDirection: 'row' },
+  icon: { width: w(36), height: w(36), marginLeft: w(8) },
+  round: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
+  failureText: { color: '#FFFFFF', fontSize: sp(28) },
+  reload: { marginTop: w(20), borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: w(30), paddingVertical: w(10) },
+  reloadText: { color: '#FFFFFF', fontSize: sp(26) },
+});
