@@ -4,6 +4,7 @@ import { accountCodesModule } from './account_codes';
 import { bannersModule } from './banners';
 import { coreModule } from './core';
 import { newsModule } from './news';
+import { schoolModule } from './school';
 import { userStateModule } from './user_state';
 
 // Every area of the stand-in registers here.
@@ -14,4 +15,5 @@ export const moduleFactories: ModuleFactory[] = [
   bannersModule,
   coreModule,
   userStateModule,
+  schoolModule,
 ];

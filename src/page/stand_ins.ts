@@ -21,9 +21,6 @@ declare module '../navigation/pages' {
     /** kind "1" the introduction, "2" the user agreement, "3" the privacy policy. */
     MineAboutlumoDetail: { kind: string };
     // Pages of the named routes.
-    /** type: 1 通知公告, 2 招生简章, 3 参考书目, 4 调剂信息, 5 推免公告, 11 夏令营; schoolId "0": the stored school. */
-    SchoolNotice: { type: number; schoolId: string };
-    SchoolCollege: NoProps;
     SchoolReporting: NoProps;
     SchoolTutors: NoProps;
     /** Both empty: the school stored under "schoolId". */
@@ -36,7 +33,6 @@ declare module '../navigation/pages' {
     SchoolPushHome: { schoolId: string; name: string };
     SchoolDoctorHome: NoProps;
     SchoolVideo: { name: string; schoolId: string };
-    SchoolLists: NoProps;
     SpecialIndex: NoProps;
     MateroalIndex: NoProps;
     AdjustmentIndex: NoProps;
@@ -52,6 +48,7 @@ registerStandIn('IndexPage', '首页', {
   entries: [
     { label: '考研资讯', route: '/examNewsLists', args: { enterType: 1, enterStatus: 1 } },
     { label: '直通招办', route: '/indexZtzb' },
+    { label: '学校百科', route: '/schoolLists' },
   ],
 });
 registerStandIn('FaceLists', '视频', { asTab: true });
@@ -60,8 +57,6 @@ registerStandIn('MineHome', '我的', {
   asTab: true,
   entries: [{ label: '登录 / 注册', open: () => push('MineLogin', { fromSplash: false }) }],
 });
-registerStandIn('SchoolNotice', '院校资讯');
-registerStandIn('SchoolCollege', '招生院系');
 registerStandIn('SchoolReporting', '报录比');
 registerStandIn('SchoolTutors', '查导师');
 registerStandIn('SchoolFraction', '分数线');
@@ -71,7 +66,6 @@ registerStandIn('StudentSchoolIndex', '找学长');
 registerStandIn('SchoolPushHome', '推免查询');
 registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');
-registerStandIn('SchoolLists', '院校库');
 registerStandIn('SpecialIndex', '硕士专业目录');
 registerStandIn('MateroalIndex', '考研资料');
 registerStandIn('AdjustmentIndex', '调剂');
@@ -85,9 +79,15 @@ declare module '../navigation/pages' {
   interface PageParams {
     /** The detail of one exam material, by its id. */
     MaterialInfo: { id: string };
-    /** The majors of one school; "" means the stored school. */
-    SchoolSpecialList: { schoolId: string };
   }
 }
 registerStandIn('MaterialInfo', '资料详情');
-registerStandIn('SchoolSpecialList', '专业目录');
+
+// The master's major-at-school detail, opened by the school pages' majors.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** The major as offered by one department. */
+    SchoolSpecialInfo: { depSpeclId: string };
+  }
+}
+registerStandIn('SchoolSpecialInfo', '专业详情');

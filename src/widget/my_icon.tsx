@@ -84,6 +84,22 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe60c: (c) => <Path d="M2 9 L12 4 L22 9 L12 14 Z M6 11 V16 C8 18 16 18 18 16 V11 M22 9 V15" stroke={c} {...line} />,
   // admission office: a speech bubble
   0xe637: (c) => <Path d="M4 4 H20 V16 H10 L5 20 V16 H4 Z M8 9 H16 M8 12 H13" stroke={c} {...line} />,
+  // search: a magnifier with a short handle
+  0xe625: (c) => (
+    <>
+      <Circle cx={11} cy={11} r={7} stroke={c} {...line} />
+      <Path d="M16.5 16.5 L21 21" stroke={c} {...line} />
+    </>
+  ),
+  // forward: the small arrow at the end of list rows
+  0xe626: (c) => <Path d="M9 5 L16 12 L9 19" stroke={c} {...line} />,
+  // location: a map pin
+  0xe63b: (c) => (
+    <>
+      <Path d="M12 22 C8 17 5 13.5 5 10 A7 7 0 0 1 19 10 C19 13.5 16 17 12 22 Z" fill={c} />
+      <Circle cx={12} cy={10} r={2.6} fill="#FFFFFF" />
+    </>
+  ),
 };
 
 /** Code points that `MyIcon` can draw. */
