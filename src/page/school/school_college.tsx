@@ -20,8 +20,8 @@ const pageName = '学校院系模块';
 
 /** The body of a one-request list page by its state. */
 export function OnceListBody({ body, list }: { body: BodyState; list: React.ReactElement }) {
-  if (body === 1) return loading();
-  if (body === 2) return noData();
+  if (body === 1) return <View testID="busy">{loading()}</View>;
+  if (body === 2) return <View testID="no-data">{noData()}</View>;
   return list;
 }
 
