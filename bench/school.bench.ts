@@ -150,7 +150,7 @@ async function searchKeystroke(browser: Browser, mainUrl: string): Promise<void>
             setter.call(input, text);
             input.dispatchEvent(new Event('input', { bubbles: true }));
             const check = () => {
-              const rows = [...document.querySelectorAll('[role="button"]')];
+              const rows = Array.from(document.querySelectorAll('[role="button"]'));
               if (rows.some((row) => row.textContent === name)) requestAnimationFrame(() => resolve(performance.now() - start));
               else requestAnimationFrame(check);
             };

@@ -6,7 +6,7 @@ import { Advertisement } from '../../config/advertisement';
 import { getAdvertisementBanner, onPageViewStat, bannerPublishText, type BannerRecord } from '../../config/advertisement_api';
 import { schoolModular } from '../../config/config';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
-import { loadGif, toast, useLoginGate } from '../../config/loading';
+import { toast, useLoginGate } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { h, sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
@@ -17,6 +17,7 @@ import { failureType, type ErrorType } from '../../server/getdata';
 import { forwardGlyph } from '../../widget/arrow_row';
 import { images } from '../../widget/images';
 import { MyIcon } from '../../widget/my_icon';
+import { NetworkLogo } from '../../widget/network_logo';
 import { PageBar } from '../../widget/page_bar';
 import { SchoolTypeList } from '../../widget/school_type_list';
 import {
@@ -48,25 +49,11 @@ declare module '../../navigation/pages' {
   }
 }
 
-function Logo({ uri }: { uri: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri === '' ? 'failed' : 'loading');
-  return (
-    <View style={styles.logo}>
-      {phase === 'failed' ? (
-        <Image source={images.schoollumo} style={StyleSheet.absoluteFill} contentFit="contain" />
-      ) : (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
-      )}
-      {phase === 'loading' ? <View style={styles.cover}>{loadGif()}</View> : null}
-    </View>
-  );
-}
-
 function Header({ record, followed, onFollow }: { record: SchoolRecord; followed: boolean; onFollow: () => void }) {
   return (
     <View style={styles.card}>
       <View style={styles.headerRow}>
-        <Logo uri={record.logo} />
+        <NetworkLogo uri={record.logo} style={styles.logo} fallback={<Image source={images.schoollumo} style={styles.fallback} contentFit="contain" />} />
         <View style={styles.headerMiddle}>
           <View style={styles.nameLine}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.nameScroll}>
@@ -289,7 +276,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', marginBottom: w(16), paddingHorizontal: w(25), paddingVertical: w(20) },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: w(150), height: w(150), marginRight: w(20) },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  fallback: { width: '100%', height: '100%' },
   headerMiddle: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(16) },
   nameScroll: { maxWidth: w(335), flexGrow: 0 },

@@ -5,7 +5,7 @@ import { onListViewStat, onPageClickStat } from '../../config/advertisement_api'
 import { navgationGrade, navgationType, navigationArea } from '../../config/config';
 import { buildFilterMenu, DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
 import { LoadStateLayout } from '../../config/load_state';
-import { loadGif, onPageEnd, onPageStart } from '../../config/loading';
+import { onPageEnd, onPageStart } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import { loadStateOfPhase, pullUp, usePagedList } from '../../config/use_paged_list';
@@ -14,6 +14,7 @@ import { registerPage } from '../../navigation/pages';
 import { MyIcon } from '../../widget/my_icon';
 import { forwardGlyph } from '../../widget/arrow_row';
 import { images } from '../../widget/images';
+import { NetworkLogo } from '../../widget/network_logo';
 import { PageBar } from '../../widget/page_bar';
 import { SchoolTypeList } from '../../widget/school_type_list';
 import { cachedFirstPage, fetchSchools, noFilter, type SchoolFilter, type SchoolRow } from './school_list_reply';
@@ -55,23 +56,6 @@ export function openSchoolRow(row: SchoolRow): void {
   push('SchoolHome', { name: row.name, schoolId: row.school_id });
 }
 
-function Logo({ uri }: { uri: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri === '' ? 'failed' : 'loading');
-  return (
-    <View style={styles.logo}>
-      {uri !== '' ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
-      ) : null}
-      {phase === 'loading' ? <View style={styles.logoCover}>{loadGif()}</View> : null}
-      {phase === 'failed' ? (
-        <View style={styles.logoCover}>
-          <Text style={styles.failed}>!</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 export function ProvinceMark({ province }: { province: string }) {
   return (
     <View style={styles.province}>
@@ -84,7 +68,7 @@ export function ProvinceMark({ province }: { province: string }) {
 const SchoolRowView = React.memo(function SchoolRowView({ row }: { row: SchoolRow }) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => openSchoolRow(row)} testID="school-row">
-      <Logo uri={row.logo} />
+      <NetworkLogo uri={row.logo} style={styles.logo} />
       <View style={styles.column}>
         <View style={styles.nameLine}>
           <View style={styles.nameBox}>
@@ -174,8 +158,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#F5F5F5',
   },
   logo: { width: w(100), height: w(100), marginRight: w(20) },
-  logoCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: '#BBBBBB', fontSize: 18, fontWeight: 'bold' },
   column: { flex: 1, marginRight: w(10) },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(12) },
   nameBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
