@@ -288,7 +288,8 @@ const styles = StyleSheet.create({
   sectionLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(16) },
   line: { width: w(8), height: w(30), marginRight: w(12) },
   sectionTitle: { flex: 1, fontSize: sp(31), color: '#4D4D4D' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // Three to a row in the card's 700 units; a short last row stays on the left.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(36) },
   chip: {
     width: w(209),
     height: w(70),
