@@ -2,10 +2,14 @@ import type { ExpoConfig } from 'expo/config';
 // The settings module is shared with the app and the local service; tsx lets
 // this config load it as TypeScript.
 import 'tsx/cjs';
+import type * as Permissions from './app.permissions';
 import type * as Deployment from './src/config/deployment';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { readSettings } = require('./src/config/deployment') as typeof Deployment;
+// What the phone builds may ask of the device: one table, beside this file.
+const { androidPermissionConfig, permissionPlugins } = require('./app.permissions') as typeof Permissions;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The deployment settings travel in `extra`, so one build can be pointed at any
 // set of servers through the LUMO_* environment variables.
@@ -19,9 +23,9 @@ const config: ExpoConfig = {
   scheme: 'lumo',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.lumo.kaoyan', supportsTablet: false },
-  android: { package: 'app.lumo.kaoyan' },
+  android: { package: 'app.lumo.kaoyan', ...androidPermissionConfig() },
   web: { bundler: 'metro', output: 'single', name: 'Lumo' },
-  plugins: ['expo-secure-store'],
+  plugins: permissionPlugins(),
   extra: { settings },
 };
 

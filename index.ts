@@ -1,4 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { App } from './src/main';
 
+// Only builds made with LUMO_TEST_HOOK=1 carry the browser test hook; in any
+// other build this branch and the hook's module are compiled out.
+if (process.env.LUMO_TEST_HOOK === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/navigation/test_hook');
+}
+
 registerRootComponent(App);

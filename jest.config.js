@@ -8,6 +8,7 @@ const asyncStorageMock = '@react-native-async-storage/async-storage/jest/async-s
 const esModules = [
   '(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*', 'react-navigation',
   '@react-navigation/.*', '@noble/.*', 'react-native-svg', '@shopify/.*', 'content-disposition', '@expo-google-fonts/.*',
+  'htmlparser2', 'domhandler', 'domutils', 'domelementtype', 'dom-serializer', 'entities',
 ].join('|');
 
 module.exports = {

@@ -13,7 +13,6 @@ const newPhone = '13912345678';
 const newPassword = 'lumo2027ok';
 
 async function startApp(page: Page, { firstStart = true } = {}) {
-  await page.addInitScript(() => localStorage.setItem('lumo:e2e', '1'));
   await page.goto('/');
   await passStart(page, firstStart);
 }

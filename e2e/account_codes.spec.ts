@@ -52,7 +52,6 @@ async function passVerification(page: Page, request: APIRequestContext, phone: s
 
 /** A fresh browser: agree to the terms, skip the splash if one shows, wait for the main frame. */
 async function startApp(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('lumo:e2e', '1'));
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
   const mineTab = page.getByRole('tab', { name: '我的' });

@@ -22,7 +22,6 @@ export interface StartOptions {
 /** A fresh browser: agree to the terms, skip the splash if one shows, wait for the main frame and the test hook. */
 export async function startApp(page: Page, { prefs = {} }: StartOptions = {}): Promise<void> {
   await page.addInitScript((stored) => {
-    localStorage.setItem('lumo:e2e', '1');
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lumo:${key}`, JSON.stringify(value));
   }, prefs);
   await page.goto('/');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { failKey } from './app';
 import { expect, test } from './fixtures';
 
 // The news page, the article reader and the admission-office contacts in the
@@ -69,12 +70,12 @@ test('the contacts change with the area filter', async ({ page }) => {
   await expect(page.getByTestId('dropdown-header-1')).toContainText('上海');
 });
 
-test('a failing service shows the error view, and "重新加载" works once it answers again', async ({ page, request, baseURL }) => {
-  await request.post(`${baseURL}/__control/news-fail`, { form: { on: '1' } });
+test('a failing service shows the error view, and "重新加载" works once it answers again', async ({ page, request }) => {
+  await failKey(request, 'ExamNewsLists');
   await openNews(page);
   const newsTab = page.getByTestId('news-tab-0');
   await expect(newsTab.getByText('网络连接错误')).toBeVisible();
-  await request.post(`${baseURL}/__control/news-fail`, { form: { on: '0' } });
+  await failKey(request, 'ExamNewsLists', { mode: 'off' });
   await newsTab.getByRole('button', { name: '重新加载' }).click();
   await expect(newsTab.getByText(firstArticle)).toBeVisible();
 });

@@ -14,7 +14,6 @@ async function startApp(page: Page) {
     // The stored region of the location task (preference values are kept JSON-encoded under "lumo:").
     localStorage.setItem('lumo:provinceCode', JSON.stringify('110000'));
     localStorage.setItem('lumo:cityCode', JSON.stringify('110100'));
-    localStorage.setItem('lumo:e2e', '1');
   });
   await page.goto('/');
   await expect(page.getByText('用户协议和隐私政策')).toBeVisible();

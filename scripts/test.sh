@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# npm test: install what is missing, type-check, lint, Jest, then the e2e suite
-# against the browser build (required on CI; skipped locally without chromium).
+# npm test: install what is missing, check that every Expo module is the one the
+# SDK bundles, type-check, lint, export the Android and iOS bundles, Jest, then
+# the e2e suite against the browser build (required on CI; skipped locally
+# without chromium).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,8 +10,10 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 
+echo "== Expo modules match the SDK"; EXPO_OFFLINE=1 npx expo install --check
 echo "== type-check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint .
+echo "== phone bundles"; bash scripts/export_phone.sh
 if [ -d ../shared/data ]; then
   echo "== built-in tables match their sources"; npx tsx scripts/build-registers.ts --check > /dev/null
 fi

@@ -120,6 +120,8 @@ export async function startServices(options: StartOptions): Promise<RunningServi
       list.push(key);
       keysOfPath.set(pathOnly(p), list);
     }
+    // Paths the app posts to outside its request layer, which carry no signature.
+    const unsignedPaths = new Set<string>();
     const add = (p: string, handle: Handler, method?: string) => {
       const list = handlers.get(p) ?? [];
       list.push({ method, handle });
@@ -132,6 +134,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
           const p = tablesOf[name][route.key];
           if (!p) throw new Error(`${m.name}: no key ${route.key} on ${name}`);
           add(pathOnly(p), route.handle);
+          if (route.unsigned) unsignedPaths.add(pathOnly(p));
         } else {
           add(route.path, route.handle, route.method);
         }
@@ -174,7 +177,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
             }
             if (failing.rule.mode === 'delay') await new Promise((r) => setTimeout(r, (failing.rule as { ms: number }).ms));
           }
-          if (name === 'main' && p.startsWith('/app2020/') && !isSignedByApp(fields.fields, settings.requestKey)) {
+          if (name === 'main' && p.startsWith('/app2020/') && !unsignedPaths.has(p) && !isSignedByApp(fields.fields, settings.requestKey)) {
             return send(reply, fail('非法请求：签名校验失败'));
           }
           return send(reply, await found.handle(fields));

@@ -31,7 +31,13 @@ export type HandlerResult =
 export type Handler = (request: ServiceRequest) => HandlerResult | Promise<HandlerResult>;
 
 export type RouteDef =
-  | { service: ServiceName; key: string; handle: Handler }
+  | {
+      service: ServiceName;
+      key: string;
+      handle: Handler;
+      /** Sent by the app outside its request layer, without the signing fields (file uploads). */
+      unsigned?: boolean;
+    }
   | { service: ServiceName; path: string; method?: 'GET' | 'POST'; handle: Handler };
 
 export interface ServiceContext {

@@ -1,7 +1,8 @@
+import { materialPictures } from './pictures_material';
+import { schoolPictures } from './pictures_school';
+
 // The app's built-in pictures as SVG sources, drawn for Lumo. `make_assets.ts`
 // renders each to the PNG the app bundles.
-
-import { schoolPictures } from './pictures_school';
 
 export interface Picture {
   file: string;
@@ -84,6 +85,7 @@ export const pictures: Picture[] = [
   },
   // The built-in splash: the Lumo word mark on the app's blue.
   { file: 'kaiping.png', width: 750, height: 1334, svg: splash(0) },
+  ...materialPictures,
   ...schoolPictures,
 ];
 

@@ -1,5 +1,6 @@
 // The school encyclopedia's pictures, drawn for Lumo: the promoted-row badge,
-// the follow button's two states, the section mark and the fallback logo.
+// the follow button's two states and the fallback logo (the section mark
+// "line.png" is the materials area's).
 import { discFrame, encodeGif } from './gif';
 import type { Picture } from './pictures';
 
@@ -28,8 +29,6 @@ export const schoolPictures: Picture[] = [
   },
   followPicture('yiguanzhu.png', true),
   followPicture('guanzhu.png', false),
-  // A short blue bar before a section title.
-  { file: 'line.png', width: 16, height: 60, svg: svg(16, 60, '<rect x="0" y="0" width="8" height="30" rx="4" fill="#5183ED"/>', '0 0 8 30') },
 ];
 
 /** The fallback school logo: a blue seal whose inner ring turns slowly. */

@@ -6,6 +6,7 @@ import { coreModule } from './core';
 import { newsModule } from './news';
 import { schoolModule } from './school';
 import { userStateModule } from './user_state';
+import { materialsModule } from './materials';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -15,5 +16,6 @@ export const moduleFactories: ModuleFactory[] = [
   bannersModule,
   coreModule,
   userStateModule,
+  materialsModule,
   schoolModule,
 ];

@@ -8,9 +8,8 @@ import { schoolById } from '../fixtures/schools';
 import type { Handler, HandlerResult, ModuleFactory, RouteDef, ServiceRequest } from '../module';
 
 // News feeds, articles, converted articles, knowledge groups and admission-office
-// contacts. Tests can make every endpoint of this area fail with
-// POST /__control/news-fail (body or query `on` = "0" turns it off again;
-// /__reset does too).
+// contacts. Tests make an endpoint fail through the common switch,
+// POST /__control/fail (see ../control.ts).
 
 const hostMark = /\{\{host\}\}/g;
 
@@ -50,16 +49,9 @@ for (const office of contacts) webPages[`office_${office.id}`] = office.title;
 const files = ['guide.pdf', 'lines.xlsx', 'interview.docx', 'flow.pdf'];
 
 export const newsModule: ModuleFactory = ({ settings }) => {
-  let failing = false;
   const clicks = new Map<string, number>();
   const host = settings.mainUrl;
   const fill = <T>(value: T): T => JSON.parse(JSON.stringify(value).replace(hostMark, host)) as T;
-
-  /** Every endpoint of this area answers through here, so the fail switch covers all. */
-  const guarded =
-    (handle: Handler): Handler =>
-    (request) =>
-      failing ? { raw: 'Bad Gateway', contentType: 'text/plain', statusCode: 502 } : handle(request);
 
   const articleInfo: Handler = ({ fields }) => {
     const article = articleById(fields.id ?? '');
@@ -132,28 +124,19 @@ export const newsModule: ModuleFactory = ({ settings }) => {
   };
 
   const routes: RouteDef[] = [
-    { service: 'main', key: 'ArticleInfo', handle: guarded(articleInfo) },
-    { service: 'main', key: 'NewsBottomImg', handle: guarded(bottomImages) },
-    { service: 'main', key: 'ActicityShareInfo', handle: guarded(shareInfo) },
-    { service: 'main', key: 'TrsArticleInfo', handle: guarded(converted) },
-    { service: 'main', key: 'ExamNewsLists', handle: guarded(newsList) },
-    { service: 'main', key: 'ExamSchoolNews', handle: guarded(schoolNewsList) },
-    { service: 'main', key: 'ExamAllKnow', handle: guarded(() => ok(fill(knowledgeGroups))) },
-    { service: 'main', key: 'IndexZtzb', handle: guarded(contactList) },
-    { service: 'main', key: 'ClickZtzb', handle: guarded(countClick) },
-    {
-      service: 'main',
-      path: '/__control/news-fail',
-      method: 'POST',
-      handle: ({ fields }) => {
-        failing = fields.on !== '0';
-        return ok({ failing });
-      },
-    },
+    { service: 'main', key: 'ArticleInfo', handle: articleInfo },
+    { service: 'main', key: 'NewsBottomImg', handle: bottomImages },
+    { service: 'main', key: 'ActicityShareInfo', handle: shareInfo },
+    { service: 'main', key: 'TrsArticleInfo', handle: converted },
+    { service: 'main', key: 'ExamNewsLists', handle: newsList },
+    { service: 'main', key: 'ExamSchoolNews', handle: schoolNewsList },
+    { service: 'main', key: 'ExamAllKnow', handle: () => ok(fill(knowledgeGroups)) },
+    { service: 'main', key: 'IndexZtzb', handle: contactList },
+    { service: 'main', key: 'ClickZtzb', handle: countClick },
   ];
   for (const name of newsPictureNames) {
     const svg = pictureSvg(name) ?? '';
-    routes.push({ service: 'main', path: picturePath(name), method: 'GET', handle: guarded(() => text(svg, 'image/svg+xml')) });
+    routes.push({ service: 'main', path: picturePath(name), method: 'GET', handle: () => text(svg, 'image/svg+xml') });
   }
   for (const [name, title] of Object.entries(webPages)) {
     const html = webPageHtml(title);
@@ -172,7 +155,6 @@ export const newsModule: ModuleFactory = ({ settings }) => {
     name: 'news',
     routes,
     reset() {
-      failing = false;
       clicks.clear();
     },
   };

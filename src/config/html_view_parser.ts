@@ -3,6 +3,12 @@
 // tags are mended the way browsers mend the common cases. Nothing executable
 // survives: scripts, styles, frames, objects, forms and event attributes are
 // dropped here, and addresses are checked before a view may use them.
+//
+// Splitting the text into tags and decoding character references is left to
+// htmlparser2's tokenizer (the spec's tokenizer states and its full entity
+// table); the tree mending, the allowlist and the address checks are ours.
+
+import { Tokenizer } from 'htmlparser2';
 
 export interface HtmlText {
   type: 'text';
@@ -42,29 +48,18 @@ const keptAttrs = new Set(['href', 'src', 'alt', 'title', 'width', 'height', 'co
 /** Nesting deeper than this is flattened into the element at this depth. */
 export const maxHtmlDepth = 48;
 
-const namedEntities: Readonly<Record<string, string>> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', ensp: '\u2002', emsp: '\u2003', thinsp: '\u2009',
-  copy: '©', reg: '®', trade: '™', middot: '·', hellip: '…', mdash: '—', ndash: '–', lsquo: '‘', rsquo: '’',
-  ldquo: '“', rdquo: '”', laquo: '«', raquo: '»', times: '×', divide: '÷', yen: '¥', deg: '°', bull: '•', plusmn: '±',
-  sect: '§', para: '¶', rarr: '→', larr: '←', uarr: '↑', darr: '↓', le: '≤', ge: '≥', ne: '≠', hearts: '♥',
-};
-
-function codePointText(code: number): string {
-  if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '\uFFFD';
-  return String.fromCodePoint(code);
-}
-
-/** Replaces character references; unknown ones stay as written. */
+/**
+ * Replaces character references (the whole HTML table of named ones, numeric
+ * ones, and the legacy names browsers accept without a semicolon); unknown
+ * ones stay as written.
+ */
 export function decodeEntities(text: string): string {
   if (!text.includes('&')) return text;
-  return text.replace(/&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z][a-zA-Z0-9]{1,31});?/g, (whole, body: string) => {
-    if (body[0] === '#') {
-      const hex = body[1] === 'x' || body[1] === 'X';
-      return codePointText(Number.parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10));
-    }
-    const named = namedEntities[body] ?? namedEntities[body.toLowerCase()];
-    return named ?? whole;
-  });
+  // "<" never belongs to a reference; written as one, the tokenizer reads the
+  // whole text as text.
+  let out = '';
+  for (const token of tokenize(text.replace(/</g, '&lt;'))) if (token.kind === 'text') out += token.text;
+  return out;
 }
 
 type Token =
@@ -72,105 +67,88 @@ type Token =
   | { kind: 'start'; tag: string; attrs: Record<string, string>; selfClosing: boolean }
   | { kind: 'end'; tag: string };
 
-const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f';
-const isLetter = (c: string | undefined) => !!c && /[A-Za-z]/.test(c);
-
+/**
+ * Splits `html` into start tags (with the kept attributes, decoded), end tags
+ * and decoded texts. Comments, declarations and the content of raw-text
+ * elements (scripts, styles, frames …) never become tokens of their own; a raw
+ * text element is followed by its end tag even when the text leaves it open.
+ */
 function tokenize(html: string): Token[] {
   const tokens: Token[] = [];
-  const n = html.length;
-  let i = 0;
-  const pushText = (text: string) => {
-    if (text) tokens.push({ kind: 'text', text: decodeEntities(text) });
+  let text = '';
+  let start: Extract<Token, { kind: 'start' }> | undefined;
+  let attrName = '';
+  let attrValue = '';
+  /** The raw-text element being skipped, until its end tag. */
+  let rawTag: string | undefined;
+
+  const flushText = () => {
+    if (text && !rawTag) tokens.push({ kind: 'text', text });
+    text = '';
+  };
+  const finishStart = (selfClosing: boolean) => {
+    if (!start) return;
+    const tag = start.tag;
+    const raw = rawTextTags.has(tag);
+    tokens.push({ ...start, selfClosing: selfClosing && !raw });
+    start = undefined;
+    if (raw) rawTag = tag;
   };
 
-  while (i < n) {
-    const lt = html.indexOf('<', i);
-    if (lt === -1) {
-      pushText(html.slice(i));
-      break;
-    }
-    pushText(html.slice(i, lt));
-    i = lt;
-    const next = html[i + 1];
-
-    if (html.startsWith('<!--', i)) {
-      const close = html.indexOf('-->', i + 4);
-      i = close === -1 ? n : close + 3;
-      continue;
-    }
-    if (next === '!' || next === '?') {
-      const close = html.indexOf('>', i + 2);
-      i = close === -1 ? n : close + 1;
-      continue;
-    }
-    if (next === '/' && isLetter(html[i + 2])) {
-      let j = i + 2;
-      while (j < n && !isSpace(html[j]) && html[j] !== '>' && html[j] !== '/') j++;
-      const tag = html.slice(i + 2, j).toLowerCase();
-      const close = html.indexOf('>', j);
-      i = close === -1 ? n : close + 1;
+  const tokenizer = new Tokenizer({ decodeEntities: true }, {
+    ontext(from, to) {
+      if (!start) text += html.slice(from, to);
+    },
+    ontextentity(codePoint) {
+      text += String.fromCodePoint(codePoint);
+    },
+    onopentagname(from, to) {
+      flushText();
+      const tag = html.slice(from, to).toLowerCase();
+      if (rawTag) return;
+      start = { kind: 'start', tag, attrs: Object.create(null) as Record<string, string>, selfClosing: false };
+    },
+    onattribname(from, to) {
+      attrName = html.slice(from, to).toLowerCase();
+      attrValue = '';
+    },
+    onattribdata(from, to) {
+      attrValue += html.slice(from, to);
+    },
+    onattribentity(codePoint) {
+      attrValue += String.fromCodePoint(codePoint);
+    },
+    onattribend() {
+      if (start && keptAttrs.has(attrName) && !(attrName in start.attrs)) start.attrs[attrName] = attrValue;
+      attrName = '';
+      attrValue = '';
+    },
+    onopentagend() {
+      finishStart(false);
+    },
+    onselfclosingtag() {
+      finishStart(true);
+    },
+    onclosetag(from, to) {
+      flushText();
+      const tag = html.slice(from, to).toLowerCase();
+      if (rawTag && tag !== rawTag) return;
+      rawTag = undefined;
       tokens.push({ kind: 'end', tag });
-      continue;
-    }
-    if (!isLetter(next)) {
-      pushText('<');
-      i += 1;
-      continue;
-    }
-
-    // A start tag: its name, then attributes up to ">".
-    let j = i + 1;
-    while (j < n && !isSpace(html[j]) && html[j] !== '>' && html[j] !== '/') j++;
-    const tag = html.slice(i + 1, j).toLowerCase();
-    const attrs: Record<string, string> = Object.create(null);
-    let selfClosing = false;
-    while (j < n && html[j] !== '>') {
-      if (isSpace(html[j])) {
-        j++;
-        continue;
-      }
-      if (html[j] === '/') {
-        selfClosing = html[j + 1] === '>';
-        j++;
-        continue;
-      }
-      let k = j;
-      while (k < n && !isSpace(html[k]) && html[k] !== '>' && html[k] !== '=' && (html[k] !== '/' || k === j)) k++;
-      const name = html.slice(j, k).toLowerCase();
-      j = k;
-      while (j < n && isSpace(html[j])) j++;
-      let value = '';
-      if (html[j] === '=') {
-        j++;
-        while (j < n && isSpace(html[j])) j++;
-        const quote = html[j];
-        if (quote === '"' || quote === "'") {
-          const end = html.indexOf(quote, j + 1);
-          value = html.slice(j + 1, end === -1 ? n : end);
-          j = end === -1 ? n : end + 1;
-        } else {
-          let e = j;
-          while (e < n && !isSpace(html[e]) && html[e] !== '>') e++;
-          value = html.slice(j, e);
-          j = e;
-        }
-      }
-      if (keptAttrs.has(name) && !(name in attrs)) attrs[name] = decodeEntities(value);
-    }
-    i = j < n ? j + 1 : n;
-    tokens.push({ kind: 'start', tag, attrs, selfClosing });
-
-    if (rawTextTags.has(tag) && !selfClosing) {
-      const closeAt = html.toLowerCase().indexOf(`</${tag}`, i);
-      if (closeAt === -1) {
-        i = n;
-      } else {
-        const end = html.indexOf('>', closeAt);
-        i = end === -1 ? n : end + 1;
-      }
-      tokens.push({ kind: 'end', tag });
-    }
-  }
+    },
+    oncomment: flushText,
+    oncdata: flushText,
+    ondeclaration: flushText,
+    onprocessinginstruction: flushText,
+    onend() {
+      // A tag cut off by the end of the text still opens its element.
+      finishStart(false);
+      flushText();
+      if (rawTag) tokens.push({ kind: 'end', tag: rawTag });
+    },
+  });
+  tokenizer.write(html);
+  tokenizer.end();
   return tokens;
 }
 

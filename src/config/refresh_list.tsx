@@ -50,6 +50,8 @@ export interface RefreshListProps<T> {
   numColumns?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The list's vertical scroll offset as it scrolls (collapsing bars). */
+  onScrollOffset?: (offsetY: number) => void;
   testID?: string;
 }
 
@@ -173,6 +175,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
+    props.onScrollOffset?.(offset.current);
   };
 
   const listHeader = (

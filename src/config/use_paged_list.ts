@@ -39,10 +39,25 @@ export interface PagedListState<Row> {
 }
 
 /**
+ * One page as a server answered it, for lists whose server tells "nothing
+ * (more)" apart from a page that merely brought no rows: `ended` false with no
+ * rows still counts as a page (the next load asks for the one after it).
+ */
+export interface FetchedPage<Row> {
+  rows: readonly Row[];
+  ended: boolean;
+}
+
+/**
  * Fetches one page for a query (the list's filters, or nothing); an empty
  * array is an empty page. Throws on failure.
  */
-export type PageFetcher<Row, Query = void> = (page: number, query: Query) => Promise<readonly Row[]>;
+export type PageFetcher<Row, Query = void> = (page: number, query: Query) => Promise<readonly Row[] | FetchedPage<Row>>;
+
+function fetchedPage<Row>(answer: readonly Row[] | FetchedPage<Row>): FetchedPage<Row> {
+  if ('ended' in answer) return answer;
+  return { rows: answer, ended: answer.length === 0 };
+}
 
 export type LoadOutcome =
   | 'loaded'
@@ -131,7 +146,7 @@ export class PagedList<Row, Query = void> {
     const generation = ++this.generation;
     this.update({ busy: true });
     try {
-      const rows = await this.fetchPage(1, this.query);
+      const { rows } = fetchedPage(await this.fetchPage(1, this.query));
       if (generation !== this.generation) return 'stale';
       this.update({ rows, page: 2, phase: rows.length === 0 ? 'empty' : 'ready', error: undefined, busy: false });
       return 'loaded';
@@ -155,9 +170,9 @@ export class PagedList<Row, Query = void> {
     const page = this.state.page;
     this.update({ busy: true });
     try {
-      const received = await this.fetchPage(page, this.query);
+      const { rows: received, ended } = fetchedPage(await this.fetchPage(page, this.query));
       if (generation !== this.generation) return 'stale';
-      if (received.length === 0) {
+      if (ended) {
         this.update({ phase: page === 1 ? 'empty' : 'exhausted', error: undefined, busy: false });
       } else {
         const rows = [...this.state.rows, ...received];

@@ -6,9 +6,10 @@ import { createFakeWeChat, type FakeWeChat, type WeChatScript } from '../platfor
 import { push } from './navigator';
 import { registeredPages, type PageName } from './pages';
 
-// A small hook for the end-to-end tests of the browser build. It exists only
-// when the build runs in a browser and the test has set localStorage
-// "lumo:e2e" before the app loaded; for everyone else this module does nothing.
+// A small hook for the end-to-end tests of the browser build. Only builds made
+// with LUMO_TEST_HOOK=1 load this module (see index.ts and babel.config.js);
+// it then installs itself before the first frame. Release builds do not
+// contain it, whatever a visitor stores in the browser.
 //
 //   window.__lumoTest.push('BannerPreview', {...})  opens a page by name
 //   window.__lumoTest.wechat({ installed: true, login: { result: 'success', code: 'X' } })
@@ -29,18 +30,8 @@ declare global {
   }
 }
 
-export const testFlagKey = 'lumo:e2e';
-
-function testFlagSet(): boolean {
-  try {
-    return typeof window !== 'undefined' && !!window.localStorage?.getItem(testFlagKey);
-  } catch {
-    return false;
-  }
-}
-
 export function installTestHook(): void {
-  if (Platform.OS !== 'web' || !testFlagSet()) return;
+  if (Platform.OS !== 'web') return;
   let fakeWeChat: FakeWeChat | undefined;
   let fakeQq: FakeQq | undefined;
   window.__lumoTest = {

@@ -10,8 +10,6 @@ import {
 } from '../config/advertisement_api';
 import { h } from '../config/screen';
 import { registerPage } from '../navigation/pages';
-// The browser build's e2e hook opens this page; see that module.
-import '../navigation/test_hook';
 import { PageBar } from '../widget/page_bar';
 
 // A development page that shows one banner file in the shared carousel, as the

@@ -34,7 +34,6 @@ declare module '../navigation/pages' {
     SchoolDoctorHome: NoProps;
     SchoolVideo: { name: string; schoolId: string };
     SpecialIndex: NoProps;
-    MateroalIndex: NoProps;
     AdjustmentIndex: NoProps;
     PushIndex: NoProps;
     DoctorIndex: NoProps;
@@ -48,6 +47,7 @@ registerStandIn('IndexPage', '首页', {
   entries: [
     { label: '考研资讯', route: '/examNewsLists', args: { enterType: 1, enterStatus: 1 } },
     { label: '直通招办', route: '/indexZtzb' },
+    { label: '考研资料', route: '/materoalIndex' },
     { label: '学校百科', route: '/schoolLists' },
   ],
 });
@@ -67,21 +67,11 @@ registerStandIn('SchoolPushHome', '推免查询');
 registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('SpecialIndex', '硕士专业目录');
-registerStandIn('MateroalIndex', '考研资料');
 registerStandIn('AdjustmentIndex', '调剂');
 registerStandIn('PushIndex', '推免');
 registerStandIn('DoctorIndex', '博士专业目录');
 registerStandIn('PartSpecialIndex', '非全日制专业目录');
 registerStandIn('VolunteerFirIndex', '择校规划');
-
-// Pages that operator web pages open through the "Toast" channel.
-declare module '../navigation/pages' {
-  interface PageParams {
-    /** The detail of one exam material, by its id. */
-    MaterialInfo: { id: string };
-  }
-}
-registerStandIn('MaterialInfo', '资料详情');
 
 // The master's major-at-school detail, opened by the school pages' majors.
 declare module '../navigation/pages' {

@@ -1,10 +1,22 @@
-// The request logger never prints a secret: values of these fields are masked
+// The request logger never prints a secret: values of secret fields are masked
 // in URL queries, form maps and JSON texts, also when a JSON text is nested
 // inside a field of another.
+//
+// A field is secret when its name is, or ends in, key, token or password (so a
+// new `image_key` or `upload_token` is covered without a list entry), or when
+// it is one of the listed one-time codes. Identifiers that merely end in
+// "code" (`school_code`, `major_code`) stay readable.
 
-export const secretFields: ReadonlySet<string> = new Set([
-  'token', 'password', 'password2', 'pass', 'access_token', 'code', 'image_code', 'key',
-]);
+/** One-time codes and other secrets whose names the rule does not catch. */
+export const secretCodeFields: ReadonlySet<string> = new Set(['code', 'image_code', 'password2', 'pass']);
+
+const secretNameEnding = /(?:key|token|password)$/;
+
+/** Whether the value of the field `name` is masked in the log. */
+export function isSecretField(name: string): boolean {
+  const lower = name.toLowerCase();
+  return secretNameEnding.test(lower) || secretCodeFields.has(lower);
+}
 
 export const mask = '******';
 
@@ -20,7 +32,7 @@ function decodeComponent(text: string): string {
 
 function maskQuery(text: string, depth: number): string {
   return text.replace(queryPattern, (all, sep: string, name: string, value: string) => {
-    if (secretFields.has(decodeComponent(name))) return `${sep}${name}=${mask}`;
+    if (isSecretField(decodeComponent(name))) return `${sep}${name}=${mask}`;
     // A JSON text carried in a query value is masked inside as well.
     const decoded = decodeComponent(value);
     const masked = depth < 8 ? maskText(decoded, depth + 1) : decoded;
@@ -35,7 +47,7 @@ function maskValue(value: unknown, depth: number): unknown {
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = secretFields.has(k) && v !== null && v !== undefined && v !== '' ? mask : maskValue(v, depth + 1);
+      out[k] = isSecretField(k) && v !== null && v !== undefined && v !== '' ? mask : maskValue(v, depth + 1);
     }
     return out;
   }

@@ -84,13 +84,47 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe60c: (c) => <Path d="M2 9 L12 4 L22 9 L12 14 Z M6 11 V16 C8 18 16 18 18 16 V11 M22 9 V15" stroke={c} {...line} />,
   // admission office: a speech bubble
   0xe637: (c) => <Path d="M4 4 H20 V16 H10 L5 20 V16 H4 Z M8 9 H16 M8 12 H13" stroke={c} {...line} />,
-  // search: a magnifier with a short handle
+  // search: a lens
   0xe625: (c) => (
     <>
-      <Circle cx={11} cy={11} r={7} stroke={c} {...line} />
-      <Path d="M16.5 16.5 L21 21" stroke={c} {...line} />
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={c} {...line} />
+      <Path d="M15.5 15.5 L21 21" stroke={c} {...line} />
     </>
   ),
+  // upload: an arrow out of a tray
+  0xe603: (c) => <Path d="M12 16 V4 M7 9 L12 4 L17 9 M4 15 V20 H20 V15" stroke={c} {...line} />,
+  // share: three joined dots
+  0xe610: (c) => (
+    <>
+      <Circle cx={18} cy={5} r={2.6} stroke={c} {...line} />
+      <Circle cx={6} cy={12} r={2.6} stroke={c} {...line} />
+      <Circle cx={18} cy={19} r={2.6} stroke={c} {...line} />
+      <Path d="M8.3 10.8 L15.7 6.3 M8.3 13.2 L15.7 17.7" stroke={c} {...line} />
+    </>
+  ),
+  // computer science: a monitor
+  0xe63c: (c) => <Path d="M3 4 H21 V16 H3 Z M8 20 H16 M12 16 V20" stroke={c} {...line} />,
+  // law: scales
+  0xe642: (c) => <Path d="M12 3 V20 M7 20 H17 M5 6 H19 M5 6 L2 13 H8 Z M19 6 L16 13 H22 Z" stroke={c} {...line} />,
+  // psychology: a head with a spark
+  0xe640: (c) => <Path d="M6 21 V16 C3 14 3 8 6 5.5 C9 3 15 3 17.5 6 C19 8 19 10 20 12 L18 12.5 V16 H14 V21 M11 8 L12 10 L14 10.5 L12 11 L11 13 L10 11 L8 10.5 L10 10 Z" stroke={c} {...line} />,
+  // traditional medicine: a leaf
+  0xe641: (c) => <Path d="M5 19 C5 10 10 5 20 4 C19 14 14 19 5 19 Z M5 19 L13 11" stroke={c} {...line} />,
+  // western medicine: a cross in a circle
+  0xe63e: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...line} />
+      <Path d="M12 7 V17 M7 12 H17" stroke={c} {...line} />
+    </>
+  ),
+  // history: a scroll
+  0xe63d: (c) => <Path d="M6 4 H18 V18 C18 19.5 17 20.5 15.5 20.5 H5 C6.5 20.5 7 19.5 7 18 V5 M9 8 H15 M9 12 H15" stroke={c} {...line} />,
+  // agronomy: an ear of grain
+  0xe63f: (c) => <Path d="M12 21 V8 M12 8 C9 8 8 5 8 3 C11 3 12 5 12 8 Z M12 8 C15 8 16 5 16 3 C13 3 12 5 12 8 Z M12 14 C9 14 7 12 7 10 M12 14 C15 14 17 12 17 10" stroke={c} {...line} />,
+  // management: a bar chart
+  0xe63a: (c) => <Path d="M3 21 H21 M6 17 V11 M11 17 V6 M16 17 V9 M20 17 V13" stroke={c} {...line} />,
+  // education: an open book
+  0xe605: (c) => <Path d="M12 7 C9 5 5 5 2 6 V19 C5 18 9 18 12 20 C15 18 19 18 22 19 V6 C19 5 15 5 12 7 Z M12 7 V20" stroke={c} {...line} />,
   // forward: the small arrow at the end of list rows
   0xe626: (c) => <Path d="M9 5 L16 12 L9 19" stroke={c} {...line} />,
   // location: a map pin

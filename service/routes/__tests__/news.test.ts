@@ -11,14 +11,9 @@ function setUp() {
     if (!route) throw new Error(`no route ${key}`);
     return route.handle;
   };
-  const byPath = (path: string): Handler => {
-    const route = module.routes.find((r) => 'path' in r && r.path === path);
-    if (!route) throw new Error(`no route ${path}`);
-    return route.handle;
-  };
   const call = async (handle: Handler, fields: Record<string, string>, userId?: string) =>
     (await handle({ method: 'GET', path: '/', fields, entries: Object.entries(fields), files: [], userId } as ServiceRequest)) as HandlerResult;
-  return { module, sessions, byKey, byPath, call };
+  return { module, sessions, byKey, call };
 }
 
 const dataOf = (result: HandlerResult) => {
@@ -71,14 +66,5 @@ describe('news service', () => {
     };
     expect(page1.list).toHaveLength(8);
     expect(dataOf(await call(byKey('ExamSchoolNews'), { school_codes: '10001', page: '2' }, 'u1'))).toEqual([]);
-  });
-
-  test('the fail switch breaks every endpoint until it is turned off or reset', async () => {
-    const { module, byKey, byPath, call } = setUp();
-    await call(byPath('/__control/news-fail'), {});
-    expect(await call(byKey('ExamNewsLists'), { class_id: '10', page: '1' })).toMatchObject({ statusCode: 502 });
-    expect(await call(byKey('IndexZtzb'), { page: '1' })).toMatchObject({ statusCode: 502 });
-    module.reset?.();
-    expect(await call(byKey('IndexZtzb'), { page: '1' })).toMatchObject({ status: 1 });
   });
 });

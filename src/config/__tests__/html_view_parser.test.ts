@@ -44,6 +44,21 @@ describe('parseHtml', () => {
     expect(img.type === 'element' && { ...img.attrs }).toEqual({ src: 'http://h/a.svg?x=1&y=2', alt: '校园', width: '300' });
   });
 
+  test('character references in texts and attributes decode as a browser decodes them', () => {
+    const [p] = parseHtml('<p title="&frac12;&rlm;">&frac12; 杯&nbsp;&hearts;<a href="/q?a=1&copy=2&amp;b=3&lang">x</a></p>');
+    expect(p.type === 'element' && p.attrs.title).toBe('\u00BD\u200F');
+    expect(shape([p])).toBe('p("\u00BD 杯\u00A0\u2665" a("x"))');
+    const a = p.type === 'element' ? p.children[1] : undefined;
+    // A legacy name followed by "=" or a letter in an attribute is kept as written.
+    expect(a?.type === 'element' && a.attrs.href).toBe('/q?a=1&copy=2&b=3&lang');
+  });
+
+  test('comments, declarations and raw-text elements leave no text behind', () => {
+    expect(shape(parseHtml('<!DOCTYPE html><!-- <p>old</p> --><p>a<noscript><p>b</p></noscript>c<textarea>&lt;p&gt;</textarea></p>'))).toBe(
+      'p("ac")',
+    );
+  });
+
   test('very deep nesting stays bounded', () => {
     const html = '<div>'.repeat(5000) + 'deep' + '</div>'.repeat(5000);
     let depth = 0;
@@ -61,6 +76,10 @@ test.each([
   ['&#x4E2D;&#25991;', '中文'],
   ['&#0;&#xD800;&#99999999;', '\uFFFD\uFFFD\uFFFD'],
   ['&unknown; & &amp', '&unknown; & &'],
+  ['&hearts;&frac12;&rlm;&eacute;&alpha;&rarr;', '\u2665\u00BD\u200F\u00E9\u03B1\u2192'],
+  ['&copy 2026 &NotEqualTilde;', '\u00A9 2026 \u2242\u0338'],
+  ['&#x80;&#150;', '\u20AC\u2013'],
+  ['a<b &lt;c', 'a<b <c'],
 ])('decodeEntities(%p)', (text, expected) => {
   expect(decodeEntities(text)).toBe(expected);
 });

@@ -11,7 +11,8 @@ const minScale = 1;
 const maxScale = 4;
 const doubleTapScale = 2.5;
 
-export function ZoomableImage({ url }: { url: string }) {
+/** `onTap`: a single tap (the viewers that close on one). */
+export function ZoomableImage({ url, onTap }: { url: string; onTap?: () => void }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [values] = useState(() => ({
     scale: new Animated.Value(1),
@@ -54,8 +55,10 @@ export function ZoomableImage({ url }: { url: string }) {
         if (at.scale > minScale) apply({ scale: minScale, x: 0, y: 0 });
         else apply({ scale: doubleTapScale });
       });
-    return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [values]);
+    if (!onTap) return Gesture.Simultaneous(pinch, pan, doubleTap);
+    const singleTap = Gesture.Tap().runOnJS(true).onEnd(onTap);
+    return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
+  }, [values, onTap]);
   const transform = [{ translateX: values.moveX }, { translateY: values.moveY }, { scale: values.scale }];
 
   return (

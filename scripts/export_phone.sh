@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# Exports the Android and iOS bundles (offline, side by side, into a scratch
+# folder) so that what only the phone builds see breaks CI: a file that exists
+# only as *.web.ts, a browser-only API in shared code, a missing native module.
+# Beside them a release web bundle, which must not carry the browser test hook
+# (only builds made with LUMO_TEST_HOOK=1 do).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="$(mktemp -d)"
+trap 'rm -rf "$out"' EXIT
+
+export_platform() {
+  env -u LUMO_TEST_HOOK EXPO_OFFLINE=1 npx expo export --platform "$1" --output-dir "$out/$1" > "$out/$1.log" 2>&1
+}
+
+export_platform android & android=$!
+export_platform ios & ios=$!
+export_platform web & web=$!
+failed=0
+for platform in android ios web; do
+  pid=${!platform}
+  if ! wait "$pid"; then
+    echo "the $platform bundle does not build:" >&2
+    cat "$out/$platform.log" >&2
+    failed=1
+  fi
+done
+[ "$failed" = 0 ] || exit 1
+
+if grep -rqa '__lumoTest' "$out"/{android,ios,web}/_expo; then
+  echo "a release bundle carries the browser test hook" >&2
+  exit 1
+fi
+echo "android, ios and release web bundles built"

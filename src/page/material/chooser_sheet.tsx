@@ -1,0 +1,54 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { sp, w } from '../../config/screen';
+
+// A bottom sheet of one scrolling list: the entry of the present choice is
+// blue, a tap on an entry chooses it and closes the sheet.
+
+export interface ChooserEntry {
+  key: string;
+  label: string;
+}
+
+export interface ChooserSheetProps {
+  entries: readonly ChooserEntry[] | null;
+  /** The key of the present choice. */
+  chosen: string | undefined;
+  onChoose: (entry: ChooserEntry) => void;
+  onClose: () => void;
+  /** Shown when there is nothing to choose. */
+  emptyText?: string;
+}
+
+export function ChooserSheet({ entries, chosen, onChoose, onClose, emptyText = '暂无数据' }: ChooserSheetProps) {
+  return (
+    <Modal visible={entries !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
+      <View style={styles.sheet} testID="chooser-sheet">
+        <ScrollView>
+          {entries && entries.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
+          {(entries ?? []).map((entry) => (
+            <Pressable
+              key={entry.key}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: entry.key === chosen }}
+              style={styles.entry}
+              onPress={() => onChoose(entry)}
+            >
+              <Text style={[styles.label, entry.key === chosen && styles.chosen]}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { height: 300, backgroundColor: '#FFFFFF' },
+  entry: { height: w(90), justifyContent: 'center', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  label: { fontSize: sp(30), color: '#000000' },
+  chosen: { color: '#4B86FD' },
+  empty: { textAlign: 'center', color: '#999999', paddingVertical: w(40), fontSize: sp(28) },
+});

@@ -1,0 +1,226 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { shareImgUrl } from '../../config/config';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { loadGif } from '../../config/loading';
+import { prefs } from '../../config/preferences';
+import { sp, w } from '../../config/screen';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult } from '../../navigation/result';
+import { failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { decodeBody } from '../../server/reply';
+import { PageBar } from '../../widget/page_bar';
+import { ShareButton, type ShareMaps } from '../article/share_sheet';
+import { recordDownload } from './down_list';
+import { downloadMaterial } from './material_download';
+import { materialImages } from './material_images';
+import { readDetail, type MaterialDetail } from './material_replies';
+import { usePageVisit } from './material_rows_view';
+
+// One exam material: its facts, the preview of its first pages (full screen in
+// the viewer), sharing, and the download for a logged-in user.
+
+export interface MaterialInfoProps {
+  /** The material's id (`q_id`). */
+  id: string;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    MaterialInfo: MaterialInfoProps;
+  }
+}
+
+const shareSummary = '海量真题免费下载、全面解析';
+
+export function materialShareMaps(detail: MaterialDetail): ShareMaps {
+  return {
+    wx: { webPage: detail.shareUrl, title: detail.title, thumbnail: shareImgUrl(), transaction: 'hh', description: shareSummary },
+    qq: { title: detail.title, targetUrl: detail.shareUrl, summary: shareSummary },
+  };
+}
+
+type Shown =
+  | { state: LoadState.State_Loading }
+  | { state: LoadState.State_Error; error: ErrorType }
+  | { state: LoadState.State_Empty }
+  | { state: LoadState.State_Success; detail: MaterialDetail };
+
+async function fetchDetail(id: string): Promise<Shown> {
+  try {
+    const detail = readDetail(decodeBody(await getRequest('tarvo', 'MaterialInfo', { format: 'json', q_id: id })));
+    return detail ? { state: LoadState.State_Success, detail } : { state: LoadState.State_Empty };
+  } catch (error) {
+    return { state: LoadState.State_Error, error: failureType(error) };
+  }
+}
+
+function SectionHead({ title, trailing }: { title: string; trailing?: React.ReactNode }) {
+  return (
+    <View style={styles.sectionHead}>
+      <Image source={materialImages.line} style={styles.line} contentFit="contain" />
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.flex} />
+      {trailing}
+    </View>
+  );
+}
+
+function PreviewPicture({ uri, onPress, index }: { uri: string; onPress: () => void; index: number }) {
+  const { width } = useWindowDimensions();
+  const [ratio, setRatio] = useState(4 / 3);
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`预览第${index + 1}页`} onPress={onPress} style={{ width, height: width * ratio }}>
+      {phase === 'failed' ? (
+        <View style={styles.centre}>
+          <Text style={styles.broken}>图片加载失败</Text>
+        </View>
+      ) : (
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          contentFit="fill"
+          onLoad={({ source }) => {
+            setPhase('shown');
+            if (source.width > 0 && source.height > 0) setRatio(source.height / source.width);
+          }}
+          onError={() => setPhase('failed')}
+        />
+      )}
+      {phase === 'loading' ? <View style={[StyleSheet.absoluteFill, styles.centre]}>{loadGif()}</View> : null}
+    </Pressable>
+  );
+}
+
+function Facts({ detail, onDownload }: { detail: MaterialDetail; onDownload: () => void }) {
+  const lines = [
+    `文字描述：${detail.title}`,
+    `上传时间：${detail.createTime}`,
+    `文件大小：${detail.fileSize}`,
+    `来        源：${detail.author}`,
+    `格        式：${detail.fileType}`,
+  ];
+  return (
+    <View style={styles.section}>
+      <SectionHead title="基本信息" />
+      <View style={styles.factsRow}>
+        <View style={styles.flex}>
+          {lines.map((line) => (
+            <Text key={line} style={styles.fact} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="下载" style={styles.download} onPress={onDownload}>
+          <Text style={styles.downloadArrow}>↓</Text>
+          <Text style={styles.downloadText}>下载</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function MaterialInfo({ id }: MaterialInfoProps) {
+  usePageVisit('真题详情页');
+  const qId = String(id ?? '');
+  const [shown, setShown] = useState<Shown>({ state: LoadState.State_Loading });
+  const [attempt, setAttempt] = useState(0);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void fetchDetail(qId).then((next) => open.current && setShown(next));
+  }, [qId, attempt]);
+
+  const retry = () => {
+    setShown({ state: LoadState.State_Loading });
+    setAttempt((n) => n + 1);
+  };
+
+  const detail = shown.state === LoadState.State_Success ? shown.detail : undefined;
+
+  const download = useCallback(async () => {
+    if (!detail) return;
+    const token = prefs.getString('token');
+    if (!token) {
+      await pushForResult('MineLogin', { fromSplash: false });
+      // Back from the login without logging in: the detail is read again (a login replaces the whole stack).
+      if (open.current) setAttempt((n) => n + 1);
+      return;
+    }
+    void recordDownload({ title: detail.title, id: qId });
+    await downloadMaterial({ downloadUrl: detail.downloadUrl, token, qId });
+  }, [detail, qId]);
+
+  const openViewer = (index: number) => detail && push('PicPreView', { pictures: detail.pictures, index });
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="资料详情" trailing={<ShareButton maps={detail ? materialShareMaps(detail) : undefined} />} />
+      <LoadStateLayout
+        state={shown.state}
+        error={shown.state === LoadState.State_Error ? shown.error : undefined}
+        text="未找到相关结果"
+        hasbar
+        onRetry={retry}
+        content={
+          detail ? (
+            <ScrollView style={styles.flex}>
+              <View style={styles.section}>
+                <Text style={styles.title}>{detail.title}</Text>
+                <Text style={styles.count}>{`${detail.downloadCount}人下载`}</Text>
+              </View>
+              <Facts detail={detail} onDownload={() => void download()} />
+              <View style={styles.section}>
+                <SectionHead
+                  title="查看内容"
+                  trailing={
+                    <Pressable accessibilityRole="button" accessibilityLabel="全屏" hitSlop={8} onPress={() => openViewer(0)}>
+                      <Text style={styles.fullScreen}>全屏 ›</Text>
+                    </Pressable>
+                  }
+                />
+              </View>
+              {detail.pictures.map((uri, i) => (
+                <PreviewPicture key={`${i}-${uri}`} uri={uri} index={i} onPress={() => openViewer(i)} />
+              ))}
+              <Text style={styles.note}>仅预览部分内容，查看全部请下载</Text>
+            </ScrollView>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+registerPage('MaterialInfo', MaterialInfo);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
+  broken: { color: '#999999', fontSize: sp(26) },
+  section: { paddingHorizontal: w(30), paddingVertical: w(24), borderBottomWidth: w(8), borderBottomColor: '#F5F5F5' },
+  title: { fontSize: sp(34), fontWeight: 'bold', color: '#333333', lineHeight: sp(50) },
+  count: { marginTop: w(12), fontSize: sp(24), color: '#999999' },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },
+  line: { width: w(8), height: w(30), marginRight: w(14) },
+  sectionTitle: { fontSize: sp(30), fontWeight: 'bold', color: '#333333' },
+  factsRow: { flexDirection: 'row', alignItems: 'center' },
+  fact: { fontSize: sp(26), color: '#666666', lineHeight: sp(48) },
+  download: { width: w(120), alignItems: 'center' },
+  downloadArrow: { fontSize: sp(44), color: '#4B86FD' },
+  downloadText: { fontSize: sp(26), color: '#4B86FD' },
+  fullScreen: { fontSize: sp(26), color: '#4B86FD' },
+  note: { textAlign: 'center', color: '#999999', fontSize: sp(24), paddingVertical: w(30) },
+});

@@ -1,0 +1,79 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LoadStateLayout } from '../../config/load_state';
+import { noData, onPageEnd, onPageStart } from '../../config/loading';
+import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
+import { sp, w } from '../../config/screen';
+import { loadStateOfPhase, type PagedListHandle } from '../../config/use_paged_list';
+import { push } from '../../navigation/navigator';
+import type { MaterialRow } from './material_replies';
+
+// What the material lists, the search results and the materials home share:
+// a row (title over "N人下载", a tap opens the detail) and a paged list of
+// rows with its busy, empty and error views.
+
+export function openMaterial(qId: string): void {
+  push('MaterialInfo', { id: qId });
+}
+
+export function MaterialRowView({ row, titleWidth = 620 }: { row: MaterialRow; titleWidth?: number }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => openMaterial(row.qId)} testID="material-row">
+      <Text style={[styles.title, { width: w(titleWidth) }]} numberOfLines={2}>
+        {row.title}
+      </Text>
+      <Text style={styles.count}>{`${row.downloadCount}人下载`}</Text>
+    </Pressable>
+  );
+}
+
+/** Loads the next page of a list for its load-more footer. */
+export async function loadMoreRows<Q>(handle: PagedListHandle<MaterialRow, Q>): Promise<LoadMoreResult> {
+  await handle.list.loadNext();
+  return { noMore: handle.list.getState().phase === 'exhausted' };
+}
+
+/** A paged list of materials: busy, the no-result picture, the error view with "重新加载", or the rows. */
+export function MaterialRowsBody<Q>({ handle, testID }: { handle: PagedListHandle<MaterialRow, Q>; testID?: string }) {
+  if (handle.phase === 'empty') return <View style={styles.body}>{noData()}</View>;
+  return (
+    <View style={styles.body}>
+      <LoadStateLayout
+        state={loadStateOfPhase[handle.phase]}
+        error={handle.error}
+        onRetry={() => void handle.list.retry()}
+        content={
+          <RefreshList
+            items={handle.rows}
+            keyOf={(row, i) => `${i}-${row.qId}`}
+            renderItem={(row) => <MaterialRowView row={row} />}
+            onLoadMore={() => loadMoreRows(handle)}
+            noMore={handle.phase === 'exhausted'}
+            testID={testID}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** Reports the page's start and end under its statistics name. */
+export function usePageVisit(name: string): void {
+  useEffect(() => {
+    void onPageStart(name);
+    return () => void onPageEnd(name);
+  }, [name]);
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    paddingHorizontal: w(30),
+    paddingVertical: w(24),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: sp(30), color: '#333333', lineHeight: sp(44) },
+  count: { marginTop: w(10), fontSize: sp(24), color: '#999999' },
+});

@@ -1,0 +1,206 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { prefs } from '../../config/preferences';
+import { sp, w } from '../../config/screen';
+import { appbarheight } from '../../config/style';
+import { usePagedList } from '../../config/use_paged_list';
+import { registerPage } from '../../navigation/pages';
+import { getRequest } from '../../server/getdata';
+import { decodeBody } from '../../server/reply';
+import { BackIcon } from '../../widget/back_icon';
+import { materialImages } from './material_images';
+import { MyIcon } from '../../widget/my_icon';
+import { searchGlyph } from './material_glyphs';
+import { readHotWords, readListPage } from './material_replies';
+import { MaterialRowsBody } from './material_rows_view';
+import { clearHistory, historyAfterSubmit, readHistory, storeHistory } from './search_history';
+
+// The material search by title: hot words and the user's history before a
+// search, then the matching materials page by page. A list opens it with its
+// class, the materials home without one.
+
+export interface MaterialSearchProps {
+  classId: number | null;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    MaterialSearch: MaterialSearchProps;
+  }
+}
+
+interface SearchQuery {
+  keyword: string;
+  classId: number | null;
+  token: string | null;
+}
+
+async function fetchSearchPage(page: number, query: SearchQuery) {
+  const fields = { format: 'json', page, keyword: query.keyword, class_id: query.classId, token: query.token };
+  return readListPage(decodeBody(await getRequest('tarvo', 'MaterialList', fields)));
+}
+
+type HotWords = { state: 'loading' } | { state: 'shown'; words: string[] } | { state: 'failed' };
+
+async function fetchHotWords(): Promise<string[]> {
+  return readHotWords(decodeBody(await getRequest('tarvo', 'ZtHotWord', { format: 'json' })));
+}
+
+function Chip({ word, onPress }: { word: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={word} style={styles.chip} onPress={onPress}>
+      <Text style={styles.chipText} numberOfLines={1}>
+        {word}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function MaterialSearch({ classId }: MaterialSearchProps) {
+  const [token] = useState(() => prefs.getString('token'));
+  const [text, setText] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [history, setHistory] = useState<string[]>(readHistory);
+  const [hot, setHot] = useState<HotWords>({ state: 'loading' });
+  // The keyword of the last submit of this visit: the same keyword twice in a row enters the history once.
+  const lastKeyword = useRef('');
+  const field = useRef<TextInput>(null);
+  const results = usePagedList(fetchSearchPage, { keyword: '', classId, token });
+
+  const askHotWords = () =>
+    fetchHotWords().then(
+      (words) => setHot({ state: 'shown', words }),
+      () => setHot({ state: 'failed' }),
+    );
+  useEffect(() => {
+    void askHotWords();
+  }, []);
+  const loadHotWords = () => {
+    setHot({ state: 'loading' });
+    void askHotWords();
+  };
+
+  const search = (word: string) => {
+    setKeyword(word);
+    void results.list.restart({ keyword: word, classId, token });
+  };
+
+  const submit = () => {
+    if (text === '') return;
+    const next = historyAfterSubmit(history, text, lastKeyword.current);
+    lastKeyword.current = text;
+    if (next) {
+      setHistory(next);
+      void storeHistory(next);
+    }
+    search(text);
+  };
+
+  const pick = (word: string) => {
+    setText(word);
+    field.current?.blur();
+    search(word);
+  };
+
+  const clear = () => {
+    setText('');
+    setKeyword('');
+    field.current?.blur();
+  };
+
+  const trash = () => {
+    setHistory([]);
+    void clearHistory();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <BackIcon color="#4D4D4D" />
+        <View style={styles.fieldBox}>
+          <MyIcon code={searchGlyph} size={sp(30)} color="#999999" />
+          <TextInput
+            ref={field}
+            style={styles.field}
+            value={text}
+            onChangeText={setText}
+            placeholder="请输入真题标题"
+            placeholderTextColor="#AAAAAA"
+            accessibilityLabel="请输入真题标题"
+            returnKeyType="search"
+            onSubmitEditing={submit}
+          />
+          {text !== '' ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear} style={styles.clear}>
+              <Text style={styles.clearText}>×</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {keyword !== '' ? (
+        <MaterialRowsBody handle={results} testID="search-results" />
+      ) : (
+        <ScrollView style={styles.start} contentContainerStyle={styles.startContent}>
+          <Text style={styles.heading}>热门搜索</Text>
+          {hot.state === 'shown' && hot.words.length > 0 ? (
+            <View style={[styles.chips, styles.hotChips]}>
+              {hot.words.map((word) => (
+                <Chip key={word} word={word} onPress={() => pick(word)} />
+              ))}
+            </View>
+          ) : hot.state === 'failed' ? (
+            <Pressable accessibilityRole="button" onPress={loadHotWords}>
+              <Text style={styles.note}>加载失败，点击重试</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.note}>{hot.state === 'loading' ? '加载中...' : '暂无数据'}</Text>
+          )}
+          <View style={styles.divider} />
+          <View style={styles.historyHead}>
+            <Text style={styles.heading}>历史搜索</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="清空历史" hitSlop={8} onPress={trash}>
+              <Image source={materialImages.trash} style={styles.trash} contentFit="contain" />
+            </Pressable>
+          </View>
+          <View style={[styles.chips, styles.historyChips]} testID="search-history">
+            {history.map((word, i) => (
+              <Chip key={`${i}-${word}`} word={word} onPress={() => pick(word)} />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+registerPage('MaterialSearch', MaterialSearch);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: appbarheight, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingRight: w(24) },
+  fieldBox: {
+    flex: 1,
+    height: w(60),
+    borderRadius: 20,
+    backgroundColor: '#F2F2F2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(20),
+  },
+  field: { flex: 1, marginLeft: w(12), fontSize: sp(28), color: '#333333', paddingVertical: 0 },
+  clear: { width: w(36), height: w(36), borderRadius: w(18), backgroundColor: '#C4C4C4', alignItems: 'center', justifyContent: 'center' },
+  clearText: { color: '#FFFFFF', fontSize: sp(26), lineHeight: sp(30) },
+  start: { flex: 1 },
+  startContent: { paddingVertical: w(30) },
+  heading: { fontSize: sp(30), fontWeight: 'bold', color: '#333333', paddingHorizontal: w(30) },
+  note: { fontSize: sp(26), color: '#999999', paddingHorizontal: w(30), paddingVertical: w(24) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(30), paddingTop: w(24), columnGap: w(28) },
+  hotChips: { rowGap: w(15), paddingBottom: w(30) },
+  historyChips: { rowGap: w(30) },
+  chip: { width: w(150), height: w(50), borderRadius: w(25), backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(10) },
+  chipText: { fontSize: sp(24), color: '#555555' },
+  divider: { height: w(7), backgroundColor: '#F5F5F5', marginBottom: w(30) },
+  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: w(30) },
+  trash: { width: w(34), height: w(34) },
+});
