@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
 import { navgationDate, navgationGrade, navgationType, navigationArea } from '../../config/config';
-import { buildFilterMenu, DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
+import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
 import { LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
@@ -147,9 +147,11 @@ function ContactRowView({ row }: { row: ContactRow }) {
 const reportViews = (rows: readonly ContactRow[]) => void onListViewStat(rows);
 
 export function IndexZtzb() {
-  const [menus, setMenus] = useState(initialMenus);
   const contacts = usePagedList(fetchContacts, initialFilter, { onAppended: reportViews });
   const { list } = contacts;
+  const [menus, pick] = useFilterMenus(initialMenus, (option) =>
+    void list.restart({ ...list.currentQuery(), [filterOfGroup[option.groupKey]]: option.name }),
+  );
 
   useEffect(() => {
     void onPageStart(pageName);
@@ -158,13 +160,6 @@ export function IndexZtzb() {
     return () => void onPageEnd(pageName);
   }, [list]);
 
-  const pick = (menuIndex: number, optionIndex: number) => {
-    const option = menus[menuIndex]?.options[optionIndex];
-    if (!option) return;
-    setMenus((all) => all.map((menu, i) => (i === menuIndex ? pickFilterOption(menu, optionIndex) : menu)));
-    const field = filterOfGroup[option.groupKey];
-    void list.restart({ ...list.currentQuery(), [field]: option.name });
-  };
 
   return (
     <View style={styles.page}>

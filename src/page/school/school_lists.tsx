@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
 import { navgationGrade, navgationType, navigationArea } from '../../config/config';
-import { buildFilterMenu, DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
+import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
 import { LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
@@ -89,9 +89,11 @@ const SchoolRowView = React.memo(function SchoolRowView({ row }: { row: SchoolRo
 const reportViews = (rows: readonly SchoolRow[]) => void onListViewStat(rows);
 
 export function SchoolLists() {
-  const [menus, setMenus] = useState(initialSchoolMenus);
   const schools = usePagedList(fetchSchools, noFilter, { onAppended: reportViews });
   const { list } = schools;
+  const [menus, pick] = useFilterMenus(initialSchoolMenus, (option) =>
+    void list.restart({ ...list.currentQuery(), [filterOfGroup[option.groupKey]]: option.name }),
+  );
 
   useEffect(() => {
     void onPageStart(pageName);
@@ -101,13 +103,6 @@ export function SchoolLists() {
     return () => void onPageEnd(pageName);
   }, [list]);
 
-  const pick = (menuIndex: number, optionIndex: number) => {
-    const option = menus[menuIndex]?.options[optionIndex];
-    if (!option) return;
-    setMenus((all) => all.map((menu, i) => (i === menuIndex ? pickFilterOption(menu, optionIndex) : menu)));
-    const field = filterOfGroup[option.groupKey];
-    void list.restart({ ...list.currentQuery(), [field]: option.name });
-  };
 
   return (
     <View style={styles.page}>
