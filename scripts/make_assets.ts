@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { discFrame, encodeGif } from './assets/gif';
 import { pictures, splash } from './assets/pictures';
+import { schoolLumoGif } from './assets/pictures_school';
 
 const outDir = path.join(__dirname, '..', 'assets', 'images');
 
@@ -121,7 +122,8 @@ async function main(): Promise<void> {
     }
     writeFileSync(path.join(outDir, 'loader.gif'), loaderGif());
     writeFileSync(path.join(outDir, 'clockLoad.gif'), clockLoadGif());
-    console.log('wrote loader.gif, clockLoad.gif');
+    writeFileSync(path.join(outDir, 'schoollumo.gif'), schoolLumoGif());
+    console.log('wrote loader.gif, clockLoad.gif, schoollumo.gif');
     if (process.argv.includes('--no-video')) return;
     writeFileSync(path.join(outDir, 'kaiping.mp4'), await splashVideo(page));
     console.log('wrote kaiping.mp4');

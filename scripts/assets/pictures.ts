@@ -1,6 +1,7 @@
 import { materialPictures } from './pictures_material';
 import { minePictures } from './pictures_mine';
 import { adjustmentPictures } from './pictures_adjustment';
+import { schoolPictures } from './pictures_school';
 
 // The app's built-in pictures as SVG sources, drawn for Lumo. `make_assets.ts`
 // renders each to the PNG the app bundles.
@@ -94,6 +95,7 @@ export const pictures: Picture[] = [
   ...minePictures,
   ...homePictures,
   ...adjustmentPictures,
+  ...schoolPictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

@@ -5,6 +5,7 @@ import { bannersModule } from './banners';
 import { coreModule } from './core';
 import { homeModule } from './home';
 import { newsModule } from './news';
+import { schoolModule } from './school';
 import { userStateModule } from './user_state';
 import { interviewModule } from './interview';
 import { materialsModule } from './materials';
@@ -24,4 +25,5 @@ export const moduleFactories: ModuleFactory[] = [
   mineModule,
   homeModule,
   adjustmentModule,
+  schoolModule,
 ];

@@ -3,6 +3,8 @@ import { activityShares, articleById, bottomPictures, convertedArticles } from '
 import { contacts, contactsPageSize } from '../fixtures/news_contacts';
 import { examNews, knowledgeGroups, newsPageSize, schoolNews } from '../fixtures/news_lists';
 import { newsPictureNames, picturePath, pictureSvg } from '../fixtures/news_pictures';
+import { schoolNotices } from '../fixtures/school_notices';
+import { schoolById } from '../fixtures/schools';
 import type { Handler, HandlerResult, ModuleFactory, RouteDef, ServiceRequest } from '../module';
 
 // News feeds, articles, converted articles, knowledge groups and admission-office
@@ -76,7 +78,16 @@ export const newsModule: ModuleFactory = ({ settings }) => {
     return ok(fill({ list: rows, page: pageOf(fields) }));
   };
 
+  /** One school's news of one class (its notices page), by `school_id` and `class_id`. */
+  const oneSchoolNews = (fields: Record<string, string>): HandlerResult => {
+    const school = schoolById.get(fields.school_id ?? '');
+    const all = school?.detail ? schoolNotices(school.name, fields.class_id ?? '') : [];
+    const rows = slice(all, pageOf(fields), newsPageSize);
+    return rows.length === 0 ? ok([]) : ok(fill({ list: rows }));
+  };
+
   const schoolNewsList: Handler = ({ fields, userId }: ServiceRequest) => {
+    if (fields.school_id !== undefined) return oneSchoolNews(fields);
     const codes = (fields.school_codes ?? '').split(',').filter(Boolean);
     if (!userId || codes.length === 0) return ok([]);
     const rows = slice(

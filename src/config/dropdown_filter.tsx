@@ -67,6 +67,25 @@ export function pickFilterOption(menu: FilterMenu, index: number): FilterMenu {
   };
 }
 
+/**
+ * A filter bar's menus in a page's state, and the bar's `onPick`: the picked
+ * option becomes its menu's current one, then `onPicked` gets it (to reload
+ * the page's list with it).
+ */
+export function useFilterMenus(
+  initialMenus: () => FilterMenu[],
+  onPicked: (option: SortCondition) => void,
+): [readonly FilterMenu[], (menuIndex: number, optionIndex: number) => void] {
+  const [menus, setMenus] = useState(initialMenus);
+  const pick = (menuIndex: number, optionIndex: number) => {
+    const option = menus[menuIndex]?.options[optionIndex];
+    if (!option) return;
+    setMenus((all) => all.map((menu, i) => (i === menuIndex ? pickFilterOption(menu, optionIndex) : menu)));
+    onPicked(option);
+  };
+  return [menus, pick];
+}
+
 export interface DropdownFilterBarProps {
   menus: readonly FilterMenu[];
   /** A tap on an option; the menu closes by itself. Picking the current option is reported too. */

@@ -216,3 +216,17 @@ export function usePagedList<Row, Query = void>(
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
   return { ...state, list };
 }
+
+/** How long a pull-up waits before it asks for the next page. */
+export const pullUpWaitMs = 1000;
+
+/**
+ * The load-more of a list's footer: waits `pullUpWaitMs`, then loads the next
+ * page (which asks nothing once the list has ended) and tells the footer
+ * whether the list has ended.
+ */
+export async function pullUp<Row, Query>(list: PagedList<Row, Query>): Promise<{ noMore: boolean }> {
+  await new Promise((resolve) => setTimeout(resolve, pullUpWaitMs));
+  await list.loadNext();
+  return { noMore: list.getState().phase === 'exhausted' };
+}

@@ -15,9 +15,6 @@ declare module '../navigation/pages' {
     FaceLists: { type: number };
     ClockIndex: NoProps;
     // Pages of the named routes.
-    /** type: 1 通知公告, 2 招生简章, 3 参考书目, 4 调剂信息, 5 推免公告, 11 夏令营; schoolId "0": the stored school. */
-    SchoolNotice: { type: number; schoolId: string };
-    SchoolCollege: NoProps;
     SchoolReporting: NoProps;
     SchoolTutors: NoProps;
     /** Both empty: the school stored under "schoolId". */
@@ -30,7 +27,6 @@ declare module '../navigation/pages' {
     SchoolPushHome: { schoolId: string; name: string };
     SchoolDoctorHome: NoProps;
     SchoolVideo: { name: string; schoolId: string };
-    SchoolLists: NoProps;
     SpecialIndex: NoProps;
     PushIndex: NoProps;
     DoctorIndex: NoProps;
@@ -45,8 +41,6 @@ if (!registeredPages().has('FaceLists')) {
   registerPage('FaceLists', FaceListsStandIn);
 }
 registerStandIn('ClockIndex', '广场', { asTab: true });
-registerStandIn('SchoolNotice', '院校资讯');
-registerStandIn('SchoolCollege', '招生院系');
 registerStandIn('SchoolReporting', '报录比');
 registerStandIn('SchoolTutors', '查导师');
 registerStandIn('SchoolFraction', '分数线');
@@ -56,21 +50,19 @@ registerStandIn('StudentSchoolIndex', '找学长');
 registerStandIn('SchoolPushHome', '推免查询');
 registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');
-registerStandIn('SchoolLists', '院校库');
 registerStandIn('SpecialIndex', '硕士专业目录');
 registerStandIn('PushIndex', '推免');
 registerStandIn('DoctorIndex', '博士专业目录');
 registerStandIn('PartSpecialIndex', '非全日制专业目录');
 registerStandIn('VolunteerFirIndex', '择校规划');
 
-// Pages that operator web pages open through the "Toast" channel.
+// The master's major-at-school detail, opened by the school pages' majors.
 declare module '../navigation/pages' {
   interface PageParams {
-    /** The majors of one school; "" means the stored school. */
-    SchoolSpecialList: { schoolId: string };
+    /** The major as offered by one department. */
+    SchoolSpecialInfo: { depSpeclId: string };
   }
 }
-registerStandIn('SchoolSpecialList', '专业目录');
 
 // Pages that the mine tab opens.
 declare module '../navigation/pages' {
@@ -95,12 +87,10 @@ registerStandIn('BrowseList', '浏览记录');
 // Pages that the home tab opens.
 declare module '../navigation/pages' {
   interface PageParams {
-    SchoolHome: { name: string; schoolId: string; schoolCode?: string };
     /** flag: handed on to the pages the player opens. */
     FacePlayer: { videoLink: string; id: string; flag: boolean };
   }
 }
-registerStandIn('SchoolHome', '学校主页');
 registerStandIn('FacePlayer', '视频播放');
 // The adjustment pages that the listings open.
 declare module '../navigation/pages' {
@@ -122,3 +112,4 @@ registerStandIn('AdjustmentMine', '我的调剂');
 registerStandIn('AdjustmentInfo', '调剂详情');
 registerStandIn('AdjustmentRank', '预报名排名');
 registerStandIn('AdjustmentCollection', '调剂收藏');
+registerStandIn('SchoolSpecialInfo', '专业详情');

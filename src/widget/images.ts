@@ -17,6 +17,11 @@ export const images = {
   newfx: require('../../assets/images/newfx.png'),
   huimy: require('../../assets/images/huimy.png'),
   newmy: require('../../assets/images/newmy.png'),
+  tuijian1: require('../../assets/images/tuijian1.png'),
+  yiguanzhu: require('../../assets/images/yiguanzhu.png'),
+  guanzhu: require('../../assets/images/guanzhu.png'),
+  line: require('../../assets/images/line.png'),
+  schoollumo: require('../../assets/images/schoollumo.gif'),
 } as const;
 
 /** The built-in splash video. */

@@ -136,11 +136,13 @@ const glyphs: Readonly<Record<number, Glyph>> = {
       <Path d="M16.5 16.5 L20 20" stroke={c} {...line} />
     </>
   ),
-  // place: a map pin
+  // forward: the small arrow at the end of list rows
+  0xe626: (c) => <Path d="M9 5 L16 12 L9 19" stroke={c} {...line} />,
+  // location: a map pin
   0xe63b: (c) => (
     <>
-      <Path d="M12 21 C8 16.5 5 13 5 9.5 A7 7 0 0 1 19 9.5 C19 13 16 16.5 12 21 Z" stroke={c} {...line} />
-      <Circle cx={12} cy={9.5} r={2.5} stroke={c} {...line} />
+      <Path d="M12 22 C8 17 5 13.5 5 10 A7 7 0 0 1 19 10 C19 13.5 16 17 12 22 Z" fill={c} />
+      <Circle cx={12} cy={10} r={2.6} fill="#FFFFFF" />
     </>
   ),
 };

@@ -1,5 +1,5 @@
 import { errorType, RequestError } from '../../server/getdata';
-import { PagedList } from '../use_paged_list';
+import { PagedList, pullUp, pullUpWaitMs } from '../use_paged_list';
 
 /** A fetcher whose replies the test releases one by one. */
 function controlledFetcher<Q>() {
@@ -100,5 +100,34 @@ describe('PagedList', () => {
     const cached = new PagedList(fetch, undefined);
     cached.seed([]);
     expect(cached.getState()).toMatchObject({ phase: 'empty', page: 2 });
+  });
+});
+
+describe('pullUp', () => {
+  test('asks for the next page only after the wait, and tells the footer when the list has ended', async () => {
+    jest.useFakeTimers();
+    try {
+      const pages: number[][] = [[1, 2], []];
+      const asked: number[] = [];
+      const list = new PagedList(async (page: number) => {
+        asked.push(page);
+        return pages[page - 2] ?? [];
+      }, undefined);
+      list.seed([0]);
+      const first = pullUp(list);
+      await jest.advanceTimersByTimeAsync(pullUpWaitMs - 1);
+      expect(asked).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await first).toEqual({ noMore: false });
+      const second = pullUp(list);
+      await jest.advanceTimersByTimeAsync(pullUpWaitMs);
+      expect(await second).toEqual({ noMore: true });
+      const third = pullUp(list);
+      await jest.advanceTimersByTimeAsync(pullUpWaitMs);
+      expect(await third).toEqual({ noMore: true });
+      expect(asked).toEqual([2, 3]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

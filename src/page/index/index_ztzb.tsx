@@ -1,16 +1,16 @@
-import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
 import { navgationDate, navgationGrade, navgationType, navigationArea } from '../../config/config';
-import { buildFilterMenu, DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
+import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
 import { LoadStateLayout } from '../../config/load_state';
-import { loadGif, onPageEnd, onPageStart } from '../../config/loading';
+import { onPageEnd, onPageStart } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import { loadStateOfPhase, usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
+import { NetworkLogo } from '../../widget/network_logo';
 import { PageBar } from '../../widget/page_bar';
 import { getRequest } from '../../server/getdata';
 import { dataOf, decodeBody, isRecord, textOf } from '../../server/reply';
@@ -119,26 +119,11 @@ export function openContact(row: ContactRow): void {
   });
 }
 
-function Logo({ uri }: { uri: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <View style={styles.logo}>
-      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
-      {phase === 'loading' ? <View style={styles.logoCover}>{loadGif()}</View> : null}
-      {phase === 'failed' ? (
-        <View style={styles.logoCover}>
-          <Text style={styles.failed}>!</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 function ContactRowView({ row }: { row: ContactRow }) {
   const promoted = row.is_ad === '1';
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => openContact(row)} testID="contact-row">
-      <Logo uri={row.pic_url} />
+      <NetworkLogo uri={row.pic_url} style={styles.logo} />
       <View style={styles.column}>
         <View style={styles.titleLine}>
           {promoted ? (
@@ -162,9 +147,11 @@ function ContactRowView({ row }: { row: ContactRow }) {
 const reportViews = (rows: readonly ContactRow[]) => void onListViewStat(rows);
 
 export function IndexZtzb() {
-  const [menus, setMenus] = useState(initialMenus);
   const contacts = usePagedList(fetchContacts, initialFilter, { onAppended: reportViews });
   const { list } = contacts;
+  const [menus, pick] = useFilterMenus(initialMenus, (option) =>
+    void list.restart({ ...list.currentQuery(), [filterOfGroup[option.groupKey]]: option.name }),
+  );
 
   useEffect(() => {
     void onPageStart(pageName);
@@ -173,13 +160,6 @@ export function IndexZtzb() {
     return () => void onPageEnd(pageName);
   }, [list]);
 
-  const pick = (menuIndex: number, optionIndex: number) => {
-    const option = menus[menuIndex]?.options[optionIndex];
-    if (!option) return;
-    setMenus((all) => all.map((menu, i) => (i === menuIndex ? pickFilterOption(menu, optionIndex) : menu)));
-    const field = filterOfGroup[option.groupKey];
-    void list.restart({ ...list.currentQuery(), [field]: option.name });
-  };
 
   return (
     <View style={styles.page}>
@@ -225,8 +205,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#F5F5F5',
   },
   logo: { width: w(100), height: w(100), marginRight: w(20) },
-  logoCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: '#BBBBBB', fontSize: 18, fontWeight: 'bold' },
   column: { flex: 1, maxWidth: w(570), minHeight: w(115), justifyContent: 'space-between' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   badge: {

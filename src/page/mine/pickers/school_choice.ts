@@ -1,4 +1,5 @@
 import { school_id, school_name } from '../../../config/search';
+import { registerNameSearch } from './name_search_tables';
 import { admissionUnitById } from '../../../config/yz_school';
 
 // What the two school pickers hand back, and how the admission-unit search
@@ -15,11 +16,6 @@ export interface UnitChoice extends SchoolChoice {
   school_code: string;
 }
 
-/** The dictionary names that begin with the query as typed (untrimmed, case-sensitive), in dictionary order. */
-export function matchingSchoolNames(query: string): string[] {
-  return school_name().filter((name) => name.startsWith(query));
-}
-
 /**
  * The unit of a name chosen in the search: the name as the dictionary writes
  * it, its id from the dictionary and the unit code from the register. None
@@ -31,3 +27,18 @@ export function unitOfSearchName(name: string): UnitChoice | undefined {
   const unit = admissionUnitById(id);
   return unit ? { name, school_id: id, school_code: unit.school_code } : undefined;
 }
+
+declare module './name_search_tables' {
+  interface NameSearchTables {
+    /** The admission-unit picker's search: a tap hands the unit back. */
+    admissionUnit: true;
+  }
+}
+
+registerNameSearch('admissionUnit', {
+  words: school_name,
+  idOf: (name) => school_id().get(name),
+  action: 'clear',
+  // Not possible with the built-in data: without a unit the search closes empty-handed.
+  open: (name, _id, finish) => finish(unitOfSearchName(name)),
+});

@@ -7,7 +7,7 @@ import { registerPage } from '../../../navigation/pages';
 import { pushForResult, usePageResult } from '../../../navigation/result';
 import { PageBar } from '../../../widget/page_bar';
 import { SearchGlyph } from '../account_icons';
-import { GroupList, type PickerGroup } from './group_list';
+import { GroupList, type PickerGroup } from '../../../widget/group_list';
 import type { SchoolChoice, UnitChoice } from './school_choice';
 
 // The two school pickers over the built-in registers, one tile per province:
@@ -52,7 +52,7 @@ export function MineYzSchoolLists() {
     [finish],
   );
   const search = useCallback(async () => {
-    const chosen = await pushForResult<UnitChoice>('MineSchoolSearch', {});
+    const chosen = await pushForResult<UnitChoice>('MineSchoolSearch', { table: 'admissionUnit' });
     if (chosen) finish(chosen);
   }, [finish]);
   return (

@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { h, sp } from '../../../config/screen';
+import { namesBeginningWith } from '../../../config/search';
 import { appBarSize, appbarheight } from '../../../config/style';
 import { pop } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/pages';
@@ -8,45 +9,50 @@ import { usePageResult } from '../../../navigation/result';
 import { MyIcon } from '../../../widget/my_icon';
 import { backGlyph } from '../../../widget/back_icon';
 import { ClearGlyph } from '../account_icons';
-import { matchingSchoolNames, unitOfSearchName, type UnitChoice } from './school_choice';
+import { nameSearchTable, type NameSearchKey } from './name_search_tables';
+import './school_choice';
 
-// The admission-unit search: the names of the school dictionary that begin
-// with what is typed. While typing it shows suggestions; after the keyboard's
-// search action, results. A chosen name goes back as its unit.
+// The app's one local name search, over the word list of the table it is
+// opened with: the names that begin with what is typed, exactly as typed.
+// Suggestions show when it opens, while typing and whenever the field takes
+// the focus again; results after the keyboard's search action. A tap does what
+// the table says (hand a value back, or open a page over the search).
 
 declare module '../../../navigation/pages' {
   interface PageParams {
-    MineSchoolSearch: Record<string, never>;
+    MineSchoolSearch: { table: NameSearchKey };
   }
 }
 
 export const noMatchText = '抱歉，未找到相关结果';
 
+/** The search action's glyph of "MyIcons": a magnifier. */
+const searchGlyph = 0xe625;
+
 function MatchRow({ name, query, onPress }: { name: string; query: string; onPress: () => void }) {
   const typed = [...query].length;
   const chars = [...name];
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Text style={styles.rowText} numberOfLines={1}>
+    <View style={styles.row}>
+      <Text style={styles.rowText} numberOfLines={1} accessibilityRole="button" onPress={onPress}>
         <Text style={styles.typed}>{chars.slice(0, typed).join('')}</Text>
         {chars.slice(typed).join('')}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
-export function MineSchoolSearch() {
-  const finish = usePageResult<UnitChoice>();
+const noWords: readonly string[] = [];
+
+export function MineSchoolSearch({ table: key }: { table: NameSearchKey }) {
+  const finish = usePageResult<unknown>();
+  const table = nameSearchTable(key);
+  const [words] = useState(() => table?.words() ?? noWords);
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
-  const names = useMemo(() => matchingSchoolNames(query), [query]);
+  const names = useMemo(() => namesBeginningWith(words, query), [words, query]);
 
-  const choose = (name: string) => {
-    const unit = unitOfSearchName(name);
-    // Not possible with the built-in data; leave the search for the picker.
-    if (unit) finish(unit);
-    else pop();
-  };
+  const choose = (name: string) => table?.open(name, table.idOf(name), finish);
 
   return (
     <View style={styles.page}>
@@ -61,6 +67,7 @@ export function MineSchoolSearch() {
             setQuery(text);
             setShowingResults(false);
           }}
+          onFocus={() => setShowingResults(false)}
           onSubmitEditing={() => setShowingResults(true)}
           placeholder="搜索"
           placeholderTextColor="#AAAAAA"
@@ -76,7 +83,11 @@ export function MineSchoolSearch() {
           style={styles.clear}
           onPress={() => setQuery('')}
         >
-          <ClearGlyph size={20} color="#BBBBBB" />
+          {table?.action === 'magnifier' ? (
+            <MyIcon code={searchGlyph} size={20} color="#BBBBBB" />
+          ) : (
+            <ClearGlyph size={20} color="#BBBBBB" />
+          )}
         </Pressable>
       </View>
       {names.length === 0 ? (
@@ -86,7 +97,7 @@ export function MineSchoolSearch() {
       ) : (
         <FlatList
           data={names}
-          keyExtractor={(name) => name}
+          keyExtractor={(name, index) => `${index}-${name}`}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
           renderItem={({ item }) => <MatchRow name={item} query={query} onPress={() => choose(item)} />}
@@ -110,7 +121,7 @@ const styles = StyleSheet.create({
   back: { width: 44, height: appbarheight, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, height: 36, fontSize: 16, color: '#333333', padding: 0 },
   clear: { width: 44, height: appbarheight, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingVertical: 14, paddingHorizontal: 16 },
+  row: { paddingVertical: 14, paddingHorizontal: 16, alignItems: 'flex-start' },
   rowText: { fontSize: 16, color: '#9E9E9E' },
   typed: { color: '#000000' },
   none: { marginTop: h(50), textAlign: 'center', color: '#9E9E9E', fontSize: sp(appBarSize) },

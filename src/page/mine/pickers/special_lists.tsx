@@ -9,7 +9,7 @@ import { errorType, failureType, getRequest, type ErrorType } from '../../../ser
 import { PageBar } from '../../../widget/page_bar';
 import { TabPager } from '../../../widget/tab_pager';
 import { SearchGlyph } from '../account_icons';
-import { GroupList } from './group_list';
+import { GroupList } from '../../../widget/group_list';
 import {
   choiceOf,
   readGraduateCatalogue,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { registerSchoolLists as undergraduateRegister } from '../../../../config/gz_school';
-import { school_id, school_name } from '../../../../config/search';
+import { namesBeginningWith, school_id, school_name } from '../../../../config/search';
 import { admissionUnitById, registerSchoolLists as admissionRegister } from '../../../../config/yz_school';
 import { renderPage } from '../../__tests__/render_page';
-import { matchingSchoolNames, unitOfSearchName } from '../school_choice';
+import { unitOfSearchName } from '../school_choice';
 import { MineGzSchoolLists, MineYzSchoolLists } from '../school_lists';
 import { MineSchoolSearch, noMatchText } from '../school_search';
 import { MineGzSpecialLists, MineSpecialLists } from '../special_lists';
@@ -86,9 +86,9 @@ describe('school pickers', () => {
   });
 
   test('the search filters the dictionary by prefix, as typed', () => {
-    expect(matchingSchoolNames('')).toHaveLength(school_name().length);
-    expect(matchingSchoolNames('清华')).toEqual(school_name().filter((n) => n.startsWith('清华')));
-    expect(matchingSchoolNames(' 清华')).toEqual([]);
+    expect(namesBeginningWith(school_name(), '')).toHaveLength(school_name().length);
+    expect(namesBeginningWith(school_name(), '清华')).toEqual(school_name().filter((n) => n.startsWith('清华')));
+    expect(namesBeginningWith(school_name(), ' 清华')).toEqual([]);
   });
 
   test("a searched name keeps the dictionary's spelling and takes its code from the register", () => {
@@ -100,7 +100,7 @@ describe('school pickers', () => {
   });
 
   test('the search page shows the no-match text while typing, nothing after the search action', () => {
-    renderPage(<MineSchoolSearch />);
+    renderPage(<MineSchoolSearch table="admissionUnit" />);
     const field = screen.getByLabelText('搜索学校');
     fireEvent.changeText(field, '火星');
     expect(screen.getByText(noMatchText)).toBeTruthy();

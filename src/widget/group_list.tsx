@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, sp, w } from '../../../config/screen';
+import { h, sp, w } from '../config/screen';
 
-// The list of every picker of the account pages: one expandable tile per group
-// (a province, a discipline category) with the number of its entries in a pill;
-// an open tile lists the entries, and a tap on one picks it. Tiles start closed
-// and open independently; only open tiles build their rows.
+// A list of expandable tiles, one per group (a province, a discipline
+// category, a degree's major group), optionally with the number of its entries
+// in a pill; an open tile lists the entries, and a tap on one picks it. Tiles
+// start closed and open independently; only open tiles build their rows.
 
 export interface PickerGroup<T> {
   title: string;
@@ -19,6 +19,10 @@ export interface GroupListProps<T> {
   onPick: (item: T) => void;
   /** Text after the count in the pill ("所" for schools); none for majors. */
   countSuffix?: string;
+  /** Whether a tile shows the count pill (default true). */
+  showCount?: boolean;
+  /** Rows one fixed height and one line each, instead of growing to two lines. */
+  fixedRows?: boolean;
   testID?: string;
 }
 
@@ -27,7 +31,9 @@ function GroupTile<T>({
   label,
   onPick,
   countSuffix,
-}: { group: PickerGroup<T> } & Pick<GroupListProps<T>, 'label' | 'onPick' | 'countSuffix'>) {
+  showCount = true,
+  fixedRows = false,
+}: { group: PickerGroup<T> } & Pick<GroupListProps<T>, 'label' | 'onPick' | 'countSuffix' | 'showCount' | 'fixedRows'>) {
   const [open, setOpen] = useState(false);
   return (
     <View style={open ? styles.openTile : undefined}>
@@ -40,12 +46,14 @@ function GroupTile<T>({
         <Text style={styles.title} numberOfLines={1}>
           {group.title}
         </Text>
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>
-            {group.items.length}
-            {countSuffix ?? ''}
-          </Text>
-        </View>
+        {showCount ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>
+              {group.items.length}
+              {countSuffix ?? ''}
+            </Text>
+          </View>
+        ) : null}
         <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>
       </Pressable>
       {open
@@ -53,10 +61,10 @@ function GroupTile<T>({
             <Pressable
               key={index}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.row, fixedRows && styles.fixedRow, pressed && styles.pressed]}
               onPress={() => onPick(item)}
             >
-              <Text style={styles.rowText} numberOfLines={2}>
+              <Text style={styles.rowText} numberOfLines={fixedRows ? 1 : 2}>
                 {label(item)}
               </Text>
             </Pressable>
@@ -66,14 +74,16 @@ function GroupTile<T>({
   );
 }
 
-export function GroupList<T>({ groups, label, onPick, countSuffix, testID }: GroupListProps<T>) {
+export function GroupList<T>({ groups, label, onPick, countSuffix, showCount, fixedRows, testID }: GroupListProps<T>) {
   return (
     <FlatList
       testID={testID}
       style={styles.list}
       data={groups}
       keyExtractor={(group, index) => `${index}-${group.title}`}
-      renderItem={({ item }) => <GroupTile group={item} label={label} onPick={onPick} countSuffix={countSuffix} />}
+      renderItem={({ item }) => (
+        <GroupTile group={item} label={label} onPick={onPick} countSuffix={countSuffix} showCount={showCount} fixedRows={fixedRows} />
+      )}
       initialNumToRender={20}
     />
   );
@@ -102,6 +112,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#F0F0F0',
   },
+  fixedRow: { height: h(90), minHeight: undefined },
   pressed: { backgroundColor: '#EEEEEE' },
   rowText: { fontSize: sp(28), color: '#4D4D4D' },
 });

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, visible } from './app';
+import { expect, test } from './fixtures';
+
+// The school encyclopedia in the browser build: the school list with its
+// filters, paging and name search, a school's home with following, and the
+// module pages it opens, against the local service's school fixtures.
+
+async function openSchoolList(page: Page) {
+  await page.getByRole('tab', { name: '首页' }).click();
+  await visible(page.getByRole('button', { name: '学校百科' })).click();
+  await expect(visible(page.getByRole('heading', { name: '学校百科' }))).toBeVisible();
+}
+
+const rows = (page: Page) => visible(page.getByTestId('school-row'));
+
+test('filter by area, a second page, and a school found by name that the user follows', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await openSchoolList(page);
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).filter({ hasText: '浙江大学' })).toHaveCount(1);
+
+  await page.getByTestId('dropdown-header-0').click();
+  await page.getByRole('menuitem', { name: '北京', exact: true }).click();
+  await expect(page.getByTestId('dropdown-header-0')).toHaveText('北京');
+  await expect(rows(page).filter({ hasText: '浙江大学' })).toHaveCount(0);
+  await expect(rows(page).first()).toContainText('北京');
+  const sent = (await callsOf(request, 'SchoolLists')).map(fieldsOf);
+  expect(sent.at(-1)).toMatchObject({ page: '1', province: '北京', class: '', type: '' });
+
+  await rows(page).nth(9).scrollIntoViewIfNeeded();
+  await expect(rows(page)).toHaveCount(20);
+  expect((await callsOf(request, 'SchoolLists')).map(fieldsOf).at(-1)).toMatchObject({ page: '2', province: '北京' });
+
+  await visible(page.getByRole('button', { name: '搜索' })).click();
+  await page.getByLabel('搜索学校').fill('清华');
+  await visible(page.getByRole('button', { name: '清华大学' })).click();
+  await expect(visible(page.getByRole('heading', { name: '清华大学' }))).toBeVisible();
+  await expect(visible(page.getByText('联系电话：010-62770334'))).toBeVisible();
+  await expect.poll(() => storedPref(page, 'schoolId')).toBe('"5"');
+
+  await visible(page.getByRole('button', { name: '关注', exact: true })).click();
+  await expect(visible(page.getByRole('button', { name: '已关注' }))).toBeVisible();
+  await expect.poll(async () => (await callsOf(request, 'MineSetSchool')).map(fieldsOf).at(-1)?.status).toBe('1');
+
+  // Back to the search, which kept its query, and the school again.
+  await visible(page.getByRole('button', { name: '返回' })).first().click();
+  await expect(page.getByLabel('搜索学校')).toHaveValue('清华');
+  await visible(page.getByRole('button', { name: '清华大学' })).click();
+  await expect(visible(page.getByRole('button', { name: '已关注' }))).toBeVisible();
+
+  // A refused call puts the button back and says why.
+  await failKey(request, 'MineSetSchool', { mode: 'refuse', message: '关注人数过多，请稍后再试' });
+  await visible(page.getByRole('button', { name: '已关注' })).click();
+  await expect(page.getByText('关注人数过多，请稍后再试')).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '已关注' }))).toBeVisible();
+});
+
+test('the module pages of a school: a brochure article, a department down to a major, majors by degree type', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'SchoolHome', { name: '清华大学', schoolId: '5' });
+  const home = visible(page.getByTestId('school-home'));
+  await expect(home).toBeVisible();
+
+  await home.getByRole('button', { name: '招生简章' }).click();
+  await expect(visible(page.getByRole('heading', { name: '招生简章' }))).toBeVisible();
+  const notice = visible(page.getByTestId('notice-row')).first();
+  await expect(notice).toContainText('清华大学招生简章');
+  await notice.click();
+  await expect(visible(page.getByText(/^阅读数：/))).toBeVisible();
+  await visible(page.getByRole('button', { name: '返回' })).first().click();
+  await visible(page.getByRole('button', { name: '返回' })).first().click();
+
+  await home.getByRole('button', { name: '招生院系' }).click();
+  await visible(page.getByText('计算机科学与技术学院（3）')).click();
+  await expect(visible(page.getByRole('heading', { name: '计算机科学与技术学院' }))).toBeVisible();
+  await visible(page.getByText('[083500]软件工程')).click();
+  await expect(visible(page.getByRole('heading', { name: '专业详情' }))).toBeVisible();
+  for (let i = 0; i < 3; i++) await visible(page.getByRole('button', { name: '返回' })).first().click();
+
+  await home.getByRole('button', { name: '专业目录' }).click();
+  await expect(visible(page.getByRole('heading', { name: '专业列表' }))).toBeVisible();
+  await page.getByRole('tab', { name: '专业型' }).click();
+  const professional = page.getByTestId('degree-tab-1');
+  await professional.getByRole('button', { name: '(0854)电子信息' }).click();
+  await professional.getByRole('button', { name: '电子信息', exact: true }).click();
+  await expect(visible(page.getByRole('heading', { name: '专业详情' }))).toBeVisible();
+});
+
+test('logged out, the prompt\'s "返回" closes the school home too', async ({ page }) => {
+  await startApp(page);
+  await openSchoolList(page);
+  await rows(page).filter({ hasText: '北京大学' }).click();
+  await expect(page.getByText('登录查看全部内容')).toBeVisible();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect(page.getByText('登录查看全部内容')).toHaveCount(0);
+  await expect(visible(page.getByRole('heading', { name: '学校百科' }))).toBeVisible();
+});
+
+test('a failing school list shows the network error, and reloads once the service answers', async ({ page, request }) => {
+  await startApp(page);
+  await failKey(request, 'SchoolLists');
+  await openSchoolList(page);
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'SchoolLists', { mode: 'off' });
+  await visible(page.getByRole('button', { name: '重新加载' })).click();
+  await expect(rows(page)).toHaveCount(10);
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { prefs } from '../../../config/preferences';
+import { push } from '../../../navigation/navigator';
+import { getRequest } from '../../../server/getdata';
+import { renderPage } from '../../mine/__tests__/render_page';
+import { SchoolCollege } from '../school_college';
+import { noticeTitle, openNotice, SchoolNotice } from '../school_notice';
+import { departmentLabel, departmentMajorLabel, degreeMajorLabel, readDegreeTabs, readDepartmentRow, readNoticeRow } from '../school_replies';
+import { SchoolSpecial } from '../school_special';
+import { SchoolSpecialList } from '../school_special_lists';
+
+jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), getRequest: jest.fn() }));
+
+const getMock = getRequest as jest.Mock;
+const settle = () => act(async () => {});
+const json = (value: unknown) => JSON.stringify(value);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await prefs.set('schoolId', '5');
+});
+
+describe('notices', () => {
+  const row = (show_type: unknown) => readNoticeRow({ id: 201, title: '简章', show_type, show_url: 'http://h/201.html', introduce: '介绍', share_url: 'http://h/s' });
+
+  test.each([
+    ['"2" on the adjustment page', '2', 4, ['ArticleInfo', { src: 4, id: '201', type: 5 }]],
+    ['"2" on any other page', '2', 2, ['ArticleInfo', { src: 1, id: '201', type: 999 }]],
+    ['the number 2', 2, 2, ['NewsWebPage', expect.objectContaining({ url: 'http://h/201.html', title: '简章', shareTip: '介绍', shareUrl: 'http://h/s', showShare: true })]],
+    ['"1"', '1', 4, ['NewsWebPage', expect.objectContaining({ url: 'http://h/201.html' })]],
+  ])('show_type %s', (_label, showType, type, expected) => {
+    openNotice(row(showType), type);
+    expect((push as jest.Mock).mock.calls).toEqual([expected]);
+  });
+
+  test('a row lacking what its tap needs opens nothing; titles by type', () => {
+    openNotice(readNoticeRow({ show_type: '2' }), 1);
+    openNotice(readNoticeRow({ show_type: '1' }), 1);
+    expect(push).not.toHaveBeenCalled();
+    expect([1, 2, 3, 4, 5, 11, 7].map(noticeTitle)).toEqual(['通知公告', '招生简章', '参考书目', '调剂信息', '推免公告', '夏令营', '院校资讯']);
+  });
+
+  test('"0" asks for the stored school and lists its rows', async () => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({ id: String(i), title: `通知${i}`, show_type: '2' }));
+    getMock.mockResolvedValueOnce(json({ data: { list: rows } }));
+    renderPage(<SchoolNotice type={1} schoolId="0" />);
+    await settle();
+    expect(getMock.mock.calls[0][2]).toEqual({ format: 'json', page: 1, class_id: 1, school_id: '5' });
+    expect(screen.getByText('通知9')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty data', json({ data: [] }), '未找到相关结果'],
+    ['no list in data', json({ data: { rows: [] } }), '网络连接错误'],
+    ['HTML', '<html>502</html>', '网络连接错误'],
+  ])('a first page with %s', async (_label, body, text) => {
+    getMock.mockResolvedValueOnce(body);
+    renderPage(<SchoolNotice type={5} schoolId="88" />);
+    await settle();
+    expect(getMock.mock.calls[0][2]).toMatchObject({ school_id: '88', class_id: 5 });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('departments and their majors', () => {
+  test('labels: the count between full-width parentheses, the code in square brackets', () => {
+    expect(departmentLabel(readDepartmentRow({ name: '计算机学院', special_count: 12 }))).toBe('计算机学院（12）');
+    expect(departmentMajorLabel({ code: '081200', name: '计算机科学与技术', dep_specl_id: '1' })).toBe('[081200]计算机科学与技术');
+    expect(degreeMajorLabel({ name: '软件工程', depart_name: '', dep_specl_id: '1' })).toBe('软件工程');
+    expect(degreeMajorLabel({ name: '软件工程', depart_name: '软件学院', dep_specl_id: '1' })).toBe('软件工程(软件学院)');
+  });
+
+  test('the stored school\'s departments open their majors, which open the detail; an empty reply shows the empty view', async () => {
+    getMock.mockResolvedValueOnce(json({ data: { list: [{ depart_id: 501, name: '计算机学院', special_count: '3' }] } }));
+    renderPage(<SchoolCollege />);
+    await settle();
+    expect(getMock.mock.calls[0][2]).toEqual({ format: 'json', school_id: '5' });
+    fireEvent.press(screen.getByText('计算机学院（3）'));
+    expect(push).toHaveBeenCalledWith('SchoolSpecial', { departId: '501', departName: '计算机学院' });
+
+    getMock.mockResolvedValueOnce(json({ data: { list: [{ code: '083500', name: '软件工程', dep_specl_id: 50102 }] } }));
+    screen.unmount();
+    renderPage(<SchoolSpecial departId="501" departName="计算机学院" />);
+    await settle();
+    expect(getMock.mock.calls[1][2]).toEqual({ format: 'json', depart_id: '501' });
+    fireEvent.press(screen.getByText('[083500]软件工程'));
+    expect(push).toHaveBeenLastCalledWith('SchoolSpecialInfo', { depSpeclId: '50102' });
+
+    getMock.mockResolvedValueOnce(json({ data: [] }));
+    screen.unmount();
+    renderPage(<SchoolSpecial departId="502" departName="法学院" />);
+    await settle();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+});
+
+describe('majors by degree type', () => {
+  const group = (type: string, name: string) => ({ type, lev3: [{ name, depart_name: '', dep_specl_id: name }] });
+
+  test.each([
+    ['professional first', [{ zyxs: '1', value: [group('专', 'P')] }, { zyxs: '0', value: [group('学', 'A')] }], ['学'], ['专']],
+    ['an empty zyxs is academic', [{ zyxs: '', value: [group('学', 'A')] }, { zyxs: '1', value: [] }], ['学'], []],
+    ['the number 1 is academic', [{ zyxs: 1, value: [group('学', 'A')] }], ['学'], []],
+    ['two of one type: the later wins', [{ zyxs: '0', value: [group('甲', 'A')] }, { zyxs: '0', value: [group('乙', 'B')] }], ['乙'], []],
+    ['only the first two count', [{ zyxs: '0', value: [] }, { zyxs: '0', value: [] }, { zyxs: '1', value: [group('专', 'P')] }], [], []],
+  ])('%s', (_label, data, academic, professional) => {
+    const tabs = readDegreeTabs(json({ data }));
+    expect(tabs?.academic.map((g) => g.title)).toEqual(academic);
+    expect(tabs?.professional.map((g) => g.title)).toEqual(professional);
+  });
+
+  test.each([
+    ['', '5'],
+    ['88', '88'],
+  ])('school id "%s" asks for %s', async (argument, sent) => {
+    getMock.mockResolvedValueOnce(json({ data: [] }));
+    renderPage(<SchoolSpecialList schoolId={argument} />);
+    await settle();
+    expect(getMock.mock.calls[0][2]).toEqual({ school_id: sent, format: 'json' });
+  });
+});

@@ -1,0 +1,305 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Advertisement } from '../../config/advertisement';
+import { getAdvertisementBanner, onPageViewStat, bannerPublishText, type BannerRecord } from '../../config/advertisement_api';
+import { schoolModular } from '../../config/config';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { toast, useLoginGate } from '../../config/loading';
+import { prefs } from '../../config/preferences';
+import { h, sp, w } from '../../config/screen';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult } from '../../navigation/result';
+import { pushNamed } from '../../navigation/routes';
+import { failureType, type ErrorType } from '../../server/getdata';
+import { forwardGlyph } from '../../widget/arrow_row';
+import { images } from '../../widget/images';
+import { MyIcon } from '../../widget/my_icon';
+import { NetworkLogo } from '../../widget/network_logo';
+import { PageBar } from '../../widget/page_bar';
+import { SchoolTypeList } from '../../widget/school_type_list';
+import {
+  currentSchoolOf,
+  fetchSchoolRecord,
+  partnerBanners,
+  sendFollow,
+  writeCurrentSchool,
+  type SchoolRecord,
+} from './school_home_record';
+import { ProvinceMark } from './school_lists';
+
+// The home of one admission unit: its card with the follow button, the module
+// grid the server chooses, its majors, its contacts and, for partner schools,
+// banners. It is where the encyclopedia's current school is chosen: the module
+// pages read the school this page stores, and it stores it again whenever it
+// is back on top.
+
+export interface SchoolHomeProps {
+  name: string;
+  schoolId: string;
+  /** Absent for every opener but the video player, which passes "". */
+  schoolCode?: string;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    SchoolHome: SchoolHomeProps;
+  }
+}
+
+function Header({ record, followed, onFollow }: { record: SchoolRecord; followed: boolean; onFollow: () => void }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.headerRow}>
+        <NetworkLogo uri={record.logo} style={styles.logo} fallback={<Image source={images.schoollumo} style={styles.fallback} contentFit="contain" />} />
+        <View style={styles.headerMiddle}>
+          <View style={styles.nameLine}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.nameScroll}>
+              <Text style={styles.name}>{record.name}</Text>
+            </ScrollView>
+            <ProvinceMark province={record.province} />
+          </View>
+          <SchoolTypeList types={record.tags} widthUnits={440} />
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={followed ? '已关注' : '关注'} hitSlop={8} onPress={onFollow} testID="follow-button">
+          <Image source={followed ? images.yiguanzhu : images.guanzhu} style={styles.follow} contentFit="contain" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function ModuleGrid({ modules, name, schoolId }: { modules: readonly number[]; name: string; schoolId: string }) {
+  const tiles = modules.flatMap((n) => {
+    const module = schoolModular.get(n);
+    return module ? [{ n, ...module }] : [];
+  });
+  return (
+    <View style={[styles.card, styles.grid]}>
+      {tiles.map((tile, i) => (
+        <Pressable
+          key={`${i}-${tile.n}`}
+          accessibilityRole="button"
+          style={styles.tile}
+          onPress={() => pushNamed(tile.route, { schoolId, name })}
+          testID="module-tile"
+        >
+          <MyIcon code={tile.icon} size={24} color="#5183ED" />
+          <Text style={styles.tileText}>{tile.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function SectionTitle({ title, onPress }: { title: string; onPress?: () => void }) {
+  const body = (
+    <>
+      <Image source={images.line} style={styles.line} contentFit="contain" />
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {onPress ? <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" /> : null}
+    </>
+  );
+  return onPress ? (
+    <Pressable accessibilityRole="button" style={styles.sectionLine} onPress={onPress}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.sectionLine}>{body}</View>
+  );
+}
+
+function Majors({ record }: { record: SchoolRecord }) {
+  return (
+    <View style={styles.card}>
+      <SectionTitle title="专业目录" onPress={() => push('SchoolSpecialList', { schoolId: '' })} />
+      <View style={styles.chips}>
+        {record.majors.map((major, i) => (
+          <Pressable
+            key={`${i}-${major.dep_specl_id}`}
+            accessibilityRole="button"
+            style={styles.chip}
+            onPress={() => {
+              if (major.dep_specl_id !== '') push('SchoolSpecialInfo', { depSpeclId: major.dep_specl_id });
+            }}
+          >
+            <Text style={styles.chipText} numberOfLines={1}>
+              {major.special_name}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Contacts({ record }: { record: SchoolRecord }) {
+  return (
+    <View style={styles.card}>
+      <SectionTitle title="联系方式" />
+      <Text style={styles.contact}>{`联系电话：${record.phone}`}</Text>
+      <Text style={styles.contact}>{`联系地址：${record.address}`}</Text>
+    </View>
+  );
+}
+
+export function SchoolHome({ name, schoolId, schoolCode }: SchoolHomeProps) {
+  useLoginGate();
+  const [token, setToken] = useState(() => prefs.getString('token'));
+  const [state, setState] = useState(LoadState.State_Loading);
+  const [error, setError] = useState<ErrorType | undefined>();
+  const [record, setRecord] = useState<SchoolRecord | null>(null);
+  const [followed, setFollowed] = useState(false);
+  const [banners, setBanners] = useState<readonly BannerRecord[]>([]);
+  const alive = useRef(true);
+  const following = useRef(false);
+  const latest = useRef(0);
+  const current = useRef(currentSchoolOf(name, schoolId, null));
+
+  const showBanners = useCallback(async (got: SchoolRecord, ticket: number) => {
+    const found = partnerBanners(got, await getAdvertisementBanner('SchoolHome', '8391', got.tags));
+    if (!alive.current || ticket !== latest.current || found.length === 0) return;
+    void onPageViewStat(bannerPublishText(found));
+    setBanners(found);
+  }, []);
+
+  const load = useCallback(
+    (withToken: string | null) => {
+      const ticket = ++latest.current;
+      const stale = () => !alive.current || ticket !== latest.current;
+      fetchSchoolRecord(name, schoolId, schoolCode, withToken).then(
+        (got) => {
+          if (stale()) return;
+          if (!got) {
+            setError(undefined);
+            setState(LoadState.State_Error);
+            return;
+          }
+          current.current = currentSchoolOf(name, schoolId, got);
+          void writeCurrentSchool(current.current);
+          setRecord(got);
+          setFollowed(got.followed);
+          setState(LoadState.State_Success);
+          void showBanners(got, ticket);
+        },
+        (failure: unknown) => {
+          if (stale()) return;
+          setError(failureType(failure));
+          setState(LoadState.State_Error);
+        },
+      );
+    },
+    [name, schoolId, schoolCode, showBanners],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    console.log('进入首页广告');
+    load(token);
+    return () => {
+      alive.current = false;
+      console.log('离开首页广告');
+    };
+    // Loaded once at start; a return from the login page loads again itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The module pages show the school whose home is on top, so it is stored
+  // again whenever this page comes back to the top.
+  useFocusEffect(
+    useCallback(() => {
+      void writeCurrentSchool(current.current);
+    }, []),
+  );
+
+  const follow = () => {
+    if (following.current) return;
+    prefs.remove('xxzxData').catch(() => undefined);
+    if (!token) {
+      void pushForResult('MineLogin', { fromSplash: false }).then(() => {
+        if (!alive.current) return;
+        const now = prefs.getString('token');
+        setToken(now);
+        setState(LoadState.State_Loading);
+        load(now);
+      });
+      return;
+    }
+    const was = followed;
+    setFollowed(!was);
+    following.current = true;
+    void sendFollow(token, schoolId, !was).then((answer) => {
+      following.current = false;
+      if (!alive.current || answer.ok) return;
+      setFollowed(was);
+      toast(answer.message);
+    });
+  };
+
+  const retry = () => {
+    setState(LoadState.State_Loading);
+    load(token);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={name} />
+      <LoadStateLayout
+        state={state}
+        error={error}
+        text="未找到相关结果"
+        hasbar
+        onRetry={retry}
+        content={
+          record ? (
+            <ScrollView style={styles.body} testID="school-home">
+              <Header record={record} followed={followed} onFollow={follow} />
+              <ModuleGrid modules={record.modules} name={name} schoolId={schoolId} />
+              <Majors record={record} />
+              <Contacts record={record} />
+              {banners.length > 0 ? <Advertisement records={banners} direction="horizontal" height={h(300)} /> : null}
+            </ScrollView>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+registerPage('SchoolHome', SchoolHome);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: '#FFFFFF', marginBottom: w(16), paddingHorizontal: w(25), paddingVertical: w(20) },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: w(150), height: w(150), marginRight: w(20) },
+  fallback: { width: '100%', height: '100%' },
+  headerMiddle: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(16) },
+  nameScroll: { maxWidth: w(335), flexGrow: 0 },
+  name: { fontSize: sp(31), color: '#4D4D4D' },
+  follow: { width: w(40), height: w(80) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0 },
+  tile: { width: '20%', alignItems: 'center', paddingVertical: w(16) },
+  tileText: { marginTop: w(8), fontSize: sp(23), color: '#4D4D4D' },
+  sectionLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(16) },
+  line: { width: w(8), height: w(30), marginRight: w(12) },
+  sectionTitle: { flex: 1, fontSize: sp(31), color: '#4D4D4D' },
+  // Three to a row in the card's 700 units; a short last row stays on the left.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(36) },
+  chip: {
+    width: w(209),
+    height: w(70),
+    borderRadius: 5,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: w(16),
+    paddingHorizontal: w(10),
+  },
+  chipText: { fontSize: sp(27), color: '#666666' },
+  contact: { fontSize: sp(27), color: '#666666', marginBottom: w(10) },
+});

@@ -1,0 +1,117 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LoadStateLayout } from '../../config/load_state';
+import { onPageEnd, onPageStart } from '../../config/loading';
+import { RefreshList } from '../../config/refresh_list';
+import { h, sp, w } from '../../config/screen';
+import { listSize } from '../../config/style';
+import { loadStateOfPhase, pullUp, usePagedList } from '../../config/use_paged_list';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { PageBar } from '../../widget/page_bar';
+import { fetchList, readNoticeRow, storedSchoolId, type NoticeRow } from './school_replies';
+
+// One class of one school's news, page by page: notices, brochures, reference
+// books, adjustment news, exemption notices or summer camps. An item opens as
+// an article of the app or as a web page.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    /** type: 1 通知公告, 2 招生简章, 3 参考书目, 4 调剂信息, 5 推免公告, 11 夏令营; schoolId "0": the stored school. */
+    SchoolNotice: { type: number; schoolId: string };
+  }
+}
+
+const pageName = '学校通知公告模块';
+
+export const noticeTitles: Readonly<Record<number, string>> = {
+  1: '通知公告',
+  2: '招生简章',
+  3: '参考书目',
+  4: '调剂信息',
+  5: '推免公告',
+  11: '夏令营',
+};
+
+/** A type outside the table (a web page may pass any number) is titled as school news. */
+export const noticeTitle = (type: number) => noticeTitles[type] ?? '院校资讯';
+
+/** An article (show_type the text "2") or a web page; a row lacking what its tap needs opens nothing. */
+export function openNotice(row: NoticeRow, type: number): void {
+  if (row.show_type === '2') {
+    if (row.id === '') return;
+    push('ArticleInfo', type === 4 ? { src: 4, id: row.id, type: 5 } : { src: 1, id: row.id, type: 999 });
+    return;
+  }
+  if (row.show_url === '') return;
+  push('NewsWebPage', {
+    url: row.show_url,
+    title: row.title,
+    fromSplash: false,
+    shareTip: row.introduce,
+    shareUrl: row.share_url,
+    showShare: true,
+  });
+}
+
+interface NoticeQuery {
+  type: number;
+  schoolId: string;
+}
+
+async function fetchNotices(page: number, query: NoticeQuery): Promise<NoticeRow[]> {
+  const rows = await fetchList('ExamSchoolNews', { format: 'json', page, class_id: query.type, school_id: query.schoolId });
+  return rows.map(readNoticeRow);
+}
+
+export function SchoolNotice({ type, schoolId }: { type: number; schoolId: string }) {
+  const [query] = useState<NoticeQuery>(() => ({ type, schoolId: schoolId === '0' ? storedSchoolId() : schoolId }));
+  const notices = usePagedList(fetchNotices, query);
+  const { list } = notices;
+
+  useEffect(() => {
+    void onPageStart(pageName);
+    void list.loadNext();
+    return () => void onPageEnd(pageName);
+  }, [list]);
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={noticeTitle(type)} />
+      <LoadStateLayout
+        state={loadStateOfPhase[notices.phase]}
+        error={notices.error}
+        text="未找到相关结果"
+        hasbar
+        onRetry={() => void list.retry()}
+        content={
+          <RefreshList
+            items={notices.rows}
+            keyOf={(row, i) => `${i}-${row.id}`}
+            renderItem={(row) => (
+              <Pressable accessibilityRole="button" style={styles.row} onPress={() => openNotice(row, type)} testID="notice-row">
+                <Text style={styles.title}>{row.title}</Text>
+              </Pressable>
+            )}
+            onLoadMore={() => pullUp(list)}
+            noMore={notices.phase === 'exhausted'}
+            testID="notice-list"
+          />
+        }
+      />
+    </View>
+  );
+}
+
+registerPage('SchoolNotice', SchoolNotice);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    paddingVertical: h(28),
+    paddingHorizontal: w(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  title: { fontSize: sp(listSize), color: '#4D4D4D' },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { h, sp, w } from '../config/screen';
+import { listSize } from '../config/style';
+import { MyIcon } from './my_icon';
+
+// The plain row of the app's lists: one line of text cut with an ellipsis, the
+// small forward arrow at its right end and a thin light-grey rule under it.
+// The whole row is one tap target.
+
+/** The forward arrow of "MyIcons". */
+export const forwardGlyph = 0xe626;
+
+export interface ArrowRowProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function ArrowRow({ label, onPress, testID }: ArrowRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: h(96),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(30),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  pressed: { backgroundColor: '#F5F5F5' },
+  label: { flex: 1, marginRight: w(20), fontSize: sp(listSize), color: '#4D4D4D' },
+});

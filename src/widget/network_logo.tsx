@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { loadGif } from './state_views';
+
+// A network picture in a list row or header (a school's or an office's logo):
+// fitted inside its box, the small loading animation while it loads, and the
+// caller's fallback (a grey "!" unless given) when it fails or has no address.
+
+export interface NetworkLogoProps {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  /** Shown in place of the picture when it fails. */
+  fallback?: React.ReactNode;
+}
+
+export function NetworkLogo({ uri, style, fallback }: NetworkLogoProps) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  return (
+    <View style={style}>
+      {phase !== 'failed' ? (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
+      ) : null}
+      {phase === 'loading' ? <View style={styles.cover}>{loadGif()}</View> : null}
+      {phase === 'failed' ? (
+        <View style={styles.cover}>{fallback ?? <Text style={styles.failed}>!</Text>}</View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failed: { color: '#BBBBBB', fontSize: 18, fontWeight: 'bold' },
+});
