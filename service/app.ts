@@ -74,7 +74,9 @@ async function readRequest(request: FastifyRequest, userOf: (t?: string) => stri
       entries.push([k, String(v ?? '')]);
     }
   }
-  return { method: request.method, path: request.url.split('?')[0], fields, entries, files, userId: userOf(fields.token) };
+  const body = Buffer.isBuffer(request.body) ? request.body : undefined;
+  const contentType = request.headers['content-type'] ?? '';
+  return { method: request.method, path: request.url.split('?')[0], fields, entries, files, userId: userOf(fields.token), body, contentType };
 }
 
 function send(reply: FastifyReply, result: HandlerResult): FastifyReply {
@@ -104,6 +106,8 @@ export async function startServices(options: StartOptions): Promise<RunningServi
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     });
+    // Raw bodies of any other type, or of none (video pieces), reach the handler as bytes.
+    app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
     // The web build runs on another origin than the account and interview hosts.
     app.addHook('onRequest', async (_request, reply) => {
       reply.header('access-control-allow-origin', '*');
@@ -120,6 +124,8 @@ export async function startServices(options: StartOptions): Promise<RunningServi
       list.push(key);
       keysOfPath.set(pathOnly(p), list);
     }
+    // Main-service paths the app posts to without the signing fields.
+    const unsignedPaths = new Set<string>();
     const add = (p: string, handle: Handler, method?: string) => {
       const list = handlers.get(p) ?? [];
       list.push({ method, handle });
@@ -132,8 +138,10 @@ export async function startServices(options: StartOptions): Promise<RunningServi
           const p = tablesOf[name][route.key];
           if (!p) throw new Error(`${m.name}: no key ${route.key} on ${name}`);
           add(pathOnly(p), route.handle);
+          if (route.unsigned) unsignedPaths.add(pathOnly(p));
         } else {
           add(route.path, route.handle, route.method);
+          if (route.controlKey) keysOfPath.set(route.path, [...(keysOfPath.get(route.path) ?? []), route.controlKey]);
         }
       }
     }
@@ -174,7 +182,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
             }
             if (failing.rule.mode === 'delay') await new Promise((r) => setTimeout(r, (failing.rule as { ms: number }).ms));
           }
-          if (name === 'main' && p.startsWith('/app2020/') && !isSignedByApp(fields.fields, settings.requestKey)) {
+          if (name === 'main' && p.startsWith('/app2020/') && !unsignedPaths.has(p) && !isSignedByApp(fields.fields, settings.requestKey)) {
             return send(reply, fail('非法请求：签名校验失败'));
           }
           return send(reply, await found.handle(fields));

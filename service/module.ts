@@ -21,6 +21,10 @@ export interface ServiceRequest {
   files: UploadedFile[];
   /** The user of the `token` field, when it names a live session. */
   userId: string | undefined;
+  /** The raw body of a request that is neither a form nor multipart (uploads in pieces). */
+  body?: Buffer;
+  /** The request's content type, "" when it sent none. */
+  contentType?: string;
 }
 
 /** What a handler answers: an envelope (sent as text, as the real servers do) or a raw reply. */
@@ -31,8 +35,10 @@ export type HandlerResult =
 export type Handler = (request: ServiceRequest) => HandlerResult | Promise<HandlerResult>;
 
 export type RouteDef =
-  | { service: ServiceName; key: string; handle: Handler }
-  | { service: ServiceName; path: string; method?: 'GET' | 'POST'; handle: Handler };
+  /** `unsigned`: a main-service key the app posts without the signing fields. */
+  | { service: ServiceName; key: string; handle: Handler; unsigned?: boolean }
+  /** `controlKey`: the name the fail switch and the request log know this path by. */
+  | { service: ServiceName; path: string; method?: 'GET' | 'POST'; handle: Handler; controlKey?: string };
 
 export interface ServiceContext {
   settings: DeploymentSettings;

@@ -5,6 +5,7 @@ import { bannersModule } from './banners';
 import { coreModule } from './core';
 import { newsModule } from './news';
 import { userStateModule } from './user_state';
+import { clockModule } from './clock';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -14,4 +15,5 @@ export const moduleFactories: ModuleFactory[] = [
   bannersModule,
   coreModule,
   userStateModule,
+  clockModule,
 ];
