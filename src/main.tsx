@@ -11,6 +11,7 @@ import { optionsOfPage, registeredPages } from './navigation/pages';
 import './page/registry';
 import { AppProviders } from './provider/app_providers';
 import { ToastHost } from './widget/toast_host';
+import { LoadingOverlayHost } from './widget/loading_overlays';
 
 // The entry and the root app: the preferences are loaded before anything is
 // drawn, the phone is held in portrait, and every page lives in one stack under
@@ -63,6 +64,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <LoadingOverlayHost />
           <ToastHost />
         </View>
       </AppProviders>

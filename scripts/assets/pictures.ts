@@ -1,6 +1,8 @@
 // The app's built-in pictures as SVG sources, drawn for Lumo. `make_assets.ts`
 // renders each to the PNG the app bundles.
 
+import { clockPictures } from './pictures_clock';
+
 export interface Picture {
   file: string;
   width: number;
@@ -82,6 +84,7 @@ export const pictures: Picture[] = [
   },
   // The built-in splash: the Lumo word mark on the app's blue.
   { file: 'kaiping.png', width: 750, height: 1334, svg: splash(0) },
+  ...clockPictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

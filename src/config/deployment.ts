@@ -15,6 +15,8 @@ export interface DeploymentSettings {
   staticUrl: string;
   statUrl: string;
   shareUrl: string;
+  /** The video upload service of the community's video notes (pieces to "/app/appApi.php"). */
+  videoUploadUrl: string;
   /** 16 ASCII letters/digits: signs main-service calls, link codes, decryption. */
   requestKey: string;
   /** 16 lowercase letters: the IV of enciphered reply fields. */
@@ -43,6 +45,7 @@ export const defaultSettings: DeploymentSettings = {
   staticUrl: 'http://127.0.0.1:8600',
   statUrl: 'http://127.0.0.1:8600',
   shareUrl: 'http://127.0.0.1:8600',
+  videoUploadUrl: 'http://127.0.0.1:8600',
   requestKey: 'LumoLocalKey2026',
   decryptIv: 'lumolocalivvalue',
   wechatAppId: 'wx0000000000000000',
@@ -68,6 +71,7 @@ export const settingEnvNames: Record<keyof DeploymentSettings, string> = {
   staticUrl: 'LUMO_STATIC_URL',
   statUrl: 'LUMO_STAT_URL',
   shareUrl: 'LUMO_SHARE_URL',
+  videoUploadUrl: 'LUMO_VIDEO_UPLOAD_URL',
   requestKey: 'LUMO_REQUEST_KEY',
   decryptIv: 'LUMO_DECRYPT_IV',
   wechatAppId: 'LUMO_WECHAT_APP_ID',
@@ -84,8 +88,11 @@ export const settingEnvNames: Record<keyof DeploymentSettings, string> = {
 };
 
 const urlKeys = [
-  'mainUrl', 'askUrl', 'interviewUrl', 'interview2Url', 'mapUrl', 'staticUrl', 'statUrl', 'shareUrl',
+  'mainUrl', 'askUrl', 'interviewUrl', 'interview2Url', 'mapUrl', 'staticUrl', 'statUrl', 'shareUrl', 'videoUploadUrl',
 ] as const;
+
+/** Hosts that live on the main service unless set apart: they follow `mainUrl` when not given. */
+const mainDerivedKeys = ['videoUploadUrl'] as const;
 
 /** Reads the settings from an environment, checking the forms the servers rely on. */
 export function readSettings(env: Record<string, string | undefined>): DeploymentSettings {
@@ -93,6 +100,10 @@ export function readSettings(env: Record<string, string | undefined>): Deploymen
   for (const key of Object.keys(settingEnvNames) as (keyof DeploymentSettings)[]) {
     const value = env[settingEnvNames[key]];
     if (value !== undefined && value !== '') settings[key] = value;
+  }
+  for (const key of mainDerivedKeys) {
+    const value = env[settingEnvNames[key]];
+    if (value === undefined || value === '') settings[key] = settings.mainUrl;
   }
   for (const key of urlKeys) settings[key] = normaliseBaseUrl(settings[key], settingEnvNames[key]);
   if (!/^[A-Za-z0-9]{16}$/.test(settings.requestKey)) {

@@ -1,4 +1,6 @@
 import { push } from '../navigation/navigator';
+import { textOf } from '../server/reply';
+import { storedToken, storedUserRecord } from './mine/session';
 import { registerStandIn } from './stand_in';
 // The mine area's text page, showing the built-in privacy policy meanwhile.
 import './start/privacy_reader';
@@ -55,7 +57,14 @@ registerStandIn('IndexPage', '首页', {
   ],
 });
 registerStandIn('FaceLists', '视频', { asTab: true });
-registerStandIn('ClockIndex', '广场', { asTab: true });
+registerStandIn('ClockIndex', '广场', {
+  asTab: true,
+  entries: [
+    { label: '我的主页', open: () => openWithLogin(() => push('ClockUserIndex', { userId: textOf(storedUserRecord()?.user_id) })) },
+    { label: '写笔记', open: () => openWithLogin(() => push('ClockTextRelease', {})) },
+    { label: '发视频', open: () => openWithLogin(() => push('ClockVideoRelease', {})) },
+  ],
+});
 registerStandIn('MineHome', '我的', {
   asTab: true,
   entries: [{ label: '登录 / 注册', open: () => push('MineLogin', { fromSplash: false }) }],
@@ -91,3 +100,23 @@ declare module '../navigation/pages' {
 }
 registerStandIn('MaterialInfo', '资料详情');
 registerStandIn('SchoolSpecialList', '专业目录');
+
+// The community post pages and the personal information page, opened by the
+// community homes and editors.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** The post pages, by the post's id as a reply gave it (text or number). */
+    ClockTextInfo: { composeId: string | number };
+    ClockVideoInfo: { composeId: string | number };
+    MineMine: NoProps;
+  }
+}
+registerStandIn('ClockTextInfo', '笔记详情');
+registerStandIn('ClockVideoInfo', '视频笔记');
+registerStandIn('MineMine', '个人信息');
+
+/** The community's own entries need a login: without a token they open the login page. */
+function openWithLogin(open: () => void): void {
+  if (storedToken()) open();
+  else push('MineLogin', { fromSplash: false });
+}
