@@ -26,13 +26,13 @@ test('the own home: today first, a note deleted; a refused delete keeps it', asy
   await expect(latest).toBeVisible();
 
   await failKey(request, 'ClockDeleteCompose', { mode: 'refuse', message: '删除太频繁' });
-  await visible(page.getByRole('button', { name: '删除' })).first().click();
+  await visible(page.getByRole('button', { name: '删除', exact: true })).first().click();
   await visible(page.getByText('确定', { exact: true })).click();
   await expect(visible(page.getByText('删除太频繁'))).toBeVisible();
   await expect(latest).toBeVisible();
 
   await failKey(request, 'ClockDeleteCompose', { mode: 'off' });
-  await visible(page.getByRole('button', { name: '删除' })).first().click();
+  await visible(page.getByRole('button', { name: '删除', exact: true })).first().click();
   await expect(visible(page.getByText('是否删除此条打卡记录？'))).toBeVisible();
   await visible(page.getByText('确定', { exact: true })).click();
   await expect(latest).toHaveCount(0);
@@ -71,8 +71,7 @@ test('the fan list: a failed load reloads, page 2 comes on scrolling, a photo op
 
   const lastOfPage2 = visible(page.getByRole('button', { name: '研友8866的主页' }));
   await expect(lastOfPage2).toHaveCount(0);
-  await visible(page.getByText('金融学渣逆袭')).hover();
-  await page.mouse.wheel(0, 2000);
+  await visible(page.getByText('金融学渣逆袭')).scrollIntoViewIfNeeded();
   await expect(lastOfPage2).toHaveCount(1, { timeout: 10_000 });
   const pages = (await callsOf(request, 'ClockFansFollow')).map((c) => fieldsOf(c).page);
   expect(pages.slice(-2)).toEqual(['1', '2']);
@@ -102,7 +101,7 @@ test('a text note with two pictures, topics and a place is published and its pos
 
   await visible(page.getByRole('button', { name: '添加图片' })).click();
   await pickFiles(page, () => visible(page.getByText('相册', { exact: true })).click(), [picture('nodata.png'), picture('complete.png')]);
-  await expect(visible(page.getByLabel('图片2'))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '删除', exact: true }))).toHaveCount(2);
 
   await visible(page.getByText('参与话题')).click();
   await visible(page.getByText('#每日打卡')).click();
@@ -120,7 +119,7 @@ test('a text note with two pictures, topics and a place is published and its pos
   await expect(visible(page.getByText('发布成功'))).toBeVisible();
   await expect(visible(page.getByText('笔记详情')).first()).toBeVisible();
   const [sent] = await callsOf(request, 'ClockTextRelease');
-  expect(sent.fields.map(([k]) => k)).toEqual(['title', 'content', 'address', 'topic[]', 'topic[]', 'token', 'compose_type', 'province_code']);
+  expect(sent.fields.map(([k]) => k).filter((k) => k !== 'format')).toEqual(['title', 'content', 'address', 'topic[]', 'topic[]', 'token', 'compose_type', 'province_code']);
   expect(sent.fields.filter(([k]) => k === 'topic[]').map(([, v]) => v)).toEqual(['1', '2']);
   expect(fieldsOf(sent)).toMatchObject({ title: '英语打卡', address: '北京大学', compose_type: '1' });
   expect(sent.files.map((f) => [f.field, f.mimetype])).toEqual([

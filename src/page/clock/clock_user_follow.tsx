@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
@@ -72,6 +72,9 @@ function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowLi
     [token, kind.type, userId],
   );
   const list = usePagedList(fetchPage, undefined as void);
+  useEffect(() => {
+    void list.list.loadNext();
+  }, [list.list]);
   // Flags changed by taps on this visit, over the rows' own flags.
   const [changed, setChanged] = useState<ReadonlyMap<string, boolean>>(new Map());
   const canTap = useRef(true);
@@ -110,7 +113,7 @@ function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowLi
     const boxStyle = [styles.followBox, { borderColor: following ? 'rgba(0,0,0,0.54)' : '#5183ED' }];
     return (
       <View style={styles.row}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${row.nickname}的主页`} onPress={() => openHome(row)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${row.nickname}的主页`} onPress={() => openHome(row)}>
           <Image source={row.photo ? { uri: row.photo } : clockImages.defaultPhoto} placeholder={images.loader} style={styles.photo} contentFit="cover" />
         </Pressable>
         <View style={styles.texts}>

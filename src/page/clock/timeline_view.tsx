@@ -100,7 +100,7 @@ function Card({ item, ownHome, actions }: { item: TimelineItem; ownHome: boolean
       return (
         <Pressable style={styles.card} onPress={open} accessibilityRole="button">
           <View style={styles.authorRow}>
-            <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${item.nickname}的主页`} onPress={() => actions.onOpenAuthor(item)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`${item.nickname}的主页`} onPress={() => actions.onOpenAuthor(item)}>
               <Avatar uri={item.photo} size={w(64)} />
             </Pressable>
             <Text style={styles.authorName} numberOfLines={1}>
