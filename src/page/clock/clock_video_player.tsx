@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
+import { getSettings } from '../../config/settings';
 import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
 import { openPieces } from '../../platform/file_pieces';
@@ -89,6 +90,7 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
         reader,
         name,
         phone: textOf(storedUserRecord()?.phone),
+        baseUrl: getSettings().videoUploadUrl,
         proportion: proportionText(ratio),
         onPiece: (fraction) => overlay.update(<ProgressRing text="上传中,请稍等..." progress={fraction} />),
       });

@@ -1,10 +1,10 @@
-import { getSettings } from '../../config/settings';
-import { openPieces, type PieceReader } from '../../platform/file_pieces';
+import type { PieceReader } from '../../platform/file_pieces';
 
 // The upload of a compressed video note to the video upload service: raw
 // pieces of at most 1,000,000 bytes, one request after the other, each named
 // by the same upload name and the user's phone; the service answers the last
-// one with the stored video's address.
+// one with the stored video's address. Plain TypeScript, so that tools and
+// benchmarks run it in Node as well.
 
 export const pieceBytes = 1_000_000;
 export const pieceTimeoutMs = 60_000;
@@ -83,13 +83,14 @@ export interface UploadJob {
   /** Called before each piece with the fraction sent so far. */
   onPiece?: (fraction: number) => void;
   send?: PieceSender;
-  baseUrl?: string;
+  /** The video upload service's base address. */
+  baseUrl: string;
 }
 
 /** Uploads every piece of the reader's file; throws on any failure (the caller shows "上传失败"). */
 export async function uploadPieces(job: UploadJob): Promise<UploadResult> {
   const send = job.send ?? sendPiece;
-  const base = job.baseUrl ?? getSettings().videoUploadUrl;
+  const base = job.baseUrl;
   const total = job.reader.size;
   try {
     for (const piece of planPieces(total)) {
@@ -108,5 +109,3 @@ export async function uploadPieces(job: UploadJob): Promise<UploadResult> {
     job.reader.close();
   }
 }
-
-export { openPieces };
