@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 import { sp, w } from '../config/screen';
 
 // The app's two loading overlays, drawn by one host above every page:
@@ -90,6 +91,10 @@ function LoadingBox({ text }: { text: string }) {
   );
 }
 
+const ringSize = w(120);
+const ringRadius = ringSize / 2 - 4;
+const ringLength = 2 * Math.PI * ringRadius;
+
 /** A text over a ring: spinning without a value, else filled to `progress` (0 to 1). */
 export function ProgressRing({ text, progress }: { text: string; progress?: number }) {
   const shown = progress === undefined ? undefined : Math.max(0, Math.min(1, progress));
@@ -99,7 +104,22 @@ export function ProgressRing({ text, progress }: { text: string; progress?: numb
       {shown === undefined ? (
         <ActivityIndicator color="#FFFFFF" size="large" />
       ) : (
-        <Text style={styles.percent} testID="progress-percent">{`${Math.round(shown * 100)}%`}</Text>
+        <View style={styles.ring}>
+          <Svg width={ringSize} height={ringSize} style={StyleSheet.absoluteFill}>
+            <Circle cx={ringSize / 2} cy={ringSize / 2} r={ringRadius} stroke="rgba(255,255,255,0.3)" strokeWidth={4} fill="none" />
+            <Circle
+              cx={ringSize / 2}
+              cy={ringSize / 2}
+              r={ringRadius}
+              stroke="#FFFFFF"
+              strokeWidth={4}
+              fill="none"
+              strokeDasharray={`${ringLength * shown} ${ringLength}`}
+              transform={`rotate(-90 ${ringSize / 2} ${ringSize / 2})`}
+            />
+          </Svg>
+          <Text style={styles.percent} testID="progress-percent">{`${Math.round(shown * 100)}%`}</Text>
+        </View>
       )}
     </View>
   );
@@ -135,15 +155,6 @@ const styles = StyleSheet.create({
   boxText: { marginTop: w(16), color: '#FFFFFF', fontSize: sp(26) },
   ringBox: { alignItems: 'center' },
   ringText: { color: '#FFFFFF', fontSize: sp(30), marginBottom: w(24) },
-  percent: {
-    width: w(120),
-    height: w(120),
-    borderRadius: w(60),
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-    color: '#FFFFFF',
-    textAlign: 'center',
-    lineHeight: w(114),
-    fontSize: sp(28),
-  },
+  ring: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
+  percent: { color: '#FFFFFF', fontSize: sp(28) },
 });

@@ -1,21 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
-import { openModalPageCheckLogin } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
 import { loadStateOfPhase, usePagedList } from '../../config/use_paged_list';
-import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
 import { locationSdk } from '../../platform/location';
 import { getRequest } from '../../server/getdata';
 import { decodeBody, isRecord } from '../../server/reply';
-import { MyIcon } from '../../widget/my_icon';
 import { loadMoreAfterPause } from './clock_paging';
+import { SearchPill, showTip } from './note_editor';
 
 // The place picker of the note editors: the universities of the user's city
 // (the stored "cityName", or one location fix) from the map place search,
@@ -74,17 +72,6 @@ export async function searchCity(): Promise<string | null> {
   return city;
 }
 
-function PermissionBox() {
-  return (
-    <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.boxText}>{noPermissionText}</Text>
-      <Pressable accessibilityRole="button" style={styles.boxButton} onPress={pop}>
-        <Text style={styles.boxButtonText}>确定</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 interface Query {
   city: string;
   keywords: string;
@@ -104,7 +91,7 @@ export function ClockSelArea() {
     void (async () => {
       try {
         if ((await locationSdk().permissionStatus()) !== 'granted') {
-          await openModalPageCheckLogin(<PermissionBox />);
+          await showTip(noPermissionText);
           if (live) finish('');
           return;
         }
@@ -137,29 +124,7 @@ export function ClockSelArea() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <View style={styles.searchBox}>
-          <MyIcon code={0xe60e} size={sp(30)} color="#999999" />
-          <TextInput
-            accessibilityLabel="搜索地点"
-            placeholder=" 搜索附近的地点"
-            style={styles.searchField}
-            value={text}
-            onChangeText={setText}
-            returnKeyType="search"
-            onSubmitEditing={() => search(text)}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={8}
-            onPress={() => {
-              setText('');
-              search('');
-            }}
-          >
-            <MyIcon code={0xe60f} size={sp(30)} color="#999999" />
-          </Pressable>
-        </View>
+        <SearchPill label="搜索地点" placeholder=" 搜索附近的地点" value={text} onChange={setText} onSubmit={search} style={styles.searchWidth} />
         <Pressable accessibilityRole="button" onPress={() => finish('')} style={styles.cancel}>
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
@@ -199,16 +164,11 @@ registerPage('ClockSelArea', ClockSelArea);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: w(55), paddingBottom: w(16), paddingHorizontal: w(30) },
-  searchBox: { width: w(580), height: w(60), borderRadius: w(30), backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
-  searchField: { flex: 1, fontSize: sp(28), marginHorizontal: w(10), paddingVertical: 0 },
+  searchWidth: { flex: 0, width: w(580) },
   cancel: { flex: 1, alignItems: 'flex-end' },
   cancelText: { fontSize: sp(30), color: '#333333' },
   list: { backgroundColor: '#FFFFFF' },
   row: { height: w(150), justifyContent: 'center', paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   name: { fontSize: sp(28), color: '#333333' },
   address: { fontSize: sp(24), color: '#888888', marginTop: w(10) },
-  box: { width: w(560), borderRadius: 10, backgroundColor: '#F1F1F1', padding: w(36), alignItems: 'center' },
-  boxText: { fontSize: sp(30), color: '#333333', textAlign: 'center' },
-  boxButton: { marginTop: w(36), width: w(220), height: w(66), borderRadius: w(33), backgroundColor: '#1E90FF', alignItems: 'center', justifyContent: 'center' },
-  boxButtonText: { color: '#FFFFFF', fontSize: sp(30) },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadStateLayout } from '../../config/load_state';
 import { RefreshList } from '../../config/refresh_list';
@@ -12,6 +12,7 @@ import { decodeReply, isRecord, textOf } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
 import { MyIcon } from '../../widget/my_icon';
 import { loadMoreAfterPause } from './clock_paging';
+import { SearchPill } from './note_editor';
 
 // The topic picker of the note editors: the topics of the main service, found
 // by a part of their title, ticked and unticked by a tap. Ticks are kept by id
@@ -90,29 +91,7 @@ export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.header}>
         <BackIcon color="#4D4D4D" onPress={() => finish([])} />
-        <View style={styles.searchBox}>
-          <MyIcon code={0xe60e} size={sp(30)} color="#999999" />
-          <TextInput
-            accessibilityLabel="搜索话题"
-            placeholder=" 搜索更多话题"
-            style={styles.searchField}
-            value={text}
-            onChangeText={setText}
-            returnKeyType="search"
-            onSubmitEditing={() => search(text)}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={8}
-            onPress={() => {
-              setText('');
-              search('');
-            }}
-          >
-            <MyIcon code={0xe60f} size={sp(30)} color="#999999" />
-          </Pressable>
-        </View>
+        <SearchPill label="搜索话题" placeholder=" 搜索更多话题" value={text} onChange={setText} onSubmit={search} />
         <Pressable accessibilityRole="button" style={styles.confirm} onPress={() => finish(ticks.chosen())}>
           <Text style={styles.confirmText}>确定</Text>
         </Pressable>
@@ -156,8 +135,6 @@ registerPage('ClockSelTopic', ClockSelTopic);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: w(30), paddingBottom: w(16), paddingRight: w(20) },
-  searchBox: { flex: 1, height: w(60), borderRadius: w(30), backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
-  searchField: { flex: 1, fontSize: sp(28), marginHorizontal: w(10), paddingVertical: 0 },
   confirm: { width: w(92), height: w(60), marginLeft: w(16), borderRadius: 6, backgroundColor: '#4B86FD', alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#FFFFFF', fontSize: sp(28) },
   list: { backgroundColor: '#FFFFFF' },

@@ -9,7 +9,7 @@ import { registerPage } from '../../navigation/pages';
 import { pickImages, runPicker, takePhoto, type PickedMedia } from '../../platform/media_picker';
 import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
-import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, showTip, useLatest, useNoteFields } from './note_editor';
+import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, showTip, noteFormOf, useLatest, useNoteFields } from './note_editor';
 import { lastSegment, oneAtATime, sendNote, textProblem, tips, type NoteFile } from './note_publish';
 
 // The text note editor: up to six pictures (taken or picked, each compressed
@@ -104,16 +104,7 @@ export function ClockTextRelease() {
           void showTip(tips.noImage);
           return;
         }
-        const outcome = await sendNote({
-          title: fields.title,
-          content: fields.content,
-          address: fields.address,
-          topicIds: fields.topics.map((t) => t.id),
-          token: fields.token,
-          provinceCode: fields.provinceCode,
-          composeType: '1',
-          files,
-        });
+        const outcome = await sendNote(noteFormOf(fields, { composeType: '1', files }));
         close();
         if (outcome.kind === 'published') {
           toast('发布成功');

@@ -14,7 +14,7 @@ import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
 import { resultSeparator, tooLongResult } from './clock_video_player';
 import { compressMinHeight, compressMinWidth } from './clock_text_release';
-import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, showTip, useLatest, useNoteFields } from './note_editor';
+import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, showTip, noteFormOf, useLatest, useNoteFields } from './note_editor';
 import { lastSegment, oneAtATime, sendNote, textProblem, tips, type NoteFile } from './note_publish';
 
 // The video note editor: one video (recorded or picked, then previewed,
@@ -129,17 +129,7 @@ export function ClockVideoRelease() {
           void showTip(tips.noVideo);
           return;
         }
-        const outcome = await sendNote({
-          title: fields.title,
-          content: fields.content,
-          address: fields.address,
-          topicIds: fields.topics.map((t) => t.id),
-          token: fields.token,
-          provinceCode: fields.provinceCode,
-          composeType: '2',
-          videoUrl: chosen.uploadedLink,
-          files: [coverFile],
-        });
+        const outcome = await sendNote(noteFormOf(fields, { composeType: '2', videoUrl: chosen.uploadedLink, files: [coverFile] }));
         if (outcome.kind !== 'published') {
           close();
           toast(outcome.kind === 'refused' ? outcome.message : '发布失败');
