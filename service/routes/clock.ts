@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { accounts } from '../accounts';
 import {
   communityFollows,
@@ -86,6 +88,14 @@ const clockTimeOf = (at: number) => `${pad(new Date(at).getHours())}:${pad(new D
 
 export const communityPicturePath = (name: string) => `/clock/files/${name}`;
 
+/** The seeded video notes all play the app's own splash video. */
+const sampleVideoName = 'sample.mp4';
+let sampleVideoBytes: Buffer | undefined;
+function sampleVideo(): Buffer {
+  sampleVideoBytes ??= readFileSync(path.join(__dirname, '..', '..', 'assets', 'images', 'kaiping.mp4'));
+  return sampleVideoBytes;
+}
+
 function seedPhoto(user: CommunityUserSeed): string {
   return user.photoCaption ? communityPicturePath(`user-${user.userId}.svg`) : '';
 }
@@ -110,7 +120,7 @@ export class CommunityStore {
         title: seed.title,
         content: seed.content,
         pictures: seed.pictures.map((_, i) => communityPicturePath(`note-${seed.id}-${i}.svg`)),
-        videoUrl: seed.composeType === '2' ? communityPicturePath('sample.mp4') : '',
+        videoUrl: seed.composeType === '2' ? communityPicturePath(sampleVideoName) : '',
         topicIds: [...seed.topicIds],
         address: seed.address,
         provinceCode: '',
@@ -404,6 +414,7 @@ export const clockModule: ModuleFactory = ({ settings }) => {
     const name = decodeURIComponent(path.split('/').pop() ?? '');
     const uploaded = uploadedFiles.get(name);
     if (uploaded) return { raw: uploaded.data, contentType: uploaded.type };
+    if (name === sampleVideoName) return { raw: sampleVideo(), contentType: 'video/mp4' };
     const user = /^user-(\d+)\.svg$/.exec(name);
     const seed = user && communityUsers.find((u) => u.userId === user[1]);
     if (seed && seed.photoCaption) {

@@ -50,6 +50,8 @@ test('a user home: the follow flag is the token\'s user\'s, timelines come in da
   expect(await post('/app2020/compose/delcompose?format=json', { token, compose_id: '5006' })).toMatchObject({ status: 0 });
   expect(await post('/app2020/compose/delcompose?format=json', { token, compose_id: '5001' })).toMatchObject({ status: 1 });
   expect(community.notes.has('5001')).toBe(false);
+  const seededVideo = await fetch(`${running.urls.main}/clock/files/sample.mp4`);
+  expect([seededVideo.status, seededVideo.headers.get('content-type')]).toEqual([200, 'video/mp4']);
 });
 
 test('follow lists page by ten; following needs a token and never oneself', async () => {
