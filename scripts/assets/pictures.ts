@@ -8,6 +8,7 @@ import { schoolPictures } from './pictures_school';
 
 import { homePictures } from './pictures_home';
 import { facetimePictures } from './pictures_facetime';
+import { clockPictures } from './pictures_clock';
 
 export interface Picture {
   file: string;
@@ -96,6 +97,7 @@ export const pictures: Picture[] = [
   ...homePictures,
   ...adjustmentPictures,
   ...schoolPictures,
+  ...clockPictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */
