@@ -124,6 +124,16 @@ export const facilities: Readonly<Record<string, Facility>> = {
     // A city needs no precise fix.
     android: ['android.permission.ACCESS_COARSE_LOCATION'],
   },
+  camera: {
+    usedBy: 'avatar and note photos taken with the camera (and the interview photo check)',
+    purposes: { NSCameraUsageDescription: 'Lumo 需要使用你的相机，用于面试前的拍照核验、视频面试间的画面，以及拍摄头像和笔记照片。' },
+    android: ['android.permission.CAMERA'],
+  },
+  pickMedia: {
+    usedBy: 'choosing an avatar and the pictures and videos of a note from the album',
+    purposes: { NSPhotoLibraryUsageDescription: 'Lumo 需要访问你的相册，用于选择头像以及笔记中的图片和视频。' },
+    android: ['android.permission.WAKE_LOCK'],
+  },
 };
 
 /** The Android permissions the facilities in use allow. */

@@ -7,6 +7,7 @@ import { newsModule } from './news';
 import { userStateModule } from './user_state';
 import { materialsModule } from './materials';
 import { mineModule } from './mine';
+import { profileModule } from './profile';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -18,4 +19,5 @@ export const moduleFactories: ModuleFactory[] = [
   userStateModule,
   materialsModule,
   mineModule,
+  profileModule,
 ];

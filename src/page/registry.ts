@@ -39,3 +39,5 @@ import './mine/mine_news_setting';
 import './mine/mine_opinion';
 import './mine/mine_aboutlumo';
 import './mine/mine_aboutlumo_detail';
+import './mine/mine_mine';
+import './mine/mine_modify_info';

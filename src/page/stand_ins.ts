@@ -84,7 +84,6 @@ declare module '../navigation/pages' {
     ClockUserIndex: { userId: string };
     AdjustmentMine: NoProps;
     AdjustmentSign: NoProps;
-    MineMine: NoProps;
     MineNewslLists: NoProps;
     MineSpecial: NoProps;
     DownList: NoProps;
@@ -95,7 +94,6 @@ declare module '../navigation/pages' {
 registerStandIn('ClockUserIndex', '个人主页');
 registerStandIn('AdjustmentMine', '调剂个人中心');
 registerStandIn('AdjustmentSign', '调剂申请');
-registerStandIn('MineMine', '个人信息');
 registerStandIn('MineNewslLists', '消息中心');
 registerStandIn('MineSpecial', '我的收藏');
 registerStandIn('DownList', '下载中心');
