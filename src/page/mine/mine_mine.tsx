@@ -212,17 +212,17 @@ export function MineMine() {
     void runEdit(targetSchoolsEdit(token(), schools), dropFollowedNews);
   };
 
+  const retry = async () => {
+    setView({ kind: 'loading' });
+    await reload();
+  };
+
   let body: React.ReactNode;
   if (view.kind === 'loading') body = loading();
   else if (view.kind === 'empty') body = noData();
   else if (view.kind === 'failed')
     body = <LoadStateLayout state={LoadState.State_Error} content={null} onRetry={() => void retry()} />;
   else body = profileRows(view.profile);
-
-  async function retry() {
-    setView({ kind: 'loading' });
-    await reload();
-  }
 
   function profileRows(profile: LoadedProfile) {
     const v = profile.values;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listPickerItems, showListPicker } from '../../config/list_picker';
@@ -19,7 +18,6 @@ import {
   emptyForm,
   incompleteText,
   isComplete,
-  maxWishedUnits,
   noWishedUnitText,
   registrationFields,
   removeWishedUnit,
