@@ -8,6 +8,7 @@ import { userStateModule } from './user_state';
 import { materialsModule } from './materials';
 import { mineModule } from './mine';
 import { profileModule } from './profile';
+import { askModule } from './ask';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -20,4 +21,5 @@ export const moduleFactories: ModuleFactory[] = [
   materialsModule,
   mineModule,
   profileModule,
+  askModule,
 ];
