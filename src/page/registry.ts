@@ -41,3 +41,6 @@ import './mine/mine_aboutlumo';
 import './mine/mine_aboutlumo_detail';
 import './mine/mine_mine';
 import './mine/mine_modify_info';
+import './student/student_school_index';
+import './student/student_question';
+import './student/student_ask_info';

@@ -125,6 +125,13 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe63a: (c) => <Path d="M3 21 H21 M6 17 V11 M11 17 V6 M16 17 V9 M20 17 V13" stroke={c} {...line} />,
   // education: an open book
   0xe605: (c) => <Path d="M12 7 C9 5 5 5 2 6 V19 C5 18 9 18 12 20 C15 18 19 18 22 19 V6 C19 5 15 5 12 7 Z M12 7 V20" stroke={c} {...line} />,
+  // place mark: a pin
+  0xe63b: (c) => (
+    <>
+      <Path d="M12 21 C8 16 5 13 5 9.5 C5 5.5 8 3 12 3 C16 3 19 5.5 19 9.5 C19 13 16 16 12 21 Z" stroke={c} {...line} />
+      <Circle cx={12} cy={9.5} r={2.5} stroke={c} {...line} />
+    </>
+  ),
 };
 
 /** Code points that `MyIcon` can draw. */

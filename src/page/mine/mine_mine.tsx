@@ -11,7 +11,6 @@ import { registerPage } from '../../navigation/pages';
 import { push } from '../../navigation/navigator';
 import { pushForResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
-import { ForwardArrow } from './account_icons';
 import { mineImages } from './mine_images';
 import type { SchoolChoice, UnitChoice } from './pickers/school_choice';
 import type { SpecialChoice } from './pickers/special_replies';

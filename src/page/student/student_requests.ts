@@ -93,13 +93,15 @@ function headerOf(data: Record<string, unknown>): SchoolHeader {
 }
 
 /** The question list of a school; every page's reply renews the header. */
-export function questionFetcher(
-  schoolCode: string,
-  token: () => string,
-  onHeader: (header: SchoolHeader) => void,
-): PageFetcher<QuestionRow> {
-  return async (page) => {
-    const { data } = await askReply('StudentSchoolIndex', { format: 'json', page, school_code: schoolCode, token: token() });
+export interface QuestionQuery {
+  schoolCode: string;
+  /** Empty when logged out. */
+  token: string;
+}
+
+export function questionFetcher(onHeader: (header: SchoolHeader) => void): PageFetcher<QuestionRow, QuestionQuery> {
+  return async (page, { schoolCode, token }) => {
+    const { data } = await askReply('StudentSchoolIndex', { format: 'json', page, school_code: schoolCode, token });
     if (!isRecord(data)) throw new Error('StudentSchoolIndex: no data');
     onHeader(headerOf(data));
     return recordsOf(data.list).map(questionRowOf);
@@ -107,8 +109,8 @@ export function questionFetcher(
 }
 
 /** The answering seniors of a school; an empty `data` is told by `onNoData`. */
-export function seniorFetcher(schoolCode: string, onNoData: () => void): PageFetcher<SeniorRow> {
-  return async (page) => {
+export function seniorFetcher(onNoData: () => void): PageFetcher<SeniorRow, string> {
+  return async (page, schoolCode) => {
     const { data } = await askReply('StudentSchoolSenior', { format: 'json', page, school_code: schoolCode });
     if (isEmptyData(data)) {
       onNoData();

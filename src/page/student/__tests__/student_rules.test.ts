@@ -67,7 +67,7 @@ test('a seek lands on the nearest whole millisecond, and does nothing before the
 });
 
 describe('the seniors list', () => {
-  const list = (onNoData = jest.fn()) => new PagedList(seniorFetcher('10001', onNoData), undefined);
+  const list = (onNoData = jest.fn()) => new PagedList(seniorFetcher(onNoData), '10001');
   const senior = { user_id: '20001', nick_name: '燕园学长' };
   beforeEach(() => {
     mockReplies.length = 0;
