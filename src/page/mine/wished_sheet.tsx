@@ -15,7 +15,7 @@ export function logoUrl(schoolId: string): string {
   return `${getSettings().mainUrl}/app/upload/logo/${encodeURIComponent(schoolId)}_log.jpg`;
 }
 
-export function UnitTile({ unit, onDelete }: { unit: UnitChoice; onDelete: () => void }) {
+export function UnitTile({ unit, onDelete, small = false }: { unit: UnitChoice; onDelete: () => void; small?: boolean }) {
   return (
     <View style={styles.tile} testID={`wished-${unit.school_id}`}>
       <View style={styles.logoBox}>
@@ -27,7 +27,7 @@ export function UnitTile({ unit, onDelete }: { unit: UnitChoice; onDelete: () =>
           style={styles.delete}
           onPress={onDelete}
         >
-          <DeleteMark size={20} />
+          <DeleteMark size={small ? 15 : 20} />
         </Pressable>
       </View>
       <Text style={styles.tileName} numberOfLines={1}>
@@ -62,7 +62,7 @@ export function WishedSheet({
         </View>
         <View style={[styles.tiles, full && styles.tilesSpread]}>
           {units.map((unit, index) => (
-            <UnitTile key={unit.school_id} unit={unit} onDelete={() => onDelete(index)} />
+            <UnitTile key={unit.school_id} unit={unit} small={full} onDelete={() => onDelete(index)} />
           ))}
           {full ? null : (
             <Pressable accessibilityRole="button" accessibilityLabel="添加学校" style={styles.tile} onPress={onAdd}>

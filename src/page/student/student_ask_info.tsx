@@ -8,14 +8,14 @@ import { h, sp, w } from '../../config/screen';
 import { pop, push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
-import { isRecord, textOf } from '../../server/reply';
+import { isEmptyData, isRecord, textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
 import { ShareButton } from '../article/share_sheet';
 import { storedToken } from '../mine/session';
 import { createAnswerPlayer, type AnswerPlayer } from './answer_player';
 import { SeekSlider } from './seek_slider';
 import { LetterMark, PauseGlyph, PlayGlyph, StarGlyph, StopGlyph } from './student_icons';
-import { askReply, isEmptyData, tryAskReply } from './student_requests';
+import { askReply, tryAskReply } from './student_requests';
 import { initialPlayerView, isTextAnswer, nextPlayerView, seekTarget, sliderValue, starsOf, timeText } from './student_rules';
 
 // One question put to a senior: the asker and the question, the answer as

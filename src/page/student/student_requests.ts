@@ -1,6 +1,6 @@
 import type { PageFetcher, PagePhase } from '../../config/use_paged_list';
 import { getRequest, type FormMap } from '../../server/getdata';
-import { decodeReply, isRecord, textOf, type Reply } from '../../server/reply';
+import { decodeReply, isEmptyData, isRecord, textOf, type Reply } from '../../server/reply';
 import type { ListStatus } from './student_rules';
 
 // The question service's calls of the questions-to-seniors pages, and the
@@ -30,13 +30,6 @@ export async function tryAskReply(key: AskKey, fields: FormMap): Promise<Reply |
     console.log('ask request failed', String(error));
     return null;
   }
-}
-
-/** Nothing, an empty object, list or text. */
-export function isEmptyData(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return true;
-  if (Array.isArray(data)) return data.length === 0;
-  return isRecord(data) && Object.keys(data).length === 0;
 }
 
 const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);

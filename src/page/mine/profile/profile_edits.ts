@@ -123,13 +123,6 @@ function entries(text: string): string[] {
   return parts[0] === '' ? [] : parts;
 }
 
-/** Empty `data` (nothing, an empty object, list or text) reads as "no profile". */
-export function isEmptyData(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return true;
-  if (Array.isArray(data)) return data.length === 0;
-  return isRecord(data) && Object.keys(data).length === 0;
-}
-
 /** The profile of an accepted reply with an object `data`; null for an empty one. */
 export function profileOf(data: Record<string, unknown>): LoadedProfile {
   const values: Record<string, string> = {};

@@ -5,9 +5,9 @@ import { errorTextOf } from '../../../config/load_state';
 import { prefs } from '../../../config/preferences';
 import { failureType, getRequest } from '../../../server/getdata';
 import { sendCall } from '../../../server/http_client';
-import { decodeReply, isRecord, messageOf, type Reply } from '../../../server/reply';
+import { decodeReply, isEmptyData, isRecord, messageOf, type Reply } from '../../../server/reply';
 import { followedNewsCacheKey, sessionKeys, storedUserRecord } from '../session';
-import { isAccepted, isEmptyData, profileOf, uploadedPhoto, withAvatar, type LoadedProfile, type ProfileEdit, type UserRecordMap } from './profile_edits';
+import { isAccepted, profileOf, uploadedPhoto, withAvatar, type LoadedProfile, type ProfileEdit, type UserRecordMap } from './profile_edits';
 
 // The profile's calls to the account service ("UserCenter", "SetUserCenter")
 // and the user-record writes that follow an accepted edit.
