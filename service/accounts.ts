@@ -157,6 +157,11 @@ export class AccountStore {
     return found && publicCopy(found);
   }
 
+  findByNickname(nickname: string): Account | undefined {
+    const found = this.findStored((a) => a.nickname === nickname);
+    return found && publicCopy(found);
+  }
+
   findById(userId: string): Account | undefined {
     const found = this.byId.get(userId);
     return found && publicCopy(found);

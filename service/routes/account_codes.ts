@@ -5,6 +5,7 @@ import type { HandlerResult, ModuleFactory, RouteDef, ServiceRequest } from '../
 import type { SessionStore } from '../sessions';
 import { verification, type SmsPurpose } from '../verification';
 import { isInterviewCandidatePhone } from './interview';
+import { profileEdit, sharedAvatars } from './profile';
 
 // Codes and bindings of the account service: image codes, SMS codes and their
 // check, the password reset and change, binding a phone to a WeChat or QQ
@@ -164,7 +165,8 @@ function bindIdentity(kind: IdentityKind, id: string, { fields, userId }: Servic
   return ok({ ...userRecordOf(account), token: fields.token ?? '' }, '绑定成功');
 }
 
-function setUserCenter({ method, fields, userId }: ServiceRequest): Envelope {
+function setUserCenter(request: ServiceRequest, askUrl: string): Envelope {
+  const { method, fields, userId } = request;
   if (!userId || !accounts.findById(userId)) return fail(texts.loginFirst);
   switch (fields.act) {
     case 'password': {
@@ -181,7 +183,7 @@ function setUserCenter({ method, fields, userId }: ServiceRequest): Envelope {
       accounts.unbind(userId, 'qq');
       return ok([], '解绑成功');
     default:
-      return fail('该功能暂未开放');
+      return profileEdit(request, sharedAvatars, askUrl);
   }
 }
 
@@ -239,7 +241,7 @@ const controlRoutes: RouteDef[] = [
   },
 ];
 
-export const accountCodesModule: ModuleFactory = ({ sessions }) => ({
+export const accountCodesModule: ModuleFactory = ({ sessions, settings }) => ({
   name: 'account codes',
   routes: [
     { service: 'ask', key: 'mineImageCodeaskUrl', handle: imageCodeReply },
@@ -255,7 +257,7 @@ export const accountCodesModule: ModuleFactory = ({ sessions }) => ({
       handle: (r) => bindIdentity('wx', r.fields.code ? unionIdOfCode(r.fields.code) : '', r),
     },
     { service: 'ask', key: 'MineQqBound', handle: (r) => bindIdentity('qq', r.fields.openid ?? '', r) },
-    { service: 'ask', key: 'SetUserCenter', handle: setUserCenter },
+    { service: 'ask', key: 'SetUserCenter', handle: (r) => setUserCenter(r, settings.askUrl) },
     { service: 'ask', key: 'FaceGetCode', handle: sendCancellationCode },
     { service: 'ask', key: 'FaceCancellation', handle: (r) => cancel(sessions, r) },
     ...controlRoutes,

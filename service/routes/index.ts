@@ -12,6 +12,8 @@ import { materialsModule } from './materials';
 import { mineModule } from './mine';
 import { adjustmentModule } from './adjustment';
 import { clockModule } from './clock';
+import { profileModule } from './profile';
+import { askModule } from './ask';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -28,4 +30,6 @@ export const moduleFactories: ModuleFactory[] = [
   adjustmentModule,
   schoolModule,
   clockModule,
+  profileModule,
+  askModule,
 ];

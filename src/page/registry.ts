@@ -68,3 +68,8 @@ import './clock/clock_video_release';
 import './clock/clock_video_player';
 import './clock/clock_sel_topic';
 import './clock/clock_sel_area';
+import './mine/mine_mine';
+import './mine/mine_modify_info';
+import './student/student_school_index';
+import './student/student_question';
+import './student/student_ask_info';

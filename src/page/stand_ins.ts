@@ -24,7 +24,6 @@ declare module '../navigation/pages' {
     SchoolFraction: { schoolId: string; year: string };
     SchoolJzzc: NoProps;
     SchoolVideoModule: NoProps;
-    StudentSchoolIndex: NoProps;
     /** Built in config/school_webview, declared here with the route table that opens it. */
     /** schoolId "0": the stored school. */
     SchoolPushHome: { schoolId: string; name: string };
@@ -56,7 +55,6 @@ registerStandIn('SchoolTutors', '查导师');
 registerStandIn('SchoolFraction', '分数线');
 registerStandIn('SchoolJzzc', '奖助政策');
 registerStandIn('SchoolVideoModule', '视频访谈');
-registerStandIn('StudentSchoolIndex', '找学长');
 registerStandIn('SchoolPushHome', '推免查询');
 registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');
@@ -77,7 +75,6 @@ declare module '../navigation/pages' {
 // Pages that the mine tab opens.
 declare module '../navigation/pages' {
   interface PageParams {
-    MineMine: NoProps;
     MineNewslLists: NoProps;
     MineSpecial: NoProps;
     DownList: NoProps;
@@ -85,7 +82,6 @@ declare module '../navigation/pages' {
     BrowseList: NoProps;
   }
 }
-registerStandIn('MineMine', '个人信息');
 registerStandIn('MineNewslLists', '消息中心');
 registerStandIn('MineSpecial', '我的收藏');
 registerStandIn('DownList', '下载中心');

@@ -1,17 +1,16 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listPickerItems, showListPicker } from '../../config/list_picker';
 import { errorTextOf } from '../../config/load_state';
 import { showAlertDialog, toast } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
-import { getSettings } from '../../config/settings';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { failureType, postRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
-import { AddSchoolTile, DeleteMark, ForwardArrow } from './account_icons';
+import { ForwardArrow } from './account_icons';
 import type { SchoolChoice, UnitChoice } from './pickers/school_choice';
+import { WishedSheet } from './wished_sheet';
 import type { SpecialChoice } from './pickers/special_replies';
 import {
   addWishedUnit,
@@ -19,7 +18,6 @@ import {
   emptyForm,
   incompleteText,
   isComplete,
-  maxWishedUnits,
   noWishedUnitText,
   registrationFields,
   removeWishedUnit,
@@ -48,10 +46,6 @@ declare module '../../navigation/pages' {
 // The offered examination years.
 const yearItems = listPickerItems(require('../../../assets/data/year.json'));
 
-function logoUrl(schoolId: string): string {
-  return `${getSettings().mainUrl}/app/upload/logo/${encodeURIComponent(schoolId)}_log.jpg`;
-}
-
 function FormRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={onPress}>
@@ -60,66 +54,6 @@ function FormRow({ label, onPress }: { label: string; onPress: () => void }) {
       </Text>
       <ForwardArrow size={18} color="#BBBBBB" />
     </Pressable>
-  );
-}
-
-function UnitTile({ unit, onDelete }: { unit: UnitChoice; onDelete: () => void }) {
-  return (
-    <View style={styles.tile} testID={`wished-${unit.school_id}`}>
-      <View style={styles.logoBox}>
-        <Image source={{ uri: logoUrl(unit.school_id) }} style={styles.logo} contentFit="cover" transition={300} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`删除${unit.name}`}
-          hitSlop={6}
-          style={styles.delete}
-          onPress={onDelete}
-        >
-          <DeleteMark size={20} />
-        </Pressable>
-      </View>
-      <Text style={styles.tileName} numberOfLines={1}>
-        {unit.name}
-      </Text>
-    </View>
-  );
-}
-
-function WishedSheet({
-  units,
-  onAdd,
-  onDelete,
-  onConfirm,
-  onDismiss,
-}: {
-  units: readonly UnitChoice[];
-  onAdd: () => void;
-  onDelete: (index: number) => void;
-  onConfirm: () => void;
-  onDismiss: () => void;
-}) {
-  const full = units.length >= maxWishedUnits;
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="sheet-barrier" accessible={false} style={styles.barrier} onPress={onDismiss} />
-      <View style={styles.sheet}>
-        <View style={styles.sheetBar}>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
-            <Text style={styles.sheetConfirm}>确认</Text>
-          </Pressable>
-        </View>
-        <View style={[styles.tiles, full && styles.tilesSpread]}>
-          {units.map((unit, index) => (
-            <UnitTile key={unit.school_id} unit={unit} onDelete={() => onDelete(index)} />
-          ))}
-          {full ? null : (
-            <Pressable accessibilityRole="button" accessibilityLabel="添加学校" style={styles.tile} onPress={onAdd}>
-              <AddSchoolTile size={w(120)} />
-            </Pressable>
-          )}
-        </View>
-      </View>
-    </View>
   );
 }
 
@@ -260,15 +194,4 @@ const styles = StyleSheet.create({
   },
   submitBlocked: { backgroundColor: 'rgba(0,0,0,0.12)' },
   submitText: { color: '#FFFFFF', fontSize: 16 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(350), minHeight: 190, backgroundColor: '#FFFFFF' },
-  sheetBar: { height: 44, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
-  sheetConfirm: { color: '#2196F3', fontSize: 16 },
-  tiles: { flexDirection: 'row', paddingHorizontal: w(30) },
-  tilesSpread: { justifyContent: 'space-between' },
-  tile: { width: w(200), alignItems: 'center', marginRight: w(20) },
-  logoBox: { width: w(120), height: w(120), borderRadius: w(60), backgroundColor: '#EEF1F5' },
-  logo: { width: w(120), height: w(120), borderRadius: w(60) },
-  delete: { position: 'absolute', top: -4, right: -8 },
-  tileName: { marginTop: 6, fontSize: sp(24), color: '#4D4D4D', maxWidth: w(200) },
 });

@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { askUrl, callsOf, fieldsOf, logIn, openPage, startApp, visible } from './app';
+import { expect, test } from './fixtures';
+
+// Questions to senior students: a school's questions and seniors, following
+// the school, asking a senior, and an audio answer played, paused and rated.
+
+const schoolHome = { schoolHomeName: '北京大学', schoolHomeCode: '10001' };
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+
+test('a school: follow and unfollow, ask a senior, play an audio answer and rate it', async ({ page, request }) => {
+  await startApp(page, { prefs: schoolHome });
+  await logIn(page);
+  await openPage(page, 'StudentSchoolIndex');
+  await expect(visible(page.getByRole('heading', { name: '北京大学' }))).toBeVisible();
+  // The seniors' tab comes first.
+  await expect(visible(page.getByText('燕园学长', { exact: false })).first()).toBeVisible();
+
+  await button(page, '关注').click();
+  await expect(button(page, '已关注')).toBeVisible();
+  await button(page, '已关注').click();
+  await expect(button(page, '关注')).toBeVisible();
+  expect((await callsOf(request, 'StudentsetSchool')).map((c) => fieldsOf(c).status)).toEqual(['1', '2']);
+
+  // Asking a senior: a tag first, then the question.
+  await button(page, '向他咨询').first().click();
+  await expect(visible(page.getByRole('heading', { name: '学长提问' }))).toBeVisible();
+  await visible(page.getByLabel('提问内容')).fill('北大计算机复试的机试用什么语言？');
+  await button(page, '提交').click();
+  await expect(page.getByText('请选择标签')).toBeVisible();
+  await button(page, '复试').click();
+  await button(page, '提交').click();
+  await expect(page.getByText('提问成功，请耐心等待学长回答')).toBeVisible();
+  await expect(visible(page.getByLabel('提问内容'))).toHaveValue('');
+  const asked = (await (await request.get(`${askUrl}/__control/ask/submissions`)).json()) as { tagId: string; content: string }[];
+  expect(asked).toEqual([expect.objectContaining({ tagId: '13', content: '北大计算机复试的机试用什么语言？' })]);
+  await visible(page.getByRole('button', { name: '返回' })).last().click();
+
+  // An audio answer from the questions' tab.
+  await visible(page.getByRole('tab', { name: '全部问题' })).click();
+  await visible(page.getByTestId('question-row')).first().click();
+  await expect(visible(page.getByRole('heading', { name: '问题详情' }))).toBeVisible();
+  await expect(visible(page.getByTestId('answer-stars'))).toHaveAccessibleName('评分4星');
+  await button(page, '播放').click();
+  await expect(button(page, '暂停')).toBeVisible();
+  await expect(visible(page.getByTestId('audio-time'))).toHaveText(/^0:00:0\d \/ 0:00:03$/);
+  await button(page, '暂停').click();
+  await expect(button(page, '播放')).toBeVisible();
+
+  // Rating: nothing goes without a star; three stars are sent.
+  await button(page, '评分').click();
+  await button(page, '发布').click();
+  await expect(page.getByText('请为他的回答打分').last()).toBeVisible();
+  expect(await callsOf(request, 'StudentInfoScore')).toHaveLength(0);
+  await button(page, '3星').click();
+  await button(page, '发布').click();
+  await expect(page.getByText('评分成功')).toBeVisible();
+  expect(fieldsOf((await callsOf(request, 'StudentInfoScore'))[0])).toMatchObject({ ask_id: 'pku001', score: '3' });
+});

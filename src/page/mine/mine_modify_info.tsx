@@ -1,0 +1,105 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { toast } from '../../config/loading';
+import { sp, w } from '../../config/screen';
+import { pop } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { PageBar } from '../../widget/page_bar';
+import { oneFieldEdit, oneFieldLimit, oneFieldRule, tooLongText, unitLength } from './profile/profile_edits';
+import { sendEdit } from './profile/profile_requests';
+import { storedToken, storedUserRecord } from './session';
+
+// The one-field edit of the profile: nickname, e-mail or signature. The value
+// is sent; the service's answer is shown; an accepted value is written into
+// the stored user record, and the page closes once an answer came.
+
+export interface MineModifyInfoProps {
+  /** The text box's hint: the current nickname, else empty. */
+  content: string;
+  /** 1 nickname, 2 e-mail, 3 (or any other) signature. */
+  type: number;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    MineModifyInfo: MineModifyInfoProps;
+  }
+}
+
+function SaveGlyph({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 4 H17 L20 7 V20 H4 Z M8 4 V9 H15 V4 M8 20 V14 H16 V20" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const rule = oneFieldRule(type);
+  const alive = useRef(true);
+  React.useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const save = async () => {
+    if (sending) return;
+    if (unitLength(text) > oneFieldLimit) {
+      toast(tooLongText);
+      return;
+    }
+    setSending(true);
+    const edit = oneFieldEdit(type, storedToken() ?? '', String(storedUserRecord()?.user_id ?? ''), text);
+    const outcome = await sendEdit(edit);
+    if (!alive.current) return;
+    setSending(false);
+    if (outcome.kind === 'failed') {
+      // Nothing came back: the text stays for another try.
+      toast(outcome.text);
+      return;
+    }
+    toast(outcome.message);
+    pop();
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar
+        title={rule.title}
+        trailing={
+          <Pressable accessibilityRole="button" accessibilityLabel="保存" hitSlop={8} style={styles.save} onPress={() => void save()}>
+            <SaveGlyph size={22} color="#4D4D4D" />
+          </Pressable>
+        }
+      />
+      <View style={styles.box}>
+        <TextInput
+          accessibilityLabel={rule.title}
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder={content}
+          placeholderTextColor="#AAAAAA"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+        <Text style={styles.counter} testID="modify-counter">{`${unitLength(text)}/${oneFieldLimit}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+registerPage('MineModifyInfo', MineModifyInfo);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  save: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
+  box: { paddingHorizontal: w(30), paddingTop: w(30) },
+  input: { fontSize: sp(30), paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#DDDDDD', color: '#333333' },
+  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: sp(24), color: '#999999' },
+});

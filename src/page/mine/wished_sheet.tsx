@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../../config/screen';
+import { getSettings } from '../../config/settings';
+import { AddSchoolTile, DeleteMark } from './account_icons';
+import type { UnitChoice } from './pickers/school_choice';
+import { maxWishedUnits } from './register_info_form';
+
+// The bottom sheet of up to three wished admission units: logo tiles with a
+// delete mark, an add tile while there is room, and "确认". The registration
+// and the profile page both edit their target schools in it.
+
+export function logoUrl(schoolId: string): string {
+  return `${getSettings().mainUrl}/app/upload/logo/${encodeURIComponent(schoolId)}_log.jpg`;
+}
+
+export function UnitTile({ unit, onDelete, small = false }: { unit: UnitChoice; onDelete: () => void; small?: boolean }) {
+  return (
+    <View style={styles.tile} testID={`wished-${unit.school_id}`}>
+      <View style={styles.logoBox}>
+        <Image source={{ uri: logoUrl(unit.school_id) }} style={styles.logo} contentFit="cover" transition={300} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`删除${unit.name}`}
+          hitSlop={6}
+          style={styles.delete}
+          onPress={onDelete}
+        >
+          <DeleteMark size={small ? 15 : 20} />
+        </Pressable>
+      </View>
+      <Text style={styles.tileName} numberOfLines={1}>
+        {unit.name}
+      </Text>
+    </View>
+  );
+}
+
+export function WishedSheet({
+  units,
+  onAdd,
+  onDelete,
+  onConfirm,
+  onDismiss,
+}: {
+  units: readonly UnitChoice[];
+  onAdd: () => void;
+  onDelete: (index: number) => void;
+  onConfirm: () => void;
+  onDismiss: () => void;
+}) {
+  const full = units.length >= maxWishedUnits;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable testID="sheet-barrier" accessible={false} style={styles.barrier} onPress={onDismiss} />
+      <View style={styles.sheet}>
+        <View style={styles.sheetBar}>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
+            <Text style={styles.sheetConfirm}>确认</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.tiles, full && styles.tilesSpread]}>
+          {units.map((unit, index) => (
+            <UnitTile key={unit.school_id} unit={unit} small={full} onDelete={() => onDelete(index)} />
+          ))}
+          {full ? null : (
+            <Pressable accessibilityRole="button" accessibilityLabel="添加学校" style={styles.tile} onPress={onAdd}>
+              <AddSchoolTile size={w(120)} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(350), minHeight: 190, backgroundColor: '#FFFFFF' },
+  sheetBar: { height: 44, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
+  sheetConfirm: { color: '#2196F3', fontSize: 16 },
+  tiles: { flexDirection: 'row', paddingHorizontal: w(30) },
+  tilesSpread: { justifyContent: 'space-between' },
+  tile: { width: w(200), alignItems: 'center', marginRight: w(20) },
+  logoBox: { width: w(120), height: w(120), borderRadius: w(60), backgroundColor: '#EEF1F5' },
+  logo: { width: w(120), height: w(120), borderRadius: w(60) },
+  delete: { position: 'absolute', top: -4, right: -8 },
+  tileName: { marginTop: 6, fontSize: sp(24), color: '#4D4D4D', maxWidth: w(200) },
+});

@@ -1,0 +1,285 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { qqDataCon, wxDataCon } from '../../config/config';
+import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
+import { loading, noData, openModalPage, toast } from '../../config/loading';
+import { h, sp, w } from '../../config/screen';
+import { pop, push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult } from '../../navigation/result';
+import { isEmptyData, isRecord, textOf } from '../../server/reply';
+import { PageBar } from '../../widget/page_bar';
+import { ShareButton } from '../article/share_sheet';
+import { storedToken } from '../mine/session';
+import { createAnswerPlayer, type AnswerPlayer } from './answer_player';
+import { SeekSlider } from './seek_slider';
+import { LetterMark, PauseGlyph, PlayGlyph, StarGlyph, StopGlyph } from './student_icons';
+import { askReply, tryAskReply } from './student_requests';
+import { initialPlayerView, isTextAnswer, nextPlayerView, seekTarget, sliderValue, starsOf, timeText } from './student_rules';
+
+// One question put to a senior: the asker and the question, the answer as
+// text or as audio with a small player, the answering senior with the
+// average rating in stars, and the reader's own rating.
+
+export interface StudentAskInfoProps {
+  askId: string;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    StudentAskInfo: StudentAskInfoProps;
+  }
+}
+
+const shareMaps = () => ({ wx: { ...wxDataCon() }, qq: { ...qqDataCon() } });
+export const noStarText = '请为他的回答打分';
+
+type Load = { kind: 'loading' } | { kind: 'empty' } | { kind: 'failed' } | { kind: 'shown'; answer: Record<string, unknown> };
+
+function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: (score: number) => void; onPublish: () => void }) {
+  const [score, setScore] = useState(initial);
+  const pick = (value: number) => {
+    setScore(value);
+    onScore(value);
+  };
+  return (
+    <Pressable style={styles.dialog} onPress={pop} accessible={false}>
+      <Text style={styles.dialogTitle}>请为他的回答打分</Text>
+      <View style={styles.dialogStars}>
+        {[1, 2, 3, 4, 5].map((i) => (
+          <Pressable key={i} accessibilityRole="button" accessibilityLabel={`${i}星`} hitSlop={4} onPress={() => pick(i)}>
+            <StarGlyph fill={score >= i ? 'full' : 'empty'} size={30} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.dialogButtons}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.dialogButton}
+          onPress={() => {
+            onScore(0);
+            pop();
+          }}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+        <View style={styles.dialogDivider} />
+        <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onPublish}>
+          <Text style={styles.publishText}>发布</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+async function fetchAnswer(askId: string, token: string | null): Promise<Load> {
+  try {
+    const { data } = await askReply('StudentLicense', { format: 'json', ask_id: askId, token: token ?? undefined });
+    if (isEmptyData(data)) return { kind: 'empty' };
+    return isRecord(data) ? { kind: 'shown', answer: data } : { kind: 'failed' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+export function StudentAskInfo({ askId }: StudentAskInfoProps) {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [view, dispatch] = useReducer(nextPlayerView, initialPlayerView);
+  const token = useRef(storedToken());
+  const score = useRef(0);
+  const player = useRef<AnswerPlayer | null>(null);
+  const alive = useRef(true);
+
+  const loadAnswer = useCallback(async () => {
+    const loaded = await fetchAnswer(askId, token.current);
+    // A failed reload keeps the answer on screen.
+    if (alive.current) setLoad((shown) => (loaded.kind === 'failed' && shown.kind === 'shown' ? shown : loaded));
+  }, [askId]);
+
+  useEffect(() => {
+    alive.current = true;
+    player.current = createAnswerPlayer((event) => {
+      if (alive.current) dispatch(event);
+    });
+    void loadAnswer();
+    return () => {
+      alive.current = false;
+      player.current?.dispose();
+      player.current = null;
+    };
+  }, [loadAnswer]);
+
+  const publish = async () => {
+    if (!token.current) {
+      await pushForResult('MineLogin', { fromSplash: false });
+      token.current = storedToken();
+      void loadAnswer();
+      return;
+    }
+    if (score.current === 0) {
+      toast(noStarText);
+      return;
+    }
+    const reply = await tryAskReply('StudentInfoScore', { format: 'json', ask_id: askId, token: token.current, score: score.current });
+    if (!reply) {
+      toast(errorTextOf(undefined));
+      return;
+    }
+    pop();
+    toast(reply.message);
+  };
+
+  const openRating = () =>
+    void openModalPage(
+      <RatingBox initial={score.current} onScore={(value) => (score.current = value)} onPublish={() => void publish()} />,
+    );
+
+  let body: React.ReactNode;
+  if (load.kind === 'loading') body = loading();
+  else if (load.kind === 'empty') body = noData();
+  else if (load.kind === 'failed')
+    body = (
+      <LoadStateLayout
+        state={LoadState.State_Error}
+        content={null}
+        onRetry={() => {
+          setLoad({ kind: 'loading' });
+          void loadAnswer();
+        }}
+      />
+    );
+  else {
+    const a = load.answer;
+    const text = (key: string) => textOf(a[key]);
+    const audioUrl = text('answer_type') === '3' ? text('answer') : '';
+    const stars = starsOf(a.t_score);
+    const playing = view.state === 'playing';
+    const stopEnabled = view.state !== 'stopped';
+    body = (
+      <ScrollView style={styles.body}>
+        <View style={styles.card}>
+          <View style={styles.askerRow}>
+            <Image source={text('s_pic_url') ? { uri: text('s_pic_url') } : undefined} style={styles.smallAvatar} contentFit="cover" />
+            <Text style={styles.heading} numberOfLines={1}>{`${text('s_nickname') || '匿名'} 的提问`}</Text>
+            <Pressable accessibilityRole="button" style={styles.outlined} onPress={openRating}>
+              <Text style={styles.outlinedText}>评分</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.content}>{text('content')}</Text>
+          <View style={styles.answerRow}>
+            <LetterMark letter="答" colour="#5183ED" size={w(40)} />
+            {isTextAnswer(a.answer_type) ? (
+              <Text style={styles.answerText}>{text('answer')}</Text>
+            ) : (
+              <View style={styles.audioBar} testID="audio-bar">
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={playing ? '暂停' : '播放'}
+                  hitSlop={6}
+                  onPress={() => (playing ? player.current?.pause() : audioUrl ? player.current?.play(audioUrl) : undefined)}
+                >
+                  {playing ? <PauseGlyph size={22} color="#5183ED" /> : <PlayGlyph size={22} color="#5183ED" />}
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="停止"
+                  accessibilityState={{ disabled: !stopEnabled }}
+                  disabled={!stopEnabled}
+                  hitSlop={6}
+                  style={styles.stop}
+                  onPress={() => player.current?.stop()}
+                >
+                  <StopGlyph size={20} color={stopEnabled ? '#5183ED' : '#CCCCCC'} />
+                </Pressable>
+                <SeekSlider
+                  value={sliderValue(view)}
+                  disabled={view.durationMs === undefined}
+                  onSeek={(value) => {
+                    const target = seekTarget(value, view.durationMs);
+                    if (target !== undefined) player.current?.seek(target);
+                  }}
+                />
+                <Text style={styles.time} testID="audio-time">
+                  {timeText(view)}
+                </Text>
+              </View>
+            )}
+          </View>
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>{text('create_time')}</Text>
+            <Text style={styles.footerText}>{`${text('read_num')}人围观`}</Text>
+          </View>
+        </View>
+        <View style={[styles.card, styles.seniorCard]}>
+          <Image source={text('t_pic_url') ? { uri: text('t_pic_url') } : undefined} style={styles.avatar} contentFit="cover" />
+          <View style={styles.seniorText}>
+            <View style={styles.seniorLine}>
+              <Text style={styles.seniorName} numberOfLines={1}>
+                {text('t_nickname')}
+              </Text>
+              {stars ? (
+                <View style={styles.stars} accessibilityLabel={`评分${stars.filter((s) => s === 'full').length}星`} testID="answer-stars">
+                  {stars.map((fill, i) => (
+                    <StarGlyph key={i} fill={fill} size={14} />
+                  ))}
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.seniorSchool} numberOfLines={1} ellipsizeMode="tail">{`${text('t_school')} ${text('t_special')}`}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.outlined}
+            onPress={() => push('StudentQuestion', { seniorId: typeof a.t_user_id === 'number' ? a.t_user_id : text('t_user_id') })}
+          >
+            <Text style={styles.outlinedText}>详情</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="问题详情" trailing={<ShareButton maps={shareMaps()} />} />
+      {body}
+    </View>
+  );
+}
+
+registerPage('StudentAskInfo', StudentAskInfo);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', marginHorizontal: w(20), marginTop: h(20), borderRadius: 6, padding: w(24) },
+  askerRow: { flexDirection: 'row', alignItems: 'center' },
+  smallAvatar: { width: w(64), height: w(64), borderRadius: w(32), backgroundColor: '#EEF1F5' },
+  heading: { flex: 1, marginHorizontal: w(16), fontSize: sp(28), fontWeight: 'bold', color: '#333333' },
+  outlined: { borderWidth: 1, borderColor: '#5183ED', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
+  outlinedText: { color: '#5183ED', fontSize: sp(24) },
+  content: { marginTop: h(16), fontSize: sp(28), color: '#333333', lineHeight: sp(44) },
+  answerRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(20) },
+  answerText: { flex: 1, marginLeft: w(16), fontSize: sp(28), color: '#4D4D4D', lineHeight: sp(44) },
+  audioBar: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: w(16) },
+  stop: { marginHorizontal: 8 },
+  time: { marginLeft: 8, fontSize: sp(22), color: '#666666', minWidth: 40 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(20) },
+  footerText: { fontSize: sp(22), color: '#999999' },
+  seniorCard: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: w(90), height: w(90), borderRadius: w(45), backgroundColor: '#EEF1F5' },
+  seniorText: { flex: 1, marginHorizontal: w(16) },
+  seniorLine: { flexDirection: 'row', alignItems: 'center' },
+  seniorName: { flexShrink: 1, fontSize: sp(28), color: '#333333', marginRight: 6 },
+  stars: { flexDirection: 'row' },
+  seniorSchool: { marginTop: 4, fontSize: sp(22), color: '#999999' },
+  dialog: { width: w(560), backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: h(30), alignItems: 'center' },
+  dialogTitle: { fontSize: sp(30), color: '#333333' },
+  dialogStars: { flexDirection: 'row', marginVertical: h(30), gap: 6 },
+  dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  dialogDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  cancelText: { fontSize: 16, color: '#666666' },
+  publishText: { fontSize: 16, color: '#5183ED' },
+});

@@ -1,0 +1,223 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
+import { loading, toast } from '../../config/loading';
+import { h, sp, w } from '../../config/screen';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult } from '../../navigation/result';
+import { PageBar } from '../../widget/page_bar';
+import { storedToken } from '../mine/session';
+import { AtGlyph, MicGlyph } from './student_icons';
+import { askReply, seniorProfileOf, tryAskReply, type SeniorProfile } from './student_requests';
+import { isTextAnswer } from './student_rules';
+
+// One senior's page: the senior's card, asking a question under one of the
+// senior's tags, and the questions the senior has answered.
+
+export interface StudentQuestionProps {
+  /** The senior's user id as the opener has it (text or number), sent unchanged. */
+  seniorId: string | number;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    StudentQuestion: StudentQuestionProps;
+  }
+}
+
+export const askLimit = 100;
+const chosenBlue = '#5183ED';
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; senior: SeniorProfile };
+
+async function fetchSenior(seniorId: string | number): Promise<Load> {
+  try {
+    const senior = seniorProfileOf((await askReply('StudentSeniorInfo', { format: 'json', senior_id: seniorId })).data);
+    return senior ? { kind: 'shown', senior } : { kind: 'failed' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+export function StudentQuestion({ seniorId }: StudentQuestionProps) {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [tagId, setTagId] = useState<string | null>(null);
+  const [question, setQuestion] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const token = useRef(storedToken());
+  const alive = useRef(true);
+
+  const loadSenior = useCallback(async () => {
+    const loaded = await fetchSenior(seniorId);
+    if (alive.current) setLoad(loaded);
+  }, [seniorId]);
+
+  useEffect(() => {
+    alive.current = true;
+    void loadSenior();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadSenior]);
+
+  const submit = async () => {
+    if (!token.current) {
+      await pushForResult('MineLogin', { fromSplash: false });
+      token.current = storedToken();
+      return;
+    }
+    if (submitting) return;
+    if (tagId === null) {
+      toast('请选择标签');
+      return;
+    }
+    if (question === '') {
+      toast('请输入提问内容');
+      return;
+    }
+    setSubmitting(true);
+    const reply = await tryAskReply('StudentSubmission', {
+      format: 'json',
+      act: 'do',
+      senior_id: seniorId,
+      token: token.current,
+      tag_id: tagId,
+      content: question,
+    });
+    if (!alive.current) return;
+    setSubmitting(false);
+    if (!reply) {
+      toast(errorTextOf(undefined));
+      return;
+    }
+    // Only an accepted question clears the box and the tag; a refusal keeps them for another try.
+    if (reply.status === 1 || reply.status === '1') {
+      setTagId(null);
+      setQuestion('');
+    }
+    toast(reply.message);
+  };
+
+  let body: React.ReactNode;
+  if (load.kind === 'loading') body = loading();
+  else if (load.kind === 'failed')
+    body = <LoadStateLayout state={LoadState.State_Error} content={null} onRetry={() => { setLoad({ kind: 'loading' }); void loadSenior(); }} />;
+  else {
+    const { senior } = load;
+    body = (
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Image source={senior.logo ? { uri: senior.logo } : undefined} style={styles.avatar} contentFit="cover" />
+          <View style={styles.cardText}>
+            <View style={styles.cardLine}>
+              <Text style={styles.name} numberOfLines={1}>{`  ${senior.name} `}</Text>
+              <Text style={styles.special} numberOfLines={1}>{` ${senior.specialName} `}</Text>
+            </View>
+            <Text style={styles.school} numberOfLines={1}>{`  ${senior.schoolName}`}</Text>
+          </View>
+        </View>
+        <View style={styles.separator} />
+        <View style={styles.askArea}>
+          <View style={styles.chips}>
+            {senior.tags.map(([id, name]) => {
+              const chosen = tagId === id;
+              return (
+                <Pressable
+                  key={id}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  style={[styles.chip, chosen && styles.chipChosen]}
+                  onPress={() => setTagId(id)}
+                >
+                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{name}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <TextInput
+            accessibilityLabel="提问内容"
+            style={styles.box}
+            multiline
+            numberOfLines={5}
+            maxLength={askLimit}
+            value={question}
+            onChangeText={setQuestion}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            textAlignVertical="top"
+          />
+          <Text style={styles.counter}>{`${question.length}/${askLimit}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ busy: submitting }}
+            style={[styles.submit, submitting && styles.submitBusy]}
+            onPress={() => void submit()}
+          >
+            <Text style={[styles.submitText, submitting && styles.submitTextBusy]}>提交</Text>
+          </Pressable>
+        </View>
+        <View style={styles.separator} />
+        {senior.answered.length === 0 ? null : (
+          <View>
+            <Text style={styles.listHeader}>{`TA回答的问题(${senior.answered.length}个)`}</Text>
+            {senior.answered.map((item, index) => (
+              <View key={`${index}-${item.askId}`} style={styles.item}>
+                <Text style={styles.itemText}>{item.content}</Text>
+                <View style={styles.itemInfo}>
+                  {isTextAnswer(item.answerType) ? <AtGlyph size={14} color="#999999" /> : <MicGlyph size={14} color="#999999" />}
+                  <Text style={styles.infoText}>{`${item.askLength}   ${item.readNum}人围观`}</Text>
+                  <Pressable accessibilityRole="link" style={styles.freePill} onPress={() => push('StudentAskInfo', { askId: item.askId })}>
+                    <Text style={styles.freeText}>限时免费</Text>
+                  </Pressable>
+                </View>
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="学长提问" />
+      {body}
+    </View>
+  );
+}
+
+registerPage('StudentQuestion', StudentQuestion);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: w(30) },
+  avatar: { width: w(110), height: w(110), borderRadius: w(55), backgroundColor: '#EEF1F5' },
+  cardText: { flex: 1, marginLeft: w(10) },
+  cardLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
+  special: { flexShrink: 1, fontSize: sp(24), color: '#666666' },
+  school: { fontSize: sp(24), color: '#999999', marginTop: 6 },
+  separator: { height: h(16), backgroundColor: '#F5F5F5' },
+  askArea: { padding: w(30) },
+  chips: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
+  chip: { borderRadius: 14, borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: 12, paddingVertical: 4, marginRight: 8, backgroundColor: '#FFFFFF' },
+  chipChosen: { backgroundColor: chosenBlue, borderColor: chosenBlue },
+  chipText: { fontSize: sp(24), color: '#000000' },
+  chipTextChosen: { color: '#FFFFFF' },
+  box: { marginTop: h(20), minHeight: h(200), borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, padding: 8, fontSize: sp(28), color: '#333333' },
+  counter: { alignSelf: 'flex-end', fontSize: sp(22), color: '#999999', marginTop: 4 },
+  submit: { marginTop: h(20), height: 42, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: chosenBlue },
+  submitBusy: { backgroundColor: '#E0E0E0' },
+  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitTextBusy: { color: '#000000' },
+  listHeader: { marginHorizontal: w(30), marginTop: h(20), paddingLeft: 8, borderLeftWidth: 3, borderLeftColor: chosenBlue, fontSize: sp(28), color: '#333333' },
+  item: { marginHorizontal: w(30), paddingVertical: h(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  itemText: { fontSize: sp(28), color: '#333333' },
+  itemInfo: { flexDirection: 'row', alignItems: 'center', marginTop: h(12) },
+  infoText: { flex: 1, fontSize: sp(22), color: '#999999', marginLeft: 4 },
+  freePill: { borderWidth: 1, borderColor: '#FF7A45', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  freeText: { fontSize: sp(20), color: '#FF7A45' },
+});
