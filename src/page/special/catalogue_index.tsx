@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { loading, onPageEnd, onPageStart } from '../../config/loading';
+import { loading } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { getRequest } from '../../server/getdata';
@@ -16,6 +16,7 @@ import {
   type Category,
   type Discipline,
 } from './catalogue_replies';
+import { usePageStat } from './use_page_stat';
 import type { CatalogueVariant } from './catalogues';
 
 // The first page of a major catalogue: an academic and a professional tab,
@@ -136,12 +137,7 @@ export function CatalogueIndex({ variant }: { variant: CatalogueVariant }) {
     };
   }, [variant, v.namesKey, v.treeKey]);
 
-  useEffect(() => {
-    if (v.statName === undefined) return undefined;
-    const name = v.statName;
-    void onPageStart(name);
-    return () => void onPageEnd(name);
-  }, [v.statName]);
+  usePageStat(v.statName);
 
   if (!shown) {
     return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Advertisement } from '../../config/advertisement';
 import {
@@ -8,12 +8,12 @@ import {
   type BannerRecord,
 } from '../../config/advertisement_api';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
-import { onPageEnd, onPageStart } from '../../config/loading';
 import { h } from '../../config/screen';
 import { getRequest } from '../../server/getdata';
 import { ArrowRow } from '../../widget/arrow_row';
 import { PageBar } from '../../widget/page_bar';
 import { bannerKindOf, majorLabel, readMajors, type MajorRow } from './catalogue_replies';
+import { usePageStat } from './use_page_stat';
 import type { CatalogueVariant, MajorsListParams } from './catalogues';
 import { useLoadOnce } from './use_load_once';
 
@@ -32,10 +32,17 @@ interface Banners {
 export function CatalogueMajors({ variant, categoryName, specialId, typeId }: { variant: CatalogueVariant } & MajorsListParams) {
   const v = variant.majors;
   const [banners, setBanners] = useState<Banners>({ status: LoadState.State_Loading, records: [] });
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const loadBanners = useCallback(async () => {
     const answer = await getAdvertisementSpecialBanner(v.bannerKey, bannerKindOf(typeId), categoryName, '');
-    if (!('data' in answer)) return;
+    if (!open.current || !('data' in answer)) return;
     if (answer.data.length > 0) void onPageViewStat(bannerPublishText(answer.data)).catch(() => undefined);
     setBanners({ status: answer.status, records: answer.data });
   }, [v.bannerKey, typeId, categoryName]);
@@ -46,12 +53,7 @@ export function CatalogueMajors({ variant, categoryName, specialId, typeId }: { 
     () => void loadBanners(),
   );
 
-  useEffect(() => {
-    if (v.statName === undefined) return undefined;
-    const name = v.statName;
-    void onPageStart(name);
-    return () => void onPageEnd(name);
-  }, [v.statName]);
+  usePageStat(v.statName);
 
   const bannerShown = banners.status === LoadState.State_Success;
   const banner = bannerShown ? (

@@ -89,7 +89,7 @@ const tree = (first: object[], second: object[]) => ({
     { type_id: '1', result: second },
   ],
 });
-const discipline = (name: string, code: unknown, special_id: string) => ({ name, code, special_id });
+const discipline = (name: string, code: unknown, special_id: unknown) => ({ name, code, special_id });
 
 describe('the index', () => {
   const academic = [
