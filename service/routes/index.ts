@@ -14,6 +14,7 @@ import { adjustmentModule } from './adjustment';
 import { clockModule } from './clock';
 import { profileModule } from './profile';
 import { askModule } from './ask';
+import { cataloguesModule } from './catalogues';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -32,4 +33,5 @@ export const moduleFactories: ModuleFactory[] = [
   clockModule,
   profileModule,
   askModule,
+  cataloguesModule,
 ];

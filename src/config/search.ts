@@ -68,14 +68,20 @@ function runtimeTable(keepMap: boolean) {
 }
 
 const special = runtimeTable(true);
+const partSpecial = runtimeTable(true);
 const doctor = runtimeTable(true);
 const pushSpecial = runtimeTable(true);
 const pushSchool = runtimeTable(false);
 
-/** Master's and part-time catalogue (whichever replied last): major name -> id, and its names. */
+/** Master's catalogue: major name -> id, and its names. */
 export const special_search_special = special.map;
 export const special_search_special_name = special.names;
 export const replaceSpecialSearch = special.replace;
+
+/** Part-time catalogue: major name -> id, and its names (a pair of its own, apart from the master's). */
+export const partspecial_search_special = partSpecial.map;
+export const partspecial_search_special_name = partSpecial.names;
+export const replacePartSpecialSearch = partSpecial.replace;
 
 /** Doctoral catalogue: major name -> id, and its names. */
 export const doctor_search_special = doctor.map;

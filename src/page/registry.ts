@@ -73,3 +73,4 @@ import './mine/mine_modify_info';
 import './student/student_school_index';
 import './student/student_question';
 import './student/student_ask_info';
+import './special/catalogue_pages';

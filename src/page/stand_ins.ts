@@ -29,10 +29,7 @@ declare module '../navigation/pages' {
     SchoolPushHome: { schoolId: string; name: string };
     SchoolDoctorHome: NoProps;
     SchoolVideo: { name: string; schoolId: string };
-    SpecialIndex: NoProps;
     PushIndex: NoProps;
-    DoctorIndex: NoProps;
-    PartSpecialIndex: NoProps;
     VolunteerFirIndex: NoProps;
   }
 }
@@ -58,10 +55,7 @@ registerStandIn('SchoolVideoModule', '视频访谈');
 registerStandIn('SchoolPushHome', '推免查询');
 registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');
-registerStandIn('SpecialIndex', '硕士专业目录');
-registerStandIn('PushIndex', '推免');
-registerStandIn('DoctorIndex', '博士专业目录');
-registerStandIn('PartSpecialIndex', '非全日制专业目录');
+registerStandIn('PushIndex', '推免', { entries: [{ label: '推免专业查询', open: () => push('PushSpecial', {}) }] });
 registerStandIn('VolunteerFirIndex', '择校规划');
 
 // The master's major-at-school detail, opened by the school pages' majors.
@@ -134,3 +128,22 @@ function openWithLogin(open: () => void): void {
   if (storedToken()) open();
   else push('MineLogin', { fromSplash: false });
 }
+// The pages that the major catalogues open: the schools that offer a major and the major at one department.
+declare module '../navigation/pages' {
+  interface PageParams {
+    SpecialSchoolLists: { specialId: string };
+    DoctorSchoolLists: { specialId: string };
+    PartSpecialSchoolLists: { specialId: string };
+    PushSpecialSchool: { specialId: string };
+    DoctorSpecialInfo: { doctorSpecialId: string };
+    PartSpecialInfo: { depSpeclId: string };
+    PushSpecialInfo: { pushId: string; schoolId: string; schoolName: string; specialCode: string };
+  }
+}
+registerStandIn('SpecialSchoolLists', '开设院校');
+registerStandIn('DoctorSchoolLists', '开设院校');
+registerStandIn('PartSpecialSchoolLists', '开设院校');
+registerStandIn('PushSpecialSchool', '开设院校');
+registerStandIn('DoctorSpecialInfo', '博士专业详情');
+registerStandIn('PartSpecialInfo', '专业详情');
+registerStandIn('PushSpecialInfo', '推免专业详情');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../config/screen';
 import { listSize } from '../config/style';
 import { MyIcon } from './my_icon';
@@ -15,9 +15,11 @@ export interface ArrowRowProps {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** Width of the box the arrow sits in at the right end, design units; the arrow's own width when absent. */
+  arrowSlot?: number;
 }
 
-export function ArrowRow({ label, onPress, testID }: ArrowRowProps) {
+export function ArrowRow({ label, onPress, testID, arrowSlot }: ArrowRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +30,13 @@ export function ArrowRow({ label, onPress, testID }: ArrowRowProps) {
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+      {arrowSlot === undefined ? (
+        <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+      ) : (
+        <View style={[styles.slot, { width: w(arrowSlot) }]}>
+          <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -44,5 +52,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   pressed: { backgroundColor: '#F5F5F5' },
+  slot: { alignItems: 'flex-end' },
   label: { flex: 1, marginRight: w(20), fontSize: sp(listSize), color: '#4D4D4D' },
 });

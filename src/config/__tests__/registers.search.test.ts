@@ -70,7 +70,8 @@ describe('built-in school dictionary', () => {
 describe('run-time catalogue tables', () => {
   type Search = typeof search;
   const pairs: [label: string, replace: (s: Search) => (data: unknown) => boolean, names: (s: Search) => readonly string[], map: ((s: Search) => ReadonlyMap<string, unknown>) | undefined][] = [
-    ['master and part-time', (s) => s.replaceSpecialSearch, (s) => s.special_search_special_name(), (s) => s.special_search_special()],
+    ['master', (s) => s.replaceSpecialSearch, (s) => s.special_search_special_name(), (s) => s.special_search_special()],
+    ['part-time', (s) => s.replacePartSpecialSearch, (s) => s.partspecial_search_special_name(), (s) => s.partspecial_search_special()],
     ['doctoral', (s) => s.replaceDoctorSearch, (s) => s.doctor_search_special_name(), (s) => s.doctor_search_special()],
     ['exemption majors', (s) => s.replacePushSpecialSearch, (s) => s.push_search_special_name(), (s) => s.push_search_special()],
     // Only the names are kept for the exemption school list.
@@ -111,11 +112,12 @@ describe('run-time catalogue tables', () => {
     if (map) expect(map(s).get('法学')).toBe('0301');
   });
 
-  test('the master and part-time pages share one pair; the other tables stay apart', () => {
+  test('each catalogue replaces only its own pair', () => {
     const s = fresh();
     s.replaceSpecialSearch({ 法学: '0301' });
-    s.replaceSpecialSearch({ 工商管理: '1251' });
-    expect(s.special_search_special_name()).toEqual(['工商管理']);
+    s.replacePartSpecialSearch({ 工商管理: '1251' });
+    expect(s.special_search_special_name()).toEqual(['法学']);
+    expect(s.partspecial_search_special_name()).toEqual(['工商管理']);
     expect([s.doctor_search_special_name(), s.push_search_special_name(), s.push_search_school_name()]).toEqual([[], [], []]);
   });
 

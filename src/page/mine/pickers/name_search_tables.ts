@@ -27,6 +27,14 @@ export interface NameSearchTable {
    * search beneath it.
    */
   open: (name: string, id: string | undefined, finish: (value: unknown) => void) => void;
+  /**
+   * For tables replaced at run time: the lookup as it stands when the search
+   * opens, kept with the words read then, so that a reload while the search is
+   * open changes neither. Without it `idOf` is asked (fixed tables).
+   */
+  idsAtOpening?: () => (name: string) => string | undefined;
+  /** The search field's accessible name; "搜索学校" when not given. */
+  fieldLabel?: string;
 }
 
 const tables = new Map<string, NameSearchTable>();

@@ -47,12 +47,16 @@ const noWords: readonly string[] = [];
 export function MineSchoolSearch({ table: key }: { table: NameSearchKey }) {
   const finish = usePageResult<unknown>();
   const table = nameSearchTable(key);
-  const [words] = useState(() => table?.words() ?? noWords);
+  // Words and ids are taken together once, so the names listed and the ids they open come from one load.
+  const [{ words, idOf }] = useState(() => ({
+    words: table?.words() ?? noWords,
+    idOf: table?.idsAtOpening?.() ?? table?.idOf,
+  }));
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
   const names = useMemo(() => namesBeginningWith(words, query), [words, query]);
 
-  const choose = (name: string) => table?.open(name, table.idOf(name), finish);
+  const choose = (name: string) => table?.open(name, idOf?.(name), finish);
 
   return (
     <View style={styles.page}>
@@ -74,7 +78,7 @@ export function MineSchoolSearch({ table: key }: { table: NameSearchKey }) {
           returnKeyType="search"
           autoFocus
           autoCorrect={false}
-          accessibilityLabel="搜索学校"
+          accessibilityLabel={table?.fieldLabel ?? '搜索学校'}
         />
         <Pressable
           accessibilityRole="button"
