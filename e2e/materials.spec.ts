@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openHomeCell, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The exam materials in the browser build: the home with its banners and two
@@ -11,7 +11,8 @@ const newest = '2025考研政治马原核心考点梳理';
 const hottest = '考研数学高等数学公式手册';
 
 async function openMaterialsHome(page: Page) {
-  await page.getByRole('button', { name: '考研资料' }).click();
+  // The home tab's "真题资料" cell asks for a login first; these flows start logged out.
+  await openPage(page, 'MateroalIndex');
   await expect(visible(page.getByTestId('material-row')).first()).toBeVisible();
 }
 
@@ -116,7 +117,7 @@ test('detail: its facts, the preview viewer, and the download behind the login',
 test('upload: the four prompts, a refused .doc, a PDF with its progress, and the submission', async ({ page, request }) => {
   await startApp(page);
   await logIn(page);
-  await page.getByRole('button', { name: '考研资料' }).click();
+  await openHomeCell(page, '真题资料');
   await page.getByRole('button', { name: '上传资料' }).click();
   await expect(page.getByRole('heading', { name: '真题资料上传' })).toBeVisible();
   const submit = page.getByRole('button', { name: '提交' });
@@ -167,7 +168,7 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
 test('a failing materials home shows the network error, and "重新加载" recovers', async ({ page, request }) => {
   await startApp(page);
   await failKey(request, 'MaterialIndex');
-  await page.getByRole('button', { name: '考研资料' }).click();
+  await openPage(page, 'MateroalIndex');
   await expect(page.getByText('网络连接错误')).toBeVisible();
   await failKey(request, 'MaterialIndex', { mode: 'off' });
   await page.getByRole('button', { name: '重新加载' }).click();
