@@ -70,20 +70,10 @@ declare module '../navigation/pages' {
     /** A user's community home. */
     ClockUserIndex: { userId: string };
     MineMine: NoProps;
-    MineNewslLists: NoProps;
-    MineSpecial: NoProps;
-    DownList: NoProps;
-    MineData: NoProps;
-    BrowseList: NoProps;
   }
 }
 registerStandIn('ClockUserIndex', '个人主页');
 registerStandIn('MineMine', '个人信息');
-registerStandIn('MineNewslLists', '消息中心');
-registerStandIn('MineSpecial', '我的收藏');
-registerStandIn('DownList', '下载中心');
-registerStandIn('MineData', '资料审核');
-registerStandIn('BrowseList', '浏览记录');
 // Pages that the home tab opens.
 declare module '../navigation/pages' {
   interface PageParams {
@@ -113,3 +103,29 @@ registerStandIn('AdjustmentInfo', '调剂详情');
 registerStandIn('AdjustmentRank', '预报名排名');
 registerStandIn('AdjustmentCollection', '调剂收藏');
 registerStandIn('SchoolSpecialInfo', '专业详情');
+// Pages that the messages and collections open.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** A text post. */
+    ClockTextInfo: { composeId: string };
+    /** A video post. */
+    ClockVideoInfo: { composeId: string };
+    /** The replies of one comment; index 2: opened from the message centre. */
+    ClockSecComment: { composeId: string; index: number; commentId: string; composeType?: string };
+    /** The comparison report of the chosen schools. */
+    VolunteerContrast: { orderId: string };
+    /** The schools that offer a master's major. */
+    SpecialSchoolLists: { specialId: string };
+    /** The schools that offer a doctoral major. */
+    DoctorSchoolLists: { specialId: string };
+    /** A doctoral major at one school. */
+    DoctorSpecialInfo: { doctorSpecialId: string };
+  }
+}
+registerStandIn('ClockTextInfo', '笔记详情');
+registerStandIn('ClockVideoInfo', '视频详情');
+registerStandIn('ClockSecComment', '评论列表');
+registerStandIn('VolunteerContrast', '对比报告');
+registerStandIn('SpecialSchoolLists', '开设院校');
+registerStandIn('DoctorSchoolLists', '开设院校');
+registerStandIn('DoctorSpecialInfo', '专业详情');

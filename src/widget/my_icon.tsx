@@ -145,6 +145,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
       <Circle cx={12} cy={10} r={2.6} fill="#FFFFFF" />
     </>
   ),
+  // mark all read: a tick over a line
+  0xe786: (c) => <Path d="M4 13 L9 18 L20 6 M14 19 H20" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */
