@@ -1,12 +1,12 @@
-jest.mock('../../../../server/getdata', () => ({ ...jest.requireActual('../../../../server/getdata'), getRequest: jest.fn() }));
-jest.mock('../../../../navigation/result', () => ({ pushForResult: jest.fn() }));
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { pushForResult } from '../../../../navigation/result';
 import { getRequest } from '../../../../server/getdata';
 import { renderPage } from '../../__tests__/render_page';
 import { MineSpecial } from '../mine_special';
+
+jest.mock('../../../../server/getdata', () => ({ ...jest.requireActual('../../../../server/getdata'), getRequest: jest.fn() }));
+jest.mock('../../../../navigation/result', () => ({ pushForResult: jest.fn() }));
 
 const get = getRequest as jest.MockedFunction<typeof getRequest>;
 const opened = pushForResult as jest.MockedFunction<typeof pushForResult>;

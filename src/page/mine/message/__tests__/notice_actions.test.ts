@@ -1,8 +1,8 @@
-jest.mock('../../../../server/getdata', () => ({ ...jest.requireActual('../../../../server/getdata'), postRequest: jest.fn() }));
-
 import { postRequest } from '../../../../server/getdata';
 import { noticeFetcher } from '../mine_newsl_lists';
 import { noticeTap, noticeTip, readNotice, type Notice } from '../notice_actions';
+
+jest.mock('../../../../server/getdata', () => ({ ...jest.requireActual('../../../../server/getdata'), postRequest: jest.fn() }));
 
 const notice = (fields: Record<string, string>): Notice =>
   readNotice({
