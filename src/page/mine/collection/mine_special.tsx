@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { showAlertDialog, toast } from '../../../config/loading';
@@ -25,6 +25,7 @@ import {
   type MajorTab,
   type SchoolRow,
 } from './collection_rows';
+import { useAlive } from '../verification/use_alive';
 
 // The user's collections in four tabs: master's, doctoral and exemption
 // majors, and schools. Each tab loads when it is shown and again on every
@@ -48,40 +49,33 @@ interface TabState {
 const loadingTab: TabState = { state: LoadState.State_Loading, rows: [], error: undefined };
 const initialTabs: Record<CollectionTab, TabState> = { 1: loadingTab, 2: loadingTab, 3: loadingTab, 4: loadingTab };
 
+/** Fetches one tab's list: its rows, the empty view, or the error view with the failure's kind. */
+async function loadTab(tab: CollectionTab, token: string): Promise<Partial<TabState>> {
+  const { listKey } = collectionTabs[tab - 1];
+  try {
+    const reply = decodeReply(await getRequest('tarvo', listKey, { format: 'json', token }));
+    if (reply === null) throw new Error('unreadable list');
+    const list = tab === 4 ? readTabList(reply, readSchoolRow) : readTabList(reply, (v) => readMajorRow(tab, v));
+    return list.state === LoadState.State_Success ? { state: list.state, rows: list.rows } : { state: list.state };
+  } catch (error) {
+    return { state: LoadState.State_Error, error: failureType(error) };
+  }
+}
+
 export function MineSpecial() {
   const [token] = useState(() => prefs.getString('token') ?? '');
   const [index, setIndex] = useState(0);
   const [tabs, setTabs] = useState(initialTabs);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
-  const setTab = useCallback((tab: CollectionTab, change: Partial<TabState>) => {
+  const setTab = (tab: CollectionTab, change: Partial<TabState>) => {
     if (alive.current) setTabs((all) => ({ ...all, [tab]: { ...all[tab], ...change } }));
-  }, []);
-
-  const fetchTab = useCallback(
-    async (tab: CollectionTab) => {
-      const { listKey } = collectionTabs[tab - 1];
-      try {
-        const reply = decodeReply(await getRequest('tarvo', listKey, { format: 'json', token }));
-        if (reply === null) throw new Error('unreadable list');
-        const list = tab === 4 ? readTabList(reply, readSchoolRow) : readTabList(reply, (v) => readMajorRow(tab, v));
-        setTab(tab, list.state === LoadState.State_Success ? { state: list.state, rows: list.rows } : { state: list.state });
-      } catch (error) {
-        setTab(tab, { state: LoadState.State_Error, error: failureType(error) });
-      }
-    },
-    [token, setTab],
-  );
+  };
+  const fetchTab = (tab: CollectionTab) => void loadTab(tab, token).then((change) => setTab(tab, change));
 
   useEffect(() => {
-    void fetchTab(1);
-  }, [fetchTab]);
+    void loadTab(1, token).then((change) => alive.current && setTabs((all) => ({ ...all, 1: { ...all[1], ...change } })));
+  }, [token, alive]);
 
   const onIndexChange = (next: number) => {
     setIndex(next);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isNetWorkAvailable, connection } from '../../../config/function';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
@@ -23,6 +23,7 @@ import { messageImages } from './message_images';
 import { readPopupReply, type PopupReply, type PushEntry } from './message_replies';
 import { noticeTap, noticeTip, readNotice, type Notice } from './notice_actions';
 import { showPopupBanners } from './popup_banner';
+import { useAlive } from '../verification/use_alive';
 
 // The message centre: the row of the pushed messages with their unread
 // count, then the user's notices (likes, comments, replies, followers,
@@ -140,13 +141,7 @@ export function MineNewslLists() {
   /** Read marks set here (a tap, mark all read); they win over the pages' own. */
   const [marked, setMarked] = useState<Readonly<Record<string, string>>>({});
   const notices = usePagedList(noticeFetcher(token), undefined);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -159,7 +154,7 @@ export function MineNewslLists() {
       if (loaded.fetched && popUps && loaded.reply.popups.length > 0) showPopupBanners(loaded.reply.popups, token);
       void notices.list.loadNext();
     });
-  }, [token, popUps, notices.list, attempt]);
+  }, [token, popUps, notices.list, attempt, alive]);
 
   const serverMarks = useMemo(() => {
     const marks: Record<string, string> = {};

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { toast } from '../../../config/loading';
@@ -16,6 +16,7 @@ import { cachedReply, dropStoredReply, dropUnreadId, messageKeys, pushStampKeys,
 import { messageImages } from './message_images';
 import { openMessage } from './message_open';
 import { readPushReply, type PushMessage } from './message_replies';
+import { useAlive } from '../verification/use_alive';
 
 // The pushed messages: one card each, a red dot while unread, a delete mark
 // once read. The last reply and the unread ids are kept under the shared
@@ -111,13 +112,7 @@ export function MinepushLists() {
   /** The stored reply while the stamp is fresh; otherwise the page fetches. */
   const [stored] = useState(storedPushReply);
   const [shown, setShown] = useState<Shown>(() => (stored ? shownOf(stored) : { state: LoadState.State_Loading, messages: [] }));
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   /** A failed fetch shows the error view only while nothing is shown yet. */
   const applyFetched = useCallback((fetched: FetchedPushList | undefined) => {
@@ -128,7 +123,7 @@ export function MinepushLists() {
     }
     setUnreadIds(fetched.unread);
     setShown(shownOf(fetched.messages));
-  }, []);
+  }, [alive]);
   const fetchList = useCallback(() => void fetchPushList(token).then(applyFetched), [token, applyFetched]);
 
   useEffect(() => {

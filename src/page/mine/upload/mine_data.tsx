@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { noData } from '../../../config/loading';
@@ -14,6 +14,7 @@ import { decodeReply, isRecord, textOf } from '../../../server/reply';
 import { PageBar } from '../../../widget/page_bar';
 import { downloadMaterial } from '../../material/material_download';
 import { reviewOf } from './review_state';
+import { useAlive } from '../verification/use_alive';
 
 // The user's uploaded materials with the operator's review state, page by
 // page, and one upload in detail with its download.
@@ -127,18 +128,12 @@ async function fetchUploadDetail(qId: string, token: string): Promise<DetailStat
 export function MineDataInfo({ qId }: { qId: string }) {
   const [token] = useState(() => prefs.getString('token') ?? '');
   const [shown, setShown] = useState<DetailState>({ kind: 'loading' });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     void fetchUploadDetail(qId, token).then((next) => alive.current && setShown(next));
-  }, [qId, token, attempt]);
+  }, [qId, token, attempt, alive]);
 
   const body = () => {
     if (shown.kind === 'empty') return noData();
