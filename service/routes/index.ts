@@ -15,6 +15,7 @@ import { clockModule } from './clock';
 import { profileModule } from './profile';
 import { askModule } from './ask';
 import { cataloguesModule } from './catalogues';
+import { messagesModule } from './messages';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -34,4 +35,5 @@ export const moduleFactories: ModuleFactory[] = [
   profileModule,
   askModule,
   cataloguesModule,
+  messagesModule,
 ];

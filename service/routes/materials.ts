@@ -39,7 +39,7 @@ const byDate = [...materials].sort((a, b) => b.create_time.localeCompare(a.creat
 const byDownloads = [...materials].sort((a, b) => b.download_count - a.download_count);
 
 /** A small but well-formed one-page PDF naming the material. */
-export function materialPdf(m: MaterialFixture): Buffer {
+export function materialPdf(m: Pick<MaterialFixture, 'q_id'>): Buffer {
   const text = `Lumo material ${m.q_id}`;
   const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
   const objects = [
@@ -62,11 +62,14 @@ export function materialPdf(m: MaterialFixture): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+/** The submitted materials of every user, in order (the user's upload record reads them too). */
+export const materialSubmissions: MaterialSubmission[] = [];
+
 export const materialsModule: ModuleFactory = ({ settings }) => {
   const host = settings.mainUrl;
   let downloads: { q_id: string; userId: string }[] = [];
   let uploads: { userId: string; fileName: string; size: number }[] = [];
-  let submissions: MaterialSubmission[] = [];
+  const submissions = materialSubmissions;
   let uploadCount = 0;
 
   const detailOf = (m: MaterialFixture) => ({
@@ -159,7 +162,7 @@ export const materialsModule: ModuleFactory = ({ settings }) => {
     reset() {
       downloads = [];
       uploads = [];
-      submissions = [];
+      submissions.length = 0;
     },
     routes: [
       { service: 'main', key: 'MaterialIndex', handle: index },

@@ -9,7 +9,7 @@ import type { Handler, HandlerResult, ModuleFactory, ServiceRequest } from '../m
 // majors they offer. Following is kept per user in memory and never shown to
 // another user. Failures are driven by the shared POST /__control/fail.
 
-const logoPath = (id: string) => `/static/school/logo/${id}.svg`;
+export const logoPath = (id: string) => `/static/school/logo/${id}.svg`;
 const logoColours = ['#3949AB', '#00897B', '#C62828', '#6A1B9A', '#EF6C00', '#1565C0'];
 
 /** "" and "不限" mean no filter. */
@@ -121,9 +121,11 @@ export const schoolModule: ModuleFactory = ({ settings }) => {
     if (!userId) return fail('请先登录');
     const schoolId = fields.school_id ?? '';
     if (!schoolById.has(schoolId)) return fail('学校不存在');
-    if (fields.status !== '1' && fields.status !== '0') return fail('参数错误');
-    schoolFollows.set(userId, schoolId, fields.status === '1');
-    return ok([], fields.status === '1' ? '关注成功' : '已取消关注');
+    // The collections page removes a school without a status.
+    const status = fields.status ?? '0';
+    if (status !== '1' && status !== '0') return fail('参数错误');
+    schoolFollows.set(userId, schoolId, status === '1');
+    return ok([], status === '1' ? '关注成功' : '已取消关注');
   };
 
   const colleges: Handler = ({ fields }) => {

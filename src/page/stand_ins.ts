@@ -66,21 +66,6 @@ declare module '../navigation/pages' {
   }
 }
 
-// Pages that the mine tab opens.
-declare module '../navigation/pages' {
-  interface PageParams {
-    MineNewslLists: NoProps;
-    MineSpecial: NoProps;
-    DownList: NoProps;
-    MineData: NoProps;
-    BrowseList: NoProps;
-  }
-}
-registerStandIn('MineNewslLists', '消息中心');
-registerStandIn('MineSpecial', '我的收藏');
-registerStandIn('DownList', '下载中心');
-registerStandIn('MineData', '资料审核');
-registerStandIn('BrowseList', '浏览记录');
 // Pages that the home tab opens.
 declare module '../navigation/pages' {
   interface PageParams {
@@ -147,3 +132,14 @@ registerStandIn('PushSpecialSchool', '开设院校');
 registerStandIn('DoctorSpecialInfo', '博士专业详情');
 registerStandIn('PartSpecialInfo', '专业详情');
 registerStandIn('PushSpecialInfo', '推免专业详情');
+// Pages that the messages and collections open.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** The replies of one comment; index 2: opened from the message centre. */
+    ClockSecComment: { composeId: string; index: number; commentId: string; composeType?: string };
+    /** The comparison report of the chosen schools. */
+    VolunteerContrast: { orderId: string };
+  }
+}
+registerStandIn('ClockSecComment', '评论列表');
+registerStandIn('VolunteerContrast', '对比报告');

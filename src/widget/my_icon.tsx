@@ -178,6 +178,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
       <Path d="M9 9 L15 15 M15 9 L9 15" stroke={c} {...line} />
     </>
   ),
+  // mark all read: a tick over a line
+  0xe786: (c) => <Path d="M4 13 L9 18 L20 6 M14 19 H20" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */

@@ -36,3 +36,20 @@ export async function recordDownload(entry: DownEntry): Promise<boolean> {
   if (!next) return false;
   return prefs.set(downListKey, JSON.stringify(next));
 }
+
+/** The stored downloads, oldest first; unreadable text or entries are left out. */
+export function readDownList(): DownEntry[] {
+  const stored = prefs.getString(downListKey);
+  if (!stored) return [];
+  try {
+    const list: unknown = JSON.parse(stored);
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((e: unknown) => {
+      if (typeof e !== 'object' || e === null) return [];
+      const { title, id } = e as Record<string, unknown>;
+      return typeof title === 'string' && (typeof id === 'string' || typeof id === 'number') ? [{ title, id: String(id) }] : [];
+    });
+  } catch {
+    return [];
+  }
+}

@@ -45,18 +45,26 @@ function trustedStamp(text: string | null, now: number): number | undefined {
 }
 
 /**
+ * The 30-minute rule alone: true while the stored stamp is fresh; otherwise
+ * it stores `now` as the new stamp, removes the dropped keys (neither
+ * awaited: memory changes at once) and answers false.
+ */
+export function keepFreshStamp(keys: Pick<UnreadStampKeys, 'stamp' | 'dropped'>, now: number = currentTimeMillis()): boolean {
+  const stamp = trustedStamp(prefs.getString(keys.stamp), now);
+  if (stamp !== undefined && now - stamp <= unreadStampWindowMs) return true;
+  void prefs.set(keys.stamp, String(now));
+  for (const key of keys.dropped) void prefs.remove(key);
+  return false;
+}
+
+/**
  * Applies the 30-minute rule to the stored cache under `keys`: on a reset it
  * stores the new stamp and removes the dropped keys (neither awaited: memory
  * changes at once) and answers "ask"; within the window it answers the cached
  * count, or "ask" (leaving the stamp) when no id list is stored.
  */
 export function unreadSource(keys: UnreadStampKeys, now: number = currentTimeMillis()): UnreadSource {
-  const stamp = trustedStamp(prefs.getString(keys.stamp), now);
-  if (stamp === undefined || now - stamp > unreadStampWindowMs) {
-    void prefs.set(keys.stamp, String(now));
-    for (const key of keys.dropped) void prefs.remove(key);
-    return { kind: 'ask' };
-  }
+  if (!keepFreshStamp(keys, now)) return { kind: 'ask' };
   const ids = prefs.getStringList(keys.unreadIds);
   return ids === null ? { kind: 'ask' } : { kind: 'cached', count: ids.length };
 }

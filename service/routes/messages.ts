@@ -1,0 +1,381 @@
+import { accounts } from '../accounts';
+import { fail, ok, type Envelope } from '../envelope';
+import { majorSeed, noticeSeed, pushSeed, uploadSeed, type MajorFixture, type MajorKind, type PushFixture } from '../fixtures/messages';
+import { pictureCardSvg } from '../fixtures/picture';
+import { schoolById } from '../fixtures/schools';
+import type { Handler, HandlerResult, ModuleFactory, ServiceRequest } from '../module';
+import { materialPdf, materialSubmissions } from './materials';
+import { logoPath, schoolFollows } from './school';
+
+// The user's messages and records: pop-up messages, community notices (page 0
+// first, ten a page), pushed messages with their unread marks, the collected
+// majors and schools, and the uploaded materials with their review state and
+// download. Everything is kept per user in memory, seeded at a user's first
+// call, and answered only for the token's own user.
+//
+// Control (main host):
+//   POST /__control/messages   phone, kind:
+//     "popup"   title, content, open_type, open_value: a pop-up message
+//     "push"    title, content, open_type, open_value: an unread pushed message
+//     "notice"  action, content, from_nickname (and the notice's other fields): a notice
+//     "school"  school_id: the user follows that school
+
+const noticePageSize = 10;
+
+export interface Notice {
+  action: string;
+  content?: string;
+  from_nickname?: string;
+  from_pic?: string;
+  compose_id?: string;
+  compose_type?: string;
+  comment_id?: string;
+  user_id?: string;
+  feedback_content?: string;
+  order_id?: string;
+}
+
+interface KeptNotice extends Required<Notice> {
+  notify_id: string;
+  is_read: string;
+  add_time: string;
+}
+
+interface Popup {
+  message_id: string;
+  title: string;
+  content: string;
+  open_type: string;
+  open_value: string;
+}
+
+interface PushMessage extends PushFixture {
+  read: boolean;
+}
+
+/** The collected majors of the three catalogues; the majors area may take this over. */
+export interface CollectedMajors {
+  list(userId: string, kind: MajorKind): readonly MajorFixture[];
+  /** Removes the collection record `id`; false when the user has none of that id. */
+  remove(userId: string, kind: MajorKind, id: string): boolean;
+  reset(): void;
+}
+
+const collectionIdPrefix: Record<MajorKind, string> = { 1: 's', 2: 'd', 3: 'p' };
+
+/** A seeded per-user store of collected majors, keyed by their collection ids. */
+class SeededMajors implements CollectedMajors {
+  private byUser = new Map<string, Record<MajorKind, MajorFixture[]>>();
+
+  private of(userId: string): Record<MajorKind, MajorFixture[]> {
+    let mine = this.byUser.get(userId);
+    if (!mine) {
+      mine = { 1: [...majorSeed[1]], 2: [...majorSeed[2]], 3: [...majorSeed[3]] };
+      this.byUser.set(userId, mine);
+    }
+    return mine;
+  }
+
+  list(userId: string, kind: MajorKind): readonly MajorFixture[] {
+    return this.of(userId)[kind];
+  }
+
+  remove(userId: string, kind: MajorKind, id: string): boolean {
+    const mine = this.of(userId);
+    const before = mine[kind].length;
+    mine[kind] = mine[kind].filter((m) => collectionIdOf(kind, m) !== id);
+    return mine[kind].length < before;
+  }
+
+  reset(): void {
+    this.byUser.clear();
+  }
+}
+
+const collectionIdOf = (kind: MajorKind, m: MajorFixture) => `${collectionIdPrefix[kind]}${m.special_id}`;
+
+/** The store the collections endpoints read; point it at the majors area's follows when that lands. */
+export let collectedMajors: CollectedMajors = new SeededMajors();
+export function useCollectedMajors(store: CollectedMajors): void {
+  collectedMajors = store;
+}
+
+function majorRow(kind: MajorKind, m: MajorFixture) {
+  const idField = kind === 1 ? 's_id' : kind === 2 ? 'd_id' : 'p_id';
+  return {
+    school_id: m.school_id,
+    special_id: m.special_id,
+    special_code: m.special_code,
+    special_name: m.special_name,
+    school_name: m.school_name,
+    depart_name: m.depart_name,
+    ...(kind === 1 ? { dep_specl_id: m.detail_id } : { doctor_id: m.detail_id }),
+    [idField]: collectionIdOf(kind, m),
+  };
+}
+
+interface UserMessages {
+  popups: Popup[];
+  notices: KeptNotice[];
+  pushes: PushMessage[];
+}
+
+let nextId = 1;
+const newId = () => String(70000 + nextId++);
+
+function nowText(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+function keptNotice(notice: Notice, host: string, index: number, addTime: string): KeptNotice {
+  const id = newId();
+  return {
+    notify_id: id,
+    is_read: '0',
+    add_time: addTime,
+    action: notice.action,
+    content: notice.content ?? '',
+    from_nickname: notice.from_nickname ?? '',
+    from_pic: notice.from_pic ?? `${host}/static/message/avatar/${index % 6}.svg`,
+    compose_id: notice.compose_id ?? String(3000 + index),
+    compose_type: notice.compose_type ?? '1',
+    comment_id: notice.comment_id ?? String(5000 + index),
+    user_id: notice.user_id ?? String(200 + (index % 6)),
+    feedback_content: notice.feedback_content ?? '',
+    order_id: notice.order_id ?? (notice.action === '9' ? `OR${id}` : ''),
+  };
+}
+
+const userStores = new Map<string, UserMessages>();
+let mainHost = '';
+
+function storeOf(userId: string): UserMessages {
+  let mine = userStores.get(userId);
+  if (!mine) {
+    mine = {
+      popups: [],
+      notices: noticeSeed.map((n, i) => keptNotice(n, mainHost, i, `12-${String(21 - Math.floor(i / 3)).padStart(2, '0')} 1${i % 10}:0${i % 6}`)),
+      pushes: pushSeed.map((p) => ({ ...p, read: p.status !== '0' })),
+    };
+    userStores.set(userId, mine);
+  }
+  return mine;
+}
+
+/** Adds a notice for a user (other areas report events here, e.g. a finished comparison report). */
+export function addNotice(userId: string, notice: Notice): void {
+  const mine = storeOf(userId);
+  mine.notices.unshift(keptNotice(notice, mainHost, mine.notices.length, nowText()));
+}
+
+const needsLogin = fail('请先登录');
+
+function pushRow(p: PushMessage) {
+  const { pic_path: picPath, read, ...rest } = p;
+  const openValue = p.open_type === '1' && p.open_value.startsWith('/') ? `${mainHost}${p.open_value}` : p.open_value;
+  return { ...rest, open_value: openValue, pic_url: picPath ? `${mainHost}${picPath}` : '', status: read ? '1' : '0' };
+}
+
+const withUser =
+  (handle: (userId: string, request: ServiceRequest) => HandlerResult): Handler =>
+  (request) =>
+    request.userId ? handle(request.userId, request) : needsLogin;
+
+const popupList: Handler = withUser((userId) => {
+  const mine = storeOf(userId);
+  const latest = mine.pushes[0];
+  return ok({
+    unreadCount: mine.pushes.filter((p) => !p.read).length,
+    list: mine.popups.map((p) => ({ ...p })),
+    home: latest ? { title: latest.title, add_time: latest.add_time } : [],
+  });
+});
+
+const noticePage: Handler = withUser((userId, { fields }) => {
+  const page = Number.parseInt(fields.page ?? '0', 10);
+  const from = Number.isFinite(page) && page >= 0 ? page * noticePageSize : 0;
+  return ok({ lists: storeOf(userId).notices.slice(from, from + noticePageSize) });
+});
+
+/** One path for both calls: `type` "all" marks every notice read, else the one `notify_id`. */
+const readNotices: Handler = withUser((userId, { fields }) => {
+  const notices = storeOf(userId).notices;
+  if (fields.type === 'all') {
+    for (const n of notices) n.is_read = '1';
+    return ok([], '已全部标为已读');
+  }
+  const notice = notices.find((n) => n.notify_id === fields.notify_id);
+  if (!notice) return fail('消息不存在');
+  notice.is_read = '1';
+  return ok([]);
+});
+
+const pushList: Handler = withUser((userId) => {
+  const pushes = storeOf(userId).pushes;
+  return ok({ list: pushes.map(pushRow), unread: pushes.filter((p) => !p.read).map((p) => p.message_id) });
+});
+
+/** type 1: seen (a pushed message is read, a pop-up goes); type 2: deletes a read pushed message. */
+const judge: Handler = withUser((userId, { fields }) => {
+  const mine = storeOf(userId);
+  const id = fields.message_id ?? '';
+  if (fields.type === '1') {
+    const before = mine.popups.length;
+    mine.popups = mine.popups.filter((p) => p.message_id !== id);
+    const push = mine.pushes.find((p) => p.message_id === id);
+    if (push) push.read = true;
+    return push || mine.popups.length < before ? ok([]) : fail('消息不存在');
+  }
+  if (fields.type === '2') {
+    const push = mine.pushes.find((p) => p.message_id === id);
+    if (!push) return fail('消息不存在');
+    if (!push.read) return fail('未读消息不能删除');
+    mine.pushes = mine.pushes.filter((p) => p !== push);
+    return ok([], '删除成功');
+  }
+  return fail('参数错误');
+});
+
+const majorList =
+  (kind: MajorKind): Handler =>
+  withUser((userId) => ok({ list: collectedMajors.list(userId, kind).map((m) => majorRow(kind, m)) }));
+
+const removeMajor: Handler = withUser((userId, { fields }) => {
+  const kind = Number(fields.type);
+  if (kind !== 1 && kind !== 2 && kind !== 3) return fail('参数错误');
+  return collectedMajors.remove(userId, kind, fields.id ?? '') ? ok([], '已取消关注') : fail('该专业不在收藏中');
+});
+
+const schoolList: Handler = withUser((userId): Envelope => {
+  const rows = schoolFollows.of(userId).flatMap((id) => {
+    const entry = schoolById.get(id);
+    if (!entry) return [];
+    return [{ school_id: id, school_name: entry.name, logo: `${mainHost}${logoPath(id)}`, province: entry.province, school_type: entry.detail?.tags ?? [] }];
+  });
+  // The operator's service answers 2 when nothing is collected.
+  return rows.length === 0 ? { status: 2, message: '暂无收藏', data: [] } : ok({ list: rows });
+});
+
+interface UploadRecord {
+  q_id: string;
+  title: string;
+  year: string;
+  author: string;
+  status: string;
+  create_time: string;
+}
+
+const submittedTimes = new WeakMap<object, string>();
+
+function uploadsOf(userId: string): UploadRecord[] {
+  const submitted = materialSubmissions.flatMap((s, i) => {
+    if (s.userId !== userId) return [];
+    if (!submittedTimes.has(s)) submittedTimes.set(s, nowText());
+    return [{ q_id: `s${i + 1}`, title: s.title, year: s.year, author: s.author, status: '1', create_time: submittedTimes.get(s) ?? '' }];
+  });
+  return [...submitted.reverse(), ...uploadSeed];
+}
+
+const uploadPageSize = 10;
+
+const uploadList: Handler = withUser((userId, { fields }) => {
+  const page = Math.max(1, Number.parseInt(fields.page ?? '1', 10) || 1);
+  const rows = uploadsOf(userId).slice((page - 1) * uploadPageSize, page * uploadPageSize);
+  return ok({ list: rows.map(({ q_id, title, status, create_time }) => ({ q_id, title, status, create_time })) });
+});
+
+const uploadDetail: Handler = withUser((userId, { fields }) => {
+  const found = uploadsOf(userId).find((u) => u.q_id === fields.q_id);
+  if (!found) return ok({});
+  const { title, year, author, status } = found;
+  return ok({ title, year, author, status, download_url: `${mainHost}/files/upload/download?q_id=${found.q_id}` });
+});
+
+const uploadFile = (request: ServiceRequest): HandlerResult => {
+  if (!request.userId) return { raw: '请先登录', contentType: 'text/plain; charset=utf-8', statusCode: 403 };
+  const found = uploadsOf(request.userId).find((u) => u.q_id === request.fields.q_id);
+  if (!found) return { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+  return { raw: materialPdf(found), contentType: 'application/pdf' };
+};
+
+const avatarColours = ['#5C6BC0', '#26A69A', '#EF5350', '#AB47BC', '#FFA726', '#42A5F5'];
+
+function picture(request: ServiceRequest): HandlerResult {
+  const avatar = /\/avatar\/(\d)\.svg$/.exec(request.path);
+  if (avatar) {
+    const n = Number(avatar[1]);
+    return { raw: pictureCardSvg({ fill: avatarColours[n] ?? '#5C6BC0', caption: '研', width: 90, height: 90 }), contentType: 'image/svg+xml' };
+  }
+  if (/\/push\/\d+\.svg$/.test(request.path)) {
+    return { raw: pictureCardSvg({ fill: '#4B86FD', caption: '研招资讯', width: 224, height: 167 }), contentType: 'image/svg+xml' };
+  }
+  return { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+}
+
+const json = (body: unknown, statusCode = 200): HandlerResult => ({ raw: JSON.stringify(body), contentType: 'application/json', statusCode });
+
+function control({ fields }: ServiceRequest): HandlerResult {
+  const userId = fields.phone ? accounts.findByPhone(fields.phone)?.userId : undefined;
+  if (!userId) return json({ ok: false, error: 'unknown phone' }, 400);
+  const mine = storeOf(userId);
+  const opening = { open_type: fields.open_type ?? '2', open_value: fields.open_value ?? '104' };
+  switch (fields.kind) {
+    case 'popup':
+      mine.popups.push({ message_id: newId(), title: fields.title ?? '', content: fields.content ?? '', ...opening });
+      return json({ ok: true });
+    case 'push':
+      mine.pushes.unshift({
+        message_id: newId(),
+        title: fields.title ?? '新消息',
+        content: fields.content ?? '',
+        pic_path: '',
+        add_time: nowText(),
+        ...opening,
+        message_origin: '',
+        status: '0',
+        read: false,
+      });
+      return json({ ok: true });
+    case 'notice': {
+      const { phone: _phone, kind: _kind, action = '7', ...rest } = fields;
+      addNotice(userId, { ...rest, action });
+      return json({ ok: true });
+    }
+    case 'school':
+      if (!schoolById.has(fields.school_id ?? '')) return json({ ok: false, error: 'unknown school' }, 400);
+      schoolFollows.set(userId, fields.school_id ?? '', true);
+      return json({ ok: true });
+    default:
+      return json({ ok: false, error: 'unknown kind' }, 400);
+  }
+}
+
+export const messagesModule: ModuleFactory = ({ settings }) => {
+  mainHost = settings.mainUrl;
+  return {
+    name: 'messages',
+    reset() {
+      userStores.clear();
+      collectedMajors.reset();
+    },
+    routes: [
+      { service: 'main', key: 'MineNewsLists', handle: popupList },
+      { service: 'main', key: 'ClockDynamicLists', handle: noticePage },
+      { service: 'main', key: 'ClockDynamicRead', handle: readNotices },
+      { service: 'main', key: 'MinePushLists', handle: pushList },
+      { service: 'main', key: 'MineNewsjudge', handle: judge },
+      { service: 'main', key: 'MineSpecial', handle: majorList(1) },
+      { service: 'main', key: 'mineSpecialLists', handle: majorList(2) },
+      { service: 'main', key: 'minePushCollectSpecial', handle: majorList(3) },
+      { service: 'main', key: 'mineSpecialCollect', handle: removeMajor },
+      { service: 'main', key: 'MineSchool', handle: schoolList },
+      { service: 'main', key: 'MineData', handle: uploadList },
+      { service: 'main', key: 'MineDataInfo', handle: uploadDetail },
+      { service: 'main', path: '/files/upload/download', method: 'GET', handle: uploadFile },
+      { service: 'main', path: '/static/message/*', method: 'GET', handle: picture },
+      { service: 'main', path: '/__control/messages', method: 'POST', handle: control },
+    ],
+  };
+};

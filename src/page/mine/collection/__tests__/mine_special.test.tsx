@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { pushForResult } from '../../../../navigation/result';
+import { getRequest } from '../../../../server/getdata';
+import { renderPage } from '../../__tests__/render_page';
+import { MineSpecial } from '../mine_special';
+
+jest.mock('../../../../server/getdata', () => ({ ...jest.requireActual('../../../../server/getdata'), getRequest: jest.fn() }));
+jest.mock('../../../../navigation/result', () => ({ pushForResult: jest.fn() }));
+
+const get = getRequest as jest.MockedFunction<typeof getRequest>;
+const opened = pushForResult as jest.MockedFunction<typeof pushForResult>;
+
+const major = (idField: string, id: string, extra: Record<string, string> = {}) => ({
+  school_id: '5',
+  special_id: '401',
+  special_code: '030100',
+  special_name: '法学',
+  school_name: '复旦大学',
+  depart_name: '法学院',
+  dep_specl_id: '50012',
+  doctor_id: '80007',
+  [idField]: id,
+  ...extra,
+});
+
+const lists: Record<string, unknown> = {
+  MineSpecial: { status: 1, data: { list: [major('s_id', 's1', { school_id: '0' })] } },
+  mineSpecialLists: { status: 1, data: { list: [major('d_id', 'd1')] } },
+  minePushCollectSpecial: { status: 1, data: { list: [major('p_id', 'p1')] } },
+  MineSchool: { status: 2, data: [] },
+  mineSpecialCollect: { status: 1, data: [] },
+};
+
+beforeEach(() => {
+  get.mockReset();
+  get.mockImplementation(async (_source, key) => JSON.stringify(lists[key]));
+  opened.mockReset();
+});
+
+const keysAsked = () => get.mock.calls.map((c) => c[1]);
+const flush = () => act(async () => {});
+
+async function showTab(title: string) {
+  fireEvent.press(screen.getByRole('tab', { name: title }));
+  await flush();
+}
+
+describe('what the collections fetch again', () => {
+  test('a row of a school-less major opens the schools of the major; on its return the master\'s list is fetched again', async () => {
+    let close!: () => void;
+    opened.mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+    renderPage(<MineSpecial />);
+    await flush();
+    fireEvent.press(screen.getByText('[030100] 法学'));
+    expect(opened).toHaveBeenCalledWith('SpecialSchoolLists', { specialId: '401' });
+    expect(keysAsked()).toEqual(['MineSpecial']);
+    await act(async () => close());
+    expect(keysAsked()).toEqual(['MineSpecial', 'MineSpecial']);
+  });
+
+  test('an exemption row opens the doctoral detail and, on return and after a removal, its own list is fetched again', async () => {
+    opened.mockResolvedValue(undefined);
+    renderPage(<MineSpecial />);
+    await flush();
+    await showTab('推免专业');
+    fireEvent.press(screen.getByText('[030100] 法学 -复旦大学 -法学院'));
+    await flush();
+    expect(opened).toHaveBeenCalledWith('DoctorSpecialInfo', { doctorSpecialId: '80007' });
+    expect(keysAsked()).toEqual(['MineSpecial', 'minePushCollectSpecial', 'minePushCollectSpecial']);
+
+    fireEvent.press(within(screen.getByTestId('collection-tab-3')).getByRole('button', { name: '取消关注' }));
+    await flush();
+    expect(get.mock.calls.at(-2)?.[2]).toEqual({ format: 'json', token: '', id: 'p1', type: 3 });
+    expect(keysAsked().at(-1)).toBe('minePushCollectSpecial');
+  });
+
+  test('a removal answered after a change of tab fetches the removed row\'s tab, not the one shown', async () => {
+    let answer!: () => void;
+    get.mockImplementation((_source, key) =>
+      key === 'mineSpecialCollect'
+        ? new Promise((resolve) => (answer = () => resolve(JSON.stringify(lists[key]))))
+        : Promise.resolve(JSON.stringify(lists[key])),
+    );
+    renderPage(<MineSpecial />);
+    await flush();
+    await showTab('博士专业');
+    fireEvent.press(within(screen.getByTestId('collection-tab-2')).getByRole('button', { name: '取消关注' }));
+    await showTab('收藏学校');
+    await act(async () => answer());
+    expect(keysAsked()).toEqual(['MineSpecial', 'mineSpecialLists', 'mineSpecialCollect', 'MineSchool', 'mineSpecialLists']);
+  });
+
+  test.each([
+    ['a text "1"', { status: '1', data: { list: [major('s_id', 's1')] } }],
+    ['no list', { status: 1, data: [] }],
+  ])('a major list with %s shows the empty view', async (_case, reply) => {
+    lists.MineSpecial = reply;
+    renderPage(<MineSpecial />);
+    await flush();
+    expect(screen.getByText('未找到相关结果')).toBeTruthy();
+  });
+});

@@ -1,0 +1,227 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LoadState, LoadStateLayout } from '../../../config/load_state';
+import { showAlertDialog, toast } from '../../../config/loading';
+import { prefs } from '../../../config/preferences';
+import { sp, w } from '../../../config/screen';
+import { registerPage } from '../../../navigation/pages';
+import { pushForResult } from '../../../navigation/result';
+import { failureType, getRequest, type ErrorType } from '../../../server/getdata';
+import { decodeReply, isStrictSuccess, messageOf } from '../../../server/reply';
+import { MyIcon } from '../../../widget/my_icon';
+import { NetworkLogo } from '../../../widget/network_logo';
+import { PageBar } from '../../../widget/page_bar';
+import { SchoolTypeList } from '../../../widget/school_type_list';
+import { TabPager } from '../../../widget/tab_pager';
+import {
+  collectionTabs,
+  majorRowText,
+  majorTarget,
+  readMajorRow,
+  readSchoolRow,
+  readTabList,
+  type CollectionTab,
+  type MajorRow,
+  type MajorTab,
+  type SchoolRow,
+} from './collection_rows';
+import { useAlive } from '../verification/use_alive';
+
+// The user's collections in four tabs: master's, doctoral and exemption
+// majors, and schools. Each tab loads when it is shown and again on every
+// return to it; a row's page, once closed, and a removal fetch the row's own
+// tab again.
+
+declare module '../../../navigation/pages' {
+  interface PageParams {
+    MineSpecial: Record<string, never>;
+  }
+}
+
+const provinceGlyph = 0xe63b;
+
+interface TabState {
+  state: LoadState;
+  rows: readonly (MajorRow | SchoolRow)[];
+  error: ErrorType | undefined;
+}
+
+const loadingTab: TabState = { state: LoadState.State_Loading, rows: [], error: undefined };
+const initialTabs: Record<CollectionTab, TabState> = { 1: loadingTab, 2: loadingTab, 3: loadingTab, 4: loadingTab };
+
+/** Fetches one tab's list: its rows, the empty view, or the error view with the failure's kind. */
+async function loadTab(tab: CollectionTab, token: string): Promise<Partial<TabState>> {
+  const { listKey } = collectionTabs[tab - 1];
+  try {
+    const reply = decodeReply(await getRequest('tarvo', listKey, { format: 'json', token }));
+    if (reply === null) throw new Error('unreadable list');
+    const list = tab === 4 ? readTabList(reply, readSchoolRow) : readTabList(reply, (v) => readMajorRow(tab, v));
+    return list.state === LoadState.State_Success ? { state: list.state, rows: list.rows } : { state: list.state };
+  } catch (error) {
+    return { state: LoadState.State_Error, error: failureType(error) };
+  }
+}
+
+export function MineSpecial() {
+  const [token] = useState(() => prefs.getString('token') ?? '');
+  const [index, setIndex] = useState(0);
+  const [tabs, setTabs] = useState(initialTabs);
+  const alive = useAlive();
+
+  const setTab = (tab: CollectionTab, change: Partial<TabState>) => {
+    if (alive.current) setTabs((all) => ({ ...all, [tab]: { ...all[tab], ...change } }));
+  };
+  const fetchTab = (tab: CollectionTab) => void loadTab(tab, token).then((change) => setTab(tab, change));
+
+  useEffect(() => {
+    void loadTab(1, token).then((change) => alive.current && setTabs((all) => ({ ...all, 1: { ...all[1], ...change } })));
+  }, [token, alive]);
+
+  const onIndexChange = (next: number) => {
+    setIndex(next);
+    void fetchTab(collectionTabs[next].tab);
+  };
+
+  const openMajor = async (tab: MajorTab, row: MajorRow) => {
+    const target = majorTarget(tab, row);
+    await pushForResult(target.page, target.params as never);
+    void fetchTab(tab);
+  };
+
+  const removeMajor = async (tab: MajorTab, row: MajorRow) => {
+    try {
+      const reply = decodeReply(
+        await getRequest('tarvo', 'mineSpecialCollect', { format: 'json', token, id: row.collectionId, type: tab }),
+      );
+      if (isStrictSuccess(reply)) void fetchTab(tab);
+      else toast(messageOf(reply));
+    } catch {
+      toast('网络连接错误');
+    }
+  };
+
+  const openSchool = async (row: SchoolRow) => {
+    await pushForResult('SchoolHome', { name: row.schoolName, schoolId: row.schoolId });
+    void fetchTab(4);
+  };
+
+  const removeSchool = async (row: SchoolRow) => {
+    // The news page's school list names the followed schools: it is fetched afresh.
+    void prefs.remove('xxzxData');
+    try {
+      const reply = decodeReply(await getRequest('tarvo', 'MineSetSchool', { format: 'json', token, school_id: row.schoolId }));
+      if (isStrictSuccess(reply)) {
+        setTab(4, { state: LoadState.State_Loading });
+        void fetchTab(4);
+      } else {
+        void showAlertDialog(messageOf(reply));
+      }
+    } catch {
+      toast('网络连接错误');
+    }
+  };
+
+  const renderTab = (i: number) => {
+    const { tab } = collectionTabs[i];
+    const shown = tabs[tab];
+    return (
+      <LoadStateLayout
+        state={shown.state}
+        error={shown.error}
+        text="未找到相关结果"
+        onRetry={() => {
+          setTab(tab, { state: LoadState.State_Loading });
+          void fetchTab(tab);
+        }}
+        content={
+          <ScrollView testID={`collection-tab-${tab}`}>
+            {tab === 4
+              ? (shown.rows as SchoolRow[]).map((row, k) => (
+                  <SchoolRowView key={`${k}-${row.schoolId}`} row={row} onOpen={() => void openSchool(row)} onRemove={() => void removeSchool(row)} />
+                ))
+              : (shown.rows as MajorRow[]).map((row, k) => (
+                  <MajorRowView
+                    key={`${k}-${row.collectionId}`}
+                    row={row}
+                    onOpen={() => void openMajor(tab, row)}
+                    onRemove={() => void removeMajor(tab, row)}
+                  />
+                ))}
+          </ScrollView>
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="我的收藏" />
+      <TabPager titles={collectionTabs.map((t) => t.title)} index={index} onIndexChange={onIndexChange} renderPage={renderTab} look="plain" />
+    </View>
+  );
+}
+
+function UnfollowButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="取消关注" style={styles.unfollow} onPress={onPress}>
+      <Text style={styles.unfollowText}>取消关注</Text>
+    </Pressable>
+  );
+}
+
+function MajorRowView({ row, onOpen, onRemove }: { row: MajorRow; onOpen: () => void; onRemove: () => void }) {
+  const text = majorRowText(row);
+  return (
+    <View style={styles.row} testID="collected-major">
+      <Pressable style={styles.rowMain} onPress={onOpen} accessibilityRole="button" accessibilityLabel={text}>
+        <Text style={styles.majorText} numberOfLines={1}>
+          {text}
+        </Text>
+      </Pressable>
+      <UnfollowButton onPress={onRemove} />
+    </View>
+  );
+}
+
+function SchoolRowView({ row, onOpen, onRemove }: { row: SchoolRow; onOpen: () => void; onRemove: () => void }) {
+  return (
+    <View style={styles.row} testID="collected-school">
+      <NetworkLogo uri={row.logo} style={styles.logo} />
+      <Pressable style={styles.rowMain} onPress={onOpen} accessibilityRole="button" accessibilityLabel={row.schoolName}>
+        <View style={styles.schoolLine}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.schoolNameBox}>
+            <Text style={styles.schoolName}>{row.schoolName}</Text>
+          </ScrollView>
+          <MyIcon code={provinceGlyph} size={sp(24)} color="#999999" />
+          <Text style={styles.province}>{` ${row.province}`}</Text>
+        </View>
+        <SchoolTypeList types={row.schoolType} widthUnits={420} singleLineTags />
+      </Pressable>
+      <UnfollowButton onPress={onRemove} />
+    </View>
+  );
+}
+
+registerPage('MineSpecial', MineSpecial);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: w(110),
+    paddingHorizontal: w(25),
+    paddingVertical: w(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  rowMain: { flex: 1, marginRight: w(16) },
+  majorText: { fontSize: sp(28), color: '#333333' },
+  unfollow: { paddingHorizontal: w(18), height: w(52), borderRadius: w(26), borderWidth: 1, borderColor: '#4B86FD', justifyContent: 'center' },
+  unfollowText: { fontSize: sp(24), color: '#4B86FD' },
+  logo: { width: w(100), height: w(100), marginRight: w(20) },
+  schoolLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },
+  schoolNameBox: { flexGrow: 0, maxWidth: w(260) },
+  schoolName: { fontSize: sp(30), color: '#333333' },
+  province: { fontSize: sp(24), color: '#999999' },
+});

@@ -1,0 +1,215 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LoadState, LoadStateLayout } from '../../../config/load_state';
+import { noData } from '../../../config/loading';
+import { prefs } from '../../../config/preferences';
+import { RefreshList } from '../../../config/refresh_list';
+import { listSize } from '../../../config/style';
+import { sp, w } from '../../../config/screen';
+import { loadStateOfPhase, pullUp, usePagedList } from '../../../config/use_paged_list';
+import { push } from '../../../navigation/navigator';
+import { registerPage } from '../../../navigation/pages';
+import { failureType, getRequest, type ErrorType } from '../../../server/getdata';
+import { decodeReply, isRecord, textOf } from '../../../server/reply';
+import { PageBar } from '../../../widget/page_bar';
+import { downloadMaterial } from '../../material/material_download';
+import { reviewOf } from './review_state';
+import { useAlive } from '../verification/use_alive';
+
+// The user's uploaded materials with the operator's review state, page by
+// page, and one upload in detail with its download.
+
+declare module '../../../navigation/pages' {
+  interface PageParams {
+    MineData: Record<string, never>;
+    MineDataInfo: { qId: string };
+  }
+}
+
+export interface UploadRow {
+  qId: string;
+  title: string;
+  status: string;
+  createTime: string;
+}
+
+/** The review state is compared as text: a number is no state of the table. */
+const statusText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The rows of one "MineData" reply: `data.list` on success, else `data` itself when it is a list. */
+export function readUploadPage(body: unknown): UploadRow[] {
+  const reply = decodeReply(body);
+  if (!reply) throw new Error('unreadable uploads');
+  const data = reply.data;
+  const list = reply.status === 1 && isRecord(data) ? data.list : data;
+  if (!Array.isArray(list)) throw new Error('no upload list');
+  return list.filter(isRecord).map((m) => ({ qId: textOf(m.q_id), title: textOf(m.title), status: statusText(m.status), createTime: textOf(m.create_time) }));
+}
+
+function UploadRowView({ row }: { row: UploadRow }) {
+  const review = reviewOf(row.status);
+  return (
+    <Pressable style={styles.row} onPress={() => push('MineDataInfo', { qId: row.qId })} accessibilityRole="button" testID="upload-row">
+      <Text style={styles.rowTitle} numberOfLines={1}>
+        {row.title}
+      </Text>
+      <View style={styles.rowSide}>
+        <Text style={[styles.review, review.colour ? { color: review.colour, fontSize: sp(27) } : null]}>{review.listText}</Text>
+        <Text style={styles.time}>{row.createTime}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function MineData() {
+  const [token] = useState(() => prefs.getString('token') ?? '');
+  const uploads = usePagedList(async (page: number) => readUploadPage(await getRequest('tarvo', 'MineData', { format: 'json', token, page })), undefined);
+  useEffect(() => {
+    void uploads.list.loadNext();
+  }, [uploads.list]);
+  const failedFirst = uploads.phase === 'error' && uploads.rows.length === 0;
+  return (
+    <View style={styles.page}>
+      <PageBar title="资料审核" />
+      {uploads.phase === 'empty' ? (
+        noData()
+      ) : (
+        <LoadStateLayout
+          state={failedFirst ? LoadState.State_Error : uploads.rows.length > 0 ? LoadState.State_Success : loadStateOfPhase[uploads.phase]}
+          error={uploads.error}
+          onRetry={() => void uploads.list.retry()}
+          content={
+            <RefreshList
+              items={uploads.rows}
+              keyOf={(row, i) => `${i}-${row.qId}`}
+              renderItem={(row) => <UploadRowView row={row} />}
+              onLoadMore={() => pullUp(uploads.list)}
+              noMore={uploads.phase === 'exhausted'}
+              testID="upload-list"
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+interface UploadDetail {
+  title: string;
+  year: string;
+  author: string;
+  status: string;
+  downloadUrl: string;
+}
+
+type DetailState = { kind: 'loading' } | { kind: 'error'; error: ErrorType } | { kind: 'empty' } | { kind: 'shown'; detail: UploadDetail };
+
+/** The detail of a reply: undefined for an empty `data`; throws when `data` is no object. */
+export function readUploadDetail(body: unknown): UploadDetail | undefined {
+  const reply = decodeReply(body);
+  if (!reply) throw new Error('unreadable detail');
+  const data = reply.data;
+  if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0)) return undefined;
+  if (!isRecord(data)) throw new Error('detail is no object');
+  if (Object.keys(data).length === 0) return undefined;
+  return { title: textOf(data.title), year: textOf(data.year), author: textOf(data.author), status: statusText(data.status), downloadUrl: textOf(data.download_url) };
+}
+
+async function fetchUploadDetail(qId: string, token: string): Promise<DetailState> {
+  try {
+    // The token lets the service answer only for the uploader.
+    const detail = readUploadDetail(await getRequest('tarvo', 'MineDataInfo', { format: 'json', q_id: qId, token }));
+    return detail ? { kind: 'shown', detail } : { kind: 'empty' };
+  } catch (error) {
+    return { kind: 'error', error: failureType(error) };
+  }
+}
+
+export function MineDataInfo({ qId }: { qId: string }) {
+  const [token] = useState(() => prefs.getString('token') ?? '');
+  const [shown, setShown] = useState<DetailState>({ kind: 'loading' });
+  const alive = useAlive();
+
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    void fetchUploadDetail(qId, token).then((next) => alive.current && setShown(next));
+  }, [qId, token, attempt, alive]);
+
+  const body = () => {
+    if (shown.kind === 'empty') return noData();
+    if (shown.kind !== 'shown') {
+      return (
+        <LoadStateLayout
+          state={shown.kind === 'loading' ? LoadState.State_Loading : LoadState.State_Error}
+          error={shown.kind === 'error' ? shown.error : undefined}
+          onRetry={() => {
+            setShown({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    const { detail } = shown;
+    const review = reviewOf(detail.status);
+    const rows = [`题目：${detail.title}`, `年份：${detail.year}`, `标签：${detail.author}`, `上传文件：${detail.title}`];
+    return (
+      <ScrollView contentContainerStyle={styles.detail}>
+        {rows.map((text) => (
+          <View key={text} style={styles.detailRow}>
+            <Text style={styles.detailText}>{text}</Text>
+          </View>
+        ))}
+        <View style={styles.detailRow}>
+          <Text style={[styles.detailText, review.colour ? { color: review.colour } : null]}>{review.detailText}</Text>
+        </View>
+        <Pressable
+          style={styles.download}
+          accessibilityRole="button"
+          onPress={() => void downloadMaterial({ downloadUrl: detail.downloadUrl, token, qId })}
+        >
+          <Text style={styles.downloadText}>下载查看</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="资料详情" />
+      {body()}
+    </View>
+  );
+}
+
+registerPage('MineData', MineData);
+registerPage('MineDataInfo', MineDataInfo);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    width: w(750),
+    height: w(110),
+    paddingHorizontal: w(25),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  rowTitle: { flex: 1, fontSize: sp(listSize), color: '#4D4D4D' },
+  rowSide: { marginLeft: w(16), alignItems: 'flex-end', justifyContent: 'center' },
+  review: { color: '#333333' },
+  time: { marginTop: w(6), fontSize: sp(23), color: '#AAAAAA', textAlign: 'right' },
+  detail: { alignItems: 'center', paddingBottom: w(40) },
+  detailRow: {
+    width: w(700),
+    height: w(110),
+    paddingHorizontal: w(25),
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  detailText: { fontSize: sp(28), color: '#333333', textAlign: 'left' },
+  download: { width: w(700), height: w(88), marginTop: w(50), borderRadius: w(8), backgroundColor: '#4B86FD', alignItems: 'center', justifyContent: 'center' },
+  downloadText: { fontSize: sp(33), color: '#FFFFFF' },
+});
