@@ -61,3 +61,7 @@ import './school/school_notice';
 import './school/school_college';
 import './school/school_special';
 import './school/school_special_lists';
+import './special/special_majors';
+import './doctor/doctor_majors';
+import './partspecial/partspecial_majors';
+import './push/push_majors';

@@ -56,14 +56,6 @@ registerStandIn('DoctorIndex', '博士专业目录');
 registerStandIn('PartSpecialIndex', '非全日制专业目录');
 registerStandIn('VolunteerFirIndex', '择校规划');
 
-// The master's major-at-school detail, opened by the school pages' majors.
-declare module '../navigation/pages' {
-  interface PageParams {
-    /** The major as offered by one department. */
-    SchoolSpecialInfo: { depSpeclId: string };
-  }
-}
-
 // Pages that the mine tab opens.
 declare module '../navigation/pages' {
   interface PageParams {
@@ -112,4 +104,16 @@ registerStandIn('AdjustmentMine', '我的调剂');
 registerStandIn('AdjustmentInfo', '调剂详情');
 registerStandIn('AdjustmentRank', '预报名排名');
 registerStandIn('AdjustmentCollection', '调剂收藏');
-registerStandIn('SchoolSpecialInfo', '专业详情');
+// The catalogues' department pages that the offering-school lists open.
+declare module '../navigation/pages' {
+  interface PageParams {
+    SpecialDepartLists: { specialId: string; schoolId: string };
+    DoctorDepartLists: { specialId: string; schoolId: string };
+    PartSpecialDepartLists: { specialId: string; schoolId: string };
+    PushSpecialDepartLists: { specialId: string; schoolId: string; schoolName: string; specialCode: string };
+  }
+}
+registerStandIn('SpecialDepartLists', '院系列表');
+registerStandIn('DoctorDepartLists', '院系列表');
+registerStandIn('PartSpecialDepartLists', '院系列表');
+registerStandIn('PushSpecialDepartLists', '院系列表');

@@ -145,6 +145,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
       <Circle cx={12} cy={10} r={2.6} fill="#FFFFFF" />
     </>
   ),
+  // refresh: a circling arrow ("换一换")
+  0xe60e: (c) => <Path d="M19 12 A7 7 0 1 1 16.5 6.6 M17 3 V7 H13" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */
