@@ -133,6 +133,8 @@ export function MajorDetailPage({ copy, args }: { copy: DetailCopy; args: MajorD
     recordSpecialId: '',
   });
   const isOpen = useCallback(() => alive.current, []);
+  const follow = useMajorFollow({ key: copy.followKey, idField: copy.idField, id: args.id }, isOpen);
+  const { setFollowed } = follow;
   const failed = useCallback((failure: unknown) => {
     setError(failureType(failure));
     setState(LoadState.State_Error);
@@ -146,52 +148,53 @@ export function MajorDetailPage({ copy, args }: { copy: DetailCopy; args: MajorD
           setState(LoadState.State_Success);
         },
         failed,
-      }, isOpen),
+      }),
   );
 
   const showBanners = useCallback(
-    async (code: string, ticket: number) => {
+    (code: string, ticket: number) => {
       if (!copy.bannerKey) return;
-      const answer = await getAdvertisementSpecialBanner(copy.bannerKey, '3', '', code);
-      if (!alive.current || ticket !== latest.current || !('data' in answer)) return;
-      if (answer.data.length > 0) void onPageViewStat(bannerPublishText(answer.data));
-      setBanners(answer.status === LoadState.State_Success ? answer.data : []);
+      void getAdvertisementSpecialBanner(copy.bannerKey, '3', '', code).then((answer) => {
+        if (!alive.current || ticket !== latest.current || !('data' in answer)) return;
+        if (answer.data.length > 0) void onPageViewStat(bannerPublishText(answer.data));
+        setBanners(answer.status === LoadState.State_Success ? answer.data : []);
+      });
     },
     [copy.bannerKey],
   );
 
-  const load = useCallback(async () => {
+  const load = useCallback(() => {
     const ticket = ++latest.current;
     const stale = () => !alive.current || ticket !== latest.current;
-    try {
-      const body = await getRequest('tarvo', copy.detailKey, { format: 'json', [copy.idField]: args.id, token: storedToken() ?? undefined });
-      if (stale()) return;
-      const reply = readDetailReply(body, copy);
-      if (reply.kind === 'empty') {
-        setState(LoadState.State_Empty);
-        return;
-      }
-      context.current = { ...context.current, recordSchoolId: reply.record.schoolId, recordSpecialId: reply.record.specialId };
-      setRecord(reply.record);
-      follow.setFollowed(reply.followed);
-      if (!copy.relatedNews) setState(LoadState.State_Success);
-      void batches.loadSchools(context.current);
-      void showBanners(reply.record.code, ticket);
-    } catch (failure) {
-      if (!stale()) failed(failure);
-    }
-    // `follow` is the page's own hook; its setter does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [copy, args.id, batches, showBanners, failed]);
-
-  const follow = useMajorFollow({ key: copy.followKey, idField: copy.idField, id: args.id }, () => void load(), isOpen);
+    const form = { format: 'json', [copy.idField]: args.id, token: storedToken() ?? undefined };
+    getRequest('tarvo', copy.detailKey, form)
+      .then((body) => {
+        if (stale()) return;
+        const reply = readDetailReply(body, copy);
+        if (reply.kind === 'empty') {
+          setState(LoadState.State_Empty);
+          return;
+        }
+        context.current = { ...context.current, recordSchoolId: reply.record.schoolId, recordSpecialId: reply.record.specialId };
+        setRecord(reply.record);
+        setFollowed(reply.followed);
+        if (!copy.relatedNews) setState(LoadState.State_Success);
+        void batches.loadSchools(context.current);
+        showBanners(reply.record.code, ticket);
+      })
+      .catch((failure: unknown) => {
+        if (!stale()) failed(failure);
+      });
+  }, [copy, args.id, batches, showBanners, failed, setFollowed]);
 
   useEffect(() => {
     alive.current = true;
+    batches.open();
     void onPageStart(copy.pageName);
-    void load();
+    load();
     return () => {
       alive.current = false;
+      batches.close();
       void onPageEnd(copy.pageName);
     };
     // Loaded once at start; retry and the login page's return load again themselves.
@@ -200,12 +203,12 @@ export function MajorDetailPage({ copy, args }: { copy: DetailCopy; args: MajorD
 
   const retry = () => {
     setState(LoadState.State_Loading);
-    void load();
+    load();
   };
 
   const body = record ? (
     <ScrollView style={styles.body} testID="major-detail">
-      <Header title={record.title} followed={follow.followed} onFollow={follow.toggle} tall={copy.layout === 'body'} />
+      <Header title={record.title} followed={follow.followed} onFollow={() => follow.toggle(load)} tall={copy.layout === 'body'} />
       <View style={copy.layout === 'body' ? styles.thin : null}>
         <SectionTitle title="招生信息" />
         <Fact label="招生年份：" value={record.year} />

@@ -36,17 +36,15 @@ export interface MajorFollowHandle {
   followed: boolean;
   /** Set by each applied load. */
   setFollowed(on: boolean): void;
-  toggle(): void;
+  /** Without a login it opens the login page and runs `reload` when that closes. */
+  toggle(reload: () => void): void;
 }
 
-/**
- * The follow mark of a page. Without a login the tap opens the login page and
- * `reload` runs when it closes; `alive` tells whether the page is still open.
- */
-export function useMajorFollow(target: FollowTarget, reload: () => void, alive: () => boolean): MajorFollowHandle {
+/** The follow mark of a page; `alive` tells whether the page is still open. */
+export function useMajorFollow(target: FollowTarget, alive: () => boolean): MajorFollowHandle {
   const [followed, setFollowed] = useState(false);
   const pending = useRef(false);
-  const toggle = () => {
+  const toggle = (reload: () => void) => {
     if (pending.current) return;
     const token = storedToken();
     if (!token) {

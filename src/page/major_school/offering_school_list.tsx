@@ -105,46 +105,45 @@ export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy
   const alive = useRef(true);
   const latest = useRef(0);
   const isOpen = useCallback(() => alive.current, []);
+  const follow = useMajorFollow({ key: copy.followKey, idField: 'special_id', id: specialId }, isOpen);
+  const { setFollowed } = follow;
 
-  const load = useCallback(async () => {
+  const load = useCallback(() => {
     const ticket = ++latest.current;
     const stale = () => !alive.current || ticket !== latest.current;
-    try {
-      const body = await getRequest('tarvo', copy.listKey, listForm(specialId, storedToken(), filters.current, copy.tuition));
-      if (stale()) return;
-      const reply = readOfferingReply(body, copy.namedBy);
-      if (reply.kind === 'empty') {
-        setShown({ phase: 'empty' });
-        return;
-      }
-      follow.setFollowed(reply.followed);
-      setShown({ phase: 'list', major: reply.major, rows: reply.rows });
-      if (reply.rows.length > 0) void onListViewStat(viewStatOf(reply.rows));
-    } catch (failure) {
-      if (stale()) return;
-      const error = failureType(failure);
-      // After a first list the failure shows under the bar, where the filters stay usable.
-      setShown((was) => (was.phase === 'list' ? { ...was, listError: error } : { phase: 'error', error }));
-    }
-    // `follow` is the page's own hook; its setter does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [copy, specialId]);
-
-  const follow = useMajorFollow({ key: copy.followKey, idField: 'special_id', id: specialId }, () => void load(), isOpen);
+    getRequest('tarvo', copy.listKey, listForm(specialId, storedToken(), filters.current, copy.tuition))
+      .then((body) => {
+        if (stale()) return;
+        const reply = readOfferingReply(body, copy.namedBy);
+        if (reply.kind === 'empty') {
+          setShown({ phase: 'empty' });
+          return;
+        }
+        setFollowed(reply.followed);
+        setShown({ phase: 'list', major: reply.major, rows: reply.rows });
+        if (reply.rows.length > 0) void onListViewStat(viewStatOf(reply.rows));
+      })
+      .catch((failure: unknown) => {
+        if (stale()) return;
+        const error = failureType(failure);
+        // After a first list the failure shows under the bar, where the filters stay usable.
+        setShown((was) => (was.phase === 'list' ? { ...was, listError: error } : { phase: 'error', error }));
+      });
+  }, [copy, specialId, setFollowed]);
 
   const [menus, pick] = useFilterMenus(
     () => offeringMenus(copy.tuition),
     (option) => {
       const field = filterOfGroup[option.groupKey];
       if (field) filters.current = { ...filters.current, [field]: option.name };
-      void load();
+      load();
     },
   );
 
   useEffect(() => {
     alive.current = true;
     if (copy.pageName) void onPageStart(copy.pageName);
-    void load();
+    load();
     return () => {
       alive.current = false;
       if (copy.pageName) void onPageEnd(copy.pageName);
@@ -155,7 +154,7 @@ export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy
 
   const retryFirst = () => {
     setShown({ phase: 'loading' });
-    void load();
+    load();
   };
 
   let body: React.ReactNode;
@@ -167,7 +166,7 @@ export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy
     const open = (row: OfferingRow) => openOfferingRow(copy, specialId, row, major);
     body = (
       <View style={styles.page}>
-        <MajorHeader major={major} followed={follow.followed} onFollow={follow.toggle} />
+        <MajorHeader major={major} followed={follow.followed} onFollow={() => follow.toggle(load)} />
         <DropdownFilterBar menus={menus} onPick={pick} panelMaxHeight={441.9}>
           {listError ? (
             <LoadStateLayout state={LoadState.State_Error} error={listError} hasbar onRetry={() => void load()} content={null} />

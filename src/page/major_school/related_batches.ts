@@ -30,20 +30,30 @@ export class RelatedBatches {
   newsIds: string | undefined;
   private schoolTicket = 0;
   private newsTicket = 0;
+  private closed = false;
 
   constructor(
     private readonly schoolsCopy: RelatedSchoolsCopy | undefined,
     private readonly withNews: boolean,
     private readonly listener: BatchListener,
-    private readonly isOpen: () => boolean,
     private readonly send: Send = getRequest,
   ) {}
+
+  /** The page closed: replies still on their way change nothing and start nothing. */
+  close(): void {
+    this.closed = true;
+  }
+
+  /** The page (re)opened its blocks. */
+  open(): void {
+    this.closed = false;
+  }
 
   /** Asks the related schools; with news, the news follow whether it succeeded or failed. */
   async loadSchools(context: DetailContext): Promise<void> {
     if (!this.schoolsCopy) return;
     const ticket = ++this.schoolTicket;
-    const fresh = () => this.isOpen() && ticket === this.schoolTicket;
+    const fresh = () => !this.closed && ticket === this.schoolTicket;
     try {
       const rows = readRelatedSchools(await this.send('tarvo', this.schoolsCopy.key, this.schoolsCopy.form(context, this.schoolNum)));
       if (fresh()) this.listener.schools(rows);
@@ -56,7 +66,7 @@ export class RelatedBatches {
   async loadNews(context: DetailContext): Promise<void> {
     if (!this.withNews) return;
     const ticket = ++this.newsTicket;
-    const fresh = () => this.isOpen() && ticket === this.newsTicket;
+    const fresh = () => !this.closed && ticket === this.newsTicket;
     try {
       const batch = readNewsBatch(await this.send('tarvo', newsKey, newsForm(context.schoolId, this.newsNum, this.newsIds)));
       if (!fresh()) return;
