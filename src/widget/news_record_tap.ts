@@ -35,10 +35,16 @@ export const isAppArticle = (record: Pick<NewsRecord, 'show_type'>) => record.sh
 /** The date of a news row: the first ten characters of its time. */
 export const newsDate = (record: Pick<NewsRecord, 'addtime'>) => record.addtime.slice(0, 10);
 
+/** The article page's source number and type; the school notices of adjustments pass their own. */
+export interface ArticleOpening {
+  src: number;
+  type: number;
+}
+
 /** Opens a news row: the article page for an app article, else the in-app web page. A row without its target opens nothing. */
-export function openNewsRecord(record: NewsRecord): void {
+export function openNewsRecord(record: Omit<NewsRecord, 'addtime'>, article: ArticleOpening = { src: 1, type: 999 }): void {
   if (isAppArticle(record)) {
-    if (record.id !== '') push('ArticleInfo', { src: 1, id: record.id, type: 999 });
+    if (record.id !== '') push('ArticleInfo', { src: article.src, id: record.id, type: article.type });
     return;
   }
   if (record.show_url === '') return;

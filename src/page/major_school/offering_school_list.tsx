@@ -8,14 +8,10 @@ import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
-import { forwardGlyph } from '../../widget/arrow_row';
 import { images } from '../../widget/images';
-import { MyIcon } from '../../widget/my_icon';
-import { NetworkLogo } from '../../widget/network_logo';
 import { PageBar } from '../../widget/page_bar';
-import { SchoolTypeList } from '../../widget/school_type_list';
+import { SchoolRowCard } from '../../widget/school_row';
 import { loading, noData } from '../../widget/state_views';
-import { ProvinceMark } from '../school/school_lists';
 import type { ListMajor, OfferingListCopy, OfferingRow } from './catalogue';
 import { storedToken, useMajorFollow } from './major_follow';
 import { readOfferingReply } from './major_replies';
@@ -63,27 +59,6 @@ type Shown =
   | { phase: 'error'; error: ErrorType }
   | { phase: 'empty' }
   | { phase: 'list'; major: ListMajor; rows: readonly OfferingRow[]; listError?: ErrorType };
-
-const OfferingRowView = React.memo(function OfferingRowView({ row, onOpen }: { row: OfferingRow; onOpen: (row: OfferingRow) => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(row)} testID="offering-row">
-      <NetworkLogo uri={row.logo} style={styles.logo} />
-      <View style={styles.column}>
-        <View style={styles.nameLine}>
-          <View style={styles.nameBox}>
-            <Text style={styles.name} numberOfLines={2}>
-              {row.name}
-            </Text>
-            {row.promoted ? <Image source={images.tuijian1} style={styles.badge} contentFit="contain" accessibilityLabel="推荐" /> : null}
-          </View>
-          <ProvinceMark province={row.province} />
-        </View>
-        <SchoolTypeList types={row.school_type} />
-      </View>
-      <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
-    </Pressable>
-  );
-});
 
 function MajorHeader({ major, followed, onFollow }: { major: ListMajor; followed: boolean; onFollow: () => void }) {
   return (
@@ -176,7 +151,17 @@ export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy
             <FlatList
               data={rows}
               keyExtractor={(row, i) => `${i}-${row.school_id}`}
-              renderItem={({ item }) => <OfferingRowView row={item} onOpen={open} />}
+              renderItem={({ item }) => (
+                <SchoolRowCard
+                  name={item.name}
+                  logo={item.logo}
+                  province={item.province}
+                  types={item.school_type}
+                  promoted={item.promoted}
+                  onPress={() => open(item)}
+                  testID="offering-row"
+                />
+              )}
               bounces={false}
               overScrollMode="never"
               style={styles.list}
@@ -204,20 +189,4 @@ const styles = StyleSheet.create({
   follow: { width: w(40), height: w(40) },
   classes: { fontSize: sp(26), color: '#666666' },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: {
-    minHeight: w(160),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: w(20),
-    paddingHorizontal: w(25),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 1,
-    borderBottomColor: '#F5F5F5',
-  },
-  logo: { width: w(100), height: w(100), marginRight: w(20) },
-  column: { flex: 1, marginRight: w(10) },
-  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(12) },
-  nameBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { maxWidth: w(340), fontSize: sp(31), color: '#4D4D4D' },
-  badge: { width: w(60), height: w(30), marginLeft: w(8) },
 });
