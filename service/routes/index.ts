@@ -16,6 +16,7 @@ import { profileModule } from './profile';
 import { askModule } from './ask';
 import { cataloguesModule } from './catalogues';
 import { messagesModule } from './messages';
+import { majorsModule } from './majors';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -36,4 +37,5 @@ export const moduleFactories: ModuleFactory[] = [
   askModule,
   cataloguesModule,
   messagesModule,
+  majorsModule,
 ];

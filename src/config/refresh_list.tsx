@@ -100,6 +100,9 @@ function useWebPull(enabled: boolean, atTop: () => boolean, trigger: (pulled: nu
   return { pulled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
 }
 
+/** How near the end (in list heights) a load-more starts. */
+const endThreshold = 0.2;
+
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const {
     items,
@@ -174,8 +177,15 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const headerExtent = pull.pulled > 0 ? Math.max(pull.pulled, 1) : BallPulseHeader1.indicatorExtent;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    offset.current = contentOffset.y;
     props.onScrollOffset?.(offset.current);
+    // The list's own end event fires once per content length, and not again
+    // while the list rests at its end; a scroll that reaches the end asks too,
+    // so a load-more missed while another load ran is not lost.
+    if (contentSize && layoutMeasurement && contentSize.height - layoutMeasurement.height - contentOffset.y < layoutMeasurement.height * endThreshold) {
+      void runLoadMore();
+    }
   };
 
   const listHeader = (
@@ -215,7 +225,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         ListEmptyComponent={props.ListEmptyComponent}
         contentContainerStyle={props.contentContainerStyle}
         onEndReached={() => void runLoadMore()}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={endThreshold}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={

@@ -80,3 +80,7 @@ import './mine/message/mine_feedback';
 import './mine/collection/mine_special';
 import './mine/upload/mine_data';
 import './mine/record_list';
+import './special/special_majors';
+import './doctor/doctor_majors';
+import './partspecial/partspecial_majors';
+import './push/push_majors';

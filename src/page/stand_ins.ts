@@ -58,14 +58,6 @@ registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('PushIndex', '推免', { entries: [{ label: '推免专业查询', open: () => push('PushSpecial', {}) }] });
 registerStandIn('VolunteerFirIndex', '择校规划');
 
-// The master's major-at-school detail, opened by the school pages' majors.
-declare module '../navigation/pages' {
-  interface PageParams {
-    /** The major as offered by one department. */
-    SchoolSpecialInfo: { depSpeclId: string };
-  }
-}
-
 // Pages that the home tab opens.
 declare module '../navigation/pages' {
   interface PageParams {
@@ -94,8 +86,6 @@ registerStandIn('AdjustmentMine', '我的调剂');
 registerStandIn('AdjustmentInfo', '调剂详情');
 registerStandIn('AdjustmentRank', '预报名排名');
 registerStandIn('AdjustmentCollection', '调剂收藏');
-registerStandIn('SchoolSpecialInfo', '专业详情');
-
 // The community post pages and the personal information page, opened by the
 // community homes and editors.
 declare module '../navigation/pages' {
@@ -113,25 +103,6 @@ function openWithLogin(open: () => void): void {
   if (storedToken()) open();
   else push('MineLogin', { fromSplash: false });
 }
-// The pages that the major catalogues open: the schools that offer a major and the major at one department.
-declare module '../navigation/pages' {
-  interface PageParams {
-    SpecialSchoolLists: { specialId: string };
-    DoctorSchoolLists: { specialId: string };
-    PartSpecialSchoolLists: { specialId: string };
-    PushSpecialSchool: { specialId: string };
-    DoctorSpecialInfo: { doctorSpecialId: string };
-    PartSpecialInfo: { depSpeclId: string };
-    PushSpecialInfo: { pushId: string; schoolId: string; schoolName: string; specialCode: string };
-  }
-}
-registerStandIn('SpecialSchoolLists', '开设院校');
-registerStandIn('DoctorSchoolLists', '开设院校');
-registerStandIn('PartSpecialSchoolLists', '开设院校');
-registerStandIn('PushSpecialSchool', '开设院校');
-registerStandIn('DoctorSpecialInfo', '博士专业详情');
-registerStandIn('PartSpecialInfo', '专业详情');
-registerStandIn('PushSpecialInfo', '推免专业详情');
 // Pages that the messages and collections open.
 declare module '../navigation/pages' {
   interface PageParams {

@@ -28,7 +28,7 @@ import {
   writeCurrentSchool,
   type SchoolRecord,
 } from './school_home_record';
-import { ProvinceMark } from './school_lists';
+import { ProvinceMark } from '../../widget/school_row';
 
 // The home of one admission unit: its card with the follow button, the module
 // grid the server chooses, its majors, its contacts and, for partner schools,

@@ -1,22 +1,18 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
 import { navgationGrade, navgationType, navigationArea } from '../../config/config';
 import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
 import { LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
-import { sp, w } from '../../config/screen';
+import { sp } from '../../config/screen';
 import { loadStateOfPhase, pullUp, usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { MyIcon } from '../../widget/my_icon';
-import { forwardGlyph } from '../../widget/arrow_row';
-import { images } from '../../widget/images';
-import { NetworkLogo } from '../../widget/network_logo';
 import { PageBar } from '../../widget/page_bar';
-import { SchoolTypeList } from '../../widget/school_type_list';
+import { SchoolRowCard } from '../../widget/school_row';
 import { cachedFirstPage, fetchSchools, noFilter, type SchoolFilter, type SchoolRow } from './school_list_reply';
 import { openSchoolSearch } from './school_search';
 
@@ -35,7 +31,6 @@ declare module '../../navigation/pages' {
 
 const pageName = '学校百科';
 const searchGlyph = 0xe625;
-export const locationGlyph = 0xe63b;
 
 /** Which filter each menu's group key sets. */
 const filterOfGroup: Readonly<Record<string, keyof SchoolFilter>> = { place: 'province', grade: 'class', type: 'type' };
@@ -56,33 +51,17 @@ export function openSchoolRow(row: SchoolRow): void {
   push('SchoolHome', { name: row.name, schoolId: row.school_id });
 }
 
-export function ProvinceMark({ province }: { province: string }) {
-  return (
-    <View style={styles.province}>
-      <MyIcon code={locationGlyph} size={sp(18)} color="#666666" />
-      <Text style={styles.provinceText} numberOfLines={1}>{` ${province}`}</Text>
-    </View>
-  );
-}
-
 const SchoolRowView = React.memo(function SchoolRowView({ row }: { row: SchoolRow }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => openSchoolRow(row)} testID="school-row">
-      <NetworkLogo uri={row.logo} style={styles.logo} />
-      <View style={styles.column}>
-        <View style={styles.nameLine}>
-          <View style={styles.nameBox}>
-            <Text style={styles.name} numberOfLines={2}>
-              {row.name}
-            </Text>
-            {row.is_ad === '1' ? <Image source={images.tuijian1} style={styles.badge} contentFit="contain" accessibilityLabel="推荐" /> : null}
-          </View>
-          <ProvinceMark province={row.province} />
-        </View>
-        <SchoolTypeList types={row.school_type} />
-      </View>
-      <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
-    </Pressable>
+    <SchoolRowCard
+      name={row.name}
+      logo={row.logo}
+      province={row.province}
+      types={row.school_type}
+      promoted={row.is_ad === '1'}
+      onPress={() => openSchoolRow(row)}
+      testID="school-row"
+    />
   );
 });
 
@@ -144,23 +123,4 @@ registerPage('SchoolLists', SchoolLists);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  action: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
-  row: {
-    minHeight: w(160),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: w(20),
-    paddingHorizontal: w(25),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 1,
-    borderBottomColor: '#F5F5F5',
-  },
-  logo: { width: w(100), height: w(100), marginRight: w(20) },
-  column: { flex: 1, marginRight: w(10) },
-  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(12) },
-  nameBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { maxWidth: w(340), fontSize: sp(31), color: '#4D4D4D' },
-  badge: { width: w(60), height: w(30), marginLeft: w(8) },
-  province: { flexDirection: 'row', alignItems: 'center', marginLeft: w(10), flexShrink: 0 },
-  provinceText: { fontSize: sp(23), color: '#666666' },
-});
+  action: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },});

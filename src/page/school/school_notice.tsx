@@ -6,8 +6,8 @@ import { RefreshList } from '../../config/refresh_list';
 import { h, sp, w } from '../../config/screen';
 import { listSize } from '../../config/style';
 import { loadStateOfPhase, pullUp, usePagedList } from '../../config/use_paged_list';
-import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
+import { openNewsRecord } from '../../widget/news_record_tap';
 import { PageBar } from '../../widget/page_bar';
 import { fetchList, readNoticeRow, storedSchoolId, type NoticeRow } from './school_replies';
 
@@ -38,20 +38,7 @@ export const noticeTitle = (type: number) => noticeTitles[type] ?? '院校资讯
 
 /** An article (show_type the text "2") or a web page; a row lacking what its tap needs opens nothing. */
 export function openNotice(row: NoticeRow, type: number): void {
-  if (row.show_type === '2') {
-    if (row.id === '') return;
-    push('ArticleInfo', type === 4 ? { src: 4, id: row.id, type: 5 } : { src: 1, id: row.id, type: 999 });
-    return;
-  }
-  if (row.show_url === '') return;
-  push('NewsWebPage', {
-    url: row.show_url,
-    title: row.title,
-    fromSplash: false,
-    shareTip: row.introduce,
-    shareUrl: row.share_url,
-    showShare: true,
-  });
+  openNewsRecord(row, type === 4 ? { src: 4, type: 5 } : undefined);
 }
 
 interface NoticeQuery {

@@ -1,0 +1,192 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
+import { navgationGrade, navgationType, navigationArea, tuitionType } from '../../config/config';
+import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { onPageEnd, onPageStart } from '../../config/loading';
+import { h, sp, w } from '../../config/screen';
+import { failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { images } from '../../widget/images';
+import { PageBar } from '../../widget/page_bar';
+import { SchoolRowCard } from '../../widget/school_row';
+import { loading, noData } from '../../widget/state_views';
+import type { ListMajor, OfferingListCopy, OfferingRow } from './catalogue';
+import { storedToken, useMajorFollow } from './major_follow';
+import { readOfferingReply } from './major_replies';
+
+// "开设院校": the schools that offer one major, in the copy of its catalogue,
+// narrowed by area, level and category (part-time: ordered by tuition), with
+// the follow mark of the major. Only the newest load's reply is applied.
+
+export interface SchoolFilters {
+  province: string;
+  class: string;
+  type: string;
+  tuition: string;
+}
+
+/** Which filter each menu's group key sets. */
+const filterOfGroup: Readonly<Record<string, keyof SchoolFilters>> = { place: 'province', grade: 'class', type: 'type', tuition: 'tuition' };
+
+export function offeringMenus(withTuition: boolean): FilterMenu[] {
+  const menus = [
+    buildFilterMenu('地区', 'place', navigationArea, '不限'),
+    buildFilterMenu('级别', 'grade', navgationGrade, '不限'),
+    buildFilterMenu('类型', 'type', navgationType, '不限'),
+  ];
+  return withTuition ? [...menus, buildFilterMenu('学费', 'tuition', tuitionType, '不限')] : menus;
+}
+
+/** The list request's form, fields in the order the service expects. */
+export function listForm(specialId: string, token: string | null, filters: SchoolFilters, withTuition: boolean) {
+  const form = { format: 'json', special_id: specialId, token: token ?? undefined, province: filters.province, class: filters.class, type: filters.type };
+  return withTuition ? { ...form, tuition: filters.tuition } : form;
+}
+
+/** A promoted row reports the tap, then the row opens its page. */
+export function openOfferingRow(copy: OfferingListCopy, specialId: string, row: OfferingRow, major: ListMajor): void {
+  if (row.promoted) void onPageClickStat(row.publish_id);
+  if (row.is_one) copy.openDetail(row, major);
+  else copy.openDepartments(specialId, row, major);
+}
+
+const viewStatOf = (rows: readonly OfferingRow[]) => rows.map((r) => ({ is_ad: r.promoted ? '1' : '0', publish_id: r.publish_id }));
+
+type Shown =
+  | { phase: 'loading' }
+  | { phase: 'error'; error: ErrorType }
+  | { phase: 'empty' }
+  | { phase: 'list'; major: ListMajor; rows: readonly OfferingRow[]; listError?: ErrorType };
+
+function MajorHeader({ major, followed, onFollow }: { major: ListMajor; followed: boolean; onFollow: () => void }) {
+  return (
+    <View style={styles.header} testID="major-header">
+      <View style={styles.headerLine}>
+        <Text style={styles.majorName} numberOfLines={1}>{`${major.code}    ${major.name}`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={followed ? '已关注' : '关注'} hitSlop={8} onPress={onFollow} testID="follow-button">
+          <Image source={followed ? images.yiguanzhu : images.guanzhu} style={styles.follow} contentFit="contain" />
+        </Pressable>
+      </View>
+      <Text style={styles.classes} numberOfLines={1}>{`学科/门类：${major.rootname}  门类/类别：${major.pname}`}</Text>
+    </View>
+  );
+}
+
+export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy; specialId: string }) {
+  const [shown, setShown] = useState<Shown>({ phase: 'loading' });
+  const filters = useRef<SchoolFilters>({ province: '', class: '', type: '', tuition: '' });
+  const alive = useRef(true);
+  const latest = useRef(0);
+  const isOpen = useCallback(() => alive.current, []);
+  const follow = useMajorFollow({ key: copy.followKey, idField: 'special_id', id: specialId }, isOpen);
+  const { setFollowed } = follow;
+
+  const load = useCallback(() => {
+    const ticket = ++latest.current;
+    const stale = () => !alive.current || ticket !== latest.current;
+    getRequest('tarvo', copy.listKey, listForm(specialId, storedToken(), filters.current, copy.tuition))
+      .then((body) => {
+        if (stale()) return;
+        const reply = readOfferingReply(body, copy.namedBy);
+        if (reply.kind === 'empty') {
+          setShown({ phase: 'empty' });
+          return;
+        }
+        setFollowed(reply.followed);
+        setShown({ phase: 'list', major: reply.major, rows: reply.rows });
+        if (reply.rows.length > 0) void onListViewStat(viewStatOf(reply.rows));
+      })
+      .catch((failure: unknown) => {
+        if (stale()) return;
+        const error = failureType(failure);
+        // After a first list the failure shows under the bar, where the filters stay usable.
+        setShown((was) => (was.phase === 'list' ? { ...was, listError: error } : { phase: 'error', error }));
+      });
+  }, [copy, specialId, setFollowed]);
+
+  const [menus, pick] = useFilterMenus(
+    () => offeringMenus(copy.tuition),
+    (option) => {
+      const field = filterOfGroup[option.groupKey];
+      if (field) filters.current = { ...filters.current, [field]: option.name };
+      load();
+    },
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (copy.pageName) void onPageStart(copy.pageName);
+    load();
+    return () => {
+      alive.current = false;
+      if (copy.pageName) void onPageEnd(copy.pageName);
+    };
+    // Loaded once at start; filters, retry and the login page's return load again themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retryFirst = () => {
+    setShown({ phase: 'loading' });
+    load();
+  };
+
+  let body: React.ReactNode;
+  if (shown.phase === 'loading') body = loading();
+  else if (shown.phase === 'error') body = <LoadStateLayout state={LoadState.State_Error} error={shown.error} hasbar onRetry={retryFirst} content={null} />;
+  else if (shown.phase === 'empty') body = noData();
+  else {
+    const { major, rows, listError } = shown;
+    const open = (row: OfferingRow) => openOfferingRow(copy, specialId, row, major);
+    body = (
+      <View style={styles.page}>
+        <MajorHeader major={major} followed={follow.followed} onFollow={() => follow.toggle(load)} />
+        <DropdownFilterBar menus={menus} onPick={pick} panelMaxHeight={441.9}>
+          {listError ? (
+            <LoadStateLayout state={LoadState.State_Error} error={listError} hasbar onRetry={() => void load()} content={null} />
+          ) : rows.length === 0 ? (
+            noData()
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={(row, i) => `${i}-${row.school_id}`}
+              renderItem={({ item }) => (
+                <SchoolRowCard
+                  name={item.name}
+                  logo={item.logo}
+                  province={item.province}
+                  types={item.school_type}
+                  promoted={item.promoted}
+                  onPress={() => open(item)}
+                  testID="offering-row"
+                />
+              )}
+              bounces={false}
+              overScrollMode="never"
+              style={styles.list}
+              testID="offering-list"
+            />
+          )}
+        </DropdownFilterBar>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="开设院校" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: w(130), justifyContent: 'center', paddingHorizontal: w(25), marginBottom: h(28), backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
+  headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(10) },
+  majorName: { flex: 1, fontSize: sp(32), color: '#333333', fontWeight: '600' },
+  follow: { width: w(40), height: w(40) },
+  classes: { fontSize: sp(26), color: '#666666' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+});
