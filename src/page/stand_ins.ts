@@ -15,17 +15,10 @@ declare module '../navigation/pages' {
     FaceLists: { type: number };
     ClockIndex: NoProps;
     // Pages of the named routes.
-    SchoolReporting: NoProps;
-    SchoolTutors: NoProps;
-    /** Both empty: the school stored under "schoolId". */
-    SchoolFraction: { schoolId: string; year: string };
-    SchoolJzzc: NoProps;
-    SchoolVideoModule: NoProps;
     StudentSchoolIndex: NoProps;
     /** Built in config/school_webview, declared here with the route table that opens it. */
     /** schoolId "0": the stored school. */
     SchoolPushHome: { schoolId: string; name: string };
-    SchoolDoctorHome: NoProps;
     SchoolVideo: { name: string; schoolId: string };
     SpecialIndex: NoProps;
     PushIndex: NoProps;
@@ -41,14 +34,8 @@ if (!registeredPages().has('FaceLists')) {
   registerPage('FaceLists', FaceListsStandIn);
 }
 registerStandIn('ClockIndex', '广场', { asTab: true });
-registerStandIn('SchoolReporting', '报录比');
-registerStandIn('SchoolTutors', '查导师');
-registerStandIn('SchoolFraction', '分数线');
-registerStandIn('SchoolJzzc', '奖助政策');
-registerStandIn('SchoolVideoModule', '视频访谈');
 registerStandIn('StudentSchoolIndex', '找学长');
 registerStandIn('SchoolPushHome', '推免查询');
-registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('SpecialIndex', '硕士专业目录');
 registerStandIn('PushIndex', '推免');
@@ -113,3 +100,11 @@ registerStandIn('AdjustmentInfo', '调剂详情');
 registerStandIn('AdjustmentRank', '预报名排名');
 registerStandIn('AdjustmentCollection', '调剂收藏');
 registerStandIn('SchoolSpecialInfo', '专业详情');
+// The doctoral major detail, opened by a school's doctoral catalogue.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** The doctoral major as offered by one department. */
+    DoctorSpecialInfo: { doctorSpecialId: string };
+  }
+}
+registerStandIn('DoctorSpecialInfo', '博士专业详情');

@@ -4,9 +4,9 @@ import { h, sp, w } from '../config/screen';
 import { listSize } from '../config/style';
 import { MyIcon } from './my_icon';
 
-// The plain row of the app's lists: one line of text cut with an ellipsis, the
-// small forward arrow at its right end and a thin light-grey rule under it.
-// The whole row is one tap target.
+// The plain row of the app's lists: one line of text cut with an ellipsis (or
+// wrapped where a list asks for it), the small forward arrow at its right end
+// and a thin light-grey rule under it. The whole row is one tap target.
 
 /** The forward arrow of "MyIcons". */
 export const forwardGlyph = 0xe626;
@@ -14,10 +14,12 @@ export const forwardGlyph = 0xe626;
 export interface ArrowRowProps {
   label: string;
   onPress: () => void;
+  /** The label wraps onto as many lines as it needs instead of ending in an ellipsis. */
+  wrap?: boolean;
   testID?: string;
 }
 
-export function ArrowRow({ label, onPress, testID }: ArrowRowProps) {
+export function ArrowRow({ label, onPress, wrap = false, testID }: ArrowRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +27,7 @@ export function ArrowRow({ label, onPress, testID }: ArrowRowProps) {
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, wrap && styles.wrapped]} numberOfLines={wrap ? undefined : 1}>
         {label}
       </Text>
       <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
@@ -45,4 +47,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F5F5F5' },
   label: { flex: 1, marginRight: w(20), fontSize: sp(listSize), color: '#4D4D4D' },
+  wrapped: { paddingVertical: h(24) },
 });
