@@ -160,7 +160,7 @@ export function SchoolDoctorHome() {
       </View>
       <View style={[styles.area, { marginBottom: keyboard }]}>
         {majors.phase === 'empty' ? (
-          <View style={styles.empty}>{noData()}</View>
+          <View style={styles.empty} testID="no-data">{noData()}</View>
         ) : (
           <RefreshList
             items={majors.rows}

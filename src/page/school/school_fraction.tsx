@@ -123,7 +123,7 @@ export function SchoolFraction({ schoolId: pageSchoolId, year: pageYear }: { sch
   const own = isOwnLine(shown.lineKind);
   let body: React.ReactNode;
   if (shown.body === 1) body = loading();
-  else if (shown.body === 2) body = noData();
+  else if (shown.body === 2) body = <View testID="no-data" style={styles.fill}>{noData()}</View>;
   else
     body = (
       <DropdownFilterBar menus={own ? shown.menus.slice(0, 2) : shown.menus} onPick={pick} panelMaxHeight={441.9} optionTextSize={sp(29)} animationMs={100}>
@@ -175,7 +175,7 @@ export function ScoreTable({ own, rows }: { own: boolean; rows: readonly ScoreRo
     <View style={styles.table} role="grid">
       <View style={[styles.row, styles.headingRow]} role="row">
         {columns.map((column) => (
-          <View key={column.heading} style={[styles.headingCell, styles.cell, columnStyle(column)]} role="columnheader">
+          <View key={column.heading} style={[styles.headingCell, styles.cell, columnStyle(column)]} role="columnheader" testID="score-heading">
             <Text style={styles.text}>{column.heading}</Text>
           </View>
         ))}
@@ -197,6 +197,7 @@ const rule = '#E5E5E5';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   tableFrame: { flex: 1, backgroundColor: '#FFFFFF' },
   table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: rule },
   row: { flexDirection: 'row' },

@@ -57,7 +57,7 @@ async function loadPolicy(id: string): Promise<PolicyTab | null> {
 function PolicyPage({ tab, index }: { tab: PolicyTab; index: number }) {
   const { width } = useWindowDimensions();
   if (tab.state === 1) return loading();
-  if (tab.state === 2) return noData();
+  if (tab.state === 2) return <View testID="no-data" style={styles.fill}>{noData()}</View>;
   const { article } = tab;
   const master = index === 0;
   return (

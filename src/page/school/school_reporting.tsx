@@ -113,7 +113,7 @@ export function SchoolReporting() {
 
   let body: React.ReactNode;
   if (years === null) body = loading();
-  else if (years === 'empty') body = noData();
+  else if (years === 'empty') body = <View testID="no-data" style={styles.fill}>{noData()}</View>;
   else if (years.length === 0) body = null;
   else
     body = (

@@ -88,7 +88,7 @@ export function SchoolTutors() {
     return (
       <View style={styles.page}>
         <PageBar title="导师查询" />
-        {departments.state === 'loading' ? loading() : noData()}
+        {departments.state === 'loading' ? loading() : <View testID="no-data" style={styles.fill}>{noData()}</View>}
       </View>
     );
   }
@@ -111,7 +111,7 @@ export function SchoolTutors() {
 
   // No error view: a failed load keeps the busy box (or the rows already shown).
   let area: React.ReactNode;
-  if (tutors.phase === 'empty') area = noData();
+  if (tutors.phase === 'empty') area = <View testID="no-data" style={styles.fill}>{noData()}</View>;
   else if (tutors.rows.length === 0) area = loading();
   else
     area = (
@@ -139,6 +139,7 @@ registerPage('SchoolTutors', SchoolTutors);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

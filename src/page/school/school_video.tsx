@@ -24,7 +24,7 @@ export interface VideoRow {
   video_url: string;
 }
 
-async function fetchVideos(page: number, schoolId: string): Promise<VideoRow[]> {
+export async function fetchVideos(page: number, schoolId: string): Promise<VideoRow[]> {
   const rows = await fetchList('SchoolVideo', { format: 'json', school_id: schoolId, page });
   return rows.map((row) => ({ video_title: textOf(row.video_title), video_url: textOf(row.video_url) }));
 }
@@ -46,7 +46,7 @@ export function SchoolVideoModule() {
 
   // No error view: a failed first load keeps the busy box, a failed pull-up keeps the rows.
   let body: React.ReactNode;
-  if (videos.phase === 'empty') body = noData();
+  if (videos.phase === 'empty') body = <View testID="no-data" style={styles.fill}>{noData()}</View>;
   else if (videos.rows.length === 0) body = loading();
   else
     body = (
@@ -72,4 +72,5 @@ registerPage('SchoolVideoModule', SchoolVideoModule);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
 });
