@@ -56,7 +56,7 @@ export function ReportPicture({ url, onPress }: { url: string; onPress?: () => v
   );
   if (!onPress) return picture;
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="查看大图" onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel="查看大图" onPress={onPress}>
       {picture}
     </Pressable>
   );
