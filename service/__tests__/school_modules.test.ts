@@ -54,7 +54,8 @@ test('tutors by department and page; the detail or "导师不存在"; doctoral m
 
   const videos = (page: number) => call('/app2020/news/listschoolvideo', { format: 'json', school_id: '5', page });
   expect([(await videos(1)).data.list.length, (await videos(2)).data.list.length, (await videos(3)).data]).toEqual([10, 3, []]);
-  const page = await fetch((await videos(1)).data.list[0].video_url);
+  // The link names the configured host; the test's service listens on a port of its own.
+  const page = await fetch(`${main}${new URL((await videos(1)).data.list[0].video_url).pathname}`);
   expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
 });
 
