@@ -56,8 +56,11 @@ test('a banner tap reports the click and opens its web page; a Toast message ope
   await frame.locator('#malformed').click();
   await expect(frame.getByRole('heading', { name: '院校动态' })).toBeVisible();
 
+  // The score lines of school 73 (the national line) for 2020, a year it has no lines for.
   await frame.locator('#fen').click();
-  await expect(page.getByRole('heading', { name: '分数线' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '国家线' })).toBeVisible();
+  await expect(page.getByTestId('dropdown-header-0')).toHaveText('年份');
+  await expect(page.getByTestId('dropdown-header-2')).toHaveText('A');
   await expect(page.locator('[data-testid="web-frame"]')).toBeHidden();
 
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -79,7 +82,7 @@ test('a page from a host that is not the operator\'s cannot open app pages', asy
   // Give a wrongly accepted message the time to navigate.
   await page.waitForTimeout(500);
   await expect(page.getByRole('heading', { name: '外部页面' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '分数线' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '国家线' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '资料详情' })).toHaveCount(0);
 });
 

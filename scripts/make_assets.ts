@@ -9,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { discFrame, encodeGif } from './assets/gif';
 import { pictures, splash } from './assets/pictures';
 import { schoolLumoGif } from './assets/pictures_school';
+import { tutorGif } from './assets/pictures_school_modules';
 
 const outDir = path.join(__dirname, '..', 'assets', 'images');
 
@@ -123,7 +124,8 @@ async function main(): Promise<void> {
     writeFileSync(path.join(outDir, 'loader.gif'), loaderGif());
     writeFileSync(path.join(outDir, 'clockLoad.gif'), clockLoadGif());
     writeFileSync(path.join(outDir, 'schoollumo.gif'), schoolLumoGif());
-    console.log('wrote loader.gif, clockLoad.gif, schoollumo.gif');
+    writeFileSync(path.join(outDir, 'tutor.gif'), tutorGif());
+    console.log('wrote loader.gif, clockLoad.gif, schoollumo.gif, tutor.gif');
     if (process.argv.includes('--no-video')) return;
     writeFileSync(path.join(outDir, 'kaiping.mp4'), await splashVideo(page));
     console.log('wrote kaiping.mp4');

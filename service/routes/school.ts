@@ -3,11 +3,12 @@ import { departmentById, departmentsOfSchool } from '../fixtures/majors_shared';
 import { pictureCardSvg } from '../fixtures/picture';
 import { categoryOf, detailedDepartmentCounts, schoolById, schoolListPageSize, schools, type SchoolEntry } from '../fixtures/schools';
 import type { Handler, HandlerResult, ModuleFactory, ServiceRequest } from '../module';
+import { schoolModuleRoutes } from './school_modules';
 
 // The school encyclopedia: the school list (filtered by area, level and
 // category), a school's record, following a school, its departments and the
-// majors they offer. Following is kept per user in memory and never shown to
-// another user. Failures are driven by the shared POST /__control/fail.
+// majors they offer (the further module pages: ./school_modules). Following
+// is kept per user in memory and never shown to another user. Failures are driven by the shared POST /__control/fail.
 
 export const logoPath = (id: string) => `/static/school/logo/${id}.svg`;
 const logoColours = ['#3949AB', '#00897B', '#C62828', '#6A1B9A', '#EF6C00', '#1565C0'];
@@ -176,6 +177,7 @@ export const schoolModule: ModuleFactory = ({ settings }) => {
       { service: 'main', key: 'SpecialLists', handle: departmentMajors },
       { service: 'main', key: 'SchoolSpecialLists', handle: schoolMajors },
       { service: 'main', path: '/static/school/logo/:id', method: 'GET', handle: logo },
+      ...schoolModuleRoutes(host),
     ],
   };
 };

@@ -18,16 +18,9 @@ declare module '../navigation/pages' {
     FaceLists: { type: number };
     ClockIndex: NoProps;
     // Pages of the named routes.
-    SchoolReporting: NoProps;
-    SchoolTutors: NoProps;
-    /** Both empty: the school stored under "schoolId". */
-    SchoolFraction: { schoolId: string; year: string };
-    SchoolJzzc: NoProps;
-    SchoolVideoModule: NoProps;
     /** Built in config/school_webview, declared here with the route table that opens it. */
     /** schoolId "0": the stored school. */
     SchoolPushHome: { schoolId: string; name: string };
-    SchoolDoctorHome: NoProps;
     SchoolVideo: { name: string; schoolId: string };
     PushIndex: NoProps;
     VolunteerFirIndex: NoProps;
@@ -47,13 +40,7 @@ registerStandIn('ClockIndex', '广场', {
     { label: '发视频', open: () => openWithLogin(() => push('ClockVideoRelease', {})) },
   ],
 });
-registerStandIn('SchoolReporting', '报录比');
-registerStandIn('SchoolTutors', '查导师');
-registerStandIn('SchoolFraction', '分数线');
-registerStandIn('SchoolJzzc', '奖助政策');
-registerStandIn('SchoolVideoModule', '视频访谈');
 registerStandIn('SchoolPushHome', '推免查询');
-registerStandIn('SchoolDoctorHome', '博士招生');
 registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('PushIndex', '推免', { entries: [{ label: '推免专业查询', open: () => push('PushSpecial', {}) }] });
 registerStandIn('VolunteerFirIndex', '择校规划');

@@ -4,9 +4,9 @@ import { h, sp, w } from '../config/screen';
 import { listSize } from '../config/style';
 import { MyIcon } from './my_icon';
 
-// The plain row of the app's lists: one line of text cut with an ellipsis, the
-// small forward arrow at its right end and a thin light-grey rule under it.
-// The whole row is one tap target.
+// The plain row of the app's lists: one line of text cut with an ellipsis (or
+// wrapped where a list asks for it), the small forward arrow at its right end
+// and a thin light-grey rule under it. The whole row is one tap target.
 
 /** The forward arrow of "MyIcons". */
 export const forwardGlyph = 0xe626;
@@ -14,12 +14,14 @@ export const forwardGlyph = 0xe626;
 export interface ArrowRowProps {
   label: string;
   onPress: () => void;
+  /** The label wraps onto as many lines as it needs instead of ending in an ellipsis. */
+  wrap?: boolean;
   testID?: string;
   /** Width of the box the arrow sits in at the right end, design units; the arrow's own width when absent. */
   arrowSlot?: number;
 }
 
-export function ArrowRow({ label, onPress, testID, arrowSlot }: ArrowRowProps) {
+export function ArrowRow({ label, onPress, wrap = false, testID, arrowSlot }: ArrowRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +29,7 @@ export function ArrowRow({ label, onPress, testID, arrowSlot }: ArrowRowProps) {
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, wrap && styles.wrapped]} numberOfLines={wrap ? undefined : 1}>
         {label}
       </Text>
       {arrowSlot === undefined ? (
@@ -54,4 +56,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#F5F5F5' },
   slot: { alignItems: 'flex-end' },
   label: { flex: 1, marginRight: w(20), fontSize: sp(listSize), color: '#4D4D4D' },
+  wrapped: { paddingVertical: h(24) },
 });

@@ -22,6 +22,7 @@ export const images = {
   guanzhu: require('../../assets/images/guanzhu.png'),
   line: require('../../assets/images/line.png'),
   schoollumo: require('../../assets/images/schoollumo.gif'),
+  tutor: require('../../assets/images/tutor.gif'),
 } as const;
 
 /** The built-in splash video. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../config/screen';
 import { primaryBlue } from '../config/style';
 import { PagingView } from './paging_view';
@@ -25,18 +25,20 @@ export interface TabPagerProps {
   look?: TabBarLook;
   /** The testID of the page of tab `index`. */
   pageTestID?: (index: number) => string;
+  /**
+   * Tabs as wide as their labels in a bar that scrolls sideways when they do
+   * not fit (many years, many topics); otherwise the tabs share the bar's width.
+   */
+  scrollableTabs?: boolean;
 }
 
-export function TabPager({ titles, index, onIndexChange, renderPage, look = 'raised', pageTestID }: TabPagerProps) {
+export function TabPager({ titles, index, onIndexChange, renderPage, look = 'raised', pageTestID, scrollableTabs = false }: TabPagerProps) {
   const tapTab = (tab: number) => {
     if (tab !== index) onIndexChange(tab);
   };
 
   const looks = lookStyles[look];
-  return (
-    <View style={styles.root}>
-      <View style={[styles.bar, looks.bar]} accessibilityRole="tablist">
-        {titles.map((title, i) => {
+  const tabs = titles.map((title, i) => {
           const selected = i === index;
           return (
             <Pressable
@@ -44,7 +46,7 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
               accessibilityRole="tab"
               // aria-selected reaches the browser build's DOM too; accessibilityState does not.
               aria-selected={selected}
-              style={[styles.tab, looks.tab]}
+              style={[scrollableTabs ? styles.scrollingTab : styles.tab, looks.tab]}
               onPress={() => tapTab(i)}
             >
               <View style={looks.label}>
@@ -53,8 +55,20 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
               </View>
             </Pressable>
           );
-        })}
-      </View>
+        });
+  return (
+    <View style={styles.root}>
+      {scrollableTabs ? (
+        <View style={[styles.bar, looks.bar]}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollingBar} accessibilityRole="tablist">
+            {tabs}
+          </ScrollView>
+        </View>
+      ) : (
+        <View style={[styles.bar, looks.bar]} accessibilityRole="tablist">
+          {tabs}
+        </View>
+      )}
       <PagingView
         pageCount={titles.length}
         index={index}
@@ -77,6 +91,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   tab: { flex: 1, alignItems: 'center' },
+  scrollingBar: { flexGrow: 1, justifyContent: 'center' },
+  scrollingTab: { alignItems: 'center', paddingHorizontal: w(30) },
   indicator: { height: 2, backgroundColor: 'transparent' },
   textSelected: { color: primaryBlue },
   indicatorSelected: { backgroundColor: primaryBlue },

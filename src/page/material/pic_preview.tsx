@@ -1,17 +1,20 @@
 import React, { useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
+import { PagingView } from '../../widget/paging_view';
 import { ZoomableImage } from '../article/zoomable_image';
 
-// The full-screen viewer of a material's preview pages: one zoomable page per
-// picture, swiped sideways from the picture tapped, dots for the place, and a
-// tap that closes it.
+// The full-screen picture viewer: one zoomable page per picture, swiped
+// sideways from the picture tapped (no turning by itself, no wrapping round),
+// dots for the place, and a tap that closes it.
 
 export interface PicPreViewProps {
-  /** Web addresses only: the detail keeps nothing else. */
+  /** Web addresses; with `local`, paths of files on the phone. */
   pictures: readonly string[];
   index: number;
+  /** The caller's pictures are files on the phone (never guessed from a text). */
+  local?: boolean;
 }
 
 declare module '../../navigation/pages' {
@@ -20,33 +23,49 @@ declare module '../../navigation/pages' {
   }
 }
 
-export function PicPreView({ pictures, index }: PicPreViewProps) {
-  const { width, height } = useWindowDimensions();
-  const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, pictures.length - 1));
-  const [shown, setShown] = useState(start);
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setShown(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
+/** Only http(s) addresses are loaded from the network. */
+export const isWebPicture = (text: string) => /^https?:\/\//i.test(text);
+
+/** What the viewer loads for a picture: a web address, a file (for a local caller), or nothing. */
+export function pictureUri(text: string, local: boolean): string | null {
+  if (local) return text.startsWith('file://') ? text : `file://${text}`;
+  return isWebPicture(text) ? text : null;
+}
+
+/** The start page: the given index within the pictures (0 for anything else). */
+export const startIndexOf = (index: number, count: number) =>
+  Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, count - 1));
+
+export function PicPreView({ pictures, index, local = false }: PicPreViewProps) {
+  const { height } = useWindowDimensions();
+  const [shown, setShown] = useState(() => startIndexOf(index, pictures.length));
   return (
     <View style={styles.page} testID="pic-preview">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: start * width, y: 0 }}
-        onMomentumScrollEnd={onScrollEnd}
-        onScroll={onScrollEnd}
-        scrollEventThrottle={100}
-      >
-        {pictures.map((url, i) => (
-          <View key={`${i}-${url}`} style={{ width, height }} accessibilityLabel={`第${i + 1}页`}>
-            <ZoomableImage url={url} onTap={pop} />
-          </View>
-        ))}
-      </ScrollView>
+      <PagingView
+        pageCount={pictures.length}
+        index={shown}
+        onIndexChange={setShown}
+        pageKey={(i) => `${i}-${pictures[i]}`}
+        testID="pic-pager"
+        style={styles.pager}
+        renderPage={(i) => {
+          const uri = pictureUri(pictures[i] ?? '', local);
+          return (
+            <View style={{ height }} accessibilityLabel={`第${i + 1}页`}>
+              {uri ? (
+                <ZoomableImage url={uri} onTap={pop} />
+              ) : (
+                <Pressable accessibilityRole="button" style={styles.failed} onPress={pop}>
+                  <Text style={styles.failedText}>图片加载失败</Text>
+                </Pressable>
+              )}
+            </View>
+          );
+        }}
+      />
       <View style={styles.dots} pointerEvents="none">
         {pictures.map((url, i) => (
-          <View key={`${i}-${url}`} style={[styles.dot, i === shown && styles.current]} testID={i === shown ? 'pic-dot-current' : undefined} />
+          <View key={`${i}-${url}`} style={[styles.dot, i === shown && styles.current]} testID={i === shown ? 'pic-dot-current' : 'pic-dot'} />
         ))}
       </View>
     </View>
@@ -57,7 +76,10 @@ registerPage('PicPreView', PicPreView, { presentation: 'overlay' });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  dots: { position: 'absolute', bottom: 40, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#FFFFFF' },
-  current: { backgroundColor: '#4B86FD' },
+  pager: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { color: '#FFFFFF', fontSize: 15 },
+  dots: { position: 'absolute', bottom: 10, left: 10, right: 10, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1.5, backgroundColor: '#FFFFFF' },
+  current: { backgroundColor: '#2196F3' },
 });

@@ -71,3 +71,13 @@ test('a rest between two pages, or on the page already shown, selects nothing', 
   expect(onIndexChange).not.toHaveBeenCalled();
   expect(screen.getByRole('tab', { name: '一', selected: true })).toBeTruthy();
 });
+
+test('scrollable tabs sit in a sideways scrolling bar and still select their pages', () => {
+  const onIndexChange = jest.fn();
+  render(<TabPager titles={titles} index={0} onIndexChange={onIndexChange} renderPage={() => null} scrollableTabs />);
+  const bar = screen.UNSAFE_getAllByType(ScrollView)[0];
+  expect(bar.props.horizontal).toBe(true);
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
+  fireEvent.press(screen.getByText('三'));
+  expect(onIndexChange).toHaveBeenCalledWith(2);
+});

@@ -1,0 +1,227 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { onPageEnd, onPageStart } from '../../config/loading';
+import { RefreshList } from '../../config/refresh_list';
+import { h, sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
+import { pullUp, usePagedList } from '../../config/use_paged_list';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { textOf } from '../../server/reply';
+import { ArrowRow } from '../../widget/arrow_row';
+import { MyIcon } from '../../widget/my_icon';
+import { PageBar } from '../../widget/page_bar';
+import { loading, noData } from '../../widget/state_views';
+import { fetchList, storedSchoolId } from './school_replies';
+
+// "博士招生专业": the doctoral majors of the school on top, page by page, by
+// degree type and keyword. A search, a clearing or a type choice starts the
+// list over at page 1 (a reply to an earlier one is dropped); a failed page is
+// asked for again by the next pull-up.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    SchoolDoctorHome: Record<string, never>;
+  }
+}
+
+const pageName = '学校博士模块';
+const searchGlyph = 0xe625;
+
+/** The type selector's entries: "全部" sends an empty type. */
+export const doctorTypes: readonly { label: string; value: string }[] = [
+  { label: '全部', value: '' },
+  { label: '专业型', value: '1' },
+  { label: '学术型', value: '2' },
+];
+
+export interface DoctorQuery {
+  /** undefined until the user chooses: sent as a field without a value. */
+  type: string | undefined;
+  /** The last submitted search text. */
+  keyword: string;
+}
+
+export interface DoctorRow {
+  special_code: string;
+  special_name: string;
+  doctor_id: string;
+}
+
+export const doctorLabel = (row: DoctorRow) => `[${row.special_code}]${row.special_name}`;
+
+export async function fetchDoctorMajors(page: number, query: DoctorQuery, schoolId: string): Promise<DoctorRow[]> {
+  const rows = await fetchList('schoolDoctorList', { format: 'json', page, school_id: schoolId, type: query.type, keyword: query.keyword });
+  return rows.map((row) => ({ special_code: textOf(row.special_code), special_name: textOf(row.special_name), doctor_id: textOf(row.doctor_id) }));
+}
+
+/** The height of the on-screen keyboard (0 while it is closed). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function TypeSelector({ value, onPick }: { value: string | undefined; onPick: (value: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const chosen = doctorTypes.find((t) => t.value === value);
+  return (
+    <View style={styles.selector}>
+      <Pressable accessibilityRole="button" accessibilityLabel="选择类型" style={styles.selectorBox} onPress={() => setOpen(!open)}>
+        <Text style={[styles.selectorText, !chosen && styles.hint]}>{chosen ? chosen.label : '请选择'}</Text>
+        <Text style={styles.caret}>▾</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.menu}>
+          {doctorTypes.map((t) => (
+            <Pressable
+              key={t.label}
+              accessibilityRole="menuitem"
+              style={styles.menuItem}
+              onPress={() => {
+                setOpen(false);
+                onPick(t.value);
+              }}
+            >
+              <Text style={[styles.selectorText, t.value === value && styles.menuPicked]}>{t.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function SchoolDoctorHome() {
+  const [schoolId] = useState(storedSchoolId);
+  const [fetchPage] = useState(() => (page: number, query: DoctorQuery) => fetchDoctorMajors(page, query, schoolId));
+  const majors = usePagedList<DoctorRow, DoctorQuery>(fetchPage, { type: undefined, keyword: '' });
+  const { list } = majors;
+  const [text, setText] = useState('');
+  const keyboard = useKeyboardHeight();
+  // The busy box shows until the first page has answered; afterwards the search bar stays.
+  const [answered, setAnswered] = useState(false);
+  if (!answered && majors.phase !== 'loading' && majors.phase !== 'error') setAnswered(true);
+
+  useEffect(() => {
+    void onPageStart(pageName);
+    void list.loadNext();
+    return () => void onPageEnd(pageName);
+  }, [list]);
+
+  const search = () => void list.restart({ ...list.currentQuery(), keyword: text });
+  const clear = () => {
+    setText('');
+    Keyboard.dismiss();
+    void list.restart({ ...list.currentQuery(), keyword: '' });
+  };
+  const chooseType = (type: string) => {
+    Keyboard.dismiss();
+    void list.restart({ ...list.currentQuery(), type });
+  };
+
+  if (!answered) {
+    return (
+      <View style={styles.page}>
+        <PageBar title="博士招生专业" />
+        {loading()}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="博士招生专业" />
+      <View style={styles.searchBar}>
+        <TypeSelector value={list.currentQuery().type} onPick={chooseType} />
+        <View style={styles.field}>
+          <MyIcon code={searchGlyph} size={sp(30)} color="#999999" />
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder="请输入专业关键字"
+            placeholderTextColor="#AAAAAA"
+            accessibilityLabel="请输入专业关键字"
+            returnKeyType="search"
+            onSubmitEditing={search}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
+            <Text style={styles.cancel}>✕</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={[styles.area, { marginBottom: keyboard }]}>
+        {majors.phase === 'empty' ? (
+          <View style={styles.empty} testID="no-data">{noData()}</View>
+        ) : (
+          <RefreshList
+            items={majors.rows}
+            keyOf={(row, i) => `${i}-${row.doctor_id}`}
+            renderItem={(row) => (
+              <ArrowRow label={doctorLabel(row)} onPress={() => push('DoctorSpecialInfo', { doctorSpecialId: row.doctor_id })} testID="doctor-row" />
+            )}
+            onLoadMore={() => pullUp(list)}
+            noMore={majors.phase === 'exhausted'}
+            testID="doctor-list"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+registerPage('SchoolDoctorHome', SchoolDoctorHome);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  searchBar: { height: w(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(0), zIndex: 2 },
+  selector: { width: w(180), height: w(64), zIndex: 3 },
+  selectorBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(14),
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+  },
+  selectorText: { fontSize: sp(27), color: '#333333' },
+  hint: { color: '#999999' },
+  caret: { fontSize: sp(24), color: '#999999' },
+  menu: {
+    position: 'absolute',
+    top: w(64),
+    left: 0,
+    right: 0,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+  },
+  menuItem: { height: w(72), justifyContent: 'center', paddingHorizontal: w(14) },
+  menuPicked: { color: primaryBlue },
+  field: {
+    width: w(570),
+    height: w(64),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: w(16),
+    borderRadius: w(8),
+  },
+  input: { flex: 1, marginHorizontal: w(10), fontSize: sp(27), color: '#333333', padding: 0 },
+  cancel: { fontSize: sp(26), color: '#C0C0C0' },
+  area: { flex: 1, zIndex: 1 },
+  empty: { height: h(700), alignItems: 'center', justifyContent: 'center' },
+});

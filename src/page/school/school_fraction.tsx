@@ -1,0 +1,209 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
+import { onPageEnd, onPageStart } from '../../config/loading';
+import { h, sp } from '../../config/screen';
+import { registerPage } from '../../navigation/pages';
+import { getRequest } from '../../server/getdata';
+import { PageBar } from '../../widget/page_bar';
+import { loading, noData } from '../../widget/state_views';
+import {
+  degreeCellOf,
+  degreeValueOf,
+  initialScoreMenus,
+  isOwnLine,
+  lineTitleOf,
+  readScoreReply,
+  yearMenuOf,
+  type LineKind,
+  type ScoreGroup,
+  type ScoreRow,
+} from './school_fraction_reply';
+import { storedSchoolId } from './school_replies';
+
+// A school's score lines by year, degree type and (for the national line)
+// area, as a table. Only the reply to the latest choice is shown: a reply to
+// an earlier one is dropped.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    /** Both empty: the school stored under "schoolId" and the server's newest year. */
+    SchoolFraction: { schoolId: string; year: string };
+  }
+}
+
+const pageName = '学校分数线模块';
+
+interface ScoreQuery {
+  fyear: string;
+  /** An option text until the request turns it into "2" or "1". */
+  degree: string;
+  area: string;
+}
+
+interface Shown {
+  /** 1 loading, 2 empty, 3 shown. */
+  body: 1 | 2 | 3;
+  lineKind: LineKind;
+  rows: readonly ScoreRow[];
+  menus: readonly FilterMenu[];
+}
+
+const valueOfGroup: Readonly<Record<ScoreGroup, keyof ScoreQuery>> = { place: 'fyear', grade: 'degree', type: 'area' };
+
+export function SchoolFraction({ schoolId: pageSchoolId, year: pageYear }: { schoolId: string; year: string }) {
+  const [school] = useState(() =>
+    pageSchoolId === '' ? { schoolId: storedSchoolId(), year: '' } : { schoolId: pageSchoolId, year: pageYear },
+  );
+  const query = useRef<ScoreQuery>({ fyear: school.year, degree: '2', area: 'A' });
+  const [shown, setShown] = useState<Shown>(() => ({ body: 1, lineKind: 0, rows: [], menus: initialScoreMenus() }));
+  // The number of the latest request; replies to earlier ones are dropped.
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  const ask = async () => {
+    const asked = ++latest.current;
+    const values = query.current;
+    values.degree = degreeValueOf(values.degree);
+    let body: unknown;
+    try {
+      body = await getRequest('tarvo', 'ScoolFraction', {
+        format: 'json',
+        school_id: school.schoolId,
+        fyear: values.fyear,
+        degree_type: values.degree,
+        area_type: values.area,
+      });
+    } catch {
+      return; // No error view: the page stays as it is.
+    }
+    if (!alive.current || asked !== latest.current) return;
+    let reply: ReturnType<typeof readScoreReply>;
+    try {
+      reply = readScoreReply(body);
+    } catch {
+      return;
+    }
+    setShown((now) => {
+      if (reply.empty) return { ...now, body: 2, rows: [] };
+      const next: Shown = { ...now, lineKind: reply.lineKind, rows: reply.rows, body: 3 };
+      if (now.body === 1) {
+        const { menu, yearValue } = yearMenuOf(reply.years, school.year);
+        query.current.fyear = yearValue;
+        next.menus = [menu, ...initialScoreMenus().slice(1)];
+      }
+      return next;
+    });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void onPageStart(pageName);
+    void ask();
+    return () => {
+      alive.current = false;
+      void onPageEnd(pageName);
+    };
+    // One first load for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (menuIndex: number, optionIndex: number) => {
+    const option = shown.menus[menuIndex]?.options[optionIndex];
+    if (!option) return;
+    query.current[valueOfGroup[option.groupKey as ScoreGroup]] = option.name;
+    setShown((now) => ({
+      ...now,
+      rows: [],
+      menus: now.menus.map((menu, i) => (i === menuIndex ? pickFilterOption(menu, optionIndex) : menu)),
+    }));
+    void ask();
+  };
+
+  const own = isOwnLine(shown.lineKind);
+  let body: React.ReactNode;
+  if (shown.body === 1) body = loading();
+  else if (shown.body === 2) body = <View testID="no-data" style={styles.fill}>{noData()}</View>;
+  else
+    body = (
+      <DropdownFilterBar menus={own ? shown.menus.slice(0, 2) : shown.menus} onPick={pick} panelMaxHeight={441.9} optionTextSize={sp(29)} animationMs={100}>
+        <ScrollView style={styles.tableFrame} testID="score-table">
+          <ScoreTable own={own} rows={shown.rows} />
+        </ScrollView>
+      </DropdownFilterBar>
+    );
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={shown.body === 1 ? '' : lineTitleOf(shown.lineKind)} />
+      {body}
+    </View>
+  );
+}
+
+registerPage('SchoolFraction', SchoolFraction);
+
+/** A column: its heading, its cell text, and a fixed width (logical pixels) or a share of the rest. */
+interface Column {
+  heading: string;
+  cell: (row: ScoreRow) => string;
+  width?: number;
+}
+
+const nationalColumns: readonly Column[] = [
+  { heading: '学科门类（专业）', cell: (r) => r.special_name, width: 200 },
+  { heading: '总分', cell: (r) => r.total },
+  { heading: '分数线单科=100', cell: (r) => r.single_100 },
+  { heading: '分数线单科>100', cell: (r) => r.single_150 },
+];
+
+const ownColumns: readonly Column[] = [
+  { heading: '类型', cell: degreeCellOf, width: 50 },
+  { heading: '学科门类（专业）', cell: (r) => r.special_name, width: 120 },
+  { heading: '总分', cell: (r) => r.total },
+  { heading: '政治', cell: (r) => r.politics },
+  { heading: '外语', cell: (r) => r.english },
+  { heading: '业务课一', cell: (r) => r.special_one },
+  { heading: '业务课二', cell: (r) => r.special_two },
+];
+
+const columnStyle = (column: Column) => (column.width ? { width: column.width } : { flex: 1 });
+
+export function ScoreTable({ own, rows }: { own: boolean; rows: readonly ScoreRow[] }) {
+  const columns = own ? ownColumns : nationalColumns;
+  return (
+    <View style={styles.table} role="grid">
+      <View style={[styles.row, styles.headingRow]} role="row">
+        {columns.map((column) => (
+          <View key={column.heading} style={[styles.headingCell, styles.cell, columnStyle(column)]} role="columnheader" testID="score-heading">
+            <Text style={styles.text}>{column.heading}</Text>
+          </View>
+        ))}
+      </View>
+      {rows.map((row, i) => (
+        <View key={`${i}-${row.special_name}`} style={styles.row} role="row" testID="score-row">
+          {columns.map((column) => (
+            <View key={column.heading} style={[styles.bodyCell, styles.cell, columnStyle(column)]}>
+              <Text style={styles.text}>{column.cell(row)}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const rule = '#E5E5E5';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  tableFrame: { flex: 1, backgroundColor: '#FFFFFF' },
+  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: rule },
+  row: { flexDirection: 'row' },
+  headingRow: { backgroundColor: '#F2F2F2' },
+  cell: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: rule, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
+  headingCell: { minHeight: 50 },
+  bodyCell: { paddingVertical: h(10) },
+  text: { fontSize: sp(27), color: '#4D4D4D', textAlign: 'center' },
+});

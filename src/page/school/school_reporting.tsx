@@ -1,0 +1,148 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { HtmlView } from '../../config/html_view';
+import { onPageEnd, onPageStart } from '../../config/loading';
+import { w } from '../../config/screen';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { getRequest } from '../../server/getdata';
+import { PageBar } from '../../widget/page_bar';
+import { loadGif, loading, noData } from '../../widget/state_views';
+import { TabPager } from '../../widget/tab_pager';
+import { isWebPicture } from '../material/pic_preview';
+import { readReport, reportPageKindOf, reportSchoolId, type ReportYear } from './school_reporting_reply';
+import { storedSchoolId } from './school_replies';
+
+// "报录比": a school's ratios of applicants to admitted students, one tab per
+// year, as an article, an article with a picture, or pictures that open in the
+// full-screen preview.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    SchoolReporting: Record<string, never>;
+  }
+}
+
+const pageName = '招生简章';
+
+/** A picture of the service at the full width: only http(s) addresses load, anything else shows the error mark. */
+export function ReportPicture({ url, onPress }: { url: string; onPress?: () => void }) {
+  const { width } = useWindowDimensions();
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(() => (isWebPicture(url) ? 'loading' : 'failed'));
+  const [ratio, setRatio] = useState(0.7);
+  const picture = (
+    <View style={{ width, height: width * ratio }} testID="report-picture">
+      {phase !== 'failed' ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          cachePolicy="disk"
+          onLoad={(e) => {
+            if (e.source.width > 0) setRatio(e.source.height / e.source.width);
+            setPhase('shown');
+          }}
+          onError={() => setPhase('failed')}
+        />
+      ) : null}
+      {phase === 'loading' ? <View style={styles.cover}>{loadGif()}</View> : null}
+      {phase === 'failed' ? (
+        <View style={styles.cover} accessibilityLabel="图片加载失败">
+          <Text style={styles.failedMark}>×</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  if (!onPress) return picture;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="查看大图" onPress={onPress}>
+      {picture}
+    </Pressable>
+  );
+}
+
+function YearPage({ year }: { year: ReportYear }) {
+  const { width } = useWindowDimensions();
+  const kind = reportPageKindOf(year);
+  if (kind === 'none') {
+    return (
+      <View style={styles.none}>
+        <Text style={styles.noneText}>暂无数据</Text>
+      </View>
+    );
+  }
+  const openPreview = (index: number) => push('PicPreView', { pictures: year.pictures, index });
+  return (
+    <ScrollView style={styles.fill}>
+      {kind !== 'pictures' ? <HtmlView html={year.article} contentWidth={width} /> : null}
+      {kind === 'articlePicture' ? year.pictures.map((url, i) => <ReportPicture key={`${i}-${url}`} url={url} />) : null}
+      {kind === 'pictures'
+        ? year.pictures.map((url, i) => (
+            <View key={`${i}-${url}`} style={i > 0 ? styles.gap : undefined}>
+              <ReportPicture url={url} onPress={() => openPreview(i)} />
+            </View>
+          ))
+        : null}
+    </ScrollView>
+  );
+}
+
+export function SchoolReporting() {
+  // null: still loading (also after a failure: no error view); [] for an empty reply.
+  const [years, setYears] = useState<ReportYear[] | null | 'empty'>(null);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    void onPageStart(pageName);
+    const schoolId = reportSchoolId(storedSchoolId());
+    if (schoolId !== null) {
+      getRequest('tarvo', 'SchoolReport', { school_id: schoolId, format: 'json' })
+        .then((body) => {
+          const read = readReport(body);
+          if (alive) setYears(read ?? 'empty');
+        })
+        .catch(() => undefined);
+    }
+    return () => {
+      alive = false;
+      void onPageEnd(pageName);
+    };
+  }, []);
+
+  let body: React.ReactNode;
+  if (years === null) body = loading();
+  else if (years === 'empty') body = <View testID="no-data" style={styles.fill}>{noData()}</View>;
+  else if (years.length === 0) body = null;
+  else
+    body = (
+      <TabPager
+        titles={years.map((y, i) => y.fyear || String(i + 1))}
+        index={tab}
+        onIndexChange={setTab}
+        scrollableTabs
+        pageTestID={(i) => `report-tab-${i}`}
+        renderPage={(i) => <YearPage year={years[i]} />}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="报录比" />
+      {body}
+    </View>
+  );
+}
+
+registerPage('SchoolReporting', SchoolReporting);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  gap: { marginTop: w(10) },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failedMark: { fontSize: 40, color: '#CCCCCC' },
+  none: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  noneText: { fontSize: 15, color: '#999999' },
+});

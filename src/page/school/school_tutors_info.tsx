@@ -1,0 +1,169 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { HtmlView } from '../../config/html_view';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { sp, w } from '../../config/screen';
+import { registerPage } from '../../navigation/pages';
+import { failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { images } from '../../widget/images';
+import { PageBar } from '../../widget/page_bar';
+import { loadGif } from '../../widget/state_views';
+import { isWebPicture } from '../material/pic_preview';
+import { readTutorRecord, type TutorRecord } from './school_tutors_reply';
+
+// "导师详情": one tutor's photo and contacts, and the three rich-text sections
+// (introduction, achievements, research fields), with a reload after a failure.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    SchoolTutorsInfo: { tutorId: string };
+  }
+}
+
+const contactLines = (t: TutorRecord) => [
+  `导师姓名 :  ${t.name}`,
+  `所在学校 :  ${t.school_name}`,
+  `所在院系 :  ${t.depart_name}`,
+  `办公电话 :  ${t.phone}`,
+  `电子邮箱 :  ${t.email}`,
+  `通讯地址 :  ${t.address}`,
+];
+
+function TutorPhoto({ url }: { url: string }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(() => (isWebPicture(url) ? 'loading' : 'failed'));
+  return (
+    <View style={styles.photo}>
+      {phase === 'failed' ? (
+        <Image source={images.tutor} style={StyleSheet.absoluteFill} contentFit="fill" accessibilityLabel="导师照片" testID="tutor-photo-fallback" />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          accessibilityLabel="导师照片"
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+      {phase === 'loading' ? <View style={styles.cover}>{loadGif()}</View> : null}
+    </View>
+  );
+}
+
+function Section({ heading, html, last }: { heading: string; html: string; last?: boolean }) {
+  const { width } = useWindowDimensions();
+  return (
+    <>
+      <View style={styles.section}>
+        <View style={styles.heading}>
+          <Image source={images.line} style={styles.line} contentFit="contain" />
+          <Text style={styles.headingText} accessibilityRole="header">
+            {heading}
+          </Text>
+        </View>
+        <View style={styles.sectionBody}>
+          <HtmlView html={html} contentWidth={width - 2 * w(20)} fontSize={sp(30)} tagsStyles={{ p: { fontFamily: 'serif' } }} />
+        </View>
+      </View>
+      {last ? null : <View style={styles.band} testID="tutor-band" />}
+    </>
+  );
+}
+
+function TutorDetail({ tutor }: { tutor: TutorRecord }) {
+  return (
+    <ScrollView style={styles.detail} testID="tutor-detail">
+      <View style={styles.header}>
+        <TutorPhoto url={tutor.photo} />
+        <View style={styles.contacts}>
+          {contactLines(tutor).map((line) => (
+            <Text key={line} style={styles.contact} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <View style={styles.band} testID="tutor-band" />
+      <Section heading="个人简介" html={tutor.introduce} />
+      <Section heading="研究成果" html={tutor.achieve} />
+      <Section heading="研究领域" html={tutor.aspect} last />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+type TutorAnswer = { record: TutorRecord | null } | { failure: ErrorType };
+
+async function fetchTutor(tutorId: string): Promise<TutorAnswer> {
+  try {
+    return { record: readTutorRecord(await getRequest('tarvo', 'SchoolTutorInfo', { format: 'json', tutor_id: tutorId })) };
+  } catch (error) {
+    return { failure: failureType(error) };
+  }
+}
+
+export function SchoolTutorsInfo({ tutorId }: { tutorId: string }) {
+  const [state, setState] = useState(LoadState.State_Loading);
+  const [tutor, setTutor] = useState<TutorRecord | null>(null);
+  // The kind of the last transport failure: a refused reply keeps it.
+  const [failure, setFailure] = useState<ErrorType | undefined>(undefined);
+  const alive = useRef(true);
+
+  const apply = useCallback((answer: TutorAnswer) => {
+    if (!alive.current) return;
+    if ('failure' in answer) {
+      setFailure(answer.failure);
+      setState(LoadState.State_Error);
+      return;
+    }
+    setTutor(answer.record);
+    setState(answer.record ? LoadState.State_Success : LoadState.State_Error);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void fetchTutor(tutorId).then(apply);
+    return () => {
+      alive.current = false;
+    };
+  }, [tutorId, apply]);
+
+  const reload = () => {
+    setState(LoadState.State_Loading);
+    void fetchTutor(tutorId).then(apply);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="导师详情" />
+      <LoadStateLayout
+        state={state}
+        error={failure}
+        text="未找到相关结果"
+        hasbar
+        onRetry={reload}
+        content={tutor ? <TutorDetail tutor={tutor} /> : null}
+      />
+    </View>
+  );
+}
+
+registerPage('SchoolTutorsInfo', SchoolTutorsInfo);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  detail: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', padding: w(25) },
+  photo: { width: w(190), height: w(263), backgroundColor: '#F5F5F5' },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  contacts: { flex: 1, marginLeft: w(25), justifyContent: 'space-around' },
+  contact: { fontSize: sp(26), color: '#4D4D4D' },
+  band: { height: w(16), backgroundColor: '#F5F5F5' },
+  section: { paddingTop: w(20) },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
+  line: { width: w(8), height: w(30), marginRight: w(12) },
+  headingText: { fontSize: sp(31), fontWeight: 'bold', color: '#4D4D4D' },
+  sectionBody: { marginHorizontal: w(20), marginBottom: w(20) },
+  end: { height: w(40) },
+});

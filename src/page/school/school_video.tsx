@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RefreshList } from '../../config/refresh_list';
+import { pullUp, usePagedList } from '../../config/use_paged_list';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { textOf } from '../../server/reply';
+import { ArrowRow } from '../../widget/arrow_row';
+import { PageBar } from '../../widget/page_bar';
+import { loading, noData } from '../../widget/state_views';
+import { fetchList, storedSchoolId } from './school_replies';
+
+// "视频访谈": the video interviews of the school on top, page by page; one
+// opens its page in the in-app web page.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    SchoolVideoModule: Record<string, never>;
+  }
+}
+
+export interface VideoRow {
+  video_title: string;
+  video_url: string;
+}
+
+export async function fetchVideos(page: number, schoolId: string): Promise<VideoRow[]> {
+  const rows = await fetchList('SchoolVideo', { format: 'json', school_id: schoolId, page });
+  return rows.map((row) => ({ video_title: textOf(row.video_title), video_url: textOf(row.video_url) }));
+}
+
+/** The web page of a video is titled "视频访谈", whatever the video's own title; a row without a link opens nothing. */
+export function openVideo(row: VideoRow): void {
+  if (row.video_url === '') return;
+  push('NewsWebPage', { url: row.video_url, title: '视频访谈', fromSplash: false, shareTip: '', shareUrl: '', showShare: true });
+}
+
+export function SchoolVideoModule() {
+  const [schoolId] = useState(storedSchoolId);
+  const videos = usePagedList(fetchVideos, schoolId);
+  const { list } = videos;
+
+  useEffect(() => {
+    void list.loadNext();
+  }, [list]);
+
+  // No error view: a failed first load keeps the busy box, a failed pull-up keeps the rows.
+  let body: React.ReactNode;
+  if (videos.phase === 'empty') body = <View testID="no-data" style={styles.fill}>{noData()}</View>;
+  else if (videos.rows.length === 0) body = loading();
+  else
+    body = (
+      <RefreshList
+        items={videos.rows}
+        keyOf={(row, i) => `${i}-${row.video_url}`}
+        renderItem={(row) => <ArrowRow label={row.video_title} onPress={() => openVideo(row)} wrap testID="video-row" />}
+        onLoadMore={() => pullUp(list)}
+        noMore={videos.phase === 'exhausted'}
+        testID="video-list"
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="视频访谈" />
+      {body}
+    </View>
+  );
+}
+
+registerPage('SchoolVideoModule', SchoolVideoModule);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});
