@@ -12,6 +12,7 @@ import './page/registry';
 import { AppProviders } from './provider/app_providers';
 import { closeAllNoticeBanners, NoticeBannerHost } from './widget/notice_banner';
 import { ToastHost } from './widget/toast_host';
+import { LoadingOverlayHost } from './widget/loading_overlays';
 
 // The entry and the root app: the preferences are loaded before anything is
 // drawn, the phone is held in portrait, and every page lives in one stack under
@@ -71,6 +72,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <NoticeBannerHost />
+          <LoadingOverlayHost />
           <ToastHost />
         </View>
       </AppProviders>

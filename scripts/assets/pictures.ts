@@ -2,6 +2,7 @@ import { materialPictures } from './pictures_material';
 import { minePictures } from './pictures_mine';
 import { adjustmentPictures } from './pictures_adjustment';
 import { schoolPictures } from './pictures_school';
+import { adjustmentSignPictures } from './pictures_adjustment_sign';
 
 // The app's built-in pictures as SVG sources, drawn for Lumo. `make_assets.ts`
 // renders each to the PNG the app bundles.
@@ -96,6 +97,7 @@ export const pictures: Picture[] = [
   ...homePictures,
   ...adjustmentPictures,
   ...schoolPictures,
+  ...adjustmentSignPictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

@@ -61,3 +61,4 @@ import './school/school_notice';
 import './school/school_college';
 import './school/school_special';
 import './school/school_special_lists';
+import './adjustment/adjustment_sign';

@@ -145,6 +145,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
       <Circle cx={12} cy={10} r={2.6} fill="#FFFFFF" />
     </>
   ),
+  // open a list below: a small down chevron
+  0xe624: (c) => <Path d="M6 9 L12 15 L18 9" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */
