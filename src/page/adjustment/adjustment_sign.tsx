@@ -102,8 +102,11 @@ function SignFormView({ mode, start, token }: SignFormViewProps) {
   const texts = signModeTexts[mode];
   const finish = usePageResult<string>();
   const [form, dispatch] = useReducer(signFormReducer, start);
+  // Handlers that run after an await read the form as it is then.
   const formNow = useRef(form);
-  formNow.current = form;
+  useEffect(() => {
+    formNow.current = form;
+  }, [form]);
   const alive = useRef(true);
   const inputs = useRef<Partial<Record<InputName, TextInput | null>>>({});
 
@@ -206,22 +209,23 @@ export function AdjustmentSignModify(_props: NoProps) {
   const [load, setLoad] = useState<StoredLoad>({ state: LoadState.State_Loading });
   const alive = useRef(true);
 
-  const userInfo = useCallback(async () => {
-    try {
-      const decoded = decodeBody(await postRequest('tarvo', 'AdjustSignInfo', { token }));
-      if (__DEV__) console.log('AdjustSignInfo', JSON.stringify(decoded));
-      const form = readStoredApplication(decoded);
-      if (!alive.current) return;
-      setLoad(form ? { state: LoadState.State_Success, form } : { state: LoadState.State_Error, error: undefined });
-    } catch (error) {
-      console.log('AdjustSignInfo failed', String(error));
-      if (alive.current) setLoad({ state: LoadState.State_Error, error: failureType(error) });
-    }
+  const userInfo = useCallback(() => {
+    postRequest('tarvo', 'AdjustSignInfo', { token })
+      .then((body) => {
+        const decoded = decodeBody(body);
+        if (__DEV__) console.log('AdjustSignInfo', JSON.stringify(decoded));
+        const form = readStoredApplication(decoded);
+        if (alive.current) setLoad(form ? { state: LoadState.State_Success, form } : { state: LoadState.State_Error, error: undefined });
+      })
+      .catch((error: unknown) => {
+        console.log('AdjustSignInfo failed', String(error));
+        if (alive.current) setLoad({ state: LoadState.State_Error, error: failureType(error) });
+      });
   }, [token]);
 
   useEffect(() => {
     alive.current = true;
-    void userInfo();
+    userInfo();
     return () => {
       alive.current = false;
     };
@@ -229,7 +233,7 @@ export function AdjustmentSignModify(_props: NoProps) {
 
   const reload = () => {
     setLoad({ state: LoadState.State_Loading });
-    void userInfo();
+    userInfo();
   };
 
   return (

@@ -123,6 +123,7 @@ export function RadioPair({ options, selected, onSelect }: RadioPairProps) {
               accessibilityRole="radio"
               accessibilityLabel={text}
               accessibilityState={{ checked }}
+              aria-checked={checked}
               hitSlop={8}
               style={[styles.radio, checked && styles.radioOn]}
               onPress={() => {
