@@ -98,7 +98,7 @@ interface SignFormViewProps {
   token: string | undefined;
 }
 
-function SignFormView({ mode, start, token }: SignFormViewProps) {
+export function SignFormView({ mode, start, token }: SignFormViewProps) {
   const texts = signModeTexts[mode];
   const finish = usePageResult<string>();
   const [form, dispatch] = useReducer(signFormReducer, start);
