@@ -109,9 +109,9 @@ export const facilities: Readonly<Record<string, Facility>> = {
     android: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
   },
   savePicture: {
-    usedBy: 'the article reader: a long press saves a picture of the article into the album',
+    usedBy: 'the article reader (a long press saves a picture of the article) and the video note editor (a recorded video) save into the album',
     purposes: {
-      NSPhotoLibraryAddUsageDescription: 'Lumo 需要向你的相册添加照片，用于保存你在文章中长按选择保存的图片。',
+      NSPhotoLibraryAddUsageDescription: 'Lumo 需要向你的相册添加照片和视频，用于保存你在文章中长按选择保存的图片，以及你录制的视频笔记。',
     },
     // Android 10 and later add to the album without a permission; older ones need this.
     android: ['android.permission.WRITE_EXTERNAL_STORAGE'],
@@ -138,6 +138,12 @@ export const facilities: Readonly<Record<string, Facility>> = {
     },
     android: ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
     plugins: { 'expo-camera': { recordAudioAndroid: true }, 'expo-audio': { recordAudioAndroid: true } },
+  },
+  pickMedia: {
+    usedBy: 'choosing the pictures, video and cover of a note (and an avatar) from the album',
+    purposes: { NSPhotoLibraryUsageDescription: 'Lumo 需要访问你的相册，用于选择头像以及笔记中的图片和视频。' },
+    // The system photo picker needs no storage permission; compressing a picked video keeps the phone awake.
+    android: ['android.permission.WAKE_LOCK'],
   },
 };
 

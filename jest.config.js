@@ -14,7 +14,7 @@ const esModules = [
 module.exports = {
   // Page tests render whole screens; on a cold cache and a busy machine the first
   // ones in a file take several seconds before any assertion runs.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

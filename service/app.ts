@@ -74,7 +74,9 @@ async function readRequest(request: FastifyRequest, userOf: (t?: string) => stri
       entries.push([k, String(v ?? '')]);
     }
   }
-  return { method: request.method, path: request.url.split('?')[0], fields, entries, files, userId: userOf(fields.token) };
+  const body = Buffer.isBuffer(request.body) ? request.body : undefined;
+  const contentType = request.headers['content-type'] ?? '';
+  return { method: request.method, path: request.url.split('?')[0], fields, entries, files, userId: userOf(fields.token), body, contentType };
 }
 
 function send(reply: FastifyReply, result: HandlerResult): FastifyReply {
@@ -104,6 +106,8 @@ export async function startServices(options: StartOptions): Promise<RunningServi
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     });
+    // Raw bodies of any other type, or of none (video pieces), reach the handler as bytes.
+    app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
     // The web build runs on another origin than the account and interview hosts.
     app.addHook('onRequest', async (_request, reply) => {
       reply.header('access-control-allow-origin', '*');
@@ -138,6 +142,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
         } else {
           add(route.path, route.handle, route.method);
           if (route.unsigned) unsignedPaths.add(route.path);
+          if (route.controlKey) keysOfPath.set(route.path, [...(keysOfPath.get(route.path) ?? []), route.controlKey]);
         }
       }
     }

@@ -21,6 +21,10 @@ export interface ServiceRequest {
   files: UploadedFile[];
   /** The user of the `token` field, when it names a live session. */
   userId: string | undefined;
+  /** The raw body of a request that is neither a form nor multipart (uploads in pieces). */
+  body?: Buffer;
+  /** The request's content type, "" when it sent none. */
+  contentType?: string;
 }
 
 /** What a handler answers: an envelope (sent as text, as the real servers do) or a raw reply. */
@@ -43,8 +47,10 @@ export type RouteDef =
       path: string;
       method?: 'GET' | 'POST';
       handle: Handler;
-      /** A web page that the app's web view loads: it carries no signing fields. */
+      /** A path the app reaches without the signing fields (web pages, uploads). */
       unsigned?: boolean;
+      /** The name the fail switch and the request log know this path by. */
+      controlKey?: string;
     };
 
 export interface ServiceContext {

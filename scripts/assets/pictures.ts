@@ -9,6 +9,7 @@ import { adjustmentSignPictures } from './pictures_adjustment_sign';
 
 import { homePictures } from './pictures_home';
 import { facetimePictures } from './pictures_facetime';
+import { clockPictures } from './pictures_clock';
 
 export interface Picture {
   file: string;
@@ -98,6 +99,7 @@ export const pictures: Picture[] = [
   ...adjustmentPictures,
   ...schoolPictures,
   ...adjustmentSignPictures,
+  ...clockPictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

@@ -26,6 +26,8 @@ export interface AdvertisementProps {
   /** Inner space left and right, in design units (width factor). */
   padding?: number;
   testID?: string;
+  /** What a tap on banner `index` does; by default its click report and its web page. */
+  onOpen?: (index: number) => void;
 }
 
 export const advancePeriodMs = 3000;
@@ -57,11 +59,11 @@ export function BrokenImage() {
   );
 }
 
-function BannerPage({ record, index }: { record: BannerRecord; index: number }) {
+function BannerPage({ record, index, onOpen }: { record: BannerRecord; index: number; onOpen: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const uri = textOf(record.img);
   return (
-    <Pressable style={styles.fill} onPress={() => openBanner(record)} accessibilityRole="imagebutton" testID={`banner-${index}`}>
+    <Pressable style={styles.fill} onPress={onOpen} accessibilityRole="imagebutton" testID={`banner-${index}`}>
       {state === 'failed' || uri === '' ? (
         <BrokenImage />
       ) : (
@@ -85,6 +87,7 @@ export function Advertisement({
   marginbottom = 20,
   padding = 25,
   testID = 'advertisement',
+  onOpen,
 }: AdvertisementProps) {
   return (
     <View
@@ -93,7 +96,9 @@ export function Advertisement({
     >
       <BannerCarousel
         count={records.length}
-        renderPage={(index) => <BannerPage record={records[index]} index={index} />}
+        renderPage={(index) => (
+          <BannerPage record={records[index]} index={index} onOpen={() => (onOpen ? onOpen(index) : openBanner(records[index]))} />
+        )}
         periodMs={advancePeriodMs}
         slideMs={slideMs}
         touchEffect="pause"

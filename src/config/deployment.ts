@@ -15,6 +15,8 @@ export interface DeploymentSettings {
   staticUrl: string;
   statUrl: string;
   shareUrl: string;
+  /** The video upload service of the community's video notes (pieces to "/app/appApi.php"). */
+  videoUploadUrl: string;
   /** 16 ASCII letters/digits: signs main-service calls, link codes, decryption. */
   requestKey: string;
   /** 16 lowercase letters: the IV of enciphered reply fields. */
@@ -50,6 +52,7 @@ export const defaultSettings: DeploymentSettings = {
   staticUrl: 'http://127.0.0.1:8600',
   statUrl: 'http://127.0.0.1:8600',
   shareUrl: 'http://127.0.0.1:8600',
+  videoUploadUrl: 'http://127.0.0.1:8600',
   requestKey: 'LumoLocalKey2026',
   decryptIv: 'lumolocalivvalue',
   wechatAppId: 'wx0000000000000000',
@@ -77,6 +80,7 @@ export const settingEnvNames: Record<keyof DeploymentSettings, string> = {
   staticUrl: 'LUMO_STATIC_URL',
   statUrl: 'LUMO_STAT_URL',
   shareUrl: 'LUMO_SHARE_URL',
+  videoUploadUrl: 'LUMO_VIDEO_UPLOAD_URL',
   requestKey: 'LUMO_REQUEST_KEY',
   decryptIv: 'LUMO_DECRYPT_IV',
   wechatAppId: 'LUMO_WECHAT_APP_ID',
@@ -97,11 +101,13 @@ export const settingEnvNames: Record<keyof DeploymentSettings, string> = {
 /** Settings that default to the main service's own address as configured. */
 const derivedFromMain = {
   siteUrl: (mainUrl: string) => mainUrl,
+  videoUploadUrl: (mainUrl: string) => mainUrl,
   middleAdUrl: (mainUrl: string) => `${mainUrl}${middleAdPath}`,
 } as const;
 
 const urlKeys = [
   'mainUrl', 'askUrl', 'interviewUrl', 'interview2Url', 'mapUrl', 'staticUrl', 'statUrl', 'shareUrl', 'siteUrl',
+  'videoUploadUrl',
 ] as const;
 
 /** Reads the settings from an environment, checking the forms the servers rely on. */

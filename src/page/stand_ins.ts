@@ -1,5 +1,8 @@
 import { createElement } from 'react';
+import { push } from '../navigation/navigator';
 import { registeredPages, registerPage } from '../navigation/pages';
+import { textOf } from '../server/reply';
+import { storedToken, storedUserRecord } from './mine/session';
 import { registerStandIn, StandInPage } from './stand_in';
 
 // Pages that other parts of the app open but that are not built yet. Each gets
@@ -40,7 +43,14 @@ if (!registeredPages().has('FaceLists')) {
   const FaceListsStandIn = ({ type }: { type: number }) => createElement(StandInPage, { title: '视频', showBack: type === 1 });
   registerPage('FaceLists', FaceListsStandIn);
 }
-registerStandIn('ClockIndex', '广场', { asTab: true });
+registerStandIn('ClockIndex', '广场', {
+  asTab: true,
+  entries: [
+    { label: '我的主页', open: () => openWithLogin(() => push('ClockUserIndex', { userId: textOf(storedUserRecord()?.user_id) })) },
+    { label: '写笔记', open: () => openWithLogin(() => push('ClockTextRelease', {})) },
+    { label: '发视频', open: () => openWithLogin(() => push('ClockVideoRelease', {})) },
+  ],
+});
 registerStandIn('SchoolReporting', '报录比');
 registerStandIn('SchoolTutors', '查导师');
 registerStandIn('SchoolFraction', '分数线');
@@ -67,8 +77,6 @@ declare module '../navigation/pages' {
 // Pages that the mine tab opens.
 declare module '../navigation/pages' {
   interface PageParams {
-    /** A user's community home. */
-    ClockUserIndex: { userId: string };
     MineMine: NoProps;
     MineNewslLists: NoProps;
     MineSpecial: NoProps;
@@ -77,7 +85,6 @@ declare module '../navigation/pages' {
     BrowseList: NoProps;
   }
 }
-registerStandIn('ClockUserIndex', '个人主页');
 registerStandIn('MineMine', '个人信息');
 registerStandIn('MineNewslLists', '消息中心');
 registerStandIn('MineSpecial', '我的收藏');
@@ -110,3 +117,21 @@ registerStandIn('AdjustmentInfo', '调剂详情');
 registerStandIn('AdjustmentRank', '预报名排名');
 registerStandIn('AdjustmentCollection', '调剂收藏');
 registerStandIn('SchoolSpecialInfo', '专业详情');
+
+// The community post pages and the personal information page, opened by the
+// community homes and editors.
+declare module '../navigation/pages' {
+  interface PageParams {
+    /** The post pages, by the post's id as a reply gave it (text or number). */
+    ClockTextInfo: { composeId: string | number };
+    ClockVideoInfo: { composeId: string | number };
+  }
+}
+registerStandIn('ClockTextInfo', '笔记详情');
+registerStandIn('ClockVideoInfo', '视频笔记');
+
+/** The community's own entries need a login: without a token they open the login page. */
+function openWithLogin(open: () => void): void {
+  if (storedToken()) open();
+  else push('MineLogin', { fromSplash: false });
+}

@@ -1,45 +1,77 @@
-import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { sp, w } from '../config/screen';
 
-// The blocking busy overlay: a spinner over the whole screen on a translucent
-// dark backdrop that takes every tap until it is closed. `showLoading` may be
-// called from anywhere; the root app renders one `LoadingOverlayHost`.
+// The app's two loading overlays, drawn by one host above every page:
+// - `showLoading`: a spinner box that closes by itself after a given time (or
+//   never, without one) or when its close function is called;
+// - `showBusyOverlay`: content of the caller's own (a text and a progress ring)
+//   that the caller updates and closes.
+// Both dim the page, take every tap and make the system back key do nothing
+// while they show.
 
-export interface LoadingOptions {
-  /** Closes itself after this long; otherwise only the returned function closes it. */
-  durationMs?: number;
-  text?: string;
-}
-
-interface Shown {
+interface OverlayEntry {
   id: number;
-  text?: string;
+  content: React.ReactNode;
 }
 
+let entries: readonly OverlayEntry[] = [];
 let nextId = 1;
-let shown: readonly Shown[] = [];
 const listeners = new Set<() => void>();
 
-function publish(next: readonly Shown[]): void {
-  shown = next;
+function publish(next: readonly OverlayEntry[]): void {
+  entries = next;
   for (const listener of listeners) listener();
 }
 
-/** Shows the overlay at once and answers the function that closes it (calling it twice is harmless). */
-export function showLoading(options: LoadingOptions = {}): () => void {
-  const entry: Shown = { id: nextId++, text: options.text };
-  publish([...shown, entry]);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const close = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    publish(shown.filter((s) => s.id !== entry.id));
-  };
-  if (options.durationMs !== undefined) timer = setTimeout(close, options.durationMs);
-  return close;
+function open(content: React.ReactNode): number {
+  const id = nextId++;
+  publish([...entries, { id, content }]);
+  return id;
 }
 
-/** Whether an overlay is up (tests read this). */
-export const isLoadingShown = (): boolean => shown.length > 0;
+function close(id: number): void {
+  if (entries.some((e) => e.id === id)) publish(entries.filter((e) => e.id !== id));
+}
+
+export interface BusyOverlay {
+  /** Replaces what the overlay shows (a new progress value). */
+  update(content: React.ReactNode): void;
+  /** Closes the overlay; closing twice does nothing. */
+  close(): void;
+}
+
+/** Shows `content` over the page until the caller closes it. */
+export function showBusyOverlay(content: React.ReactNode): BusyOverlay {
+  const id = open(content);
+  return {
+    update(next) {
+      if (entries.some((e) => e.id === id)) publish(entries.map((e) => (e.id === id ? { id, content: next } : e)));
+    },
+    close: () => close(id),
+  };
+}
+
+/** The loading box: closes after `durationMs` when given, or by the returned function. */
+export function showLoading(options: { durationMs?: number; text?: string } = {}): () => void {
+  const id = open(<LoadingBox text={options.text ?? '加载中...'} />);
+  const timer = options.durationMs === undefined ? undefined : setTimeout(() => close(id), options.durationMs);
+  return () => {
+    if (timer) clearTimeout(timer);
+    close(id);
+  };
+}
+
+/** Whether an overlay shows now (tests, and pages that must not leave mid-work). */
+export function isOverlayShown(): boolean {
+  return entries.length > 0;
+}
+
+/** Closes every overlay at once; for tests. */
+export function closeAllOverlays(): void {
+  publish([]);
+}
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -48,24 +80,81 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const current = () => shown;
+const current = () => entries;
+
+function LoadingBox({ text }: { text: string }) {
+  return (
+    <View style={styles.box}>
+      <ActivityIndicator color="#FFFFFF" size="large" />
+      <Text style={styles.boxText}>{text}</Text>
+    </View>
+  );
+}
+
+const ringSize = w(120);
+const ringRadius = ringSize / 2 - 4;
+const ringLength = 2 * Math.PI * ringRadius;
+
+/** A text over a ring: spinning without a value, else filled to `progress` (0 to 1). */
+export function ProgressRing({ text, progress }: { text: string; progress?: number }) {
+  const shown = progress === undefined ? undefined : Math.max(0, Math.min(1, progress));
+  return (
+    <View style={styles.ringBox} accessibilityRole="progressbar" accessibilityValue={shown === undefined ? undefined : { min: 0, max: 100, now: Math.round(shown * 100) }}>
+      <Text style={styles.ringText}>{text}</Text>
+      {shown === undefined ? (
+        <ActivityIndicator color="#FFFFFF" size="large" />
+      ) : (
+        <View style={styles.ring}>
+          <Svg width={ringSize} height={ringSize} style={StyleSheet.absoluteFill}>
+            <Circle cx={ringSize / 2} cy={ringSize / 2} r={ringRadius} stroke="rgba(255,255,255,0.3)" strokeWidth={4} fill="none" />
+            <Circle
+              cx={ringSize / 2}
+              cy={ringSize / 2}
+              r={ringRadius}
+              stroke="#FFFFFF"
+              strokeWidth={4}
+              fill="none"
+              strokeDasharray={`${ringLength * shown} ${ringLength}`}
+              transform={`rotate(-90 ${ringSize / 2} ${ringSize / 2})`}
+            />
+          </Svg>
+          <Text style={styles.percent} testID="progress-percent">{`${Math.round(shown * 100)}%`}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
 
 export function LoadingOverlayHost() {
-  const overlays = useSyncExternalStore(subscribe, current, current);
-  const top = overlays[overlays.length - 1];
-  if (!top) return null;
+  const shown = useSyncExternalStore(subscribe, current, current);
+  const active = shown.length > 0;
+  useEffect(() => {
+    if (!active) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [active]);
+  if (!active) return null;
+  const top = shown[shown.length - 1];
   return (
-    <View style={styles.layer} testID="loading-overlay" accessibilityRole="progressbar" accessibilityLabel="加载中">
-      <View style={styles.box}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
-        {top.text ? <Text style={styles.text}>{top.text}</Text> : null}
-      </View>
+    <View style={styles.layer} testID="loading-overlay" accessibilityViewIsModal>
+      {top.content}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  box: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center' },
-  text: { marginTop: 10, color: '#FFFFFF', fontSize: 14 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+    elevation: 900,
+  },
+  box: { minWidth: w(220), padding: w(30), borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center' },
+  boxText: { marginTop: w(16), color: '#FFFFFF', fontSize: sp(26) },
+  ringBox: { alignItems: 'center' },
+  ringText: { color: '#FFFFFF', fontSize: sp(30), marginBottom: w(24) },
+  ring: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
+  percent: { color: '#FFFFFF', fontSize: sp(28) },
 });

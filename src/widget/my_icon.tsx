@@ -145,6 +145,39 @@ const glyphs: Readonly<Record<number, Glyph>> = {
       <Circle cx={12} cy={10} r={2.6} fill="#FFFFFF" />
     </>
   ),
+  // personal information: a card with a person
+  0xe618: (c) => (
+    <>
+      <Rect x={3} y={5} width={18} height={14} rx={2} stroke={c} {...line} />
+      <Circle cx={9} cy={11} r={2} stroke={c} {...line} />
+      <Path d="M6 16 C6.5 14.5 11.5 14.5 12 16 M14 10 H18 M14 13 H17" stroke={c} {...line} />
+    </>
+  ),
+  // topic: a hash sign
+  0xe61c: (c) => <Path d="M9 4 L7 20 M17 4 L15 20 M4 9 H20 M3 15 H19" stroke={c} {...line} />,
+  // place: a map pin
+  0xe61d: (c) => (
+    <>
+      <Path d="M12 21 C12 21 5 14 5 9.5 a7 7 0 0 1 14 0 C19 14 12 21 12 21 Z" stroke={c} {...line} />
+      <Circle cx={12} cy={9.5} r={2.5} stroke={c} {...line} />
+    </>
+  ),
+  // ticked: a check mark
+  0xebe6: (c) => <Path d="M4 12 L10 18 L20 6" stroke={c} {...line} strokeWidth={2.6} />,
+  // search: a magnifier
+  0xe60e: (c) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={c} {...line} />
+      <Path d="M15.5 15.5 L21 21" stroke={c} {...line} />
+    </>
+  ),
+  // clear: a cross in a circle
+  0xe60f: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...line} />
+      <Path d="M9 9 L15 15 M15 9 L9 15" stroke={c} {...line} />
+    </>
+  ),
   // open a list below: a small down chevron
   0xe624: (c) => <Path d="M6 9 L12 15 L18 9" stroke={c} {...line} />,
 };

@@ -16,7 +16,7 @@ import { getRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
 import { MyIcon } from '../../widget/my_icon';
-import { carouselRecord, type MaterialBanner } from './material_banner';
+import { carouselRecord, openMaterialBanner, type MaterialBanner } from './material_banner';
 import { materialImages } from './material_images';
 import { searchGlyph, uploadGlyph } from './material_glyphs';
 import { readIndexPage, type IndexBanner, type MaterialRow } from './material_replies';
@@ -57,7 +57,18 @@ function Banner({ banners }: { banners: readonly MaterialBanner[] }) {
   if (records.length === 0) {
     return <Image source={materialImages.materialbanner} style={styles.banner} contentFit="fill" accessibilityLabel="真题资料" />;
   }
-  return <Advertisement records={records} direction="horizontal" height={440} margin={0} marginbottom={0} padding={0} testID="material-banner" />;
+  return (
+    <Advertisement
+      records={records}
+      direction="horizontal"
+      height={440}
+      margin={0}
+      marginbottom={0}
+      padding={0}
+      testID="material-banner"
+      onOpen={(index) => openMaterialBanner(banners[index])}
+    />
+  );
 }
 
 function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: ListKind) => void; banners: readonly MaterialBanner[] }) {

@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+import { callsOf, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, visible } from './app';
+import { expect, test } from './fixtures';
+
+// The community user homes, the follow and fan lists, and the two note editors
+// with their pickers, against the local service's community store.
+
+const demoUserId = '10001';
+const picture = (name: string) => path.join(__dirname, '..', 'assets', 'images', name);
+
+/** Picks files through the file input a tap opens. */
+async function pickFiles(page: Page, tap: () => Promise<void>, files: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(files);
+}
+
+test('the own home: today first, a note deleted; a refused delete keeps it', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'ClockUserIndex', { userId: demoUserId });
+  await expect(visible(page.getByText('修改信息'))).toBeVisible();
+  await expect(visible(page.getByText('今天')).first()).toBeVisible();
+  const latest = visible(page.getByText('二叉树遍历终于写熟了，明天开始图论。'));
+  await expect(latest).toBeVisible();
+
+  await failKey(request, 'ClockDeleteCompose', { mode: 'refuse', message: '删除太频繁' });
+  await visible(page.getByRole('button', { name: '删除', exact: true })).first().click();
+  await visible(page.getByText('确定', { exact: true })).click();
+  await expect(visible(page.getByText('删除太频繁'))).toBeVisible();
+  await expect(latest).toBeVisible();
+
+  await failKey(request, 'ClockDeleteCompose', { mode: 'off' });
+  await visible(page.getByRole('button', { name: '删除', exact: true })).first().click();
+  await expect(visible(page.getByText('是否删除此条打卡记录？'))).toBeVisible();
+  await visible(page.getByText('确定', { exact: true })).click();
+  await expect(latest).toHaveCount(0);
+  await expect(visible(page.getByText('今天')).first()).toBeVisible();
+  const deletes = await callsOf(request, 'ClockDeleteCompose');
+  expect(deletes.map((c) => fieldsOf(c).compose_id)).toEqual(['5002', '5002']);
+});
+
+test('following a user at once, and a refused follow rolls back', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'ClockUserIndex', { userId: '20005' });
+  await expect(visible(page.getByRole('heading', { name: '二战不慌' }))).toBeVisible();
+  await visible(page.getByText('+关注')).click();
+  await expect(visible(page.getByText('已关注'))).toBeVisible();
+  await expect(visible(page.getByText('关注成功'))).toBeVisible();
+  await expect(visible(page.getByText('粉丝 2'))).toBeVisible();
+
+  await failKey(request, 'ClockFollowUser', { mode: 'refuse', message: '操作过于频繁' });
+  await visible(page.getByText('已关注')).click();
+  await expect(visible(page.getByText('操作过于频繁'))).toBeVisible();
+  await expect(visible(page.getByText('已关注'))).toBeVisible();
+  const follows = await callsOf(request, 'ClockFollowUser');
+  expect(follows.map((c) => fieldsOf(c).status)).toEqual(['1', '2']);
+});
+
+test('the fan list: a failed load reloads, page 2 comes on scrolling, a photo opens that home', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await failKey(request, 'ClockFansFollow');
+  await openPage(page, 'ClockUserFans', { userId: demoUserId });
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'ClockFansFollow', { mode: 'off' });
+  await visible(page.getByText('重新加载')).click();
+  await expect(visible(page.getByText('晨读的阿杰'))).toBeVisible();
+
+  const lastOfPage2 = visible(page.getByRole('button', { name: '研友8866的主页' }));
+  await expect(lastOfPage2).toHaveCount(0);
+  await visible(page.getByText('金融学渣逆袭')).scrollIntoViewIfNeeded();
+  await expect(lastOfPage2).toHaveCount(1, { timeout: 10_000 });
+  const pages = (await callsOf(request, 'ClockFansFollow')).map((c) => fieldsOf(c).page);
+  expect(pages.slice(-2)).toEqual(['1', '2']);
+  await expect(visible(page.getByText('此用户很懒,没有写个性签名')).first()).toBeVisible();
+  await lastOfPage2.click();
+  await expect(visible(page.getByRole('heading', { name: '研友8866' }))).toBeVisible();
+});
+
+test('a text note with two pictures, topics and a place is published and its post opens', async ({ page, request, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await startApp(page, { prefs: { cityName: '北京市' } });
+  await logIn(page);
+  await openPage(page, 'ClockTextRelease', {});
+  const publish = visible(page.getByRole('button', { name: '发布' }));
+  await publish.click();
+  await expect(visible(page.getByText('请填写笔记标题后再提交'))).toBeVisible();
+  await visible(page.getByText('确定', { exact: true })).click();
+
+  await visible(page.getByLabel('有趣的标题会有更多赞哟~')).fill('一二三四五六七八九十一二三四五六');
+  await expect(visible(page.getByText('16/15'))).toBeVisible();
+  await visible(page.getByLabel('说说你今天学习的内容吧...')).fill('今天 #考研英语# 阅读两篇');
+  await expect(page.getByTestId('content-mirror').getByText('#考研英语#')).toBeVisible();
+  await publish.click();
+  await expect(visible(page.getByText('标题不可超过15个字'))).toBeVisible();
+  await visible(page.getByText('确定', { exact: true })).click();
+  await visible(page.getByLabel('有趣的标题会有更多赞哟~')).fill('英语打卡');
+
+  await visible(page.getByRole('button', { name: '添加图片' })).click();
+  await pickFiles(page, () => visible(page.getByText('相册', { exact: true })).click(), [picture('nodata.png'), picture('complete.png')]);
+  await expect(visible(page.getByRole('button', { name: '删除', exact: true }))).toHaveCount(2);
+
+  await visible(page.getByText('参与话题')).click();
+  await visible(page.getByText('#每日打卡')).click();
+  await visible(page.getByLabel('搜索话题')).fill('英语');
+  await visible(page.getByLabel('搜索话题')).press('Enter');
+  await visible(page.getByText('#考研英语')).click();
+  await visible(page.getByText('确定', { exact: true })).click();
+  await expect(visible(page.getByText('每日打卡, 考研英语'))).toBeVisible();
+
+  await visible(page.getByText('你的位置')).click();
+  await visible(page.getByText('北京大学', { exact: true })).click();
+  await expect(visible(page.getByText('北京大学', { exact: true }))).toBeVisible();
+
+  await publish.click();
+  await expect(visible(page.getByText('发布成功'))).toBeVisible();
+  await expect(visible(page.getByText('笔记详情')).first()).toBeVisible();
+  const [sent] = await callsOf(request, 'ClockTextRelease');
+  expect(sent.fields.map(([k]) => k).filter((k) => k !== 'format')).toEqual(['title', 'content', 'address', 'topic[]', 'topic[]', 'token', 'compose_type', 'province_code']);
+  expect(sent.fields.filter(([k]) => k === 'topic[]').map(([, v]) => v)).toEqual(['1', '2']);
+  expect(fieldsOf(sent)).toMatchObject({ title: '英语打卡', address: '北京大学', compose_type: '1' });
+  expect(sent.files.map((f) => [f.field, f.mimetype])).toEqual([
+    ['files[]', 'application/octet-stream'],
+    ['files[]', 'application/octet-stream'],
+  ]);
+  for (const file of sent.files) expect(file.filename).toMatch(/^image\d+[a-z]\d{4}\.jpg$/);
+});
+
+test('a video note: the video goes up in pieces, a cover is chosen, the note is published', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'ClockVideoRelease', {});
+  await visible(page.getByRole('button', { name: '添加视频' })).click();
+  await pickFiles(page, () => visible(page.getByText('选视频', { exact: true })).click(), [picture('kaiping.mp4')]);
+  await visible(page.getByRole('button', { name: '下一步' })).click();
+  await expect(visible(page.getByText('上传完成'))).toBeVisible({ timeout: 15_000 });
+  const pieces = (await (await request.get(`${mainUrl}/__control/video-pieces`)).json()) as { isLast: string; proportion: string; phone: string }[];
+  expect(pieces).toEqual([expect.objectContaining({ isLast: 'yes', proportion: '0.5625', phone: '13800138000' })]);
+
+  await visible(page.getByText('选择封面')).click();
+  await pickFiles(page, () => visible(page.getByText('相册', { exact: true })).click(), [picture('nodata.png')]);
+  await visible(page.getByLabel('有趣的标题会有更多赞哟~')).fill('晚自习');
+  await visible(page.getByLabel('说说你今天学习的内容吧...')).fill('记录一下今天的自习室');
+  await visible(page.getByRole('button', { name: '发布' })).click();
+  await expect(visible(page.getByText('发布成功'))).toBeVisible();
+  await expect(visible(page.getByText('视频笔记')).first()).toBeVisible();
+  const [sent] = await callsOf(request, 'ClockTextRelease');
+  expect(fieldsOf(sent)).toMatchObject({ compose_type: '2', video_url: expect.stringMatching(/\/clock\/files\/video-\d+\.mp4$/) });
+  expect(sent.files).toHaveLength(1);
+});
+
+test('the place picker without the location permission explains and closes', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'ClockTextRelease', {});
+  await visible(page.getByText('你的位置')).click();
+  await expect(visible(page.getByText('当前未开启定位权限,请先开启定位权限'))).toBeVisible();
+  await visible(page.getByText('确定', { exact: true })).click();
+  await expect(visible(page.getByText('编辑笔记'))).toBeVisible();
+  await expect(visible(page.getByText('你的位置'))).toBeVisible();
+});

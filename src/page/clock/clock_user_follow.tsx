@@ -1,0 +1,199 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LoadStateLayout } from '../../config/load_state';
+import { toast } from '../../config/loading';
+import { RefreshList } from '../../config/refresh_list';
+import { sp, w } from '../../config/screen';
+import { loadStateOfPhase, usePagedList } from '../../config/use_paged_list';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult } from '../../navigation/result';
+import { postRequest } from '../../server/getdata';
+import { decodeReply, isRecord, textOf } from '../../server/reply';
+import { images } from '../../widget/images';
+import { PageBar } from '../../widget/page_bar';
+import { storedToken } from '../mine/session';
+import { clockImages } from './clock_images';
+import { loadMoreAfterPause } from './clock_paging';
+import type { ClockUserIndexProps } from './clock_user_index';
+import { sendFollow } from './follow_request';
+
+// The follow list and the fan list of one user: one page, told apart by the
+// table below. Each row's button follows or unfollows the listed user for the
+// signed-in user; the photo opens the listed user's home.
+
+export interface FollowListKind {
+  title: string;
+  /** ClockFansFollow's `type`. */
+  type: '1' | '2';
+  emptyText: string;
+  /** Shown when a follow tap comes while another one is still on its way. */
+  busyText: string;
+  /** Which part of the button takes the tap: its caption only, or the whole box. */
+  tapArea: 'caption' | 'box';
+}
+
+export const followListKinds = {
+  ClockUserFollow: { title: '关注列表', type: '1', emptyText: '暂无关注', busyText: '请不要频繁点击', tapArea: 'caption' },
+  ClockUserFans: { title: '粉丝列表', type: '2', emptyText: '暂无粉丝', busyText: '请不要频繁操作', tapArea: 'box' },
+} as const satisfies Record<string, FollowListKind>;
+
+export interface FollowRow {
+  userId: string;
+  photo: string;
+  nickname: string;
+  fanCount: string;
+  intro: string;
+  /** The row's own flag: only the number 1 means following. */
+  following: boolean;
+}
+
+/** The rows of a reply; throws when it has no list. Rows without an id are left out. */
+export function followRowsOf(body: unknown): FollowRow[] {
+  const reply = decodeReply(body);
+  const lists = reply && isRecord(reply.data) ? reply.data.lists : undefined;
+  if (!Array.isArray(lists)) throw new Error('no list in the reply');
+  return lists.filter(isRecord).flatMap((row) => {
+    const userId = textOf(row.user_id);
+    if (!userId) return [];
+    return [{ userId, photo: textOf(row.photo), nickname: textOf(row.nickname), fanCount: textOf(row.fansCount), intro: textOf(row.intro), following: row.is_guanz === 1 }];
+  });
+}
+
+/** Later rows of the same user overwrite earlier ones; the map, not the row, drives the button. */
+export function followFlagsOf(rows: readonly FollowRow[]): Map<string, boolean> {
+  return new Map(rows.map((row) => [row.userId, row.following]));
+}
+
+function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowListKind }) {
+  const token = useMemo(() => storedToken(), []);
+  const fetchPage = useCallback(
+    async (page: number) => followRowsOf(await postRequest('tarvo', 'ClockFansFollow', { token, type: kind.type, user_id: userId, page })),
+    [token, kind.type, userId],
+  );
+  const list = usePagedList(fetchPage, undefined as void);
+  useEffect(() => {
+    void list.list.loadNext();
+  }, [list.list]);
+  // Flags changed by taps on this visit, over the rows' own flags.
+  const [changed, setChanged] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const canTap = useRef(true);
+  const flags = useMemo(() => {
+    const merged = followFlagsOf(list.rows);
+    for (const [id, on] of changed) merged.set(id, on);
+    return merged;
+  }, [list.rows, changed]);
+
+  const onFollow = async (row: FollowRow) => {
+    if (!canTap.current) {
+      toast(kind.busyText);
+      return;
+    }
+    canTap.current = false;
+    const follow = flags.get(row.userId) !== true;
+    setChanged((previous) => new Map(previous).set(row.userId, follow));
+    const outcome = await sendFollow(token, row.userId, follow ? 1 : 2);
+    toast(outcome.toast);
+    if (outcome.kind === 'undone') setChanged((previous) => new Map(previous).set(row.userId, !follow));
+    canTap.current = true;
+  };
+
+  const openHome = (row: FollowRow) => {
+    void pushForResult('ClockUserIndex', { userId: row.userId }).then(() => {
+      setChanged(new Map());
+      void list.list.restart();
+    });
+  };
+
+  const renderRow = (row: FollowRow) => {
+    const following = flags.get(row.userId) === true;
+    const caption = (
+      <Text style={[styles.followText, following ? styles.followingText : styles.followText_]}>{following ? '已关注' : '+关注'}</Text>
+    );
+    const boxStyle = [styles.followBox, { borderColor: following ? 'rgba(0,0,0,0.54)' : '#5183ED' }];
+    return (
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${row.nickname}的主页`} onPress={() => openHome(row)}>
+          <Image source={row.photo ? { uri: row.photo } : clockImages.defaultPhoto} placeholder={images.loader} style={styles.photo} contentFit="cover" />
+        </Pressable>
+        <View style={styles.texts}>
+          <Text style={styles.nickname} numberOfLines={1}>
+            {row.nickname}
+          </Text>
+          <Text style={styles.fans}>{`粉丝数${row.fanCount}`}</Text>
+          <Text style={styles.intro} numberOfLines={1}>
+            {row.intro === '' ? '此用户很懒,没有写个性签名' : row.intro}
+          </Text>
+        </View>
+        {kind.tapArea === 'box' ? (
+          <Pressable accessibilityRole="button" style={boxStyle} onPress={() => void onFollow(row)}>
+            {caption}
+          </Pressable>
+        ) : (
+          <Pressable style={boxStyle} accessible={false}>
+            <Pressable accessibilityRole="button" onPress={() => void onFollow(row)}>
+              {caption}
+            </Pressable>
+          </Pressable>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={kind.title} />
+      <LoadStateLayout
+        state={loadStateOfPhase[list.phase]}
+        error={list.error}
+        onRetry={() => void list.list.retry()}
+        text={kind.emptyText}
+        hasbar
+        content={
+          <RefreshList
+            style={styles.list}
+            items={list.rows}
+            keyOf={(row, index) => `${row.userId}-${index}`}
+            renderItem={renderRow}
+            onLoadMore={() => loadMoreAfterPause(list.list)}
+            noMore={list.phase === 'exhausted'}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+export function ClockUserFollow({ userId }: ClockUserIndexProps) {
+  return <FollowListPage userId={userId} kind={followListKinds.ClockUserFollow} />;
+}
+
+export function ClockUserFans({ userId }: ClockUserIndexProps) {
+  return <FollowListPage userId={userId} kind={followListKinds.ClockUserFans} />;
+}
+
+registerPage('ClockUserFollow', ClockUserFollow);
+registerPage('ClockUserFans', ClockUserFans);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { backgroundColor: '#F5F5F5' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(30),
+    paddingVertical: w(24),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  photo: { width: w(112), height: w(112), borderRadius: w(56) },
+  texts: { width: w(400), marginLeft: w(24), flex: 1 },
+  nickname: { fontSize: sp(30), color: '#333333' },
+  fans: { alignSelf: 'flex-start', marginVertical: w(6), paddingHorizontal: w(10), borderRadius: 4, backgroundColor: '#F0F0F0', fontSize: sp(24), color: '#666666' },
+  intro: { fontSize: sp(22), color: '#999999' },
+  followBox: { width: w(115), height: w(50), borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  followText: { fontSize: sp(28) },
+  followingText: { color: 'rgba(0,0,0,0.54)' },
+  followText_: { color: '#5183ED' },
+});

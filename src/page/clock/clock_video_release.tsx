@@ -1,0 +1,195 @@
+import { Checkbox } from 'expo-checkbox';
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toast } from '../../config/loading';
+import { sp, w } from '../../config/screen';
+import { testCompressAndGetFile } from '../../libraries/image_func';
+import { pop, push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult } from '../../navigation/result';
+import { saveToGallery } from '../../platform/gallery_saver';
+import { pickImages, pickVideo, recordVideo, runPicker, takePhoto, type PickedMedia } from '../../platform/media_picker';
+import { showLoading } from '../../widget/loading_overlays';
+import { clockImages } from './clock_images';
+import { resultSeparator, tooLongResult } from './clock_video_player';
+import { compressMinHeight, compressMinWidth } from './clock_text_release';
+import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, showTip, noteFormOf, useLatest, useNoteFields } from './note_editor';
+import { lastSegment, oneAtATime, sendNote, textProblem, tips, type NoteFile } from './note_publish';
+
+// The video note editor: one video (recorded or picked, then previewed,
+// compressed and uploaded by the player page), a cover picture, the texts,
+// topics, a place and the choice to keep the compressed video in the gallery.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    ClockVideoRelease: Record<string, never>;
+  }
+}
+
+interface ChosenVideo {
+  /** The picked or recorded file; set while it is previewed, kept once uploaded. */
+  path: string;
+  uploadedLink: string;
+  compressedPath: string;
+}
+
+/** What the player handed back: nothing kept, too long, or the upload's address and file. */
+export function playerOutcome(result: string | undefined): { kind: 'none' } | { kind: 'tooLong' } | { kind: 'uploaded'; link: string; compressedPath: string } {
+  if (!result) return { kind: 'none' };
+  if (result === tooLongResult) return { kind: 'tooLong' };
+  const [link, compressedPath = ''] = result.split(resultSeparator);
+  return { kind: 'uploaded', link, compressedPath };
+}
+
+export function ClockVideoRelease() {
+  const editor = useNoteFields();
+  const [video, setVideo] = useState<ChosenVideo>({ path: '', uploadedLink: '', compressedPath: '' });
+  const [cover, setCover] = useState<NoteFile>();
+  const [saveCopy, setSaveCopy] = useState(false);
+  const [sheet, setSheet] = useState<'video' | 'cover' | null>(null);
+  const fieldsRef = useLatest(editor.fields);
+  const videoRef = useLatest(video);
+  const coverRef = useLatest(cover);
+  const saveRef = useLatest(saveCopy);
+  const coverWork = useRef<Promise<void>>(Promise.resolve());
+  const [guard] = useState(oneAtATime);
+
+  const preview = async (picked: PickedMedia | undefined) => {
+    if (!picked) return;
+    setVideo({ path: picked.uri, uploadedLink: '', compressedPath: '' });
+    const outcome = playerOutcome(await pushForResult<string>('ClockVideoPlayer', { videoPath: picked.uri }));
+    if (outcome.kind === 'uploaded') {
+      setVideo({ path: picked.uri, uploadedLink: outcome.link, compressedPath: outcome.compressedPath });
+      return;
+    }
+    setVideo({ path: '', uploadedLink: '', compressedPath: '' });
+    if (outcome.kind === 'tooLong') toast('请选择小于60秒的视频');
+  };
+
+  const takeCover = (picked: PickedMedia | undefined, close: () => void) => {
+    const work = (async () => {
+      try {
+        const target = await pictureTargetPath();
+        const written = await testCompressAndGetFile(picked!.uri, target, compressMinWidth, compressMinHeight);
+        if (!written) throw new Error('no compressed file');
+        setCover({ uri: written.uri, fileName: lastSegment(target) });
+      } catch (error) {
+        // The cover stays as it was: never a path to a file that was not written.
+        console.log('cover compression failed', String(error));
+        toast('图片处理失败');
+      } finally {
+        close();
+      }
+    })();
+    coverWork.current = work;
+  };
+
+  const videoRows = [
+    { label: '录视频', onPress: () => void runPicker('camera', recordVideo, toast).then(preview) },
+    { label: '选视频', onPress: () => void runPicker('gallery', pickVideo, toast).then(preview) },
+  ];
+  const coverRows = [
+    {
+      label: '拍照',
+      onPress: () =>
+        void runPicker('camera', takePhoto, toast).then((photo) => {
+          if (!photo) {
+            toast('未获取到照片');
+            return;
+          }
+          takeCover(photo, showLoading());
+        }),
+    },
+    {
+      label: '相册',
+      onPress: () =>
+        void runPicker('gallery', () => pickImages(1), toast).then((picked) => {
+          if (!picked || picked.length === 0) return;
+          takeCover(picked[0], showLoading({ durationMs: 2000 }));
+        }),
+    },
+  ];
+
+  const publish = () =>
+    void guard(async () => {
+      const fields = fieldsRef.current;
+      const problem = textProblem(fields.title, fields.content);
+      if (problem) {
+        void showTip(problem);
+        return;
+      }
+      const close = showLoading();
+      try {
+        await coverWork.current;
+        const chosen = videoRef.current;
+        const coverFile = coverRef.current;
+        if (chosen.path === '' || chosen.uploadedLink === '' || !coverFile) {
+          close();
+          void showTip(tips.noVideo);
+          return;
+        }
+        const outcome = await sendNote(noteFormOf(fields, { composeType: '2', videoUrl: chosen.uploadedLink, files: [coverFile] }));
+        if (outcome.kind !== 'published') {
+          close();
+          toast(outcome.kind === 'refused' ? outcome.message : '发布失败');
+          return;
+        }
+        if (saveRef.current) await saveToGallery(chosen.compressedPath);
+        close();
+        toast('发布成功');
+        pop();
+        push('ClockVideoInfo', { composeId: outcome.composeId });
+      } finally {
+        close();
+      }
+    });
+
+  return (
+    <View style={styles.page}>
+      <EditorBar title="编辑视频笔记" onPublish={publish} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          {video.path === '' ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="添加视频" onPress={() => setSheet('video')}>
+              <Image source={clockImages.addVideo} style={styles.addTile} />
+            </Pressable>
+          ) : (
+            <View style={styles.coverBox}>
+              <Image
+                source={cover ? { uri: cover.uri } : clockImages.defaultPhoto}
+                style={StyleSheet.absoluteFill}
+                contentFit={cover ? 'cover' : 'fill'}
+                accessibilityLabel="视频封面"
+              />
+              <Pressable accessibilityRole="button" style={styles.coverLabel} onPress={() => setSheet('cover')}>
+                <Text style={styles.coverLabelText}>选择封面</Text>
+              </Pressable>
+            </View>
+          )}
+          <NoteFieldsView editor={editor} />
+          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: saveCopy }} style={styles.saveRow} onPress={() => setSaveCopy(!saveCopy)}>
+            <Checkbox value={saveCopy} onValueChange={setSaveCopy} color={saveCopy ? '#4B86FD' : undefined} />
+            <Text style={styles.saveText}>保存至本地</Text>
+          </Pressable>
+          <View style={styles.bottomGap} />
+        </Pressable>
+      </ScrollView>
+      <ChoiceSheet visible={sheet !== null} onClose={() => setSheet(null)} rows={sheet === 'cover' ? coverRows : videoRows} />
+    </View>
+  );
+}
+
+registerPage('ClockVideoRelease', ClockVideoRelease);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: w(30) },
+  addTile: { width: w(135), height: w(135) },
+  coverBox: { width: w(377), height: w(400), borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  coverLabel: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: w(16), paddingVertical: w(8), backgroundColor: 'rgba(0,0,0,0.5)' },
+  coverLabelText: { color: '#FFFFFF', fontSize: sp(24) },
+  saveRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: w(24) },
+  saveText: { marginLeft: w(12), fontSize: sp(26), color: '#333333' },
+  bottomGap: { height: w(100) },
+});

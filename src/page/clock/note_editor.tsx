@@ -1,0 +1,293 @@
+import { Image } from 'expo-image';
+import { Paths } from 'expo-file-system';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { openModalPageCheckLogin } from '../../config/loading';
+import { prefs } from '../../config/preferences';
+import { sp, w } from '../../config/screen';
+import { pop } from '../../navigation/navigator';
+import { pushForResult } from '../../navigation/result';
+import { randomNumber } from '../../server/nonce';
+import { MyIcon } from '../../widget/my_icon';
+import { PageBar } from '../../widget/page_bar';
+import { storedToken } from '../mine/session';
+import { clockImages } from './clock_images';
+import type { NoteForm } from './note_publish';
+import type { TopicChoice } from './clock_sel_topic';
+import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength, topicColour } from './note_text';
+
+// What the text and the video note editors share: the title and content fields
+// with their counters and #…# colouring, the topic and place rows, the tip box,
+// the bottom sheets and the publish button.
+
+const grey = '#333333';
+const green = '#3CB371';
+
+export interface NoteFields {
+  title: string;
+  content: string;
+  /** The chosen topics, in the picker's order. */
+  topics: readonly TopicChoice[];
+  address: string;
+  token: string | null;
+  provinceCode: string;
+}
+
+export function useNoteFields() {
+  const [fields, setFields] = useState<NoteFields>(() => ({
+    title: '',
+    content: '',
+    topics: [],
+    address: '',
+    token: storedToken(),
+    provinceCode: prefs.getString('provinceCode') ?? '',
+  }));
+  const change = (changes: Partial<NoteFields>) => setFields((previous) => ({ ...previous, ...changes }));
+
+  const chooseTopics = async () => {
+    const chosen = await pushForResult<TopicChoice[]>('ClockSelTopic', { topicIds: fields.topics.map((t) => t.id) });
+    Keyboard.dismiss();
+    // The system back hands back nothing: the topics stay.
+    if (!chosen) return;
+    change({ topics: withKnownTitles(chosen, fields.topics) });
+  };
+
+  const choosePlace = async () => {
+    const place = await pushForResult<string>('ClockSelArea', {});
+    Keyboard.dismiss();
+    if (place) change({ address: place });
+  };
+
+  return { fields, change, chooseTopics, choosePlace };
+}
+
+/** The publish form of the editor's fields, with what the note's kind adds. */
+export function noteFormOf(fields: NoteFields, kind: Pick<NoteForm, 'composeType' | 'videoUrl' | 'files'>): NoteForm {
+  return {
+    title: fields.title,
+    content: fields.content,
+    address: fields.address,
+    topicIds: fields.topics.map((t) => t.id),
+    token: fields.token,
+    provinceCode: fields.provinceCode,
+    ...kind,
+  };
+}
+
+/** Topics handed back before the picker saw them keep the titles the editor knew. */
+export function withKnownTitles(chosen: readonly TopicChoice[], known: readonly TopicChoice[]): TopicChoice[] {
+  return chosen.map((t) => (t.title ? t : { id: t.id, title: known.find((k) => k.id === t.id)?.title ?? '' }));
+}
+
+export const topicTextOf = (topics: readonly TopicChoice[]) =>
+  topics
+    .map((t) => t.title)
+    .filter((title) => title !== '')
+    .join(', ');
+
+/** Where a compressed picture goes: the support folder, "image", the time, a random text, ".jpg". */
+export async function pictureTargetPath(): Promise<string> {
+  let folder = '/lumo';
+  if (Platform.OS !== 'web') {
+    try {
+      folder = Paths.document.uri.replace(/\/$/, '');
+    } catch {
+      // Keep the default folder; the name is what matters to the upload.
+    }
+  }
+  return `${folder}/image${Date.now()}${await randomNumber(6)}.jpg`;
+}
+
+function TipBox({ text }: { text: string }) {
+  return (
+    <View style={styles.tipBox} accessibilityRole="alert">
+      <Text style={styles.tipText}>{text}</Text>
+      <Pressable accessibilityRole="button" style={styles.tipButton} onPress={pop}>
+        <Text style={styles.tipButtonText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The editors' tip: a box over the page that only its "确定" closes. */
+export function showTip(text: string): Promise<void> {
+  return openModalPageCheckLogin(<TipBox text={text} />);
+}
+
+/** The app bar of an editor, with the picture button "发布". */
+export function EditorBar({ title, onPublish }: { title: string; onPublish: () => void }) {
+  return (
+    <PageBar
+      title={title}
+      trailing={
+        <Pressable accessibilityRole="button" accessibilityLabel="发布" onPress={onPublish} style={styles.publish}>
+          <Image source={clockImages.releaseButton} style={styles.publishPicture} contentFit="contain" />
+          <Text style={styles.publishText}>发布</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+export interface SheetRow {
+  label: string;
+  /** Runs within the tap (the browser's file chooser needs it). */
+  onPress: () => void;
+}
+
+/** A bottom sheet of full-width rows; a row runs its action and closes the sheet. */
+export function ChoiceSheet({ visible, rows, onClose }: { visible: boolean; rows: readonly SheetRow[]; onClose: () => void }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.sheetBackdrop} onPress={onClose} accessible={false}>
+        <View style={styles.sheet}>
+          {rows.map((row) => (
+            <Pressable
+              key={row.label}
+              accessibilityRole="button"
+              style={styles.sheetRow}
+              onPress={() => {
+                row.onPress();
+                onClose();
+              }}
+            >
+              <Text style={styles.sheetText}>{row.label}</Text>
+            </Pressable>
+          ))}
+          <View style={styles.sheetGap} />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function ContentField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const runs = colouredRuns(value);
+  const styled = runs.map((run, i) => (
+    <Text key={i} style={run.coloured ? styles.topicRun : undefined}>
+      {run.text}
+    </Text>
+  ));
+  const web = Platform.OS === 'web';
+  return (
+    <View>
+      <TextInput
+        accessibilityLabel="说说你今天学习的内容吧..."
+        placeholder="如需选择话题,可编辑#话题#"
+        multiline
+        style={styles.content}
+        onChangeText={(text) => onChange(capContent(text))}
+        {...(web ? { value } : {})}
+      >
+        {web ? undefined : styled}
+      </TextInput>
+      {web && runs.some((run) => run.coloured) ? (
+        <Text style={styles.mirror} testID="content-mirror">
+          {styled}
+        </Text>
+      ) : null}
+      <Text style={styles.counter}>{`${codePointLength(value)}/${contentMaxLength}`}</Text>
+    </View>
+  );
+}
+
+function ChoiceRow({ code, text, empty, lines, onPress }: { code: number; text: string; empty: string; lines: number; onPress: () => void }) {
+  const colour = text ? green : grey;
+  return (
+    <Pressable accessibilityRole="button" style={styles.choiceRow} onPress={onPress}>
+      <MyIcon code={code} size={sp(32)} color={colour} />
+      <Text style={[styles.choiceText, { color: colour }]} numberOfLines={lines}>
+        {text || empty}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The title, content, topic and place parts of an editor. */
+export function NoteFieldsView({ editor }: { editor: ReturnType<typeof useNoteFields> }) {
+  const { fields, change } = editor;
+  return (
+    <View>
+      <TextInput
+        accessibilityLabel="有趣的标题会有更多赞哟~"
+        placeholder="标题最多15个字"
+        style={styles.title}
+        value={fields.title}
+        onChangeText={(title) => change({ title })}
+      />
+      <Text style={styles.counter}>{`${titleLength(fields.title)}/${titleMaxLength}`}</Text>
+      <ContentField value={fields.content} onChange={(content) => change({ content })} />
+      <ChoiceRow code={0xe61c} text={topicTextOf(fields.topics)} empty="参与话题" lines={1} onPress={() => void editor.chooseTopics()} />
+      <ChoiceRow code={0xe61d} text={fields.address} empty="你的位置" lines={2} onPress={() => void editor.choosePlace()} />
+    </View>
+  );
+}
+
+/** The grey search pill of the pickers: a search icon, the field and a clear button. */
+export function SearchPill(props: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  style?: object;
+}) {
+  return (
+    <View style={[styles.searchBox, props.style]}>
+      <MyIcon code={0xe60e} size={sp(30)} color="#999999" />
+      <TextInput
+        accessibilityLabel={props.label}
+        placeholder={props.placeholder}
+        style={styles.searchField}
+        value={props.value}
+        onChangeText={props.onChange}
+        returnKeyType="search"
+        onSubmitEditing={() => props.onSubmit(props.value)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="清除"
+        hitSlop={8}
+        onPress={() => {
+          props.onChange('');
+          props.onSubmit('');
+        }}
+      >
+        <MyIcon code={0xe60f} size={sp(30)} color="#999999" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Keeps a ref's value in step with a state value, for async work that must read the latest. */
+export function useLatest<T>(value: T): React.MutableRefObject<T> {
+  const ref = React.useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  }, [value]);
+  return ref;
+}
+
+const styles = StyleSheet.create({
+  publish: { width: w(140), height: w(56), marginRight: w(20), alignItems: 'center', justifyContent: 'center' },
+  publishPicture: { ...StyleSheet.absoluteFill },
+  publishText: { color: 'transparent', fontSize: sp(26) },
+  title: { fontSize: sp(30), color: '#333333', paddingVertical: w(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  content: { minHeight: w(240), fontSize: sp(28), color: '#333333', textAlignVertical: 'top', paddingVertical: w(16) },
+  topicRun: { color: topicColour },
+  mirror: { fontSize: sp(28), color: '#333333', paddingVertical: w(8) },
+  counter: { alignSelf: 'flex-end', fontSize: sp(24), color: '#999999', marginTop: w(6) },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(24), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  choiceText: { flex: 1, marginLeft: w(12), fontSize: sp(28) },
+  tipBox: { width: w(560), borderRadius: 10, backgroundColor: '#F1F1F1', padding: w(36), alignItems: 'center' },
+  tipText: { fontSize: sp(30), color: '#333333', textAlign: 'center' },
+  tipButton: { marginTop: w(36), width: w(220), height: w(66), borderRadius: w(33), backgroundColor: '#1E90FF', alignItems: 'center', justifyContent: 'center' },
+  tipButtonText: { color: '#FFFFFF', fontSize: sp(30) },
+  searchBox: { flex: 1, height: w(60), borderRadius: w(30), backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
+  searchField: { flex: 1, fontSize: sp(28), marginHorizontal: w(10), paddingVertical: 0 },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#F5F5F5' },
+  sheetRow: { height: w(100), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginBottom: StyleSheet.hairlineWidth },
+  sheetText: { fontSize: sp(30), color: '#333333' },
+  sheetGap: { height: w(40) },
+});
