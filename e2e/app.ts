@@ -114,3 +114,8 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
     .not.toBe('');
   return code;
 }
+
+/** Opens a group (a province, a discipline) of a picker's group list by its title. */
+export async function openPickerGroup(page: Page, title: string): Promise<void> {
+  await visible(page.getByRole('button', { name: new RegExp(`^${title}\\s*\\d+`) })).click();
+}

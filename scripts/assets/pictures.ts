@@ -3,6 +3,7 @@ import { minePictures } from './pictures_mine';
 import { adjustmentPictures } from './pictures_adjustment';
 import { schoolPictures } from './pictures_school';
 import { messagePictures } from './pictures_messages';
+import { adjustmentSignPictures } from './pictures_adjustment_sign';
 
 // The app's built-in pictures as SVG sources, drawn for Lumo. `make_assets.ts`
 // renders each to the PNG the app bundles.
@@ -98,6 +99,7 @@ export const pictures: Picture[] = [
   ...homePictures,
   ...adjustmentPictures,
   ...schoolPictures,
+  ...adjustmentSignPictures,
   ...clockPictures,
   ...messagePictures,
 ];

@@ -7,12 +7,15 @@ import {
   type AdjustNoticeFixture,
 } from '../fixtures/adjustment';
 import type { Handler, ModuleFactory } from '../module';
+import { adjustApplications, applicationOf, storedApplicationData } from './adjustment_applications';
 import { userState } from './user_state';
 
 // The adjustment listings: notices with their filters, the schools that
 // publish them, the keyword search, pre-registrations and collected majors,
-// kept per user for the life of the process. The application flag
-// ("AdjustGetSign") and its control route live in user_state.
+// kept per user for the life of the process; and the users' applications
+// ("AdjustAdd" keeps one, "AdjustSignInfo" reads it back, store in
+// adjustment_applications). The application flag ("AdjustGetSign") and its
+// control route (which seeds a full application) live in user_state.
 //
 // Filters: `province`, `type` (a level the school holds), `year`; "" is no
 // filter. `special_name` and `school_id` narrow "AdjustIndex" to one major or
@@ -24,6 +27,9 @@ export const adjustTexts = {
   noNotice: '调剂信息不存在',
   badStatus: '参数错误',
   noMajor: '请选择专业',
+  incomplete: '请完善调剂信息',
+  saved: '提交成功',
+  noneOnFile: '暂无调剂信息',
 } as const;
 
 interface Filters {
@@ -144,11 +150,28 @@ export const adjustmentModule: ModuleFactory = ({ settings }) => {
     return ok([], fields.status === '1' ? '收藏成功' : '已取消收藏');
   };
 
+  const addApplication: Handler = ({ fields, userId }) => {
+    if (!userId) return fail(adjustTexts.login);
+    const application = applicationOf(fields);
+    if (!application) return fail(adjustTexts.incomplete);
+    adjustApplications.keep(userId, application);
+    userState.setApplication(userId, true);
+    return ok([], adjustTexts.saved);
+  };
+
+  const applicationInfo: Handler = ({ userId }) => {
+    if (!userId) return fail(adjustTexts.login);
+    const application = adjustApplications.of(userId);
+    if (!application) return { raw: JSON.stringify({ status: 0, message: adjustTexts.noneOnFile }), contentType: 'application/json' };
+    return ok(storedApplicationData(application));
+  };
+
   return {
     name: 'adjustment',
     reset: () => {
       enrolments.clear();
       collections.clear();
+      adjustApplications.reset();
     },
     routes: [
       { service: 'main', key: 'AdjustIndex', handle: index },
@@ -156,6 +179,8 @@ export const adjustmentModule: ModuleFactory = ({ settings }) => {
       { service: 'main', key: 'AdjustSearch', handle: search },
       { service: 'main', key: 'AdjustSign', handle: sign },
       { service: 'main', key: 'AdjustSpeCollect', handle: collect },
+      { service: 'main', key: 'AdjustAdd', handle: addApplication },
+      { service: 'main', key: 'AdjustSignInfo', handle: applicationInfo },
     ],
   };
 };

@@ -1,6 +1,7 @@
 import { accounts } from '../accounts';
 import { fail, ok } from '../envelope';
 import type { Handler, ModuleFactory } from '../module';
+import { adjustApplications, seededApplication } from './adjustment_applications';
 
 // Per-user state that several areas read: the unread message count (the home and
 // mine tabs' badges) and whether the user's adjustment application is on file
@@ -9,7 +10,8 @@ import type { Handler, ModuleFactory } from '../module';
 //
 // Control (main host):
 //   POST /__control/unread               phone, count: that user's unread count
-//   POST /__control/adjust-application   phone, on ("1"/"0"): application on file or not
+//   POST /__control/adjust-application   phone, on ("1"/"0"): a full application on file
+//                                        (the adjustment store seeds it), or none
 
 export class UserStateStore {
   private unread = new Map<string, number>();
@@ -79,7 +81,10 @@ export const userStateModule: ModuleFactory = () => ({
       handle: ({ fields }) => {
         const userId = userByPhone(fields.phone);
         if (!userId) return { ...json({ ok: false }), statusCode: 400 };
-        userState.setApplication(userId, fields.on !== '0');
+        const on = fields.on !== '0';
+        if (on) adjustApplications.keep(userId, seededApplication(fields.phone ?? ''));
+        else adjustApplications.remove(userId);
+        userState.setApplication(userId, on);
         return json({ ok: true });
       },
     },

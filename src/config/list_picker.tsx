@@ -19,20 +19,23 @@ import { h, sp } from './screen';
 // the scores' subjects): `showListPicker(items)` resolves with the item under
 // the wheel when the user confirms, and with undefined otherwise.
 
+/** What a list asset's `value` may be; it comes back as it is. */
+export type ListPickerValue = string | number;
+
 /** One row of the wheel: `name` is shown, `value` is what the form keeps. */
-export interface ListPickerItem {
+export interface ListPickerItem<V extends ListPickerValue = string> {
   name: string;
-  value: string;
+  value: V;
 }
 
 /** What a confirm hands back: the item's `value` as `code`, and its `name`. */
-export interface ListPickerChoice {
-  code: string;
+export interface ListPickerChoice<V extends ListPickerValue = string> {
+  code: V;
   name: string;
 }
 
 export interface ListPickerProps {
-  items: readonly ListPickerItem[];
+  items: readonly ListPickerItem<ListPickerValue>[];
 }
 
 declare module '../navigation/pages' {
@@ -43,21 +46,37 @@ declare module '../navigation/pages' {
 
 /** Height between two rows of the wheel, logical pixels. */
 export const wheelRowHeight = 30;
-const wheelHeight = 220;
-const wheelPadding = 6;
-const barHeight = h(100);
-const panelHeight = barHeight + wheelHeight + 2 * wheelPadding;
+/** The wheel is at most this high, logical pixels, centred in its area. */
+const wheelMaxHeight = 220;
+/** The sheet is 400 design units high, but never more than this many logical pixels. */
+export const sheetMaxHeight = 300;
+const barUnits = 100;
+const wheelAreaUnits = 300;
+const wheelHeight = Math.min(h(wheelAreaUnits), wheelMaxHeight);
 const sideRows = (wheelHeight - wheelRowHeight) / 2;
 
-/** Keeps only rows with a text name and value; anything else in a list asset is dropped. */
-export function listPickerItems(raw: unknown): ListPickerItem[] {
+/** The sheet's height: 400 design units, at most 300 logical pixels (the wheel area's foot is then cut off). */
+export const sheetHeight = (): number => Math.min(h(barUnits + wheelAreaUnits), sheetMaxHeight);
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextOrNumber = (value: unknown): value is ListPickerValue =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** Keeps only rows whose name is a text and whose value passes `isValue`; anything else in a list asset is dropped. */
+export function listPickerItemsOf<V extends ListPickerValue>(raw: unknown, isValue: (value: unknown) => value is V): ListPickerItem<V>[] {
   if (!Array.isArray(raw)) return [];
   return raw.flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { name, value } = entry as Record<string, unknown>;
-    return typeof name === 'string' && typeof value === 'string' ? [{ name, value }] : [];
+    return typeof name === 'string' && isValue(value) ? [{ name, value }] : [];
   });
 }
+
+/** Rows with a text name and a text value. */
+export const listPickerItems = (raw: unknown): ListPickerItem[] => listPickerItemsOf(raw, isText);
+
+/** Rows with a text name and a text or number value (handed back unchanged). */
+export const listPickerAnyItems = (raw: unknown): ListPickerItem<ListPickerValue>[] => listPickerItemsOf(raw, isTextOrNumber);
 
 /** The row under the wheel's middle for a scroll offset. */
 export function rowAtOffset(offsetY: number, count: number): number {
@@ -65,12 +84,12 @@ export function rowAtOffset(offsetY: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offsetY / wheelRowHeight)));
 }
 
-/** Opens the picker over the current page. */
-export function showListPicker(items: readonly ListPickerItem[]): Promise<ListPickerChoice | undefined> {
-  return pushForResult<ListPickerChoice, 'ListPicker'>('ListPicker', { items });
+/** Opens the picker over the current page, at its first row. */
+export function showListPicker<V extends ListPickerValue = string>(items: readonly ListPickerItem<V>[]): Promise<ListPickerChoice<V> | undefined> {
+  return pushForResult<ListPickerChoice<V>, 'ListPicker'>('ListPicker', { items });
 }
 
-function Wheel({ items, onChange }: { items: readonly ListPickerItem[]; onChange: (index: number) => void }) {
+function Wheel({ items, onChange }: { items: readonly ListPickerItem<ListPickerValue>[]; onChange: (index: number) => void }) {
   const scroller = useRef<ScrollView>(null);
   // A tapped row is the choice at once; the scroll events of the wheel turning
   // to it must not report the rows it passes on the way.
@@ -91,34 +110,36 @@ function Wheel({ items, onChange }: { items: readonly ListPickerItem[]; onChange
   // An empty list shows one empty row.
   const rows = items.length > 0 ? items : [{ name: '', value: '' }];
   return (
-    <View style={styles.wheel}>
-      <View pointerEvents="none" style={styles.selection} />
-      <ScrollView
-        ref={scroller}
-        testID="list-picker-wheel"
-        showsVerticalScrollIndicator={false}
-        snapToInterval={wheelRowHeight}
-        decelerationRate="fast"
-        onScroll={settle}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
-        scrollEventThrottle={32}
-        contentContainerStyle={styles.wheelContent}
-      >
-        {rows.map((item, index) => (
-          <Pressable key={`${index}-${item.value}`} style={styles.row} onPress={() => choose(index)}>
-            <Text style={styles.rowText} numberOfLines={1}>
-              {item.name}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+    <View style={styles.wheelArea}>
+      <View style={styles.wheel}>
+        <View pointerEvents="none" style={styles.selection} />
+        <ScrollView
+          ref={scroller}
+          testID="list-picker-wheel"
+          showsVerticalScrollIndicator={false}
+          snapToInterval={wheelRowHeight}
+          decelerationRate="fast"
+          onScroll={settle}
+          onMomentumScrollEnd={settle}
+          onScrollEndDrag={settle}
+          scrollEventThrottle={32}
+          contentContainerStyle={styles.wheelContent}
+        >
+          {rows.map((item, index) => (
+            <Pressable key={`${index}-${item.value}`} style={styles.row} onPress={() => choose(index)}>
+              <Text style={styles.rowText} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
 function ListPicker({ items }: ListPickerProps) {
-  const finish = usePageResult<ListPickerChoice>();
+  const finish = usePageResult<ListPickerChoice<ListPickerValue>>();
   const [index, setIndex] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
 
@@ -126,17 +147,18 @@ function ListPicker({ items }: ListPickerProps) {
     Animated.timing(slide, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [slide]);
 
+  // With an empty list there is nothing to hand back: "确定" does nothing.
   const confirm = () => {
     const item = items[index];
     if (item) finish({ code: item.value, name: item.name });
-    else pop();
   };
+  const panelHeight = sheetHeight();
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] });
 
   return (
     <View style={styles.page}>
       <Pressable testID="list-picker-barrier" accessible={false} style={styles.barrier} onPress={pop} />
-      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+      <Animated.View testID="list-picker-sheet" style={[styles.panel, { height: panelHeight, transform: [{ translateY }] }]}>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={pop}>
             <Text style={styles.cancel}>取消</Text>
@@ -156,9 +178,9 @@ registerPage('ListPicker', ListPicker, { presentation: 'overlay' });
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  panel: { height: panelHeight, backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   bar: {
-    height: barHeight,
+    height: h(barUnits),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -166,7 +188,8 @@ const styles = StyleSheet.create({
   },
   cancel: { color: '#9E9E9E', fontSize: 16 },
   confirm: { color: '#2196F3', fontSize: 16 },
-  wheel: { height: wheelHeight, margin: wheelPadding, backgroundColor: '#FFFFFF' },
+  wheelArea: { height: h(wheelAreaUnits), justifyContent: 'center' },
+  wheel: { height: wheelHeight, backgroundColor: '#FFFFFF' },
   wheelContent: { paddingVertical: sideRows },
   selection: {
     position: 'absolute',

@@ -91,3 +91,4 @@ import './school/school_jzzc';
 import './school/school_tutors';
 import './school/school_tutors_info';
 import './school/school_doctor_home';
+import './adjustment/adjustment_sign';

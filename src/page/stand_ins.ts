@@ -56,8 +56,6 @@ registerStandIn('FacePlayer', '视频播放');
 // The adjustment pages that the listings open.
 declare module '../navigation/pages' {
   interface PageParams {
-    /** The user's adjustment application form. */
-    AdjustmentSign: NoProps;
     /** The adjustment personal centre. */
     AdjustmentMine: NoProps;
     /** One notice in full; hands back its enrolment flag as a text when it closes. */
@@ -68,7 +66,6 @@ declare module '../navigation/pages' {
     AdjustmentCollection: Record<string, never>;
   }
 }
-registerStandIn('AdjustmentSign', '调剂信息填报');
 registerStandIn('AdjustmentMine', '我的调剂');
 registerStandIn('AdjustmentInfo', '调剂详情');
 registerStandIn('AdjustmentRank', '预报名排名');

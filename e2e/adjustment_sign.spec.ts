@@ -1,0 +1,207 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, openPickerGroup, startApp, visible } from './app';
+import { expect, test } from './fixtures';
+
+// The adjustment application form in the browser build: filling in the three
+// steps from the listings, sending it, the send check, the modify page with
+// the stored application, and failing replies.
+
+async function setApplication(request: APIRequestContext, on: boolean) {
+  const reply = await request.post(`${mainUrl}/__control/adjust-application`, { form: { phone: demoPhone, on: on ? '1' : '0' } });
+  expect(reply.ok()).toBe(true);
+}
+
+async function start(page: Page, request: APIRequestContext, application: boolean) {
+  await setApplication(request, application);
+  await startApp(page);
+  await logIn(page);
+}
+
+const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+const radio = (page: Page, name: string) => visible(page.getByRole('radio', { name, exact: true }));
+const field = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
+const toastShown = (page: Page, text: string) => expect(visible(page.getByText(text, { exact: true })).last()).toBeVisible();
+
+async function openFormFromListings(page: Page) {
+  await openPage(page, 'AdjustmentIndex');
+  await visible(page.getByTestId('notice-card')).first().getByRole('button', { name: '预报名', exact: true }).click();
+  await expect(visible(page.getByText('调剂信息填报'))).toBeVisible();
+  await button(page, '确定').click();
+  await expect(heading(page, '基本信息')).toBeVisible();
+}
+
+async function fillStep1(page: Page) {
+  await field(page, '姓名').fill('王小红');
+  await radio(page, '全日制').click();
+  await field(page, '联系方式').fill('13912345678');
+}
+
+async function pickSchool(page: Page, row: string, province: string, school: string) {
+  await button(page, row).click();
+  await openPickerGroup(page, province);
+  await button(page, school).click();
+}
+
+test('a new application: step checks in order, the pickers, the total, sending, and pre-registration after it', async ({ page, request }) => {
+  await start(page, request, false);
+  await openFormFromListings(page);
+
+  // Step 1: each missing entry in turn.
+  const next = () => button(page, '下一步').click();
+  await next();
+  await toastShown(page, '请输入姓名');
+  await field(page, '姓名').fill('王小红');
+  await next();
+  await toastShown(page, '请选择报考类型');
+  await radio(page, '全日制').click();
+  await expect(radio(page, '全日制')).toBeChecked();
+  await next();
+  await toastShown(page, '请输入联系方式');
+  await field(page, '联系方式').fill('1391234567');
+  await next();
+  await toastShown(page, '联系方式请输入11位手机号');
+  await field(page, '联系方式').fill('13912345678');
+  await field(page, '电子邮箱').fill('a@bcdefg.com');
+  await next();
+  await toastShown(page, '电子邮箱格式错误');
+  await field(page, '电子邮箱').fill('xh@lumo.cn');
+  await next();
+
+  // Step 2 through the choosers; a first wish adds the second wish row.
+  await expect(heading(page, '调剂信息')).toBeVisible();
+  await expect(visible(page.getByTestId('signlist2'))).toBeVisible();
+  await next();
+  await toastShown(page, '请选择毕业院校');
+  await pickSchool(page, '毕业院校', '北京', '北京工业大学');
+  await pickSchool(page, '报考院校', '北京', '北京大学');
+  await button(page, '报考专业').click();
+  await openPickerGroup(page, '工学');
+  await button(page, '计算机科学与技术(081200)').click();
+  await expect(button(page, '调剂志愿2')).toHaveCount(0);
+  // A chooser left without a pick changes nothing.
+  await button(page, '调剂志愿1').click();
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  await expect(button(page, '调剂志愿1')).toHaveText('请选择学校＞');
+  await pickSchool(page, '调剂志愿1', '北京', '清华大学');
+  await expect(button(page, '调剂志愿2')).toHaveText('请选择学校＞');
+  await expect(button(page, '报考专业')).toHaveText('计算机科学与技术');
+  await next();
+  await toastShown(page, '请选择调剂类型');
+  await radio(page, '非全日制').click();
+  await next();
+
+  // Step 3: the subject from the sheet and the running total.
+  await expect(heading(page, '分数情况')).toBeVisible();
+  await button(page, '外语科目').click();
+  await visible(page.getByText('英语一', { exact: true })).click();
+  await button(page, '确定').click();
+  await expect(button(page, '外语科目')).toHaveText('英语一');
+  await field(page, '外语分数').fill('7a2');
+  await expect(field(page, '外语分数')).toHaveValue('72');
+  await field(page, '政治分数').fill('68');
+  await field(page, '专业课一名称').fill('计算机学科专业基础');
+  await field(page, '专业课一分数').fill('118');
+  await expect(visible(page.getByText('总分：258'))).toBeVisible();
+  await button(page, '数学科目').click();
+  await button(page, '确定').click();
+  await field(page, '数学分数').fill('98');
+  await expect(visible(page.getByText('总分：356'))).toBeVisible();
+
+  await button(page, '提交').click();
+  await expect(visible(page.getByText('是否提交调剂信息?'))).toBeVisible();
+  await button(page, '确定').click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(heading(page, '分数情况')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const sent = await callsOf(request, 'AdjustAdd');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields.map(([key]) => key).filter((key) => !['format', 'sign', 'deviceId', 'isSource', 'nonce_str'].includes(key))).toEqual([
+    'token', 'name', 'gender', 'apply_type', 'phone', 'email', 'schoolId', 'applyschoolId', 'specialId',
+    'wishschool1', 'wishschool2', 'wishschool3', 'wishschool4', 'wishschool5', 'regulate_type',
+    'subject1', 'subject2', 'subject3', 'subject4', 'subject5', 'score1', 'score2', 'score3', 'score4', 'score5', 'other_info', 'sum',
+  ]);
+  expect(fieldsOf(sent[0]!)).toMatchObject({
+    name: '王小红', gender: '0', apply_type: '2', schoolId: '30', applyschoolId: '147', specialId: '1060',
+    wishschool1: '5', wishschool2: '', regulate_type: '1', subject1: '英语一', subject2: '数学一', subject3: '政治', sum: '356',
+  });
+
+  // Back on the listings the application is on file: pre-registration asks to confirm.
+  await visible(page.getByTestId('notice-card')).first().getByRole('button', { name: '预报名', exact: true }).click();
+  await expect(visible(page.getByTestId('dialog-box'))).toContainText('预报名');
+  await expect(visible(page.getByTestId('dialog-box'))).toContainText('你有意向调剂');
+});
+
+test('a jump from step 1 to 3 sends nothing incomplete; a failing send keeps the form', async ({ page, request }) => {
+  await start(page, request, false);
+  await openPage(page, 'AdjustmentSign');
+  await expect(heading(page, '基本信息')).toBeVisible();
+  await fillStep1(page);
+  await button(page, '分数情况').click();
+  await expect(heading(page, '分数情况')).toBeVisible();
+  // Leaving step 3 by the header needs step 3 complete.
+  await button(page, '基本信息').click();
+  await toastShown(page, '请填写政治分数');
+  await field(page, '政治分数').fill('70');
+  await field(page, '专业课一名称').fill('数据结构');
+  await field(page, '专业课一分数').fill('120');
+  await button(page, '提交').click();
+  await button(page, '确定').click();
+  await toastShown(page, '请选择毕业院校');
+  await expect(heading(page, '调剂信息')).toBeVisible();
+  expect(await callsOf(request, 'AdjustAdd')).toHaveLength(0);
+
+  await pickSchool(page, '毕业院校', '北京', '北京工业大学');
+  await pickSchool(page, '报考院校', '北京', '北京大学');
+  await button(page, '报考专业').click();
+  await openPickerGroup(page, '工学');
+  await button(page, '计算机科学与技术(081200)').click();
+  await pickSchool(page, '调剂志愿1', '北京', '清华大学');
+  await radio(page, '全日制').click();
+  await button(page, '下一步').click();
+  await failKey(request, 'AdjustAdd');
+  await button(page, '提交').click();
+  await button(page, '确定').click();
+  await toastShown(page, '填报失败');
+  await expect(heading(page, '分数情况')).toBeVisible();
+  await expect(field(page, '政治分数')).toHaveValue('70');
+  expect(await callsOf(request, 'AdjustAdd')).toHaveLength(1);
+
+  // The leave dialog: "取消" keeps everything.
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  await expect(visible(page.getByText('返回将无法保存已填信息'))).toBeVisible();
+  await button(page, '取消').click();
+  await expect(field(page, '专业课一名称')).toHaveValue('数据结构');
+});
+
+test('the modify page: the stored values, a failing load with its reload, and saving changes', async ({ page, request }) => {
+  await start(page, request, true);
+  await failKey(request, 'AdjustSignInfo');
+  await openPage(page, 'AdjustmentSignModify');
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'AdjustSignInfo', { mode: 'off' });
+  await button(page, '重新加载').click();
+
+  await expect(heading(page, '基本信息')).toBeVisible();
+  await expect(visible(page.getByTestId('signmodifylist1'))).toBeVisible();
+  await expect(field(page, '姓名')).toHaveValue('张晓明');
+  await expect(field(page, '联系方式')).toHaveValue(demoPhone);
+  await expect(radio(page, '男')).toBeChecked();
+  await button(page, '调剂信息').click();
+  await expect(button(page, '毕业院校')).toHaveText('北京工业大学');
+  await expect(button(page, '报考院校')).toHaveText('北京大学');
+  await expect(button(page, '报考专业')).toHaveText('计算机科学与技术');
+  await expect(button(page, '调剂志愿2')).toHaveText('北京工业大学');
+  await expect(button(page, '调剂志愿3')).toHaveText('请选择学校＞');
+  await button(page, '分数情况').click();
+  await expect(button(page, '外语科目')).toHaveText('英语一');
+  await expect(visible(page.getByText('总分：356'))).toBeVisible();
+  await field(page, '外语分数').fill('80');
+  await expect(visible(page.getByText('总分：364'))).toBeVisible();
+
+  await button(page, '提交').click();
+  await expect(visible(page.getByText('是否修改调剂信息?'))).toBeVisible();
+  await button(page, '确定').click();
+  await expect(heading(page, '分数情况')).toHaveCount(0, { timeout: 5_000 });
+  expect(fieldsOf((await callsOf(request, 'AdjustAdd'))[0]!)).toMatchObject({ score1: '80', sum: '364', wishschool2: '55', name: '张晓明' });
+});

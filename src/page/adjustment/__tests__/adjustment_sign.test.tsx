@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { toast } from '../../../config/loading';
+import { showListPicker } from '../../../config/list_picker';
+import { pushForResult } from '../../../navigation/result';
+import { errorType, postRequest, RequestError } from '../../../server/getdata';
+import { openDialogBox } from '../../../widget/dialog_box';
+import { showLoading } from '../../../widget/loading_overlays';
+import { renderPage } from '../../mine/__tests__/render_page';
+import { AdjustmentSignModify, SignFormView, type SignMode } from '../adjustment_sign';
+import { readStoredApplication } from '../sign_replies';
+
+const mockFinish = jest.fn();
+jest.mock('../../../navigation/result', () => ({ pushForResult: jest.fn(), usePageResult: () => mockFinish }));
+jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), postRequest: jest.fn() }));
+jest.mock('../../../widget/dialog_box', () => ({ openDialogBox: jest.fn() }));
+jest.mock('../../../widget/loading_overlays', () => ({ showLoading: jest.fn() }));
+jest.mock('../../../config/list_picker', () => ({ ...jest.requireActual('../../../config/list_picker'), showListPicker: jest.fn() }));
+jest.mock('../../../config/loading', () => ({ ...jest.requireActual('../../../config/loading'), toast: jest.fn() }));
+jest.mock('../../mine/session', () => ({ storedToken: () => 'tk' }));
+
+const post = postRequest as jest.Mock;
+const dialog = openDialogBox as jest.Mock;
+const loading = showLoading as jest.Mock;
+const pushed = pushForResult as jest.Mock;
+const picker = showListPicker as jest.Mock;
+const toasted = toast as jest.Mock;
+const closeOverlay = jest.fn();
+
+const school = (name: string, school_id: string) => ({ name, school_id });
+const storedReply = {
+  status: 1,
+  data: {
+    name: '张晓明', phone: '13800138000', email: '', gender: '1', apply_type: '2', regulate_type: '2', sum: '356',
+    schoolId: school('北京工业大学', '30'), applyschoolId: school('北京大学', '147'), prolev3: '计算机科学与技术', specialId: '1060',
+    wishschoolarr: [school('清华大学', '5'), school('北京工业大学', '55')],
+    subject1: '英语一', subject2: '数学一', score1: '72', score2: '98', score3: '68', score4: '118', score5: '',
+    subject4: '计算机学科专业基础', subject5: '', other_info: '',
+  },
+};
+const complete = readStoredApplication(storedReply)!;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  loading.mockReturnValue(closeOverlay);
+});
+
+async function sendFrom(mode: SignMode) {
+  renderPage(<SignFormView mode={mode} start={complete} token="tk" />);
+  // Step 1 passes, so the header goes straight to step 3.
+  fireEvent.press(screen.getByRole('button', { name: '分数情况' }));
+  dialog.mockResolvedValueOnce(true);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  });
+}
+
+describe.each<[SignMode, string, string]>([
+  ['new', '是否提交调剂信息?', '填报失败'],
+  ['modify', '是否修改调剂信息?', '修改失败'],
+])('sending from the %s page', (mode, question, failure) => {
+  test.each(['{"status":1,"message":"提交成功"}', '{"status":"1"}'])('%s saves: the overlay stays one second, then the form closes with ""', async (body) => {
+    jest.useFakeTimers();
+    try {
+      post.mockResolvedValueOnce(body);
+      await sendFrom(mode);
+      expect(dialog.mock.calls[0][0]).toMatchObject({ title: '提示', message: question });
+      expect(post.mock.calls[0].slice(0, 2)).toEqual(['tarvo', 'AdjustAdd']);
+      expect(post.mock.calls[0][2]).toMatchObject({ token: 'tk', sum: 356, wishschool2: '55' });
+      expect(loading).toHaveBeenCalledTimes(1);
+      expect(mockFinish).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(closeOverlay).toHaveBeenCalledTimes(1);
+      expect(mockFinish).toHaveBeenCalledWith('');
+      expect(toasted).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal shows its message', async () => '{"status":0,"message":"请完善调剂信息"}', '请完善调剂信息'],
+    ['HTTP 500', async () => Promise.reject(new Error('HTTP 500')), failure],
+    ['a timeout', async () => Promise.reject(new RequestError(errorType.RECEIVE_TIMEOUT)), failure],
+    ['a body that is no JSON', async () => '<html>502</html>', failure],
+  ])('%s; the form stays on step 3 and the overlay closes', async (_case, reply, message) => {
+    post.mockImplementationOnce(reply);
+    await sendFrom(mode);
+    expect(toasted).toHaveBeenCalledWith(message);
+    expect(closeOverlay).toHaveBeenCalledTimes(1);
+    expect(mockFinish).not.toHaveBeenCalled();
+    expect(screen.getByTestId(mode === 'new' ? 'signlist3' : 'signmodifylist3')).toBeTruthy();
+  });
+});
+
+test('"取消" in the submit dialog sends nothing; an incomplete step is shown with its message', async () => {
+  renderPage(<SignFormView mode="new" start={{ ...complete, graduateSchool: { label: '请选择学校＞', name: '', id: '' } }} token="tk" />);
+  fireEvent.press(screen.getByRole('button', { name: '分数情况' }));
+  dialog.mockResolvedValueOnce(false);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  });
+  dialog.mockResolvedValueOnce(true);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  });
+  expect(post).not.toHaveBeenCalled();
+  expect(loading).not.toHaveBeenCalled();
+  expect(toasted).toHaveBeenCalledWith('请选择毕业院校');
+  expect(screen.getByTestId('signlist2')).toBeTruthy();
+});
+
+test('a chooser or a sheet left without a pick changes nothing; a pick shows and adds a wish row', async () => {
+  renderPage(<SignFormView mode="new" start={{ ...complete, step: 2 }} token="tk" />);
+  pushed.mockResolvedValueOnce(undefined);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '毕业院校' }));
+  });
+  expect(pushed).toHaveBeenCalledWith('MineGzSchoolLists', {});
+  expect(within(screen.getByRole('button', { name: '毕业院校' })).getByText('北京工业大学')).toBeTruthy();
+  pushed.mockResolvedValueOnce({ name: '中国人民大学', school_id: '178', school_code: '112001400' });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '调剂志愿3' }));
+  });
+  expect(pushed).toHaveBeenLastCalledWith('MineYzSchoolLists', {});
+  expect(screen.getByText('中国人民大学')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '调剂志愿4' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('radio', { name: '全日制' }));
+  fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+  picker.mockResolvedValueOnce(undefined);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '外语科目' }));
+  });
+  expect(screen.getByText('英语一')).toBeTruthy();
+  picker.mockResolvedValueOnce({ code: '204', name: '英语二' });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '外语科目' }));
+  });
+  expect(screen.getByText('英语二')).toBeTruthy();
+  expect(screen.getByText('总分：356')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('外语分数'), '8a9');
+  expect(screen.getByLabelText('外语分数').props.value).toBe('89');
+  expect(screen.getByText('总分：373')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('专业课一分数'), '263');
+  expect(screen.getByText('总分：总分已超')).toBeTruthy();
+});
+
+describe('the modify page load', () => {
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal without data', async () => '{"status":0,"message":"暂无调剂信息"}', '网络连接错误'],
+    ['a body that is no JSON', async () => 'oops', '网络连接错误'],
+    ['a connect timeout', async () => Promise.reject(new RequestError(errorType.CONNECT_TIMEOUT)), '连接超时'],
+  ])('%s is the error view; "重新加载" loads again', async (_case, reply, text) => {
+    post.mockImplementationOnce(reply);
+    renderPage(<AdjustmentSignModify />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('signmodifylist1')).toBeNull();
+    post.mockResolvedValueOnce(JSON.stringify(storedReply));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    });
+    expect(await screen.findByTestId('signmodifylist1')).toBeTruthy();
+    expect(screen.getByLabelText('姓名').props.value).toBe('张晓明');
+    expect(post).toHaveBeenLastCalledWith('tarvo', 'AdjustSignInfo', { token: 'tk' });
+  });
+});

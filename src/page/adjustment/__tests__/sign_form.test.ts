@@ -1,0 +1,205 @@
+import { firstIncompleteStep, judgeStep1, judgeStep2, judgeStep3 } from '../sign_checks';
+import { initialSignForm, signFormReducer, type SignAction, type SignForm } from '../sign_form';
+import { applicationFields, readSaveReply, readStoredApplication } from '../sign_replies';
+
+const apply = (form: SignForm, ...actions: SignAction[]) => actions.reduce(signFormReducer, form);
+const pick = (row: Extract<SignAction, { type: 'pick' }>['row'], name = '北京大学', id = '147'): SignAction => ({ type: 'pick', row, name, id });
+const score = (index: 1 | 2 | 3 | 4 | 5, text: string): SignAction => ({ type: 'score', index, text });
+
+const step1Done = apply(
+  initialSignForm(),
+  { type: 'text', entry: 'name', text: '王小红' },
+  { type: 'pair', entry: 'applyType', value: 2 },
+  { type: 'text', entry: 'phone', text: '13912345678' },
+);
+const step2Done = apply(
+  step1Done,
+  pick('graduateSchool', '北京工业大学', '30'),
+  pick('applySchool'),
+  pick('applyMajor', '计算机科学与技术', '1060'),
+  pick({ wish: 1 }, '清华大学', '5'),
+  { type: 'pair', entry: 'regulateType', value: 1 },
+);
+const step3Done = apply(step2Done, score(3, '70'), score(4, '120'), { type: 'text', entry: 'subject4', text: '数据结构' });
+
+describe('step 1', () => {
+  test.each<[string, Partial<SignForm>, string | null]>([
+    ['empty name and no type: the name first', { name: '', applyType: 0 }, '请输入姓名'],
+    ['a name of blanks is a name', { name: '  ' }, null],
+    ['no application type', { applyType: 0 }, '请选择报考类型'],
+    ['no phone', { phone: '' }, '请输入联系方式'],
+    ['10 digits', { phone: '1391234567' }, '联系方式请输入11位手机号'],
+    ['12 digits', { phone: '139123456789' }, '联系方式请输入11位手机号'],
+    ['any 11 characters', { phone: 'abcdefghijk' }, null],
+    ['11 UTF-16 units', { phone: '手机号码一二三四五六七' }, null],
+    ['no gender, no e-mail', { gender: 0, email: '' }, null],
+    ['six characters after the at sign', { email: 'a@bcdefg.com' }, '电子邮箱格式错误'],
+    ['an upper-case top level', { email: 'a@b.Com' }, '电子邮箱格式错误'],
+    ['a hyphen before the dot', { email: 'a@b-c.com' }, '电子邮箱格式错误'],
+    ['nothing before the at sign', { email: '@abc.com' }, '电子邮箱格式错误'],
+    ['searched, not anchored', { email: 'x@y.comm junk' }, null],
+    ['blanks and a long local part', { email: ' first.last-name-is-long@qq.com ' }, null],
+  ])('%s', (_case, change, message) => {
+    expect(judgeStep1({ ...step1Done, ...change })).toBe(message);
+  });
+});
+
+describe('step 2', () => {
+  test.each<[string, SignForm, string | null]>([
+    ['nothing picked', step1Done, '请选择毕业院校'],
+    ['no applied school', apply(step1Done, pick('graduateSchool')), '请选择报考院校'],
+    ['no major', apply(step1Done, pick('graduateSchool'), pick('applySchool')), '请选择报考专业'],
+    ['no first wish', apply(step1Done, pick('graduateSchool'), pick('applySchool'), pick('applyMajor')), '请选择调剂志愿1'],
+    ['no type', { ...step2Done, regulateType: 0 }, '请选择调剂类型'],
+    ['a pick with an empty name counts as none', apply(step2Done, pick('graduateSchool', '', '30')), '请选择毕业院校'],
+    ['the same school everywhere', apply(step2Done, pick('graduateSchool'), pick({ wish: 1 }), pick({ wish: 2 })), null],
+  ])('%s', (_case, form, message) => {
+    expect(judgeStep2(form)).toBe(message);
+  });
+
+  test('wish rows grow 1 → 5 only by a first pick on the last row shown', () => {
+    let form = initialSignForm();
+    expect(form.wishCount).toBe(1);
+    form = apply(form, pick({ wish: 1 }));
+    expect(form.wishCount).toBe(2);
+    expect(form.wishes[1].label).toBe('请选择学校＞');
+    form = apply(form, pick({ wish: 1 }, '清华大学', '5'));
+    expect(form.wishCount).toBe(2);
+    form = apply(form, pick({ wish: 2 }), pick({ wish: 3 }), pick({ wish: 4 }), pick({ wish: 5 }), pick({ wish: 5 }));
+    expect(form.wishCount).toBe(5);
+    expect(form.wishes.map((w) => w.id)).toEqual(['5', '147', '147', '147', '147']);
+  });
+});
+
+describe('step 3', () => {
+  const chosen = { ...step2Done, subject1: '英语一', subject2: '数学一' };
+  const withScores = (form: SignForm, ...texts: [1 | 2 | 3 | 4 | 5, string][]) => apply(form, ...texts.map(([i, t]) => score(i, t)));
+  test.each<[string, SignForm, string | null]>([
+    ['a chosen language without its score', withScores(chosen, [2, '90'], [3, '70']), '请填写英语一的分数'],
+    ['a language score without a subject, politics empty too', withScores(step2Done, [1, '70']), '请选择外语科目'],
+    ['a chosen maths without its score, politics empty: maths first', withScores({ ...step2Done, subject2: '数学二' }), '请填写数学二的分数'],
+    ['a maths score without a subject', withScores(step2Done, [2, '70'], [3, '60']), '请选择数学科目'],
+    ['no politics', withScores(step2Done), '请填写政治分数'],
+    ['only politics', withScores(step2Done, [3, '60']), '最少需要填写两科成绩'],
+    ['five scores, also over 500', withScores(chosen, [1, '100'], [2, '150'], [3, '100'], [4, '150'], [5, '150']), '最多只能填报四科'],
+    ['a total of 501', { ...withScores(chosen, [1, '100'], [2, '150'], [3, '100'], [4, '151']), subject4: '数据结构' }, '总分不能超过500'],
+    ['a total of 500', { ...withScores(chosen, [1, '100'], [2, '150'], [3, '100'], [4, '150']), subject4: '数据结构' }, null],
+    ['a course score without a name', withScores(step2Done, [3, '60'], [4, '100']), '请填写专业课一名称'],
+    ['a course name without a score', { ...withScores(step2Done, [3, '60'], [2, '1']), subject2: '数学一', subject4: ' ' }, '请填写专业课一分数'],
+    ['a course name with politics alone: the count first', { ...withScores(step2Done, [3, '60']), subject4: '数据结构' }, '最少需要填写两科成绩'],
+    ['course 2 score without its name', withScores(step3Done, [5, '90']), '请填写专业课二名称'],
+    ['course 2 name without its score', { ...step3Done, subject5: '操作系统' }, '请填写专业课二分数'],
+    ['politics and course 1', step3Done, null],
+  ])('%s', (_case, form, message) => {
+    expect(judgeStep3(form)).toBe(message);
+  });
+
+  test.each([
+    ['8a9', '89'],
+    ['007', '007'],
+    ['9.5', '95'],
+    ['-12', '12'],
+    ['', ''],
+  ])('a score box keeps the digits of %p', (typed, kept) => {
+    expect(apply(initialSignForm(), score(1, typed)).scores[0]).toBe(kept);
+  });
+
+  test('the total follows every score change, counts "007" as 7 and goes past 500', () => {
+    let form = apply(initialSignForm(), score(1, '007'), score(3, '8a9'));
+    expect(form.sum).toBe(96);
+    form = apply(form, score(2, '405'));
+    expect(form.sum).toBe(501);
+    form = apply(form, score(2, ''));
+    expect(form.sum).toBe(96);
+    expect(apply(form, { type: 'subject', which: 1, name: '英语二' }).sum).toBe(96);
+    expect(apply(form, score(4, '9'.repeat(30))).sum).toBeGreaterThan(500);
+  });
+});
+
+describe('the send check and what is sent', () => {
+  test.each<[string, SignForm, { step: 1 | 2 | 3; message: string } | null]>([
+    ['step 1 first', { ...step3Done, name: '' }, { step: 1, message: '请输入姓名' }],
+    ['a jump from step 1 to 3 leaves step 2 empty', { ...step1Done, scores: step3Done.scores, subject4: '数据结构', sum: 190 }, { step: 2, message: '请选择毕业院校' }],
+    ['then step 3', { ...step2Done }, { step: 3, message: '请填写政治分数' }],
+    ['complete', step3Done, null],
+  ])('%s', (_case, form, expected) => {
+    expect(firstIncompleteStep(form)).toEqual(expected);
+  });
+
+  test('the 27 fields in order: no subject as "", politics always, empty ids ""', () => {
+    const fields = applicationFields(step3Done, 'tok');
+    expect(Object.keys(fields)).toEqual([
+      'token', 'name', 'gender', 'apply_type', 'phone', 'email', 'schoolId', 'applyschoolId', 'specialId',
+      'wishschool1', 'wishschool2', 'wishschool3', 'wishschool4', 'wishschool5', 'regulate_type',
+      'subject1', 'subject2', 'subject3', 'subject4', 'subject5', 'score1', 'score2', 'score3', 'score4', 'score5', 'other_info', 'sum',
+    ]);
+    expect(fields).toMatchObject({
+      token: 'tok', gender: 0, apply_type: 2, regulate_type: 1, schoolId: '30', wishschool1: '5', wishschool2: '', wishschool5: '',
+      subject1: '', subject2: '', subject3: '政治', subject4: '数据结构', score3: '70', score1: '', sum: 190,
+    });
+  });
+
+  test.each<[unknown, ReturnType<typeof readSaveReply>]>([
+    ['{"status":1,"message":"x"}', { kind: 'saved' }],
+    ['{"status":"1"}', { kind: 'saved' }],
+    ['{"status":0,"message":"请完善调剂信息"}', { kind: 'refused', message: '请完善调剂信息' }],
+    ['{"status":0}', { kind: 'refused', message: '填报失败' }],
+    ['<html><script>alert(1)</script></html>', { kind: 'failed' }],
+    ['[1]', { kind: 'failed' }],
+  ])('the reply %p', (body, outcome) => {
+    expect(readSaveReply(body, '填报失败')).toEqual(outcome);
+  });
+});
+
+describe('the stored application', () => {
+  const school = (name: string, id: string) => ({ name, school_id: id });
+  const stored = (change: Record<string, unknown> = {}) => ({
+    status: 1,
+    data: {
+      name: '张晓明', phone: '13800138000', email: null, gender: '2', apply_type: '2', regulate_type: '1', sum: '356',
+      schoolId: school('北京工业大学', '30'), applyschoolId: school('北京大学', '147'), prolev3: '计算机科学与技术', specialId: '1060',
+      wishschoolarr: [school('清华大学', '5')],
+      subject1: '', subject2: '数学一', score1: '', score2: '98', score3: '68', score4: '118', score5: '',
+      subject4: '计算机学科专业基础', subject5: '', other_info: '北京',
+      ...change,
+    },
+  });
+  const wishes = (n: number) => Array.from({ length: n }, (_, i) => school(`大学${i + 1}`, String(i + 1)));
+
+  test('one wish: two rows, the second a prompt; "" subject reads "请选择"; the sum as stored', () => {
+    const form = readStoredApplication(stored())!;
+    expect(form).toMatchObject({ step: 1, name: '张晓明', email: '', gender: 2, applyType: 2, regulateType: 1, sum: 356, wishCount: 2 });
+    expect(form.graduateSchool).toEqual({ label: '北京工业大学', name: '北京工业大学', id: '30' });
+    expect(form.applyMajor).toEqual({ label: '计算机科学与技术', name: '计算机科学与技术', id: '1060' });
+    expect(form.wishes[1]).toEqual({ label: '请选择学校＞', name: '', id: '' });
+    expect([form.subject1, form.subject2]).toEqual(['请选择', '数学一']);
+    expect(form.scores).toEqual(['', '98', '68', '118', '']);
+    expect(firstIncompleteStep(form)).toBeNull();
+  });
+
+  test.each([
+    [5, 5, ['1', '2', '3', '4', '5']],
+    [6, 5, ['1', '2', '3', '4', '5']],
+    [3, 4, ['1', '2', '3', '', '']],
+  ])('%d wishes: %d rows', (n, rows, ids) => {
+    const form = readStoredApplication(stored({ wishschoolarr: wishes(n) }))!;
+    expect(form.wishCount).toBe(rows);
+    expect(form.wishes.map((w) => w.id)).toEqual(ids);
+  });
+
+  test.each<[string, unknown]>([
+    ['no data', { status: 0, message: '暂无调剂信息' }],
+    ['data a list', { status: 1, data: [] }],
+    ['not an object', 'nope'],
+    ['no graduated school', stored({ schoolId: undefined })],
+    ['a school as text', stored({ applyschoolId: '北京大学' })],
+    ['no wish', stored({ wishschoolarr: [] })],
+    ['a broken wish', stored({ wishschoolarr: [null] })],
+    ['a gender of no whole number', stored({ gender: '男' })],
+    ['a sum of no whole number', stored({ sum: '35.6' })],
+    ['a type out of range', stored({ apply_type: '7' })],
+    ['a name as a number', stored({ name: 42 })],
+  ])('%s cannot fill the form', (_case, reply) => {
+    expect(readStoredApplication(reply)).toBeUndefined();
+  });
+});

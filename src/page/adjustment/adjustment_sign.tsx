@@ -1,0 +1,258 @@
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { listPickerAnyItems, showListPicker } from '../../config/list_picker';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { toast } from '../../config/loading';
+import { h, w } from '../../config/screen';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult, usePageResult } from '../../navigation/result';
+import { failureType, postRequest, type ErrorType } from '../../server/getdata';
+import { decodeBody } from '../../server/reply';
+import { openDialogBox } from '../../widget/dialog_box';
+import { showLoading } from '../../widget/loading_overlays';
+import { storedToken } from '../mine/session';
+import type { SchoolChoice } from '../mine/pickers/school_choice';
+import type { SpecialChoice } from '../mine/pickers/special_replies';
+import { firstIncompleteStep, judgeStep } from './sign_checks';
+import { initialSignForm, signFormReducer, type PickRow, type SignForm, type Step } from './sign_form';
+import { applicationFields, readSaveReply, readStoredApplication, type SaveOutcome } from './sign_replies';
+import { FirstStep, inputNames, SecondStep, ThirdStep, type InputName } from './sign_steps';
+import { SignHeader } from './sign_views';
+
+// The adjustment application form: a new application ("AdjustmentSign") or
+// the stored one to change ("AdjustmentSignModify"), one form in three steps.
+// The header moves between the steps once the step shown passes its check;
+// "提交" asks, checks all three steps and sends the whole form to "AdjustAdd".
+// Both pages close with "" after a save or a confirmed leave.
+
+type NoProps = Record<string, never>;
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    AdjustmentSign: NoProps;
+    /** The user's stored application, loaded to be changed and saved again. */
+    AdjustmentSignModify: NoProps;
+  }
+}
+
+export type SignMode = 'new' | 'modify';
+
+interface ModeTexts {
+  listKey: (step: Step) => string;
+  submitQuestion: string;
+  leaveQuestion: string;
+  failure: string;
+}
+
+export const signModeTexts: Readonly<Record<SignMode, ModeTexts>> = {
+  new: {
+    listKey: (step) => `signlist${step}`,
+    submitQuestion: '是否提交调剂信息?',
+    leaveQuestion: '返回将无法保存已填信息',
+    failure: '填报失败',
+  },
+  modify: {
+    listKey: (step) => `signmodifylist${step}`,
+    submitQuestion: '是否修改调剂信息?',
+    leaveQuestion: '返回将无法保存已修改的信息',
+    failure: '修改失败',
+  },
+};
+
+/** After a save the busy overlay stays this long before the form closes. */
+export const closeDelayMs = 1000;
+
+const subjectLists = {
+  1: listPickerAnyItems(require('../../../assets/data/english.json')),
+  2: listPickerAnyItems(require('../../../assets/data/math.json')),
+} as const;
+
+/** Opens the chooser of a school or major row; undefined when it was left without a pick. */
+async function chooseFor(row: PickRow): Promise<{ name: string; id: string } | undefined> {
+  if (row === 'graduateSchool') {
+    const choice = await pushForResult<SchoolChoice>('MineGzSchoolLists', {});
+    return choice && { name: choice.name, id: choice.school_id };
+  }
+  if (row === 'applyMajor') {
+    const choice = await pushForResult<SpecialChoice>('MineSpecialLists', {});
+    return choice && { name: choice.name, id: choice.special_id };
+  }
+  const choice = await pushForResult<SchoolChoice>('MineYzSchoolLists', {});
+  return choice && { name: choice.name, id: choice.school_id };
+}
+
+/** Sends the form; every way it can end, as the page shows it. */
+async function saveApplication(form: SignForm, token: string | undefined, failureText: string): Promise<SaveOutcome> {
+  try {
+    return readSaveReply(await postRequest('tarvo', 'AdjustAdd', applicationFields(form, token)), failureText);
+  } catch (error) {
+    console.log('AdjustAdd failed', String(error));
+    return { kind: 'failed' };
+  }
+}
+
+interface SignFormViewProps {
+  mode: SignMode;
+  /** The start values (the stored application on the modify page). */
+  start: SignForm;
+  token: string | undefined;
+}
+
+export function SignFormView({ mode, start, token }: SignFormViewProps) {
+  const texts = signModeTexts[mode];
+  const finish = usePageResult<string>();
+  const [form, dispatch] = useReducer(signFormReducer, start);
+  // Handlers that run after an await read the form as it is then.
+  const formNow = useRef(form);
+  useEffect(() => {
+    formNow.current = form;
+  }, [form]);
+  const alive = useRef(true);
+  const inputs = useRef<Partial<Record<InputName, TextInput | null>>>({});
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const inputRef = useCallback(
+    (name: InputName) => (input: TextInput | null) => {
+      inputs.current[name] = input;
+    },
+    [],
+  );
+
+  const unFocus = () => {
+    Keyboard.dismiss();
+    for (const name of inputNames) inputs.current[name]?.blur();
+  };
+
+  /** The check of the step shown; its toast when it fails. */
+  const passes = (): boolean => {
+    const message = judgeStep(formNow.current, formNow.current.step);
+    if (message !== null) toast(message);
+    return message === null;
+  };
+
+  const goTo = (step: Step) => {
+    if (passes()) dispatch({ type: 'step', step });
+  };
+
+  const leave = async () => {
+    const confirmed = await openDialogBox({ title: '提示', message: texts.leaveQuestion });
+    if (confirmed && alive.current) finish('');
+  };
+
+  const pick = async (row: PickRow) => {
+    const choice = await chooseFor(row);
+    if (choice && alive.current) dispatch({ type: 'pick', row, ...choice });
+  };
+
+  const pickSubject = async (which: 1 | 2) => {
+    const choice = await showListPicker(subjectLists[which]);
+    if (choice && alive.current) dispatch({ type: 'subject', which, name: choice.name });
+  };
+
+  const submit = async () => {
+    const confirmed = await openDialogBox({ title: '提示', message: texts.submitQuestion });
+    if (!confirmed || !alive.current) return;
+    // Nothing incomplete is sent: the first step that fails is shown with its message.
+    const incomplete = firstIncompleteStep(formNow.current);
+    if (incomplete) {
+      toast(incomplete.message);
+      dispatch({ type: 'step', step: incomplete.step });
+      return;
+    }
+    // Up before anything is awaited, so a second tap cannot send twice.
+    const closeOverlay = showLoading();
+    const outcome = await saveApplication(formNow.current, token, texts.failure);
+    if (outcome.kind === 'saved') {
+      setTimeout(() => {
+        closeOverlay();
+        if (alive.current) finish('');
+      }, closeDelayMs);
+      return;
+    }
+    closeOverlay();
+    toast(outcome.kind === 'refused' ? outcome.message : texts.failure);
+  };
+
+  const stepProps = { form, dispatch, inputRef, listKey: texts.listKey(form.step) };
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" bounces={false}>
+      <Pressable accessible={false} style={styles.panel} onPress={unFocus}>
+        <SignHeader step={form.step} onBack={leave} onStep={goTo} />
+        {form.step === 1 ? (
+          <FirstStep {...stepProps} onNext={() => goTo(2)} focusName={() => inputs.current.name?.focus()} />
+        ) : form.step === 2 ? (
+          <SecondStep {...stepProps} onNext={() => goTo(3)} onPick={pick} />
+        ) : (
+          <ThirdStep {...stepProps} onSubject={pickSubject} onSubmit={submit} />
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+export function AdjustmentSign(_props: NoProps) {
+  const [token] = useState(() => storedToken() ?? undefined);
+  const [start] = useState(initialSignForm);
+  return <SignFormView mode="new" start={start} token={token} />;
+}
+
+type StoredLoad = { state: LoadState.State_Loading } | { state: LoadState.State_Error; error: ErrorType | undefined } | { state: LoadState.State_Success; form: SignForm };
+
+export function AdjustmentSignModify(_props: NoProps) {
+  const [token] = useState(() => storedToken() ?? undefined);
+  const [load, setLoad] = useState<StoredLoad>({ state: LoadState.State_Loading });
+  const alive = useRef(true);
+
+  const userInfo = useCallback(() => {
+    postRequest('tarvo', 'AdjustSignInfo', { token })
+      .then((body) => {
+        const decoded = decodeBody(body);
+        if (__DEV__) console.log('AdjustSignInfo', JSON.stringify(decoded));
+        const form = readStoredApplication(decoded);
+        if (alive.current) setLoad(form ? { state: LoadState.State_Success, form } : { state: LoadState.State_Error, error: undefined });
+      })
+      .catch((error: unknown) => {
+        console.log('AdjustSignInfo failed', String(error));
+        if (alive.current) setLoad({ state: LoadState.State_Error, error: failureType(error) });
+      });
+  }, [token]);
+
+  useEffect(() => {
+    alive.current = true;
+    userInfo();
+    return () => {
+      alive.current = false;
+    };
+  }, [userInfo]);
+
+  const reload = () => {
+    setLoad({ state: LoadState.State_Loading });
+    userInfo();
+  };
+
+  return (
+    <View style={styles.page}>
+      <LoadStateLayout
+        state={load.state}
+        error={load.state === LoadState.State_Error ? load.error : undefined}
+        onRetry={reload}
+        hasbar
+        content={load.state === LoadState.State_Success ? <SignFormView mode="modify" start={load.form} token={token} /> : null}
+      />
+    </View>
+  );
+}
+
+registerPage('AdjustmentSign', AdjustmentSign);
+registerPage('AdjustmentSignModify', AdjustmentSignModify);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { width: w(750), height: h(1334), backgroundColor: '#FFFFFF' },
+});

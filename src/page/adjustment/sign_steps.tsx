@@ -1,0 +1,278 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { h, sp, w } from '../../config/screen';
+import { MyIcon } from '../../widget/my_icon';
+import { otherInfoLimit, politics, type PickRow, type ScoreIndex, type SignAction, type SignForm, type TextEntry } from './sign_form';
+import { RadioPair, SignCard, SignRow, StepButton, signColours, signTextStyles } from './sign_views';
+
+// The bodies of the application's three steps. Each scrolls by itself inside
+// the form's fixed step area, under the list key of its page and step.
+
+/** The form's eleven input boxes, in the order a tap beside them takes their focus. */
+export const inputNames = [
+  'name',
+  'phone',
+  'email',
+  'score1',
+  'score2',
+  'score3',
+  'subject4',
+  'subject5',
+  'score4',
+  'score5',
+  'otherInfo',
+] as const;
+export type InputName = (typeof inputNames)[number];
+
+export interface StepProps {
+  form: SignForm;
+  dispatch: (action: SignAction) => void;
+  /** The list key of this step ("signlist1", "signmodifylist3", ...). */
+  listKey: string;
+  /** Hands each input box to the frame, which blurs them all on a tap beside them. */
+  inputRef: (name: InputName) => (input: TextInput | null) => void;
+}
+
+const genders = [
+  { text: '男', value: 1 },
+  { text: '女', value: 2 },
+] as const;
+/** Full-time is 2, part-time 1, in the application type and the adjustment type alike. */
+export const studyTypes = [
+  { text: '全日制', value: 2 },
+  { text: '非全日制', value: 1 },
+] as const;
+
+function StepList({ listKey, children }: { listKey: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.area}>
+      <ScrollView testID={listKey} key={listKey} overScrollMode="never" bounces={false} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function FirstStep({ form, dispatch, listKey, inputRef, onNext, focusName }: StepProps & { onNext: () => void; focusName: () => void }) {
+  const text = (entry: TextEntry) => (value: string) => dispatch({ type: 'text', entry, text: value });
+  return (
+    <StepList listKey={listKey}>
+      <SignCard height={665}>
+        <SignRow label="姓名" required onLabelPress={focusName}>
+          <TextInput ref={inputRef('name')} accessibilityLabel="姓名" style={signTextStyles.input} value={form.name} onChangeText={text('name')} autoCorrect />
+        </SignRow>
+        <SignRow label="性别" onLabelPress={focusName}>
+          <RadioPair options={genders} selected={form.gender} onSelect={(value) => dispatch({ type: 'pair', entry: 'gender', value })} />
+        </SignRow>
+        <SignRow label="报考类型" required onLabelPress={focusName}>
+          <RadioPair options={studyTypes} selected={form.applyType} onSelect={(value) => dispatch({ type: 'pair', entry: 'applyType', value })} />
+        </SignRow>
+        <SignRow label="联系方式" required onLabelPress={focusName}>
+          <TextInput
+            ref={inputRef('phone')}
+            accessibilityLabel="联系方式"
+            style={signTextStyles.input}
+            value={form.phone}
+            onChangeText={text('phone')}
+            keyboardType="number-pad"
+          />
+        </SignRow>
+        <SignRow label="电子邮箱" onLabelPress={focusName} last>
+          <TextInput
+            ref={inputRef('email')}
+            accessibilityLabel="电子邮箱"
+            style={signTextStyles.input}
+            value={form.email}
+            onChangeText={text('email')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            keyboardType="email-address"
+          />
+        </SignRow>
+      </SignCard>
+      <StepButton text="下一步" onPress={onNext} />
+    </StepList>
+  );
+}
+
+interface PickerBoxProps {
+  label: string;
+  shown: string;
+  onPress: () => void;
+}
+
+function PickerBox({ label, shown, onPress }: PickerBoxProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.pickerBox} onPress={onPress}>
+      <Text style={signTextStyles.value} numberOfLines={1}>
+        {shown}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function SecondStep({ form, dispatch, listKey, onNext, onPick }: StepProps & { onNext: () => void; onPick: (row: PickRow) => void }) {
+  const wishRows = form.wishes.slice(0, form.wishCount);
+  return (
+    <StepList listKey={listKey}>
+      <SignCard height={520 + 130 * form.wishCount}>
+        <SignRow label="毕业院校" required>
+          <PickerBox label="毕业院校" shown={form.graduateSchool.label} onPress={() => onPick('graduateSchool')} />
+        </SignRow>
+        <SignRow label="报考院校" required>
+          <PickerBox label="报考院校" shown={form.applySchool.label} onPress={() => onPick('applySchool')} />
+        </SignRow>
+        <SignRow label="报考专业" required>
+          <PickerBox label="报考专业" shown={form.applyMajor.label} onPress={() => onPick('applyMajor')} />
+        </SignRow>
+        {wishRows.map((wish, i) => {
+          const label = `调剂志愿${i + 1}`;
+          return (
+            <SignRow key={label} label={label} required={i === 0}>
+              <PickerBox label={label} shown={wish.label} onPress={() => onPick({ wish: (i + 1) as 1 | 2 | 3 | 4 | 5 })} />
+            </SignRow>
+          );
+        })}
+        <SignRow label="调剂类型" required last>
+          <RadioPair options={studyTypes} selected={form.regulateType} onSelect={(value) => dispatch({ type: 'pair', entry: 'regulateType', value })} />
+        </SignRow>
+      </SignCard>
+      <StepButton text="下一步" onPress={onNext} />
+    </StepList>
+  );
+}
+
+interface ScoreInputProps {
+  index: ScoreIndex;
+  label: string;
+  form: SignForm;
+  dispatch: StepProps['dispatch'];
+  inputRef: StepProps['inputRef'];
+  narrow?: boolean;
+}
+
+function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: ScoreInputProps) {
+  return (
+    <TextInput
+      ref={inputRef(`score${index}`)}
+      accessibilityLabel={label}
+      placeholder="请输入分数"
+      placeholderTextColor="#BBBBBB"
+      keyboardType="decimal-pad"
+      style={[styles.filled, styles.score, narrow ? styles.narrow : styles.wide]}
+      value={form.scores[index - 1]}
+      onChangeText={(text) => dispatch({ type: 'score', index, text })}
+    />
+  );
+}
+
+export interface ThirdStepProps extends StepProps {
+  onSubject: (which: 1 | 2) => void;
+  onSubmit: () => void;
+}
+
+export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubmit }: ThirdStepProps) {
+  const [otherFocused, setOtherFocused] = useState(false);
+  const scoreProps = { form, dispatch, inputRef };
+  const subjectBox = (which: 1 | 2, label: string) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.subject} onPress={() => onSubject(which)}>
+      <Text style={styles.subjectText}>{which === 1 ? form.subject1 : form.subject2}</Text>
+      <MyIcon code={0xe624} size={sp(28)} color={signColours.light} />
+    </Pressable>
+  );
+  const courseName = (entry: 'subject4' | 'subject5', label: string) => (
+    <TextInput
+      ref={inputRef(entry)}
+      accessibilityLabel={label}
+      placeholder="请输入专业课名称"
+      placeholderTextColor="#BBBBBB"
+      style={[styles.filled, styles.narrow]}
+      value={form[entry]}
+      onChangeText={(text) => dispatch({ type: 'text', entry, text })}
+    />
+  );
+  return (
+    <StepList listKey={listKey}>
+      <View style={[styles.card3]}>
+        <View style={[styles.scoreRow, styles.line]}>
+          {subjectBox(1, '外语科目')}
+          <ScoreInput index={1} label="外语分数" {...scoreProps} />
+        </View>
+        <View style={[styles.scoreRow, styles.line]}>
+          {subjectBox(2, '数学科目')}
+          <ScoreInput index={2} label="数学分数" {...scoreProps} />
+        </View>
+        <View style={[styles.scoreRow, styles.line]}>
+          <Text style={styles.subjectText}>{politics}</Text>
+          <ScoreInput index={3} label="政治分数" {...scoreProps} />
+        </View>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>专业课</Text>
+        </View>
+        <View style={styles.courseRow}>
+          {courseName('subject4', '专业课一名称')}
+          <ScoreInput index={4} label="专业课一分数" narrow {...scoreProps} />
+        </View>
+        <View style={styles.courseRow}>
+          {courseName('subject5', '专业课二名称')}
+          <ScoreInput index={5} label="专业课二分数" narrow {...scoreProps} />
+        </View>
+        <View style={styles.total}>
+          <Text style={styles.totalText}>{form.sum > 500 ? '总分：总分已超' : `总分：${form.sum}`}</Text>
+        </View>
+        <View style={styles.smallHeading}>
+          <Text style={styles.headingText}>调剂意向</Text>
+        </View>
+        <View style={[styles.otherBox, otherFocused && styles.otherFocused]}>
+          <TextInput
+            ref={inputRef('otherInfo')}
+            accessibilityLabel="调剂意向"
+            multiline
+            numberOfLines={6}
+            maxLength={otherInfoLimit}
+            style={styles.other}
+            value={form.otherInfo}
+            onFocus={() => setOtherFocused(true)}
+            onBlur={() => setOtherFocused(false)}
+            onChangeText={(text) => dispatch({ type: 'text', entry: 'otherInfo', text })}
+          />
+          <Text style={styles.counter}>{`${form.otherInfo.length}/${otherInfoLimit}`}</Text>
+        </View>
+      </View>
+      <StepButton text="提交" onPress={onSubmit} />
+    </StepList>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: w(750), height: h(904) },
+  pickerBox: { width: w(400), height: '100%', justifyContent: 'center' },
+  card3: {
+    width: w(690),
+    minHeight: h(1100),
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingBottom: h(20),
+    backgroundColor: signColours.tab,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+  scoreRow: { width: w(630), height: h(130), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  subject: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  subjectText: { fontSize: sp(28), color: signColours.dark },
+  filled: { height: h(70), backgroundColor: '#FFFFFF', borderRadius: 4, fontSize: sp(28), color: signColours.dark, paddingHorizontal: w(14), paddingVertical: 0 },
+  score: { textAlign: 'right' },
+  wide: { width: w(300) },
+  narrow: { width: w(260) },
+  heading: { width: w(630), height: h(130), justifyContent: 'center' },
+  smallHeading: { width: w(630), height: h(60), justifyContent: 'center' },
+  headingText: { fontSize: sp(30), color: signColours.dark, fontWeight: 'bold' },
+  courseRow: { width: w(630), height: h(80), marginBottom: h(10), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  total: { width: w(630), height: h(70), alignItems: 'flex-end', justifyContent: 'center' },
+  totalText: { fontSize: sp(30), color: signColours.blue },
+  otherBox: { width: w(630), borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, backgroundColor: '#FFFFFF', padding: w(14) },
+  otherFocused: { borderColor: signColours.blue },
+  other: { maxHeight: h(240), minHeight: h(160), fontSize: sp(28), color: signColours.dark, textAlignVertical: 'top', padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: sp(22), color: signColours.light },
+});

@@ -1,0 +1,225 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../../config/screen';
+import { MyIcon } from '../../widget/my_icon';
+import { stepTitles, type PairChoice, type Step } from './sign_form';
+
+// The pieces the three steps of the application form are built of: the step
+// header, a labelled row, a pair of radio buttons and the blue step button.
+
+export const signColours = { blue: '#497EED', tab: '#F5F6F8', dark: '#333333', grey: '#666666', light: '#999999', line: '#EEEEEE' } as const;
+
+const signImages = {
+  bg: require('../../../assets/images/adjustsignbg.png'),
+  first: require('../../../assets/images/adjustsignfirst.png'),
+  second: require('../../../assets/images/adjustsignsecond.png'),
+  secondDim: require('../../../assets/images/adjustsignsecond_an.png'),
+  third: require('../../../assets/images/adjustsignthird.png'),
+  thirdDim: require('../../../assets/images/adjustsignthird_an.png'),
+  finish: require('../../../assets/images/adjustsignfinish.png'),
+} as const;
+
+/** The icon and status word of step block `block` while `current` is shown. */
+export function stepLook(block: Step, current: Step): { icon: number; word: '已完成' | '进行中' | '待进行' } {
+  if (block < current) return { icon: signImages.finish, word: '已完成' };
+  const bright = block === current;
+  const icons = { 1: [signImages.first, signImages.first], 2: [signImages.second, signImages.secondDim], 3: [signImages.third, signImages.thirdDim] } as const;
+  return { icon: icons[block][bright ? 0 : 1], word: bright ? '进行中' : '待进行' };
+}
+
+export interface SignHeaderProps {
+  step: Step;
+  onBack: () => void;
+  onStep: (step: Step) => void;
+}
+
+export function SignHeader({ step, onBack, onStep }: SignHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Image source={signImages.bg} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.back} onPress={onBack}>
+        <MyIcon code={0xe643} size={sp(40)} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.steps}>
+        {([1, 2, 3] as const).map((block) => {
+          const look = stepLook(block, step);
+          return (
+            <React.Fragment key={block}>
+              {block > 1 ? <View style={styles.connector} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={stepTitles[block]}
+                accessibilityValue={{ text: look.word }}
+                testID={`sign-step-${block}`}
+                style={styles.block}
+                onPress={() => onStep(block)}
+              >
+                <Image source={look.icon} style={styles.blockIcon} contentFit="contain" />
+                <Text style={styles.blockWord} numberOfLines={1}>
+                  {look.word}
+                </Text>
+              </Pressable>
+            </React.Fragment>
+          );
+        })}
+      </View>
+      <View style={styles.titleTab}>
+        <Text style={styles.title} accessibilityRole="header">
+          {stepTitles[step]}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface SignRowProps {
+  label: string;
+  required?: boolean;
+  /** A tap on the label (step 1 puts the cursor into the name box). */
+  onLabelPress?: () => void;
+  children: React.ReactNode;
+  last?: boolean;
+}
+
+export function SignRow({ label, required = false, onLabelPress, children, last = false }: SignRowProps) {
+  const text = (
+    <Text style={styles.label}>
+      {required ? <Text style={styles.mark}>*</Text> : null}
+      {label}
+    </Text>
+  );
+  return (
+    <View style={[styles.row, !last && styles.rowLine]}>
+      {onLabelPress ? (
+        <Pressable accessible={false} style={styles.labelBox} onPress={onLabelPress}>
+          {text}
+        </Pressable>
+      ) : (
+        <View style={styles.labelBox}>{text}</View>
+      )}
+      <View style={styles.control}>{children}</View>
+    </View>
+  );
+}
+
+export interface RadioPairProps {
+  /** The two buttons in their order: the text beside each and the value it stands for. */
+  options: readonly [{ text: string; value: 1 | 2 }, { text: string; value: 1 | 2 }];
+  selected: PairChoice;
+  onSelect: (value: 1 | 2) => void;
+}
+
+/** Two radio buttons of one choice; neither is selected while the choice is 0, and a selected one stays on. */
+export function RadioPair({ options, selected, onSelect }: RadioPairProps) {
+  return (
+    <View style={styles.pair} accessibilityRole="radiogroup">
+      {options.map(({ text, value }) => {
+        const checked = selected === value;
+        return (
+          <View key={value} style={styles.pairItem}>
+            <Text style={styles.pairText}>{text}</Text>
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={text}
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              hitSlop={8}
+              style={[styles.radio, checked && styles.radioOn]}
+              onPress={() => {
+                if (!checked) onSelect(value);
+              }}
+            >
+              {checked ? <View style={styles.radioDot} /> : null}
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function StepButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The grey card of a step's rows, joined to the header's title tab. */
+export function SignCard({ height, children }: { height: number; children: React.ReactNode }) {
+  return <View style={[styles.card, { height: h(height) }]}>{children}</View>;
+}
+
+export const signTextStyles = StyleSheet.create({
+  input: { flex: 1, fontSize: sp(28), color: signColours.dark, paddingVertical: 0, paddingHorizontal: w(10) },
+  value: { fontSize: sp(24), color: signColours.light, textAlign: 'right' },
+});
+
+const styles = StyleSheet.create({
+  header: { width: w(750), height: h(430) },
+  back: { position: 'absolute', left: w(30), top: h(55) },
+  steps: { position: 'absolute', left: w(100), top: h(140), flexDirection: 'row', alignItems: 'flex-start' },
+  block: { width: w(85), height: h(105), alignItems: 'center', justifyContent: 'space-between' },
+  blockIcon: { width: w(67), height: w(67) },
+  blockWord: { color: '#FFFFFF', fontSize: sp(26) },
+  connector: { width: w(130), height: 3, marginLeft: w(20), marginRight: w(20), marginTop: w(67) / 2 - 1.5, backgroundColor: '#FFFFFF' },
+  titleTab: {
+    position: 'absolute',
+    left: w(30),
+    bottom: 0,
+    width: w(690),
+    height: h(130),
+    backgroundColor: signColours.tab,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: sp(35), fontWeight: 'bold', color: signColours.dark },
+  card: {
+    width: w(690),
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: signColours.tab,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { width: w(630), height: h(130), flexDirection: 'row', alignItems: 'center' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  labelBox: { width: w(170), alignItems: 'flex-end', justifyContent: 'center' },
+  label: { fontSize: sp(28), color: signColours.grey },
+  mark: { color: signColours.blue },
+  control: { width: w(400), marginLeft: w(40), height: '100%', justifyContent: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  pairItem: { flexDirection: 'row', alignItems: 'center', marginRight: w(30) },
+  pairText: { fontSize: sp(28), color: signColours.dark, marginRight: w(10) },
+  radio: {
+    width: sp(32),
+    height: sp(32),
+    borderRadius: sp(16),
+    borderWidth: 2,
+    borderColor: '#BBBBBB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: signColours.blue },
+  radioDot: { width: sp(16), height: sp(16), borderRadius: sp(8), backgroundColor: signColours.blue },
+  button: {
+    width: w(630),
+    height: h(80),
+    marginTop: h(40),
+    marginBottom: h(60),
+    alignSelf: 'center',
+    borderRadius: 5,
+    backgroundColor: signColours.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: sp(30) },
+});
