@@ -11,6 +11,7 @@ import { interviewModule } from './interview';
 import { materialsModule } from './materials';
 import { mineModule } from './mine';
 import { adjustmentModule } from './adjustment';
+import { volunteerModule } from './volunteer';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -26,4 +27,5 @@ export const moduleFactories: ModuleFactory[] = [
   homeModule,
   adjustmentModule,
   schoolModule,
+  volunteerModule,
 ];

@@ -31,7 +31,6 @@ declare module '../navigation/pages' {
     PushIndex: NoProps;
     DoctorIndex: NoProps;
     PartSpecialIndex: NoProps;
-    VolunteerFirIndex: NoProps;
   }
 }
 
@@ -54,7 +53,6 @@ registerStandIn('SpecialIndex', '硕士专业目录');
 registerStandIn('PushIndex', '推免');
 registerStandIn('DoctorIndex', '博士专业目录');
 registerStandIn('PartSpecialIndex', '非全日制专业目录');
-registerStandIn('VolunteerFirIndex', '择校规划');
 
 // The master's major-at-school detail, opened by the school pages' majors.
 declare module '../navigation/pages' {

@@ -145,6 +145,10 @@ const glyphs: Readonly<Record<number, Glyph>> = {
       <Circle cx={12} cy={10} r={2.6} fill="#FFFFFF" />
     </>
   ),
+  // plus: turned by 45 degrees it is the close button of the planning choosers
+  0xe64a: (c) => <Path d="M12 4 V20 M4 12 H20" stroke={c} {...line} />,
+  // tick: the mark inside the current planning step's badge
+  0xebe6: (c) => <Path d="M5 12.5 L10 17 L19 7" stroke={c} {...line} strokeWidth={3} />,
 };
 
 /** Code points that `MyIcon` can draw. */
