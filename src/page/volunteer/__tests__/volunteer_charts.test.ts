@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the option objects are read here as loose JSON */
 import { drawnOption, tooltipText } from '../../../widget/chart/chart_spec';
 import { detailEnrolment, detailScoreLine, detailSubjects, enrolCharts } from '../volunteer_charts';
 import { readAdmission, readSchoolInfo } from '../volunteer_records';
