@@ -17,6 +17,7 @@ import { askModule } from './ask';
 import { cataloguesModule } from './catalogues';
 import { messagesModule } from './messages';
 import { majorsModule } from './majors';
+import { volunteerModule } from './volunteer';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -38,4 +39,5 @@ export const moduleFactories: ModuleFactory[] = [
   cataloguesModule,
   messagesModule,
   majorsModule,
+  volunteerModule,
 ];

@@ -160,6 +160,8 @@ export const tarvoPaths = {
   choose: '/app2020/volunteer/schoolsearch?format=json',
   detail: '/app2020/volunteer/schoolinfo?format=json',
   order: '/app2020/volunteer/schoolreport?format=json',
+  /** Starts a comparison; our own assumption, to be set to the operator's endpoint. */
+  contrast: '/app2020/volunteer/contrast?format=json',
 } as const;
 
 export const askPaths = {

@@ -23,7 +23,6 @@ declare module '../navigation/pages' {
     SchoolPushHome: { schoolId: string; name: string };
     SchoolVideo: { name: string; schoolId: string };
     PushIndex: NoProps;
-    VolunteerFirIndex: NoProps;
   }
 }
 
@@ -43,7 +42,6 @@ registerStandIn('ClockIndex', '广场', {
 registerStandIn('SchoolPushHome', '推免查询');
 registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('PushIndex', '推免', { entries: [{ label: '推免专业查询', open: () => push('PushSpecial', {}) }] });
-registerStandIn('VolunteerFirIndex', '择校规划');
 
 // Pages that the home tab opens.
 declare module '../navigation/pages' {
@@ -92,9 +90,6 @@ declare module '../navigation/pages' {
   interface PageParams {
     /** The replies of one comment; index 2: opened from the message centre. */
     ClockSecComment: { composeId: string; index: number; commentId: string; composeType?: string };
-    /** The comparison report of the chosen schools. */
-    VolunteerContrast: { orderId: string };
   }
 }
 registerStandIn('ClockSecComment', '评论列表');
-registerStandIn('VolunteerContrast', '对比报告');

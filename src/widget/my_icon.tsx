@@ -182,6 +182,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe786: (c) => <Path d="M4 13 L9 18 L20 6 M14 19 H20" stroke={c} {...line} />,
   // open a list below: a small down chevron
   0xe624: (c) => <Path d="M6 9 L12 15 L18 9" stroke={c} {...line} />,
+  // plus: turned by 45 degrees it is the close button of the planning choosers
+  0xe64a: (c) => <Path d="M12 4 V20 M4 12 H20" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */

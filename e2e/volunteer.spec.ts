@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { callsOf, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, visible } from './app';
+import { expect, test } from './fixtures';
+
+// Application planning in the browser build: discipline, major, the school
+// chooser with its filters and its 2-4 rule, the confirmation, the report and
+// an offer's detail, against the local service's planning fixtures.
+
+const schoolRows = (page: Page) => visible(page.getByTestId('volunteer-school'));
+const checkBox = (page: Page, school: string) => visible(page.getByLabel(school, { exact: true }));
+const toast = (page: Page, text: string) => expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
+
+async function chooseMajor(page: Page) {
+  await openHomeCell(page, '志愿帮选');
+  await expect(visible(page.getByRole('heading', { name: '志愿帮选' }))).toBeVisible();
+  await expect(visible(page.getByTestId('intro-carousel-window'))).toBeVisible();
+  await visible(page.getByRole('button', { name: /^考研专业/ })).click();
+  await toast(page, '请选择学科');
+
+  await visible(page.getByRole('button', { name: /^学科门类/ })).click();
+  await visible(page.getByText('工学', { exact: true })).click();
+  await visible(page.getByRole('button', { name: '确定', exact: true })).click();
+  await expect(visible(page.getByRole('button', { name: '学科门类 工学' }))).toBeVisible();
+  await visible(page.getByRole('button', { name: '选择学校' })).click();
+  await toast(page, '请将信息填写完整');
+
+  await visible(page.getByRole('button', { name: /^考研专业/ })).click();
+  await expect(visible(page.getByRole('heading', { name: '选择专业' }))).toBeVisible();
+  await visible(page.getByRole('button', { name: '搜索' })).click();
+  await visible(page.getByLabel('搜索专业')).fill('计算机');
+  await visible(page.getByLabel('搜索专业')).press('Enter');
+  await expect(visible(page.getByTestId('major-row'))).toHaveCount(1);
+  await visible(page.getByTestId('major-row')).click();
+  await expect(visible(page.getByRole('button', { name: '考研专业 计算机科学与技术' }))).toBeVisible();
+  expect(fieldsOf((await callsOf(page.request, 'volunteer'))[0]!).special_type).toBe('08');
+  expect(fieldsOf((await callsOf(page.request, 'advertising'))[0]!).special_type).toBe('');
+}
+
+test('from the entry cell to the report: filter, the 2-4 rule, confirmation and the waiting analysis', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await chooseMajor(page);
+
+  await visible(page.getByRole('button', { name: '选择学校' })).click();
+  await expect(schoolRows(page)).toHaveCount(10);
+  await visible(page.getByTestId('dropdown-header-0')).click();
+  await visible(page.getByRole('menuitem', { name: '北京' })).click();
+  await expect(visible(page.getByTestId('dropdown-header-0'))).toHaveText('北京');
+  await expect.poll(async () => (await callsOf(request, 'choose')).map((c) => fieldsOf(c).province)).toEqual(['', '北京']);
+  expect(fieldsOf((await callsOf(request, 'choose'))[1]!)).toMatchObject({ special_code: '081200', type: '', class: '', name: '' });
+  await expect(schoolRows(page).first()).toContainText('清华大学');
+
+  const five = ['清华大学', '北京大学', '中国人民大学', '北京师范大学', '北京航空航天大学'];
+  for (const school of five) await checkBox(page, school).click();
+  await expect(visible(page.getByTestId('volunteer-confirm'))).toContainText('5 所');
+  await visible(page.getByTestId('volunteer-confirm')).click();
+  await toast(page, '最少两所 最多四所学校');
+  for (const school of five.slice(2)) await checkBox(page, school).click();
+  await expect(visible(page.getByTestId('volunteer-confirm'))).toContainText('2 所');
+  await visible(page.getByTestId('volunteer-confirm')).click();
+
+  await expect(visible(page.getByRole('heading', { name: '确认院校' }))).toBeVisible();
+  await expect(visible(page.getByTestId('planned-school'))).toHaveCount(2);
+  await visible(page.getByRole('button', { name: '删除' })).first().click();
+  await toast(page, '最少对比两所学校');
+  await expect(visible(page.getByTestId('planned-school'))).toHaveCount(2);
+  await visible(page.getByRole('button', { name: '开始对比' })).click();
+
+  await expect(visible(page.getByRole('heading', { name: '学校对比' }))).toBeVisible();
+  const start = fieldsOf((await callsOf(request, 'contrast'))[0]!);
+  expect(start.help_ids.split(',')).toHaveLength(2);
+  await expect(visible(page.getByTestId('report-table'))).toContainText('清华大学');
+  await visible(page.getByRole('tab', { name: '招录情况' })).click();
+  await expect(visible(page.getByText('2025年录取分数线'))).toBeVisible();
+  await expect(visible(page.getByTestId('enrol-chart'))).toHaveCount(4);
+  await visible(page.getByRole('tab', { name: '小Lumo分析' })).click();
+  await expect(visible(page.getByText('请稍等，小Lumo分析正在生成中...'))).toBeVisible();
+
+  // Back on the chooser nothing is checked any more.
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  await expect(visible(page.getByTestId('volunteer-confirm'))).toContainText('0 所');
+
+  // The written analysis shows once the service has it.
+  const { orders } = (await (await request.get(`${mainUrl}/__control/volunteer`)).json()) as { orders: { order_id: string }[] };
+  const written = await request.post(`${mainUrl}/__control/volunteer`, { form: { order_id: orders[0]!.order_id, report: '<p>两校综合实力相当</p>' } });
+  expect(written.ok()).toBe(true);
+  await openPage(page, 'VolunteerContrast', { orderId: orders[0]!.order_id });
+  await visible(page.getByRole('tab', { name: '小Lumo分析' })).click();
+  await expect(visible(page.getByText('两校综合实力相当'))).toBeVisible();
+});
+
+test('a school detail with its admission charts, and the start page after a failed load', async ({ page, request }) => {
+  await failKey(request, 'advertising');
+  await startApp(page);
+  await openHomeCell(page, '志愿帮选');
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'advertising', { mode: 'off' });
+  await visible(page.getByText('重新加载')).click();
+  await expect(visible(page.getByRole('button', { name: /^学科门类/ }))).toBeVisible();
+
+  await openPage(page, 'VolunteerSecIndex', { specialCode: '081200' });
+  await schoolRows(page).first().click();
+  await expect(visible(page.getByText('学校信息'))).toBeVisible();
+  await expect(visible(page.getByText('计算机科学与技术', { exact: true }))).toBeVisible();
+  expect(fieldsOf((await callsOf(request, 'detail'))[0]!).help_id).toMatch(/_081200$/);
+  await visible(page.getByRole('tab', { name: '录取情况' })).click();
+  await expect(visible(page.getByText('该校各科目分数情况'))).toBeVisible();
+  await expect(visible(page.getByTestId('detail-chart')).first().locator('canvas')).toBeVisible();
+});

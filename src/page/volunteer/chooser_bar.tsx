@@ -1,0 +1,89 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { sp, w } from '../../config/screen';
+import { appbarheight, appBarSize } from '../../config/style';
+import { MyIcon } from '../../widget/my_icon';
+
+// The app bar of the two planning choosers: a close button, the title or, in
+// search mode, the search field, and the button that switches the mode. The
+// typed text belongs to the page, so it stays when the mode changes.
+
+const plusGlyph = 0xe64a;
+const searchModeGlyph = 0xe649;
+const magnifierGlyph = 0xe61a;
+
+export interface ChooserBarProps {
+  title: string;
+  /** The field's hint, with its leading blank. */
+  hint: string;
+  searching: boolean;
+  onToggleSearch: () => void;
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  /** After the field has been emptied by its clear button. */
+  onCleared?: () => void;
+  onClose: () => void;
+}
+
+export function ChooserBar({ title, hint, searching, onToggleSearch, text, onChangeText, onSubmit, onCleared, onClose }: ChooserBarProps) {
+  const insets = useSafeAreaInsets();
+  const field = useRef<TextInput>(null);
+  const clear = () => {
+    field.current?.blur();
+    onChangeText('');
+    onCleared?.();
+  };
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: appbarheight + insets.top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} style={styles.button} onPress={onClose}>
+        <View style={styles.turned}>
+          <MyIcon code={plusGlyph} size={sp(40)} color="#4D4D4D" />
+        </View>
+      </Pressable>
+      {searching ? (
+        <View style={styles.field}>
+          <MyIcon code={magnifierGlyph} size={sp(26)} color="#999999" />
+          <TextInput
+            ref={field}
+            style={styles.input}
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            placeholderTextColor="#999999"
+            returnKeyType="search"
+            onSubmitEditing={onSubmit}
+            numberOfLines={1}
+            accessibilityLabel={hint.trim()}
+          />
+          {text !== '' ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
+              <Text style={styles.clear}>×</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : (
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
+      <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} style={styles.button} onPress={onToggleSearch}>
+        <MyIcon code={searchModeGlyph} size={sp(40)} color="#4D4D4D" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  button: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
+  turned: { transform: [{ rotate: '45deg' }] },
+  title: { flex: 1, textAlign: 'center', color: '#4D4D4D', fontSize: sp(appBarSize) },
+  field: {
+    flex: 1, height: w(60), maxWidth: w(500), alignSelf: 'center', marginHorizontal: 'auto', flexDirection: 'row',
+    alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: w(30), paddingHorizontal: w(20),
+  },
+  input: { flex: 1, fontSize: sp(26), paddingVertical: 0, marginLeft: w(8), color: '#333333' },
+  clear: { fontSize: sp(34), color: '#999999', paddingHorizontal: w(6) },
+});

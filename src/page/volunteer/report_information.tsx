@@ -1,0 +1,99 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HtmlView } from '../../config/html_view';
+import { sp, w } from '../../config/screen';
+import { push } from '../../navigation/navigator';
+import type { SchoolInfo } from './volunteer_records';
+
+// "基本信息": the compared schools side by side, one column per school and one
+// row per attribute; the whole table, labels included, scrolls sideways.
+
+const labelWidth = w(130);
+const cellWidth = w(250);
+
+/** The items joined by commas, without spaces. */
+export const joinedTags = (items: readonly string[]) => items.join(',');
+
+/** The value area is 750 units wide for fewer than four schools, 1050 for four or more. */
+export const valueAreaUnits = (count: number) => (count < 4 ? 750 : 1050);
+
+interface Row {
+  label: string;
+  height: number;
+  cell: (school: SchoolInfo) => React.ReactNode;
+}
+
+const text = (value: string, lines?: number) => (
+  <Text style={styles.cellText} numberOfLines={lines}>{value}</Text>
+);
+const html = (value: string) => <HtmlView html={value} contentWidth={cellWidth - 8} fontSize={14} color="#000000" />;
+
+const rows: readonly Row[] = [
+  { label: '', height: 120, cell: (s) => <Text style={styles.schoolName} numberOfLines={1}>{s.name}</Text> },
+  { label: '所在省份', height: 120, cell: (s) => text(s.province, 1) },
+  { label: '所属院系', height: 120, cell: (s) => text(s.college) },
+  { label: '学校层次', height: 120, cell: (s) => <View style={styles.padded}>{text(joinedTags(s.school_type))}</View> },
+  { label: '学习年制', height: 120, cell: (s) => text(s.study_length === '' ? '' : `${s.study_length}年`) },
+  { label: '专业评级', height: 120, cell: (s) => text(s.special_grade) },
+  { label: '学习方式', height: 120, cell: (s) => text(s.recruit_type) },
+  { label: '学习费用', height: 120, cell: (s) => text(s.tuition) },
+  { label: '招生人数', height: 120, cell: (s) => text(s.speical_recruit) },
+  { label: '考试科目', height: 520, cell: (s) => html(s.exam_subjects) },
+  { label: '研究方向', height: 500, cell: (s) => html(s.special_direction) },
+  {
+    label: '导师信息',
+    height: 120,
+    // A school without a tutor page has nothing to open.
+    cell: (s) =>
+      s.tutor_info !== '' ? (
+        <Pressable
+          style={styles.tutor}
+          accessibilityRole="link"
+          accessibilityLabel={`${s.name} 导师信息`}
+          onPress={() => push('NewsWebPage', { url: s.tutor_info, title: s.name, fromSplash: false, tip: null, shareTip: '', shareUrl: '', showShare: true })}
+        >
+          <Text style={styles.tutorText}>点击查看</Text>
+        </Pressable>
+      ) : null,
+  },
+];
+
+export function ReportInformation({ schools }: { schools: readonly SchoolInfo[] }) {
+  const areaWidth = w(valueAreaUnits(schools.length));
+  return (
+    <ScrollView>
+      <ScrollView horizontal testID="report-table">
+        <View>
+          {rows.map((row, r) => (
+            <View key={row.label || `row-${r}`} style={[styles.row, { height: w(row.height) }, r === 0 && styles.nameBand]}>
+              <View style={[styles.label, { width: labelWidth }]}>
+                <Text style={styles.labelText}>{row.label}</Text>
+              </View>
+              <View style={[styles.values, { width: areaWidth }]}>
+                {schools.map((school, i) => (
+                  <View key={i} style={[styles.cell, { width: cellWidth }]}>
+                    {row.cell(school)}
+                  </View>
+                ))}
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  nameBand: { backgroundColor: '#E8EEFD' },
+  label: { justifyContent: 'center', alignItems: 'flex-end', paddingRight: w(10) },
+  labelText: { fontWeight: 'bold', fontSize: sp(26), textAlign: 'right' },
+  values: { flexDirection: 'row' },
+  cell: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden', paddingHorizontal: 4 },
+  cellText: { textAlign: 'center', fontSize: sp(26), color: '#333333' },
+  schoolName: { fontWeight: 'bold', color: '#4B86FD', fontSize: sp(28), textAlign: 'center' },
+  padded: { padding: 8 },
+  tutor: { paddingTop: 20, paddingBottom: 20, paddingRight: 16, borderBottomWidth: 1, borderBottomColor: '#F8F8F8' },
+  tutorText: { color: '#2196F3', fontSize: sp(28), textAlign: 'center' },
+});

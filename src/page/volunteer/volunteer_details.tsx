@@ -1,0 +1,186 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { HtmlView } from '../../config/html_view';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { sp, w } from '../../config/screen';
+import { pop, push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { BackIcon } from '../../widget/back_icon';
+import { ChartView } from '../../widget/chart/chart_view';
+import { NetworkLogo } from '../../widget/network_logo';
+import { TabPager } from '../../widget/tab_pager';
+import { showToast } from '../../widget/toast_host';
+import { IntroBanner } from './intro_banner';
+import { SectionHead } from './section_head';
+import { useLoaded } from './use_loaded';
+import { useVisitedTabs } from './visited_tabs';
+import { detailEnrolment, detailScoreLine, detailSubjects } from './volunteer_charts';
+import { fetchOfferDetail, hasScoreLine, type OfferDetail } from './volunteer_records';
+
+// One school's offer of the planned major: "专业信息" (the school, the major,
+// its subjects, directions, books, tutors and a banner) and "录取情况" (the
+// first admission row's figures as charts). It only reads.
+
+export interface VolunteerDetailsProps {
+  /** The offer's `help_id`. */
+  helpId: string;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    VolunteerDetails: VolunteerDetailsProps;
+  }
+}
+
+const chartHeight = 300;
+
+function openWeb(url: string, title: string) {
+  push('NewsWebPage', { url, title, fromSplash: false, tip: null, shareTip: '', shareUrl: '', showShare: true });
+}
+
+function LabelRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.half}>{label}</Text>
+      {onPress ? (
+        <Pressable style={styles.halfBox} onPress={onPress} accessibilityRole="link" accessibilityLabel={`${label} ${value}`}>
+          <Text style={[styles.half, styles.link]}>{value}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.half}>{value}</Text>
+      )}
+    </View>
+  );
+}
+
+function OfferInfoTab({ detail }: { detail: OfferDetail }) {
+  const { width } = useWindowDimensions();
+  const { info } = detail;
+  const cellWidth = width / 2 - 12;
+  const html = (text: string) => <HtmlView html={text} contentWidth={cellWidth} fontSize={13} color="#000000" />;
+  const live = () => (info.video_url !== '' ? openWeb(info.video_url, info.name) : showToast('暂无直播'));
+  return (
+    <ScrollView style={styles.tab}>
+      <SectionHead title="学校信息" />
+      <LabelRow label="学校层次" value={info.school_type[0] ?? '暂无'} />
+      <LabelRow label="学校更多信息" value="点此跳转" onPress={info.school_web !== '' ? () => openWeb(info.school_web, info.name) : undefined} />
+      <LabelRow label="学校招生直播" value="点此跳转" onPress={live} />
+      <SectionHead title="专业信息" />
+      <LabelRow label="所属院系" value={info.college} />
+      <LabelRow label="学习方式" value={info.recruit_type} />
+      <LabelRow label="学校专业" value={info.special_name} />
+      <LabelRow label="专业评级" value={info.special_grade} />
+      <LabelRow label="招生人数" value={info.recruit_number} />
+      <SectionHead title="考试科目" />
+      <View style={styles.chips}>
+        {info.exam.map((subject, i) => (
+          <Text key={`${i}-${subject}`} style={styles.chip}>{subject}</Text>
+        ))}
+      </View>
+      <View style={styles.table}>
+        <View style={styles.tableRow}>
+          <Text style={[styles.cell, styles.cellHead]}>研究方向</Text>
+          <Text style={[styles.cell, styles.cellHead, styles.cellRight]}>考试科目</Text>
+        </View>
+        <View style={[styles.tableRow, styles.tableBody]}>
+          <View style={styles.cell}>{html(info.special_direction)}</View>
+          <View style={[styles.cell, styles.cellRight]}>{html(info.exam_subjects)}</View>
+        </View>
+      </View>
+      <SectionHead title="参考书目" />
+      {info.book.map((book, i) => (
+        <Text key={`${i}-${book}`} style={styles.book}>{book}</Text>
+      ))}
+      <SectionHead title="导师信息" />
+      {info.tutor_info !== '' ? (
+        <Pressable onPress={() => openWeb(info.tutor_info, '导师信息')} accessibilityRole="link" style={styles.tutor}>
+          <Text style={styles.link}>{info.tutor_info}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.bannerBox}>
+        <IntroBanner items={detail.banners} style={styles.banner} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function AdmissionTab({ detail }: { detail: OfferDetail }) {
+  const { admission } = detail;
+  const scoreLine = hasScoreLine(admission);
+  return (
+    <ScrollView style={styles.tab}>
+      {scoreLine ? <SectionHead title="录取分数线" /> : null}
+      {scoreLine ? <ChartView spec={detailScoreLine(admission)} height={chartHeight} testID="detail-chart" /> : null}
+      <SectionHead title="招录人数" />
+      <ChartView spec={detailEnrolment(admission)} height={chartHeight} testID="detail-chart" />
+      {scoreLine ? <SectionHead title="录取最高分/最低分" /> : null}
+      {scoreLine ? <ChartView spec={detailScoreLine(admission)} height={chartHeight} testID="detail-chart" /> : null}
+      <SectionHead title="该校各科目分数情况" />
+      <ChartView spec={detailSubjects(admission)} height={chartHeight} testID="detail-chart" />
+    </ScrollView>
+  );
+}
+
+const tabTitles = ['专业信息', '录取情况'] as const;
+
+export function VolunteerDetails({ helpId }: VolunteerDetailsProps) {
+  const detail = useLoaded(() => fetchOfferDetail(helpId));
+  const tabs = useVisitedTabs();
+  if (detail.state !== LoadState.State_Success || !detail.value) {
+    return <LoadStateLayout state={detail.state} hasbar={false} onRetry={detail.retry} />;
+  }
+  const offer = detail.value;
+  const { info } = offer;
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <BackIcon color="#333333" onPress={pop} />
+        <View style={styles.title}>
+          <NetworkLogo uri={info.logo} style={styles.logo} />
+          <View style={styles.titleColumn}>
+            <Text style={styles.schoolName} numberOfLines={1}>{info.name}</Text>
+            <Text style={styles.collegeName} numberOfLines={1}>{info.college}</Text>
+          </View>
+          <Text style={styles.province} numberOfLines={1}>{`◎ ${info.province}`}</Text>
+        </View>
+      </View>
+      <TabPager
+        titles={tabTitles}
+        index={tabs.index}
+        onIndexChange={tabs.select}
+        look="plain"
+        renderPage={(i) => (tabs.visited(i) ? i === 0 ? <OfferInfoTab detail={offer} /> : <AdmissionTab detail={offer} /> : null)}
+      />
+    </View>
+  );
+}
+
+registerPage('VolunteerDetails', VolunteerDetails);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: '#FFFFFF', paddingBottom: w(10) },
+  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
+  logo: { width: w(120), height: w(120), borderRadius: 50, overflow: 'hidden', marginRight: w(20) },
+  titleColumn: { width: w(400) },
+  schoolName: { fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
+  collegeName: { fontSize: sp(26), color: '#666666', marginTop: w(8) },
+  province: { flex: 1, fontSize: sp(24), color: '#666666', textAlign: 'right' },
+  tab: { flex: 1 },
+  labelRow: { flexDirection: 'row', minHeight: w(80), alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', marginHorizontal: w(30) },
+  half: { width: w(300), textAlign: 'center', fontSize: sp(28), color: '#333333' },
+  halfBox: { width: w(300) },
+  link: { color: '#4E80F0' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(30) },
+  chip: { color: '#4E80F0', borderWidth: 1, borderColor: '#4E80F0', paddingHorizontal: w(14), paddingVertical: w(6), marginRight: w(14), marginBottom: w(14), fontSize: sp(24) },
+  table: { marginHorizontal: w(30), marginTop: w(20), borderWidth: 1, borderColor: '#000000' },
+  tableRow: { flexDirection: 'row' },
+  tableBody: { borderTopWidth: 1, borderTopColor: '#000000' },
+  cell: { flex: 1, padding: 6 },
+  cellRight: { borderLeftWidth: 1, borderLeftColor: '#000000' },
+  cellHead: { textAlign: 'center', fontWeight: 'bold', fontSize: 13 },
+  book: { marginHorizontal: w(30), paddingVertical: w(16), fontSize: sp(26), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  tutor: { paddingHorizontal: w(30), paddingVertical: w(10) },
+  bannerBox: { width: w(750), height: w(210), marginTop: w(30) },
+  banner: { width: w(750), height: w(140) },
+});
