@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { admissionOf, infoOf, matchesFilters, majorsOfDiscipline, offerById, offersOfMajor, volunteerPageSize, type Offer } from '../fixtures/volunteer';
 import type { Handler, ModuleFactory } from '../module';
+import { addNotice } from './messages';
 
 // Application planning: the introduction items, the majors of a discipline,
 // the schools that offer a major (region, type, level and name filters, paged),
@@ -29,10 +30,11 @@ export interface ReportNotice {
 }
 
 /**
- * Hands a report notice to the messages area. Kept to this one function so
- * that the notice store can be plugged in where it lives.
+ * Hands a report notice to the messages area's notice store, through this one
+ * function, which a test may replace.
  */
-export let deliverReportNotice: (userId: string, notice: ReportNotice) => void = () => undefined;
+export let deliverReportNotice: (userId: string, notice: ReportNotice) => void = (userId, notice) =>
+  addNotice(userId, { action: notice.type, content: notice.content, order_id: notice.order_id });
 
 export function setReportNoticeDelivery(deliver: (userId: string, notice: ReportNotice) => void): void {
   deliverReportNotice = deliver;
