@@ -9,6 +9,7 @@ import { schoolPictures } from './pictures_school';
 import { homePictures } from './pictures_home';
 import { facetimePictures } from './pictures_facetime';
 import { clockPictures } from './pictures_clock';
+import { squarePictures } from './pictures_square';
 
 export interface Picture {
   file: string;
@@ -98,6 +99,7 @@ export const pictures: Picture[] = [
   ...adjustmentPictures,
   ...schoolPictures,
   ...clockPictures,
+  ...squarePictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

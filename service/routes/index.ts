@@ -12,6 +12,7 @@ import { materialsModule } from './materials';
 import { mineModule } from './mine';
 import { adjustmentModule } from './adjustment';
 import { clockModule } from './clock';
+import { squareModule } from './clock_square';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -28,4 +29,5 @@ export const moduleFactories: ModuleFactory[] = [
   adjustmentModule,
   schoolModule,
   clockModule,
+  squareModule,
 ];

@@ -68,3 +68,6 @@ import './clock/clock_video_release';
 import './clock/clock_video_player';
 import './clock/clock_sel_topic';
 import './clock/clock_sel_area';
+import './clock/clock_index';
+import './clock/clock_search_square';
+import './clock/clock_topic_square';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../config/screen';
 import { primaryBlue } from '../config/style';
 import { PagingView } from './paging_view';
@@ -25,36 +25,45 @@ export interface TabPagerProps {
   look?: TabBarLook;
   /** The testID of the page of tab `index`. */
   pageTestID?: (index: number) => string;
+  /** Tabs as wide as their labels in a row that scrolls sideways (many tabs). */
+  scrollableTabs?: boolean;
 }
 
-export function TabPager({ titles, index, onIndexChange, renderPage, look = 'raised', pageTestID }: TabPagerProps) {
+export function TabPager({ titles, index, onIndexChange, renderPage, look = 'raised', pageTestID, scrollableTabs = false }: TabPagerProps) {
   const tapTab = (tab: number) => {
     if (tab !== index) onIndexChange(tab);
   };
 
   const looks = lookStyles[look];
+  const tabs = titles.map((title, i) => {
+    const selected = i === index;
+    return (
+      <Pressable
+        key={title}
+        accessibilityRole="tab"
+        // aria-selected reaches the browser build's DOM too; accessibilityState does not.
+        aria-selected={selected}
+        style={[styles.tab, looks.tab, scrollableTabs && styles.tabScrollable]}
+        onPress={() => tapTab(i)}
+      >
+        <View style={looks.label}>
+          <Text style={[looks.text, selected && styles.textSelected]}>{title}</Text>
+          <View style={[styles.indicator, looks.indicator, selected && styles.indicatorSelected]} />
+        </View>
+      </Pressable>
+    );
+  });
   return (
     <View style={styles.root}>
-      <View style={[styles.bar, looks.bar]} accessibilityRole="tablist">
-        {titles.map((title, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={title}
-              accessibilityRole="tab"
-              // aria-selected reaches the browser build's DOM too; accessibilityState does not.
-              aria-selected={selected}
-              style={[styles.tab, looks.tab]}
-              onPress={() => tapTab(i)}
-            >
-              <View style={looks.label}>
-                <Text style={[looks.text, selected && styles.textSelected]}>{title}</Text>
-                <View style={[styles.indicator, looks.indicator, selected && styles.indicatorSelected]} />
-              </View>
-            </Pressable>
-          );
-        })}
-      </View>
+      {scrollableTabs ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.bar, looks.bar, styles.barScrollable]} accessibilityRole="tablist">
+          {tabs}
+        </ScrollView>
+      ) : (
+        <View style={[styles.bar, looks.bar]} accessibilityRole="tablist">
+          {tabs}
+        </View>
+      )}
       <PagingView
         pageCount={titles.length}
         index={index}
@@ -77,6 +86,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   tab: { flex: 1, alignItems: 'center' },
+  barScrollable: { flexGrow: 0 },
+  tabScrollable: { flex: 0, paddingHorizontal: 12 },
   indicator: { height: 2, backgroundColor: 'transparent' },
   textSelected: { color: primaryBlue },
   indicatorSelected: { backgroundColor: primaryBlue },
