@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center' },
   barScrollable: { flexGrow: 0 },
-  tabScrollable: { flex: 0, paddingHorizontal: 12 },
+  tabScrollable: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 12 },
   indicator: { height: 2, backgroundColor: 'transparent' },
   textSelected: { color: primaryBlue },
   indicatorSelected: { backgroundColor: primaryBlue },
