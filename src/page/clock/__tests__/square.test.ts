@@ -7,8 +7,8 @@ import { PostLikes, tooFastText } from '../square/post_likes';
 import { squareTabsOf } from '../square/square_tabs';
 import { squarePostOf, type SquareBanner, type SquarePost } from '../square_posts';
 
-const mockReplies: Array<() => Promise<unknown>> = [];
-const mockSent: Array<[string, Record<string, unknown>]> = [];
+const mockReplies: (() => Promise<unknown>)[] = [];
+const mockSent: [string, Record<string, unknown>][] = [];
 const mockPushed: string[] = [];
 let mockReturned: unknown;
 
@@ -102,7 +102,7 @@ describe('paging of the feeds', () => {
     const list = new PagedList<SquarePost>(async (page) => {
       if (fail) throw new Error('down');
       return [post(String(page))];
-    });
+    }, undefined);
     await list.loadNext();
     fail = true;
     expect(await list.loadNext()).toBe('failed');
