@@ -8,13 +8,13 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startServices } from '../service/app';
 import { community } from '../service/routes/clock';
-import { defaultSettings } from '../src/config/deployment';
+import { readSettings } from '../src/config/deployment';
 import { chromiumPath } from '../scripts/chromium_path';
 
 const cards = Number(process.env.SQUARE_BENCH_CARDS ?? 300);
 
 /** Scrolls the element under `selector` (the page itself for "") 40 px a frame past `rows` rows of 320 px; frame intervals and heap. */
-async function scrollFrames(page: Page, selector: string, rows: number): Promise<{ p95: number; heapMb: number; frames: number }> {
+async function scrollFrames(page: Page, selector: string, rows: number): Promise<{ rows: number; p95: number; heapMb: number; frames: number }> {
   return (await page.evaluate(`new Promise((resolve) => {
     const scroller = ${JSON.stringify(selector)} === '' ? document.scrollingElement : (() => {
       const root = document.querySelector(${JSON.stringify(selector)});
@@ -29,13 +29,13 @@ async function scrollFrames(page: Page, selector: string, rows: number): Promise
       intervals.push(now - last);
       last = now;
       scroller.scrollTop += 40;
-      if (scroller.scrollTop / 320 >= ${rows} || now - started > 120000) {
+      if (scroller.scrollTop / 320 >= ${rows} || now - started > 60000) {
         intervals.sort((a, b) => a - b);
-        resolve({ p95: intervals[Math.floor(intervals.length * 0.95)], heapMb: performance.memory.usedJSHeapSize / 1048576, frames: intervals.length });
+        resolve({ rows: Math.floor(scroller.scrollTop / 320), p95: intervals[Math.floor(intervals.length * 0.95)], heapMb: performance.memory.usedJSHeapSize / 1048576, frames: intervals.length });
       } else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
-  })`)) as { p95: number; heapMb: number; frames: number };
+  })`)) as { rows: number; p95: number; heapMb: number; frames: number };
 }
 
 async function main(): Promise<void> {
@@ -45,7 +45,8 @@ async function main(): Promise<void> {
     console.log('square scroll skipped: needs dist/ (npm run build:web) and chromium');
     return;
   }
-  const service = await startServices({ settings: defaultSettings, webRoot, ephemeral: true });
+  // On the addresses the web build was made with.
+  const service = await startServices({ settings: readSettings(process.env), webRoot });
   const template = [...community.notes.values()];
   for (let i = community.notes.size; i < cards; i++) {
     const { id: _id, createdAt: _at, ...note } = template[i % template.length];
@@ -78,7 +79,7 @@ async function main(): Promise<void> {
       `<style>body{margin:0}.row{height:300px;margin:10px;background:#f0a25e;border-radius:8px}</style>${'<div class="row"></div>'.repeat(cards)}`,
     );
     const still = await scrollFrames(plain, '', cards);
-    console.log(`square "全部" feed, 300 cards: p95 frame ${feed.p95.toFixed(1)} ms over ${feed.frames} frames, JS heap ${feed.heapMb.toFixed(1)} MB`);
+    console.log(`square "全部" feed, ${feed.rows * 2} of ${cards} cards passed (60 s at most): p95 frame ${feed.p95.toFixed(1)} ms over ${feed.frames} frames, JS heap ${feed.heapMb.toFixed(1)} MB`);
     console.log(`static page, 300 rows: p95 frame ${still.p95.toFixed(1)} ms over ${still.frames} frames, JS heap ${still.heapMb.toFixed(1)} MB`);
     console.log(`ratio feed/static: frame ${(feed.p95 / still.p95).toFixed(2)}, heap ${(feed.heapMb / still.heapMb).toFixed(2)} (frame budget p95 <= 20 ms)`);
   } finally {
