@@ -11,6 +11,7 @@ import { adjustmentSignPictures } from './pictures_adjustment_sign';
 import { homePictures } from './pictures_home';
 import { facetimePictures } from './pictures_facetime';
 import { clockPictures } from './pictures_clock';
+import { squarePictures } from './pictures_square';
 
 export interface Picture {
   file: string;
@@ -102,6 +103,7 @@ export const pictures: Picture[] = [
   ...adjustmentSignPictures,
   ...clockPictures,
   ...messagePictures,
+  ...squarePictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

@@ -7,6 +7,7 @@ import {
   communityNotes,
   communityTopics,
   communityUsers,
+  squareTopicCount,
   type CommunityUserSeed,
 } from '../fixtures/clock_community';
 import { beijingUniversities, placeCity } from '../fixtures/clock_places';
@@ -341,6 +342,8 @@ export const clockModule: ModuleFactory = ({ settings }) => {
   };
 
   const selectTopic: Handler = ({ fields }) => {
+    // The square asks for its home tabs; the editors' picker searches by title.
+    if (fields.is_home === '1') return ok({ topic: communityTopics.slice(0, squareTopicCount).map((t) => ({ id: t.id, title: t.title })), resource: [] });
     const wanted = (fields.title ?? '').trim();
     const found = communityTopics.filter((t) => t.title.includes(wanted));
     return ok(pageOf(found, fields.page, topicPageSize).map((t) => ({ id: t.id, title: t.title })));

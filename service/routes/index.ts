@@ -18,6 +18,7 @@ import { cataloguesModule } from './catalogues';
 import { messagesModule } from './messages';
 import { majorsModule } from './majors';
 import { volunteerModule } from './volunteer';
+import { squareModule } from './clock_square';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -40,4 +41,5 @@ export const moduleFactories: ModuleFactory[] = [
   messagesModule,
   majorsModule,
   volunteerModule,
+  squareModule,
 ];

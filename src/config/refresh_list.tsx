@@ -12,6 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { footerStyle, type FooterLoadState, type ListFooter } from './loading';
 import { BallPulseHeader, BallPulseHeader1, type RefreshState } from './refresh_header';
 
@@ -48,6 +49,11 @@ export interface RefreshListProps<T> {
   ListHeaderComponent?: React.ReactElement | null;
   ListEmptyComponent?: React.ReactElement | null;
   numColumns?: number;
+  /**
+   * Staggered columns (`numColumns` of them, 2 by default): each row takes the
+   * height of its own content and goes to the shortest column.
+   */
+  masonry?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The list's vertical scroll offset as it scrolls (collapsing bars). */
@@ -213,27 +219,42 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       </View>
     ) : null;
 
+  // What the plain and the staggered list share.
+  const shared = {
+    ListHeaderComponent: listHeader,
+    ListFooterComponent: listFooter,
+    ListEmptyComponent: props.ListEmptyComponent,
+    contentContainerStyle: props.contentContainerStyle,
+    onEndReached: () => void runLoadMore(),
+    onEndReachedThreshold: endThreshold,
+    onScroll,
+    scrollEventThrottle: 16,
+    refreshControl:
+      !web && onRefresh ? (
+        <RefreshControl refreshing={refreshState === 'refresh'} onRefresh={() => void runRefresh()} tintColor="transparent" colors={['#2196F3']} />
+      ) : undefined,
+  };
+
   return (
     <View style={[styles.frame, props.style]} testID={props.testID} {...(web ? pull.handlers : {})}>
-      <FlatList
-        data={items as T[]}
-        renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
-        keyExtractor={keyOf}
-        numColumns={props.numColumns}
-        ListHeaderComponent={listHeader}
-        ListFooterComponent={listFooter}
-        ListEmptyComponent={props.ListEmptyComponent}
-        contentContainerStyle={props.contentContainerStyle}
-        onEndReached={() => void runLoadMore()}
-        onEndReachedThreshold={endThreshold}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={
-          !web && onRefresh ? (
-            <RefreshControl refreshing={refreshState === 'refresh'} onRefresh={() => void runRefresh()} tintColor="transparent" colors={['#2196F3']} />
-          ) : undefined
-        }
-      />
+      {props.masonry ? (
+        <FlashList
+          data={items as T[]}
+          masonry
+          numColumns={props.numColumns ?? 2}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          keyExtractor={keyOf}
+          {...shared}
+        />
+      ) : (
+        <FlatList
+          data={items as T[]}
+          renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
+          keyExtractor={keyOf}
+          numColumns={props.numColumns}
+          {...shared}
+        />
+      )}
     </View>
   );
 }

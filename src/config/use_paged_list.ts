@@ -81,6 +81,8 @@ export interface PagedListOptions<Row> {
   onAppended?: (rows: readonly Row[]) => void;
   /** A restart shows the loading state until its first reply (the body otherwise keeps its phase). */
   restartShowsLoading?: boolean;
+  /** The identity of a row: a later page leaves out the rows already shown. */
+  rowKey?: (row: Row) => string;
 }
 
 export function initialPagedState<Row>(): PagedListState<Row> {
@@ -115,6 +117,18 @@ export class PagedList<Row, Query = void> {
   private update(changes: Partial<PagedListState<Row>>): void {
     this.state = { ...this.state, ...changes };
     for (const listener of this.listeners) listener();
+  }
+
+  private unseen(received: readonly Row[]): readonly Row[] {
+    const { rowKey } = this.options;
+    if (!rowKey) return received;
+    const shown = new Set(this.state.rows.map(rowKey));
+    return received.filter((row) => {
+      const key = rowKey(row);
+      if (shown.has(key)) return false;
+      shown.add(key);
+      return true;
+    });
   }
 
   private appended(rows: readonly Row[]): void {
@@ -185,7 +199,7 @@ export class PagedList<Row, Query = void> {
       if (ended) {
         this.update({ phase: page === 1 ? 'empty' : 'exhausted', error: undefined, busy: false });
       } else {
-        const rows = [...this.state.rows, ...received];
+        const rows = [...this.state.rows, ...this.unseen(received)];
         this.update({ rows, page: page + 1, phase: 'ready', error: undefined, busy: false });
         this.appended(rows);
       }

@@ -98,3 +98,6 @@ import './volunteer/volunteer_second_index';
 import './volunteer/volunteer_vcontrast';
 import './volunteer/volunteer_details';
 import './volunteer/volunteer_contrast';
+import './clock/clock_index';
+import './clock/clock_search_square';
+import './clock/clock_topic_square';

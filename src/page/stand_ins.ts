@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { push } from '../navigation/navigator';
 import { registeredPages, registerPage } from '../navigation/pages';
-import { textOf } from '../server/reply';
-import { storedToken, storedUserRecord } from './mine/session';
 import { registerStandIn, StandInPage } from './stand_in';
 
 // Pages that other parts of the app open but that are not built yet. Each gets
@@ -16,7 +14,6 @@ declare module '../navigation/pages' {
     // The four tabs of the main frame.
     /** 2: the tab form (no back button); 1: pushed from the home tab. */
     FaceLists: { type: number };
-    ClockIndex: NoProps;
     // Pages of the named routes.
     /** Built in config/school_webview, declared here with the route table that opens it. */
     /** schoolId "0": the stored school. */
@@ -31,14 +28,6 @@ if (!registeredPages().has('FaceLists')) {
   const FaceListsStandIn = ({ type }: { type: number }) => createElement(StandInPage, { title: '视频', showBack: type === 1 });
   registerPage('FaceLists', FaceListsStandIn);
 }
-registerStandIn('ClockIndex', '广场', {
-  asTab: true,
-  entries: [
-    { label: '我的主页', open: () => openWithLogin(() => push('ClockUserIndex', { userId: textOf(storedUserRecord()?.user_id) })) },
-    { label: '写笔记', open: () => openWithLogin(() => push('ClockTextRelease', {})) },
-    { label: '发视频', open: () => openWithLogin(() => push('ClockVideoRelease', {})) },
-  ],
-});
 registerStandIn('SchoolPushHome', '推免查询');
 registerStandIn('SchoolVideo', '直播回放');
 registerStandIn('PushIndex', '推免', { entries: [{ label: '推免专业查询', open: () => push('PushSpecial', {}) }] });
@@ -79,12 +68,6 @@ declare module '../navigation/pages' {
 }
 registerStandIn('ClockTextInfo', '笔记详情');
 registerStandIn('ClockVideoInfo', '视频笔记');
-
-/** The community's own entries need a login: without a token they open the login page. */
-function openWithLogin(open: () => void): void {
-  if (storedToken()) open();
-  else push('MineLogin', { fromSplash: false });
-}
 // Pages that the messages and collections open.
 declare module '../navigation/pages' {
   interface PageParams {

@@ -184,6 +184,10 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe624: (c) => <Path d="M6 9 L12 15 L18 9" stroke={c} {...line} />,
   // plus: turned by 45 degrees it is the close button of the planning choosers
   0xe64a: (c) => <Path d="M12 4 V20 M4 12 H20" stroke={c} {...line} />,
+  // liked: a filled heart
+  0xe620: (c) => <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" fill={c} />,
+  // not liked: a heart outline
+  0xe61f: (c) => <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */

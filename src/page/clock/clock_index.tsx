@@ -1,0 +1,184 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { onPageEnd, onPageStart } from '../../config/loading';
+import { h, sp, w } from '../../config/screen';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { TabPager } from '../../widget/tab_pager';
+import { MyIcon } from '../../widget/my_icon';
+import { storedToken } from '../mine/session';
+import { clockImages } from './clock_images';
+import { ClockIndexTabPage } from './clock_index_tab_page';
+import { fetchSquareTabs, openingTab, type SquareTab } from './square/square_tabs';
+
+// The community square, the third tab of the main frame, kept mounted: the
+// post search box, a scrollable row of tabs ("关注", "全部", the topics) over
+// their card feeds, each loaded when first shown, and the floating menu that
+// opens the note editors.
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    ClockIndex: Record<string, never>;
+  }
+}
+
+const pageName = '打卡广场';
+export const menuMs = 200;
+/** The search field takes the focus this long after the box turns into it. */
+export const focusDelayMs = 100;
+
+type Topics = { state: LoadState.State_Loading } | { state: LoadState.State_Error } | { state: LoadState.State_Success; tabs: SquareTab[] };
+
+function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const [editing, setEditing] = useState(false);
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!editing) return undefined;
+    const timer = setTimeout(() => field.current?.focus(), focusDelayMs);
+    return () => clearTimeout(timer);
+  }, [editing]);
+  if (editing) {
+    return (
+      <TextInput
+        ref={field}
+        style={[styles.searchBox, styles.searchInput]}
+        value={text}
+        onChangeText={setText}
+        returnKeyType="done"
+        onSubmitEditing={() => onSubmit(text)}
+        onBlur={() => setEditing(false)}
+        testID="square-search-input"
+      />
+    );
+  }
+  return (
+    <Pressable style={[styles.searchBox, styles.searchShown]} onPress={() => setEditing(true)} testID="square-search">
+      {text === '' ? (
+        <>
+          <MyIcon code={0xe61a} size={sp(33)} color="#999999" />
+          <Text style={styles.searchHint}>搜一搜</Text>
+        </>
+      ) : (
+        <Text style={styles.searchHint} numberOfLines={1}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+function openEditor(page: 'ClockTextRelease' | 'ClockVideoRelease'): void {
+  if (storedToken()) push(page, {});
+  else push('MineLogin', { fromSplash: false });
+}
+
+function FloatingMenu({ bottom }: { bottom: number }) {
+  const [open, setOpen] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const toggle = () => {
+    const next = !open;
+    setOpen(next);
+    Animated.timing(progress, { toValue: next ? 1 : 0, duration: menuMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+  };
+  const shift = (closed: number, opened: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [closed, opened] });
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
+  const noteButton = (label: string, picture: number, offset: Animated.AnimatedInterpolation<number>, page: 'ClockTextRelease' | 'ClockVideoRelease') => (
+    <Animated.View style={[styles.menuSlot, { transform: [{ translateY: offset }] }]} pointerEvents={open ? 'auto' : 'none'}>
+      <Pressable style={styles.noteButton} onPress={() => openEditor(page)} accessibilityRole="button" accessibilityLabel={label}>
+        <Image source={picture} style={styles.notePicture} contentFit="contain" />
+        <Text style={styles.noteLabel}>{label}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+  return (
+    <View style={[styles.menu, { bottom: h(80) + bottom }]} pointerEvents="box-none">
+      {noteButton('图文', clockImages.floatText, shift(w(200), -h(40)), 'ClockTextRelease')}
+      {noteButton('视频', clockImages.floatVideo, shift(w(100), -h(20)), 'ClockVideoRelease')}
+      <Pressable style={[styles.menuSlot, styles.mainButton]} onPress={toggle} accessibilityRole="button" accessibilityLabel="发布" testID="square-menu">
+        <Animated.Text style={[styles.plus, { transform: [{ rotate }] }]}>+</Animated.Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ClockIndex() {
+  const insets = useSafeAreaInsets();
+  const [token] = useState(() => storedToken());
+  const [topics, setTopics] = useState<Topics>({ state: LoadState.State_Loading });
+  const [index, setIndex] = useState(openingTab);
+  // A feed is made when its tab is first shown, then kept.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([openingTab]));
+
+  const fetchTopics = useCallback(() => {
+    fetchSquareTabs().then(
+      (tabs) => setTopics({ state: LoadState.State_Success, tabs }),
+      () => setTopics({ state: LoadState.State_Error }),
+    );
+  }, []);
+  const reload = () => {
+    setTopics({ state: LoadState.State_Loading });
+    fetchTopics();
+  };
+
+  useEffect(() => {
+    void onPageStart(pageName);
+    fetchTopics();
+    return () => void onPageEnd(pageName);
+  }, [fetchTopics]);
+
+  const select = (next: number) => {
+    setIndex(next);
+    setShown((before) => (before.has(next) ? before : new Set([...before, next])));
+  };
+
+  const submit = (text: string) => push('ClockSearchSquare', { keyword: text, topicId: '0' });
+  const tabs = topics.state === LoadState.State_Success ? topics.tabs : [];
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <LoadStateLayout
+        state={topics.state}
+        hasbar
+        onRetry={reload}
+        content={
+          <View style={styles.page}>
+            <View style={styles.bar}>
+              <SearchBox onSubmit={submit} />
+            </View>
+            <TabPager
+              titles={tabs.map((t) => t.title)}
+              index={index}
+              onIndexChange={select}
+              look="plain"
+              scrollableTabs
+              pageTestID={(i) => `square-tab-${i}`}
+              renderPage={(i) => (shown.has(i) ? <ClockIndexTabPage token={token} topicId={tabs[i].topicId} type={tabs[i].type} /> : null)}
+            />
+            <FloatingMenu bottom={0} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+registerPage('ClockIndex', ClockIndex);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  searchBox: { width: w(680), height: w(60), borderRadius: w(30), backgroundColor: '#F2F3F5' },
+  searchShown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  searchInput: { paddingHorizontal: w(30), fontSize: sp(25), color: '#333333' },
+  searchHint: { marginLeft: w(8), fontSize: sp(25), color: '#999999' },
+  menu: { position: 'absolute', right: w(20), alignItems: 'center' },
+  menuSlot: { width: w(100), height: w(100), borderRadius: w(50), alignItems: 'center', justifyContent: 'center' },
+  noteButton: { width: w(100), height: w(100), borderRadius: w(50), backgroundColor: '#4B86FD', alignItems: 'center', justifyContent: 'center' },
+  notePicture: { width: w(50), height: w(40) },
+  noteLabel: { color: '#FFFFFF', fontSize: sp(24) },
+  mainButton: { backgroundColor: '#4B86FD', zIndex: 1 },
+  plus: { color: '#FFFFFF', fontSize: sp(45), lineHeight: sp(50) },
+});

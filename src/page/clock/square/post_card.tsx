@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sp, w } from '../../../config/screen';
+import { clockImages } from '../clock_images';
+import type { SquarePost } from '../square_posts';
+import { openSquareAuthor, openSquarePost, tapLike } from './card_actions';
+import { LikeButton } from './like_button';
+import { usePostLikes, type PostLikes } from './post_likes';
+
+// One post card of the square's grids. "feed": the picture at its own height
+// (within 260–400 units) over the title band, or the band alone without a
+// picture; "cell": a cell 0.72 as wide as high that the picture fills (a
+// placeholder when the post has none), the band over its bottom.
+
+export type CardShape = 'feed' | 'cell';
+
+export interface PostCardProps {
+  post: SquarePost;
+  token: string | null;
+  likes: PostLikes;
+  shape: CardShape;
+  /** The video and recommended marks over the picture. */
+  badges: boolean;
+  /** After the opened post page has closed (and its like flag was taken). */
+  onPostClosed?: () => void;
+}
+
+const minPictureHeight = w(260);
+const maxPictureHeight = w(400);
+export const cellAspect = 0.72;
+
+function FeedPicture({ uri }: { uri: string }) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.feedPicture}>
+      <Image
+        source={failed ? clockImages.errorPicture : { uri }}
+        style={[styles.fill, ratio === null ? { height: w(300) } : { aspectRatio: ratio }, styles.clampedPicture]}
+        contentFit="cover"
+        onLoad={(e) => !failed && e.source.width > 0 && setRatio(e.source.width / e.source.height)}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+export function PostCard({ post, token, likes, shape, badges, onPostClosed }: PostCardProps) {
+  usePostLikes(likes);
+  const open = () => {
+    void openSquarePost(post, token, likes).then(() => token && onPostClosed?.());
+  };
+  const band = (
+    <View style={[styles.band, shape === 'cell' && styles.bandOver]}>
+      <Text style={styles.title} numberOfLines={1}>
+        {post.title}
+      </Text>
+      <View style={styles.row}>
+        <Pressable style={styles.author} onPress={() => openSquareAuthor(post, token)} testID={`author-${post.id}`}>
+          <Image source={post.photo ? { uri: post.photo } : clockImages.defaultPhoto} style={styles.avatar} contentFit="cover" />
+          <Text style={styles.nickname} numberOfLines={1}>
+            {post.nickname}
+          </Text>
+        </Pressable>
+        <LikeButton like={likes.shown(post.id)} onPress={() => tapLike(post, token, likes)} testID={`like-${post.id}`} />
+      </View>
+    </View>
+  );
+  if (shape === 'cell') {
+    return (
+      <Pressable style={styles.cell} onPress={open} testID={`card-${post.id}`}>
+        <Image source={post.pic ? { uri: post.pic } : clockImages.topicPlaceholder} style={StyleSheet.absoluteFill} contentFit="cover" />
+        {band}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable style={styles.card} onPress={open} testID={`card-${post.id}`}>
+      {post.pic ? (
+        <View>
+          <FeedPicture uri={post.pic} />
+          {badges && post.composeType === '2' ? <Image source={clockImages.videoBadge} style={styles.videoBadge} testID="video-badge" /> : null}
+          {badges && post.isTop ? <Image source={clockImages.recommendBadge} style={styles.recommendBadge} contentFit="contain" testID="recommend-badge" /> : null}
+        </View>
+      ) : null}
+      {band}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%' },
+  feedPicture: { overflow: 'hidden', borderTopLeftRadius: w(8), borderTopRightRadius: w(8), backgroundColor: '#EEEEEE' },
+  clampedPicture: { minHeight: minPictureHeight, maxHeight: maxPictureHeight },
+  card: {
+    marginHorizontal: w(9),
+    marginBottom: w(20),
+    borderRadius: w(8),
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  cell: {
+    marginHorizontal: w(8),
+    marginBottom: w(22),
+    aspectRatio: cellAspect,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#DDDDDD',
+  },
+  band: { height: w(128), paddingHorizontal: w(16), paddingTop: w(19), backgroundColor: '#FFFFFF', borderBottomLeftRadius: w(8), borderBottomRightRadius: w(8) },
+  bandOver: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  title: { fontSize: sp(28), color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: w(15) },
+  author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: w(41), height: w(41), borderRadius: w(21), backgroundColor: '#EEEEEE' },
+  nickname: { marginLeft: w(10), maxWidth: w(150), fontSize: sp(22), color: '#999999' },
+  videoBadge: { position: 'absolute', top: w(23), right: w(23), width: w(40), height: w(40) },
+  recommendBadge: { position: 'absolute', top: 0, left: w(18), width: w(40), height: w(50) },
+});
