@@ -90,12 +90,13 @@ test('pre-registering and cancelling; a refused registration turns back; without
   await cards(page).first().getByRole('button', { name: '预报名', exact: true }).click();
   await expect(visible(page.getByText('你还未填报调剂信息,无法参与预报名,是否填报调剂信息?'))).toBeVisible();
   await visible(page.getByRole('button', { name: '确定' })).click();
-  await expect(visible(page.getByRole('heading', { name: '调剂信息填报' }))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: '基本信息' }))).toBeVisible();
   // The application is kept while the form is open: back on the list the flag is asked again.
   await setApplication(request, true);
   // Other tabs of the shell ask for the flag too; this page's return adds one call.
   const asked = (await callsOf(request, 'AdjustGetSign')).length;
   await visible(page.getByRole('button', { name: '返回' })).click();
+  await visible(page.getByRole('button', { name: '确定' })).click();
   await expect.poll(async () => (await callsOf(request, 'AdjustGetSign')).length).toBeGreaterThan(asked);
   await cards(page).first().getByRole('button', { name: '预报名', exact: true }).click();
   await expect(visible(page.getByTestId('dialog-box'))).toContainText('你有意向调剂');
