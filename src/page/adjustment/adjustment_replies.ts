@@ -1,6 +1,6 @@
 import { schoolTypeTexts } from '../../widget/school_type_list';
 import { isRecord, textOf } from '../../server/reply';
-import type { ShareMaps } from '../article/share_sheet';
+import type { ShareMaps } from '../../widget/share_sheet';
 import { shareImgUrl } from '../../config/config';
 
 // Readers of the adjustment listings' replies. A reply whose `data` or lists

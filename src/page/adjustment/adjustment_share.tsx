@@ -1,7 +1,7 @@
 import React from 'react';
 import { sp } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
-import { ShareButton, type ShareMaps } from '../article/share_sheet';
+import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 
 // The share action of the adjustment listings' app bars: the app's share
 // sheet (WeChat chat, WeChat moments, QQ) over the share data of the page's

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { HtmlView } from '../../config/html_view';
 import { sp, w } from '../../config/screen';
 import { PageBar } from '../../widget/page_bar';
-import { ShareButton, type ShareMaps } from './share_sheet';
+import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 
 // The layout the article pages share: the app bar "正文" with the share
 // button, and the scrolling article: title, meta line, body, then what the

@@ -14,7 +14,7 @@ import { ArticleBar, ArticleBody } from './article_body';
 import { articleShareMaps, readArticleReply, readBottomPictures, type Article } from './article_reply';
 import { openArticleLink } from './link_actions';
 import { decodeBody } from '../../server/reply';
-import type { ShareMaps } from './share_sheet';
+import type { ShareMaps } from '../../widget/share_sheet';
 
 // The article reader of the whole app: one news article by id, its body with
 // links and pictures, the bottom pictures of its type, the share sheet, the

@@ -1,4 +1,4 @@
-import type { ShareMaps } from './share_sheet';
+import type { ShareMaps } from '../../widget/share_sheet';
 import { shareImgUrl } from '../../config/config';
 import { dataOf, isRecord, textOf } from '../../server/reply';
 

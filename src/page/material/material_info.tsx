@@ -12,7 +12,7 @@ import { pushForResult } from '../../navigation/result';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
-import { ShareButton, type ShareMaps } from '../article/share_sheet';
+import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { recordDownload } from './down_list';
 import { downloadMaterial } from './material_download';
 import { materialImages } from './material_images';

@@ -10,7 +10,7 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { isEmptyData, isRecord, textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
-import { ShareButton } from '../article/share_sheet';
+import { ShareButton } from '../../widget/share_sheet';
 import { storedToken } from '../mine/session';
 import { createAnswerPlayer, type AnswerPlayer } from './answer_player';
 import { SeekSlider } from './seek_slider';

@@ -17,7 +17,7 @@ import { PageBar } from '../../widget/page_bar';
 import { MyIcon } from '../../widget/my_icon';
 import { SchoolTypeList } from '../../widget/school_type_list';
 import { TabPager } from '../../widget/tab_pager';
-import { ShareButton } from '../article/share_sheet';
+import { ShareButton } from '../../widget/share_sheet';
 import { storedToken } from '../mine/session';
 import { EnvelopeGlyph, FollowMark, LetterMark, MicGlyph } from './student_icons';
 import {

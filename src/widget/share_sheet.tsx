@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
-import { sp, w } from '../../config/screen';
-import { QqFunc } from '../../libraries/qq_func';
-import { WxFunc, type ShareMap } from '../../libraries/wx_func';
+import { sp, w } from '../config/screen';
+import { QqFunc } from '../libraries/qq_func';
+import { WxFunc, type ShareMap } from '../libraries/wx_func';
 
 // The share button of the article pages' app bars and the sheet it opens:
 // WeChat chat, WeChat timeline and QQ. Until the article has loaded there is
