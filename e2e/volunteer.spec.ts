@@ -36,7 +36,7 @@ async function chooseMajor(page: Page) {
   expect(fieldsOf((await callsOf(page.request, 'advertising'))[0]!).special_type).toBe('');
 }
 
-test('from the entry cell to the report: filter, the 2-4 rule, confirmation and the waiting analysis', async ({ page, request }) => {
+test('from the entry cell to the report: filter, the 2-4 rule, confirmation, the waiting analysis and the notice of the written one', async ({ page, request }) => {
   await startApp(page);
   await logIn(page);
   await chooseMajor(page);
