@@ -36,7 +36,7 @@ async function chooseMajor(page: Page) {
   expect(fieldsOf((await callsOf(page.request, 'advertising'))[0]!).special_type).toBe('');
 }
 
-test('from the entry cell to the report: filter, the 2-4 rule, confirmation and the waiting analysis', async ({ page, request }) => {
+test('from the entry cell to the report: filter, the 2-4 rule, confirmation, the waiting analysis and the notice of the written one', async ({ page, request }) => {
   await startApp(page);
   await logIn(page);
   await chooseMajor(page);
@@ -80,13 +80,28 @@ test('from the entry cell to the report: filter, the 2-4 rule, confirmation and 
   await visible(page.getByRole('button', { name: '返回' })).click();
   await expect(visible(page.getByTestId('volunteer-confirm'))).toContainText('0 所');
 
-  // The written analysis shows once the service has it.
+  // Once the service has written the analysis, its notice in the message centre opens the report with it.
   const { orders } = (await (await request.get(`${mainUrl}/__control/volunteer`)).json()) as { orders: { order_id: string }[] };
   const written = await request.post(`${mainUrl}/__control/volunteer`, { form: { order_id: orders[0]!.order_id, report: '<p>两校综合实力相当</p>' } });
   expect(written.ok()).toBe(true);
-  await openPage(page, 'VolunteerContrast', { orderId: orders[0]!.order_id });
+  await visible(page.getByRole('button', { name: '关闭' })).click();
+  await expect(visible(page.getByRole('heading', { name: '志愿帮选' }))).toBeVisible();
+  await visible(page.getByRole('button', { name: '返回' })).last().click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page.getByRole('button', { name: '消息中心', exact: true })).click();
+  await expect(visible(page.getByRole('heading', { name: '消息中心' }))).toBeVisible();
+  const notice = visible(page.getByTestId('notice-row')).filter({ hasText: '您提交的清华大学、北京大学对比分析报告已生成，点击查看' });
+  await expect(notice.getByTestId('notice-unread-dot')).toBeVisible();
+  await notice.click();
+  await expect(visible(page.getByRole('heading', { name: '学校对比' }))).toBeVisible();
+  expect(fieldsOf((await callsOf(request, 'order')).at(-1)!).order_id).toBe(orders[0]!.order_id);
+  expect(fieldsOf((await callsOf(request, 'ClockDynamicRead')).at(-1)!).notify_id).not.toBe('');
+  await expect(visible(page.getByTestId('report-table'))).toContainText('北京大学');
+  await visible(page.getByRole('tab', { name: '招录情况' })).click();
+  await expect(visible(page.getByTestId('enrol-chart'))).toHaveCount(4);
   await visible(page.getByRole('tab', { name: '小Lumo分析' })).click();
-  await expect(visible(page.getByText('两校综合实力相当'))).toBeVisible();
+  await expect(visible(page.getByTestId('analysis-text'))).toContainText('两校综合实力相当');
+  await expect(visible(page.getByTestId('analysis-waiting'))).toHaveCount(0);
 });
 
 test('a school detail with its admission charts, and the start page after a failed load', async ({ page, request }) => {
