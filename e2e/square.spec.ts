@@ -56,7 +56,6 @@ test('logged out: the follow tab asks for a login, a card opens the login page, 
   await startApp(page);
   await openSquare(page);
   await expect(feed(page, '0').getByTestId('card-5002')).toBeVisible();
-  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/square.png` });
   await feed(page, '0').getByTestId('card-5002').click();
   await expect(visible(page.getByLabel('请输入手机号'))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).last().click();
