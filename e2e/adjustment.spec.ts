@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, visible } from './app';
+import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The adjustment listings in the browser build: the notices and schools with
@@ -15,7 +15,7 @@ async function openAdjustment(page: Page, request: APIRequestContext, { applicat
   await setApplication(request, application);
   await startApp(page);
   await logIn(page);
-  await openPage(page, 'AdjustmentIndex');
+  await openHomeCell(page, '调剂信息');
   await expect(visible(page.getByRole('heading', { name: '调剂信息' }))).toBeVisible();
 }
 
