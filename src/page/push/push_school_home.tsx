@@ -80,7 +80,7 @@ export class PushSchoolChain {
     if (this.context.schoolId === '') return false;
     const mine = ++this.ticket;
     const fresh = () => !this.closed && mine === this.ticket;
-    const form: FormMap = { format: 'json', school_id: this.context.schoolId, token: token ?? undefined };
+    const form: FormMap = token === null ? { format: 'json', school_id: this.context.schoolId } : { format: 'json', school_id: this.context.schoolId, token };
     try {
       const chips = readPushMajorChips(await this.send('tarvo', 'NewPushInfoLists', form));
       if (fresh()) this.listener.majors(chips);
