@@ -26,7 +26,7 @@ test('a fresh start shows the countdown, the nine cells on two rows and a third 
   await expect(visible(page.getByText('账号登录'))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).last().click();
   await homeCell(page, '推免查询').click();
-  await expect(visible(page.getByText('该页面尚未开放'))).toBeVisible();
+  await expect(visible(page.getByText('热点资讯'))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).last().click();
 
   const closing = page.getByText('更多内容即将来袭，敬请期待！');

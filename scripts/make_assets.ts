@@ -18,12 +18,14 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-async function renderPng(page: Page, svg: string, width: number, height: number): Promise<Buffer> {
+/** Renders a picture; a ".jpg" file is written as JPEG on white, any other as PNG with transparency. */
+async function renderPng(page: Page, svg: string, width: number, height: number, jpeg = false): Promise<Buffer> {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg style="display:block;width:${width}px;height:${height}px" `)}</body></html>`,
   );
   await page.evaluate(() => document.fonts.ready);
+  if (jpeg) return page.screenshot({ type: 'jpeg', quality: 85, clip: { x: 0, y: 0, width, height } });
   return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 
@@ -118,7 +120,7 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     for (const picture of pictures) {
-      writeFileSync(path.join(outDir, picture.file), await renderPng(page, picture.svg, picture.width, picture.height));
+      writeFileSync(path.join(outDir, picture.file), await renderPng(page, picture.svg, picture.width, picture.height, picture.file.endsWith('.jpg')));
       console.log('wrote', picture.file);
     }
     writeFileSync(path.join(outDir, 'loader.gif'), loaderGif());

@@ -72,7 +72,7 @@ function offeringsOf(major: CatalogueMajor): MajorAtSchool[] {
   });
 }
 
-const allOfferings = catalogueMajors.flatMap(offeringsOf);
+export const allOfferings = catalogueMajors.flatMap(offeringsOf);
 const majorOf = (kind: CatalogueKind, specialId: string | undefined) =>
   catalogueMajors.find((m) => m.kind === kind && m.special_id === specialId);
 const atSchool = (kind: CatalogueKind, detailId: string | undefined) =>

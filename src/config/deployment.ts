@@ -38,6 +38,10 @@ export interface DeploymentSettings {
   siteUrl: string;
   /** The page behind the home tab's built-in middle advertisement. */
   middleAdUrl: string;
+  /** Base URL of the operator's news portal (the exemption hub's summer-camp and timeline pages). */
+  portalUrl: string;
+  /** Base URL of the operator's graduate-examination channel (the timeline's exemption articles). */
+  channelUrl: string;
 }
 
 /** Where the built-in middle advertisement leads on a site, unless set. */
@@ -68,6 +72,8 @@ export const defaultSettings: DeploymentSettings = {
   companyCourt: '北京市海淀区人民法院',
   siteUrl: 'http://127.0.0.1:8600',
   middleAdUrl: `http://127.0.0.1:8600${middleAdPath}`,
+  portalUrl: 'http://127.0.0.1:8600',
+  channelUrl: 'http://127.0.0.1:8600',
 };
 
 /** Environment variable of each setting. Other tools build the app with these. */
@@ -96,6 +102,8 @@ export const settingEnvNames: Record<keyof DeploymentSettings, string> = {
   companyCourt: 'LUMO_COMPANY_COURT',
   siteUrl: 'LUMO_SITE_URL',
   middleAdUrl: 'LUMO_MIDDLE_AD_URL',
+  portalUrl: 'LUMO_PORTAL_URL',
+  channelUrl: 'LUMO_CHANNEL_URL',
 };
 
 /** Settings that default to the main service's own address as configured. */
@@ -103,11 +111,13 @@ const derivedFromMain = {
   siteUrl: (mainUrl: string) => mainUrl,
   videoUploadUrl: (mainUrl: string) => mainUrl,
   middleAdUrl: (mainUrl: string) => `${mainUrl}${middleAdPath}`,
+  portalUrl: (mainUrl: string) => mainUrl,
+  channelUrl: (mainUrl: string) => mainUrl,
 } as const;
 
 const urlKeys = [
   'mainUrl', 'askUrl', 'interviewUrl', 'interview2Url', 'mapUrl', 'staticUrl', 'statUrl', 'shareUrl', 'siteUrl',
-  'videoUploadUrl',
+  'videoUploadUrl', 'portalUrl', 'channelUrl',
 ] as const;
 
 /** Reads the settings from an environment, checking the forms the servers rely on. */

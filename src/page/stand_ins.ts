@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { push } from '../navigation/navigator';
 import { registeredPages, registerPage } from '../navigation/pages';
 import { registerStandIn, StandInPage } from './stand_in';
 
@@ -16,10 +15,7 @@ declare module '../navigation/pages' {
     FaceLists: { type: number };
     // Pages of the named routes.
     /** Built in config/school_webview, declared here with the route table that opens it. */
-    /** schoolId "0": the stored school. */
-    SchoolPushHome: { schoolId: string; name: string };
     SchoolVideo: { name: string; schoolId: string };
-    PushIndex: NoProps;
   }
 }
 
@@ -28,9 +24,7 @@ if (!registeredPages().has('FaceLists')) {
   const FaceListsStandIn = ({ type }: { type: number }) => createElement(StandInPage, { title: '视频', showBack: type === 1 });
   registerPage('FaceLists', FaceListsStandIn);
 }
-registerStandIn('SchoolPushHome', '推免查询');
 registerStandIn('SchoolVideo', '直播回放');
-registerStandIn('PushIndex', '推免', { entries: [{ label: '推免专业查询', open: () => push('PushSpecial', {}) }] });
 
 // Pages that the home tab opens.
 declare module '../navigation/pages' {

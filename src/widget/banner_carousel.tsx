@@ -26,6 +26,10 @@ export interface BannerCarouselProps {
   autoplay?: boolean;
   touchEffect?: TouchEffect;
   dots?: CarouselDots;
+  /** Width of a page as a share of the window; its neighbours peek in beside it. */
+  pageFraction?: number;
+  /** Scale of the pages beside the current one. */
+  neighbourScale?: number;
   style?: StyleProp<ViewStyle>;
   /** The window gets `${testID}-window`, the page in view `${testID}-current`. */
   testID?: string;
@@ -54,11 +58,16 @@ export function BannerCarousel({
   autoplay = true,
   touchEffect = 'pause',
   dots = 'none',
+  pageFraction = 1,
+  neighbourScale = 1,
   style,
   testID = 'carousel',
 }: BannerCarouselProps) {
   const [position, setPosition] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [windowWidth, setWidth] = useState(0);
+  // The distance between two pages: the whole window, or a share of it with the neighbours in view.
+  const width = windowWidth * pageFraction;
+  const inset = (windowWidth - width) / 2;
   const [shift] = useState(() => new Animated.Value(0));
   const [dragging, setDragging] = useState(false);
   const [stopped, setStopped] = useState(false);
@@ -115,7 +124,7 @@ export function BannerCarousel({
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   // The previous, the current and the next page, keyed by their place in the endless row.
-  const shown = count === 0 ? [] : count === 1 ? [0] : [-1, 0, 1];
+  const shown = count === 0 ? [] : count === 1 ? [0] : pageFraction < 1 ? [-2, -1, 0, 1, 2] : [-1, 0, 1];
   const swipeable = count > 1;
 
   return (
@@ -134,7 +143,14 @@ export function BannerCarousel({
               <Animated.View
                 key={place}
                 testID={offset === 0 ? `${testID}-current` : undefined}
-                style={[styles.page, { width, left: offset * width, transform: [{ translateX: shift }] }]}
+                style={[
+                  styles.page,
+                  {
+                    width,
+                    left: inset + offset * width,
+                    transform: offset === 0 || neighbourScale === 1 ? [{ translateX: shift }] : [{ translateX: shift }, { scale: neighbourScale }],
+                  },
+                ]}
               >
                 {renderPage(mod(place, count))}
               </Animated.View>

@@ -178,6 +178,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
       <Path d="M9 9 L15 15 M15 9 L9 15" stroke={c} {...line} />
     </>
   ),
+  // notices and brochures: a megaphone
+  0xe60d: (c) => <Path d="M3 10 V14 H7 L15 19 V5 L7 10 Z M18 9 C19.5 10.5 19.5 13.5 18 15 M8 14 L9 20 H11 L10 14.6" stroke={c} {...line} />,
   // mark all read: a tick over a line
   0xe786: (c) => <Path d="M4 13 L9 18 L20 6 M14 19 H20" stroke={c} {...line} />,
   // open a list below: a small down chevron

@@ -40,7 +40,7 @@ function LoginGate() {
   return null;
 }
 
-function SectionTitle({ title, onRefresh }: { title: string; onRefresh?: () => void }) {
+export function SectionTitle({ title, onRefresh }: { title: string; onRefresh?: () => void }) {
   return (
     <View style={styles.sectionTitle}>
       <Image source={images.line} style={styles.marker} contentFit="contain" />
@@ -71,7 +71,7 @@ function HtmlFact({ label, html, width }: { label: string; html: string; width: 
   );
 }
 
-function RelatedSchoolTiles({ tiles, onOpen }: { tiles: readonly RelatedSchool[]; onOpen: (tile: RelatedSchool) => void }) {
+export function RelatedSchoolTiles({ tiles, onOpen }: { tiles: readonly RelatedSchool[]; onOpen: (tile: RelatedSchool) => void }) {
   if (tiles.length === 0) return <Text style={styles.none}>暂无更多数据</Text>;
   return (
     <View style={styles.tiles}>
@@ -87,7 +87,7 @@ function RelatedSchoolTiles({ tiles, onOpen }: { tiles: readonly RelatedSchool[]
   );
 }
 
-function NewsRows({ news }: { news: readonly NewsRecord[] }) {
+export function NewsRows({ news }: { news: readonly NewsRecord[] }) {
   if (news.length === 0) return <Text style={styles.none}>暂无更多数据</Text>;
   return (
     <View>
