@@ -13,29 +13,63 @@ import { chromiumPath } from '../scripts/chromium_path';
 
 const cards = Number(process.env.SQUARE_BENCH_CARDS ?? 300);
 
-/** Scrolls the element under `selector` (the page itself for "") 40 px a frame past `rows` rows of 320 px; frame intervals and heap. */
-async function scrollFrames(page: Page, selector: string, rows: number): Promise<{ rows: number; p95: number; heapMb: number; frames: number }> {
+interface ScrollFigures {
+  /** Different cards drawn on the way. */
+  cards: number;
+  /** Their mean height in pixels, as drawn at the end. */
+  cardHeight: number;
+  p95: number;
+  heapMb: number;
+  frames: number;
+}
+
+/**
+ * Scrolls the element under `selector` (the page itself for "") 40 px a frame
+ * until `cards` different cards (elements whose data-testid starts with
+ * "card-") have been drawn and its end is reached, or its end stopped growing
+ * for 3 s (no further page came), or 60 s passed. Both pages run this same
+ * loop, so the costs of watching the cards fall on both alike.
+ */
+async function scrollFrames(page: Page, selector: string, cards: number): Promise<ScrollFigures> {
   return (await page.evaluate(`new Promise((resolve) => {
-    const scroller = ${JSON.stringify(selector)} === '' ? document.scrollingElement : (() => {
-      const root = document.querySelector(${JSON.stringify(selector)});
-      const all = [root, ...root.querySelectorAll('*')];
-      return all.find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-    })();
+    const root = ${JSON.stringify(selector)} === '' ? document.body : document.querySelector(${JSON.stringify(selector)});
+    const scroller = ${JSON.stringify(selector)} === '' ? document.scrollingElement : [root, ...root.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    const seen = new Set();
     const intervals = [];
     let last = performance.now();
     const started = last;
+    let endHeight = 0;
+    let endSince = last;
     const step = () => {
       const now = performance.now();
       intervals.push(now - last);
       last = now;
-      scroller.scrollTop += 40;
-      if (scroller.scrollTop / 320 >= ${rows} || now - started > 60000) {
+      for (const el of root.querySelectorAll('[data-testid^="card-"]')) seen.add(el.getAttribute('data-testid'));
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (!atEnd || scroller.scrollHeight !== endHeight) {
+        endHeight = scroller.scrollHeight;
+        endSince = now;
+      }
+      const done = atEnd && (seen.size >= ${cards} || now - endSince > 3000);
+      if (done || now - started > 60000) {
         intervals.sort((a, b) => a - b);
-        resolve({ rows: Math.floor(scroller.scrollTop / 320), p95: intervals[Math.floor(intervals.length * 0.95)], heapMb: performance.memory.usedJSHeapSize / 1048576, frames: intervals.length });
-      } else requestAnimationFrame(step);
+        const drawn = [...root.querySelectorAll('[data-testid^="card-"]')].map((el) => el.getBoundingClientRect().height);
+        resolve({
+          cards: seen.size,
+          cardHeight: drawn.reduce((sum, h) => sum + h, 0) / Math.max(1, drawn.length),
+          p95: intervals[Math.floor(intervals.length * 0.95)],
+          heapMb: performance.memory.usedJSHeapSize / 1048576,
+          frames: intervals.length,
+        });
+      } else {
+        scroller.scrollTop += 40;
+        requestAnimationFrame(step);
+      }
     };
     requestAnimationFrame(step);
-  })`)) as { rows: number; p95: number; heapMb: number; frames: number };
+  })`)) as ScrollFigures;
 }
 
 async function main(): Promise<void> {
@@ -72,15 +106,17 @@ async function main(): Promise<void> {
     if (await skip.isVisible()) await skip.click();
     await squareTab.click();
     await page.getByTestId('card-5002').first().waitFor();
-    // Two cards a row of about 320 pixels: 150 rows of scrolling pass 300 cards.
-    const feed = await scrollFrames(page, '[data-testid="square-feed-0"]', cards / 2);
+    const feed = await scrollFrames(page, '[data-testid="square-feed-0"]', cards);
+    // The plain page: as many rows as cards, each of the cards' mean drawn height.
+    const rowHeight = Math.round(feed.cardHeight);
     const plain = await context.newPage();
-    await plain.setContent(
-      `<style>body{margin:0}.row{height:300px;margin:10px;background:#f0a25e;border-radius:8px}</style>${'<div class="row"></div>'.repeat(cards)}`,
-    );
+    const rows = Array.from({ length: cards }, (_, i) => `<div class="row" data-testid="card-${i}"></div>`).join('');
+    await plain.setContent(`<style>body{margin:0}.row{height:${rowHeight}px;margin:0 10px 10px;background:#f0a25e;border-radius:8px}</style>${rows}`);
     const still = await scrollFrames(plain, '', cards);
-    console.log(`square "全部" feed, ${feed.rows * 2} of ${cards} cards passed (60 s at most): p95 frame ${feed.p95.toFixed(1)} ms over ${feed.frames} frames, JS heap ${feed.heapMb.toFixed(1)} MB`);
-    console.log(`static page, 300 rows: p95 frame ${still.p95.toFixed(1)} ms over ${still.frames} frames, JS heap ${still.heapMb.toFixed(1)} MB`);
+    console.log(
+      `square "全部" feed, ${feed.cards} of ${cards} cards drawn (60 s at most), cards ${rowHeight} px high: p95 frame ${feed.p95.toFixed(1)} ms over ${feed.frames} frames, JS heap ${feed.heapMb.toFixed(1)} MB`,
+    );
+    console.log(`static page, ${still.cards} rows of ${rowHeight} px: p95 frame ${still.p95.toFixed(1)} ms over ${still.frames} frames, JS heap ${still.heapMb.toFixed(1)} MB`);
     console.log(`ratio feed/static: frame ${(feed.p95 / still.p95).toFixed(2)}, heap ${(feed.heapMb / still.heapMb).toFixed(2)} (frame budget p95 <= 20 ms)`);
   } finally {
     await browser.close();

@@ -48,10 +48,7 @@ test('the materials home: banners, rows, the hottest order, a second page and a 
   expect(listCall).toMatchObject({ class_id: '4', item_id: '1', page: '1' });
 });
 
-// Known fault, open: since the home tab landed, a list that was restarted
-// (another order, another filter) no longer appends its next page on a
-// pull-up in the browser build.
-test.fixme('the hottest order appends its second page on a pull-up', async ({ page, request }) => {
+test('the hottest order appends its second page on a pull-up', async ({ page, request }) => {
   await startApp(page, { prefs: region });
   await openMaterialsHome(page);
   const rows = visible(page.getByTestId('material-row'));

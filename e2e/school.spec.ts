@@ -54,9 +54,7 @@ test('filter by area, a second page, and a school found by name that the user fo
   await expect(visible(page.getByRole('button', { name: '已关注' }))).toBeVisible();
 });
 
-// Known fault, open: since the home tab landed, a list that was restarted by a
-// filter no longer appends its next page on a pull-up in the browser build.
-test.fixme('a filtered school list appends its second page on a pull-up', async ({ page, request }) => {
+test('a filtered school list appends its second page on a pull-up', async ({ page, request }) => {
   await startApp(page);
   await openSchoolList(page);
   await page.getByTestId('dropdown-header-0').click();

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
+import { endlessMotion } from './endless_motion';
 import { w } from './screen';
 
 // The on-air mark beside "直播中": thin white bars rising and falling without
@@ -29,8 +30,8 @@ export function AnimationWidget({ low, barCount, high }: { low: number; barCount
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(clock, { toValue: 1, duration: halfCycleMs, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(clock, { toValue: 0, duration: halfCycleMs, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(clock, { toValue: 1, duration: halfCycleMs, easing: Easing.linear, ...endlessMotion }),
+        Animated.timing(clock, { toValue: 0, duration: halfCycleMs, easing: Easing.linear, ...endlessMotion }),
       ]),
     );
     loop.start();

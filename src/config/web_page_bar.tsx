@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { PageBar } from '../widget/page_bar';
+import { endlessMotion } from './endless_motion';
 
 // The slim bar of the in-app web pages: the app bar and, under it, a strip one
 // point high that is a moving progress line while the page loads and a divider
@@ -12,7 +13,7 @@ function ProgressLine() {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      Animated.timing(phase, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), ...endlessMotion }),
     );
     loop.start();
     return () => loop.stop();
