@@ -34,16 +34,20 @@ export interface PagedAreaProps<Row, Query> {
   keyOf: (row: Row, index: number) => string;
   /** The reload of the error view ("重新加载"). */
   onRetry: () => void;
+  /** The empty view's text; "未找到相关结果" when absent. */
+  emptyText?: string;
+  /** Shown above the rows, in the same scrolling list. */
+  header?: React.ReactElement;
   testID?: string;
 }
 
-export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, testID }: PagedAreaProps<Row, Query>) {
+export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, emptyText = '未找到相关结果', header, testID }: PagedAreaProps<Row, Query>) {
   const { list } = handle;
   return (
     <LoadStateLayout
       state={loadStateOfPhase[handle.phase]}
       error={handle.error}
-      text="未找到相关结果"
+      text={emptyText}
       hasbar
       onRetry={onRetry}
       content={
@@ -53,6 +57,7 @@ export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, testI
           renderItem={renderRow}
           onLoadMore={() => pullUp(list)}
           noMore={handle.phase === 'exhausted'}
+          ListHeaderComponent={header}
           testID={testID}
         />
       }
