@@ -141,7 +141,7 @@ export function AdjustmentCollection(_props: NoProps) {
   return (
     <View style={styles.page}>
       <PageBar title="调剂收藏信息" />
-      <TabPager titles={collectionTabs.map((tab) => tab.title)} index={index} onIndexChange={show} renderPage={renderPage} look="plain" />
+      <TabPager titles={collectionTabs.map((tab) => tab.title)} index={index} onIndexChange={show} renderPage={renderPage} look="plain" pageTestID={(i) => `collection-tab-${i}`} />
     </View>
   );
 }
