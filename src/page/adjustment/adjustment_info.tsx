@@ -123,15 +123,16 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
     if (alive.current) reloadAll();
   };
 
+  const rankNames = () => {
+    const { school_name, special_name } = names();
+    return { schoolName: school_name, specialName: special_name };
+  };
+
   const openRank = async () => {
     const back = await pushForResult<string>('AdjustmentRank', { tjId, isEnroll: sign.isEnroll, ...rankNames(), title });
     if (!alive.current) return;
     if (typeof back === 'string') setIsEnroll(back);
     reloadAll();
-  };
-  const rankNames = () => {
-    const { school_name, special_name } = names();
-    return { schoolName: school_name, specialName: special_name };
   };
 
   const askRank = async () => {
