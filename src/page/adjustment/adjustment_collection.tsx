@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LoadState } from '../../config/load_state';
 import { h, sp, w } from '../../config/screen';
 import { usePagedList, type PagedListHandle } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
@@ -90,6 +91,15 @@ export function AdjustmentCollection(_props: NoProps) {
     restartShowsLoading: true,
   });
   const handles = [majors, notices] as const;
+  /** The tabs started over since the page opened: their loads show the full loading view. */
+  const [resetTabs, setResetTabs] = useState<ReadonlySet<CollectType>>(() => new Set());
+  const restart = (type: CollectType) => {
+    setResetTabs((tabs) => new Set(tabs).add(type));
+    void (type === CollectType.Majors ? majors : notices).list.restart();
+  };
+  /** A tab not loaded yet, or loading for the first time, shows the low loading view. */
+  const lowLoading = (handle: AnyHandle, type: CollectType) =>
+    handle.phase === 'loading' && !resetTabs.has(type) ? LoadState.State_LowLoading : undefined;
 
   useEffect(() => {
     void majors.list.loadNext();
@@ -102,19 +112,19 @@ export function AdjustmentCollection(_props: NoProps) {
 
   const openMajor = async (major: CollectedMajor) => {
     await pushForResult('AdjustmentSpeList', { specialName: major.special_name });
-    void majors.list.restart();
+    restart(CollectType.Majors);
   };
   const uncollectMajor = async (major: CollectedMajor) => {
     await postShownChange('AdjustSpeCollect', { special_name: major.special_name, status: 2, token });
-    void majors.list.restart();
+    restart(CollectType.Majors);
   };
   const openNotice = async (notice: CollectedNotice) => {
     await pushForResult('AdjustmentInfo', { tjId: notice.tj_id, isEnroll: notice.is_enroll, title: notice.special_name });
-    void notices.list.restart();
+    restart(CollectType.Notices);
   };
   const uncollectNotice = async (notice: CollectedNotice) => {
     await postShownChange('AdjustCollection', { tj_id: notice.tj_id, status: 2, token });
-    void notices.list.restart();
+    restart(CollectType.Notices);
   };
 
   const renderPage = (tab: number) =>
@@ -123,7 +133,8 @@ export function AdjustmentCollection(_props: NoProps) {
         handle={majors}
         keyOf={(major, i) => `${major.special_name}-${i}`}
         renderRow={(major) => <MajorRow major={major} onOpen={() => void openMajor(major)} onUncollect={() => void uncollectMajor(major)} />}
-        onRetry={() => void majors.list.restart()}
+        onRetry={() => restart(CollectType.Majors)}
+        loadState={lowLoading(majors, CollectType.Majors)}
         testID={collectionTabs[0].testID}
       />
     ) : (
@@ -133,7 +144,8 @@ export function AdjustmentCollection(_props: NoProps) {
         renderRow={(notice) => (
           <NoticeRow notice={notice} onOpen={() => void openNotice(notice)} onUncollect={() => void uncollectNotice(notice)} />
         )}
-        onRetry={() => void notices.list.restart()}
+        onRetry={() => restart(CollectType.Notices)}
+        loadState={lowLoading(notices, CollectType.Notices)}
         testID={collectionTabs[1].testID}
       />
     );
