@@ -40,8 +40,6 @@ export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, spec
   const [token] = useState(() => storedToken() ?? undefined);
   const [userId] = useState(() => textOf(storedUserRecord()?.user_id));
   const [applicant, setApplicant] = useState<Fields>({});
-  /** Bumped by every restart: the list is built anew, so that it loads more again. */
-  const [generation, setGeneration] = useState(0);
   const alive = useRef(true);
 
   const names = useCallback(() => ({ school_name: schoolName, special_name: specialName }), [schoolName, specialName]);
@@ -67,7 +65,7 @@ export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, spec
   const restart = useCallback(
     (withSignStatus: boolean) => {
       if (!alive.current) return;
-      setGeneration((g) => g + 1);
+      // The restart shows the loading view, so the list is built anew and loads more again.
       if (withSignStatus) void sign.refreshSignStatus();
       void list.restart();
     },
@@ -111,7 +109,6 @@ export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, spec
       <PageBar title={title} />
       <View style={styles.body}>
         <PagedArea
-          key={generation}
           handle={ranking}
           header={card}
           emptyText={rankEmptyText}
