@@ -107,7 +107,7 @@ test('a refused pre-registration turns back with its toast; a garbled notice sho
   await expect(card(page).getByRole('button', { name: '预报名', exact: true })).toBeVisible();
   await expect(body(page)).toBeVisible();
 
-  const scripted = await request.post(`${mainUrl}/__control/adjust-fail`, { form: { info: 'not-a-cipher' } });
+  const scripted = await request.post(`${mainUrl}/__control/adjust-fail`, { form: { reply: 'not-a-cipher' } });
   expect(scripted.ok()).toBe(true);
   await openPage(page, 'AdjustmentInfo', { tjId: '5002', isEnroll: '0', title: '第二条调剂公告' });
   await expect(visible(page.getByText('网络连接错误'))).toBeVisible();

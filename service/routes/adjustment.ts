@@ -33,9 +33,10 @@ import { userState } from './user_state';
 // Control (main host):
 //   POST /__control/adjust-collections  phone, majors, notices (comma-separated
 //                                       names and ids): that user's collections
-//   POST /__control/adjust-fail         info: the next "AdjustInfo" carries this
-//                                       text as its enciphered notice, once;
-//                                       or plain: the next one enciphers this text
+//   POST /__control/adjust-fail         reply (or info): the next "AdjustInfo"
+//                                       carries this text as its enciphered
+//                                       notice, once; or plain: the next one
+//                                       enciphers this text
 
 export const adjustTexts = {
   login: '请先登录',
@@ -303,7 +304,8 @@ export const adjustmentModule: ModuleFactory = ({ settings }) => {
   };
 
   const scriptInfo: Handler = ({ fields }) => {
-    if (fields.info !== undefined) nextInfo = { raw: fields.info };
+    const raw = fields.reply ?? fields.info;
+    if (raw !== undefined) nextInfo = { raw };
     else if (fields.plain !== undefined) nextInfo = { plain: fields.plain };
     else return json({ ok: false }, 400);
     return json({ ok: true });
