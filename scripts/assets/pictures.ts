@@ -13,6 +13,7 @@ import { facetimePictures } from './pictures_facetime';
 import { clockPictures } from './pictures_clock';
 import { squarePictures } from './pictures_square';
 import { pushPictures } from './pictures_push';
+import { adjustmentInfoPictures } from './pictures_adjustment_info';
 
 export interface Picture {
   file: string;
@@ -106,6 +107,7 @@ export const pictures: Picture[] = [
   ...messagePictures,
   ...squarePictures,
   ...pushPictures,
+  ...adjustmentInfoPictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

@@ -73,6 +73,7 @@ export function applicationOf(fields: Readonly<Record<string, string>>): StoredA
 /** The stored application as "AdjustSignInfo" answers it: numbers as text, schools as objects. */
 export function storedApplicationData(application: StoredApplication) {
   const unit = (id: string) => ({ name: admissionUnitById(id)?.name ?? '', school_id: id });
+  const wishes = wishKeys.map((key) => application[key]).filter((id) => id !== '').map(unit);
   const { schoolId, applyschoolId, specialId, wishschool1: _1, wishschool2: _2, wishschool3: _3, wishschool4: _4, wishschool5: _5, ...rest } =
     application;
   return {
@@ -81,7 +82,9 @@ export function storedApplicationData(application: StoredApplication) {
     applyschoolId: unit(applyschoolId),
     prolev3: graduateSpecialById(specialId)?.name ?? '',
     specialId,
-    wishschoolarr: wishKeys.map((key) => application[key]).filter((id) => id !== '').map(unit),
+    wishschoolarr: wishes,
+    // The wished schools as one text, as the personal centre shows them.
+    wishschool: wishes.map((wish) => wish.name).join('、'),
   };
 }
 

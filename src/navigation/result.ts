@@ -1,5 +1,5 @@
-import { StackActions, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { closeRoute, navigationRef } from './navigator';
 import type { PageName, PageParams } from './pages';
 
@@ -73,6 +73,27 @@ export function finishRoute(routeKey: string, value: unknown): void {
 export function usePageResult<T>(): (value: T) => void {
   const { key } = useRoute();
   return useCallback((value: T) => finishRoute(key, value), [key]);
+}
+
+/**
+ * Inside a page opened by `pushForResult`: however the page is left (its back
+ * button, the system back, a gesture), the opener gets the latest `value`.
+ */
+export function useHandBackOnLeave<T>(value: T): void {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  }, [value]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        const resultId = resultIdOf(routesOfStack().find((route) => route.key === key)?.params);
+        if (resultId !== undefined) settle(resultId, latest.current);
+      }),
+    [navigation, key],
+  );
 }
 
 /** For tests: forget every waiting opener. */

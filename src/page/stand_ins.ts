@@ -34,23 +34,6 @@ declare module '../navigation/pages' {
   }
 }
 registerStandIn('FacePlayer', '视频播放');
-// The adjustment pages that the listings open.
-declare module '../navigation/pages' {
-  interface PageParams {
-    /** The adjustment personal centre. */
-    AdjustmentMine: NoProps;
-    /** One notice in full; hands back its enrolment flag as a text when it closes. */
-    AdjustmentInfo: { tjId: string; isEnroll: string; title: string };
-    /** The pre-registration ranking of one notice; hands back its enrolment flag as a text when it closes. */
-    AdjustmentRank: { tjId: string; isEnroll: string; schoolName: string; specialName: string; title: string };
-    /** The collected notices and majors. */
-    AdjustmentCollection: Record<string, never>;
-  }
-}
-registerStandIn('AdjustmentMine', '我的调剂');
-registerStandIn('AdjustmentInfo', '调剂详情');
-registerStandIn('AdjustmentRank', '预报名排名');
-registerStandIn('AdjustmentCollection', '调剂收藏');
 // The community post pages and the personal information page, opened by the
 // community homes and editors.
 declare module '../navigation/pages' {

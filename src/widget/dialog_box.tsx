@@ -13,7 +13,8 @@ import { openModalPageCheckLogin } from './overlay';
 const blue = '#497EED';
 
 export interface DialogBoxOptions {
-  title: string;
+  /** The bold line above the message; the box has none when absent. */
+  title?: string;
   message: string;
   /** A picture above the title. */
   picture?: ImageSource | number;
@@ -44,7 +45,7 @@ export function DialogBox({
   return (
     <View style={[styles.box, heightUnits !== undefined && { height: h(heightUnits) }]} accessibilityRole="alert" testID="dialog-box">
       {picture !== undefined ? <Image source={picture} style={styles.picture} contentFit="contain" /> : null}
-      <Text style={styles.title}>{title}</Text>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.message}>{message}</Text>
       <View style={styles.buttons}>
         {buttons === 'cancelAndConfirm' ? (

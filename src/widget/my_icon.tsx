@@ -190,6 +190,10 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe620: (c) => <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" fill={c} />,
   // not liked: a heart outline
   0xe61f: (c) => <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" stroke={c} {...line} />,
+  // collected: a filled star
+  0xe623: (c) => <Path d="M12 3 L14.8 8.8 L21 9.6 L16.5 14 L17.6 20.2 L12 17.2 L6.4 20.2 L7.5 14 L3 9.6 L9.2 8.8 Z" stroke={c} {...line} fill={c} strokeWidth={1.5} />,
+  // not collected: a star outline
+  0xe622: (c) => <Path d="M12 3 L14.8 8.8 L21 9.6 L16.5 14 L17.6 20.2 L12 17.2 L6.4 20.2 L7.5 14 L3 9.6 L9.2 8.8 Z" stroke={c} {...line} strokeWidth={1.8} />,
 };
 
 /** Code points that `MyIcon` can draw. */

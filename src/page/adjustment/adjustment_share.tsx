@@ -5,11 +5,11 @@ import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 
 // The share action of the adjustment listings' app bars: the app's share
 // sheet (WeChat chat, WeChat moments, QQ) over the share data of the page's
-// latest reply. It opens before the first reply too; its items then only
-// close it.
+// latest reply. On the listings it opens before the first reply too (its
+// items then only close it); a notice's page keeps it dimmed until then.
 
 export const shareGlyph = 0xe610;
 
-export function AdjustmentShareAction({ maps }: { maps: ShareMaps | undefined }) {
-  return <ShareButton maps={maps} opensBeforeLoad icon={<MyIcon code={shareGlyph} size={sp(40)} color="#4D4D4D" />} />;
+export function AdjustmentShareAction({ maps, opensBeforeLoad = true }: { maps: ShareMaps | undefined; opensBeforeLoad?: boolean }) {
+  return <ShareButton maps={maps} opensBeforeLoad={opensBeforeLoad} icon={<MyIcon code={shareGlyph} size={sp(40)} color="#4D4D4D" />} />;
 }

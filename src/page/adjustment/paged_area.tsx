@@ -1,7 +1,7 @@
 import React from 'react';
 import { connection, isNetWorkAvailable } from '../../config/function';
 import { toast } from '../../config/loading';
-import { LoadStateLayout } from '../../config/load_state';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
 import { loadStateOfPhase, type PagedListHandle } from '../../config/use_paged_list';
 
@@ -34,16 +34,22 @@ export interface PagedAreaProps<Row, Query> {
   keyOf: (row: Row, index: number) => string;
   /** The reload of the error view ("重新加载"). */
   onRetry: () => void;
+  /** What the load-state view shows instead of the list's own state (a low loading view before a first load). */
+  loadState?: LoadState;
+  /** The empty view's text; "未找到相关结果" when absent. */
+  emptyText?: string;
+  /** Shown above the rows, in the same scrolling list. */
+  header?: React.ReactElement;
   testID?: string;
 }
 
-export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, testID }: PagedAreaProps<Row, Query>) {
+export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, loadState, emptyText = '未找到相关结果', header, testID }: PagedAreaProps<Row, Query>) {
   const { list } = handle;
   return (
     <LoadStateLayout
-      state={loadStateOfPhase[handle.phase]}
+      state={loadState ?? loadStateOfPhase[handle.phase]}
       error={handle.error}
-      text="未找到相关结果"
+      text={emptyText}
       hasbar
       onRetry={onRetry}
       content={
@@ -53,6 +59,7 @@ export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, testI
           renderItem={renderRow}
           onLoadMore={() => pullUp(list)}
           noMore={handle.phase === 'exhausted'}
+          ListHeaderComponent={header}
           testID={testID}
         />
       }

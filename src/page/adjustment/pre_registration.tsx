@@ -23,7 +23,7 @@ export const preRegistrationTexts = {
   rankBody: '点击预报名按钮，参与预报名。才可以查看自己在Lumo的排名信息呦。',
 } as const;
 
-export function confirmationBody(notice: AdjustNotice, enrolled: boolean): string {
+export function confirmationBody(notice: Pick<AdjustNotice, 'school_name' | 'special_name'>, enrolled: boolean): string {
   const what = notice.school_name + notice.special_name;
   return enrolled
     ? `你正在取消${what}的预报名，取消后老师将无法获取你的预报名信息，你的预报名排名信息也将被删除，确定取消吗。`

@@ -1,0 +1,206 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { sp, w } from '../../config/screen';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult, useHandBackOnLeave } from '../../navigation/result';
+import { endFloatStyle } from '../../rewrite/floatbutton_location';
+import { failureType, postRequest, type ErrorType } from '../../server/getdata';
+import { textOf } from '../../server/reply';
+import { openDialogBox } from '../../widget/dialog_box';
+import { MyIcon } from '../../widget/my_icon';
+import { PageBar } from '../../widget/page_bar';
+import { storedToken } from '../mine/session';
+import { AdjustmentShareAction } from './adjustment_share';
+import { ApplicantCard } from './applicant_card';
+import { useNoticeCollect, useNoticeReport, useNoticeSign } from './notice_actions';
+import { NoticeBody, TipContent } from './notice_body';
+import { readNoticeInfo, type NoticeInfo } from './notice_info_replies';
+import { isEnrolled, preRegistrationTexts } from './pre_registration';
+
+// One adjustment notice in full: the user's own application (or the prompt
+// to fill one in) with pre-registration and the way to the ranking, the
+// deciphered notice, and the note with the report link; sharing in the app
+// bar and collecting on the floating button. The page hands its enrolment
+// mark back to its opener however it is left.
+
+export interface AdjustmentInfoProps {
+  /** The notice's `tj_id`, passed on as received. */
+  tjId: string;
+  /** "1": the user has pre-registered for the notice. */
+  isEnroll: string;
+  title: string;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    /** One notice in full; hands back its enrolment flag as a text when it closes. */
+    AdjustmentInfo: AdjustmentInfoProps;
+  }
+}
+
+export const collectGlyphs = { collected: 0xe623, notCollected: 0xe622 } as const;
+
+type NoticeLoad = { kind: 'loading' } | { kind: 'error'; error: ErrorType } | { kind: 'ready'; info: NoticeInfo };
+
+const loadStateOf: Readonly<Record<NoticeLoad['kind'], LoadState>> = {
+  loading: LoadState.State_Loading,
+  error: LoadState.State_Error,
+  ready: LoadState.State_Success,
+};
+
+/** The notice's load as the page shows it; never throws. */
+async function noticeLoadOf(token: string | undefined, tjId: string): Promise<NoticeLoad> {
+  try {
+    return { kind: 'ready', info: await readNoticeInfo(await postRequest('tarvo', 'AdjustInfo', { token, tj_id: tjId })) };
+  } catch (error) {
+    console.log('AdjustInfo failed', String(error));
+    return { kind: 'error', error: failureType(error) };
+  }
+}
+
+export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: AdjustmentInfoProps) {
+  const [token] = useState(() => storedToken() ?? undefined);
+  const [load, setLoad] = useState<NoticeLoad>({ kind: 'loading' });
+  const loadNow = useRef(load);
+  /** Bumped by every load, so that only the latest one's reply is shown. */
+  const generation = useRef(0);
+  const alive = useRef(true);
+
+  const show = useCallback((next: NoticeLoad) => {
+    loadNow.current = next;
+    setLoad(next);
+  }, []);
+
+  const names = useCallback(() => {
+    const current = loadNow.current;
+    const notice = current.kind === 'ready' ? current.info.notice : {};
+    return { school_name: textOf(notice.school_name), special_name: textOf(notice.special_name) };
+  }, []);
+
+  const sign = useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed: () => void sign.refreshSignStatus() });
+  const collect = useNoticeCollect(tjId, token);
+  const report = useNoticeReport(tjId);
+  const { setSignStatus, refreshSignStatus, setIsEnroll } = sign;
+  const { setCollected } = collect;
+  useHandBackOnLeave(sign.isEnroll);
+
+  /** Asks for the notice; only the latest request's answer is shown. */
+  const fetchNotice = async () => {
+    const mine = ++generation.current;
+    const outcome = await noticeLoadOf(token, tjId);
+    if (!alive.current || mine !== generation.current) return;
+    if (outcome.kind === 'ready') {
+      setSignStatus(outcome.info.applicant.signStatus);
+      setCollected(outcome.info.collected);
+    }
+    show(outcome);
+  };
+
+  const loadNotice = () => {
+    show({ kind: 'loading' });
+    void fetchNotice();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void fetchNotice();
+    return () => {
+      alive.current = false;
+    };
+    // One first load for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Back from a page that may have changed the application or the enrolment. */
+  const reloadAll = () => {
+    void refreshSignStatus();
+    loadNotice();
+  };
+
+  const openForm = async (page: 'AdjustmentSign' | 'AdjustmentSignModify') => {
+    await pushForResult(page, {});
+    if (alive.current) reloadAll();
+  };
+
+  const rankNames = () => {
+    const { school_name, special_name } = names();
+    return { schoolName: school_name, specialName: special_name };
+  };
+
+  const openRank = async () => {
+    const back = await pushForResult<string>('AdjustmentRank', { tjId, isEnroll: sign.isEnroll, ...rankNames(), title });
+    if (!alive.current) return;
+    if (typeof back === 'string') setIsEnroll(back);
+    reloadAll();
+  };
+
+  const askRank = async () => {
+    if (sign.signStatus === 1 && isEnrolled(sign.isEnroll)) return openRank();
+    const go = await openDialogBox({ heightUnits: 300, title: preRegistrationTexts.rankTitle, message: preRegistrationTexts.rankBody });
+    if (go && alive.current) await openRank();
+  };
+
+  const info = load.kind === 'ready' ? load.info : undefined;
+  const content = info ? (
+    <ScrollView overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
+      <ApplicantCard
+        signStatus={sign.signStatus}
+        isEnroll={sign.isEnroll}
+        info={info.applicant.info}
+        onSign={() => void sign.judgeSign()}
+        onEdit={() => void openForm('AdjustmentSignModify')}
+        onFill={() => void openForm('AdjustmentSign')}
+        onRank={() => void askRank()}
+      />
+      <NoticeBody notice={info.notice} seeNumber={info.seeNumber} />
+      <TipContent onReport={() => void report()} />
+    </ScrollView>
+  ) : null;
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={title} trailing={<AdjustmentShareAction maps={info?.share} opensBeforeLoad={false} />} />
+      <View style={styles.body}>
+        <LoadStateLayout
+          state={loadStateOf[load.kind]}
+          error={load.kind === 'error' ? load.error : undefined}
+          text="未找到相关结果"
+          hasbar
+          onRetry={loadNotice}
+          content={content}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={collect.collected ? '已收藏' : '收藏'}
+        accessibilityState={{ busy: collect.busy }}
+        style={[styles.float, endFloatStyle(0, -80)]}
+        onPress={() => void collect.toggle()}
+      >
+        <MyIcon code={collect.collected ? collectGlyphs.collected : collectGlyphs.notCollected} size={sp(44)} color="#497EED" />
+      </Pressable>
+    </View>
+  );
+}
+
+registerPage('AdjustmentInfo', AdjustmentInfo);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  content: { paddingBottom: w(40) },
+  float: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+});

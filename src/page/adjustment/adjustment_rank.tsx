@@ -1,0 +1,135 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePagedList } from '../../config/use_paged_list';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult, useHandBackOnLeave } from '../../navigation/result';
+import { postRequest } from '../../server/getdata';
+import { textOf } from '../../server/reply';
+import { PageBar } from '../../widget/page_bar';
+import { storedToken, storedUserRecord } from '../mine/session';
+import { ApplicantCard } from './applicant_card';
+import { useNoticeSign } from './notice_actions';
+import { readRankPage, type Fields, type RankRow } from './notice_info_replies';
+import { PagedArea } from './paged_area';
+import { isOwnRow, RankHeader, RankRowView } from './rank_table';
+
+// The candidates who pre-registered for one notice, ten a page in the
+// server's order, under the user's own application card; the user
+// pre-registers or withdraws here too. Every return from the application
+// forms starts the ranking over from page 1. The page hands its enrolment
+// mark back to its opener however it is left.
+
+export interface AdjustmentRankProps {
+  tjId: string;
+  isEnroll: string;
+  schoolName: string;
+  specialName: string;
+  title: string;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    /** The pre-registration ranking of one notice; hands back its enrolment flag as a text when it closes. */
+    AdjustmentRank: AdjustmentRankProps;
+  }
+}
+
+export const rankEmptyText = '首页点击预报名，查看自己在Lumo的排名吧！';
+
+export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, specialName, title }: AdjustmentRankProps) {
+  const [token] = useState(() => storedToken() ?? undefined);
+  const [userId] = useState(() => textOf(storedUserRecord()?.user_id));
+  const [applicant, setApplicant] = useState<Fields>({});
+  const alive = useRef(true);
+
+  const names = useCallback(() => ({ school_name: schoolName, special_name: specialName }), [schoolName, specialName]);
+  const restartRef = useRef<(withSignStatus: boolean) => void>(() => undefined);
+  const sign = useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed: () => restartRef.current(true) });
+  const { setSignStatus } = sign;
+  useHandBackOnLeave(sign.isEnroll);
+
+  const ranking = usePagedList<RankRow>(
+    async (page, _query, isCurrent) => {
+      const reply = readRankPage(await postRequest('tarvo', 'AdjustRank', { token, tj_id: tjId, page }));
+      if (isCurrent()) {
+        if (page === 1) setSignStatus(reply.applicant.signStatus);
+        setApplicant(reply.applicant.info);
+      }
+      return reply.rows;
+    },
+    undefined,
+    { restartShowsLoading: true },
+  );
+  const { list } = ranking;
+
+  const restart = useCallback(
+    (withSignStatus: boolean) => {
+      if (!alive.current) return;
+      // The restart shows the loading view, so the list is built anew and loads more again.
+      if (withSignStatus) void sign.refreshSignStatus();
+      void list.restart();
+    },
+    [list, sign],
+  );
+  useEffect(() => {
+    restartRef.current = restart;
+  }, [restart]);
+
+  useEffect(() => {
+    alive.current = true;
+    void list.loadNext();
+    return () => {
+      alive.current = false;
+    };
+  }, [list]);
+
+  const openForm = async (page: 'AdjustmentSign' | 'AdjustmentSignModify') => {
+    await pushForResult(page, {});
+    restart(page === 'AdjustmentSign');
+  };
+
+  const card = (
+    <View>
+      <ApplicantCard
+        signStatus={sign.signStatus}
+        isEnroll={sign.isEnroll}
+        info={applicant}
+        onSign={() => void sign.judgeSign()}
+        onEdit={() => void openForm('AdjustmentSignModify')}
+        onFill={() => void openForm('AdjustmentSign')}
+      />
+      <View style={styles.table}>
+        <RankHeader />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={title} />
+      <View style={styles.body}>
+        <PagedArea
+          handle={ranking}
+          header={card}
+          emptyText={rankEmptyText}
+          keyOf={(row, i) => `${row.userId}-${i}`}
+          renderRow={(row, i) => (
+            <View style={styles.table}>
+              <RankRowView row={row} index={i} own={isOwnRow(row, userId)} />
+            </View>
+          )}
+          onRetry={() => restart(false)}
+          testID="adjust-rank-list"
+        />
+      </View>
+    </View>
+  );
+}
+
+registerPage('AdjustmentRank', AdjustmentRank);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  table: { backgroundColor: '#FFFFFF', paddingHorizontal: 0 },
+});

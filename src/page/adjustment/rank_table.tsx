@@ -1,0 +1,145 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../../config/screen';
+import { pop } from '../../navigation/navigator';
+import { openModalPageCheckLogin } from '../../widget/overlay';
+import type { RankRow } from './notice_info_replies';
+
+// The ranking table of one notice: a header and one row per candidate in the
+// server's order, the user's own rows marked; a row opens its score details.
+
+const blue = '#497EED';
+
+const columns = [
+  { title: '排名', units: 95, centred: true },
+  { title: '姓名', units: 120, centred: false },
+  { title: '报考学校', units: 290, centred: false },
+  { title: '总分', units: 90, centred: false },
+  { title: '其他', units: 90, centred: false },
+] as const;
+
+export const ownRowColor = '#DBE5FB';
+
+/** A row is the user's own when its id, as text, is the stored user's. */
+export const isOwnRow = (row: RankRow, userId: string): boolean => userId !== '' && row.userId === userId;
+
+export function RankHeader() {
+  return (
+    <View style={styles.header}>
+      {columns.map(({ title, units, centred }) => (
+        <Text key={title} style={[styles.headerText, { width: w(units) }, centred && styles.centred]}>
+          {title}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export interface RankRowViewProps {
+  row: RankRow;
+  /** The row's position in the loaded list; its rank is one more. */
+  index: number;
+  own: boolean;
+}
+
+export function RankRowView({ row, index, own }: RankRowViewProps) {
+  const cells = [String(index + 1), row.name, row.applyschool, row.sum];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={own ? 'rank-row-own' : 'rank-row'}
+      style={[styles.row, own && { backgroundColor: ownRowColor }]}
+      onPress={() => void openScoreDetails(row)}
+    >
+      {cells.map((text, i) => (
+        <Text key={columns[i]!.title} style={[styles.cell, { width: w(columns[i]!.units) }, i === 0 && styles.centred]} numberOfLines={1}>
+          {text}
+        </Text>
+      ))}
+      <Text style={[styles.cell, styles.link, { width: w(columns[4].units) }]}>详情&gt;</Text>
+    </Pressable>
+  );
+}
+
+export interface ScoreLine {
+  label: string;
+  value: string;
+}
+
+/** The applied major, each named subject with its score, and the total: n + 2 lines. */
+export function scoreDetailLines(row: RankRow): ScoreLine[] {
+  return [
+    { label: '报考专业:', value: row.prolev3 },
+    ...row.subjects.map(({ name, score }) => ({ label: name, value: score })),
+    { label: '总分:', value: row.sum },
+  ];
+}
+
+function ScoreDetails({ row }: { row: RankRow }) {
+  const lines = scoreDetailLines(row);
+  const last = lines.length - 1;
+  return (
+    <View style={styles.details} testID="score-details">
+      <Text style={styles.detailsTitle}>分数详情</Text>
+      <View style={[styles.detailsColumns, { height: h(66 * lines.length) }]}>
+        <View style={[styles.detailsColumn, styles.labels]}>
+          {lines.map((line, i) => (
+            <Text key={`l${i}`} style={[styles.detailsText, { color: i === last ? '#333333' : '#999999' }]}>
+              {line.label}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.detailsColumn}>
+          {lines.map((line, i) => (
+            <Text key={`v${i}`} style={[styles.detailsText, i === last && { color: blue }]} numberOfLines={i === 0 ? 1 : undefined}>
+              {line.value}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.back} onPress={() => pop()}>
+        <Text style={styles.backText}>返回</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function openScoreDetails(row: RankRow): Promise<void> {
+  return openModalPageCheckLogin(<ScoreDetails row={row} />);
+}
+
+const styles = StyleSheet.create({
+  header: {
+    width: w(690),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: h(20),
+    borderRadius: 5,
+    backgroundColor: '#F5F6F8',
+    marginTop: h(30),
+  },
+  headerText: { fontSize: sp(28), color: '#666666' },
+  centred: { textAlign: 'center' },
+  row: {
+    width: w(690),
+    height: h(100),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    backgroundColor: '#FFFFFF',
+  },
+  cell: { fontSize: sp(28), color: '#333333' },
+  link: { color: blue },
+  details: { width: w(586), height: h(630), borderRadius: 5, backgroundColor: '#F1F1F1', alignItems: 'center', justifyContent: 'center' },
+  detailsTitle: { fontSize: sp(32), fontWeight: 'bold', color: '#333333', height: h(80), textAlignVertical: 'center' },
+  detailsColumns: { width: w(550), flexDirection: 'row', justifyContent: 'center', maxHeight: h(400) },
+  detailsColumn: { width: w(260), justifyContent: 'space-between' },
+  labels: { alignItems: 'flex-end', marginRight: w(20) },
+  detailsText: { fontSize: sp(28), color: '#333333' },
+  back: { marginTop: h(42), width: w(153), height: h(60), borderRadius: 5, backgroundColor: blue, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: sp(28), color: '#FFFFFF' },
+});
