@@ -12,6 +12,7 @@ import { homePictures } from './pictures_home';
 import { facetimePictures } from './pictures_facetime';
 import { clockPictures } from './pictures_clock';
 import { squarePictures } from './pictures_square';
+import { postPictures } from './pictures_post';
 
 export interface Picture {
   file: string;
@@ -104,6 +105,7 @@ export const pictures: Picture[] = [
   ...clockPictures,
   ...messagePictures,
   ...squarePictures,
+  ...postPictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

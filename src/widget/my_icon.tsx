@@ -188,6 +188,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe620: (c) => <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" fill={c} />,
   // not liked: a heart outline
   0xe61f: (c) => <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" stroke={c} {...line} />,
+  // write a comment: a pen over a line
+  0xe602: (c) => <Path d="M5 17 L6 13 L15 4 L18 7 L9 16 Z M4 20 H20" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */
