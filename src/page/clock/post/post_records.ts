@@ -82,7 +82,8 @@ export function countOf(value: unknown): number {
   return /^\d+$/.test(text) ? Number(text) : 0;
 }
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((t) => t !== '') : []);
+/** The addresses of a list: its texts (anything else is no address). */
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []);
 
 function dataRecord(body: unknown): Record<string, unknown> | null {
   const reply = decodeBody(body);
