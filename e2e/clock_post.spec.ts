@@ -32,6 +32,7 @@ test('a text post: the preview on the tapped picture, follow and a refused follo
   await openCard(page, '5009');
   await expect(visible(page.getByText('史纲的时间线画成了一张图。'))).toBeVisible();
   await expect(visible(page.getByText('共23条评论'))).toBeVisible();
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/clock_post.png` });
 
   // Three pictures with dots; the preview opens on the one tapped, and a tap closes it.
   await expect(visible(page.getByTestId('post-pictures-window').locator('[data-testid^="carousel-dot"]'))).toHaveCount(3);

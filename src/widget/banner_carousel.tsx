@@ -26,6 +26,8 @@ export interface BannerCarouselProps {
   autoplay?: boolean;
   touchEffect?: TouchEffect;
   dots?: CarouselDots;
+  /** The dots' colours; white (the present one solid) when absent. */
+  dotColours?: { current: string; other: string };
   style?: StyleProp<ViewStyle>;
   /** The window gets `${testID}-window`, the page in view `${testID}-current`. */
   testID?: string;
@@ -36,11 +38,22 @@ export const defaultSlideMs = 300;
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
-function Dots({ count, current, place }: { count: number; current: number; place: Exclude<CarouselDots, 'none'> }) {
+interface DotsProps {
+  count: number;
+  current: number;
+  place: Exclude<CarouselDots, 'none'>;
+  colours?: { current: string; other: string };
+}
+
+function Dots({ count, current, place, colours }: DotsProps) {
   return (
     <View pointerEvents="none" style={[styles.dots, place === 'bottomRight' ? styles.dotsRight : styles.dotsCentre]}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i === current ? 'carousel-dot-current' : 'carousel-dot'} style={[styles.dot, i !== current && styles.dotOther]} />
+        <View
+          key={i}
+          testID={i === current ? 'carousel-dot-current' : 'carousel-dot'}
+          style={[styles.dot, i !== current && styles.dotOther, colours && { backgroundColor: i === current ? colours.current : colours.other }]}
+        />
       ))}
     </View>
   );
@@ -54,6 +67,7 @@ export function BannerCarousel({
   autoplay = true,
   touchEffect = 'pause',
   dots = 'none',
+  dotColours,
   style,
   testID = 'carousel',
 }: BannerCarouselProps) {
@@ -141,7 +155,7 @@ export function BannerCarousel({
             );
           })
         : null}
-      {dots !== 'none' && count > 1 ? <Dots count={count} current={mod(position, count)} place={dots} /> : null}
+      {dots !== 'none' && count > 1 ? <Dots count={count} current={mod(position, count)} place={dots} colours={dotColours} /> : null}
     </View>
   );
 }

@@ -35,6 +35,7 @@ export function PostPictures({ post }: { post: PostDetail }) {
         autoplay={false}
         slideMs={200}
         dots="bottomCentre"
+        dotColours={{ current: '#5183ED', other: '#D8D8D8' }}
         testID="post-pictures"
         renderPage={(index) => (
           <Pressable accessibilityRole="imagebutton" accessibilityLabel={`图片${index + 1}`} style={styles.picture} onPress={() => openPicPreView(preview, index)}>

@@ -4,7 +4,8 @@ import { prefs } from '../../../config/preferences';
 import { PagedList } from '../../../config/use_paged_list';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
 import { ClockSecComment } from '../clock_sec_comment';
-import { ClockTextInfo } from '../clock_text_info';
+import { ClockTextInfo, PostPictures } from '../clock_text_info';
+import { postDetailOf } from '../post/post_records';
 import { withSent } from '../post/comment_edits';
 
 jest.mock('expo-file-system', () => ({ File: jest.fn(), Paths: {} }));
@@ -257,6 +258,15 @@ describe('the text post page', () => {
     expect(leave()).toBe(true);
     expect(mockFinished).toEqual([1]);
   });
+});
+
+test('a tapped picture opens the white preview on that picture, over the pictures at their source size', () => {
+  const detail = postDetailOf(JSON.stringify(ok(postData({ pic_url: ['a.png', 'b.png', 'c.png'], pic_url_source: ['A.png', 'B.png', 'C.png'] }))), '5009')!;
+  const view = render(<PostPictures post={detail} />);
+  const window = view.getByTestId('post-pictures-window');
+  act(() => window.props.onLayout({ nativeEvent: { layout: { width: 345, height: 400 } } }));
+  fireEvent.press(view.getByLabelText('图片2'));
+  expect(mockOpened).toEqual([{ name: 'PicPreView', params: { pictures: ['A.png', 'B.png', 'C.png'], index: 1, light: true } }]);
 });
 
 test('a comment already shown (sent in this visit) is not appended again by a later page', async () => {
