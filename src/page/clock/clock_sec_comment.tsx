@@ -21,6 +21,7 @@ import { confirmDelete } from './post/delete_box';
 import { replyLineOf, type PostComment, type ThreadReply } from './post/post_records';
 import { deleteReply, fetchThread, praise, sendReply, type ReplyTarget } from './post/post_requests';
 import { toggleItemLike } from './post/toggle_guards';
+import { notFoundText } from './post/use_post_page';
 
 // The thread of one comment: the comment on top, its replies page by page, and
 // the bottom bar that answers the comment or, after "回复" on a reply, that
@@ -61,8 +62,9 @@ export function answerReply(current: ReplyTarget, reply: ThreadReply): { target:
 /** A tap on the body: back to the comment itself while nothing is typed. */
 export const targetAfterBodyTap = (current: ReplyTarget, draft: string): ReplyTarget => (draft === '' ? { kind: 'comment' } : current);
 
-function stateOf(phase: PagePhase, head: PostComment | undefined): LoadState {
+function stateOf(phase: PagePhase, head: PostComment | undefined, gone: boolean): LoadState {
   if (phase === 'error') return LoadState.State_Error;
+  if (gone) return LoadState.State_Empty;
   if (!head) return LoadState.State_Loading;
   return phase === 'empty' || phase === 'exhausted' ? LoadState.State_DataEmpty : LoadState.State_Success;
 }
@@ -71,10 +73,17 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
   const [session] = useState(() => ({ token: storedToken(), userId: textOf(storedUserRecord()?.user_id) }));
   const { token, userId } = session;
   const [head, setHead] = useState<PostComment | undefined>(undefined);
+  /** The service no longer has the comment. */
+  const [gone, setGone] = useState(false);
   const replies = usePagedList<ThreadReply>(
     async (page, _query, isCurrent) => {
       const answer = await fetchThread(composeId, commentId, token, page);
-      if (isCurrent()) setHead(answer.head);
+      if (!isCurrent()) return [];
+      if (!answer) {
+        setGone(true);
+        return [];
+      }
+      setHead(answer.head);
       return answer.replies;
     },
     undefined,
@@ -247,7 +256,13 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
     <View style={styles.page}>
       <PageBar title={head ? `${head.replyCount}条评论` : '评论列表'} leading={<BackIcon color="#333333" onPress={back} />} />
       <Pressable accessible={false} style={styles.frame} onPress={tapBody}>
-        <LoadStateLayout state={stateOf(replies.phase, head)} error={replies.error} onRetry={() => void list.retry()} content={content} />
+        <LoadStateLayout
+          state={stateOf(replies.phase, head, gone)}
+          error={replies.error}
+          onRetry={() => void list.retry()}
+          text={notFoundText}
+          content={content}
+        />
       </Pressable>
       <CommentSheet rows={sheetRows} onClose={() => setSheetFor(null)} />
     </View>

@@ -186,12 +186,13 @@ export interface ThreadPage {
   replies: ThreadReply[];
 }
 
-/** One page of "ClockSecComment": the head comment and a page of its replies. */
-export function threadPageOf(body: unknown): ThreadPage {
+/** One page of "ClockSecComment": the head comment and a page of its replies; null when the comment is gone (`data` null). */
+export function threadPageOf(body: unknown): ThreadPage | null {
   const data = dataRecord(body);
-  const head = commentOf(data?.comment);
+  if (!data) return null;
+  const head = commentOf(data.comment);
   if (!head) throw new Error('the reply has no head comment');
-  return { head, replies: listOf(data?.lists, replyOf) };
+  return { head, replies: listOf(data.lists, replyOf) };
 }
 
 /** The comment a send answered with: on top, "刚刚", no likes, no replies. */

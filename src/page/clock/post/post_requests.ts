@@ -74,7 +74,7 @@ export function deleteComment(comment: Pick<PostComment, 'id' | 'composeId'>, to
   return command('ClockDelFirCompose', { token, comment_id: comment.id, compose_id: comment.composeId });
 }
 
-export async function fetchThread(composeId: string, commentId: string, token: string | null, page: number): Promise<ThreadPage> {
+export async function fetchThread(composeId: string, commentId: string, token: string | null, page: number): Promise<ThreadPage | null> {
   return threadPageOf(await postRequest('tarvo', 'ClockSecComment', { compose_id: composeId, page, token, comment_id: commentId }));
 }
 

@@ -36,7 +36,9 @@ describe('the post reader', () => {
     ]);
     expect(() => commentPageOf(post({}))).toThrow();
     expect(() => threadPageOf(post({ lists: [] }))).toThrow();
-    expect(threadPageOf(post({ comment: { comment_id: '7001' }, lists: [{ reply_id: 8001 }] })).replies[0].id).toBe('8001');
+    expect(threadPageOf(post({ comment: { comment_id: '7001' }, lists: [{ reply_id: 8001 }] }))?.replies[0].id).toBe('8001');
+    // A comment the service no longer has.
+    expect(threadPageOf(post(null))).toBeNull();
   });
 
   test.each([
