@@ -117,7 +117,7 @@ test('a text note with two pictures, topics and a place is published and its pos
 
   await publish.click();
   await expect(visible(page.getByText('发布成功'))).toBeVisible();
-  await expect(visible(page.getByText('笔记详情')).first()).toBeVisible();
+  await expect(visible(page.getByTestId('post-comments')).getByText('英语打卡')).toBeVisible();
   const [sent] = await callsOf(request, 'ClockTextRelease');
   expect(sent.fields.map(([k]) => k).filter((k) => k !== 'format')).toEqual(['title', 'content', 'address', 'topic[]', 'topic[]', 'token', 'compose_type', 'province_code']);
   expect(sent.fields.filter(([k]) => k === 'topic[]').map(([, v]) => v)).toEqual(['1', '2']);
@@ -146,7 +146,7 @@ test('a video note: the video goes up in pieces, a cover is chosen, the note is 
   await visible(page.getByLabel('说说你今天学习的内容吧...')).fill('记录一下今天的自习室');
   await visible(page.getByRole('button', { name: '发布' })).click();
   await expect(visible(page.getByText('发布成功'))).toBeVisible();
-  await expect(visible(page.getByText('视频笔记')).first()).toBeVisible();
+  await expect(visible(page.getByTestId('post-comments')).getByText('晚自习')).toBeVisible();
   const [sent] = await callsOf(request, 'ClockTextRelease');
   expect(fieldsOf(sent)).toMatchObject({ compose_type: '2', video_url: expect.stringMatching(/\/clock\/files\/video-\d+\.mp4$/) });
   expect(sent.files).toHaveLength(1);

@@ -14,6 +14,7 @@ import { clockPictures } from './pictures_clock';
 import { squarePictures } from './pictures_square';
 import { pushPictures } from './pictures_push';
 import { adjustmentInfoPictures } from './pictures_adjustment_info';
+import { postPictures } from './pictures_post';
 
 export interface Picture {
   file: string;
@@ -108,6 +109,7 @@ export const pictures: Picture[] = [
   ...squarePictures,
   ...pushPictures,
   ...adjustmentInfoPictures,
+  ...postPictures,
 ];
 
 /** The built-in splash picture; `phase` (0..1) moves its light for the video frames. */

@@ -11,14 +11,15 @@ import {
   type CommunityUserSeed,
 } from '../fixtures/clock_community';
 import { beijingUniversities, placeCity } from '../fixtures/clock_places';
+import { commentSeeds, replySeeds } from '../fixtures/clock_comments';
 import { pictureCardSvg } from '../fixtures/picture';
 import { fail, ok } from '../envelope';
 import type { Handler, HandlerResult, ModuleFactory, RouteDef, ServiceRequest } from '../module';
 
 // The community of the local service: users, who follows whom, notes, likes and
 // topics, in one store that every community page's endpoints read and write
-// (the user homes and follow lists here; the square feeds and the post pages add
-// their endpoints over the same store). Also the video upload host (raw pieces
+// (the user homes, follow lists, the post pages with their comments and reply
+// threads here; the square feeds add their endpoints over the same store). Also the video upload host (raw pieces
 // joined by name + phone) and the map host's place search.
 //
 // Control (main host):
@@ -34,6 +35,7 @@ export const maxPieceBytes = 1_000_000;
 export const titleMaxUnits = 15;
 export const contentMaxPoints = 200;
 export const maxNoteImages = 6;
+export const commentPageSize = 10;
 
 export interface CommunityNote {
   id: string;
@@ -54,6 +56,29 @@ export interface CommunityLike {
   userId: string;
   noteId: string;
   at: number;
+}
+
+/** A first-level comment of a note. */
+export interface CommunityComment {
+  id: string;
+  noteId: string;
+  authorId: string;
+  content: string;
+  createdAt: number;
+  likers: Set<string>;
+}
+
+/** A reply in a comment's thread: to the comment itself ("1") or to another reply ("2"). */
+export interface CommunityReply {
+  id: string;
+  commentId: string;
+  authorId: string;
+  replyType: '1' | '2';
+  /** Whom the reply answers. */
+  toUserId: string;
+  content: string;
+  createdAt: number;
+  likers: Set<string>;
 }
 
 export interface CommunityProfile {
@@ -104,8 +129,12 @@ function seedPhoto(user: CommunityUserSeed): string {
 export class CommunityStore {
   notes = new Map<string, CommunityNote>();
   likes: CommunityLike[] = [];
+  comments = new Map<string, CommunityComment>();
+  replies = new Map<string, CommunityReply>();
   private follows = new Set<string>();
   private nextNoteId = 6001;
+  private nextCommentId = 7501;
+  private nextReplyId = 8501;
 
   constructor() {
     this.reset();
@@ -131,6 +160,62 @@ export class CommunityStore {
     this.likes = communityLikes.map(([userId, noteId, daysAgo, time]) => ({ userId, noteId, at: momentOf(now, daysAgo, time) }));
     this.follows = new Set(communityFollows.map(([a, b]) => `${a}>${b}`));
     this.nextNoteId = 6001;
+    this.comments.clear();
+    for (const seed of commentSeeds) {
+      this.comments.set(seed.id, {
+        id: seed.id,
+        noteId: seed.noteId,
+        authorId: seed.authorId,
+        content: seed.content,
+        createdAt: now - seed.minutesAgo * 60_000,
+        likers: new Set(seed.likers),
+      });
+    }
+    this.replies.clear();
+    for (const seed of replySeeds) {
+      const comment = this.comments.get(seed.commentId);
+      const answered = seed.replyType === '2' ? replySeeds.find((r) => r.id === seed.toReplyId) : undefined;
+      this.replies.set(seed.id, {
+        id: seed.id,
+        commentId: seed.commentId,
+        authorId: seed.authorId,
+        replyType: seed.replyType,
+        toUserId: answered?.authorId ?? comment?.authorId ?? '',
+        content: seed.content,
+        createdAt: now - seed.minutesAgo * 60_000,
+        likers: new Set(seed.likers),
+      });
+    }
+    this.nextCommentId = 7501;
+    this.nextReplyId = 8501;
+  }
+
+  /** The note's comments, newest first. */
+  commentsOf(noteId: string): CommunityComment[] {
+    return [...this.comments.values()].filter((c) => c.noteId === noteId).sort((a, b) => b.createdAt - a.createdAt);
+  }
+
+  /** The comment's replies, newest first. */
+  repliesOf(commentId: string): CommunityReply[] {
+    return [...this.replies.values()].filter((r) => r.commentId === commentId).sort((a, b) => b.createdAt - a.createdAt);
+  }
+
+  addComment(noteId: string, authorId: string, content: string, now = Date.now()): CommunityComment {
+    const comment = { id: String(this.nextCommentId++), noteId, authorId, content, createdAt: now, likers: new Set<string>() };
+    this.comments.set(comment.id, comment);
+    return comment;
+  }
+
+  addReply(reply: Omit<CommunityReply, 'id' | 'createdAt' | 'likers'>, now = Date.now()): CommunityReply {
+    const stored = { ...reply, id: String(this.nextReplyId++), createdAt: now, likers: new Set<string>() };
+    this.replies.set(stored.id, stored);
+    return stored;
+  }
+
+  /** Removes a comment with its thread. */
+  removeComment(commentId: string): void {
+    this.comments.delete(commentId);
+    for (const reply of [...this.replies.values()]) if (reply.commentId === commentId) this.replies.delete(reply.id);
   }
 
   /** A community member: a seeded user, or any account of the account store. */
@@ -192,6 +277,7 @@ export class CommunityStore {
   removeNote(noteId: string): boolean {
     if (!this.notes.delete(noteId)) return false;
     this.likes = this.likes.filter((like) => like.noteId !== noteId);
+    for (const comment of this.commentsOf(noteId)) this.removeComment(comment.id);
     return true;
   }
 
@@ -255,6 +341,16 @@ function pageOf<T>(rows: readonly T[], pageText: string | undefined, size: numbe
 /** Counts a title as the app's counter does (UTF-16 units) and content by code points. */
 const utf16Length = (text: string) => text.length;
 const codePointLength = (text: string) => [...text].length;
+
+/** How the service words a moment: "刚刚", minutes or hours ago, else the day. */
+export function agoText(at: number, now: number): string {
+  const minutes = Math.floor((now - at) / 60_000);
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;
+  const day = new Date(at);
+  return `${day.getMonth() + 1}月${day.getDate()}日`;
+}
 
 interface VideoPiece {
   name: string;
@@ -383,6 +479,156 @@ export const clockModule: ModuleFactory = ({ settings }) => {
     return ok({ id: note.id }, '发布成功');
   };
 
+  // The post pages: one note in full, its comments and the thread of a comment.
+  const flagFor = (likers: Set<string>, reader: string | undefined) => (reader && likers.has(reader) ? 1 : 2);
+
+  const commentRecord = (comment: CommunityComment, reader: string | undefined, now: number) => {
+    const author = community.profileOf(comment.authorId);
+    return {
+      comment_id: comment.id,
+      compose_id: comment.noteId,
+      from_userid: comment.authorId,
+      from_nickname: author?.nickname ?? '',
+      from_pic: absolute(author?.photo ?? ''),
+      content: comment.content,
+      praise_count: String(comment.likers.size),
+      is_dianz: flagFor(comment.likers, reader),
+      replay_count: String(community.repliesOf(comment.id).length),
+      add_time: agoText(comment.createdAt, now),
+    };
+  };
+
+  const replyRecord = (reply: CommunityReply, noteId: string, reader: string | undefined, now: number) => {
+    const author = community.profileOf(reply.authorId);
+    return {
+      reply_id: reply.id,
+      comment_id: reply.commentId,
+      compose_id: noteId,
+      from_userid: reply.authorId,
+      from_nickname: author?.nickname ?? '',
+      from_pic: absolute(author?.photo ?? ''),
+      to_nickname: community.profileOf(reply.toUserId)?.nickname ?? '',
+      reply_type: reply.replyType,
+      content: reply.content,
+      praise_count: String(reply.likers.size),
+      is_dianz: flagFor(reply.likers, reader),
+      add_time: agoText(reply.createdAt, now),
+    };
+  };
+
+  const composeInfo: Handler = ({ fields, userId }) => {
+    const note = community.notes.get(fields.compose_id ?? '');
+    if (!note) return ok(null, '该笔记不存在或已删除');
+    const author = community.profileOf(note.authorId);
+    const topics = note.topicIds.flatMap((id) => communityTopics.filter((t) => t.id === id).map((t) => [t.id, t.title] as const));
+    const pictures = note.pictures.map(absolute);
+    return ok({
+      compose_id: note.id,
+      compose_type: note.composeType,
+      user_id: note.authorId,
+      nickname: author?.nickname ?? '',
+      photo: absolute(author?.photo ?? ''),
+      address: note.address,
+      title: note.title,
+      content: note.content,
+      add_time: agoText(note.createdAt, Date.now()),
+      support_count: String(community.likeCount(note.id)),
+      comment_count: String(community.commentsOf(note.id).length),
+      is_dianz: userId && community.likes.some((l) => l.userId === userId && l.noteId === note.id) ? 1 : 2,
+      follow: userId && community.isFollowing(userId, note.authorId) ? 1 : 2,
+      topic: topics.length === 0 ? '' : Object.fromEntries(topics),
+      pic_url: pictures,
+      pic_url_source: pictures,
+      video_url: note.videoUrl ? absolute(note.videoUrl) : '',
+      share_url: absolute(`/clock/share/${note.id}`),
+      share_title: note.title,
+      share_content: note.content,
+    });
+  };
+
+  const commentLists: Handler = ({ fields, userId }) => {
+    const note = community.notes.get(fields.compose_id ?? '');
+    if (!note) return fail('该笔记不存在或已删除');
+    const now = Date.now();
+    return ok({ lists: pageOf(community.commentsOf(note.id), fields.page, commentPageSize).map((c) => commentRecord(c, userId, now)) });
+  };
+
+  const releaseComment: Handler = ({ fields, userId }) => {
+    if (!userId) return needsLogin;
+    const note = community.notes.get(fields.compose_id ?? '');
+    if (!note) return fail('该笔记不存在或已删除');
+    const content = fields.content ?? '';
+    if (content === '') return fail('请先输入评论内容');
+    const comment = community.addComment(note.id, userId, content);
+    const author = community.profileOf(userId);
+    // The ids come as numbers here, as the operator's service sends them.
+    return ok(
+      {
+        comment_id: comment.id,
+        compose_id: Number(note.id),
+        user_id: Number(note.authorId),
+        content,
+        from_userid: userId,
+        from_nickname: author?.nickname ?? '',
+        from_pic: absolute(author?.photo ?? ''),
+      },
+      '评论成功',
+    );
+  };
+
+  const commentPraise: Handler = ({ fields, userId }) => {
+    if (!userId) return needsLogin;
+    const id = fields.comment_id ?? '';
+    const target = fields.type === '2' ? community.replies.get(id) : community.comments.get(id);
+    if (!target) return fail('评论不存在或已删除');
+    const on = fields.status !== '2';
+    if (on) target.likers.add(userId);
+    else target.likers.delete(userId);
+    return ok([], on ? '点赞成功' : '取消点赞');
+  };
+
+  const deleteComment: Handler = ({ fields, userId }) => {
+    if (!userId) return needsLogin;
+    const comment = community.comments.get(fields.comment_id ?? '');
+    if (!comment) return fail('评论不存在或已删除');
+    if (comment.authorId !== userId) return fail('无权删除');
+    community.removeComment(comment.id);
+    return ok([], '删除成功');
+  };
+
+  const replyLists: Handler = ({ fields, userId }) => {
+    const comment = community.comments.get(fields.comment_id ?? '');
+    if (!comment) return fail('评论不存在或已删除', null);
+    const now = Date.now();
+    return ok({
+      comment: commentRecord(comment, userId, now),
+      lists: pageOf(community.repliesOf(comment.id), fields.page, commentPageSize).map((r) => replyRecord(r, comment.noteId, userId, now)),
+    });
+  };
+
+  const releaseReply: Handler = ({ fields, userId }) => {
+    if (!userId) return needsLogin;
+    const comment = community.comments.get(fields.comment_id ?? '');
+    if (!comment) return fail('评论不存在或已删除');
+    const content = fields.content ?? '';
+    if (content === '') return fail('请先输入评论内容');
+    const replyType = fields.reply_type === '2' ? '2' : '1';
+    const answered = replyType === '2' ? community.replies.get(fields.reply_id ?? '') : undefined;
+    if (replyType === '2' && answered?.commentId !== comment.id) return fail('回复不存在或已删除');
+    const reply = community.addReply({ commentId: comment.id, authorId: userId, replyType, toUserId: answered?.authorId ?? comment.authorId, content });
+    const record = replyRecord(reply, comment.noteId, userId, Date.now());
+    return ok({ ...record, compose_id: Number(comment.noteId), user_id: Number(userId) }, '评论成功');
+  };
+
+  const deleteReply: Handler = ({ fields, userId }) => {
+    if (!userId) return needsLogin;
+    const reply = community.replies.get(fields.reply_id ?? '');
+    if (!reply || reply.commentId !== (fields.comment_id ?? '')) return fail('回复不存在或已删除');
+    if (reply.authorId !== userId) return fail('无权删除');
+    community.replies.delete(reply.id);
+    return ok([], '删除成功');
+  };
+
   const videoPiece: Handler = (request: ServiceRequest) => {
     const { fields } = request;
     const body = request.body ?? Buffer.alloc(0);
@@ -456,6 +702,14 @@ export const clockModule: ModuleFactory = ({ settings }) => {
     { service: 'main', key: 'ClockFansFollow', handle: fansFollow },
     { service: 'main', key: 'ClockFollowUser', handle: followUser },
     { service: 'main', key: 'ClockSelTopic', handle: selectTopic },
+    { service: 'main', key: 'ClockTextInfo', handle: composeInfo },
+    { service: 'main', key: 'ClockCommentLists', handle: commentLists },
+    { service: 'main', key: 'ClockReleaseComment', handle: releaseComment },
+    { service: 'main', key: 'ClockCommentPraise', handle: commentPraise },
+    { service: 'main', key: 'ClockDelFirCompose', handle: deleteComment },
+    { service: 'main', key: 'ClockSecComment', handle: replyLists },
+    { service: 'main', key: 'ClockRelSecComment', handle: releaseReply },
+    { service: 'main', key: 'ClockDelSecCompose', handle: deleteReply },
     // The note editors post with a client of their own, without the signing fields.
     { service: 'main', key: 'ClockTextRelease', handle: release, unsigned: true },
     { service: 'main', path: '/app/appApi.php', method: 'POST', controlKey: 'VideoUpload', handle: videoPiece },

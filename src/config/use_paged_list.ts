@@ -181,6 +181,14 @@ export class PagedList<Row, Query = void> {
     }
   }
 
+  /**
+   * Changes the rows on screen without asking (an item sent, deleted or
+   * edited by the page); the page counter and the phase stay.
+   */
+  editRows(change: (rows: readonly Row[]) => readonly Row[]): void {
+    this.update({ rows: change(this.state.rows) });
+  }
+
   /** Shows a first page taken from a cache, without asking. */
   seed(rows: readonly Row[]): void {
     this.generation++;

@@ -111,3 +111,6 @@ import './volunteer/volunteer_contrast';
 import './clock/clock_index';
 import './clock/clock_search_square';
 import './clock/clock_topic_square';
+import './clock/clock_text_info';
+import './clock/clock_video_info';
+import './clock/clock_sec_comment';

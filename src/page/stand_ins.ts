@@ -34,22 +34,3 @@ declare module '../navigation/pages' {
   }
 }
 registerStandIn('FacePlayer', '视频播放');
-// The community post pages and the personal information page, opened by the
-// community homes and editors.
-declare module '../navigation/pages' {
-  interface PageParams {
-    /** The post pages, by the post's id as a reply gave it (text or number). */
-    ClockTextInfo: { composeId: string | number };
-    ClockVideoInfo: { composeId: string | number };
-  }
-}
-registerStandIn('ClockTextInfo', '笔记详情');
-registerStandIn('ClockVideoInfo', '视频笔记');
-// Pages that the messages and collections open.
-declare module '../navigation/pages' {
-  interface PageParams {
-    /** The replies of one comment; index 2: opened from the message centre. */
-    ClockSecComment: { composeId: string; index: number; commentId: string; composeType?: string };
-  }
-}
-registerStandIn('ClockSecComment', '评论列表');

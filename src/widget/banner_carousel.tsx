@@ -30,6 +30,8 @@ export interface BannerCarouselProps {
   pageFraction?: number;
   /** Scale of the pages beside the current one. */
   neighbourScale?: number;
+  /** The dots' colours; white (the present one solid) when absent. */
+  dotColours?: { current: string; other: string };
   style?: StyleProp<ViewStyle>;
   /** The window gets `${testID}-window`, the page in view `${testID}-current`. */
   testID?: string;
@@ -40,11 +42,22 @@ export const defaultSlideMs = 300;
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
-function Dots({ count, current, place }: { count: number; current: number; place: Exclude<CarouselDots, 'none'> }) {
+interface DotsProps {
+  count: number;
+  current: number;
+  place: Exclude<CarouselDots, 'none'>;
+  colours?: { current: string; other: string };
+}
+
+function Dots({ count, current, place, colours }: DotsProps) {
   return (
     <View pointerEvents="none" style={[styles.dots, place === 'bottomRight' ? styles.dotsRight : styles.dotsCentre]}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i === current ? 'carousel-dot-current' : 'carousel-dot'} style={[styles.dot, i !== current && styles.dotOther]} />
+        <View
+          key={i}
+          testID={i === current ? 'carousel-dot-current' : 'carousel-dot'}
+          style={[styles.dot, i !== current && styles.dotOther, colours && { backgroundColor: i === current ? colours.current : colours.other }]}
+        />
       ))}
     </View>
   );
@@ -60,6 +73,7 @@ export function BannerCarousel({
   dots = 'none',
   pageFraction = 1,
   neighbourScale = 1,
+  dotColours,
   style,
   testID = 'carousel',
 }: BannerCarouselProps) {
@@ -157,7 +171,7 @@ export function BannerCarousel({
             );
           })
         : null}
-      {dots !== 'none' && count > 1 ? <Dots count={count} current={mod(position, count)} place={dots} /> : null}
+      {dots !== 'none' && count > 1 ? <Dots count={count} current={mod(position, count)} place={dots} colours={dotColours} /> : null}
     </View>
   );
 }

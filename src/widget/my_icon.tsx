@@ -194,6 +194,8 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe623: (c) => <Path d="M12 3 L14.8 8.8 L21 9.6 L16.5 14 L17.6 20.2 L12 17.2 L6.4 20.2 L7.5 14 L3 9.6 L9.2 8.8 Z" stroke={c} {...line} fill={c} strokeWidth={1.5} />,
   // not collected: a star outline
   0xe622: (c) => <Path d="M12 3 L14.8 8.8 L21 9.6 L16.5 14 L17.6 20.2 L12 17.2 L6.4 20.2 L7.5 14 L3 9.6 L9.2 8.8 Z" stroke={c} {...line} strokeWidth={1.8} />,
+  // write a comment: a pen over a line
+  0xe602: (c) => <Path d="M5 17 L6 13 L15 4 L18 7 L9 16 Z M4 20 H20" stroke={c} {...line} />,
 };
 
 /** Code points that `MyIcon` can draw. */

@@ -14,4 +14,5 @@ export const clockImages = {
   floatVideo: require('../../../assets/images/clockFloatVideo.png'),
   topicPlaceholder: require('../../../assets/images/indexshareimg.png'),
   errorPicture: require('../../../assets/images/errorImg.png'),
+  noComment: require('../../../assets/images/nocomment.png'),
 } as const;

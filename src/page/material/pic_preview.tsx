@@ -15,6 +15,8 @@ export interface PicPreViewProps {
   index: number;
   /** The caller's pictures are files on the phone (never guessed from a text). */
   local?: boolean;
+  /** A white page instead of the black one (the community's posts). */
+  light?: boolean;
 }
 
 declare module '../../navigation/pages' {
@@ -36,11 +38,11 @@ export function pictureUri(text: string, local: boolean): string | null {
 export const startIndexOf = (index: number, count: number) =>
   Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, count - 1));
 
-export function PicPreView({ pictures, index, local = false }: PicPreViewProps) {
+export function PicPreView({ pictures, index, local = false, light = false }: PicPreViewProps) {
   const { height } = useWindowDimensions();
   const [shown, setShown] = useState(() => startIndexOf(index, pictures.length));
   return (
-    <View style={styles.page} testID="pic-preview">
+    <View style={[styles.page, light && styles.light]} testID="pic-preview">
       <PagingView
         pageCount={pictures.length}
         index={shown}
@@ -76,6 +78,7 @@ registerPage('PicPreView', PicPreView, { presentation: 'overlay' });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  light: { backgroundColor: '#FFFFFF' },
   pager: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedText: { color: '#FFFFFF', fontSize: 15 },

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, visible } from './app';
+import { expect, test } from './fixtures';
+
+// The community's post pages from the square's cards: a text post with its
+// pictures, follow, comments and a comment's reply thread; likes that come
+// back to the card; a video note playing inline; and a failing post load.
+
+const openSquare = async (page: Page) => {
+  await page.getByRole('tab', { name: '广场' }).click();
+  await expect(visible(page.getByRole('tab', { name: '全部' }))).toBeVisible();
+};
+
+const allFeed = (page: Page) => visible(page.getByTestId('square-feed-0'));
+
+async function openCard(page: Page, postId: string): Promise<void> {
+  const card = allFeed(page).getByTestId(`card-${postId}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+}
+
+const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).last().click();
+const toastText = (page: Page, text: string) => expect(visible(page.getByText(text, { exact: true })).first()).toBeVisible();
+
+test.beforeEach(async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openSquare(page);
+});
+
+test('a text post: the preview on the tapped picture, follow and a refused follow, a comment sent and deleted, a topic line', async ({ page, request }) => {
+  await openCard(page, '5009');
+  await expect(visible(page.getByText('史纲的时间线画成了一张图。'))).toBeVisible();
+  await expect(visible(page.getByText('共23条评论'))).toBeVisible();
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/clock_post.png` });
+
+  // Three pictures with dots; the preview opens on the one tapped, and a tap closes it.
+  await expect(visible(page.getByTestId('post-pictures-window').locator('[data-testid^="carousel-dot"]'))).toHaveCount(3);
+  await visible(page.getByTestId('post-pictures-current')).click();
+  const preview = visible(page.getByTestId('pic-preview'));
+  await expect(preview).toBeVisible();
+  await expect(preview.locator('[data-testid^="pic-dot"]')).toHaveCount(3);
+  await expect(preview.locator('[data-testid^="pic-dot"]').first()).toHaveAttribute('data-testid', 'pic-dot-current');
+  await preview.getByLabel('第1页').click();
+  await expect(page.getByTestId('pic-preview')).toHaveCount(0);
+
+  // Follow stands once the service agrees; a refusal turns it back.
+  const follow = visible(page.getByTestId('post-follow'));
+  await expect(follow).toHaveText('+ 关注');
+  await follow.click();
+  await toastText(page, '关注成功');
+  await expect(follow).toContainText('已关注');
+  await failKey(request, 'ClockFollowUser', { mode: 'refuse', message: '操作太频繁' });
+  await follow.click();
+  await toastText(page, '操作太频繁');
+  await expect(follow).toContainText('已关注');
+  expect((await callsOf(request, 'ClockFollowUser')).map((c) => fieldsOf(c).status)).toEqual(['1', '2']);
+
+  // A comment goes on top with "刚刚", and is deleted again.
+  await visible(page.getByTestId('comment-input')).fill('一起加油上岸');
+  await visible(page.getByRole('button', { name: '发送' })).click();
+  await expect(visible(page.getByText('共24条评论'))).toBeVisible();
+  const sent = visible(page.locator('[data-testid^="comment-"]').filter({ hasText: '一起加油上岸' })).first();
+  await expect(sent).toContainText('刚刚');
+  await expect(visible(page.getByTestId('comment-input'))).toHaveValue('');
+  await visible(page.getByText('一起加油上岸')).click();
+  await visible(page.getByRole('button', { name: '删除' })).click();
+  await expect(visible(page.getByText('您是否要删除此条评论'))).toBeVisible();
+  await visible(page.getByRole('button', { name: '确定' })).click();
+  await expect(visible(page.getByText('一起加油上岸'))).toHaveCount(0);
+  await expect(visible(page.getByText('共23条评论'))).toBeVisible();
+
+  // A topic line opens the topic's feed.
+  await visible(page.getByText('#考研政治')).click();
+  await expect(visible(page.getByText('话题广场'))).toBeVisible();
+});
+
+test('a comment\'s thread: "共12条评论 >", an answer to a reply, the count back on the post', async ({ page, request }) => {
+  await openCard(page, '5009');
+  await visible(page.getByText('共12条评论 >')).click();
+  await expect(visible(page.getByText('12条评论', { exact: true }))).toBeVisible();
+  await visible(page.getByText('可以按年代分成三段（1）')).click();
+  await visible(page.getByRole('button', { name: '回复' })).click();
+  const input = visible(page.getByTestId('comment-input'));
+  await expect(input).toHaveAttribute('placeholder', '回复@二战不慌');
+  await input.fill('谢谢，学到了');
+  await visible(page.getByRole('button', { name: '发送' })).click();
+  await toastText(page, '评论成功');
+  await expect(visible(page.getByText('13条评论', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('回复@二战不慌：谢谢，学到了'))).toBeVisible();
+  expect(fieldsOf((await callsOf(request, 'ClockRelSecComment'))[0])).toMatchObject({ reply_type: '2', reply_id: '8001', comment_id: '7001' });
+  await back(page);
+  await expect(visible(page.getByText('共13条评论 >'))).toBeVisible();
+});
+
+test('a post liked on its page shows so on its card after back; a video note plays inline', async ({ page }) => {
+  const like = allFeed(page).getByTestId('like-5016');
+  await like.scrollIntoViewIfNeeded();
+  await expect(like).toHaveAttribute('aria-selected', 'false');
+  await openCard(page, '5016');
+  const postLike = visible(page.getByTestId('post-like'));
+  await expect(postLike).toHaveText('0');
+  await postLike.click();
+  await expect(postLike).toHaveText('1');
+  await expect(postLike).toHaveAttribute('aria-selected', 'true');
+  await back(page);
+  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await expect(like).toHaveText('1');
+
+  await openCard(page, '5008');
+  await expect(visible(page.getByTestId('post-video-ready'))).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('video'), (v) => v.currentTime)))).toBeGreaterThan(0);
+});
+
+test('a failing post load shows "网络连接错误"; "重新加载" works once it answers', async ({ page, request }) => {
+  await failKey(request, 'ClockTextInfo', { mode: 'error' });
+  await openPage(page, 'ClockTextInfo', { composeId: '5009' });
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'ClockTextInfo', { mode: 'off' });
+  await visible(page.getByText('重新加载')).click();
+  await expect(visible(page.getByText('史纲的时间线画成了一张图。'))).toBeVisible();
+});

@@ -1,0 +1,278 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { footerStyle, toast } from '../../config/loading';
+import { RefreshList } from '../../config/refresh_list';
+import { sp, w } from '../../config/screen';
+import { usePagedList, type PagePhase } from '../../config/use_paged_list';
+import { pop, push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult, usePageResult } from '../../navigation/result';
+import { textOf } from '../../server/reply';
+import { BackIcon } from '../../widget/back_icon';
+import { PageBar } from '../../widget/page_bar';
+import { storedToken, storedUserRecord } from '../mine/session';
+import { loadMoreAfterPause } from './clock_paging';
+import { CommentBar, emptyCommentText } from './post/comment_bar';
+import { editItem, threadResultOf, withSent, withoutItem, type ThreadResult } from './post/comment_edits';
+import { CommentRow } from './post/comment_row';
+import { CommentSheet, type SheetRow } from './post/comment_sheet';
+import { confirmDelete } from './post/delete_box';
+import { replyLineOf, type PostComment, type ThreadReply } from './post/post_records';
+import { deleteReply, fetchThread, praise, sendReply, type ReplyTarget } from './post/post_requests';
+import { toggleItemLike } from './post/toggle_guards';
+import { notFoundText } from './post/use_post_page';
+
+// The thread of one comment: the comment on top, its replies page by page, and
+// the bottom bar that answers the comment or, after "回复" on a reply, that
+// reply. The back control hands the comment's reply count and like flag back
+// to the post page (the system back hands back nothing); "查看原笔记" returns
+// to the post, or opens it when the thread came from the message centre.
+
+export interface ClockSecCommentProps {
+  composeId: string;
+  /** 1: opened from a post page; 2: from the message centre. */
+  index: number;
+  commentId: string;
+  /** "2": the post is a video note (given by the message centre). */
+  composeType?: string;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    ClockSecComment: ClockSecCommentProps;
+  }
+}
+
+export const sentText = '评论成功';
+export const commentHint = '回复评论';
+
+/** The input's hint for whom a reply answers. */
+export const hintOf = (target: ReplyTarget) => (target.kind === 'reply' ? `回复@${target.nickname}` : commentHint);
+
+/**
+ * "回复" on a reply: the new target, and whether the typed text goes (it stays
+ * when the same reply is answered again).
+ */
+export function answerReply(current: ReplyTarget, reply: ThreadReply): { target: ReplyTarget; clearDraft: boolean } {
+  const sameReply = current.kind === 'reply' && current.replyId === reply.id;
+  return { target: { kind: 'reply', replyId: reply.id, userId: reply.fromUserId, nickname: reply.fromNickname }, clearDraft: !sameReply };
+}
+
+/** A tap on the body: back to the comment itself while nothing is typed. */
+export const targetAfterBodyTap = (current: ReplyTarget, draft: string): ReplyTarget => (draft === '' ? { kind: 'comment' } : current);
+
+function stateOf(phase: PagePhase, head: PostComment | undefined, gone: boolean): LoadState {
+  if (phase === 'error') return LoadState.State_Error;
+  if (gone) return LoadState.State_Empty;
+  if (!head) return LoadState.State_Loading;
+  return phase === 'empty' || phase === 'exhausted' ? LoadState.State_DataEmpty : LoadState.State_Success;
+}
+
+export function ClockSecComment({ composeId, index, commentId, composeType }: ClockSecCommentProps) {
+  const [session] = useState(() => ({ token: storedToken(), userId: textOf(storedUserRecord()?.user_id) }));
+  const { token, userId } = session;
+  const [head, setHead] = useState<PostComment | undefined>(undefined);
+  /** The service no longer has the comment. */
+  const [gone, setGone] = useState(false);
+  const replies = usePagedList<ThreadReply>(
+    async (page, _query, isCurrent) => {
+      const answer = await fetchThread(composeId, commentId, token, page);
+      if (!isCurrent()) return [];
+      if (!answer) {
+        setGone(true);
+        return [];
+      }
+      setHead(answer.head);
+      return answer.replies;
+    },
+    undefined,
+    { rowKey: (reply) => reply.id },
+  );
+  const { list } = replies;
+  const [target, setTarget] = useState<ReplyTarget>({ kind: 'comment' });
+  const [draft, setDraft] = useState('');
+  const [sheetFor, setSheetFor] = useState<ThreadReply | null>(null);
+  const inputRef = useRef<TextInput>(null);
+  const locks = useRef(new Set<string>()).current;
+  const finish = usePageResult<ThreadResult>();
+  const alive = useRef(true);
+
+  useEffect(() => {
+    void list.loadNext();
+    return () => {
+      alive.current = false;
+    };
+  }, [list]);
+
+  // Closed before the first page: nothing to hand back.
+  const back = () => (head ? finish(threadResultOf(head)) : pop());
+
+  const openPost = () => {
+    if (!head) return;
+    if (index === 1) back();
+    else push(composeType === '2' ? 'ClockVideoInfo' : 'ClockTextInfo', { composeId: head.composeId || composeId });
+  };
+
+  const unfocus = () => {
+    Keyboard.dismiss();
+    inputRef.current?.blur();
+  };
+
+  const tapBody = () => {
+    Keyboard.dismiss();
+    setTarget((now) => targetAfterBodyTap(now, draft));
+    inputRef.current?.blur();
+  };
+
+  const send = async () => {
+    if (!head) return;
+    if (draft === '') {
+      toast(emptyCommentText);
+      return;
+    }
+    unfocus();
+    const outcome = await sendReply({ composeId, commentId, headAuthorId: head.fromUserId, target, content: draft }, token);
+    if (!alive.current) return;
+    if (outcome.kind === 'undone') {
+      toast(outcome.message);
+      return;
+    }
+    setDraft('');
+    toast(sentText);
+    list.editRows((rows) => withSent(rows, outcome.item));
+    setHead((now) => now && { ...now, replyCount: now.replyCount + 1 });
+  };
+
+  const likeHead = () => {
+    if (!head) return;
+    void toggleItemLike(
+      head,
+      locks,
+      (_id, change) => setHead((now) => now && change(now)),
+      (status) => praise(composeId, token, { type: '1', id: head.id, authorId: head.fromUserId }, status),
+    );
+  };
+
+  const likeReply = (reply: ThreadReply) =>
+    void toggleItemLike(
+      reply,
+      locks,
+      (id, change) => list.editRows((rows) => editItem(rows, id, change)),
+      (status) => praise(composeId, token, { type: '2', id: reply.id, authorId: reply.fromUserId }, status),
+    );
+
+  const answer = (reply: ThreadReply) => {
+    const next = answerReply(target, reply);
+    if (next.clearDraft) setDraft('');
+    setTarget(next.target);
+    setTimeout(() => inputRef.current?.focus(), 0);
+  };
+
+  const remove = (reply: ThreadReply) =>
+    confirmDelete(async () => {
+      const outcome = await deleteReply(composeId, commentId, reply.id, token);
+      if (outcome.kind === 'undone') {
+        toast(outcome.message);
+        return;
+      }
+      list.editRows((rows) => withoutItem(rows, reply.id));
+      setHead((now) => now && { ...now, replyCount: Math.max(0, now.replyCount - 1) });
+    });
+
+  const sheetRows: SheetRow[] | null = sheetFor && [
+    {
+      label: '回复',
+      onPress: () => {
+        setSheetFor(null);
+        answer(sheetFor);
+      },
+    },
+    ...(userId !== '' && sheetFor.fromUserId === userId
+      ? [
+          {
+            label: '删除',
+            onPress: () => {
+              setSheetFor(null);
+              void remove(sheetFor);
+            },
+          },
+        ]
+      : []),
+  ];
+
+  const openHome = (id: string) => void pushForResult('ClockUserIndex', { userId: id });
+
+  const headBlock = head ? (
+    <CommentRow
+      id={head.id}
+      pic={head.fromPic}
+      nickname={head.fromNickname}
+      liked={head.liked}
+      count={head.praiseCount}
+      line={head.content}
+      time={head.addTime}
+      onAuthor={() => openHome(head.fromUserId)}
+      onLike={likeHead}
+      below={
+        <Text style={styles.postLink} onPress={openPost} accessibilityRole="link">
+          查看原笔记
+        </Text>
+      }
+    />
+  ) : null;
+
+  const content = (
+    <View style={styles.frame}>
+      <RefreshList
+        items={replies.rows}
+        keyOf={(reply) => reply.id}
+        header="none"
+        footer={footerStyle}
+        onLoadMore={() => loadMoreAfterPause(list)}
+        style={styles.frame}
+        testID="thread-replies"
+        ListHeaderComponent={headBlock}
+        renderItem={(reply) => (
+          <CommentRow
+            id={reply.id}
+            pic={reply.fromPic}
+            nickname={reply.fromNickname}
+            liked={reply.liked}
+            count={reply.praiseCount}
+            line={replyLineOf(reply)}
+            time={reply.addTime}
+            onAuthor={() => openHome(reply.fromUserId)}
+            onLike={() => likeReply(reply)}
+            onText={() => setSheetFor(reply)}
+          />
+        )}
+      />
+      <CommentBar value={draft} onChange={setDraft} hint={hintOf(target)} onSend={() => void send()} inputRef={inputRef} inputUnits={554} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={head ? `${head.replyCount}条评论` : '评论列表'} leading={<BackIcon color="#333333" onPress={back} />} />
+      <Pressable accessible={false} style={styles.frame} onPress={tapBody}>
+        <LoadStateLayout
+          state={stateOf(replies.phase, head, gone)}
+          error={replies.error}
+          onRetry={() => void list.retry()}
+          text={notFoundText}
+          content={content}
+        />
+      </Pressable>
+      <CommentSheet rows={sheetRows} onClose={() => setSheetFor(null)} />
+    </View>
+  );
+}
+
+registerPage('ClockSecComment', ClockSecComment);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1 },
+  postLink: { fontSize: sp(24), color: '#5183ED', paddingVertical: w(6) },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { h, sp, w } from '../../../config/screen';
+import { MyIcon } from '../../../widget/my_icon';
+
+// The bottom bar of the post pages and the reply thread: the one-line input
+// with the pen glyph, "发送", and what the page puts after it (the post's like).
+
+export const emptyCommentText = '请先输入评论内容';
+
+export interface CommentBarProps {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  onSend: () => void;
+  inputRef: React.RefObject<TextInput | null>;
+  /** The input's width in design units. */
+  inputUnits: number;
+  trailing?: React.ReactNode;
+}
+
+export function CommentBar({ value, onChange, hint, onSend, inputRef, inputUnits, trailing }: CommentBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={[styles.input, { width: w(inputUnits) }]}>
+        <MyIcon code={0xe602} size={sp(40)} color="#999999" />
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChange}
+          placeholder={hint}
+          placeholderTextColor="#999999"
+          returnKeyType="done"
+          style={styles.field}
+          accessibilityLabel={hint}
+          testID="comment-input"
+        />
+      </View>
+      <Pressable accessibilityRole="button" style={styles.send} onPress={onSend}>
+        <Text style={styles.sendText}>发送</Text>
+      </Pressable>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: h(111),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(20),
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+  },
+  input: { height: h(67), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15), borderRadius: 25, backgroundColor: '#F2F2F2' },
+  field: { flex: 1, marginLeft: w(10), fontSize: sp(27), color: '#333333', paddingVertical: 0 },
+  send: { marginLeft: w(20), width: w(110), height: h(56), borderRadius: 4, backgroundColor: '#5183ED', alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: '#FFFFFF', fontSize: sp(28) },
+});

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sp, w } from '../../../config/screen';
+import { clockImages } from '../clock_images';
+import { LikeButton } from '../square/like_button';
+
+// One item of a comment list (a comment of a post, the head comment of a
+// thread, or a reply): the author's avatar and nickname, the like button, the
+// text, what the page puts under it, and the time.
+
+export interface CommentRowProps {
+  id: string;
+  pic: string;
+  nickname: string;
+  liked: boolean;
+  count: number;
+  line: string;
+  time: string;
+  onAuthor: () => void;
+  onLike: () => void;
+  /** A tap on the text (the action sheet); none: the text takes no tap. */
+  onText?: () => void;
+  /** Under the text: the link into the thread, or "查看原笔记". */
+  below?: React.ReactNode;
+}
+
+export function CommentRow({ id, pic, nickname, liked, count, line, time, onAuthor, onLike, onText, below }: CommentRowProps) {
+  return (
+    <View style={styles.item} testID={`comment-${id}`}>
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" accessibilityLabel={nickname} style={styles.author} onPress={onAuthor}>
+          <Image source={pic ? { uri: pic } : clockImages.defaultPhoto} style={styles.avatar} contentFit="cover" />
+          <Text style={styles.nickname} numberOfLines={1}>
+            {nickname}
+          </Text>
+        </Pressable>
+        <View style={styles.like}>
+          <LikeButton like={{ liked, count, pending: false }} onPress={onLike} testID={`comment-like-${id}`} />
+        </View>
+      </View>
+      <Pressable disabled={!onText} onPress={onText} style={styles.body} testID={`comment-text-${id}`}>
+        <Text style={styles.line}>{line}</Text>
+      </Pressable>
+      {below ? <View style={styles.body}>{below}</View> : null}
+      <Text style={[styles.body, styles.time]}>{time}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: w(30), paddingTop: w(25), paddingBottom: w(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: w(71), height: w(71), borderRadius: w(36), backgroundColor: '#EEEEEE' },
+  nickname: { flex: 1, marginLeft: w(22), fontSize: sp(30), fontWeight: 'bold', color: '#333333' },
+  like: { width: w(125), alignItems: 'flex-end' },
+  body: { marginLeft: w(93), marginTop: w(10) },
+  line: { fontSize: sp(28), color: '#333333', lineHeight: sp(42) },
+  time: { fontSize: sp(22), color: '#999999' },
+});

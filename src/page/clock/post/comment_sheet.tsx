@@ -1,0 +1,36 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp } from '../../../config/screen';
+
+// The action sheet of one comment or reply: white rows 100 high ("回复", and
+// "删除" on the reader's own), over a white foot 40 high. A tap beside it
+// closes it without a choice.
+
+export interface SheetRow {
+  label: string;
+  onPress: () => void;
+}
+
+export function CommentSheet({ rows, onClose }: { rows: readonly SheetRow[] | null; onClose: () => void }) {
+  return (
+    <Modal visible={rows !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
+      <View style={styles.sheet} testID="comment-sheet">
+        {(rows ?? []).map((row) => (
+          <Pressable key={row.label} accessibilityRole="button" style={styles.row} onPress={row.onPress}>
+            <Text style={styles.label}>{row.label}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.foot} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF' },
+  row: { height: h(100), alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  label: { fontSize: sp(37), color: '#333333' },
+  foot: { height: h(40) },
+});

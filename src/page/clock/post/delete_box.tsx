@@ -1,0 +1,49 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../../../config/screen';
+import { pop } from '../../../navigation/navigator';
+import { openModalPageCheckLogin } from '../../../widget/overlay';
+
+// The question before a comment or reply is deleted. "确定" runs the delete
+// and the box stays (further taps do nothing) until it has ended.
+
+function DeleteBox({ run }: { run: () => Promise<void> }) {
+  const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await run();
+    } finally {
+      pop();
+    }
+  };
+  return (
+    <View style={styles.box} accessibilityRole="alert" testID="delete-box">
+      <Text style={styles.question}>您是否要删除此条评论</Text>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={() => void confirm()}>
+          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>确定</Text>}
+        </Pressable>
+        <Pressable accessibilityRole="button" disabled={busy} style={[styles.button, styles.cancel]} onPress={pop}>
+          <Text style={styles.buttonText}>取消</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Asks, and on "确定" runs `run` before the box closes. Resolves once it has closed. */
+export function confirmDelete(run: () => Promise<void>): Promise<void> {
+  return openModalPageCheckLogin(<DeleteBox run={run} />);
+}
+
+const styles = StyleSheet.create({
+  box: { width: w(560), paddingVertical: h(50), borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  question: { fontSize: sp(34), color: '#333333' },
+  buttons: { marginTop: h(50), flexDirection: 'row', gap: w(40) },
+  button: { width: w(200), height: h(70), borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  confirm: { backgroundColor: '#5183ED' },
+  cancel: { backgroundColor: '#BBBBBB' },
+  buttonText: { color: '#FFFFFF', fontSize: sp(30) },
+});

@@ -1,0 +1,215 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadStateLayout } from '../../../config/load_state';
+import { noneFooterStyle, footerStyle } from '../../../config/loading';
+import { RefreshList } from '../../../config/refresh_list';
+import { h, sp, w } from '../../../config/screen';
+import { pop } from '../../../navigation/navigator';
+import type { LikeFlag } from '../../../provider/clock_provider';
+import { BackIcon } from '../../../widget/back_icon';
+import { MyIcon } from '../../../widget/my_icon';
+import { ShareButton } from '../../../widget/share_sheet';
+import { clockImages } from '../clock_images';
+import { LikeButton } from '../square/like_button';
+import { CommentBar } from './comment_bar';
+import { CommentRow } from './comment_row';
+import { CommentSheet } from './comment_sheet';
+import type { PostComment, PostDetail } from './post_records';
+import { notFoundText, usePostPage, type PostPageModel } from './use_post_page';
+
+// The frame both post pages share: the header with the author, follow and
+// share; the scrolling column (the page's media block, the text, the topic
+// links, the comments); and the bottom bar with the comment input and the
+// post's like. The text page puts its pictures in the media block, the video
+// page its player.
+
+const blue = '#5183ED';
+
+function FollowButton({ follow, onPress }: { follow: LikeFlag; onPress: () => void }) {
+  const following = follow === 1;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.follow, { borderColor: following ? '#E7E7E7' : blue }]}
+      onPress={onPress}
+      testID="post-follow"
+    >
+      <Text style={[styles.followText, { color: following ? '#333333' : blue }]}>{following ? '\uFE0F已关注' : '+ 关注'}</Text>
+    </Pressable>
+  );
+}
+
+function PostHeader({ model }: { model: PostPageModel }) {
+  const insets = useSafeAreaInsets();
+  const { post } = model;
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]}>
+      <BackIcon color="#333333" onPress={pop} />
+      <Pressable accessibilityRole="button" accessibilityLabel="作者主页" style={styles.author} onPress={model.actions.openAuthor}>
+        <Image source={post?.photo ? { uri: post.photo } : clockImages.defaultPhoto} style={styles.avatar} contentFit="cover" />
+        <Text style={styles.name} numberOfLines={1}>
+          {post?.nickname ?? ''}
+        </Text>
+      </Pressable>
+      <View style={styles.headerEnd}>
+        {post && post.userId !== '' && !model.ownPost ? <FollowButton follow={model.follow} onPress={model.actions.toggleFollow} /> : null}
+        <ShareButton maps={post?.share} opensBeforeLoad icon={<MyIcon code={0xe610} size={sp(48)} color="#000000" />} />
+      </View>
+    </View>
+  );
+}
+
+function PostText({ post, onTopic }: { post: PostDetail; onTopic: (id: string) => void }) {
+  return (
+    <View style={styles.text}>
+      <Text style={styles.title}>{post.title}</Text>
+      <Text style={styles.content}>{post.content}</Text>
+      {post.topics.map((topic) => (
+        <Text key={topic.id} style={styles.topic} numberOfLines={1} onPress={() => onTopic(topic.id)} accessibilityRole="link">
+          {`#${topic.title}`}
+        </Text>
+      ))}
+      <Text style={styles.time}>{post.addTime}</Text>
+    </View>
+  );
+}
+
+function CommentHeader({ count }: { count: number }) {
+  if (count === 0) {
+    return (
+      <View style={styles.noComment}>
+        <Image source={clockImages.noComment} style={styles.noCommentPicture} contentFit="contain" accessibilityLabel="暂无评论" />
+      </View>
+    );
+  }
+  return <Text style={styles.commentCount}>{`共${count}条评论`}</Text>;
+}
+
+/** The link of a comment into its thread: "共", the count and "条" in blue, "评论 >". */
+export function ThreadLink({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" style={styles.threadLink} onPress={onPress}>
+      <Text style={styles.threadText}>
+        共<Text style={styles.threadCount}>{`${count}条`}</Text>评论 &gt;
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface PostPageProps {
+  composeId: string;
+  /** The block above the text: the pictures or the video. */
+  renderMedia: (post: PostDetail) => React.ReactNode;
+}
+
+export function PostPage({ composeId, renderMedia }: PostPageProps) {
+  const model = usePostPage(composeId);
+  const { post, actions } = model;
+  const renderComment = (comment: PostComment) => (
+    <CommentRow
+      id={comment.id}
+      pic={comment.fromPic}
+      nickname={comment.fromNickname}
+      liked={comment.liked}
+      count={comment.praiseCount}
+      line={comment.content}
+      time={comment.addTime}
+      onAuthor={() => actions.openUserHome(comment.fromUserId)}
+      onLike={() => actions.likeComment(comment)}
+      onText={() => actions.openSheet(comment)}
+      below={comment.replyCount > 0 ? <ThreadLink count={comment.replyCount} onPress={() => actions.openThread(comment)} /> : null}
+    />
+  );
+  const content = post ? (
+    <View style={styles.frame}>
+      <RefreshList
+        items={model.comments}
+        keyOf={(comment) => comment.id}
+        renderItem={renderComment}
+        header="none"
+        footer={model.hadComments ? footerStyle : noneFooterStyle}
+        onLoadMore={model.hadComments ? model.loadMore : undefined}
+        style={styles.list}
+        testID="post-comments"
+        ListHeaderComponent={
+          <View>
+            {renderMedia(post)}
+            <PostText post={post} onTopic={actions.openTopic} />
+            <View style={styles.divider} />
+            <CommentHeader count={post.commentCount} />
+          </View>
+        }
+      />
+      <CommentBar
+        value={model.draft}
+        onChange={model.setDraft}
+        hint="写评论"
+        onSend={actions.send}
+        inputRef={model.inputRef}
+        inputUnits={420}
+        trailing={
+          model.like ? (
+            <View style={styles.like}>
+              <LikeButton like={model.like} onPress={actions.toggleLike} testID="post-like" />
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  ) : null;
+  return (
+    <View style={styles.page}>
+      <PostHeader model={model} />
+      <Pressable accessible={false} style={styles.frame} onPress={model.unfocus}>
+        <LoadStateLayout state={model.state} error={model.error} onRetry={model.retry} text={notFoundText} content={content} />
+      </Pressable>
+      <CommentSheet rows={model.sheetRows} onClose={model.closeSheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1 },
+  list: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: h(100),
+    paddingRight: w(20),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: w(65), height: w(65), borderRadius: w(33), backgroundColor: '#EEEEEE' },
+  name: { maxWidth: w(340), marginLeft: w(16), fontSize: sp(32), color: '#333333' },
+  headerEnd: { flexDirection: 'row', alignItems: 'center' },
+  follow: {
+    width: w(107),
+    height: w(50),
+    marginRight: w(10),
+    borderWidth: 1,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followText: { fontSize: sp(24) },
+  text: { width: w(690), alignSelf: 'center', paddingVertical: w(20), backgroundColor: '#FFFFFF' },
+  title: { fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
+  content: { marginTop: w(15), fontSize: sp(28), lineHeight: sp(44), color: '#333333' },
+  topic: { marginTop: 5, fontSize: sp(28), color: blue },
+  time: { marginTop: w(15), fontSize: sp(22), color: '#999999' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  noComment: { width: w(750), height: h(130), alignItems: 'center', justifyContent: 'center' },
+  noCommentPicture: { width: w(450), height: h(130) },
+  commentCount: { paddingHorizontal: w(30), paddingVertical: w(20), fontSize: sp(30), color: '#333333' },
+  threadLink: { width: w(570), height: h(62), justifyContent: 'center', paddingHorizontal: w(15), backgroundColor: '#F5F5F5', borderRadius: 4 },
+  threadText: { fontSize: sp(24), color: '#333333' },
+  threadCount: { color: blue },
+  like: { width: w(150), height: h(45), marginLeft: w(10), justifyContent: 'center' },
+});

@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../../config/screen';
+import { watchVideoFacts } from '../../platform/video_facts';
+import { clockImages } from './clock_images';
+
+// The player block of a video note: the blurred cover with "视频加载中,请稍后..."
+// until the video can play, then the video inline (looping, started at once,
+// with the player's own controls and full screen, shown in landscape). The
+// video pauses while the app is in the background; the player is released
+// with the page.
+
+export type VideoPhase = 'loading' | 'ready' | 'failed';
+
+export const videoLoadingText = '视频加载中,请稍后...';
+export const videoFailedText = '视频加载失败';
+
+/** Landscape while full screen, portrait up after. */
+function lockOrientation(lock: ScreenOrientation.OrientationLock): void {
+  ScreenOrientation.lockAsync(lock).catch((error: unknown) => console.log('orientation lock failed', String(error)));
+}
+
+/** Pauses in the background; plays again on return when it was playing. */
+function usePauseInBackground(player: VideoPlayer): void {
+  useEffect(() => {
+    let resume = false;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background' || state === 'inactive') {
+        if (player.playing) {
+          resume = true;
+          player.pause();
+        }
+      } else if (state === 'active' && resume) {
+        resume = false;
+        player.play();
+      }
+    });
+    return () => subscription.remove();
+  }, [player]);
+}
+
+export function PostVideo({ videoUrl, cover }: { videoUrl: string; cover: string }) {
+  const player = useVideoPlayer(videoUrl ? { uri: videoUrl } : null, (p) => {
+    p.loop = true;
+    p.play();
+  });
+  const [phase, setPhase] = useState<VideoPhase>(videoUrl ? 'loading' : 'failed');
+  const [ratio, setRatio] = useState(16 / 9);
+  usePauseInBackground(player);
+
+  useEffect(() => {
+    const status = player.addListener('statusChange', ({ status: now }) => {
+      if (now === 'readyToPlay') {
+        setPhase('ready');
+        // In the browser a player can only start once its view is mounted.
+        player.play();
+      } else if (now === 'error') {
+        setPhase('failed');
+      }
+    });
+    const stopFacts = videoUrl
+      ? watchVideoFacts(player, videoUrl, (facts) => {
+          if (facts.width > 0 && facts.height > 0) setRatio(facts.width / facts.height);
+        })
+      : () => undefined;
+    return () => {
+      status.remove();
+      stopFacts();
+    };
+  }, [player, videoUrl]);
+
+  const retry = () => {
+    if (!videoUrl) return;
+    setPhase('loading');
+    player.replace({ uri: videoUrl });
+    player.play();
+  };
+
+  const ready = phase === 'ready';
+  return (
+    <View style={[styles.box, ready ? { height: Math.min(h(600), w(750) / ratio) } : styles.waiting]} testID={`post-video-${phase}`}>
+      <VideoView
+        player={player}
+        style={ready ? styles.video : styles.hidden}
+        nativeControls
+        fullscreenOptions={{ enable: true }}
+        contentFit="contain"
+        onFullscreenEnter={() => lockOrientation(ScreenOrientation.OrientationLock.LANDSCAPE)}
+        onFullscreenExit={() => lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT_UP)}
+        testID="post-video"
+      />
+      {ready ? null : (
+        <Pressable accessible={phase === 'failed'} accessibilityRole="button" style={StyleSheet.absoluteFill} disabled={phase !== 'failed'} onPress={retry}>
+          <Image source={cover ? { uri: cover } : clockImages.defaultPhoto} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={5} />
+          <View style={styles.tint}>
+            {phase === 'loading' ? <ActivityIndicator color="#FFFFFF" /> : null}
+            <Text style={styles.note}>{phase === 'loading' ? videoLoadingText : videoFailedText}</Text>
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: w(750), backgroundColor: '#000000', overflow: 'hidden' },
+  waiting: { height: h(400) },
+  video: { flex: 1 },
+  hidden: { width: 1, height: 1, opacity: 0 },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(81,131,237,0.5)', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  note: { color: '#FFFFFF', fontSize: sp(28) },
+});
