@@ -12,6 +12,7 @@ import { homePictures } from './pictures_home';
 import { facetimePictures } from './pictures_facetime';
 import { clockPictures } from './pictures_clock';
 import { squarePictures } from './pictures_square';
+import { facePictures } from './pictures_face';
 
 export interface Picture {
   file: string;
@@ -57,6 +58,7 @@ const noDataText = `<text x="140" y="268" font-family="Noto Sans CJK SC, sans-se
 
 export const pictures: Picture[] = [
   ...facetimePictures,
+  ...facePictures,
   ...['home', 'video', 'fx', 'my'].flatMap((name) => [tabIcon(name, false), tabIcon(name, true)]),
   // An empty box: no results (the message is drawn by the page).
   { file: 'nodatano.png', width: 560, height: 560, svg: svg(560, 560, emptyBox, '0 0 280 280') },

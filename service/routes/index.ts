@@ -19,6 +19,7 @@ import { messagesModule } from './messages';
 import { majorsModule } from './majors';
 import { volunteerModule } from './volunteer';
 import { squareModule } from './clock_square';
+import { videoModule } from './video';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -42,4 +43,5 @@ export const moduleFactories: ModuleFactory[] = [
   majorsModule,
   volunteerModule,
   squareModule,
+  videoModule,
 ];

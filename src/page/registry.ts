@@ -101,3 +101,8 @@ import './volunteer/volunteer_contrast';
 import './clock/clock_index';
 import './clock/clock_search_square';
 import './clock/clock_topic_square';
+import './face/face_lists';
+import './face/face_player';
+import './face/school_video';
+import './face/school_depart_video';
+import './face/face_school_index';
