@@ -13,6 +13,7 @@ import { PageBar } from '../../widget/page_bar';
 import { ChipSheet } from './face_filter_sheet';
 import { BannerArea, DayHeader, LiveRow, SchoolRow, TabStateView, type TabDisplay } from './face_list_content';
 import {
+  closedSheet,
   filterCaption,
   groupDays,
   noFilters,
@@ -21,6 +22,7 @@ import {
   readSchoolPage,
   regionCaption,
   searchOutcome,
+  sheetFields,
   tabKindOf,
   unlimited,
   withUnlimited,
@@ -172,22 +174,14 @@ export function FaceLists({ entry }: FaceListsProps) {
   };
 
   const closeSheet = (result: boolean | undefined) => {
-    const fields: (keyof Filters)[] = sheet === 'area' ? ['province'] : ['grade', 'type'];
+    if (!sheet) return;
+    const outcome = closedSheet(sheetFields[sheet], edited, applied, result);
     setSheet(null);
-    if (result === true) {
-      if (fields.every((f) => edited[f] === applied[f])) return;
-      const next = { ...applied };
-      for (const f of fields) next[f] = edited[f];
-      tabLists.setFields({ filters: next });
-      setApplied(next);
-      startOver();
-    } else {
-      setEdited((e) => {
-        const restored = { ...e };
-        for (const f of fields) restored[f] = applied[f];
-        return restored;
-      });
-    }
+    setEdited(outcome.edited);
+    if (!outcome.restart) return;
+    tabLists.setFields({ filters: outcome.applied });
+    setApplied(outcome.applied);
+    startOver();
   };
 
   const pick = (field: keyof Filters) => (option: string) => setEdited((e) => ({ ...e, [field]: option }));

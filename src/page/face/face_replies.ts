@@ -136,6 +136,31 @@ export function filterCaption(grade: string, type: string): string {
   return set === 0 ? '筛选' : `筛选·${set}`;
 }
 
+/** The filters a sheet edits: the level and type, or the region. */
+export const sheetFields = { filter: ['grade', 'type'], area: ['province'] } as const satisfies Record<string, readonly (keyof Filters)[]>;
+
+/**
+ * After a sheet closed: confirmed with a change, the edited values apply and
+ * the lists start over; confirmed without one, nothing happens; closed any
+ * other way, the edited values fall back to the applied ones.
+ */
+export function closedSheet(
+  fields: readonly (keyof Filters)[],
+  edited: Filters,
+  applied: Filters,
+  result: boolean | undefined,
+): { edited: Filters; applied: Filters; restart: boolean } {
+  const next = { ...applied };
+  const restored = { ...edited };
+  for (const f of fields) {
+    next[f] = edited[f];
+    restored[f] = applied[f];
+  }
+  if (result !== true) return { edited: restored, applied, restart: false };
+  const changed = fields.some((f) => edited[f] !== applied[f]);
+  return changed ? { edited, applied: next, restart: true } : { edited, applied, restart: false };
+}
+
 /** The option list with "不限" first. */
 export function withUnlimited(options: readonly string[]): string[] {
   return options[0] === unlimited ? [...options] : [unlimited, ...options];
