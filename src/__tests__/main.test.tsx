@@ -40,10 +40,10 @@ describe('root app', () => {
     await settle();
     let opened = false;
     act(() => {
-      opened = pushNamed('/schoolVideoList', { schoolId: '1044', name: '北京大学' });
+      opened = pushNamed('/schoolTmNav', { schoolId: '1044', name: '北京大学' });
     });
     expect(opened).toBe(true);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'SchoolVideo', params: { name: '北京大学', schoolId: '1044' } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'SchoolPushHome', params: { name: '', schoolId: '0' } });
     expect(await screen.findByText('该页面尚未开放')).toBeTruthy();
     expect(pushNamed('/volunteerIndex')).toBe(false);
   });

@@ -135,6 +135,7 @@ export function SchoolVideo({ name, schoolId }: SchoolVideoProps) {
     <View style={styles.fill}>
       <FaceTabStrip titles={labels} selected={current.label} onSelect={(label) => void list.restart({ label, keyword: text })} testID="school-video-labels" />
       <RefreshList
+        key={`${current.label}\n${current.keyword}`}
         items={rows}
         keyOf={(item, i) => `${i}-${item.v_id}`}
         renderItem={(item) => <ReplayCard item={item} />}
