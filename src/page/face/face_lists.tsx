@@ -33,7 +33,7 @@ import {
   type SourceTab,
 } from './face_replies';
 import { VideoTabLists, type TabFetcher, type TabRow } from './face_tab_lists';
-import { faceLoadMore, glyphs } from './face_widgets';
+import { faceLoadMore, FaceTabStrip, glyphs } from './face_widgets';
 
 // The video tab: banners, the server's source tabs (live talks by day, schools
 // with replays), a search box and two filter sheets, under a header that
@@ -151,7 +151,10 @@ export function FaceLists({ entry }: FaceListsProps) {
     setAttempt((n) => n + 1);
   };
 
-  const startOver = () => tabLists.startOver(selected);
+  const startOver = () => {
+    scrollY.setValue(0);
+    tabLists.startOver(selected);
+  };
 
   const selectTab = (key: string) => {
     if (key === selected) return;
@@ -247,17 +250,7 @@ export function FaceLists({ entry }: FaceListsProps) {
           <BannerArea banners={resources.banners} />
         </View>
         <View style={[styles.strip, { height: sizes.strip }]}>
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {resources.tabs.map((tab) => {
-              const on = tab.key === selected;
-              return (
-                <Pressable key={tab.key} accessibilityRole="tab" aria-selected={on} style={styles.tab} onPress={() => selectTab(tab.key)}>
-                  <Text style={[styles.tabText, on && styles.tabTextOn]}>{tab.title}</Text>
-                  <View style={[styles.tabBar, on && styles.tabBarOn]} />
-                </Pressable>
-              );
-            })}
-          </View>
+          <FaceTabStrip tabs={resources.tabs} selectedKey={selected} onSelect={selectTab} look="sources" testID="face-source-tabs" />
           <View style={styles.filters}>
             <FilterButton caption={regionCaption(applied.province)} set={regionSet} onPress={() => setSheet('area')} />
             <FilterButton caption={filterCaption(applied.grade, applied.type)} set={filterSet} onPress={() => setSheet('filter')} />
@@ -333,12 +326,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#4E80F0' },
   bannerBox: { position: 'absolute', left: 0, right: 0 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: w(20), borderTopRightRadius: w(20) },
-  tabs: { height: w(70), flexDirection: 'row', justifyContent: 'center' },
-  tab: { paddingHorizontal: w(40), alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: sp(32), color: '#000000' },
-  tabTextOn: { color: '#1976D2', fontWeight: '700' },
-  tabBar: { marginTop: w(6), width: w(50), height: w(5), backgroundColor: 'transparent' },
-  tabBarOn: { backgroundColor: '#4E80F0' },
   filters: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: w(30), gap: w(20) },
   filter: { width: w(120), height: w(50), borderRadius: 3, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterSet: { backgroundColor: 'rgba(71,107,255,0.3)' },

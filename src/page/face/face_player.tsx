@@ -12,7 +12,7 @@ import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { likedIds, likeQuestion, likeVideo } from './face_likes';
 import { QaList, Recommendations, RecruitInfo, VideoInfo } from './face_player_sections';
 import { countOf, readDetail, type Detail, type QaItem } from './face_replies';
-import { FaceTabStrip, glyphs } from './face_widgets';
+import { FaceTabStrip, glyphs, textTabs } from './face_widgets';
 
 // The player of one recorded session: the video (looping, started by the
 // viewer, with the player's own controls and full screen), then the modules
@@ -121,7 +121,7 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
       <View style={styles.video}>
         <VideoView player={player} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" style={styles.fill} />
       </View>
-      <FaceTabStrip titles={detail.modules} selected={module} onSelect={setModule} tabWidth={187.5} testID="face-modules" />
+      <FaceTabStrip tabs={textTabs(detail.modules)} selectedKey={module} onSelect={setModule} tabWidth={187.5} testID="face-modules" />
       {module === '视频详情' ? <VideoInfo detail={detail} likeCount={likeCount} liked={liked} onLike={() => void like()} /> : null}
       {module === '招生信息' ? <RecruitInfo detail={detail} /> : null}
       {module === '相关推荐' ? <Recommendations detail={detail} flag={flag} /> : null}

@@ -57,36 +57,62 @@ export function FaceCover({ uri, style, children, fit = 'cover' }: { uri: string
   );
 }
 
+export interface StripTab {
+  key: string;
+  title: string;
+}
+
+/**
+ * How the strip looks: "sources" are the video tab's centred source tabs (the
+ * selected one bold and blue over a 50 × 5 blue bar); "modules" are the
+ * player's module tabs, each `tabWidth` wide, or, without a width, a school's
+ * labels as wide as their texts in a row that scrolls sideways (bold dark
+ * text over a 38 × 6 rounded blue bar).
+ */
+export type StripLook = 'sources' | 'modules';
+
 export interface FaceTabStripProps {
-  titles: readonly string[];
-  selected: string;
-  onSelect: (title: string) => void;
-  /** Each tab this many design units wide; absent: tabs as wide as their labels with 30 at each side, scrolling sideways. */
+  tabs: readonly StripTab[];
+  selectedKey: string;
+  /** Called for a tab other than the selected one. */
+  onSelect: (key: string) => void;
+  look?: StripLook;
+  /** Each tab this many design units wide; absent: as wide as its label with 30 at each side. */
   tabWidth?: number;
   testID?: string;
 }
 
-/** The module tabs of the player and the label row of a school's replays: a bold label over a blue bar. */
-export function FaceTabStrip({ titles, selected, onSelect, tabWidth, testID }: FaceTabStripProps) {
-  const tabs = titles.map((title, i) => {
-    const on = title === selected;
+/** Tabs given as texts: each text is its own key. */
+export const textTabs = (titles: readonly string[]): StripTab[] => titles.map((title) => ({ key: title, title }));
+
+/** The tab strips of the video pages. */
+export function FaceTabStrip({ tabs, selectedKey, onSelect, look = 'modules', tabWidth, testID }: FaceTabStripProps) {
+  const looks = stripLooks[look];
+  const items = tabs.map((tab, i) => {
+    const on = tab.key === selectedKey;
     return (
       <Pressable
-        key={`${i}-${title}`}
+        key={`${i}-${tab.key}`}
         accessibilityRole="tab"
         aria-selected={on}
-        style={[styles.tab, tabWidth ? { width: w(tabWidth) } : styles.paddedTab]}
-        onPress={() => !on && onSelect(title)}
+        style={[looks.tab, tabWidth ? { width: w(tabWidth) } : styles.paddedTab]}
+        onPress={() => !on && onSelect(tab.key)}
       >
-        <Text style={[styles.tabText, on && styles.tabTextOn]}>{title}</Text>
-        <View style={[styles.tabBar, on && styles.tabBarOn]} />
+        <Text style={[looks.text, on && looks.textOn]}>{tab.title}</Text>
+        <View style={[looks.bar, on && looks.barOn]} />
       </Pressable>
     );
   });
+  if (look === 'sources')
+    return (
+      <View style={styles.sources} accessibilityRole="tablist" testID={testID}>
+        {items}
+      </View>
+    );
   return (
-    <View style={styles.strip} testID={testID}>
+    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripRow}>
-        {tabs}
+        {items}
       </ScrollView>
     </View>
   );
@@ -187,16 +213,29 @@ export async function faceLoadMore(list: MoreLoader): Promise<LoadMoreResult> {
   return { noMore: list.getState().phase === 'exhausted' };
 }
 
+const stripLooks = {
+  modules: StyleSheet.create({
+    tab: { height: w(80), alignItems: 'center', justifyContent: 'center' },
+    text: { fontSize: sp(28), color: '#666666' },
+    textOn: { color: '#333333', fontWeight: '700' },
+    bar: { marginTop: w(8), width: w(38), height: w(6), borderRadius: w(3), backgroundColor: '#FFFFFF' },
+    barOn: { backgroundColor: '#5183ED' },
+  }),
+  sources: StyleSheet.create({
+    tab: { alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: w(40) },
+    text: { fontSize: sp(32), color: '#000000' },
+    textOn: { color: '#1976D2', fontWeight: '700' },
+    bar: { marginTop: w(6), width: w(50), height: w(5), backgroundColor: 'transparent' },
+    barOn: { backgroundColor: '#4E80F0' },
+  }),
+} as const;
+
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   strip: { width: '100%', height: w(80), backgroundColor: '#FFFFFF' },
   stripRow: { alignItems: 'stretch' },
-  tab: { height: w(80), alignItems: 'center', justifyContent: 'center' },
+  sources: { height: w(70), flexDirection: 'row', justifyContent: 'center' },
   paddedTab: { paddingHorizontal: w(30) },
-  tabText: { fontSize: sp(28), color: '#666666' },
-  tabTextOn: { color: '#333333', fontWeight: '700' },
-  tabBar: { marginTop: w(8), width: w(38), height: w(6), borderRadius: w(3), backgroundColor: '#FFFFFF' },
-  tabBarOn: { backgroundColor: '#5183ED' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { height: w(35), marginRight: w(10), paddingHorizontal: w(10), borderWidth: 1, borderColor: '#5183ED', borderRadius: 3, justifyContent: 'center' },
   chipText: { fontSize: sp(20), color: '#5183ED' },

@@ -15,7 +15,7 @@ import { BackIcon } from '../../widget/back_icon';
 import { MyIcon } from '../../widget/my_icon';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { allLabel, readReplayPage, type ReplayItem } from './face_replies';
-import { FaceCover, faceLoadMore, FaceTabStrip, glyphs, LengthPill } from './face_widgets';
+import { FaceCover, faceLoadMore, FaceTabStrip, glyphs, LengthPill, textTabs } from './face_widgets';
 
 // A school's replays: a grid of two columns under the server's labels and a
 // search box, paged by pulling up, with the share sheet of the school's
@@ -133,7 +133,7 @@ export function SchoolVideo({ name, schoolId }: SchoolVideoProps) {
 
   const content = (
     <View style={styles.fill}>
-      <FaceTabStrip titles={labels} selected={current.label} onSelect={(label) => void list.restart({ label, keyword: text })} testID="school-video-labels" />
+      <FaceTabStrip tabs={textTabs(labels)} selectedKey={current.label} onSelect={(label) => void list.restart({ label, keyword: text })} testID="school-video-labels" />
       <RefreshList
         key={`${current.label}\n${current.keyword}`}
         items={rows}
