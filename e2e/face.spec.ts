@@ -23,6 +23,8 @@ test('the video tab: live talks by day, the replay schools page by page, and the
   await openVideoTab(page);
   await expect(visible(page.getByText('5月7日/共3场'))).toBeVisible();
   await expect(visible(page.getByText('直播中', { exact: true }))).toHaveCount(1);
+  await expect(page.getByTestId('face-banners-window')).toBeVisible();
+  await expect(visible(page.getByTestId('face-banners-window').getByTestId('carousel-dot-current'))).toHaveCount(1);
 
   await sourceTab(page, '回放').click();
   const schools = visible(page.getByTestId('face-school-row'));

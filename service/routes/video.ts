@@ -17,6 +17,7 @@ import {
   type VideoSchool,
 } from '../fixtures/video';
 import type { Handler, HandlerResult, ModuleFactory, RouteDef } from '../module';
+import { logoPath } from './school';
 
 // The school video sessions: the video tab ("faceIndexResources",
 // "faceIndexList"), the player ("FaceDetail", "FaceQuestion", "FaceUp",
@@ -194,7 +195,7 @@ export const videoModule: ModuleFactory = ({ settings }) => {
       fill({
         total_number: school.craze * 3,
         school: {
-          logo: `${host}/static/school/logo/${school.entry.school_id}`,
+          logo: `${host}${logoPath(school.entry.school_id)}`,
           content: `${name}是一所历史悠久的高水平研究型大学。学校设有多个研究生培养单位，每年面向全国招收硕士研究生，欢迎报考。研招办定期举办线上宣讲会，介绍招生政策、专业设置和复试安排，并回答考生关心的问题。`,
           collection_cover: school === videoSchools[0] ? '' : `${host}${'/static/video/pic/'}cover_${school.entry.school_id}.svg`,
           school_type: school.entry.detail?.tags ?? [...school.classes, '综合类'],

@@ -324,7 +324,7 @@ function FilterButton({ caption, set, onPress }: { caption: string; set: boolean
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#4E80F0' },
-  bannerBox: { position: 'absolute', left: 0, right: 0 },
+  bannerBox: { position: 'absolute', left: 0, right: 0, height: w(350) },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: w(20), borderTopRightRadius: w(20) },
   filters: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: w(30), gap: w(20) },
   filter: { width: w(120), height: w(50), borderRadius: 3, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
