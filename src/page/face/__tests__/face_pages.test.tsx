@@ -8,6 +8,7 @@ import { schoolTagColour } from '../../../widget/school_type_list';
 import { likedKey, likeQuestion, likeVideo } from '../face_likes';
 import { FacePlayer } from '../face_player';
 import { FaceSchoolIndex } from '../face_school_index';
+import { SchoolDepartVideo } from '../school_depart_video';
 import { SchoolVideo, schoolShareMaps } from '../school_video';
 
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(() => ({})), VideoView: () => null }));
@@ -156,5 +157,22 @@ describe('the school video home', () => {
     postMock.mockResolvedValueOnce(home());
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('回放一')).toBeTruthy();
+  });
+});
+
+describe("a department's replays", () => {
+  test('the title is the department; it asks with its name and no keyword; no replays shows "未找到相关结果"', async () => {
+    getMock.mockResolvedValue(body({ list: [] }));
+    show(<SchoolDepartVideo departName="计算机学院" schoolId="147" />);
+    expect(await screen.findByText('未找到相关结果')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('计算机学院');
+    expect(getMock).toHaveBeenCalledWith('tarvo', 'FaceSchoolVideo', { format: 'json', keyword: '', page: 1, school_id: '147', depart_name: '计算机学院' });
+  });
+
+  test('a replay opens the player with its v_id and the flag true', async () => {
+    getMock.mockResolvedValue(body({ list: [{ v_id: '7001', video_title: '宣讲一', video_url: 'http://h/1.mp4', pic_url: '', video_length: '30' }] }));
+    show(<SchoolDepartVideo departName="计算机学院" schoolId="147" />);
+    fireEvent.press(await screen.findByLabelText('宣讲一'));
+    expect(push).toHaveBeenCalledWith('FacePlayer', { videoLink: 'http://h/1.mp4', id: '7001', flag: true });
   });
 });
