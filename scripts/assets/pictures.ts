@@ -15,6 +15,7 @@ import { squarePictures } from './pictures_square';
 import { pushPictures } from './pictures_push';
 import { adjustmentInfoPictures } from './pictures_adjustment_info';
 import { postPictures } from './pictures_post';
+import { facePictures } from './pictures_face';
 
 export interface Picture {
   file: string;
@@ -60,6 +61,7 @@ const noDataText = `<text x="140" y="268" font-family="Noto Sans CJK SC, sans-se
 
 export const pictures: Picture[] = [
   ...facetimePictures,
+  ...facePictures,
   ...['home', 'video', 'fx', 'my'].flatMap((name) => [tabIcon(name, false), tabIcon(name, true)]),
   // An empty box: no results (the message is drawn by the page).
   { file: 'nodatano.png', width: 560, height: 560, svg: svg(560, 560, emptyBox, '0 0 280 280') },

@@ -20,6 +20,7 @@ import { majorsModule } from './majors';
 import { volunteerModule } from './volunteer';
 import { squareModule } from './clock_square';
 import { pushModule } from './push';
+import { videoModule } from './video';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -44,4 +45,5 @@ export const moduleFactories: ModuleFactory[] = [
   volunteerModule,
   squareModule,
   pushModule,
+  videoModule,
 ];

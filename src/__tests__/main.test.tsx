@@ -11,7 +11,9 @@ jest.mock('../page/registry', () => {
   require('../widget/overlay');
   require('../page/sec_app');
   require('../page/navigate_page');
-  require('../page/stand_ins');
+  // One page of the route table, drawn plainly: its own tests are elsewhere.
+  const { Text } = require('react-native');
+  require('../navigation/pages').registerPage('SchoolPushHome', ({ name }: { name: string }) => <Text>{`推免信息:${name}`}</Text>);
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // expo-video has no native module under Jest; the start page here never plays one.
@@ -40,11 +42,11 @@ describe('root app', () => {
     await settle();
     let opened = false;
     act(() => {
-      opened = pushNamed('/schoolVideoList', { schoolId: '1044', name: '北京大学' });
+      opened = pushNamed('/schoolTmNav', { schoolId: '1044', name: '北京大学' });
     });
     expect(opened).toBe(true);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'SchoolVideo', params: { name: '北京大学', schoolId: '1044' } });
-    expect(await screen.findByText('该页面尚未开放')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'SchoolPushHome', params: { name: '', schoolId: '0' } });
+    expect(await screen.findByText('推免信息:')).toBeTruthy();
     expect(pushNamed('/volunteerIndex')).toBe(false);
   });
 });

@@ -32,7 +32,7 @@ interface Tab {
 
 export const tabs: readonly Tab[] = [
   { label: '首页', page: 'IndexPage', props: {}, icon: 'huihome', selectedIcon: 'newhome' },
-  { label: '视频', page: 'FaceLists', props: { type: 2 }, icon: 'huivideo', selectedIcon: 'newvideo' },
+  { label: '视频', page: 'FaceLists', props: { entry: 2 }, icon: 'huivideo', selectedIcon: 'newvideo' },
   { label: '广场', page: 'ClockIndex', props: {}, icon: 'huifx', selectedIcon: 'newfx' },
   { label: '我的', page: 'MineHome', props: {}, icon: 'huimy', selectedIcon: 'newmy' },
 ];

@@ -2,7 +2,6 @@
 import '../widget/overlay';
 import './sec_app';
 import './navigate_page';
-import './stand_ins';
 import './facetime/entry';
 import '../config/news_web';
 import './mine/forget_password';
@@ -114,3 +113,8 @@ import './clock/clock_topic_square';
 import './clock/clock_text_info';
 import './clock/clock_video_info';
 import './clock/clock_sec_comment';
+import './face/face_lists';
+import './face/face_player';
+import './face/school_video';
+import './face/school_depart_video';
+import './face/face_school_index';

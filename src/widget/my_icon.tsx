@@ -196,6 +196,26 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe622: (c) => <Path d="M12 3 L14.8 8.8 L21 9.6 L16.5 14 L17.6 20.2 L12 17.2 L6.4 20.2 L7.5 14 L3 9.6 L9.2 8.8 Z" stroke={c} {...line} strokeWidth={1.8} />,
   // write a comment: a pen over a line
   0xe602: (c) => <Path d="M5 17 L6 13 L15 4 L18 7 L9 16 Z M4 20 H20" stroke={c} {...line} />,
+  // like of a video or an answer: a raised thumb
+  0xe611: (c) => <Path d="M7 10 V20 H4 V10 Z M7 10 L11 3 C12.5 3 13.5 4 13 6 L12 9 H19 C20.2 9 21 10 20.7 11.2 L19 18.5 C18.7 19.4 18 20 17 20 H7" stroke={c} {...line} />,
+  // play count of a replay: a flame
+  0xe612: (c) => <Path d="M12 21 C7.5 21 5 18 5 14.5 C5 10.5 8.5 8.5 9 4 C12 6 13 8.5 12.5 11 C14 10.5 15 9 15 7.5 C17.5 9.5 19 12 19 14.5 C19 18 16.5 21 12 21 Z" fill={c} />,
+  // open a chooser below: a small filled down triangle
+  0xe656: (c) => <Path d="M6 9 H18 L12 16 Z" fill={c} />,
+  // times played: a play mark in a ring
+  0xe665: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...line} />
+      <Path d="M10 8.5 L15.5 12 L10 15.5 Z" fill={c} />
+    </>
+  ),
+  // time of a session: a clock face
+  0xe6a8: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...line} />
+      <Path d="M12 7 V12 L15.5 14" stroke={c} {...line} />
+    </>
+  ),
 };
 
 /** Code points that `MyIcon` can draw. */

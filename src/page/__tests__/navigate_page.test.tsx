@@ -7,7 +7,6 @@ import { SpUtil } from '../../config/sp_util';
 import { registerPage } from '../../navigation/pages';
 import { numProvider } from '../../provider/num_change';
 import { NavigatePage } from '../navigate_page';
-import '../stand_ins';
 
 // A home tab that counts how often it is made.
 let homeMounts = 0;

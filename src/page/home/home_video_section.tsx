@@ -13,7 +13,7 @@ import type { HomeVideos, LiveItem, ReplayItem } from './home_videos';
 // The home tab's video section: the live talks and the replays, one strip at
 // a time under two tabs, and the way to the full video list.
 
-const openVideoList = () => push('FaceLists', { type: 1 });
+const openVideoList = () => push('FaceLists', { entry: 1 });
 
 function Cover({ uri, children }: { uri: string; children?: React.ReactNode }) {
   return (

@@ -1,0 +1,130 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { callsOf, fieldsOf, mainUrl, openPage, startApp, visible } from './app';
+import { expect, test } from './fixtures';
+
+// The school video sessions in the browser build: the video tab with its live
+// talks, replays and filters, a school's video home and replay list, the
+// player with its likes, links, recommendations and sharing, and the pages'
+// error views while the video endpoints fail.
+
+const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).last().click();
+
+async function openVideoTab(page: Page) {
+  await startApp(page);
+  await page.getByRole('tab', { name: '视频', exact: true }).click();
+}
+
+const videoFail = (request: APIRequestContext, key: string, on: boolean) =>
+  request.post(`${mainUrl}/__control/video-fail`, { form: { key, on: on ? '1' : '0' } });
+
+const sourceTab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
+
+test('the video tab: live talks by day, the replay schools page by page, and the filters', async ({ page, request }) => {
+  await openVideoTab(page);
+  await expect(visible(page.getByText('5月7日/共3场'))).toBeVisible();
+  await expect(visible(page.getByText('直播中', { exact: true }))).toHaveCount(1);
+  await expect(page.getByTestId('face-banners-window')).toBeVisible();
+  await expect(visible(page.getByTestId('face-banners-window').getByTestId('carousel-dot-current'))).toHaveCount(1);
+
+  await sourceTab(page, '回放').click();
+  const schools = visible(page.getByTestId('face-school-row'));
+  await expect(schools).toHaveCount(10);
+  await schools.last().scrollIntoViewIfNeeded();
+  await page.mouse.move(187, 600);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => schools.count(), { timeout: 10_000 }).toBeGreaterThan(10);
+  const pages = (await callsOf(request, 'faceIndexList')).map(fieldsOf).filter((f) => f.source === '2').map((f) => f.page);
+  expect(pages).toEqual(['1', '2']);
+
+  await visible(page.getByRole('button', { name: '筛选', exact: true })).click();
+  const sheet = visible(page.getByTestId('face-chip-sheet'));
+  await sheet.getByRole('button', { name: '985', exact: true }).click();
+  await sheet.getByRole('button', { name: '推免', exact: true }).click();
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(visible(page.getByRole('button', { name: '筛选·2', exact: true }))).toBeVisible();
+  await expect(schools).toHaveCount(4);
+  expect(fieldsOf((await callsOf(request, 'faceIndexList')).at(-1)!)).toMatchObject({ class: '985', type: '推免', province: '不限', page: '1', source: '2' });
+});
+
+test('a school row leads to its video home, its replays by label, and a replay that plays', async ({ page, request }) => {
+  await openVideoTab(page);
+  await sourceTab(page, '回放').click();
+  await visible(page.getByTestId('face-school-row')).filter({ hasText: '北京大学' }).click();
+  const home = visible(page.getByTestId('face-school-index'));
+  await expect(home.getByText('人关注该校直播')).toBeVisible();
+  await home.getByRole('button', { name: '更多' }).click();
+
+  const cards = visible(page.getByTestId('school-video-card'));
+  await expect(cards).toHaveCount(6);
+  await visible(page.getByRole('tab', { name: '专业介绍' })).click();
+  await expect(cards.first()).toContainText('专业介绍');
+  await expect(cards).toHaveCount(3);
+  expect(fieldsOf((await callsOf(request, 'FaceSchoolVideo')).at(-1)!)).toMatchObject({ school_id: '147', label_name: '专业介绍', page: '1' });
+
+  await cards.first().click();
+  const video = visible(page.locator('video'));
+  await expect(video).toHaveCount(1);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    void v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+});
+
+test('the player: like once, a file link opens outside and a page link inside, QQ share, a recommendation in place', async ({ page, request }) => {
+  await startApp(page);
+  await openPage(page, 'SchoolVideo', { name: '清华大学', schoolId: '5' });
+  await visible(page.getByTestId('school-video-card')).first().click();
+  const info = visible(page.getByTestId('face-video-info'));
+  await expect(info).toContainText('清华大学招生政策宣讲（第1场）');
+
+  const count = info.getByTestId('face-like-count');
+  await expect(count).toHaveText(' 12');
+  await info.getByRole('button', { name: '点赞' }).click();
+  await expect(page.getByText('点赞成功')).toBeVisible();
+  await expect(count).toHaveText(' 13');
+  await info.getByRole('button', { name: '点赞' }).click();
+  await expect(page.getByText('已经赞过啦')).toBeVisible();
+  expect(await callsOf(request, 'FaceUp')).toHaveLength(1);
+
+  await info.getByText('报考须知').click();
+  await expect(page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { name: '报考须知' })).toBeVisible();
+  await back(page);
+
+  await page.evaluate(() => window.__lumoTest!.qq({}));
+  await visible(page.getByRole('button', { name: '分享' })).last().click();
+  await visible(page.getByTestId('share-sheet')).getByRole('button', { name: 'QQ' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__lumoTest!.qqCalls()))
+    .toContainEqual({ name: 'share', content: expect.objectContaining({ title: '清华大学招生政策宣讲（第1场）', targetUrl: `${mainUrl}/share/video?id=7001` }) });
+  await expect(page.getByText('分享成功')).toHaveCount(0);
+
+  await visible(page.getByRole('tab', { name: '相关推荐' })).click();
+  await visible(page.getByTestId('face-recommend')).getByRole('button', { name: '清华大学专业介绍宣讲（第2场）' }).click();
+  await expect(visible(page.getByTestId('face-video-info'))).toContainText('清华大学专业介绍宣讲（第2场）');
+  await back(page);
+  await expect(visible(page.getByTestId('school-video-grid'))).toBeVisible();
+
+  // A file opens outside the app: in the browser build the browser itself goes there.
+  await visible(page.getByTestId('school-video-card')).first().click();
+  const opened = page.context().waitForEvent('request', (r) => r.url().endsWith('/static/video/docs/brochure.pdf'));
+  await visible(page.getByTestId('face-video-info')).getByText('招生简章.pdf').click();
+  await opened;
+});
+
+test('while the video endpoints fail the tab and the replay list show "网络连接错误", and reload once they answer', async ({ page, request }) => {
+  await videoFail(request, '*', true);
+  await openVideoTab(page);
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await videoFail(request, '*', false);
+  await visible(page.getByRole('button', { name: '重新加载' })).click();
+  await expect(visible(page.getByText('5月7日/共3场'))).toBeVisible();
+  await expect(visible(page.getByTestId('face-lists'))).toBeVisible();
+
+  await videoFail(request, 'FaceSchoolVideo', true);
+  await openPage(page, 'SchoolVideo', { name: '北京大学', schoolId: '147' });
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await videoFail(request, 'FaceSchoolVideo', false);
+  await visible(page.getByRole('button', { name: '重新加载' })).click();
+  await expect(visible(page.getByTestId('school-video-card'))).toHaveCount(6);
+});

@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { sp, w } from '../../config/screen';
+import { faceImages } from './face_widgets';
+
+// The video tab's chooser sheets ("筛选" for level and type, "地区选择" for
+// the region): option chips under headings, "清除" and "确定". The page holds
+// the values being edited; the sheet only shows them and reports taps.
+
+export interface ChipGroup {
+  heading: string;
+  options: readonly string[];
+  value: string;
+  onPick: (option: string) => void;
+}
+
+export interface ChipSheetProps {
+  visible: boolean;
+  title: string;
+  groups: readonly ChipGroup[];
+  onClear: () => void;
+  /** "确定" (true), the close image (false) or going back / a tap beside the sheet (undefined). */
+  onClose: (result: boolean | undefined) => void;
+}
+
+export function ChipSheet({ visible, title, groups, onClear, onClose }: ChipSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
+      <View style={[styles.sheet, { paddingTop: insets.top }]} testID="face-chip-sheet">
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => onClose(false)} hitSlop={10}>
+            <Image source={faceImages.wrong} style={styles.close} contentFit="contain" />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.close} />
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {groups.map((group) => (
+            <View key={group.heading}>
+              <Text style={styles.heading}>{group.heading}</Text>
+              <View style={styles.chips}>
+                {group.options.map((option) => {
+                  const on = option === group.value;
+                  return (
+                    <Pressable
+                      key={option}
+                      accessibilityRole="button"
+                      accessibilityLabel={option}
+                      aria-selected={on}
+                      style={[styles.chip, on && styles.chipOn]}
+                      onPress={() => group.onPick(option)}
+                    >
+                      <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
+                        {option}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: insets.bottom + w(30) }]}>
+          <Pressable accessibilityRole="button" style={styles.clear} onPress={onClear}>
+            <Text style={styles.clearText}>清除</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.confirm} onPress={() => onClose(true)}>
+            <Text style={styles.confirmText}>确定</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: w(120), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(40) },
+  close: { width: w(40), height: w(40) },
+  title: { fontSize: sp(34), color: '#000000' },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: w(40), paddingBottom: w(40) },
+  heading: { fontSize: sp(34), fontWeight: '700', color: '#333333', marginVertical: w(24) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(20) },
+  chip: { width: w(200), height: w(65), borderRadius: 3, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#F5F5F5' },
+  chipOn: { backgroundColor: '#FFFFFF', borderColor: '#4B86FD' },
+  chipText: { fontSize: sp(27), color: '#000000' },
+  chipTextOn: { color: '#4B86FD' },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(40), paddingTop: w(30) },
+  clear: { width: w(210), height: w(75), borderRadius: 5, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontSize: sp(28), color: '#333333' },
+  confirm: { width: w(420), height: w(75), borderRadius: 5, backgroundColor: '#4B86FD', alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: sp(28), color: '#FFFFFF' },
+});

@@ -1,0 +1,156 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { onPageEnd, onPageStart, toast } from '../../config/loading';
+import { w } from '../../config/screen';
+import { registerPage } from '../../navigation/pages';
+import { failureType, getRequest, postRequest, type ErrorType } from '../../server/getdata';
+import { MyIcon } from '../../widget/my_icon';
+import { PageBar } from '../../widget/page_bar';
+import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
+import { likedIds, likeQuestion, likeVideo } from './face_likes';
+import { QaList, Recommendations, RecruitInfo, VideoInfo } from './face_player_sections';
+import { countOf, readDetail, type Detail, type QaItem } from './face_replies';
+import { FaceTabStrip, glyphs, textTabs } from './face_widgets';
+
+// The player of one recorded session: the video (looping, started by the
+// viewer, with the player's own controls and full screen), then the modules
+// the server names: details with the like, admission information,
+// recommendations and the answered questions.
+
+export interface FacePlayerProps {
+  videoLink: string;
+  id: string;
+  /** Not read here; handed on to the player a recommendation opens. */
+  flag: boolean;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    FacePlayer: FacePlayerProps;
+  }
+}
+
+const pageName = '直播回放页';
+const firstModule = '视频详情';
+
+type DetailView =
+  | { state: LoadState.State_Loading }
+  | { state: LoadState.State_Empty }
+  | { state: LoadState.State_Error; error: ErrorType }
+  | { state: LoadState.State_Success; detail: Detail };
+
+function shareMapsOf(detail: Detail): ShareMaps {
+  return {
+    wx: { webPage: detail.url, title: detail.video_title, thumbnail: detail.pic_url, transaction: 'hh', description: detail.introduce },
+    qq: { title: detail.video_title, targetUrl: detail.url, summary: detail.introduce },
+  };
+}
+
+async function fetchDetailView(id: string): Promise<DetailView> {
+  try {
+    const detail = readDetail(await getRequest('tarvo', 'FaceDetail', { format: 'json', id }));
+    return detail ? { state: LoadState.State_Success, detail } : { state: LoadState.State_Empty };
+  } catch (error) {
+    return { state: LoadState.State_Error, error: failureType(error) };
+  }
+}
+
+export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
+  const player = useVideoPlayer(videoLink, (p) => {
+    p.loop = true;
+  });
+  const [view, setView] = useState<DetailView>({ state: LoadState.State_Loading });
+  const [module, setModule] = useState(firstModule);
+  const [likeCount, setLikeCount] = useState('');
+  const [liked, setLiked] = useState(false);
+  const [qaItems, setQaItems] = useState<QaItem[]>([]);
+  const [likedQuestions, setLikedQuestions] = useState<ReadonlySet<string>>(new Set());
+  const liking = useRef(false);
+
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    void onPageStart(pageName);
+    // The questions are asked for once, as the server expects; the module shows those of the detail.
+    getRequest('tarvo', 'FaceQuestion', { format: 'json', v_id: id, page: 1 }).catch(() => undefined);
+    return () => void onPageEnd(pageName);
+  }, [id]);
+
+  useEffect(() => {
+    let open = true;
+    void fetchDetailView(id).then((next) => {
+      if (!open) return;
+      if (next.state === LoadState.State_Success) {
+        setQaItems(next.detail.qa);
+        setLikeCount(next.detail.video_up);
+        setLiked(likedIds().includes(id));
+      }
+      setView(next);
+    });
+    return () => {
+      open = false;
+    };
+  }, [id, attempt]);
+
+  const like = async () => {
+    if (liking.current) return;
+    liking.current = true;
+    const outcome = await likeVideo(id, () => getRequest('tarvo', 'FaceUp', { format: 'json', id, type: 1 }));
+    liking.current = false;
+    if (outcome === 'already') toast('已经赞过啦');
+    else if (outcome === 'liked') {
+      setLiked(true);
+      setLikeCount((count) => String(countOf(count) + 1));
+      toast('点赞成功');
+    }
+  };
+
+  const likeAnswer = (item: QaItem) => {
+    const next = likeQuestion(likedQuestions, item);
+    if (!next) return;
+    setLikedQuestions(next.liked);
+    setQaItems((items) => items.map((q) => (q.qa_id === item.qa_id ? next.item : q)));
+    postRequest('tarvo', 'faceQuesUp', { qa_id: item.qa_id }).catch(() => undefined);
+  };
+
+  const detail = view.state === LoadState.State_Success ? view.detail : undefined;
+  const content = detail ? (
+    <ScrollView testID="face-player">
+      <View style={styles.video}>
+        <VideoView player={player} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" style={styles.fill} />
+      </View>
+      <FaceTabStrip tabs={textTabs(detail.modules)} selectedKey={module} onSelect={setModule} tabWidth={187.5} testID="face-modules" />
+      {module === '视频详情' ? <VideoInfo detail={detail} likeCount={likeCount} liked={liked} onLike={() => void like()} /> : null}
+      {module === '招生信息' ? <RecruitInfo detail={detail} /> : null}
+      {module === '相关推荐' ? <Recommendations detail={detail} flag={flag} /> : null}
+      {module === '直播问答' ? <QaList items={qaItems} liked={likedQuestions} onLike={likeAnswer} /> : null}
+    </ScrollView>
+  ) : null;
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="视频" trailing={<ShareButton maps={detail ? shareMapsOf(detail) : undefined} icon={<MyIcon code={glyphs.share} size={22} color="#4D4D4D" />} />} />
+      <LoadStateLayout
+        state={view.state}
+        error={view.state === LoadState.State_Error ? view.error : undefined}
+        onRetry={() => {
+          setView({ state: LoadState.State_Loading });
+          setAttempt((n) => n + 1);
+        }}
+        content={content}
+        text="未找到相关结果"
+        hasbar
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  video: { height: w(500), backgroundColor: '#000000' },
+  fill: { width: '100%', height: '100%' },
+});
+
+registerPage('FacePlayer', FacePlayer);

@@ -1,0 +1,310 @@
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { onPageEnd, onPageStart } from '../../config/loading';
+import { sp, w } from '../../config/screen';
+import { push } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { failureType, postRequest, type ErrorType } from '../../server/getdata';
+import { BackIcon } from '../../widget/back_icon';
+import { MyIcon } from '../../widget/my_icon';
+import { NetworkPicture } from '../../widget/network_picture';
+import { PageBar } from '../../widget/page_bar';
+import { SchoolTypeList } from '../../widget/school_type_list';
+import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
+import { departColumns, readSchoolIndex, showsMore, type SchoolIndex } from './face_replies';
+import { FaceCover, faceImages, glyphs, ReplayRow, SectionHeading } from './face_widgets';
+
+// One school's video home, from one request: the cover (it stretches and
+// blurs when pulled down where the platform bounces), the header with the
+// school's tags, the folded introduction, the live talks, the departments and
+// the replays, and the share sheet of the home.
+
+export interface FaceSchoolIndexProps {
+  name: string;
+  schoolId: string;
+  /** The school's number of replays in decimal digits; "更多" shows from 6 on. */
+  videoNumber: string;
+}
+
+declare module '../../navigation/pages' {
+  interface PageParams {
+    FaceSchoolIndex: FaceSchoolIndexProps;
+  }
+}
+
+const pageName = '录播学校首页';
+const folded = 4;
+const unfolded = 500;
+const toolbar = 56;
+
+type HomeView = { state: LoadState.State_Loading } | { state: LoadState.State_Error; error: ErrorType } | { state: LoadState.State_Success; home: SchoolIndex };
+
+function shareMapsOf(home: SchoolIndex): ShareMaps {
+  const { url, title, content } = home.share;
+  return {
+    wx: { webPage: url, title, thumbnail: home.school.logo, transaction: 'hh', description: content },
+    qq: { title, targetUrl: url, summary: content },
+  };
+}
+
+function Header({ name, schoolId, home }: { name: string; schoolId: string; home: SchoolIndex }) {
+  return (
+    <View style={styles.header}>
+      <NetworkPicture
+        uri={home.school.logo}
+        contentFit="contain"
+        fallback={<Image source={faceImages.errorImg} style={StyleSheet.absoluteFill} contentFit="contain" />}
+        style={styles.logo}
+      />
+      <View style={styles.headerText}>
+        <View style={styles.row}>
+          <Text style={[styles.name, styles.grow]} numberOfLines={1}>
+            {name}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="学校详情" style={styles.row} onPress={() => push('SchoolHome', { name, schoolId })}>
+            <Text style={styles.grey}>学校详情</Text>
+            <MyIcon code={glyphs.arrow} size={sp(24)} color="#999999" />
+          </Pressable>
+        </View>
+        <Text style={styles.grey}>
+          <Text style={styles.blue}>{home.followCount}</Text>人关注该校直播
+        </Text>
+        <SchoolTypeList types={home.tags} widthUnits={500} />
+      </View>
+    </View>
+  );
+}
+
+function Intro({ content }: { content: string }) {
+  const [lines, setLines] = useState(folded);
+  if (content === '') return null;
+  const open = lines !== folded;
+  return (
+    <View style={styles.intro}>
+      <Text style={styles.text} numberOfLines={lines} testID="school-index-intro">
+        {content}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={open ? '收起' : '展开'} style={styles.fold} onPress={() => setLines(open ? folded : unfolded)}>
+        <View style={open ? styles.turned : undefined}>
+          <MyIcon code={glyphs.fold} size={sp(32)} color="#999999" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function Body({ props, home }: { props: FaceSchoolIndexProps; home: SchoolIndex }) {
+  const { name, schoolId, videoNumber } = props;
+  const columns = departColumns(home.departs.list1, home.departs.list2);
+  const openDepart = (departName: string) => push('SchoolDepartVideo', { departName, schoolId });
+  return (
+    <View style={styles.body}>
+      <Header name={name} schoolId={schoolId} home={home} />
+      <Intro content={home.school.content} />
+      {home.live.length > 0 ? (
+        <>
+          <SectionHeading title="直播列表" />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.liveStrip} contentContainerStyle={styles.stripRow}>
+            {home.live.map((live, i) => (
+              <Pressable
+                key={`${i}-${live.video_url}`}
+                accessibilityRole="button"
+                accessibilityLabel={live.video_title}
+                style={styles.liveCard}
+                onPress={() =>
+                  push('NewsWebPage', {
+                    url: live.video_url,
+                    title: live.video_title,
+                    fromSplash: false,
+                    tip: null,
+                    shareTip: `${name}正在直播 快来LumoAPP围观吧`,
+                    shareUrl: live.video_url,
+                    showShare: true,
+                  })
+                }
+              >
+                <FaceCover uri={live.pic_url} style={styles.liveCover}>
+                  <Text style={styles.liveTime}>{live.video_time}</Text>
+                </FaceCover>
+                <Text style={styles.text} numberOfLines={2}>
+                  {live.video_title}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
+      {columns.length > 0 ? (
+        <>
+          <SectionHeading title="直播院系" grey />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.departStrip} contentContainerStyle={styles.stripRow} testID="school-index-departs">
+            {columns.map(([upper, lower], i) => (
+              <View key={`${i}-${upper}`} style={styles.departColumn}>
+                <DepartTile name={upper} onPress={() => openDepart(upper)} />
+                {lower !== undefined ? <DepartTile name={lower} onPress={() => openDepart(lower)} /> : <View style={styles.departTile} />}
+              </View>
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
+      {home.replays.length > 0 ? (
+        <>
+          <SectionHeading title="直播回放" more={showsMore(videoNumber) ? { label: '更多', onPress: () => push('SchoolVideo', { name, schoolId }) } : undefined} />
+          {home.replays.map((item, i) => (
+            <ReplayRow key={`${i}-${item.id}`} item={item} detailed onPress={() => push('FacePlayer', { videoLink: item.video_url, id: item.id, flag: true })} />
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function DepartTile({ name, onPress }: { name: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} style={[styles.departTile, styles.departFilled]} onPress={onPress}>
+      <Image source={faceImages.facedepartlogo} style={styles.departLogo} contentFit="contain" />
+      <Text style={styles.departName} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+async function fetchHomeView(schoolId: string): Promise<HomeView> {
+  try {
+    return { state: LoadState.State_Success, home: readSchoolIndex(await postRequest('tarvo', 'faceSchoolIndex', { school_id: schoolId })) };
+  } catch (error) {
+    return { state: LoadState.State_Error, error: failureType(error) };
+  }
+}
+
+export function FaceSchoolIndex(props: FaceSchoolIndexProps) {
+  const { name, schoolId } = props;
+  const insets = useSafeAreaInsets();
+  const expanded = w(350);
+  const [view, setView] = useState<HomeView>({ state: LoadState.State_Loading });
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [showTitle, setShowTitle] = useState(false);
+
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    void onPageStart(pageName);
+    return () => void onPageEnd(pageName);
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    void fetchHomeView(schoolId).then((next) => open && setView(next));
+    return () => {
+      open = false;
+    };
+  }, [schoolId, attempt]);
+
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setShowTitle(value > expanded - toolbar));
+    return () => scrollY.removeListener(id);
+  }, [scrollY, expanded]);
+
+  if (view.state !== LoadState.State_Success) {
+    return (
+      <View style={styles.page}>
+        <PageBar title="" />
+        <LoadStateLayout
+          state={view.state}
+          error={view.state === LoadState.State_Error ? view.error : undefined}
+          onRetry={() => {
+            setView({ state: LoadState.State_Loading });
+            setAttempt((n) => n + 1);
+          }}
+          text="未找到相关结果"
+          hasbar
+        />
+      </View>
+    );
+  }
+
+  const { home } = view;
+  const cover = home.school.collection_cover;
+  // Pulled down past the top (where the platform bounces), the cover grows and blurs.
+  const stretch = scrollY.interpolate({ inputRange: [-expanded, 0], outputRange: [2, 1], extrapolate: 'clamp' });
+  const lift = scrollY.interpolate({ inputRange: [-expanded, 0, expanded], outputRange: [-expanded / 2, 0, expanded * 0.5], extrapolate: 'clamp' });
+  const blur = scrollY.interpolate({ inputRange: [-100, 0], outputRange: [1, 0], extrapolate: 'clamp' });
+  const barShade = scrollY.interpolate({ inputRange: [0, Math.max(1, expanded - toolbar)], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  return (
+    <View style={styles.page} testID="face-school-index">
+      <Animated.ScrollView
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        scrollEventThrottle={16}
+        bounces
+      >
+        <Animated.View style={[styles.cover, { height: expanded + insets.top, transform: [{ translateY: lift }, { scale: stretch }] }]}>
+          {cover === '' ? (
+            <Image source={faceImages.banner2} style={StyleSheet.absoluteFill} contentFit="cover" />
+          ) : (
+            <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
+          )}
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: blur }]}>
+            <BlurView intensity={40} style={StyleSheet.absoluteFill} />
+          </Animated.View>
+        </Animated.View>
+        <Body props={props} home={home} />
+      </Animated.ScrollView>
+      <View style={[styles.bar, { paddingTop: insets.top, height: toolbar + insets.top }]}>
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.barShade, { opacity: barShade }]} />
+        <BackIcon color="#FFFFFF" />
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {showTitle ? name : ''}
+        </Text>
+        <ShareButton maps={shareMapsOf(home)} icon={<MyIcon code={glyphs.share} size={22} color="#FFFFFF" />} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  cover: { width: '100%', overflow: 'hidden', backgroundColor: '#DDDDDD' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
+  barShade: { backgroundColor: '#4E80F0' },
+  barTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17 },
+  body: { backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', padding: w(30) },
+  logo: { width: w(150), height: w(150) },
+  headerText: { flex: 1, marginLeft: w(24), justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  name: { fontSize: sp(34), fontWeight: '700', color: '#333333' },
+  grey: { fontSize: sp(24), color: '#999999' },
+  blue: { color: '#5183ED' },
+  text: { fontSize: sp(28), color: '#333333', lineHeight: sp(42) },
+  intro: { paddingHorizontal: w(30) },
+  fold: { alignSelf: 'flex-end', padding: w(10) },
+  turned: { transform: [{ rotate: '180deg' }] },
+  liveStrip: { height: w(255) },
+  stripRow: { paddingHorizontal: w(30), gap: w(20) },
+  liveCard: { width: w(310) },
+  liveCover: { width: w(310), height: w(148), borderRadius: 2 },
+  liveTime: { position: 'absolute', right: 0, bottom: 0, color: '#FFFFFF', fontSize: sp(20), backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: w(8) },
+  departStrip: { height: w(285), backgroundColor: '#F3F4F6' },
+  departColumn: { gap: w(20), paddingVertical: w(20) },
+  departTile: { width: w(324), height: w(108) },
+  departFilled: {
+    backgroundColor: '#FFFFFF',
+    borderTopRightRadius: w(8),
+    borderBottomLeftRadius: w(8),
+    borderBottomRightRadius: w(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(24),
+  },
+  departLogo: { width: w(29), height: w(31), marginRight: w(16) },
+  departName: { maxWidth: w(250), fontSize: sp(28), color: '#333333' },
+});
+
+registerPage('FaceSchoolIndex', FaceSchoolIndex);
