@@ -139,10 +139,11 @@ function keptNotice(notice: Notice, host: string, index: number, addTime: string
     content: notice.content ?? '',
     from_nickname: notice.from_nickname ?? '',
     from_pic: notice.from_pic ?? `${host}/static/message/avatar/${index % 6}.svg`,
-    compose_id: notice.compose_id ?? String(3000 + index),
+    // The community store's own posts, comment and users, so that a notice opens real pages.
+    compose_id: notice.compose_id ?? (notice.compose_type === '2' ? '5008' : '5009'),
     compose_type: notice.compose_type ?? '1',
-    comment_id: notice.comment_id ?? String(5000 + index),
-    user_id: notice.user_id ?? String(200 + (index % 6)),
+    comment_id: notice.comment_id ?? '7001',
+    user_id: notice.user_id ?? String(20001 + (index % 6)),
     feedback_content: notice.feedback_content ?? '',
     order_id: notice.order_id ?? (notice.action === '9' ? `OR${id}` : ''),
   };
