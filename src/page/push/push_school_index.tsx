@@ -2,18 +2,16 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navgationGrade, navgationType, navigationArea } from '../../config/config';
 import { writeDailyCache } from '../../config/daily_cache';
-import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
-import { LoadStateLayout } from '../../config/load_state';
+import { buildFilterMenu, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
+import { FilteredSchoolPage } from '../../config/filtered_school_page';
 import { onPageEnd, onPageStart } from '../../config/loading';
-import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
-import { loadStateOfPhase, pullUp, usePagedList } from '../../config/use_paged_list';
+import { usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { forwardGlyph } from '../../widget/arrow_row';
 import { MyIcon } from '../../widget/my_icon';
-import { PageBar } from '../../widget/page_bar';
 import { ProvinceMark } from '../../widget/school_row';
 import { SchoolTypeList } from '../../widget/school_type_list';
 import {
@@ -40,7 +38,6 @@ declare module '../../navigation/pages' {
 }
 
 const pageName = '推免按学校列表';
-const searchGlyph = 0xe625;
 export const pushSchoolListKey = 'SchoolPushLists';
 export const pushSchoolListDayKey = 'schoolPushListTime';
 
@@ -111,43 +108,22 @@ export function IndexPush() {
   }, [list]);
 
   return (
-    <View style={styles.page}>
-      <PageBar
-        title="推免查询"
-        trailing={
-          <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} style={styles.action} onPress={openPushSchoolSearch}>
-            <MyIcon code={searchGlyph} size={sp(41)} color="#4D4D4D" />
-          </Pressable>
-        }
-      />
-      <DropdownFilterBar menus={menus} onPick={pick} panelMaxHeight={392.8} optionTextSize={sp(29)}>
-        <LoadStateLayout
-          state={loadStateOfPhase[schools.phase]}
-          error={schools.error}
-          text="未找到相关结果"
-          hasbar
-          onRetry={() => void list.retry()}
-          content={
-            <RefreshList
-              items={schools.rows}
-              keyOf={(row, i) => `${i}-${row.school_id}`}
-              renderItem={(row) => <PushSchoolRowView row={row} />}
-              onLoadMore={() => pullUp(list)}
-              noMore={schools.phase === 'exhausted'}
-              testID="push-school-list"
-            />
-          }
-        />
-      </DropdownFilterBar>
-    </View>
+    <FilteredSchoolPage
+      title={'推免查询'}
+      onSearch={openPushSchoolSearch}
+      menus={menus}
+      onPick={pick}
+      panelMaxHeight={392.8}
+      schools={schools}
+      renderRow={(row) => <PushSchoolRowView row={row} />}
+      testID="push-school-list"
+    />
   );
 }
 
 registerPage('IndexPush', IndexPush);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  action: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,17 +1,12 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
 import { navgationGrade, navgationType, navigationArea } from '../../config/config';
-import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
-import { LoadStateLayout } from '../../config/load_state';
+import { buildFilterMenu, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
+import { FilteredSchoolPage } from '../../config/filtered_school_page';
 import { onPageEnd, onPageStart } from '../../config/loading';
-import { RefreshList } from '../../config/refresh_list';
-import { sp } from '../../config/screen';
-import { loadStateOfPhase, pullUp, usePagedList } from '../../config/use_paged_list';
+import { usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { MyIcon } from '../../widget/my_icon';
-import { PageBar } from '../../widget/page_bar';
 import { SchoolRowCard } from '../../widget/school_row';
 import { cachedFirstPage, fetchSchools, noFilter, type SchoolFilter, type SchoolRow } from './school_list_reply';
 import { openSchoolSearch } from './school_search';
@@ -30,7 +25,6 @@ declare module '../../navigation/pages' {
 }
 
 const pageName = '学校百科';
-const searchGlyph = 0xe625;
 
 /** Which filter each menu's group key sets. */
 const filterOfGroup: Readonly<Record<string, keyof SchoolFilter>> = { place: 'province', grade: 'class', type: 'type' };
@@ -87,40 +81,17 @@ export function SchoolLists() {
 
 
   return (
-    <View style={styles.page}>
-      <PageBar
-        title={pageName}
-        trailing={
-          <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} style={styles.action} onPress={openSchoolSearch}>
-            <MyIcon code={searchGlyph} size={sp(41)} color="#4D4D4D" />
-          </Pressable>
-        }
-      />
-      <DropdownFilterBar menus={menus} onPick={pick} panelMaxHeight={441.9} optionTextSize={sp(29)}>
-        <LoadStateLayout
-          state={loadStateOfPhase[schools.phase]}
-          error={schools.error}
-          text="未找到相关结果"
-          hasbar
-          onRetry={() => void list.retry()}
-          content={
-            <RefreshList
-              items={schools.rows}
-              keyOf={(row, i) => `${i}-${row.school_id}`}
-              renderItem={(row) => <SchoolRowView row={row} />}
-              onLoadMore={() => pullUp(list)}
-              noMore={schools.phase === 'exhausted'}
-              testID="school-list"
-            />
-          }
-        />
-      </DropdownFilterBar>
-    </View>
+    <FilteredSchoolPage
+      title={pageName}
+      onSearch={openSchoolSearch}
+      menus={menus}
+      onPick={pick}
+      panelMaxHeight={441.9}
+      schools={schools}
+      renderRow={(row) => <SchoolRowView row={row} />}
+      testID="school-list"
+    />
   );
 }
 
 registerPage('SchoolLists', SchoolLists);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  action: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },});
