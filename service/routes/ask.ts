@@ -1,6 +1,7 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { askPageSize, askQuestions, askSchools, askSeniors, type AskQuestion, type AskSenior } from '../fixtures/ask_questions';
 import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
+import { pageOf } from '../paging';
 
 // Questions to senior students on the question service: a school's questions
 // and answering seniors, following a school, a senior's page with asking a
@@ -51,11 +52,6 @@ export interface KeptSubmission {
   content: string;
 }
 
-function pageOf<T>(rows: T[], page: string | undefined): T[] {
-  const n = Math.max(1, Number.parseInt(page ?? '1', 10) || 1);
-  return rows.slice((n - 1) * askPageSize, n * askPageSize);
-}
-
 const seniorById = (id: string) => askSeniors.find((s) => s.userId === id);
 const schoolOf = (senior: AskSenior) => askSchools.find((s) => s.schoolCode === senior.schoolCode);
 
@@ -94,7 +90,7 @@ export const askModule: ModuleFactory = ({ settings }) => {
       school_type: school.types,
       is_concern: userId && follows.has(`${userId}:${school.schoolId}`) ? 1 : 0,
       school_id: school.schoolId,
-      list: pageOf(questions, fields.page).map(questionRow),
+      list: pageOf(questions, fields.page, askPageSize).map(questionRow),
     });
   };
 
@@ -102,7 +98,7 @@ export const askModule: ModuleFactory = ({ settings }) => {
     const seniors = askSeniors.filter((s) => s.schoolCode === fields.school_code);
     if (seniors.length === 0) return ok([]);
     return ok({
-      list: pageOf(seniors, fields.page).map((s) => ({
+      list: pageOf(seniors, fields.page, askPageSize).map((s) => ({
         user_id: s.userId,
         pic_url: '',
         nick_name: s.nickname,

@@ -3,6 +3,7 @@ import { departmentsOfSchool, offeredMajorById } from '../fixtures/majors_shared
 import { catalogueMajors, detailTexts, exemptionNews, type CatalogueKind, type CatalogueMajor, type Offering } from '../fixtures/majors';
 import { categoryOf, detailedDepartmentCounts, schoolById, schools, type SchoolEntry } from '../fixtures/schools';
 import type { Handler, ModuleFactory } from '../module';
+import { batchOf } from '../paging';
 
 // The majors of the four catalogues at the schools that offer them: the
 // offering-school lists (filtered by area, level and category; part-time also
@@ -224,15 +225,6 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
       });
     };
 
-  /** Batch `num` (from 1) of a list, in threes, going round when it runs out. */
-  function batch<T>(items: readonly T[], num: string | undefined): T[] {
-    if (items.length === 0) return [];
-    const count = Math.ceil(items.length / batchSize);
-    const n = Math.max(1, Number.parseInt(num ?? '1', 10) || 1);
-    const start = ((n - 1) % count) * batchSize;
-    return items.slice(start, start + batchSize);
-  }
-
   const relatedSchools =
     (kind: 'part' | 'push'): Handler =>
     ({ fields }) => {
@@ -243,7 +235,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
       if (!major) return ok([]);
       const others = offeringsOf(major).filter((at) => at.school.school_id !== fields.school_id);
       return ok(
-        batch(others, fields.num).map((at) => ({
+        batchOf(others, fields.num, batchSize).map((at) => ({
           logo: logo(at.school),
           name: at.school.name,
           school_id: at.school.school_id,
@@ -255,7 +247,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
   const schoolNews: Handler = ({ fields }) => {
     const school = schoolById.get(fields.school_id ?? '');
     if (!school) return ok({ list: [], id1: '', id2: '' });
-    const list = batch(exemptionNews(school.school_id, school.name, host), fields.num);
+    const list = batchOf(exemptionNews(school.school_id, school.name, host), fields.num, batchSize);
     return ok({ list, id1: list[0]?.id ?? '', id2: list[1]?.id ?? '' });
   };
 

@@ -12,6 +12,7 @@ import {
 } from '../fixtures/push';
 import { schoolById } from '../fixtures/schools';
 import type { Handler, ModuleFactory, RouteDef } from '../module';
+import { batchOf, pageOf } from '../paging';
 import { allOfferings } from './majors';
 
 // The exemption hub: its home (two banners, three news), the news list in
@@ -25,20 +26,6 @@ import { allOfferings } from './majors';
 
 const newsPageSize = 10;
 const batchSize = 3;
-
-const pageOf = <T>(items: readonly T[], page: string | undefined, size: number): T[] => {
-  const n = Math.max(1, Number.parseInt(page ?? '1', 10) || 1);
-  return items.slice((n - 1) * size, n * size);
-};
-
-/** Batch `num` (from 1) of a list, in threes, going round when it runs out. */
-function batch<T>(items: readonly T[], num: string | undefined): T[] {
-  if (items.length === 0) return [];
-  const count = Math.ceil(items.length / batchSize);
-  const n = Math.max(1, Number.parseInt(num ?? '1', 10) || 1);
-  const start = ((n - 1) % count) * batchSize;
-  return items.slice(start, start + batchSize);
-}
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
@@ -104,7 +91,7 @@ export const pushModule: ModuleFactory = ({ settings }) => {
 
   const relatedSchools: Handler = ({ fields }) => {
     const others = exemptionSchools.filter((s) => s.school_id !== fields.school_id);
-    return ok(batch(others, fields.num).map((s) => ({ school_id: s.school_id, name: s.name, logo: logo(s.school_id) })));
+    return ok(batchOf(others, fields.num, batchSize).map((s) => ({ school_id: s.school_id, name: s.name, logo: logo(s.school_id) })));
   };
 
   const majorsByKind: Handler = ({ fields }) => {
