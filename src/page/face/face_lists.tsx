@@ -3,7 +3,8 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { faceArea, faceGrade, faceType } from '../../config/config';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
-import { backIconVideo, onPageEnd, onPageStart } from '../../config/loading';
+import { backIconVideo } from '../../config/loading';
+import { usePageStat } from '../../config/use_page_stat';
 import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
@@ -123,11 +124,7 @@ export function FaceLists({ entry }: FaceListsProps) {
   const [tabLists] = useState(() => new VideoTabLists(fetchTab));
   useSyncExternalStore(tabLists.subscribe, tabLists.getVersion, tabLists.getVersion);
   const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    void onPageStart(pageName);
-    return () => void onPageEnd(pageName);
-  }, []);
+  usePageStat(pageName);
 
   useEffect(() => {
     let open = true;

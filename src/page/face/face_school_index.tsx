@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
-import { onPageEnd, onPageStart } from '../../config/loading';
+import { usePageStat } from '../../config/use_page_stat';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -191,11 +191,7 @@ export function FaceSchoolIndex(props: FaceSchoolIndexProps) {
   const [showTitle, setShowTitle] = useState(false);
 
   const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    void onPageStart(pageName);
-    return () => void onPageEnd(pageName);
-  }, []);
+  usePageStat(pageName);
 
   useEffect(() => {
     let open = true;

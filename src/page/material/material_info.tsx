@@ -17,7 +17,7 @@ import { recordDownload } from './down_list';
 import { downloadMaterial } from './material_download';
 import { materialImages } from './material_images';
 import { readDetail, type MaterialDetail } from './material_replies';
-import { usePageVisit } from './material_rows_view';
+import { usePageStat } from '../../config/use_page_stat';
 
 // One exam material: its facts, the preview of its first pages (full screen in
 // the viewer), sharing, and the download for a logged-in user.
@@ -124,7 +124,7 @@ function Facts({ detail, onDownload }: { detail: MaterialDetail; onDownload: () 
 }
 
 export function MaterialInfo({ id }: MaterialInfoProps) {
-  usePageVisit('真题详情页');
+  usePageStat('真题详情页');
   const qId = String(id ?? '');
   const [shown, setShown] = useState<Shown>({ state: LoadState.State_Loading });
   const [attempt, setAttempt] = useState(0);

@@ -11,7 +11,8 @@ import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { searchGlyph } from './material_glyphs';
 import { readListPage } from './material_replies';
-import { MaterialRowsBody, usePageVisit } from './material_rows_view';
+import { MaterialRowsBody } from './material_rows_view';
+import { usePageStat } from '../../config/use_page_stat';
 
 // The materials of one class, or of one subject of the professional class, and
 // the list of those nine subjects.
@@ -67,7 +68,7 @@ function SearchButton({ classId }: { classId: number | null }) {
 }
 
 export function MaterialList({ classId, itemId }: MaterialListProps) {
-  usePageVisit('真题列表');
+  usePageStat('真题列表');
   const handle = usePagedList(fetchListPage, { classId, itemId, token: prefs.getString('token') });
   useEffect(() => {
     void handle.list.loadNext();

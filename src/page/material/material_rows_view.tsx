@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadStateLayout } from '../../config/load_state';
-import { noData, onPageEnd, onPageStart } from '../../config/loading';
+import { noData } from '../../config/loading';
 import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import { loadStateOfPhase, type PagedListHandle } from '../../config/use_paged_list';
@@ -57,13 +57,6 @@ export function MaterialRowsBody<Q>({ handle, testID }: { handle: PagedListHandl
   );
 }
 
-/** Reports the page's start and end under its statistics name. */
-export function usePageVisit(name: string): void {
-  useEffect(() => {
-    void onPageStart(name);
-    return () => void onPageEnd(name);
-  }, [name]);
-}
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -20,7 +20,8 @@ import { carouselRecord, openMaterialBanner, type MaterialBanner } from './mater
 import { materialImages } from './material_images';
 import { searchGlyph, uploadGlyph } from './material_glyphs';
 import { readIndexPage, type IndexBanner, type MaterialRow } from './material_replies';
-import { loadMoreRows, MaterialRowView, usePageVisit } from './material_rows_view';
+import { loadMoreRows, MaterialRowView } from './material_rows_view';
+import { usePageStat } from '../../config/use_page_stat';
 
 // The materials home: a bar over the banners that turns purple as the page
 // scrolls, the five classes, and the newest or hottest materials page by page,
@@ -100,7 +101,7 @@ function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: Lis
 }
 
 export function MateroalIndex() {
-  usePageVisit('真题资料首页');
+  usePageStat('真题资料首页');
   const insets = useSafeAreaInsets();
   const [token, setToken] = useState(() => prefs.getString('token'));
   const [kind, setKind] = useState<ListKind>(1);

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { onPageEnd, onPageStart } from '../../config/loading';
+import { usePageStat } from '../../config/use_page_stat';
 import { h, sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
 import { push } from '../../navigation/navigator';
@@ -61,10 +61,7 @@ function PhaseBlock({ phase }: { phase: TimelinePhase }) {
 }
 
 export function PushTime() {
-  useEffect(() => {
-    void onPageStart(pageName);
-    return () => void onPageEnd(pageName);
-  }, []);
+  usePageStat(pageName);
   return (
     <View style={styles.page}>
       <PageBar title="推免目录查询" />

@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { loading, noData, onPageEnd, onPageStart } from '../../config/loading';
+import { loading, noData } from '../../config/loading';
+import { usePageStat } from '../../config/use_page_stat';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { ArrowRow } from '../../widget/arrow_row';
@@ -29,10 +30,7 @@ export function SchoolCollege() {
   const { body, rows } = useListOnce(async () =>
     (await fetchList('CollegeLists', { format: 'json', school_id: storedSchoolId() })).map(readDepartmentRow),
   );
-  useEffect(() => {
-    void onPageStart(pageName);
-    return () => void onPageEnd(pageName);
-  }, []);
+  usePageStat(pageName);
   return (
     <View style={styles.page}>
       <PageBar title="招生院系" />

@@ -16,7 +16,7 @@ import {
   type Category,
   type Discipline,
 } from './catalogue_replies';
-import { usePageStat } from './use_page_stat';
+import { usePageStat } from '../../config/use_page_stat';
 import type { CatalogueVariant } from './catalogues';
 
 // The first page of a major catalogue: an academic and a professional tab,

@@ -13,7 +13,7 @@ import { getRequest } from '../../server/getdata';
 import { ArrowRow } from '../../widget/arrow_row';
 import { PageBar } from '../../widget/page_bar';
 import { bannerKindOf, majorLabel, readMajors, type MajorRow } from './catalogue_replies';
-import { usePageStat } from './use_page_stat';
+import { usePageStat } from '../../config/use_page_stat';
 import type { CatalogueVariant, MajorsListParams } from './catalogues';
 import { useLoadOnce } from './use_load_once';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { onPageEnd, onPageStart } from '../../config/loading';
+import { onPageEnd, onPageStart } from './loading';
 
 /** Reports the page's start and end under its statistics name; a page without one reports nothing. */
 export function usePageStat(name: string | undefined): void {
