@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AnimationWidget } from '../../config/animation';
+import { LiveBadge } from '../../widget/live_badge';
+import { SideGradient } from '../../widget/side_gradient';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { BannerCarousel } from '../../widget/banner_carousel';
@@ -60,23 +60,8 @@ export function DayHeader({ day, count }: { day: string; count: number }) {
   );
 }
 
-function LiveBadge() {
-  return (
-    <View style={styles.badge}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="faceLive" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#F72B72" />
-            <Stop offset="1" stopColor="#FC56AB" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#faceLive)" />
-      </Svg>
-      <AnimationWidget barCount={3} low={5} high={16} />
-      <Text style={styles.badgeText}> 直播中</Text>
-    </View>
-  );
-}
+const faceLiveColours = ['#F72B72', '#FC56AB'] as const;
+const faceLiveBars = { barCount: 3, low: 5, high: 16 };
 
 export function LiveRow({ talk, last }: { talk: LiveTalk; last: boolean }) {
   const open = () =>
@@ -94,24 +79,10 @@ export function LiveRow({ talk, last }: { talk: LiveTalk; last: boolean }) {
           <Text style={styles.grey} numberOfLines={1}>
             直播时间：{talk.video_time}
           </Text>
-          {talk.channel_status === 'live' ? <LiveBadge /> : null}
+          {talk.channel_status === 'live' ? <LiveBadge gradientId="faceLive" colours={faceLiveColours} bars={faceLiveBars} style={styles.badge} /> : null}
         </View>
       </View>
     </Pressable>
-  );
-}
-
-function Gradient({ id, from, to, radius = 0 }: { id: string; from: string; to: string; radius?: number }) {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect width="100%" height="100%" rx={radius} fill={`url(#${id})`} />
-    </Svg>
   );
 }
 
@@ -121,15 +92,7 @@ export function SchoolRow({ item }: { item: SchoolItem }) {
     <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.school} onPress={open} testID="face-school-row">
       <FaceCover uri={item.pic_url} style={styles.schoolCover}>
         <View style={styles.viewers}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="faceViewers" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-                <Stop offset="1" stopColor="#000000" stopOpacity={0.7} />
-              </LinearGradient>
-            </Defs>
-            <Rect width="100%" height="100%" fill="url(#faceViewers)" />
-          </Svg>
+          <SideGradient id="faceViewers" from="#000000" to="#000000" fromOpacity={0} toOpacity={0.7} />
           <Text style={styles.viewersText}>{item.video_craze}人观看</Text>
         </View>
       </FaceCover>
@@ -143,7 +106,7 @@ export function SchoolRow({ item }: { item: SchoolItem }) {
             共{item.video_length}个视频
           </Text>
           <View style={styles.watch}>
-            <Gradient id="faceWatch" from="#4E80F0" to="#6BFEF2" radius={w(25)} />
+            <SideGradient id="faceWatch" from="#4E80F0" to="#6BFEF2" radius={w(25)} />
             <Text style={styles.watchText}>观看回放</Text>
           </View>
         </View>

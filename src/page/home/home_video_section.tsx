@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AnimationWidget } from '../../config/animation';
 import { loadGif } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { NetworkPicture } from '../../widget/network_picture';
 import { homeImages } from './home_images';
 import type { HomeVideos, LiveItem, ReplayItem } from './home_videos';
+import { LiveBadge } from '../../widget/live_badge';
 
 // The home tab's video section: the live talks and the replays, one strip at
 // a time under two tabs, and the way to the full video list.
@@ -29,23 +28,12 @@ function Cover({ uri, children }: { uri: string; children?: React.ReactNode }) {
   );
 }
 
+const homeLiveColours = ['#F56767', '#CF2121'] as const;
+const homeLiveBars = { barCount: 4, low: 2, high: 9 };
+
 function LiveMark({ item }: { item: LiveItem }) {
   if (item.channel_status === 'live') {
-    return (
-      <View style={styles.mark}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="liveMark" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#F56767" />
-              <Stop offset="1" stopColor="#CF2121" />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill="url(#liveMark)" />
-        </Svg>
-        <AnimationWidget barCount={4} low={2} high={9} />
-        <Text style={styles.markText}> 直播中</Text>
-      </View>
-    );
+    return <LiveBadge gradientId="liveMark" colours={homeLiveColours} bars={homeLiveBars} style={styles.mark} />;
   }
   return (
     <View style={[styles.mark, styles.markDark]}>
