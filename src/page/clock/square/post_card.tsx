@@ -48,21 +48,19 @@ function FeedPicture({ uri }: { uri: string }) {
   const failed = failedUri === uri;
   const ratio = failed ? undefined : knownRatios.get(uri);
   return (
-    <View style={styles.feedPicture}>
-      <Image
-        source={failed ? clockImages.errorPicture : { uri }}
-        style={[styles.fill, ratio === undefined ? styles.unknownRatio : { aspectRatio: ratio }, styles.clampedPicture]}
-        contentFit="cover"
-        onLoad={(e) => {
-          if (failed || !(e.source.width > 0) || !(e.source.height > 0)) return;
-          const loaded = e.source.width / e.source.height;
-          if (knownRatios.get(uri) === loaded) return;
-          knownRatios.set(uri, loaded);
-          setLearnt((n) => n + 1);
-        }}
-        onError={() => setFailedUri(uri)}
-      />
-    </View>
+    <Image
+      source={failed ? clockImages.errorPicture : { uri }}
+      style={[styles.feedPicture, styles.fill, ratio === undefined ? styles.unknownRatio : { aspectRatio: ratio }, styles.clampedPicture]}
+      contentFit="cover"
+      onLoad={(e) => {
+        if (failed || !(e.source.width > 0) || !(e.source.height > 0)) return;
+        const loaded = e.source.width / e.source.height;
+        if (knownRatios.get(uri) === loaded) return;
+        knownRatios.set(uri, loaded);
+        setLearnt((n) => n + 1);
+      }}
+      onError={() => setFailedUri(uri)}
+    />
   );
 }
 
