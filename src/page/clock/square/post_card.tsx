@@ -64,6 +64,18 @@ function FeedPicture({ uri }: { uri: string }) {
   );
 }
 
+/** The feed picture with the video and recommended marks over it; the frame for the marks only when there are any. */
+function BadgedPicture({ uri, video, recommended }: { uri: string; video: boolean; recommended: boolean }) {
+  if (!video && !recommended) return <FeedPicture uri={uri} />;
+  return (
+    <View>
+      <FeedPicture uri={uri} />
+      {video ? <Image source={clockImages.videoBadge} style={styles.videoBadge} testID="video-badge" /> : null}
+      {recommended ? <Image source={clockImages.recommendBadge} style={styles.recommendBadge} contentFit="contain" testID="recommend-badge" /> : null}
+    </View>
+  );
+}
+
 /**
  * Drawn again only when its own props or its post's like change: the lists
  * hand the same props to every card on each new page, so a page or a like
@@ -100,13 +112,7 @@ export const PostCard = React.memo(function PostCard({ post, token, likes, shape
   }
   return (
     <Pressable style={styles.card} onPress={open} testID={`card-${post.id}`}>
-      {post.pic ? (
-        <View>
-          <FeedPicture uri={post.pic} />
-          {badges && post.composeType === '2' ? <Image source={clockImages.videoBadge} style={styles.videoBadge} testID="video-badge" /> : null}
-          {badges && post.isTop ? <Image source={clockImages.recommendBadge} style={styles.recommendBadge} contentFit="contain" testID="recommend-badge" /> : null}
-        </View>
-      ) : null}
+      {post.pic ? <BadgedPicture uri={post.pic} video={badges && post.composeType === '2'} recommended={badges && post.isTop} /> : null}
       {band}
     </Pressable>
   );
