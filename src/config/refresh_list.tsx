@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type GestureResponderEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
+import { ChangeNotifier, useNotifier } from '../provider/change_notifier';
 import { footerStyle, type FooterLoadState, type ListFooter } from './loading';
 import { BallPulseHeader, BallPulseHeader1, type RefreshState } from './refresh_header';
 
@@ -106,6 +106,36 @@ function useWebPull(enabled: boolean, atTop: () => boolean, trigger: (pulled: nu
   return { pulled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
 }
 
+/**
+ * The list's header or footer content. The list keeps one element of each, so
+ * that a change of the load state or of the page's header draws that part
+ * alone and not the list with all its rows.
+ */
+class ListPart extends ChangeNotifier {
+  constructor(public content: React.ReactElement | null) {
+    super();
+  }
+
+  show(content: React.ReactElement | null): void {
+    if (content === this.content) return;
+    this.content = content;
+    this.notifyListeners();
+  }
+}
+
+function ListPartView({ part }: { part: ListPart }) {
+  useNotifier(part);
+  return part.content;
+}
+
+/** The part's current content, shown before the screen is drawn. */
+function useListPart(content: React.ReactElement | null): React.ReactElement {
+  const [part] = useState(() => new ListPart(content));
+  useLayoutEffect(() => part.show(content));
+  const [view] = useState(() => <ListPartView part={part} />);
+  return view;
+}
+
 /** How near the end (in list heights) a load-more starts. */
 const endThreshold = 0.2;
 
@@ -171,6 +201,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     setLoadState(next);
   }, [onLoadMore, noMore, items.length]);
 
+  // The lists keep a row's view while the function that draws it stays the
+  // same; a new one each render would draw every row on screen again.
+  const renderRow = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index), [renderItem]);
+
   const web = Platform.OS === 'web';
   const pull = useWebPull(web && !!onRefresh, () => offset.current <= 0, (pulled) => {
     if (pulled >= BallPulseHeader1.triggerDistance) void runRefresh();
@@ -182,7 +216,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     header !== 'none' && !!onRefresh && (pull.pulled > 0 || (refreshState !== 'inactive' && refreshState !== 'done'));
   const headerExtent = pull.pulled > 0 ? Math.max(pull.pulled, 1) : BallPulseHeader1.indicatorExtent;
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     offset.current = contentOffset.y;
     props.onScrollOffset?.(offset.current);
@@ -219,42 +253,53 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       </View>
     ) : null;
 
-  // What the plain and the staggered list share.
-  const shared = {
-    ListHeaderComponent: listHeader,
-    ListFooterComponent: listFooter,
-    ListEmptyComponent: props.ListEmptyComponent,
-    contentContainerStyle: props.contentContainerStyle,
-    onEndReached: () => void runLoadMore(),
-    onEndReachedThreshold: endThreshold,
-    onScroll,
-    scrollEventThrottle: 16,
-    refreshControl:
-      !web && onRefresh ? (
-        <RefreshControl refreshing={refreshState === 'refresh'} onRefresh={() => void runRefresh()} tintColor="transparent" colors={['#2196F3']} />
+  // The list itself is drawn again only when its rows or its look change: the
+  // header, the footer and the handlers reach it through stable holders.
+  const headerPart = useListPart(listHeader);
+  const footerPart = useListPart(listFooter);
+  const latest = useRef({ handleScroll, runLoadMore, runRefresh });
+  useLayoutEffect(() => {
+    latest.current = { handleScroll, runLoadMore, runRefresh };
+  });
+  const [handlers] = useState(() => ({
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.handleScroll(e),
+    onEndReached: () => void latest.current.runLoadMore(),
+    onRefresh: () => void latest.current.runRefresh(),
+  }));
+  const refreshing = refreshState === 'refresh';
+  const withRefreshControl = !web && !!onRefresh;
+  const refreshControl = useMemo(
+    () =>
+      withRefreshControl ? (
+        <RefreshControl refreshing={refreshing} onRefresh={handlers.onRefresh} tintColor="transparent" colors={['#2196F3']} />
       ) : undefined,
-  };
+    [withRefreshControl, refreshing, handlers],
+  );
+
+  const { masonry, numColumns, contentContainerStyle, ListEmptyComponent } = props;
+  const list = useMemo(() => {
+    // What the plain and the staggered list share.
+    const shared = {
+      ListHeaderComponent: headerPart,
+      ListFooterComponent: footerPart,
+      ListEmptyComponent,
+      contentContainerStyle,
+      onEndReached: handlers.onEndReached,
+      onEndReachedThreshold: endThreshold,
+      onScroll: handlers.onScroll,
+      scrollEventThrottle: 16,
+      refreshControl,
+    };
+    return masonry ? (
+      <FlashList data={items as T[]} masonry numColumns={numColumns ?? 2} renderItem={renderRow} keyExtractor={keyOf} {...shared} />
+    ) : (
+      <FlatList data={items as T[]} renderItem={renderRow} keyExtractor={keyOf} numColumns={numColumns} {...shared} />
+    );
+  }, [masonry, items, numColumns, renderRow, keyOf, headerPart, footerPart, ListEmptyComponent, contentContainerStyle, handlers, refreshControl]);
 
   return (
     <View style={[styles.frame, props.style]} testID={props.testID} {...(web ? pull.handlers : {})}>
-      {props.masonry ? (
-        <FlashList
-          data={items as T[]}
-          masonry
-          numColumns={props.numColumns ?? 2}
-          renderItem={({ item, index }) => renderItem(item, index)}
-          keyExtractor={keyOf}
-          {...shared}
-        />
-      ) : (
-        <FlatList
-          data={items as T[]}
-          renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
-          keyExtractor={keyOf}
-          numColumns={props.numColumns}
-          {...shared}
-        />
-      )}
+      {list}
     </View>
   );
 }

@@ -17,13 +17,18 @@ export interface LikeButtonProps {
 }
 
 export function LikeButton({ like, onPress, testID }: LikeButtonProps) {
-  const [scale] = useState(() => new Animated.Value(1));
+  // The bouncing view comes with the first tap: a feed draws many buttons
+  // that are never tapped, and an animated view costs each of them.
+  const [scale, setScale] = useState<Animated.Value | null>(null);
   const colour = like.liked ? likedColour : notLikedColour;
   const press = () => {
-    scale.setValue(0.7);
-    Animated.timing(scale, { toValue: 1, duration: 300, easing: Easing.out(Easing.back(3)), useNativeDriver: false }).start();
+    const bounce = scale ?? new Animated.Value(1);
+    if (!scale) setScale(bounce);
+    bounce.setValue(0.7);
+    Animated.timing(bounce, { toValue: 1, duration: 300, easing: Easing.out(Easing.back(3)), useNativeDriver: false }).start();
     onPress();
   };
+  const heart = <MyIcon code={like.liked ? 0xe620 : 0xe61f} size={sp(28)} color={colour} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,9 +40,7 @@ export function LikeButton({ like, onPress, testID }: LikeButtonProps) {
       style={styles.button}
       testID={testID}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <MyIcon code={like.liked ? 0xe620 : 0xe61f} size={sp(28)} color={colour} />
-      </Animated.View>
+      {scale ? <Animated.View style={{ transform: [{ scale }] }}>{heart}</Animated.View> : heart}
       <Text style={[styles.count, { color: colour }]}>{String(like.count)}</Text>
     </Pressable>
   );

@@ -6,7 +6,7 @@ import { clockImages } from '../clock_images';
 import type { SquarePost } from '../square_posts';
 import { openSquareAuthor, openSquarePost, tapLike } from './card_actions';
 import { LikeButton } from './like_button';
-import { usePostLikes, type PostLikes } from './post_likes';
+import { usePostLike, type PostLikes } from './post_likes';
 
 // One post card of the square's grids. "feed": the picture at its own height
 // (within 260–400 units) over the title band, or the band alone without a
@@ -30,24 +30,59 @@ const minPictureHeight = w(260);
 const maxPictureHeight = w(400);
 export const cellAspect = 0.72;
 
+/**
+ * Width over height of the pictures drawn so far, by address: a card that
+ * scrolls back into view (or another card of the same picture) takes its
+ * height at once instead of growing from the placeholder height again.
+ */
+const knownRatios = new Map<string, number>();
+
+/**
+ * The feed card's picture. The list reuses a card's view for another post as
+ * it scrolls, so what was learnt of one picture (its ratio, a failure) is kept
+ * with that picture's address and never carried over to the next.
+ */
 function FeedPicture({ uri }: { uri: string }) {
-  const [ratio, setRatio] = useState<number | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [, setLearnt] = useState(0);
+  const failed = failedUri === uri;
+  const ratio = failed ? undefined : knownRatios.get(uri);
   return (
-    <View style={styles.feedPicture}>
-      <Image
-        source={failed ? clockImages.errorPicture : { uri }}
-        style={[styles.fill, ratio === null ? { height: w(300) } : { aspectRatio: ratio }, styles.clampedPicture]}
-        contentFit="cover"
-        onLoad={(e) => !failed && e.source.width > 0 && setRatio(e.source.width / e.source.height)}
-        onError={() => setFailed(true)}
-      />
+    <Image
+      source={failed ? clockImages.errorPicture : { uri }}
+      style={[styles.feedPicture, styles.fill, ratio === undefined ? styles.unknownRatio : { aspectRatio: ratio }, styles.clampedPicture]}
+      contentFit="cover"
+      onLoad={(e) => {
+        if (failed || !(e.source.width > 0) || !(e.source.height > 0)) return;
+        const loaded = e.source.width / e.source.height;
+        if (knownRatios.get(uri) === loaded) return;
+        knownRatios.set(uri, loaded);
+        setLearnt((n) => n + 1);
+      }}
+      onError={() => setFailedUri(uri)}
+    />
+  );
+}
+
+/** The feed picture with the video and recommended marks over it; the frame for the marks only when there are any. */
+function BadgedPicture({ uri, video, recommended }: { uri: string; video: boolean; recommended: boolean }) {
+  if (!video && !recommended) return <FeedPicture uri={uri} />;
+  return (
+    <View>
+      <FeedPicture uri={uri} />
+      {video ? <Image source={clockImages.videoBadge} style={styles.videoBadge} testID="video-badge" /> : null}
+      {recommended ? <Image source={clockImages.recommendBadge} style={styles.recommendBadge} contentFit="contain" testID="recommend-badge" /> : null}
     </View>
   );
 }
 
-export function PostCard({ post, token, likes, shape, badges, onPostClosed }: PostCardProps) {
-  usePostLikes(likes);
+/**
+ * Drawn again only when its own props or its post's like change: the lists
+ * hand the same props to every card on each new page, so a page or a like
+ * elsewhere leaves the cards on screen alone.
+ */
+export const PostCard = React.memo(function PostCard({ post, token, likes, shape, badges, onPostClosed }: PostCardProps) {
+  const like = usePostLike(likes, post.id);
   const open = () => {
     void openSquarePost(post, token, likes).then(() => token && onPostClosed?.());
   };
@@ -63,7 +98,7 @@ export function PostCard({ post, token, likes, shape, badges, onPostClosed }: Po
             {post.nickname}
           </Text>
         </Pressable>
-        <LikeButton like={likes.shown(post.id)} onPress={() => tapLike(post, token, likes)} testID={`like-${post.id}`} />
+        <LikeButton like={like} onPress={() => tapLike(post, token, likes)} testID={`like-${post.id}`} />
       </View>
     </View>
   );
@@ -77,20 +112,15 @@ export function PostCard({ post, token, likes, shape, badges, onPostClosed }: Po
   }
   return (
     <Pressable style={styles.card} onPress={open} testID={`card-${post.id}`}>
-      {post.pic ? (
-        <View>
-          <FeedPicture uri={post.pic} />
-          {badges && post.composeType === '2' ? <Image source={clockImages.videoBadge} style={styles.videoBadge} testID="video-badge" /> : null}
-          {badges && post.isTop ? <Image source={clockImages.recommendBadge} style={styles.recommendBadge} contentFit="contain" testID="recommend-badge" /> : null}
-        </View>
-      ) : null}
+      {post.pic ? <BadgedPicture uri={post.pic} video={badges && post.composeType === '2'} recommended={badges && post.isTop} /> : null}
       {band}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { width: '100%' },
+  unknownRatio: { height: w(300) },
   feedPicture: { overflow: 'hidden', borderTopLeftRadius: w(8), borderTopRightRadius: w(8), backgroundColor: '#EEEEEE' },
   clampedPicture: { minHeight: minPictureHeight, maxHeight: maxPictureHeight },
   card: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { RefreshList, type LoadMoreResult } from '../../../config/refresh_list';
 import { w } from '../../../config/screen';
@@ -26,15 +26,30 @@ export interface PostGridProps {
   testID?: string;
 }
 
+const keyOfPost = (post: SquarePost) => post.id;
+
 export function PostGrid(props: PostGridProps) {
   const { token, likes, shape, badges, onPostClosed } = props;
+  // The cards get the same props on each render of the page (a new page of
+  // posts, a load state), so only the cards of new posts are drawn: the page
+  // may hand a new onPostClosed each time, and the cards call the latest.
+  const latestPostClosed = useRef(onPostClosed);
+  useEffect(() => {
+    latestPostClosed.current = onPostClosed;
+  }, [onPostClosed]);
+  const wantsPostClosed = onPostClosed !== undefined;
+  const postClosed = useMemo(() => (wantsPostClosed ? () => latestPostClosed.current?.() : undefined), [wantsPostClosed]);
+  const renderItem = useCallback(
+    (post: SquarePost) => <PostCard post={post} token={token} likes={likes} shape={shape} badges={badges} onPostClosed={postClosed} />,
+    [token, likes, shape, badges, postClosed],
+  );
   return (
     <RefreshList
       masonry
       numColumns={2}
       items={props.posts}
-      keyOf={(post) => post.id}
-      renderItem={(post) => <PostCard post={post} token={token} likes={likes} shape={shape} badges={badges} onPostClosed={onPostClosed} />}
+      keyOf={keyOfPost}
+      renderItem={renderItem}
       ListHeaderComponent={props.header}
       ListEmptyComponent={props.empty}
       onRefresh={props.onRefresh}
