@@ -5,7 +5,7 @@
 // dropped here, and addresses are checked before a view may use them.
 //
 // Splitting the text into tags and decoding character references is left to
-// htmlparser2's tokenizer (the spec's tokenizer states and its full entity
+// htmlparser2's tokenizer (the HTML standard's tokenizer states and its full entity
 // table); the tree mending, the allowlist and the address checks are ours.
 
 import { Tokenizer } from 'htmlparser2';

@@ -36,7 +36,7 @@ export function ReportEnrolment({ schools, admissions }: { schools: readonly Sch
                 <Text style={styles.title}>{sectionTitle(admissions, chart.caption)}</Text>
               </View>
               <View style={styles.area}>
-                <ChartView spec={chart.spec} height={chart.height} testID="enrol-chart" />
+                <ChartView plan={chart.plan} height={chart.height} testID="enrol-chart" />
               </View>
             </View>
           ))}

@@ -1,4 +1,4 @@
-import type { ChartSpec } from '../../widget/chart/chart_spec';
+import type { ChartPlan } from '../../widget/chart/chart_plan';
 import { figure, type Admission, type SchoolInfo } from './volunteer_records';
 
 // The option objects of the planning charts: the four of an offer's detail
@@ -14,7 +14,7 @@ const plainAxes = (categories: readonly string[]) => ({
 });
 
 /** Highest and lowest admitted score as two labelled points (no invented dates). */
-export function detailScoreLine(admission: Admission | null): ChartSpec {
+export function detailScoreLine(admission: Admission | null): ChartPlan {
   return {
     option: {
       ...plainAxes(['最高分', '最低分']),
@@ -23,7 +23,7 @@ export function detailScoreLine(admission: Admission | null): ChartSpec {
   };
 }
 
-export function detailEnrolment(admission: Admission | null): ChartSpec {
+export function detailEnrolment(admission: Admission | null): ChartPlan {
   return {
     option: {
       ...plainAxes(['招生人数', '录取人数']),
@@ -32,7 +32,7 @@ export function detailEnrolment(admission: Admission | null): ChartSpec {
   };
 }
 
-export function detailSubjects(admission: Admission | null): ChartSpec {
+export function detailSubjects(admission: Admission | null): ChartPlan {
   const scores = [admission?.subject_score1, admission?.subject_score2, admission?.subject_score3, admission?.subject_score4];
   return {
     option: {
@@ -113,7 +113,7 @@ export const enrolLooks = {
   subjects: { palette: fourColours, unit: '分', axisName: '分数', max: 200, interval: 50, everyLabel: true },
 } as const satisfies Record<string, Look>;
 
-export function enrolChart(data: ChartData, look: Look): ChartSpec {
+export function enrolChart(data: ChartData, look: Look): ChartPlan {
   return {
     tooltipUnit: look.unit,
     option: {
@@ -137,9 +137,9 @@ export function enrolChart(data: ChartData, look: Look): ChartSpec {
 /** The four charts of the enrolment tab, in the order of its sections. */
 export function enrolCharts(schools: readonly SchoolInfo[], admissions: readonly Admission[]) {
   return [
-    { caption: '录取分数线', spec: enrolChart(scoreLineData(schools, admissions), enrolLooks.scoreLine), height: 250 },
-    { caption: '招录人数', spec: enrolChart(enrolmentData(schools, admissions), enrolLooks.enrolment), height: 250 },
-    { caption: '录取最高分/最低分', spec: enrolChart(highLowData(schools, admissions), enrolLooks.highLow), height: 300 },
-    { caption: '该校各科目分数情况', spec: enrolChart(subjectData(schools, admissions), enrolLooks.subjects), height: 250 },
+    { caption: '录取分数线', plan: enrolChart(scoreLineData(schools, admissions), enrolLooks.scoreLine), height: 250 },
+    { caption: '招录人数', plan: enrolChart(enrolmentData(schools, admissions), enrolLooks.enrolment), height: 250 },
+    { caption: '录取最高分/最低分', plan: enrolChart(highLowData(schools, admissions), enrolLooks.highLow), height: 300 },
+    { caption: '该校各科目分数情况', plan: enrolChart(subjectData(schools, admissions), enrolLooks.subjects), height: 250 },
   ];
 }

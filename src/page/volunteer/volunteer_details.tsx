@@ -110,13 +110,13 @@ function AdmissionTab({ detail }: { detail: OfferDetail }) {
   return (
     <ScrollView style={styles.tab}>
       {scoreLine ? <SectionHead title="录取分数线" /> : null}
-      {scoreLine ? <ChartView spec={detailScoreLine(admission)} height={chartHeight} testID="detail-chart" /> : null}
+      {scoreLine ? <ChartView plan={detailScoreLine(admission)} height={chartHeight} testID="detail-chart" /> : null}
       <SectionHead title="招录人数" />
-      <ChartView spec={detailEnrolment(admission)} height={chartHeight} testID="detail-chart" />
+      <ChartView plan={detailEnrolment(admission)} height={chartHeight} testID="detail-chart" />
       {scoreLine ? <SectionHead title="录取最高分/最低分" /> : null}
-      {scoreLine ? <ChartView spec={detailScoreLine(admission)} height={chartHeight} testID="detail-chart" /> : null}
+      {scoreLine ? <ChartView plan={detailScoreLine(admission)} height={chartHeight} testID="detail-chart" /> : null}
       <SectionHead title="该校各科目分数情况" />
-      <ChartView spec={detailSubjects(admission)} height={chartHeight} testID="detail-chart" />
+      <ChartView plan={detailSubjects(admission)} height={chartHeight} testID="detail-chart" />
     </ScrollView>
   );
 }

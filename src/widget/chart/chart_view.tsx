@@ -2,7 +2,7 @@ import { useAssets } from 'expo-asset';
 import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ChartViewProps } from './chart_spec';
+import type { ChartViewProps } from './chart_plan';
 
 // The phone's chart view: a web view on the app's own chart page, which
 // carries the charting library inline (nothing is fetched). The option goes in
@@ -10,11 +10,11 @@ import type { ChartViewProps } from './chart_spec';
 
 const chartPage = require('../../../assets/web/chart.html');
 
-export function ChartView({ spec, height, testID }: ChartViewProps) {
+export function ChartView({ plan, height, testID }: ChartViewProps) {
   const [assets] = useAssets([chartPage]);
   const view = useRef<WebView>(null);
   const uri = assets?.[0]?.localUri ?? assets?.[0]?.uri;
-  const send = () => view.current?.postMessage(JSON.stringify(spec));
+  const send = () => view.current?.postMessage(JSON.stringify(plan));
   return (
     <View style={[styles.frame, { height }]} testID={testID}>
       {uri ? (

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the option objects are read here as loose JSON */
-import { drawnOption, tooltipText } from '../../../widget/chart/chart_spec';
+import { drawnOption, tooltipText } from '../../../widget/chart/chart_plan';
 import { detailEnrolment, detailScoreLine, detailSubjects, enrolCharts } from '../volunteer_charts';
 import { readAdmission, readSchoolInfo } from '../volunteer_records';
 
@@ -9,10 +9,10 @@ const admission = (max: string, min: string, extra: Record<string, unknown> = {}
 
 describe('the enrolment tab charts', () => {
   const charts = enrolCharts(schools, [admission('380', '350'), admission('390', '360'), admission('370', '340')]);
-  const option = (i: number) => charts[i]!.spec.option as Record<string, any>;
+  const option = (i: number) => charts[i]!.plan.option as Record<string, any>;
 
   test('captions, heights, palettes, units and fixed value axes', () => {
-    expect(charts.map((c) => [c.caption, c.height, c.spec.tooltipUnit])).toEqual([
+    expect(charts.map((c) => [c.caption, c.height, c.plan.tooltipUnit])).toEqual([
       ['录取分数线', 250, '分'],
       ['招录人数', 250, '人'],
       ['录取最高分/最低分', 300, '分'],
@@ -49,7 +49,7 @@ describe('the enrolment tab charts', () => {
 
   test('fewer admission rows than schools: the school without one draws 0 and 0', () => {
     const [, , highLow] = enrolCharts(schools, [admission('380', '350')]);
-    expect((highLow!.spec.option as any).series.map((s: { data: number[] }) => s.data)).toEqual([[380, 350], [0, 0], [0, 0]]);
+    expect((highLow!.plan.option as any).series.map((s: { data: number[] }) => s.data)).toEqual([[380, 350], [0, 0], [0, 0]]);
   });
 
   test('the tooltip lists the category and each series with its unit, escaping server texts', () => {
@@ -58,7 +58,7 @@ describe('the enrolment tab charts', () => {
       { name: '<b>清华</b>', marker: '', seriesName: '录取人数', value: '22' },
     ];
     expect(tooltipText(items, '人')).toBe('&#60;b&#62;清华&#60;/b&#62;<br/><span class="dot"></span>招生人数 : 20人<br/>录取人数 : 22人');
-    const drawn = drawnOption(charts[1]!.spec) as { tooltip: { trigger: string; formatter: (items: unknown) => string } };
+    const drawn = drawnOption(charts[1]!.plan) as { tooltip: { trigger: string; formatter: (items: unknown) => string } };
     expect(drawn.tooltip.trigger).toBe('axis');
     expect(drawn.tooltip.formatter([{ name: '北京大学', seriesName: '招生人数', value: 5 }])).toBe('北京大学<br/>招生人数 : 5人');
   });

@@ -4,14 +4,14 @@
 
 export type ChartOption = Readonly<Record<string, unknown>>;
 
-export interface ChartSpec {
+export interface ChartPlan {
   option: ChartOption;
   /** When given, the tooltip lists the category, then "marker name : value unit" per series. */
   tooltipUnit?: string;
 }
 
 export interface ChartViewProps {
-  spec: ChartSpec;
+  plan: ChartPlan;
   /** Logical pixels; the chart fills the width. */
   height: number;
   testID?: string;
@@ -42,10 +42,10 @@ export function tooltipText(items: unknown, unit: string): string {
   return text;
 }
 
-/** The option the library is given: the spec's option with the tooltip formatter added. */
-export function drawnOption(spec: ChartSpec): Record<string, unknown> {
-  const { tooltipUnit } = spec;
-  if (tooltipUnit === undefined) return { ...spec.option };
-  const tooltip = (spec.option.tooltip ?? {}) as Record<string, unknown>;
-  return { ...spec.option, tooltip: { ...tooltip, formatter: (items: unknown) => tooltipText(items, tooltipUnit) } };
+/** The option the library is given: the plan's option with the tooltip formatter added. */
+export function drawnOption(plan: ChartPlan): Record<string, unknown> {
+  const { tooltipUnit } = plan;
+  if (tooltipUnit === undefined) return { ...plan.option };
+  const tooltip = (plan.option.tooltip ?? {}) as Record<string, unknown>;
+  return { ...plan.option, tooltip: { ...tooltip, formatter: (items: unknown) => tooltipText(items, tooltipUnit) } };
 }
