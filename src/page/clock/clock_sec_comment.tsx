@@ -205,13 +205,8 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
 
   const headBlock = head ? (
     <CommentRow
-      id={head.id}
-      pic={head.fromPic}
-      nickname={head.fromNickname}
-      liked={head.liked}
-      count={head.praiseCount}
+      entry={head}
       line={head.content}
-      time={head.addTime}
       onAuthor={() => openHome(head.fromUserId)}
       onLike={likeHead}
       below={
@@ -235,13 +230,8 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
         ListHeaderComponent={headBlock}
         renderItem={(reply) => (
           <CommentRow
-            id={reply.id}
-            pic={reply.fromPic}
-            nickname={reply.fromNickname}
-            liked={reply.liked}
-            count={reply.praiseCount}
+            entry={reply}
             line={replyLineOf(reply)}
-            time={reply.addTime}
             onAuthor={() => openHome(reply.fromUserId)}
             onLike={() => likeReply(reply)}
             onText={() => setSheetFor(reply)}

@@ -4,19 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../config/screen';
 import { clockImages } from '../clock_images';
 import { LikeButton } from '../square/like_button';
+import type { PostComment } from './post_records';
 
 // One item of a comment list (a comment of a post, the head comment of a
 // thread, or a reply): the author's avatar and nickname, the like button, the
 // text, what the page puts under it, and the time.
 
+/** What a comment and a reply both carry for their row. */
+export type CommentRowEntry = Pick<PostComment, 'id' | 'fromPic' | 'fromNickname' | 'liked' | 'praiseCount' | 'addTime'>;
+
 export interface CommentRowProps {
-  id: string;
-  pic: string;
-  nickname: string;
-  liked: boolean;
-  count: number;
+  entry: CommentRowEntry;
+  /** The text as shown (a reply to a reply names whom it answers). */
   line: string;
-  time: string;
   onAuthor: () => void;
   onLike: () => void;
   /** A tap on the text (the action sheet); none: the text takes no tap. */
@@ -25,7 +25,8 @@ export interface CommentRowProps {
   below?: React.ReactNode;
 }
 
-export function CommentRow({ id, pic, nickname, liked, count, line, time, onAuthor, onLike, onText, below }: CommentRowProps) {
+export function CommentRow({ entry, line, onAuthor, onLike, onText, below }: CommentRowProps) {
+  const { id, fromPic: pic, fromNickname: nickname, liked, praiseCount: count, addTime: time } = entry;
   return (
     <View style={styles.item} testID={`comment-${id}`}>
       <View style={styles.top}>

@@ -109,13 +109,8 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
   const { post, actions } = model;
   const renderComment = (comment: PostComment) => (
     <CommentRow
-      id={comment.id}
-      pic={comment.fromPic}
-      nickname={comment.fromNickname}
-      liked={comment.liked}
-      count={comment.praiseCount}
+      entry={comment}
       line={comment.content}
-      time={comment.addTime}
       onAuthor={() => actions.openUserHome(comment.fromUserId)}
       onLike={() => actions.likeComment(comment)}
       onText={() => actions.openSheet(comment)}
