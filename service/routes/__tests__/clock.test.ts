@@ -1,21 +1,17 @@
 import { defaultSettings } from '../../../src/config/deployment';
 import { startServices, type RunningService } from '../../app';
 import { accounts } from '../../accounts';
-import { demoPassword, demoPhone } from '../../fixtures/account_seed';
+import { demoPhone } from '../../fixtures/account_seed';
 import { accountModule } from '../account';
 import { clockModule, community } from '../clock';
-import { signedFields } from '../../__tests__/signed_fields';
+import { demoToken, postSigned } from '../../__tests__/signed_fields';
 
 let running: RunningService;
 let token: string;
 const settings = { ...defaultSettings, amapWebKey: 'a'.repeat(32) };
 
-async function post(path: string, fields: Record<string, string>, signed = true): Promise<Record<string, unknown>> {
-  const body = new FormData();
-  for (const [k, v] of Object.entries({ ...fields, ...(signed ? signedFields() : {}) })) body.append(k, v);
-  const reply = await fetch(running.urls.main + path, { method: 'POST', body });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const post = (path: string, fields: Record<string, string>, signed = true) =>
+  postSigned<Record<string, unknown>>(running.urls.main, path, fields, signed);
 
 beforeAll(async () => {
   running = await startServices({ settings, ephemeral: true, modules: [accountModule, clockModule] });
@@ -23,11 +19,7 @@ beforeAll(async () => {
 afterAll(() => running.close());
 beforeEach(async () => {
   running.reset();
-  const body = new FormData();
-  body.append('phone', demoPhone);
-  body.append('password', demoPassword);
-  const login = (await (await fetch(`${running.urls.ask}/app2020/member/login?format=json`, { method: 'POST', body })).json()) as { data: { token: string } };
-  token = login.data.token;
+  token = await demoToken(running.urls.ask);
   expect(token).toBeTruthy();
 });
 

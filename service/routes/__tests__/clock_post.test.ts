@@ -1,11 +1,10 @@
 import { defaultSettings } from '../../../src/config/deployment';
 import { tarvoPaths as endpointPaths } from '../../../src/config/endpoint_paths';
 import { startServices, type RunningService } from '../../app';
-import { demoPassword, demoPhone } from '../../fixtures/account_seed';
 import { accountModule } from '../account';
 import { clockModule } from '../clock';
 import { squareModule } from '../clock_square';
-import { signedFields } from '../../__tests__/signed_fields';
+import { demoToken, postSigned } from '../../__tests__/signed_fields';
 
 // The post pages' endpoints over the community store: a post in full, its
 // comments and a comment's thread, sends, likes and deletes with their checks.
@@ -15,11 +14,7 @@ let token: string;
 
 type Envelope = { status: number | string; message: string; data: Record<string, unknown> & { lists: Record<string, unknown>[] } };
 
-async function post(key: keyof typeof endpointPaths, fields: Record<string, string>): Promise<Envelope> {
-  const body = new FormData();
-  for (const [k, v] of Object.entries({ ...fields, ...signedFields() })) body.append(k, v);
-  return (await (await fetch(running.urls.main + endpointPaths[key], { method: 'POST', body })).json()) as Envelope;
-}
+const post = (key: keyof typeof endpointPaths, fields: Record<string, string>) => postSigned<Envelope>(running.urls.main, endpointPaths[key], fields);
 
 beforeAll(async () => {
   running = await startServices({ settings: defaultSettings, ephemeral: true, modules: [accountModule, clockModule, squareModule] });
@@ -27,10 +22,7 @@ beforeAll(async () => {
 afterAll(() => running.close());
 beforeEach(async () => {
   running.reset();
-  const body = new FormData();
-  body.append('phone', demoPhone);
-  body.append('password', demoPassword);
-  token = ((await (await fetch(`${running.urls.ask}/app2020/member/login?format=json`, { method: 'POST', body })).json()) as { data: { token: string } }).data.token;
+  token = await demoToken(running.urls.ask);
 });
 
 test('a post in full: topics as a map or "", the reader\'s flags, pictures; data null for an unknown id', async () => {

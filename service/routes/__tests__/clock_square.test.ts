@@ -1,10 +1,9 @@
 import { defaultSettings } from '../../../src/config/deployment';
 import { startServices, type RunningService } from '../../app';
-import { demoPassword, demoPhone } from '../../fixtures/account_seed';
 import { accountModule } from '../account';
 import { clockModule } from '../clock';
 import { squareModule } from '../clock_square';
-import { signedFields } from '../../__tests__/signed_fields';
+import { demoToken, postSigned } from '../../__tests__/signed_fields';
 
 let running: RunningService;
 let token: string;
@@ -18,9 +17,7 @@ async function post(key: string, fields: Record<string, string>): Promise<{ stat
     ClockTextSupport: '/app2020/compose/support?format=json',
     ClockSelTopic: '/app2020/compose/gettopic?format=json',
   };
-  const body = new FormData();
-  for (const [k, v] of Object.entries({ ...fields, ...signedFields() })) body.append(k, v);
-  return (await (await fetch(running.urls.main + paths[key], { method: 'POST', body })).json()) as never;
+  return postSigned(running.urls.main, paths[key], fields);
 }
 const cards = async (fields: Record<string, string>) => (await post('ClockSquareLists', fields)).data.list as Card[];
 
@@ -30,10 +27,7 @@ beforeAll(async () => {
 afterAll(() => running.close());
 beforeEach(async () => {
   running.reset();
-  const body = new FormData();
-  body.append('phone', demoPhone);
-  body.append('password', demoPassword);
-  token = ((await (await fetch(`${running.urls.ask}/app2020/member/login?format=json`, { method: 'POST', body })).json()) as { data: { token: string } }).data.token;
+  token = await demoToken(running.urls.ask);
 });
 
 test('the square: six home topics, ten posts a page over forty, banners on the first page of all posts only', async () => {
