@@ -1,12 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
-import { GroupList } from '../../widget/group_list';
-import { PageBar } from '../../widget/page_bar';
-import { TabPager } from '../../widget/tab_pager';
+import { DegreeTabsPage } from '../../widget/degree_tabs_page';
 import { pushMajorLabel, readPushMajorTabs, type PushMajorTabs, type PushTabMajor } from './push_replies';
 
 // "专业列表": a school's exemption majors in an academic and a professional
@@ -20,12 +16,9 @@ declare module '../../navigation/pages' {
   }
 }
 
-const titles = ['学术型', '专业型'] as const;
-
 type Loaded = { kind: 'waiting' } | { kind: 'tabs'; tabs: PushMajorTabs } | { kind: 'failed'; error: ErrorType };
 
 export function PushSchoolSpecialList({ schoolId, schoolName }: { schoolId: string; schoolName: string }) {
-  const [tab, setTab] = useState(0);
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
   const alive = useRef(true);
 
@@ -56,27 +49,14 @@ export function PushSchoolSpecialList({ schoolId, schoolName }: { schoolId: stri
   };
 
   return (
-    <View style={styles.page}>
-      <PageBar title="专业列表" />
-      <TabPager
-        titles={titles}
-        index={tab}
-        onIndexChange={setTab}
-        look="plain"
-        pageTestID={(i) => `push-major-tab-${i}`}
-        renderPage={(i) => {
-          if (loaded.kind === 'failed') return <LoadStateLayout state={LoadState.State_Error} error={loaded.error} hasbar onRetry={reload} />;
-          if (loaded.kind === 'waiting') return null;
-          const groups = i === 0 ? loaded.tabs.academic : loaded.tabs.professional;
-          return groups.length === 0 ? null : <GroupList groups={groups} label={pushMajorLabel} onPick={openMajor} showCount={false} fixedRows />;
-        }}
-      />
-    </View>
+    <DegreeTabsPage
+      tabs={loaded.kind === 'tabs' ? loaded.tabs : undefined}
+      failure={loaded.kind === 'failed' ? { error: loaded.error, onRetry: reload } : undefined}
+      label={pushMajorLabel}
+      onPick={openMajor}
+      testIdPrefix="push-major-tab"
+    />
   );
 }
 
 registerPage('PushSchoolSpecialList', PushSchoolSpecialList);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

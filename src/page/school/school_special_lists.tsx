@@ -1,15 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { getRequest } from '../../server/getdata';
-import { GroupList } from '../../widget/group_list';
-import { PageBar } from '../../widget/page_bar';
-import { TabPager } from '../../widget/tab_pager';
-import { degreeMajorLabel, readDegreeTabs, storedSchoolId, type DegreeGroup, type DegreeMajor } from './school_replies';
+import { errorType, failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { DegreeTabsPage, type DegreeTabs } from '../../widget/degree_tabs_page';
+import { degreeMajorLabel, readDegreeTabs, storedSchoolId, type DegreeMajor } from './school_replies';
 
 // "专业列表": a school's master's majors in an academic and a professional
-// tab, grouped under expandable headings; a major opens its detail.
+// tab, grouped under expandable headings; a major opens its detail. A failed
+// load shows the error view under the tabs with its reload.
 
 declare module '../../navigation/pages' {
   interface PageParams {
@@ -18,54 +16,48 @@ declare module '../../navigation/pages' {
   }
 }
 
-const titles = ['学术型', '专业型'] as const;
-
 const openMajor = (major: DegreeMajor) => {
   if (major.dep_specl_id !== '') push('SchoolSpecialInfo', { depSpeclId: major.dep_specl_id });
 };
 
+type Loaded = { kind: 'waiting' } | { kind: 'tabs'; tabs: DegreeTabs<DegreeMajor> } | { kind: 'failed'; error: ErrorType };
+
 export function SchoolSpecialList({ schoolId }: { schoolId: string }) {
-  const [tab, setTab] = useState(0);
-  const [tabs, setTabs] = useState<{ academic: DegreeGroup[]; professional: DegreeGroup[] }>({ academic: [], professional: [] });
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
     const id = schoolId === '' ? storedSchoolId() : schoolId;
     getRequest('tarvo', 'SchoolSpecialLists', { school_id: id, format: 'json' }).then(
       (body) => {
-        const read = readDegreeTabs(body);
-        if (alive && read) setTabs(read);
+        const tabs = readDegreeTabs(body);
+        if (alive) setLoaded(tabs ? { kind: 'tabs', tabs } : { kind: 'failed', error: errorType.ERROR });
       },
-      // No error view: the tabs stay blank.
-      () => undefined,
+      // Said under the tabs, so that a failure is not taken for a school without majors.
+      (failure: unknown) => {
+        if (alive) setLoaded({ kind: 'failed', error: failureType(failure) });
+      },
     );
     return () => {
       alive = false;
     };
-  }, [schoolId]);
+  }, [schoolId, attempt]);
+
+  const reload = () => {
+    setLoaded({ kind: 'waiting' });
+    setAttempt((n) => n + 1);
+  };
 
   return (
-    <View style={styles.page}>
-      <PageBar title="专业列表" />
-      <TabPager
-        titles={titles}
-        index={tab}
-        onIndexChange={setTab}
-        look="plain"
-        pageTestID={(i) => `degree-tab-${i}`}
-        renderPage={(i) => {
-          const groups = i === 0 ? tabs.academic : tabs.professional;
-          return groups.length === 0 ? null : (
-            <GroupList groups={groups} label={degreeMajorLabel} onPick={openMajor} showCount={false} fixedRows />
-          );
-        }}
-      />
-    </View>
+    <DegreeTabsPage
+      tabs={loaded.kind === 'tabs' ? loaded.tabs : undefined}
+      failure={loaded.kind === 'failed' ? { error: loaded.error, onRetry: reload } : undefined}
+      label={degreeMajorLabel}
+      onPick={openMajor}
+      testIdPrefix="degree-tab"
+    />
   );
 }
 
 registerPage('SchoolSpecialList', SchoolSpecialList);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

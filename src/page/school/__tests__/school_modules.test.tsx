@@ -120,4 +120,19 @@ describe('majors by degree type', () => {
     await settle();
     expect(getMock.mock.calls[0][2]).toEqual({ school_id: sent, format: 'json' });
   });
+
+  test.each([
+    ['a transport failure', () => getMock.mockRejectedValueOnce(new Error('down'))],
+    ['an unreadable reply', () => getMock.mockResolvedValueOnce('<html>502</html>')],
+  ])('%s shows the error view under the tabs, and "重新加载" asks again', async (_label, failOnce) => {
+    failOnce();
+    getMock.mockResolvedValueOnce(json({ data: [{ zyxs: '0', value: [{ name: '工学', value: [{ name: '软件工程', dep_specl_id: '9' }] }] }] }));
+    renderPage(<SchoolSpecialList schoolId="88" />);
+    await settle();
+    expect(screen.getAllByText('网络连接错误').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByText('重新加载')[0]);
+    await settle();
+    expect(getMock).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('网络连接错误')).toBeNull();
+  });
 });
