@@ -2,11 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MyIcon } from '../widget/my_icon';
 import { PageBar } from '../widget/page_bar';
-import { DropdownFilterBar, type DropdownFilterBarProps } from './dropdown_filter';
-import { LoadStateLayout } from './load_state';
-import { RefreshList } from './refresh_list';
+import type { DropdownFilterBarProps } from './dropdown_filter';
+import { FilteredPagedList } from './filtered_paged_list';
 import { sp } from './screen';
-import { loadStateOfPhase, pullUp, type PagedListHandle } from './use_paged_list';
+import type { PagedListHandle } from './use_paged_list';
 
 // The page of a school list narrowed by dropdown filters: the app bar with its
 // search magnifier, the filter bar, and the paged rows under the load states.
@@ -26,8 +25,6 @@ export interface FilteredSchoolPageProps<Row extends { school_id: string }, Quer
 }
 
 export function FilteredSchoolPage<Row extends { school_id: string }, Query>(props: FilteredSchoolPageProps<Row, Query>) {
-  const { schools } = props;
-  const { list } = schools;
   return (
     <View style={styles.page}>
       <PageBar
@@ -38,25 +35,16 @@ export function FilteredSchoolPage<Row extends { school_id: string }, Query>(pro
           </Pressable>
         }
       />
-      <DropdownFilterBar menus={props.menus} onPick={props.onPick} panelMaxHeight={props.panelMaxHeight} optionTextSize={sp(29)}>
-        <LoadStateLayout
-          state={loadStateOfPhase[schools.phase]}
-          error={schools.error}
-          text="未找到相关结果"
-          hasbar
-          onRetry={() => void list.retry()}
-          content={
-            <RefreshList
-              items={schools.rows}
-              keyOf={(row, i) => `${i}-${row.school_id}`}
-              renderItem={props.renderRow}
-              onLoadMore={() => pullUp(list)}
-              noMore={schools.phase === 'exhausted'}
-              testID={props.testID}
-            />
-          }
-        />
-      </DropdownFilterBar>
+      <FilteredPagedList
+        menus={props.menus}
+        onPick={props.onPick}
+        panelMaxHeight={props.panelMaxHeight}
+        optionTextSize={sp(29)}
+        paged={props.schools}
+        keyOf={(row, i) => `${i}-${row.school_id}`}
+        renderRow={props.renderRow}
+        testID={props.testID}
+      />
     </View>
   );
 }

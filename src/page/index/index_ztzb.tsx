@@ -2,12 +2,11 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
 import { navgationDate, navgationGrade, navgationType, navigationArea } from '../../config/config';
-import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
-import { LoadStateLayout } from '../../config/load_state';
+import { buildFilterMenu, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
+import { FilteredPagedList } from '../../config/filtered_paged_list';
 import { onPageEnd, onPageStart } from '../../config/loading';
-import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
-import { loadStateOfPhase, usePagedList } from '../../config/use_paged_list';
+import { usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { NetworkLogo } from '../../widget/network_logo';
@@ -164,28 +163,18 @@ export function IndexZtzb() {
   return (
     <View style={styles.page}>
       <PageBar title={pageName} />
-      <DropdownFilterBar menus={menus} onPick={pick}>
-        <LoadStateLayout
-          state={loadStateOfPhase[contacts.phase]}
-          error={contacts.error}
-          text="未找到相关结果"
-          hasbar
-          onRetry={() => void list.retry()}
-          content={
-            <RefreshList
-              items={contacts.rows}
-              keyOf={(row, i) => `${i}-${row.id}`}
-              renderItem={(row) => <ContactRowView row={row} />}
-              onLoadMore={async () => {
-                await list.loadNext();
-                return { noMore: list.getState().phase === 'exhausted' };
-              }}
-              noMore={contacts.phase === 'exhausted'}
-              testID="contact-list"
-            />
-          }
-        />
-      </DropdownFilterBar>
+      <FilteredPagedList
+        menus={menus}
+        onPick={pick}
+        paged={contacts}
+        keyOf={(row, i) => `${i}-${row.id}`}
+        renderRow={(row) => <ContactRowView row={row} />}
+        onLoadMore={async () => {
+          await list.loadNext();
+          return { noMore: list.getState().phase === 'exhausted' };
+        }}
+        testID="contact-list"
+      />
     </View>
   );
 }

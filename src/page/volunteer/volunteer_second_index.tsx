@@ -2,11 +2,10 @@ import { Checkbox } from 'expo-checkbox';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navgationGrade, navgationType, navigationArea } from '../../config/config';
-import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
-import { LoadStateLayout } from '../../config/load_state';
-import { RefreshList } from '../../config/refresh_list';
+import { buildFilterMenu, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
+import { FilteredPagedList } from '../../config/filtered_paged_list';
 import { sp, w } from '../../config/screen';
-import { loadStateOfPhase, pullUp, usePagedList } from '../../config/use_paged_list';
+import { usePagedList } from '../../config/use_paged_list';
 import { pop, push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
@@ -117,27 +116,16 @@ export function VolunteerSecIndex({ specialCode }: VolunteerSecIndexProps) {
         onClose={pop}
       />
       <View style={styles.body}>
-        <DropdownFilterBar menus={menus} onPick={pick}>
-          <LoadStateLayout
-            state={loadStateOfPhase[schools.phase]}
-            error={schools.error}
-            text="未找到相关结果"
-            hasbar
-            onRetry={() => void list.retry()}
-            content={
-              <RefreshList
-                items={schools.rows}
-                keyOf={(row, i) => `${i}-${row.help_id}`}
-                renderItem={(row) => (
-                  <SchoolRowView row={row} checked={selection.includes(row)} onCheck={(checked) => setSelection((s) => toggled(s, row, checked))} />
-                )}
-                onLoadMore={() => pullUp(list)}
-                noMore={schools.phase === 'exhausted'}
-                testID="volunteer-school-list"
-              />
-            }
-          />
-        </DropdownFilterBar>
+        <FilteredPagedList
+          menus={menus}
+          onPick={pick}
+          paged={schools}
+          keyOf={(row, i) => `${i}-${row.help_id}`}
+          renderRow={(row) => (
+            <SchoolRowView row={row} checked={selection.includes(row)} onCheck={(checked) => setSelection((s) => toggled(s, row, checked))} />
+          )}
+          testID="volunteer-school-list"
+        />
       </View>
       <View style={styles.hint}>
         <Text style={styles.hintText}>学校数量要在2-4所才能对比哦～</Text>
