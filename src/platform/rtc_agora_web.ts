@@ -19,7 +19,14 @@ import { connectionChange, offlineReason, remoteStream, tokenExpiredError, uidNu
 
 export type WebSdkLoader = () => Promise<IAgoraRTC>;
 
-export const loadWebSdk: WebSdkLoader = async () => (await import('agora-rtc-sdk-ng')).default;
+/** Warnings and errors only: the SDK's own informational log would fill the console. */
+const sdkLogLevel = 2;
+
+export const loadWebSdk: WebSdkLoader = async () => {
+  const sdk = (await import('agora-rtc-sdk-ng')).default;
+  sdk.setLogLevel(sdkLogLevel);
+  return sdk;
+};
 
 /** What the views play: the own camera, and each remote user's video by uid. */
 export interface WebLive {

@@ -91,6 +91,7 @@ export function createWebSdkMock() {
     createCameraVideoTrack: jest.fn(async () => camera),
     createMicrophoneAudioTrack: jest.fn(async () => microphone),
     getCameras: jest.fn(async () => [{ deviceId: 'front' }, { deviceId: 'back' }]),
+    setLogLevel: jest.fn(),
   };
   return {
     sdk: sdk as unknown as IAgoraRTC,

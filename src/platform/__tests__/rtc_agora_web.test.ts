@@ -38,6 +38,7 @@ test('the video room: an RTC client joins with the numeric uid and publishes cam
   const { seen, handlers } = recordingHandlers();
   await setUp(engine, handlers);
   const { raw, client, camera, microphone } = mockWeb;
+  expect(raw.setLogLevel).toHaveBeenCalledWith(2);
   expect(raw.createClient).toHaveBeenCalledWith({ mode: 'rtc', codec: 'vp8' });
   expect(client.join).toHaveBeenCalledWith('app-1', 'room-41', 'tok-1', 3518);
   expect(client.publish).toHaveBeenCalledWith([camera, microphone]);
