@@ -41,9 +41,10 @@ function importAsRequireUnderJest({ template }) {
 }
 
 module.exports = function (api) {
-  // Jest sets JEST_WORKER_ID in every process that runs tests.
-  const underJest = process.env.JEST_WORKER_ID !== undefined;
-  api.cache.using(() => [underJest, ...inlinedFlags.map((name) => process.env[name] ?? '')].join('|'));
+  // Jest runs with NODE_ENV=test; the bundler's builds never do. (Not
+  // JEST_WORKER_ID: the bundler's own transform workers set it too.)
+  const underJest = api.env('test');
+  api.cache.using(() => inlinedFlags.map((name) => process.env[name] ?? '').join('|'));
   const plugins = [inlineBuildFlags, ...(underJest ? [importAsRequireUnderJest] : [])];
   return { presets: ['babel-preset-expo'], plugins };
 };
