@@ -6,5 +6,5 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
-npm run --silent build:web
+LUMO_RTC=stand-in npm run --silent build:web  # the local build reaches no vendor RTC cloud
 exec npx tsx service/index.ts
