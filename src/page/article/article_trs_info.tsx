@@ -61,17 +61,17 @@ export function ArticleTrsInfo({ url }: ArticleTrsInfoProps) {
     <View style={styles.page}>
       <ArticleBar maps={maps} />
       <FirstLoadView load={load} onRetry={reload}>
-        {(article) => (
-        <ArticleBody
-          title={article.title}
-          meta={`${article.addtime}  来源：${article.from}`}
-          html={article.content}
-          onLinkPress={(link) => void openArticleLink(link, { authLinks: false, hasToken: false })}
-          onImagePress={openPlainWebPage}
-          baseUrl={url}
-        >
-          <Text style={styles.mark}>[Lumo智能转换]</Text>
-        </ArticleBody>
+        {(shown) => (
+          <ArticleBody
+            title={shown.title}
+            meta={`${shown.addtime}  来源：${shown.from}`}
+            html={shown.content}
+            onLinkPress={(link) => void openArticleLink(link, { authLinks: false, hasToken: false })}
+            onImagePress={openPlainWebPage}
+            baseUrl={url}
+          >
+            <Text style={styles.mark}>[Lumo智能转换]</Text>
+          </ArticleBody>
         )}
       </FirstLoadView>
     </View>
