@@ -61,7 +61,7 @@ function BarPage({ children }: { children: React.ReactNode }) {
 
 function Reload({ errorText, onRetry }: { errorText: string; onRetry?: () => void }) {
   return (
-    <View style={styles.reloadBox}>
+    <View style={styles.reloadBox} testID="load-error">
       <Image source={images.interneterror} style={styles.reloadPicture} contentFit="contain" />
       <Text style={styles.errorText}>{errorText}</Text>
       <Pressable accessibilityRole="button" style={styles.reloadButton} onPress={onRetry}>
@@ -120,7 +120,7 @@ export function FirstLoadView<T>({ load, onRetry, children, empty, emptyText }: 
       );
     case 'error':
       return (
-        <View style={styles.fill} testID="load-error">
+        <View style={styles.fill}>
           <LoadStateLayout state={LoadState.State_Error} error={load.error} onRetry={onRetry} />
         </View>
       );

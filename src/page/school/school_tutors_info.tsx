@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
-import { FirstLoadView } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
 import { sp, w } from '../../config/screen';
-import { useFirstLoad } from '../../config/use_first_load';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { images } from '../../widget/images';
@@ -104,9 +104,14 @@ export function SchoolTutorsInfo({ tutorId }: { tutorId: string }) {
   return (
     <View style={styles.page}>
       <PageBar title="导师详情" />
-      <FirstLoadView load={load} onRetry={reload} emptyText="未找到相关结果">
-        {(tutor) => <TutorDetail tutor={tutor} />}
-      </FirstLoadView>
+      <LoadStateLayout
+        state={loadStateOf(load)}
+        error={errorOf(load)}
+        text="未找到相关结果"
+        hasbar
+        onRetry={reload}
+        content={load.kind === 'ready' ? <TutorDetail tutor={load.value} /> : null}
+      />
     </View>
   );
 }
