@@ -155,10 +155,12 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hangUp = useCallback(async () => {
+  // The room closes at once: the end report goes out, but a slow or silent
+  // server must not keep the candidate in the room.
+  const hangUp = useCallback(() => {
     if (ending.current) return;
     ending.current = true;
-    await callEndPost();
+    void callEndPost();
     close(undefined);
   }, [callEndPost, close]);
 
@@ -200,7 +202,7 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
           background={muted ? primaryBlue : '#FFFFFF'}
           onPress={toggleMute}
         />
-        <RoundButton label="挂断" glyph="hangUp" color="#FFFFFF" background="#E5534B" onPress={() => void hangUp()} />
+        <RoundButton label="挂断" glyph="hangUp" color="#FFFFFF" background="#E5534B" onPress={hangUp} />
         <RoundButton
           label="切换摄像头"
           glyph="switchCamera"

@@ -145,3 +145,11 @@ test('hang-up reports the end once, however often it is tapped', async () => {
   expect(mockService.callsTo('FaceTimeEnd')).toHaveLength(1);
   expect(mockEvents.filter((e) => e === 'close')).toHaveLength(1);
 });
+
+test('hang-up closes the room at once while the end report is still unanswered', async () => {
+  mockService.answer('FaceTimeEnd', () => new Promise(() => undefined));
+  await openRoom();
+  mockEvents.length = 0;
+  for (let i = 0; i < 5; i++) fireEvent.press(screen.getByLabelText('挂断'));
+  expect(mockEvents.filter((e) => e !== 'FaceTimeExam')).toEqual(['FaceTimeEnd', 'close']);
+});
