@@ -94,12 +94,13 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
 
   const engineRef = useRef<{ release(): void } | null>(null);
 
-  const forcedEnd = useCallback(async () => {
+  const forcedEnd = useCallback(() => {
     if (ending.current) return;
     ending.current = true;
     engineRef.current?.release();
     stopPoll();
-    await callEndPost();
+    // As with the hang-up, a silent server must not hold the room open.
+    void callEndPost();
     toast(removedText);
     close(undefined);
   }, [stopPoll, callEndPost, close]);
@@ -112,7 +113,7 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
     kind: 'main',
     // The start report names a channel the candidate is in.
     onJoined: () => void report('FaceTimeStart'),
-    onRemoved: () => void forcedEnd(),
+    onRemoved: forcedEnd,
   });
   useEffect(() => {
     engineRef.current = engine;
