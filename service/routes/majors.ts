@@ -1,3 +1,4 @@
+import { examYear } from '../fixtures/world';
 import { fail, ok } from '../envelope';
 import { departmentsOfSchool, offeredMajorById } from '../fixtures/majors_shared';
 import { catalogueMajors, detailTexts, exemptionNews, type CatalogueKind, type CatalogueMajor, type Offering } from '../fixtures/majors';
@@ -180,7 +181,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
         return ok({
           info: {
             ...info,
-            fyear: '2027',
+            fyear: String(examYear),
             recruit_type: '全日制',
             research_area: detailTexts.research,
             recruit_number: 12,
@@ -198,7 +199,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
           info: {
             ...common,
             code: at.major.code,
-            fyear: '2027',
+            fyear: String(examYear),
             departname: departmentName(at),
             research_area: '<p>01 战略管理</p><p>02 财务管理</p>',
             recruit_number: '60',
@@ -215,7 +216,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
         info: {
           ...common,
           special_code: at.major.code,
-          year: '2027',
+          year: String(examYear),
           college: departmentName(at),
           direction: detailTexts.research,
           number: kind === 'push' ? '8' : 4,

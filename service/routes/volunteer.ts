@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
-import { admissionOf, infoOf, matchesFilters, majorsOfDiscipline, offerById, offersOfMajor, volunteerPageSize, type Offer } from '../fixtures/volunteer';
+import { admissionOf, infoOf, matchesFilters, majorsOfDiscipline, offerById, offerPage, offersOfMajor, volunteerPageSize, type Offer } from '../fixtures/volunteer';
+import { htmlReply } from '../fixtures/web_pages';
 import type { Handler, ModuleFactory } from '../module';
 import { addNotice } from './messages';
 
@@ -128,6 +129,16 @@ export const volunteerModule: ModuleFactory = ({ settings }) => {
       nextOrder = 1;
     },
     routes: [
+      {
+        service: 'main',
+        path: '/web/plan/:helpId/:page',
+        method: 'GET',
+        handle: ({ path: p }) => {
+          const [, , , helpId = '', page = ''] = p.split('/');
+          const shown = offerPage(decodeURIComponent(helpId), page);
+          return shown ? htmlReply(shown.title, shown.body) : { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+        },
+      },
       { service: 'main', key: 'advertising', handle: advertising },
       { service: 'main', key: 'volunteer', handle: majors },
       { service: 'main', key: 'choose', handle: choose },
