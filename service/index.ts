@@ -14,7 +14,7 @@ async function main() {
   verification.onSmsSent = (phone, code) => console.log(`SMS code ${code} sent to ${phone}`);
   console.log(`Lumo is running: open ${running.urls.main} at phone size (375x667).`);
   console.log(`Ready account: phone ${demoPhone}, password ${demoPassword}.`);
-  console.log(`Interview candidate (我的 → 云面试): phone ${candidate.phone}, ID number ${candidate.idCard}, exam number ${candidate.ksNumber}.`);
+  console.log(`Interview candidate (首页 → 云面试): phone ${candidate.phone}, ID number ${candidate.idCard}, exam number ${candidate.ksNumber}.`);
   console.log('SMS codes the service sends are printed here. Stop with Ctrl+C.');
   let stopping = false;
   const stop = () => {

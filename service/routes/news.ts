@@ -157,6 +157,17 @@ export const newsModule: ModuleFactory = ({ settings }) => {
   for (const [name, shown] of newsWebPages()) {
     routes.push({ service: 'main', path: `/static/news/web/${name}.html`, method: 'GET', handle: () => fill(htmlReply(shown.title, shown.body)) });
   }
+  // The shared address of a news article: its page, for whoever opens the share.
+  routes.push({
+    service: 'main',
+    path: '/share/news/:id',
+    method: 'GET',
+    unsigned: true,
+    handle: ({ path: p }) => {
+      const article = articleById(p.slice('/share/news/'.length));
+      return article ? fill(htmlReply(article.title, article.content)) : { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+    },
+  });
   routes.push({
     service: 'main',
     path: noticePagePath(':id'),
