@@ -4,12 +4,14 @@
 # interview candidate. npm hands SIGINT and SIGTERM to its direct child only,
 # so `npm start` execs this script and this script execs the service: the
 # signal reaches the process that holds every port. Until then the install
-# and the build run as children that a signal stops too.
+# and the build run in process groups of their own (job control), which a
+# signal stops as a whole: npm would hand it to their first process only.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+set -m
 child=''
-trap '[ -n "$child" ] && kill -TERM "$child" 2>/dev/null; exit 143' TERM INT
+trap '[ -n "$child" ] && kill -TERM -- "-$child" 2>/dev/null; exit 143' TERM INT
 run() {
   "$@" &
   child=$!
