@@ -21,10 +21,19 @@ run() {
   return "$status"
 }
 
+# The Node versions every package supports (package.json "engines"): a range
+# of "^a.b.c" and ">=a.b.c" parts joined by "||".
 wanted="$(node -p "require('./package.json').engines.node")"
-if ! node -e "const [w, v] = [process.argv[1].replace('>=', ''), process.versions.node].map((t) => t.split('.').map(Number));
-process.exit(v[0] > w[0] || (v[0] === w[0] && (v[1] ?? 0) >= (w[1] ?? 0)) ? 0 : 1)" "$wanted"; then
-  echo "Lumo wants Node ${wanted#>=} or later (this is $(node -v)); some packages declare it, starting anyway."
+if ! node -e "
+const v = process.versions.node.split('.').map(Number);
+const atLeast = (w) => v[0] > w[0] || (v[0] === w[0] && (v[1] > w[1] || (v[1] === w[1] && v[2] >= w[2])));
+const fits = process.argv[1].split('||').some((part) => {
+  const [, op, at] = /^\s*(\^|>=)(\S+)\s*$/.exec(part) ?? [];
+  const w = (at ?? '').split('.').map(Number);
+  return op === '>=' ? atLeast(w) : op === '^' ? v[0] === w[0] && atLeast(w) : false;
+});
+process.exit(fits ? 0 : 1);" "$wanted"; then
+  echo "Lumo wants Node $wanted (this is $(node -v)): some packages declare it; starting anyway."
 fi
 
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
