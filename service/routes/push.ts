@@ -5,6 +5,8 @@ import {
   hubHomeNews,
   majorGroups,
   matchesPushFilter,
+  hubTopicPath,
+  hubTopics,
   pushNews,
   pushNewsPath,
   pushNewsTitle,
@@ -118,6 +120,13 @@ export const pushModule: ModuleFactory = ({ settings }) => {
     { service: 'main', key: 'PushSpecialList', handle: majorsByKind },
     ...fixedPages.map(([path, title, body]): RouteDef => ({ service: 'main', path, method: 'GET', unsigned: true, handle: () => htmlReply(title, paragraphs(body)) })),
     { service: 'main', path: pushNewsPath(':id'), method: 'GET', unsigned: true, handle: newsPage },
+    ...(['camp', 'schools'] as const).map((name): RouteDef => ({
+      service: 'main',
+      path: hubTopicPath(name),
+      method: 'GET',
+      unsigned: true,
+      handle: () => htmlReply(hubTopics[name].title, paragraphs(hubTopics[name].body)),
+    })),
   ];
   return { name: 'push', routes };
 };

@@ -260,6 +260,16 @@ export const videoModule: ModuleFactory = ({ settings }) => {
       guarded('FaceSchoolVideo', schoolVideo),
       guarded('faceSchoolIndex', schoolIndex),
       { service: 'main', path: '/share/videolists', method: 'GET', unsigned: true, handle: sharePage },
+      {
+        service: 'main',
+        path: '/share/video',
+        method: 'GET',
+        unsigned: true,
+        handle: ({ fields }) => {
+          const replay = replayById.get(fields.id ?? '');
+          return replay ? htmlReply(replay.video_title, paragraphs(`${replay.school.entry.name}研招办老师的${replay.label_name}，时长${replay.video_length}分钟。`, '在Lumo中观看完整回放。')) : { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+        },
+      },
       { service: 'main', path: '/static/video/pic/:name', method: 'GET', unsigned: true, handle: picture },
       { service: 'main', path: '/static/video/docs/:name', method: 'GET', unsigned: true, handle: () => ({ raw: '%PDF-1.4\n%', contentType: 'application/pdf' }) },
       { service: 'main', path: '/static/video/:name', method: 'GET', unsigned: true, handle: () => ({ raw: videoFile(), contentType: 'video/mp4' }) },
