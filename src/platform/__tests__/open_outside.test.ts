@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 import { openOutside } from '../open_outside';
-import { openOutside as openOutsideWeb } from '../open_outside.web';
+
+// The browser variant, beside the phones' one that the test platform resolves.
+const { openOutside: openOutsideWeb } = jest.requireActual<typeof import('../open_outside.web')>('../open_outside.web');
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
 
