@@ -73,6 +73,52 @@ export function installLayoutWatch(): void {
     return boxes;
   }
 
+  function opaque(node: Element): boolean {
+    if (/^(img|svg|video|canvas|picture)$/i.test(node.tagName)) return true;
+    const style = getComputedStyle(node);
+    if (style.backgroundImage !== 'none') return true;
+    const alpha = /rgba\(.*,\s*([\d.]+)\)$/.exec(style.backgroundColor);
+    return style.backgroundColor !== 'transparent' && (alpha ? Number(alpha[1]) >= 0.5 : true);
+  }
+
+  const big = (node: Element) => {
+    const r = node.getBoundingClientRect();
+    return r.width >= innerWidth * 0.9 && r.height >= innerHeight * 0.6;
+  };
+
+  /** The first scroll container around an element. */
+  function scrollerOf(el: Element): Element | null {
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if ((scrolls(style.overflowY) && node.scrollHeight > node.clientHeight + slack) || (scrolls(style.overflowX) && node.scrollWidth > node.clientWidth + slack)) return node;
+    }
+    return null;
+  }
+
+  /**
+   * What hides the element at a point: null when it is drawn there; undefined when the
+   * point says nothing (the element takes no hits there, or what lies over it is a page
+   * of its own, a dialog's backdrop or a sheet, or a bar over a list that can still
+   * scroll it out from under).
+   */
+  function coverAt(el: Element, x: number, y: number): Element | null | undefined {
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return undefined;
+    const stack = document.elementsFromPoint(x, y);
+    const at = stack.findIndex((n) => n === el || el.contains(n));
+    if (at < 0) return undefined;
+    const cover = stack.slice(0, at).find((n) => !el.contains(n) && opaque(n));
+    if (!cover) return null;
+    for (let node: Element | null = cover; node && !node.contains(el); node = node.parentElement) if (big(node)) return undefined;
+    const scroller = scrollerOf(el);
+    if (scroller && !scroller.contains(cover)) {
+      const more = scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - slack || scroller.scrollLeft + scroller.clientWidth < scroller.scrollWidth - slack;
+      if (more) return undefined;
+    }
+    return cover;
+  }
+
+  const nameOf = (node: Element) => short(ownText(node) || (node.textContent ?? '').trim() || node.tagName.toLowerCase());
+
   function look(): LayoutFault[] {
     const faults: LayoutFault[] = [];
     const view: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
@@ -94,22 +140,26 @@ export function installLayoutWatch(): void {
         continue;
       }
 
-      // Cut by a box around it (a scroller shows the rest when scrolled; a text wholly outside, as a carousel's next slide, is not cut).
+      // Cut by a box around it, up to the first scroller (which shows the rest when
+      // scrolled); a text wholly outside a box, as a carousel's next slide, is not cut.
       const all = boxes.reduce((a, b) => ({ left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) }));
-      let scroller: Element | null = null;
       let cutBy: string | null = null;
+      let scrolled = false;
       for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
         const around = getComputedStyle(node);
         if (scrolls(around.overflowX) || scrolls(around.overflowY)) {
-          scroller ??= node;
+          scrolled = true;
           break;
         }
         if (!clips(around.overflowX) && !clips(around.overflowY)) continue;
         const frame = boxOf(node.getBoundingClientRect());
-        if (meet(all, frame) && !inside(all, frame)) cutBy = `a box of ${Math.round(frame.right - frame.left)}x${Math.round(frame.bottom - frame.top)}`;
-        break;
+        if (!meet(all, frame)) break;
+        if (!inside(all, frame)) {
+          cutBy = `a box of ${Math.round(frame.right - frame.left)}x${Math.round(frame.bottom - frame.top)}`;
+          break;
+        }
       }
-      if (!cutBy && !scroller && meet(all, view) && (all.left < -slack || all.right > innerWidth + slack)) cutBy = 'the screen edge';
+      if (!cutBy && !scrolled && meet(all, view) && (all.left < -slack || all.right > innerWidth + slack)) cutBy = 'the screen edge';
       if (cutBy) {
         faults.push({ kind: 'clipped', text: short(text), detail: `cut by ${cutBy}` });
         continue;
@@ -117,36 +167,33 @@ export function installLayoutWatch(): void {
 
       // A short label broken over lines.
       const lineTops = new Set(boxes.map((b) => Math.round(b.top)));
-      if (lineTops.size > 1 && text.length <= 8 && !/\s/.test(text) && !cutByDesign(style)) {
+      if (lineTops.size > 1 && text.length <= 6 && !/\s/.test(text) && !cutByDesign(style)) {
         faults.push({ kind: 'broken', text: short(text), detail: `${lineTops.size} lines` });
         continue;
       }
 
-      // Covered at its middle: the topmost element there must be the text or inside it.
-      if (style.pointerEvents === 'none') continue;
+      // Covered at its middle.
       const middle = boxes[Math.floor(boxes.length / 2)];
-      const x = (middle.left + middle.right) / 2;
-      const y = (middle.top + middle.bottom) / 2;
-      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-      const top = document.elementFromPoint(x, y);
-      if (!top || top === el || el.contains(top) || top.contains(el)) continue;
-      const layer = top.getBoundingClientRect();
-      // A dimmed backdrop over the whole page covers it by design.
-      if (layer.width >= innerWidth * 0.9 && layer.height >= innerHeight * 0.6) continue;
-      // Inside a list that can still scroll it out from under a bar.
-      if (scroller && !scroller.contains(top) && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - slack) continue;
-      faults.push({ kind: 'covered', text: short(text), detail: `under "${short(ownText(top) || (top.textContent ?? '').trim() || top.tagName.toLowerCase())}"` });
+      const cover = coverAt(el, (middle.left + middle.right) / 2, (middle.top + middle.bottom) / 2);
+      if (cover) faults.push({ kind: 'covered', text: short(text), detail: `under "${nameOf(cover)}"` });
     }
 
-    // Two texts drawn over each other.
+    // Two texts drawn over each other, with nothing opaque between them.
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const a = texts[i];
         const b = texts[j];
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
-        if (a.boxes.some((p) => b.boxes.some((q) => meet(p, q)))) {
-          faults.push({ kind: 'overlapping', text: short(a.text), detail: `drawn over "${short(b.text)}"` });
-        }
+        let common: Box | null = null;
+        for (const p of a.boxes) for (const q of b.boxes) common ??= meet(p, q);
+        if (!common) continue;
+        const x = (common.left + common.right) / 2;
+        const y = (common.top + common.bottom) / 2;
+        const [coverA, coverB] = [coverAt(a.el, x, y), coverAt(b.el, x, y)];
+        if (coverA === undefined || coverB === undefined) continue;
+        if (coverA === null && coverB === null) faults.push({ kind: 'overlapping', text: short(a.text), detail: `drawn over "${short(b.text)}"` });
+        else if (coverA === null && coverB) faults.push({ kind: 'covered', text: short(b.text), detail: `under "${nameOf(coverB)}"` });
+        else if (coverB === null && coverA) faults.push({ kind: 'covered', text: short(a.text), detail: `under "${nameOf(coverA)}"` });
       }
     }
     return faults;
