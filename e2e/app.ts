@@ -54,6 +54,21 @@ export async function openHomeCell(page: Page, name: string): Promise<void> {
   await homeCell(page, name).click();
 }
 
+/**
+ * Taps a field and types its keys as a person does. What the field held is
+ * selected first and typed over; an empty text clears it.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.press('ControlOrMeta+a');
+  if (text === '') await field.press('Backspace');
+  else await field.pressSequentially(text);
+}
+
+/** Taps the field on screen with this label and types `text` into it. */
+export const typeIn = (page: Page, label: string, text: string) => typeInto(visible(page.getByLabel(label, { exact: true })), text);
+
 /** Opens a page by its registered name; fails the test when no such page is registered. */
 export async function openPage(page: Page, name: string, params: object = {}): Promise<void> {
   expect(await page.evaluate(([n, p]) => window.__lumoTest!.push(n as string, p as object), [name, params] as const)).toBe(true);
@@ -65,8 +80,8 @@ export const storedPref = (page: Page, key: string) => page.evaluate((k) => loca
 /** Logs in through the login page with a password (the demo account unless told otherwise). */
 export async function logIn(page: Page, phone = demoPhone, password = demoPassword): Promise<void> {
   await openPage(page, 'MineLogin', { fromSplash: false });
-  await visible(page.getByLabel('请输入手机号')).fill(phone);
-  await visible(page.getByLabel('请输入密码')).fill(password);
+  await typeIn(page, '请输入手机号', phone);
+  await typeIn(page, '请输入密码', password);
   await visible(page.getByText('登录', { exact: true })).last().click();
   await expect.poll(() => storedPref(page, 'token')).not.toBeNull();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

@@ -5,13 +5,15 @@
 //   the design ends it with an ellipsis (or a line clamp);
 // - "covered": another element lies over the middle of the text;
 // - "overlapping": two texts are drawn over each other;
-// - "broken": a short label (a name, a field title) wraps onto two lines.
+// - "broken": a short label (a name, a field title) wraps onto two lines;
+// - "unnamed": a control (a button, a check box, a switch, a link) with no
+//   name a screen reader could say (an icon glyph is no name).
 // A fault counts only when two looks in a row see it, so a page caught in the
 // middle of a change is not blamed. Faults gather in window.__lumoLayoutFaults;
 // window.__lumoLayoutLook() looks now and hands back what it sees.
 
 export interface LayoutFault {
-  kind: 'clipped' | 'covered' | 'overlapping' | 'broken';
+  kind: 'clipped' | 'covered' | 'overlapping' | 'broken' | 'unnamed';
   text: string;
   detail: string;
 }
@@ -47,11 +49,16 @@ export function installLayoutWatch(): void {
   const cutByDesign = (style: CSSStyleDeclaration) =>
     style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== '' && style.webkitLineClamp !== 'none');
 
-  function seen(el: Element): boolean {
+  function shown(el: Element): boolean {
     for (let node: Element | null = el; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 0.05) return false;
     }
+    return true;
+  }
+
+  function seen(el: Element): boolean {
+    if (!shown(el)) return false;
     const colour = getComputedStyle(el).color;
     return !/rgba\(.*,\s*0\)$/.test(colour) && colour !== 'transparent';
   }
@@ -117,6 +124,19 @@ export function installLayoutWatch(): void {
     return cover;
   }
 
+  const controls = '[role="button"], [role="checkbox"], [role="switch"], [role="link"], [role="tab"], [role="radio"], button, a[href], input[type="checkbox"], input[type="radio"]';
+  // Icon fonts draw their glyphs from the private use area: no words.
+  const words = (text: string | null | undefined) => (text ?? '').replace(/[\ue000-\uf8ff]/g, '').trim();
+
+  function controlName(el: Element): string {
+    const label = words(el.getAttribute('aria-label'));
+    if (label) return label;
+    const by = el.getAttribute('aria-labelledby');
+    if (by) return words(by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' '));
+    if (el instanceof HTMLInputElement) return words(el.title) || words(Array.from(el.labels ?? [], (l) => l.textContent).join(' '));
+    return words(el.textContent) || words(Array.from(el.querySelectorAll('[aria-label], img[alt]'), (n) => n.getAttribute('aria-label') ?? n.getAttribute('alt')).join(' '));
+  }
+
   const nameOf = (node: Element) => short(ownText(node) || (node.textContent ?? '').trim() || node.tagName.toLowerCase());
 
   function look(): LayoutFault[] {
@@ -176,6 +196,12 @@ export function installLayoutWatch(): void {
       const middle = boxes[Math.floor(boxes.length / 2)];
       const cover = coverAt(el, (middle.left + middle.right) / 2, (middle.top + middle.bottom) / 2);
       if (cover) faults.push({ kind: 'covered', text: short(text), detail: `under "${nameOf(cover)}"` });
+    }
+
+    for (const el of Array.from(document.body.querySelectorAll(controls))) {
+      if (el.getClientRects().length === 0 || !shown(el) || controlName(el)) continue;
+      const place = el.getAttribute('data-testid') ?? words(el.parentElement?.textContent).slice(0, 24);
+      faults.push({ kind: 'unnamed', text: el.getAttribute('role') ?? el.tagName.toLowerCase(), detail: `near "${place}"` });
     }
 
     // Two texts drawn over each other, with nothing opaque between them.

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { pushForResult } from '../../navigation/result';
 import { saveToGallery } from '../../platform/gallery_saver';
 import { pickImages, pickVideo, recordVideo, runPicker, takePhoto, type PickedMedia } from '../../platform/media_picker';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
+import { LabelledCheckbox } from '../../widget/labelled_checkbox';
 import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
 import { resultSeparator, tooLongResult } from './clock_video_player';
@@ -169,10 +169,12 @@ export function ClockVideoRelease() {
             </View>
           )}
           <NoteFieldsView editor={editor} />
-          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: saveCopy }} style={styles.saveRow} onPress={() => setSaveCopy(!saveCopy)}>
-            <Checkbox value={saveCopy} onValueChange={setSaveCopy} color={saveCopy ? '#4B86FD' : undefined} />
-            <Text style={styles.saveText}>保存至本地</Text>
-          </Pressable>
+          <View style={styles.saveRow}>
+            <LabelledCheckbox label="保存至本地" value={saveCopy} onValueChange={setSaveCopy} color={saveCopy ? '#4B86FD' : undefined} />
+            <Text style={styles.saveText} onPress={() => setSaveCopy(!saveCopy)}>
+              保存至本地
+            </Text>
+          </View>
           <View style={styles.bottomGap} />
         </DismissKeyboard>
       </ScrollView>
