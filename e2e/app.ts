@@ -69,6 +69,18 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
 /** Taps the field on screen with this label and types `text` into it. */
 export const typeIn = (page: Page, label: string, text: string) => typeInto(visible(page.getByLabel(label, { exact: true })), text);
 
+/** Taps something that opens an address outside the app: the address loads in a new tab, and the app keeps its page. */
+export async function expectOpensOutside(page: Page, tap: () => Promise<void>, address: RegExp): Promise<void> {
+  const before = page.url();
+  const loaded = page.context().waitForEvent('request', (r) => r.isNavigationRequest() && address.test(r.url()));
+  await tap();
+  const request = await loaded;
+  const tab = request.frame().page();
+  expect(tab).not.toBe(page);
+  expect(page.url()).toBe(before);
+  await tab.close();
+}
+
 /** Opens a page by its registered name; fails the test when no such page is registered. */
 export async function openPage(page: Page, name: string, params: object = {}): Promise<void> {
   expect(await page.evaluate(([n, p]) => window.__lumoTest!.push(n as string, p as object), [name, params] as const)).toBe(true);

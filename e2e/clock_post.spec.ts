@@ -112,6 +112,21 @@ test('a post liked on its page shows so on its card after back; a video note pla
   await expect.poll(() => page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('video'), (v) => v.currentTime)))).toBeGreaterThan(0);
 });
 
+test('a video note whose file answers 404 says "视频加载失败", and a tap tries again until it plays', async ({ page }) => {
+  let missing = true;
+  await page.route('**/clock/files/sample.mp4', (route) => (missing ? route.fulfill({ status: 404, body: '' }) : route.fallback()));
+  await openCard(page, '5008');
+  const failed = visible(page.getByTestId('post-video-failed'));
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toContainText('视频加载失败');
+  await failed.getByRole('button').click();
+  await expect(failed).toBeVisible();
+  missing = false;
+  await failed.getByRole('button').click();
+  await expect(visible(page.getByTestId('post-video-ready'))).toBeVisible({ timeout: 15_000 });
+  // The fixture's check at the end finds no uncaught page error from the refused starts.
+});
+
 test('a failing post load shows "网络连接错误"; "重新加载" works once it answers', async ({ page, request }) => {
   await failKey(request, 'ClockTextInfo', { mode: 'error' });
   await openPage(page, 'ClockTextInfo', { composeId: '5009' });

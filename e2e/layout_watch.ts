@@ -172,6 +172,8 @@ export function installLayoutWatch(): void {
           break;
         }
         if (!clips(around.overflowX) && !clips(around.overflowY)) continue;
+        // A text run inside a text that ends in an ellipsis is cut by design.
+        if (cutByDesign(around)) break;
         const frame = boxOf(node.getBoundingClientRect());
         if (!meet(all, frame)) break;
         if (!inside(all, frame)) {

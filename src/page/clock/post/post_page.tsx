@@ -8,6 +8,7 @@ import { RefreshList } from '../../../config/refresh_list';
 import { h, sp, w } from '../../../config/screen';
 import { pop } from '../../../navigation/navigator';
 import type { LikeFlag } from '../../../provider/clock_provider';
+import { DismissKeyboard } from '../../../widget/dismiss_keyboard';
 import { BackIcon } from '../../../widget/back_icon';
 import { MyIcon } from '../../../widget/my_icon';
 import { ShareButton } from '../../../widget/share_sheet';
@@ -157,9 +158,9 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
   return (
     <View style={styles.page}>
       <PostHeader model={model} />
-      <Pressable accessible={false} style={styles.frame} onPress={model.unfocus}>
+      <DismissKeyboard style={styles.frame} onTap={model.unfocus}>
         <LoadStateLayout state={model.state} error={model.error} onRetry={model.retry} text={notFoundText} content={content} />
-      </Pressable>
+      </DismissKeyboard>
       <CommentSheet rows={model.sheetRows} onClose={model.closeSheet} />
     </View>
   );

@@ -1,0 +1,40 @@
+import { logIn, openHomeCell, openPage, startApp, visible } from './app';
+import { expect, test } from './fixtures';
+
+const shot = (page: import('@playwright/test').Page, name: string) => page.screenshot({ path: `/tmp/i33-shots/${name}.png` });
+
+test('shots', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'SchoolHome', { name: '清华大学', schoolId: '5' });
+  await page.waitForTimeout(1500);
+  await visible(page.getByTestId('follow-button')).click();
+  await page.waitForTimeout(800);
+  await shot(page, '1b-school-home-followed');
+  await openPage(page, 'AdjustmentIndex');
+  await page.waitForTimeout(1500);
+  await shot(page, '2-adjustment-notices');
+  await openPage(page, 'SpecialSchoolLists', { specialId: '10123' });
+  await page.waitForTimeout(1000);
+  await visible(page.getByTestId('offering-row')).filter({ hasText: '北京大学' }).first().click();
+  await page.waitForTimeout(1500);
+  await shot(page, '4-major-detail');
+  await openPage(page, 'ClockTextInfo', { composeId: '5016' });
+  await page.waitForTimeout(1500);
+  await shot(page, '5-post');
+  await openPage(page, 'NavigatePages');
+  await page.waitForTimeout(1000);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await openHomeCell(page, '直通招办');
+  await page.waitForTimeout(1500);
+  await shot(page, '3-contacts');
+  await openPage(page, 'NavigatePages');
+  await page.waitForTimeout(1000);
+  await openHomeCell(page, '推免查询');
+  await page.waitForTimeout(1000);
+  await visible(page.getByRole('button', { name: '推免时间轴' })).click();
+  await page.waitForTimeout(1500);
+  await shot(page, '6-timeline');
+  expect(true).toBe(true);
+});
