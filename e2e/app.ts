@@ -72,11 +72,10 @@ export const typeIn = (page: Page, label: string, text: string) => typeInto(visi
 /** Taps something that opens an address outside the app: the address loads in a new tab, and the app keeps its page. */
 export async function expectOpensOutside(page: Page, tap: () => Promise<void>, address: RegExp): Promise<void> {
   const before = page.url();
+  const opened = page.context().waitForEvent('page');
   const loaded = page.context().waitForEvent('request', (r) => r.isNavigationRequest() && address.test(r.url()));
   await tap();
-  const request = await loaded;
-  const tab = request.frame().page();
-  expect(tab).not.toBe(page);
+  const [tab] = await Promise.all([opened, loaded]);
   expect(page.url()).toBe(before);
   await tab.close();
 }

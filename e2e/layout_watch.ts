@@ -164,6 +164,7 @@ export function installLayoutWatch(): void {
       // scrolled); a text wholly outside a box, as a carousel's next slide, is not cut.
       const all = boxes.reduce((a, b) => ({ left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) }));
       let cutBy: string | null = null;
+      // Inside a scroller or an ellipsis: the screen's edge cuts nothing a person cannot reach or was not meant to see.
       let scrolled = false;
       for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
         const around = getComputedStyle(node);
@@ -173,7 +174,10 @@ export function installLayoutWatch(): void {
         }
         if (!clips(around.overflowX) && !clips(around.overflowY)) continue;
         // A text run inside a text that ends in an ellipsis is cut by design.
-        if (cutByDesign(around)) break;
+        if (cutByDesign(around)) {
+          scrolled = true;
+          break;
+        }
         const frame = boxOf(node.getBoundingClientRect());
         if (!meet(all, frame)) break;
         if (!inside(all, frame)) {
