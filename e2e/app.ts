@@ -56,11 +56,15 @@ export async function openHomeCell(page: Page, name: string): Promise<void> {
 
 /**
  * Taps a field and types its keys as a person does. What the field held is
- * selected first and typed over; an empty text clears it.
+ * selected first and typed over; an empty text clears it. A tap that lands
+ * while a closing sheet still holds the focus is tapped again, as a person
+ * would; a field that never keeps the focus fails.
  */
 export async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.tap();
-  await expect(field).toBeFocused();
+  await expect(async () => {
+    await field.tap();
+    await expect(field).toBeFocused({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await field.press('ControlOrMeta+a');
   if (text === '') await field.press('Backspace');
   else await field.pressSequentially(text);
