@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
 import { expect, test } from './fixtures';
+import { typeIn } from './app';
 
 // Registration through both steps with every picker, logout and password
 // login, a refused password, and WeChat login on a phone without WeChat. The
@@ -56,14 +57,14 @@ test('a new account registers through both steps with the pickers, logs out and 
   await expect(page.getByLabel('昵称', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '下一步', exact: true }).click();
   await expect(page.getByText('请同意相关协议')).toBeVisible();
-  await page.getByLabel('昵称', { exact: true }).fill('路上的研友');
-  await page.getByLabel('手机号', { exact: true }).fill(newPhone);
-  await page.getByLabel('邮箱', { exact: true }).fill('yanyou@lumo.example');
-  await page.getByLabel('密码', { exact: true }).fill('short1');
+  await typeIn(page, '昵称', '路上的研友');
+  await typeIn(page, '手机号', newPhone);
+  await typeIn(page, '邮箱', 'yanyou@lumo.example');
+  await typeIn(page, '密码', 'short1');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '下一步', exact: true }).click();
   await expect(page.getByText('密码为至少8位的字母与数字的组合')).toBeVisible();
-  await page.getByLabel('密码', { exact: true }).fill(newPassword);
+  await typeIn(page, '密码', newPassword);
   await page.getByRole('button', { name: '下一步', exact: true }).click();
 
   // Second step.
@@ -85,11 +86,11 @@ test('a new account registers through both steps with the pickers, logs out and 
   // The studied major through the search: its choice closes search and picker.
   await page.getByRole('button', { name: '所学专业', exact: true }).click();
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await page.getByLabel('专业查询', { exact: true }).fill('软');
+  await typeIn(page, '专业查询', '软');
   await page.getByLabel('专业查询', { exact: true }).press('Enter');
   await expect(page.getByText('请输入查询内容并至少两个字')).toBeVisible();
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await page.getByLabel('专业查询', { exact: true }).fill('软件');
+  await typeIn(page, '专业查询', '软件');
   await page.getByLabel('专业查询', { exact: true }).press('Enter');
   await page.getByText('软件工程  080902').click();
   await expect(page.getByRole('button', { name: '软件工程', exact: true })).toBeVisible();
@@ -98,7 +99,7 @@ test('a new account registers through both steps with the pickers, logs out and 
   await page.getByRole('button', { name: '报考学校', exact: true }).click();
   await page.getByRole('button', { name: '添加学校', exact: true }).click();
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await page.getByLabel('搜索学校', { exact: true }).fill('清华');
+  await typeIn(page, '搜索学校', '清华');
   await page.getByRole('button', { name: '清华大学', exact: true }).click();
   await expect(page.getByTestId('wished-5')).toBeVisible();
   await page.getByRole('button', { name: '添加学校', exact: true }).click();
@@ -143,8 +144,8 @@ test('a new account registers through both steps with the pickers, logs out and 
   expect(await stored(page, 'token')).toBeNull();
 
   await openLogin(page);
-  await page.getByLabel('请输入手机号', { exact: true }).fill(newPhone);
-  await page.getByLabel('请输入密码', { exact: true }).fill(newPassword);
+  await typeIn(page, '请输入手机号', newPhone);
+  await typeIn(page, '请输入密码', newPassword);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('登录成功')).toBeVisible();
   await expectHomeTab(page);
@@ -154,8 +155,8 @@ test('a new account registers through both steps with the pickers, logs out and 
 test('a wrong password shows the service\'s message and keeps the typed phone', async ({ page }) => {
   await startApp(page);
   await openLogin(page);
-  await page.getByLabel('请输入手机号', { exact: true }).fill(demoPhone);
-  await page.getByLabel('请输入密码', { exact: true }).fill('not-the-password1');
+  await typeIn(page, '请输入手机号', demoPhone);
+  await typeIn(page, '请输入密码', 'not-the-password1');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('手机号或密码错误')).toBeVisible();
   await expect(page.getByLabel('请输入手机号', { exact: true })).toHaveValue(demoPhone);
@@ -202,10 +203,10 @@ test('a QQ user without an account verifies a new phone, registers it and then l
   await expect(page.getByText('授权成功')).toBeVisible();
 
   // The binding page verifies the phone; the phone has no account, so the registration follows.
-  await visible(page.getByLabel('请输入手机号', { exact: true })).fill(phone);
-  await visible(page.getByLabel('请输入图像验证码', { exact: true })).fill(await controlText(request, '/__control/image', 'text'));
+  await typeIn(page, '请输入手机号', phone);
+  await typeIn(page, '请输入图像验证码', await controlText(request, '/__control/image', 'text'));
   await visible(page.getByText('获取验证码')).click();
-  await visible(page.getByLabel('请输入短信验证码', { exact: true })).fill(
+  await typeIn(page, '请输入短信验证码', 
     await controlText(request, `/__control/sms?phone=${phone}`, 'code'),
   );
   await visible(page.getByText('下一步')).click();

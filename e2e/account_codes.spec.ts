@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
-import { lastSmsCode } from './app';
+import { lastSmsCode, typeIn } from './app';
 import { expect, test } from './fixtures';
 
 // Codes and the account: a forgotten password reset through image code, SMS
@@ -29,13 +29,13 @@ async function lastImageText(request: APIRequestContext): Promise<string> {
 
 /** Fills the verification form: phone, the image's characters, the SMS code the service sent; then "下一步". */
 async function passVerification(page: Page, request: APIRequestContext, phone: string) {
-  await visible(page.getByLabel('请输入手机号')).fill(phone);
+  await typeIn(page, '请输入手机号', phone);
   // The picture drawn for this page is the last one the service drew.
   await expect(visible(page.getByTestId('image-code')).locator('img')).toHaveCount(1);
-  await visible(page.getByLabel('请输入图像验证码')).fill(await lastImageText(request));
+  await typeIn(page, '请输入图像验证码', await lastImageText(request));
   await visible(page.getByText('获取验证码')).click();
   await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
-  await visible(page.getByLabel('请输入短信验证码')).fill(await lastSmsCode(request, phone));
+  await typeIn(page, '请输入短信验证码', await lastSmsCode(request, phone));
   await visible(page.getByText('下一步')).click();
 }
 
@@ -62,8 +62,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 async function logIn(page: Page, phone: string, password: string) {
   await openPage(page, 'MineLogin', { fromSplash: false });
-  await visible(page.getByLabel('请输入手机号')).fill(phone);
-  await visible(page.getByLabel('请输入密码')).fill(password);
+  await typeIn(page, '请输入手机号', phone);
+  await typeIn(page, '请输入密码', password);
   await visible(page.getByText('登录', { exact: true })).last().click();
   await expect.poll(() => stored(page, 'token')).not.toBeNull();
 }
@@ -79,8 +79,8 @@ test('a forgotten password is reset through image code, SMS code and the new pas
   await passVerification(page, request, phone);
 
   await expect(visible(page.getByText('密码重置')).first()).toBeVisible();
-  await visible(page.getByLabel('请输入新密码')).fill('newpass456');
-  await visible(page.getByLabel('确认新密码')).fill('newpass456');
+  await typeIn(page, '请输入新密码', 'newpass456');
+  await typeIn(page, '确认新密码', 'newpass456');
   await visible(page.getByText('完成')).click();
 
   await expect(page.getByText('密码重置成功')).toBeVisible();
@@ -93,8 +93,8 @@ test('a forgotten password is reset through image code, SMS code and the new pas
   expect(await passwordLoginStatus(request, phone, 'oldpass123')).not.toBe(1);
   // The old password is refused on the login page too.
   await openPage(page, 'MineLogin', { fromSplash: false });
-  await visible(page.getByLabel('请输入手机号')).fill(phone);
-  await visible(page.getByLabel('请输入密码')).fill('oldpass123');
+  await typeIn(page, '请输入手机号', phone);
+  await typeIn(page, '请输入密码', 'oldpass123');
   const tokenBefore = await stored(page, 'token');
   await visible(page.getByText('登录', { exact: true })).last().click();
   await expect(visible(page.getByLabel('请输入密码'))).toBeVisible();
@@ -116,12 +116,12 @@ test('an account is cancelled with its SMS code; the session is cleared and the 
   // A wrong code is refused by the service and changes nothing.
   await visible(page.getByText('获取验证码')).click();
   const code = await lastSmsCode(request, phone);
-  await visible(page.getByLabel('请输入验证码')).fill(code === '000000' ? '111111' : '000000');
+  await typeIn(page, '请输入验证码', code === '000000' ? '111111' : '000000');
   await visible(page.getByText('确认注销')).click();
   await expect(page.getByText('短信验证码错误')).toBeVisible();
   expect(await stored(page, 'token')).not.toBeNull();
 
-  await visible(page.getByLabel('请输入验证码')).fill(code);
+  await typeIn(page, '请输入验证码', code);
   await visible(page.getByText('确认注销')).click();
   await expect(page.getByText('注销成功')).toBeVisible();
   await expect.poll(() => stored(page, 'token')).toBeNull();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, visible } from './app';
+import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The adjustment listings in the browser build: the notices and schools with
@@ -106,7 +106,7 @@ test('search: majors collected, a major\'s notices, the history and no results',
   await openAdjustment(page, request);
   await visible(page.getByRole('search')).click();
   const field = visible(page.getByLabel('搜索调剂信息'));
-  await field.fill('计算机');
+  await typeInto(field, '计算机');
   await field.press('Enter');
   await expect(cards(page).first()).toContainText('计算机');
   await visible(page.getByRole('tab', { name: '专业' })).click();
@@ -122,7 +122,7 @@ test('search: majors collected, a major\'s notices, the history and no results',
   await expect.poll(async () => (await callsOf(request, 'AdjustSearch')).length).toBe(searches + 1);
   await expect(visible(page.getByRole('tab', { name: '专业', selected: true }))).toBeVisible();
 
-  await field.fill('没有这个专业');
+  await typeInto(field, '没有这个专业');
   await field.press('Enter');
   await expect(visible(page.getByText('抱歉，没有发现相关内容'))).toBeVisible();
   await expect(visible(page.getByRole('button', { name: '计算机', exact: true }))).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, openPickerGroup, startApp, visible } from './app';
+import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, openPickerGroup, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The adjustment application form in the browser build: filling in the three
@@ -32,9 +32,9 @@ async function openFormFromListings(page: Page) {
 }
 
 async function fillStep1(page: Page) {
-  await field(page, '姓名').fill('王小红');
+  await typeInto(field(page, '姓名'), '王小红');
   await radio(page, '全日制').click();
-  await field(page, '联系方式').fill('13912345678');
+  await typeInto(field(page, '联系方式'), '13912345678');
 }
 
 async function pickSchool(page: Page, row: string, province: string, school: string) {
@@ -51,21 +51,21 @@ test('a new application: step checks in order, the pickers, the total, sending, 
   const next = () => button(page, '下一步').click();
   await next();
   await toastShown(page, '请输入姓名');
-  await field(page, '姓名').fill('王小红');
+  await typeInto(field(page, '姓名'), '王小红');
   await next();
   await toastShown(page, '请选择报考类型');
   await radio(page, '全日制').click();
   await expect(radio(page, '全日制')).toBeChecked();
   await next();
   await toastShown(page, '请输入联系方式');
-  await field(page, '联系方式').fill('1391234567');
+  await typeInto(field(page, '联系方式'), '1391234567');
   await next();
   await toastShown(page, '联系方式请输入11位手机号');
-  await field(page, '联系方式').fill('13912345678');
-  await field(page, '电子邮箱').fill('a@bcdefg.com');
+  await typeInto(field(page, '联系方式'), '13912345678');
+  await typeInto(field(page, '电子邮箱'), 'a@bcdefg.com');
   await next();
   await toastShown(page, '电子邮箱格式错误');
-  await field(page, '电子邮箱').fill('xh@lumo.cn');
+  await typeInto(field(page, '电子邮箱'), 'xh@lumo.cn');
   await next();
 
   // Step 2 through the choosers; a first wish adds the second wish row.
@@ -97,15 +97,15 @@ test('a new application: step checks in order, the pickers, the total, sending, 
   await visible(page.getByText('英语一', { exact: true })).click();
   await button(page, '确定').click();
   await expect(button(page, '外语科目')).toHaveText('英语一');
-  await field(page, '外语分数').fill('7a2');
+  await typeInto(field(page, '外语分数'), '7a2');
   await expect(field(page, '外语分数')).toHaveValue('72');
-  await field(page, '政治分数').fill('68');
-  await field(page, '专业课一名称').fill('计算机学科专业基础');
-  await field(page, '专业课一分数').fill('118');
+  await typeInto(field(page, '政治分数'), '68');
+  await typeInto(field(page, '专业课一名称'), '计算机学科专业基础');
+  await typeInto(field(page, '专业课一分数'), '118');
   await expect(visible(page.getByText('总分：258'))).toBeVisible();
   await button(page, '数学科目').click();
   await button(page, '确定').click();
-  await field(page, '数学分数').fill('98');
+  await typeInto(field(page, '数学分数'), '98');
   await expect(visible(page.getByText('总分：356'))).toBeVisible();
 
   await button(page, '提交').click();
@@ -142,9 +142,9 @@ test('a jump from step 1 to 3 sends nothing incomplete; a failing send keeps the
   // Leaving step 3 by the header needs step 3 complete.
   await button(page, '基本信息').click();
   await toastShown(page, '请填写政治分数');
-  await field(page, '政治分数').fill('70');
-  await field(page, '专业课一名称').fill('数据结构');
-  await field(page, '专业课一分数').fill('120');
+  await typeInto(field(page, '政治分数'), '70');
+  await typeInto(field(page, '专业课一名称'), '数据结构');
+  await typeInto(field(page, '专业课一分数'), '120');
   await button(page, '提交').click();
   await button(page, '确定').click();
   await toastShown(page, '请选择毕业院校');
@@ -196,7 +196,7 @@ test('the modify page: the stored values, a failing load with its reload, and sa
   await button(page, '分数情况').click();
   await expect(button(page, '外语科目')).toHaveText('英语一');
   await expect(visible(page.getByText('总分：356'))).toBeVisible();
-  await field(page, '外语分数').fill('80');
+  await typeInto(field(page, '外语分数'), '80');
   await expect(visible(page.getByText('总分：364'))).toBeVisible();
 
   await button(page, '提交').click();

@@ -54,6 +54,36 @@ export async function openHomeCell(page: Page, name: string): Promise<void> {
   await homeCell(page, name).click();
 }
 
+/**
+ * Taps a field and types its keys as a person does. What the field held is
+ * selected first and typed over; an empty text clears it. A tap that lands
+ * while a closing sheet still holds the focus is tapped again, as a person
+ * would; a field that never keeps the focus fails.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await field.tap();
+    await expect(field).toBeFocused({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await field.press('ControlOrMeta+a');
+  if (text === '') await field.press('Backspace');
+  else await field.pressSequentially(text);
+}
+
+/** Taps the field on screen with this label and types `text` into it. */
+export const typeIn = (page: Page, label: string, text: string) => typeInto(visible(page.getByLabel(label, { exact: true })), text);
+
+/** Taps something that opens an address outside the app: the address loads in a new tab, and the app keeps its page. */
+export async function expectOpensOutside(page: Page, tap: () => Promise<void>, address: RegExp): Promise<void> {
+  const before = page.url();
+  const opened = page.context().waitForEvent('page');
+  const loaded = page.context().waitForEvent('request', (r) => r.isNavigationRequest() && address.test(r.url()));
+  await tap();
+  const [tab] = await Promise.all([opened, loaded]);
+  expect(page.url()).toBe(before);
+  await tab.close();
+}
+
 /** Opens a page by its registered name; fails the test when no such page is registered. */
 export async function openPage(page: Page, name: string, params: object = {}): Promise<void> {
   expect(await page.evaluate(([n, p]) => window.__lumoTest!.push(n as string, p as object), [name, params] as const)).toBe(true);
@@ -65,8 +95,8 @@ export const storedPref = (page: Page, key: string) => page.evaluate((k) => loca
 /** Logs in through the login page with a password (the demo account unless told otherwise). */
 export async function logIn(page: Page, phone = demoPhone, password = demoPassword): Promise<void> {
   await openPage(page, 'MineLogin', { fromSplash: false });
-  await visible(page.getByLabel('请输入手机号')).fill(phone);
-  await visible(page.getByLabel('请输入密码')).fill(password);
+  await typeIn(page, '请输入手机号', phone);
+  await typeIn(page, '请输入密码', password);
   await visible(page.getByText('登录', { exact: true })).last().click();
   await expect.poll(() => storedPref(page, 'token')).not.toBeNull();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, openHomeCell, openPage, startApp, visible } from './app';
+import { callsOf, failKey, fieldsOf, openHomeCell, openPage, startApp, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The major catalogues in the browser build: an index's tabs and categories,
@@ -44,7 +44,7 @@ test('master catalogue: categories and tabs, a discipline\'s majors with its ban
   await expect(heading(page, '专业目录')).toBeVisible();
 
   await button(page, '搜索').click();
-  await page.getByLabel('搜索专业').fill('计算机');
+  await typeIn(page, '搜索专业', '计算机');
   await expect(button(page, '计算机应用技术')).toBeVisible();
   await expect(button(page, '软件工程')).toHaveCount(0);
   await button(page, '计算机应用技术').click();
@@ -63,7 +63,7 @@ test('after the part-time index, a master search with its name map failing finds
   await failKey(request, 'SearchSpecial');
   await openHomeCell(page, '专业目录');
   await button(page, '搜索').click();
-  await page.getByLabel('搜索专业').fill('工商');
+  await typeIn(page, '搜索专业', '工商');
   await expect(visible(page.getByText('抱歉，未找到相关结果'))).toBeVisible();
 });
 

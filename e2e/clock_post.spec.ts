@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community's post pages from the square's cards: a text post with its
@@ -57,7 +57,7 @@ test('a text post: the preview on the tapped picture, follow and a refused follo
   expect((await callsOf(request, 'ClockFollowUser')).map((c) => fieldsOf(c).status)).toEqual(['1', '2']);
 
   // A comment goes on top with "刚刚", and is deleted again.
-  await visible(page.getByTestId('comment-input')).fill('一起加油上岸');
+  await typeInto(visible(page.getByTestId('comment-input')), '一起加油上岸');
   await visible(page.getByRole('button', { name: '发送' })).click();
   await expect(visible(page.getByText('共24条评论'))).toBeVisible();
   const sent = visible(page.locator('[data-testid^="comment-"]').filter({ hasText: '一起加油上岸' })).first();
@@ -83,7 +83,7 @@ test('a comment\'s thread: "共12条评论 >", an answer to a reply, the count b
   await visible(page.getByRole('button', { name: '回复' })).click();
   const input = visible(page.getByTestId('comment-input'));
   await expect(input).toHaveAttribute('placeholder', '回复@二战不慌');
-  await input.fill('谢谢，学到了');
+  await typeInto(input, '谢谢，学到了');
   await visible(page.getByRole('button', { name: '发送' })).click();
   await toastText(page, '评论成功');
   await expect(visible(page.getByText('13条评论', { exact: true }))).toBeVisible();
@@ -110,6 +110,21 @@ test('a post liked on its page shows so on its card after back; a video note pla
   await openCard(page, '5008');
   await expect(visible(page.getByTestId('post-video-ready'))).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('video'), (v) => v.currentTime)))).toBeGreaterThan(0);
+});
+
+test('a video note whose file answers 404 says "视频加载失败", and a tap tries again until it plays', async ({ page }) => {
+  let missing = true;
+  await page.route('**/clock/files/sample.mp4', (route) => (missing ? route.fulfill({ status: 404, body: '' }) : route.fallback()));
+  await openCard(page, '5008');
+  const failed = visible(page.getByTestId('post-video-failed'));
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toContainText('视频加载失败');
+  await failed.getByRole('button').click();
+  await expect(failed).toBeVisible();
+  missing = false;
+  await failed.getByRole('button').click();
+  await expect(visible(page.getByTestId('post-video-ready'))).toBeVisible({ timeout: 15_000 });
+  // The fixture's check at the end finds no uncaught page error from the refused starts.
 });
 
 test('a failing post load shows "网络连接错误"; "重新加载" works once it answers', async ({ page, request }) => {

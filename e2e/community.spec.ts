@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { callsOf, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community user homes, the follow and fan lists, and the two note editors
@@ -90,14 +90,14 @@ test('a text note with two pictures, topics and a place is published and its pos
   await expect(visible(page.getByText('请填写笔记标题后再提交'))).toBeVisible();
   await visible(page.getByText('确定', { exact: true })).click();
 
-  await visible(page.getByLabel('有趣的标题会有更多赞哟~')).fill('一二三四五六七八九十一二三四五六');
+  await typeIn(page, '有趣的标题会有更多赞哟~', '一二三四五六七八九十一二三四五六');
   await expect(visible(page.getByText('16/15'))).toBeVisible();
-  await visible(page.getByLabel('说说你今天学习的内容吧...')).fill('今天 #考研英语# 阅读两篇');
+  await typeIn(page, '说说你今天学习的内容吧...', '今天 #考研英语# 阅读两篇');
   await expect(page.getByTestId('content-mirror').getByText('#考研英语#')).toBeVisible();
   await publish.click();
   await expect(visible(page.getByText('标题不可超过15个字'))).toBeVisible();
   await visible(page.getByText('确定', { exact: true })).click();
-  await visible(page.getByLabel('有趣的标题会有更多赞哟~')).fill('英语打卡');
+  await typeIn(page, '有趣的标题会有更多赞哟~', '英语打卡');
 
   await visible(page.getByRole('button', { name: '添加图片' })).click();
   await pickFiles(page, () => visible(page.getByText('相册', { exact: true })).click(), [picture('nodata.png'), picture('complete.png')]);
@@ -105,7 +105,7 @@ test('a text note with two pictures, topics and a place is published and its pos
 
   await visible(page.getByText('参与话题')).click();
   await visible(page.getByText('#每日打卡')).click();
-  await visible(page.getByLabel('搜索话题')).fill('英语');
+  await typeIn(page, '搜索话题', '英语');
   await visible(page.getByLabel('搜索话题')).press('Enter');
   await visible(page.getByText('#考研英语')).click();
   await visible(page.getByText('确定', { exact: true })).click();
@@ -142,8 +142,8 @@ test('a video note: the video goes up in pieces, a cover is chosen, the note is 
 
   await visible(page.getByText('选择封面')).click();
   await pickFiles(page, () => visible(page.getByText('相册', { exact: true })).click(), [picture('nodata.png')]);
-  await visible(page.getByLabel('有趣的标题会有更多赞哟~')).fill('晚自习');
-  await visible(page.getByLabel('说说你今天学习的内容吧...')).fill('记录一下今天的自习室');
+  await typeIn(page, '有趣的标题会有更多赞哟~', '晚自习');
+  await typeIn(page, '说说你今天学习的内容吧...', '记录一下今天的自习室');
   await visible(page.getByRole('button', { name: '发布' })).click();
   await expect(visible(page.getByText('发布成功'))).toBeVisible();
   await expect(visible(page.getByTestId('post-comments')).getByText('晚自习')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, fieldsOf, mainUrl, openPage, startApp, visible } from './app';
+import { callsOf, expectOpensOutside, fieldsOf, mainUrl, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
 import { monthDayText } from '../service/fixtures/world';
 
@@ -109,11 +109,10 @@ test('the player: like once, a file link opens outside and a page link inside, Q
   await back(page);
   await expect(visible(page.getByTestId('school-video-grid'))).toBeVisible();
 
-  // A file opens outside the app: in the browser build the browser itself goes there.
+  // A file opens outside the app: in the browser a new tab, and the player stays.
   await visible(page.getByTestId('school-video-card')).first().click();
-  const opened = page.context().waitForEvent('request', (r) => r.url().endsWith('/static/video/docs/brochure.pdf'));
-  await visible(page.getByTestId('face-video-info')).getByText('招生简章.pdf').click();
-  await opened;
+  await expectOpensOutside(page, () => visible(page.getByTestId('face-video-info')).getByText('招生简章.pdf').click(), /\/static\/video\/docs\/brochure\.pdf$/);
+  await expect(visible(page.getByTestId('face-video-info'))).toContainText('招生简章.pdf');
 });
 
 test('while the video endpoints fail the tab and the replay list show "网络连接错误", and reload once they answer', async ({ page, request }) => {

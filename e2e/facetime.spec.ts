@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import path from 'node:path';
-import { callsOf, failKey, lastSmsCode, mainUrl, openHomeCell, startApp, storedPref, visible } from './app';
+import { callsOf, failKey, lastSmsCode, mainUrl, openHomeCell, startApp, storedPref, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The interview road on the fake RTC engine: the candidate logs in by SMS
@@ -28,14 +28,14 @@ async function openInterview(page: Page) {
 async function logInCandidate(page: Page, request: APIRequestContext, type: '云面试' | '二学位') {
   await openInterview(page);
   await expect(visible(page.getByText('信息验证'))).toBeVisible();
-  await visible(page.getByLabel('身份证号')).fill(candidate.idCard);
-  await visible(page.getByLabel('考生编号')).fill(candidate.examNumber);
-  await visible(page.getByLabel('手机号')).fill(candidate.phone);
+  await typeIn(page, '身份证号', candidate.idCard);
+  await typeIn(page, '考生编号', candidate.examNumber);
+  await typeIn(page, '手机号', candidate.phone);
   await visible(page.getByLabel('选择类型')).click();
   await visible(page.getByRole('menuitem', { name: type })).click();
   await visible(page.getByText('获取验证码')).click();
   await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
-  await visible(page.getByLabel('请输入验证码')).fill(await lastSmsCode(request, candidate.phone));
+  await typeIn(page, '请输入验证码', await lastSmsCode(request, candidate.phone));
   await visible(page.getByText('登录', { exact: true })).click();
   await expect(visible(page.getByText('开始时间：', { exact: false })).first()).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openHomeCell, openPage, startApp, storedPref, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openHomeCell, openPage, startApp, storedPref, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The exam materials in the browser build: the home with its banners and two
@@ -73,7 +73,7 @@ test('search: hot words, a keyword, its history chip and the trash', async ({ pa
   await expect(page.getByTestId('search-history').getByRole('button')).toHaveCount(0);
 
   const field = page.getByLabel('请输入真题标题');
-  await field.fill('英语');
+  await typeInto(field, '英语');
   await field.press('Enter');
   await expect(visible(page.getByTestId('material-row')).first()).toContainText('英语');
   const call = fieldsOf((await callsOf(request, 'MaterialList')).at(-1)!);
@@ -145,7 +145,7 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   await page.getByRole('menuitem', { name: thisYear }).click();
   await submit.click();
   await expect(page.getByText('请输入题目', { exact: true }).last()).toBeVisible();
-  await page.getByLabel('请输入题目').fill('北京大学经济学综合真题');
+  await typeIn(page, '请输入题目', '北京大学经济学综合真题');
   await submit.click();
   await expect(page.getByText('请选择上传的文件')).toBeVisible();
 

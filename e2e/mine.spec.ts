@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPassword, demoPhone, failKey, fieldsOf, logIn, mainUrl, startApp, storedPref, visible } from './app';
+import { callsOf, demoPassword, demoPhone, failKey, fieldsOf, logIn, mainUrl, startApp, storedPref, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The mine tab in both login states, its settings and their pages, and the
@@ -38,8 +38,8 @@ test('logged out the tab leads to the login page; logged in from it, it shows th
   await back(page);
 
   await row(page, '登录/注册').click();
-  await visible(page.getByLabel('请输入手机号')).fill(demoPhone);
-  await visible(page.getByLabel('请输入密码')).fill(demoPassword);
+  await typeIn(page, '请输入手机号', demoPhone);
+  await typeIn(page, '请输入密码', demoPassword);
   await visible(page.getByRole('button', { name: '登录', exact: true })).click();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('unread-dot')).toBeVisible();
@@ -78,7 +78,7 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   await visible(page.getByRole('button', { name: '提交', exact: true })).click();
   await expect(page.getByText('请先填写反馈内容')).toBeVisible();
   const box = visible(page.getByLabel('反馈内容'));
-  await box.fill('希望增加更多院校的复试经验分享');
+  await typeInto(box, '希望增加更多院校的复试经验分享');
   await expect(visible(page.getByText('15/100'))).toBeVisible();
   await visible(page.getByRole('button', { name: '提交', exact: true })).click();
   await expect(page.getByText('感谢您的反馈')).toBeVisible();

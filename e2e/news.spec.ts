@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { failKey, logIn, startApp } from './app';
+import { expectOpensOutside, failKey, logIn, startApp } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -47,8 +47,10 @@ test('news tabs, a second page, an article and its picture', async ({ page }) =>
   await newsTab.getByText(firstArticle).click();
   await expect(page.getByRole('heading', { name: firstArticle })).toBeVisible();
   await expect(page.getByText(/^阅读数：12876/)).toBeVisible();
-  await expect(page.getByRole('link', { name: '《报名须知》（PDF）' })).toBeVisible();
   await expect(page.getByText('should never run')).toHaveCount(0);
+  // A file link opens in a new tab; the article stays.
+  await expectOpensOutside(page, () => page.getByRole('link', { name: '《报名须知》（PDF）' }).click(), /\/static\/news\/files\/guide\.pdf$/);
+  await expect(page.getByRole('heading', { name: firstArticle })).toBeVisible();
 
   const picture = page.getByRole('button', { name: '报名时间轴' });
   await picture.scrollIntoViewIfNeeded();

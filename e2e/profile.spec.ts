@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { askUrl, callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, visible } from './app';
+import { askUrl, callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -37,7 +37,7 @@ test('the profile edits the year, the nickname, the avatar and the target school
 
   // A nickname another account holds is refused; the record and the tab keep the old one.
   await row(page, '昵称').click();
-  await visible(page.getByLabel('修改昵称')).fill('北大研友');
+  await typeIn(page, '修改昵称', '北大研友');
   await expect(visible(page.getByTestId('modify-counter'))).toHaveText('4/20');
   await visible(page.getByRole('button', { name: '保存' })).click();
   await expect(page.getByText('昵称已被占用')).toBeVisible();
@@ -47,7 +47,7 @@ test('the profile edits the year, the nickname, the avatar and the target school
   await expect(visible(page.getByTestId('mine-nickname'))).toHaveText('考研小路');
   await row(page, '个人信息').click();
   await row(page, '昵称').click();
-  await visible(page.getByLabel('修改昵称')).fill('上岸小路');
+  await typeIn(page, '修改昵称', '上岸小路');
   await visible(page.getByRole('button', { name: '保存' })).click();
   await expect(value(page, '昵称')).toHaveText('上岸小路');
 
@@ -65,7 +65,7 @@ test('the profile edits the year, the nickname, the avatar and the target school
   await row(page, '报考院校').click();
   await page.getByRole('button', { name: '添加学校', exact: true }).click();
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await page.getByLabel('搜索学校', { exact: true }).fill('清华');
+  await typeIn(page, '搜索学校', '清华');
   await page.getByRole('button', { name: '清华大学', exact: true }).click();
   await page.getByText('确认', { exact: true }).click();
   await expect(value(page, '报考院校')).toHaveText('北京大学,清华大学');

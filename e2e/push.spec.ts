@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openHomeCell, startApp, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openHomeCell, startApp, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The exemption hub in the browser build: its home from the home tab, the
@@ -52,7 +52,7 @@ test('a 985 school found by name: its page, related schools, a major and the maj
   expect((await callsOf(request, 'pushsearchschool')).length).toBeGreaterThanOrEqual(2);
 
   await visible(page.getByRole('button', { name: '搜索' })).click();
-  await page.getByLabel('搜索学校').fill('北京');
+  await typeIn(page, '搜索学校', '北京');
   await expect(visible(page.getByRole('button', { name: '北京大学深圳研究生院' }))).toBeVisible();
   await visible(page.getByRole('button', { name: '北京大学', exact: true })).click();
   await expect(heading(page, '北京大学推免信息')).toBeVisible();

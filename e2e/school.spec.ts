@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -32,7 +32,7 @@ test('filter by area, a second page, and a school found by name that the user fo
 
 
   await visible(page.getByRole('button', { name: '搜索' })).click();
-  await page.getByLabel('搜索学校').fill('清华');
+  await typeIn(page, '搜索学校', '清华');
   await visible(page.getByRole('button', { name: '清华大学' })).click();
   await expect(visible(page.getByRole('heading', { name: '清华大学' }))).toBeVisible();
   await expect(visible(page.getByText('联系电话：010-62770334'))).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { lineYear } from '../service/fixtures/world';
 
@@ -86,7 +86,7 @@ test('scholarship policies, tutors, doctoral majors and video interviews', async
 
   await home.getByRole('button', { name: '博士招生' }).click();
   await expect(visible(page.getByTestId('doctor-row'))).toHaveCount(10);
-  await page.getByLabel('请输入专业关键字').fill('专业学位');
+  await typeIn(page, '请输入专业关键字', '专业学位');
   await page.getByLabel('请输入专业关键字').press('Enter');
   await expect(visible(page.getByTestId('doctor-row'))).toHaveCount(4);
   await expect(visible(page.getByTestId('doctor-row')).first()).toContainText('[105101]内科学（专业学位）');

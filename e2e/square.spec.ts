@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community square: the topic tabs over their card feeds, likes that every
@@ -81,7 +81,7 @@ test('search: "英语" newest first, "最热" re-sorts, a word without posts fin
   await openSquare(page);
   await visible(page.getByTestId('square-search')).click();
   const input = visible(page.getByTestId('square-search-input'));
-  await input.fill('英语');
+  await typeInto(input, '英语');
   await input.press('Enter');
   const results = visible(page.getByTestId('search-square-list'));
   await expect(results.getByTestId('card-5014')).toBeVisible();
@@ -95,7 +95,7 @@ test('search: "英语" newest first, "最热" re-sorts, a word without posts fin
   await expect(results.locator('[data-testid^="card-"]').first()).toHaveAttribute('data-testid', 'card-5027');
 
   const box = visible(page.getByTestId('search-square-input'));
-  await box.fill('火星');
+  await typeInto(box, '火星');
   await box.press('Enter');
   await expect(visible(page.getByText('未找到相关结果'))).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { askUrl, callsOf, fieldsOf, logIn, openPage, startApp, visible } from './app';
+import { askUrl, callsOf, fieldsOf, logIn, openPage, startApp, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
 // Questions to senior students: a school's questions and seniors, following
@@ -25,7 +25,7 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   // Asking a senior: a tag first, then the question.
   await button(page, '向他咨询').first().click();
   await expect(visible(page.getByRole('heading', { name: '学长提问' }))).toBeVisible();
-  await visible(page.getByLabel('提问内容')).fill('北大计算机复试的机试用什么语言？');
+  await typeIn(page, '提问内容', '北大计算机复试的机试用什么语言？');
   await button(page, '提交').click();
   await expect(page.getByText('请选择标签')).toBeVisible();
   await button(page, '复试').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { lineYear } from '../service/fixtures/world';
 
@@ -8,7 +8,8 @@ import { lineYear } from '../service/fixtures/world';
 // an offer's detail, against the local service's planning fixtures.
 
 const schoolRows = (page: Page) => visible(page.getByTestId('volunteer-school'));
-const checkBox = (page: Page, school: string) => visible(page.getByLabel(school, { exact: true }));
+// Found by the name on the check box itself, as a screen reader finds it.
+const checkBox = (page: Page, school: string) => visible(page.getByRole('checkbox', { name: school, exact: true }));
 const toast = (page: Page, text: string) => expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
 
 async function chooseMajor(page: Page) {
@@ -28,7 +29,7 @@ async function chooseMajor(page: Page) {
   await visible(page.getByRole('button', { name: /^考研专业/ })).click();
   await expect(visible(page.getByRole('heading', { name: '选择专业' }))).toBeVisible();
   await visible(page.getByRole('button', { name: '搜索' })).click();
-  await visible(page.getByLabel('搜索专业')).fill('计算机');
+  await typeIn(page, '搜索专业', '计算机');
   await visible(page.getByLabel('搜索专业')).press('Enter');
   await expect(visible(page.getByTestId('major-row'))).toHaveCount(1);
   await visible(page.getByTestId('major-row')).click();

@@ -1,10 +1,10 @@
-import * as Linking from 'expo-linking';
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
 import { onPageEnd, onPageStart } from '../config/loading';
 import { prefs } from '../config/preferences';
 import { push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
+import { openOutside } from '../platform/open_outside';
 import { initWeChat } from '../libraries/init_func';
 import { AnimationScreenPage } from './animation_screen_page';
 import { NavigatePage } from './navigate_page';
@@ -27,11 +27,6 @@ declare module '../navigation/pages' {
 }
 
 const hasAgreed = () => prefs.has('isAgree');
-
-async function launchUrl(url: string): Promise<void> {
-  if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
-  await Linking.openURL(url);
-}
 
 /**
  * The start tasks that send the device identifier or the token: they run only
@@ -89,7 +84,7 @@ export function SecApp() {
   const decision = useSplashDecision(agreed);
 
   if (offer) {
-    return <UpdateBox version={offer.version} onUpdate={() => void launchUrl(offer.link).catch(() => {})} />;
+    return <UpdateBox version={offer.version} onUpdate={() => void openOutside(offer.link)} />;
   }
   if (!agreed) {
     if (declined) return <DeclinedScreen />;

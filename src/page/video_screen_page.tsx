@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../config/screen';
 import { replaceNamed } from '../navigation/routes';
 import { kaipingVideo } from '../widget/images';
+import { useVideoPhase } from '../widget/use_video_phase';
 import { openSplashTarget, splashTarget } from './start/splash_link';
 
 // The video splash: one muted video over the whole screen, looping, until the
@@ -23,22 +24,20 @@ export function VideoScreenPage({ splashFile, splashLink, splashTitle, splashTip
     p.loop = true;
     p.muted = true;
     p.volume = 0;
-    p.play();
   });
-  const [ready, setReady] = useState(false);
+  const { phase } = useVideoPhase(player, source, { autoStart: true });
+  const ready = phase === 'ready';
   const alive = useRef(true);
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status !== 'readyToPlay') return;
-      setReady(true);
-      // In the browser a player can only start once its view is mounted.
-      player.play();
-    });
-    return () => {
+  useEffect(
+    () => () => {
       alive.current = false;
-      subscription.remove();
-    };
-  }, [player]);
+    },
+    [],
+  );
+  // A splash that cannot play would leave a blank screen: the main frame follows at once, as after 跳过.
+  useEffect(() => {
+    if (phase === 'failed') replaceNamed('/NavigatePages');
+  }, [phase]);
 
   const onTap = async () => {
     const target = await splashTarget(splashLink, splashTitle, splashTip);

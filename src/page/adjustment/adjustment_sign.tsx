@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { listPickerAnyItems, showListPicker } from '../../config/list_picker';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
@@ -9,6 +9,7 @@ import { pushForResult, usePageResult } from '../../navigation/result';
 import { failureType, postRequest, type ErrorType } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
+import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { showLoading } from '../../widget/loading_overlays';
 import { storedToken } from '../mine/session';
 import type { SchoolChoice } from '../mine/pickers/school_choice';
@@ -16,7 +17,7 @@ import type { SpecialChoice } from '../mine/pickers/special_replies';
 import { firstIncompleteStep, judgeStep } from './sign_checks';
 import { initialSignForm, signFormReducer, type PickRow, type SignForm, type Step } from './sign_form';
 import { applicationFields, readSaveReply, readStoredApplication, type SaveOutcome } from './sign_replies';
-import { FirstStep, inputNames, SecondStep, ThirdStep, type InputName } from './sign_steps';
+import { FirstStep, SecondStep, ThirdStep, type InputName } from './sign_steps';
 import { SignHeader } from './sign_views';
 
 // The adjustment application form: a new application ("AdjustmentSign") or
@@ -124,11 +125,6 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
     [],
   );
 
-  const unFocus = () => {
-    Keyboard.dismiss();
-    for (const name of inputNames) inputs.current[name]?.blur();
-  };
-
   /** The check of the step shown; its toast when it fails. */
   const passes = (): boolean => {
     const message = judgeStep(formNow.current, formNow.current.step);
@@ -182,7 +178,7 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   const stepProps = { form, dispatch, inputRef, listKey: texts.listKey(form.step) };
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" bounces={false}>
-      <Pressable accessible={false} style={styles.panel} onPress={unFocus}>
+      <DismissKeyboard style={styles.panel}>
         <SignHeader step={form.step} onBack={leave} onStep={goTo} />
         {form.step === 1 ? (
           <FirstStep {...stepProps} onNext={() => goTo(2)} focusName={() => inputs.current.name?.focus()} />
@@ -191,7 +187,7 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
         ) : (
           <ThirdStep {...stepProps} onSubject={pickSubject} onSubmit={submit} />
         )}
-      </Pressable>
+      </DismissKeyboard>
     </ScrollView>
   );
 }

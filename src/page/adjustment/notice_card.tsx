@@ -82,8 +82,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: sp(30), fontWeight: 'bold', color: '#333333' },
   row: { marginTop: h(18), flexDirection: 'row' },
-  fact: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  label: { fontSize: sp(25), color: '#999999' },
+  // The gap keeps a value cut with an ellipsis apart from the next label.
+  fact: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingRight: w(20) },
+  label: { fontSize: sp(25), color: '#999999', flexShrink: 0 },
   value: { flex: 1, fontSize: sp(25), color: '#555555' },
   divider: { marginTop: h(20), height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   buttons: { marginTop: h(18), flexDirection: 'row', justifyContent: 'flex-end', gap: w(16) },

@@ -1,8 +1,9 @@
 import { authenticatedLink } from '../../config/link_code';
 import { push } from '../../navigation/navigator';
+import { openOutside } from '../../platform/open_outside';
 import { postRequest, setNewUrl } from '../../server/getdata';
 import { dataOf, decodeBody, isRecord } from '../../server/reply';
-import { launchUrl, linkActionOf, typeParamOf, type LinkContext } from './link_rules';
+import { linkActionOf, typeParamOf, type LinkContext } from './link_rules';
 
 // Carrying out a link tap of an article body (see link_rules for the choice).
 
@@ -59,7 +60,9 @@ async function openAuthenticated(url: string): Promise<void> {
 export async function openArticleLink(url: string, context: LinkContext): Promise<void> {
   switch (linkActionOf(url, context)) {
     case 'outside':
-      return launchUrl(url);
+      // Nothing on the device opens it: the tap does nothing, as a dead link would.
+      await openOutside(url);
+      return;
     case 'login':
       push('MineLogin', { fromSplash: false });
       return;

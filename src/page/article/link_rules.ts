@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { needsLinkCode } from '../../config/link_code';
 
 // What a tap on a link of an article body does. Files open outside the app;
@@ -31,16 +30,6 @@ export function linkActionOf(url: string, { authLinks, hasToken }: LinkContext):
   if (isFileLink(url)) return 'outside';
   if (authLinks && needsLinkCode(url)) return hasToken ? 'authenticated' : 'login';
   return 'web';
-}
-
-/** Opens an address in another app; when none can, the failure is printed and nothing is shown. */
-export async function launchUrl(url: string): Promise<void> {
-  try {
-    if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
-    await Linking.openURL(url);
-  } catch (error) {
-    console.log(String(error instanceof Error ? error.message : error));
-  }
 }
 
 /** The value of the query parameter "type" of an address; undefined when it has none. */

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { footerStyle, toast } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
@@ -10,6 +10,7 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
 import { textOf } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
+import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { storedToken, storedUserRecord } from '../mine/session';
 import { loadMoreAfterPause } from './clock_paging';
@@ -119,8 +120,8 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
     inputRef.current?.blur();
   };
 
+  // After the keyboard is put away by the body's tap.
   const tapBody = () => {
-    Keyboard.dismiss();
     setTarget((now) => targetAfterBodyTap(now, draft));
     inputRef.current?.blur();
   };
@@ -245,7 +246,7 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
   return (
     <View style={styles.page}>
       <PageBar title={head ? `${head.replyCount}条评论` : '评论列表'} leading={<BackIcon color="#333333" onPress={back} />} />
-      <Pressable accessible={false} style={styles.frame} onPress={tapBody}>
+      <DismissKeyboard style={styles.frame} onTap={tapBody}>
         <LoadStateLayout
           state={stateOf(replies.phase, head, gone)}
           error={replies.error}
@@ -253,7 +254,7 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
           text={notFoundText}
           content={content}
         />
-      </Pressable>
+      </DismissKeyboard>
       <CommentSheet rows={sheetRows} onClose={() => setSheetFor(null)} />
     </View>
   );

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { toast } from '../../config/loading';
 import { w } from '../../config/screen';
 import { testCompressAndGetFile } from '../../libraries/image_func';
 import { pop, push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pickImages, runPicker, takePhoto, type PickedMedia } from '../../platform/media_picker';
+import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
 import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, showTip, noteFormOf, useLatest, useNoteFields } from './note_editor';
@@ -123,8 +124,8 @@ export function ClockTextRelease() {
   return (
     <View style={styles.page}>
       <EditorBar title="编辑笔记" onPublish={publish} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body} onTouchEnd={undefined}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <DismissKeyboard>
           <View style={styles.grid}>
             {pictures.map((picture, index) => (
               <View key={picture.key} style={styles.tile}>
@@ -153,7 +154,7 @@ export function ClockTextRelease() {
             ) : null}
           </View>
           <NoteFieldsView editor={editor} />
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
       <ChoiceSheet
         visible={sheet}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
@@ -15,6 +15,7 @@ import { videoCompressor } from '../../platform/video_compressor';
 import { textOf } from '../../server/reply';
 import { ProgressRing, showBusyOverlay } from '../../widget/loading_overlays';
 import { MyIcon } from '../../widget/my_icon';
+import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
 import { storedUserRecord } from '../mine/session';
 import { clockImages } from './clock_images';
 import { isTooLong, proportionText, uploadPieces } from './video_upload';
@@ -52,10 +53,11 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
   useScreenOn();
   const insets = useSafeAreaInsets();
   const finish = usePageResult<string>();
-  const player = useVideoPlayer(videoPath, (p) => {
+  const [source] = useState(() => ({ uri: videoPath }));
+  const player = useVideoPlayer(source, (p) => {
     p.loop = true;
-    p.play();
   });
+  const video = useVideoPhase(player, source, { autoStart: true });
   const [ratio, setRatio] = useState(1);
   const playing = useRef(true);
   const uploading = useRef(false);
@@ -73,8 +75,13 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
   );
 
   const togglePlay = () => {
+    if (video.phase === 'failed') {
+      video.retry();
+      playing.current = true;
+      return;
+    }
     if (playing.current) player.pause();
-    else player.play();
+    else video.start();
     playing.current = !playing.current;
   };
 
@@ -114,6 +121,7 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
     <View style={styles.page}>
       <Pressable accessibilityLabel="暂停或播放" style={styles.stage} onPress={togglePlay}>
         <VideoView player={player} style={{ width: w(750), aspectRatio: ratio }} nativeControls={false} contentFit="contain" />
+        {video.phase === 'failed' ? <Text style={styles.failed}>{videoFailedText}</Text> : null}
       </Pressable>
       <View style={[styles.controls, { top: insets.top + w(50) }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => finish('')}>
@@ -132,6 +140,7 @@ registerPage('ClockVideoPlayer', ClockVideoPlayer);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { position: 'absolute', color: '#FFFFFF', fontSize: sp(28) },
   controls: { position: 'absolute', left: w(30), width: w(700), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   next: { width: w(140), height: w(56) },
 });

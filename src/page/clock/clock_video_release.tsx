@@ -1,7 +1,6 @@
-import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { testCompressAndGetFile } from '../../libraries/image_func';
@@ -10,6 +9,8 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { saveToGallery } from '../../platform/gallery_saver';
 import { pickImages, pickVideo, recordVideo, runPicker, takePhoto, type PickedMedia } from '../../platform/media_picker';
+import { DismissKeyboard } from '../../widget/dismiss_keyboard';
+import { LabelledCheckbox } from '../../widget/labelled_checkbox';
 import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
 import { resultSeparator, tooLongResult } from './clock_video_player';
@@ -149,7 +150,7 @@ export function ClockVideoRelease() {
     <View style={styles.page}>
       <EditorBar title="编辑视频笔记" onPublish={publish} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <DismissKeyboard>
           {video.path === '' ? (
             <Pressable accessibilityRole="button" accessibilityLabel="添加视频" onPress={() => setSheet('video')}>
               <Image source={clockImages.addVideo} style={styles.addTile} />
@@ -168,12 +169,14 @@ export function ClockVideoRelease() {
             </View>
           )}
           <NoteFieldsView editor={editor} />
-          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: saveCopy }} style={styles.saveRow} onPress={() => setSaveCopy(!saveCopy)}>
-            <Checkbox value={saveCopy} onValueChange={setSaveCopy} color={saveCopy ? '#4B86FD' : undefined} />
-            <Text style={styles.saveText}>保存至本地</Text>
-          </Pressable>
+          <View style={styles.saveRow}>
+            <LabelledCheckbox label="保存至本地" value={saveCopy} onValueChange={setSaveCopy} color={saveCopy ? '#4B86FD' : undefined} />
+            <Text style={styles.saveText} onPress={() => setSaveCopy(!saveCopy)}>
+              保存至本地
+            </Text>
+          </View>
           <View style={styles.bottomGap} />
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
       <ChoiceSheet visible={sheet !== null} onClose={() => setSheet(null)} rows={sheet === 'cover' ? coverRows : videoRows} />
     </View>

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../config/screen';
 import { watchVideoFacts } from '../../platform/video_facts';
+import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
 import { clockImages } from './clock_images';
 
 // The player block of a video note: the blurred cover with "视频加载中,请稍后..."
@@ -13,10 +14,7 @@ import { clockImages } from './clock_images';
 // video pauses while the app is in the background; the player is released
 // with the page.
 
-export type VideoPhase = 'loading' | 'ready' | 'failed';
-
 export const videoLoadingText = '视频加载中,请稍后...';
-export const videoFailedText = '视频加载失败';
 
 /** Landscape while full screen, portrait up after. */
 function lockOrientation(lock: ScreenOrientation.OrientationLock): void {
@@ -24,7 +22,7 @@ function lockOrientation(lock: ScreenOrientation.OrientationLock): void {
 }
 
 /** Pauses in the background; plays again on return when it was playing. */
-function usePauseInBackground(player: VideoPlayer): void {
+function usePauseInBackground(player: VideoPlayer, start: () => void): void {
   useEffect(() => {
     let resume = false;
     const subscription = AppState.addEventListener('change', (state) => {
@@ -35,49 +33,28 @@ function usePauseInBackground(player: VideoPlayer): void {
         }
       } else if (state === 'active' && resume) {
         resume = false;
-        player.play();
+        start();
       }
     });
     return () => subscription.remove();
-  }, [player]);
+  }, [player, start]);
 }
 
 export function PostVideo({ videoUrl, cover }: { videoUrl: string; cover: string }) {
-  const player = useVideoPlayer(videoUrl ? { uri: videoUrl } : null, (p) => {
+  const source = useMemo(() => (videoUrl ? { uri: videoUrl } : null), [videoUrl]);
+  const player = useVideoPlayer(source, (p) => {
     p.loop = true;
-    p.play();
   });
-  const [phase, setPhase] = useState<VideoPhase>(videoUrl ? 'loading' : 'failed');
+  const { phase, start, retry } = useVideoPhase(player, source, { autoStart: true });
   const [ratio, setRatio] = useState(16 / 9);
-  usePauseInBackground(player);
+  usePauseInBackground(player, start);
 
   useEffect(() => {
-    const status = player.addListener('statusChange', ({ status: now }) => {
-      if (now === 'readyToPlay') {
-        setPhase('ready');
-        // In the browser a player can only start once its view is mounted.
-        player.play();
-      } else if (now === 'error') {
-        setPhase('failed');
-      }
-    });
-    const stopFacts = videoUrl
-      ? watchVideoFacts(player, videoUrl, (facts) => {
-          if (facts.width > 0 && facts.height > 0) setRatio(facts.width / facts.height);
-        })
-      : () => undefined;
-    return () => {
-      status.remove();
-      stopFacts();
-    };
-  }, [player, videoUrl]);
-
-  const retry = () => {
     if (!videoUrl) return;
-    setPhase('loading');
-    player.replace({ uri: videoUrl });
-    player.play();
-  };
+    return watchVideoFacts(player, videoUrl, (facts) => {
+      if (facts.width > 0 && facts.height > 0) setRatio(facts.width / facts.height);
+    });
+  }, [player, videoUrl]);
 
   const ready = phase === 'ready';
   return (

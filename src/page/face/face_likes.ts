@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
 import { prefs } from '../../config/preferences';
 import { push } from '../../navigation/navigator';
+import { openOutside } from '../../platform/open_outside';
 import { linkAction, likeSucceeded, type QaItem } from './face_replies';
 
 // The player's likes and links. A session's like is kept on the device under
@@ -35,15 +35,9 @@ export function likeQuestion(liked: ReadonlySet<string>, item: QaItem): { liked:
   return { liked: new Set([...liked, item.qa_id]), item: { ...item, support: String((Number.isFinite(support) ? support : 0) + 1) } };
 }
 
-/** Opens an attachment outside the app, when the system can. */
-export async function launchUrl(url: string): Promise<void> {
-  if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
-  await Linking.openURL(url);
-}
-
 /** A link inside the detail's HTML: files open outside, pages in the app, anything else not at all. */
 export function openDetailLink(url: string): void {
   const action = linkAction(url);
-  if (action === 'outside') launchUrl(url).catch(() => undefined);
+  if (action === 'outside') void openOutside(url);
   else if (action === 'inApp') push('NewsWebPage', { url, title: '', fromSplash: false, tip: null, shareTip: '', shareUrl: '', showShare: true });
 }

@@ -1,13 +1,14 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, toast } from '../../config/loading';
-import { w } from '../../config/screen';
+import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { failureType, getRequest, postRequest, type ErrorType } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
+import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { likedIds, likeQuestion, likeVideo } from './face_likes';
 import { QaList, Recommendations, RecruitInfo, VideoInfo } from './face_player_sections';
@@ -58,9 +59,12 @@ async function fetchDetailView(id: string): Promise<DetailView> {
 }
 
 export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
-  const player = useVideoPlayer(videoLink, (p) => {
+  const [source] = useState(() => (videoLink ? { uri: videoLink } : null));
+  const player = useVideoPlayer(source, (p) => {
     p.loop = true;
   });
+  // Started by the viewer through the player's controls; a source that cannot play says so, and a tap tries again.
+  const video = useVideoPhase(player, source, { autoStart: false });
   const [view, setView] = useState<DetailView>({ state: LoadState.State_Loading });
   const [module, setModule] = useState(firstModule);
   const [likeCount, setLikeCount] = useState('');
@@ -120,6 +124,11 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
     <ScrollView testID="face-player">
       <View style={styles.video}>
         <VideoView player={player} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" style={styles.fill} />
+        {video.phase === 'failed' ? (
+          <Pressable accessibilityRole="button" style={styles.failed} onPress={video.retry} testID="face-video-failed">
+            <Text style={styles.failedText}>{videoFailedText}</Text>
+          </Pressable>
+        ) : null}
       </View>
       <FaceTabStrip tabs={textTabs(detail.modules)} selectedKey={module} onSelect={setModule} tabWidth={187.5} testID="face-modules" />
       {module === '视频详情' ? <VideoInfo detail={detail} likeCount={likeCount} liked={liked} onLike={() => void like()} /> : null}
@@ -151,6 +160,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   video: { height: w(500), backgroundColor: '#000000' },
   fill: { width: '100%', height: '100%' },
+  failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  failedText: { color: '#FFFFFF', fontSize: sp(28) },
 });
 
 registerPage('FacePlayer', FacePlayer);

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useCallback, useState } from 'react';
@@ -11,6 +10,7 @@ import { testCompressAndGetFile } from '../../libraries/image_func';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { images } from '../../widget/images';
+import { LabelledCheckbox } from '../../widget/labelled_checkbox';
 import { PageBar } from '../../widget/page_bar';
 import { openTextDialog } from './face_dialog';
 import { faceImages } from './face_images';
@@ -139,8 +139,8 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
         <Text style={styles.link}>无法识别？</Text>
       </Pressable>
       <View style={styles.agreement}>
-        <Checkbox
-          accessibilityLabel="同意承诺书"
+        <LabelledCheckbox
+          label="同意承诺书"
           value={photo.agreed}
           onValueChange={() => setPhoto((now) => ({ ...now, agreed: !now.agreed }))}
           color={photo.agreed ? primaryBlue : undefined}

@@ -134,9 +134,15 @@ function ContactRowView({ row }: { row: ContactRow }) {
             {row.title}
           </Text>
         </View>
-        <Text style={styles.contact} numberOfLines={2}>
-          {`${row.link_man}  ${row.linkman_name}`}
-        </Text>
+        {/* The phone may shorten; the contact's name is never broken over two lines. */}
+        <View style={styles.contactLine}>
+          <Text style={styles.contact} numberOfLines={1}>
+            {row.link_man}
+          </Text>
+          <Text style={styles.contactName} numberOfLines={1}>
+            {row.linkman_name}
+          </Text>
+        </View>
         <Text style={styles.clicks}>{`浏览${row.click}次`}</Text>
       </View>
     </Pressable>
@@ -207,6 +213,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: sp(18) },
   title: { color: '#4D4D4D', fontSize: sp(31) },
-  contact: { color: '#666666', fontSize: sp(25), width: w(450) },
+  contactLine: { flexDirection: 'row', alignItems: 'center' },
+  contact: { flexShrink: 1, color: '#666666', fontSize: sp(25) },
+  contactName: { flexShrink: 0, marginLeft: w(16), color: '#666666', fontSize: sp(25) },
   clicks: { color: 'rgba(0,0,0,0.45)', fontSize: sp(22) },
 });

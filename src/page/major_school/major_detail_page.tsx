@@ -10,6 +10,7 @@ import { h, sp, w } from '../../config/screen';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
 import { ExpandableText } from '../../widget/expandable_text';
 import { images } from '../../widget/images';
+import { FollowMark } from '../../widget/follow_mark';
 import { useLoginGate } from '../../widget/login_gate';
 import { MyIcon } from '../../widget/my_icon';
 import { NetworkLogo } from '../../widget/network_logo';
@@ -64,7 +65,8 @@ function HtmlFact({ label, html, width }: { label: string; html: string; width: 
   return (
     <View style={styles.htmlRow}>
       <Text style={styles.label}>{label}</Text>
-      <View style={{ width: w(width) }}>
+      {/* The label keeps its one line; the value takes the rest of the row. */}
+      <View style={styles.htmlValue}>
         <HtmlView html={html} contentWidth={Math.min(w(width), screen)} fontSize={sp(28)} color="#333333" />
       </View>
     </View>
@@ -110,7 +112,7 @@ function Header({ title, followed, onFollow, tall }: { title: string; followed: 
         {title}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={followed ? '已关注' : '关注'} hitSlop={8} onPress={onFollow} testID="follow-button">
-        <Image source={followed ? images.yiguanzhu : images.guanzhu} style={styles.follow} contentFit="contain" />
+        <FollowMark followed={followed} heart={30} />
       </Pressable>
     </View>
   );
@@ -280,7 +282,6 @@ const styles = StyleSheet.create({
   header: { width: w(750), minHeight: h(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: w(25) },
   headerTall: { height: h(80), minHeight: undefined, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   headerTitle: { width: w(550), textAlign: 'center', fontSize: sp(32), color: '#333333', fontWeight: '600' },
-  follow: { width: w(40), height: w(40) },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(25), paddingTop: w(24), paddingBottom: w(12) },
   marker: { width: w(8), height: w(30), marginRight: w(12) },
   sectionText: { flex: 1, fontSize: sp(30), color: '#333333', fontWeight: '600' },
@@ -288,7 +289,8 @@ const styles = StyleSheet.create({
   refreshText: { marginLeft: w(6), fontSize: sp(26), color: '#999999' },
   fact: { paddingHorizontal: w(25), paddingVertical: w(8), fontSize: sp(28), color: '#333333' },
   htmlRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(25), paddingVertical: w(8) },
-  label: { fontSize: sp(28), color: '#333333' },
+  label: { fontSize: sp(28), color: '#333333', flexShrink: 0 },
+  htmlValue: { flex: 1, minWidth: 0 },
   condition: { fontSize: 15, color: '#000000' },
   thin: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE', paddingBottom: w(12) },
   thick: { borderBottomWidth: h(8), borderBottomColor: '#F5F5F5', paddingBottom: w(12) },

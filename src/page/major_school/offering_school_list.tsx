@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
@@ -8,7 +7,7 @@ import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
-import { images } from '../../widget/images';
+import { FollowMark } from '../../widget/follow_mark';
 import { PageBar } from '../../widget/page_bar';
 import { SchoolRowCard } from '../../widget/school_row';
 import { loading, noData } from '../../widget/state_views';
@@ -66,7 +65,7 @@ function MajorHeader({ major, followed, onFollow }: { major: ListMajor; followed
       <View style={styles.headerLine}>
         <Text style={styles.majorName} numberOfLines={1}>{`${major.code}    ${major.name}`}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={followed ? '已关注' : '关注'} hitSlop={8} onPress={onFollow} testID="follow-button">
-          <Image source={followed ? images.yiguanzhu : images.guanzhu} style={styles.follow} contentFit="contain" />
+          <FollowMark followed={followed} heart={30} />
         </Pressable>
       </View>
       <Text style={styles.classes} numberOfLines={1}>{`学科/门类：${major.rootname}  门类/类别：${major.pname}`}</Text>
@@ -186,7 +185,6 @@ const styles = StyleSheet.create({
   header: { height: w(130), justifyContent: 'center', paddingHorizontal: w(25), marginBottom: h(28), backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
   headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(10) },
   majorName: { flex: 1, fontSize: sp(32), color: '#333333', fontWeight: '600' },
-  follow: { width: w(40), height: w(40) },
   classes: { fontSize: sp(26), color: '#666666' },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,6 @@
 import { toast } from '../../config/loading';
 import { getSettings } from '../../config/settings';
-import { launchUrl } from '../article/link_rules';
+import { openOutside } from '../../platform/open_outside';
 import { saveMaterialFile } from './material_file';
 
 // The one download of a material file, for every page that offers one (the
@@ -71,7 +71,9 @@ export async function downloadMaterial({ downloadUrl, token, qId }: MaterialDown
   const link = downloadLinkOf(downloadUrl, token);
   try {
     if (link.kind === 'none') throw new Error('no download link');
-    if (link.kind === 'outside') await launchUrl(link.url);
+    if (link.kind === 'outside') {
+      if (!(await openOutside(link.url))) throw new Error('nothing opens the link');
+    }
     else await saveMaterialFile(link.url, materialFileName(qId));
   } catch {
     toast(downloadFailedText);

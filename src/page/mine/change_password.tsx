@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
@@ -10,6 +10,7 @@ import { askPost } from './verification/account_requests';
 import { WideButton } from './verification/buttons';
 import { FormField } from './verification/form_field';
 import { changePasswordProblem, passwordRuleText } from './verification/form_rules';
+import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { isLooseSuccess, messageOf } from '../../server/reply';
 
@@ -52,7 +53,7 @@ export function MineChangePwd() {
     <View style={styles.page}>
       <PageBar title="修改密码" />
       <ScrollView contentContainerStyle={styles.fill} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard style={styles.body}>
           <Text style={styles.heading}>修改密码</Text>
           <Text style={styles.rule}>{passwordRuleText}</Text>
           <FormField label="请输入密码" value={password} onChangeText={setPassword} width={650} secure returnKeyType="done" />
@@ -65,7 +66,7 @@ export function MineChangePwd() {
             returnKeyType="done"
           />
           <WideButton label="提交" width={650} action={() => void submit()} />
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
     </View>
   );

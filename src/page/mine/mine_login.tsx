@@ -10,6 +10,7 @@ import { registerPage } from '../../navigation/pages';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
 import { failureType, getRequest, postRequest } from '../../server/getdata';
 import { BackIcon } from '../../widget/back_icon';
+import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { AccountField } from './account_field';
 import { QqBadge, WeChatBadge } from './account_icons';
@@ -151,48 +152,50 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
         leading={fromSplash ? <BackIcon color="#4D4D4D" onPress={() => openFreshShell('index')} /> : undefined}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>账号登录</Text>
-        <AccountField
-          label="请输入手机号"
-          value={phone}
-          onChangeText={setPhone}
-          maxLength={11}
-          keyboardType="number-pad"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <AccountField
-          ref={passwordRef}
-          label="请输入密码"
-          value={password}
-          onChangeText={setPassword}
-          secret
-          returnKeyType="done"
-        />
-        <Pressable accessibilityRole="button" style={styles.login} onPress={loginByPassword}>
-          <Text style={styles.loginText}>登录</Text>
-        </Pressable>
-        <View style={styles.links}>
-          <Text style={styles.link} accessibilityRole="link" onPress={() => push('MineRegister', {})}>
-            快速注册
-          </Text>
-          <Text style={styles.link} accessibilityRole="link" onPress={() => push('MineForgetPassword', {})}>
-            忘记密码?
-          </Text>
-        </View>
-        {showOthers ? <Text style={styles.others}>其他登录方式</Text> : <View style={styles.othersSpace} />}
-        <View style={[styles.icons, android ? styles.iconsSpread : styles.iconsCentred]}>
-          {showOthers ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="微信登录" onPress={askWeChat}>
-              <WeChatBadge size={w(90)} />
-            </Pressable>
-          ) : null}
-          {android ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="QQ登录" onPress={() => void loginByQq()}>
-              <QqBadge size={w(90)} />
-            </Pressable>
-          ) : null}
-        </View>
+        <DismissKeyboard>
+          <Text style={styles.heading}>账号登录</Text>
+          <AccountField
+            label="请输入手机号"
+            value={phone}
+            onChangeText={setPhone}
+            maxLength={11}
+            keyboardType="number-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <AccountField
+            ref={passwordRef}
+            label="请输入密码"
+            value={password}
+            onChangeText={setPassword}
+            secret
+            returnKeyType="done"
+          />
+          <Pressable accessibilityRole="button" style={styles.login} onPress={loginByPassword}>
+            <Text style={styles.loginText}>登录</Text>
+          </Pressable>
+          <View style={styles.links}>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => push('MineRegister', {})}>
+              快速注册
+            </Text>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => push('MineForgetPassword', {})}>
+              忘记密码?
+            </Text>
+          </View>
+          {showOthers ? <Text style={styles.others}>其他登录方式</Text> : <View style={styles.othersSpace} />}
+          <View style={[styles.icons, android ? styles.iconsSpread : styles.iconsCentred]}>
+            {showOthers ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="微信登录" onPress={askWeChat}>
+                <WeChatBadge size={w(90)} />
+              </Pressable>
+            ) : null}
+            {android ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="QQ登录" onPress={() => void loginByQq()}>
+                <QqBadge size={w(90)} />
+              </Pressable>
+            ) : null}
+          </View>
+        </DismissKeyboard>
       </ScrollView>
     </View>
   );

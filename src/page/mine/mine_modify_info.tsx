@@ -5,6 +5,7 @@ import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
+import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { oneFieldEdit, oneFieldLimit, oneFieldRule, tooLongText, unitLength } from './profile/profile_edits';
 import { sendEdit } from './profile/profile_requests';
@@ -77,19 +78,21 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
           </Pressable>
         }
       />
-      <View style={styles.box}>
-        <TextInput
-          accessibilityLabel={rule.title}
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={content}
-          placeholderTextColor="#AAAAAA"
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-        />
-        <Text style={styles.counter} testID="modify-counter">{`${unitLength(text)}/${oneFieldLimit}`}</Text>
-      </View>
+      <DismissKeyboard style={styles.body}>
+        <View style={styles.box}>
+          <TextInput
+            accessibilityLabel={rule.title}
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder={content}
+            placeholderTextColor="#AAAAAA"
+            returnKeyType="done"
+            onSubmitEditing={() => Keyboard.dismiss()}
+          />
+          <Text style={styles.counter} testID="modify-counter">{`${unitLength(text)}/${oneFieldLimit}`}</Text>
+        </View>
+      </DismissKeyboard>
     </View>
   );
 }
@@ -99,6 +102,7 @@ registerPage('MineModifyInfo', MineModifyInfo);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   save: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
   box: { paddingHorizontal: w(30), paddingTop: w(30) },
   input: { fontSize: sp(30), paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#DDDDDD', color: '#333333' },
   counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: sp(24), color: '#999999' },

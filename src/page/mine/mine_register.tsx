@@ -7,6 +7,7 @@ import { primaryBlue } from '../../config/style';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { failureType, getRequest } from '../../server/getdata';
+import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { AccountField } from './account_field';
 import { quickRegistrationProblem } from './register_checks';
@@ -96,56 +97,58 @@ export function MineRegister() {
     <View style={styles.page}>
       <PageBar title="注册" />
       <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        <Text style={styles.heading}>快速注册</Text>
-        <AccountField
-          label="昵称"
-          value={nickname}
-          onChangeText={setNickname}
-          maxLength={20}
-          returnKeyType="next"
-          onSubmitEditing={() => phoneRef.current?.focus()}
-        />
-        <AccountField
-          ref={phoneRef}
-          label="手机号"
-          value={phone}
-          onChangeText={setPhone}
-          maxLength={11}
-          keyboardType="number-pad"
-          returnKeyType="next"
-          onSubmitEditing={() => emailRef.current?.focus()}
-        />
-        <AccountField
-          ref={emailRef}
-          label="邮箱"
-          value={email}
-          onChangeText={setEmail}
-          maxLength={50}
-          keyboardType="email-address"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <AccountField
-          ref={passwordRef}
-          label="密码"
-          value={password}
-          onChangeText={setPassword}
-          maxLength={16}
-          secret
-          returnKeyType="done"
-        />
-        <View style={styles.agreement}>
-          <CheckBox checked={agreed} onToggle={() => setAgreed((was) => !was)} />
-          <Text style={styles.agreementText}>
-            我已阅读并同意
-            <Text style={styles.link} accessibilityRole="link" onPress={() => push('Agreement', {})}>
-              Lumo的《用户协议》与《隐私政策》
+        <DismissKeyboard>
+          <Text style={styles.heading}>快速注册</Text>
+          <AccountField
+            label="昵称"
+            value={nickname}
+            onChangeText={setNickname}
+            maxLength={20}
+            returnKeyType="next"
+            onSubmitEditing={() => phoneRef.current?.focus()}
+          />
+          <AccountField
+            ref={phoneRef}
+            label="手机号"
+            value={phone}
+            onChangeText={setPhone}
+            maxLength={11}
+            keyboardType="number-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => emailRef.current?.focus()}
+          />
+          <AccountField
+            ref={emailRef}
+            label="邮箱"
+            value={email}
+            onChangeText={setEmail}
+            maxLength={50}
+            keyboardType="email-address"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <AccountField
+            ref={passwordRef}
+            label="密码"
+            value={password}
+            onChangeText={setPassword}
+            maxLength={16}
+            secret
+            returnKeyType="done"
+          />
+          <View style={styles.agreement}>
+            <CheckBox checked={agreed} onToggle={() => setAgreed((was) => !was)} />
+            <Text style={styles.agreementText}>
+              我已阅读并同意
+              <Text style={styles.link} accessibilityRole="link" onPress={() => push('Agreement', {})}>
+                Lumo的《用户协议》与《隐私政策》
+              </Text>
             </Text>
-          </Text>
-        </View>
-        <Pressable accessibilityRole="button" style={[styles.next, !agreed && styles.nextGrey]} onPress={next}>
-          <Text style={styles.nextText}>下一步</Text>
-        </Pressable>
+          </View>
+          <Pressable accessibilityRole="button" style={[styles.next, !agreed && styles.nextGrey]} onPress={next}>
+            <Text style={styles.nextText}>下一步</Text>
+          </Pressable>
+        </DismissKeyboard>
       </ScrollView>
       {busy ? (
         <View style={styles.busy} testID="busy-overlay">

@@ -25,10 +25,16 @@ const pageName = '推免时间轴';
 
 const openEntry = (entry: TimelineEntry) => push('NewsWebPage', fixedLinkPage(entry, entry.title, getSettings()));
 
+// Every icon stands in a frame of the largest icon's size, so icons of other
+// sizes sit on one line and their labels start level.
+const iconFrame = Math.max(...timelinePhases.flatMap((phase) => phase.entries.map((entry) => entry.iconWidth)));
+
 function Entry({ entry, inRow }: { entry: TimelineEntry; inRow: boolean }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={entry.label} style={inRow ? styles.rowEntry : styles.entry} onPress={() => openEntry(entry)}>
-      <Image source={pushImages[entry.icon]} style={{ width: w(entry.iconWidth), height: w(entry.iconWidth) }} contentFit="contain" />
+      <View style={styles.iconFrame}>
+        <Image source={pushImages[entry.icon]} style={{ width: w(entry.iconWidth), height: w(entry.iconWidth) }} contentFit="contain" />
+      </View>
       <Text style={inRow ? styles.rowLabel : styles.label} numberOfLines={entry.oneLine ? 1 : undefined}>
         {entry.label}
       </Text>
@@ -98,6 +104,7 @@ const styles = StyleSheet.create({
     elevation: 0.5,
   },
   cardRow: { flexDirection: 'row' },
+  iconFrame: { width: w(iconFrame), height: w(iconFrame), alignItems: 'center', justifyContent: 'center' },
   entry: { flex: 1, alignItems: 'center' },
   rowEntry: { flexDirection: 'row', alignItems: 'center' },
   label: { marginTop: w(10), fontSize: sp(25), color: '#4D4D4D', textAlign: 'center' },

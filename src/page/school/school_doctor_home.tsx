@@ -11,6 +11,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { textOf } from '../../server/reply';
 import { ArrowRow } from '../../widget/arrow_row';
+import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
@@ -145,41 +146,43 @@ export function SchoolDoctorHome() {
   return (
     <View style={styles.page}>
       <PageBar title="博士招生专业" />
-      <View style={styles.searchBar}>
-        <TypeSelector value={list.currentQuery().type} onPick={chooseType} />
-        <View style={styles.field}>
-          <MyIcon code={searchGlyph} size={sp(30)} color="#999999" />
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder="请输入专业关键字"
-            placeholderTextColor="#AAAAAA"
-            accessibilityLabel="请输入专业关键字"
-            returnKeyType="search"
-            onSubmitEditing={search}
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
-            <Text style={styles.cancel}>✕</Text>
-          </Pressable>
-        </View>
-      </View>
-      <View style={[styles.area, { marginBottom: keyboard }]}>
-        <FirstLoadView load={shown} onRetry={retry} empty={noData()}>
-          {(rows) => (
-            <RefreshList
-              items={rows}
-              keyOf={(row, i) => `${i}-${row.doctor_id}`}
-              renderItem={(row) => (
-                <ArrowRow label={doctorLabel(row)} onPress={() => push('DoctorSpecialInfo', { doctorSpecialId: row.doctor_id })} testID="doctor-row" />
-              )}
-              onLoadMore={() => pullUp(list)}
-              noMore={majors.phase === 'exhausted'}
-              testID="doctor-list"
+      <DismissKeyboard style={styles.body}>
+        <View style={styles.searchBar}>
+          <TypeSelector value={list.currentQuery().type} onPick={chooseType} />
+          <View style={styles.field}>
+            <MyIcon code={searchGlyph} size={sp(30)} color="#999999" />
+            <TextInput
+              style={styles.input}
+              value={text}
+              onChangeText={setText}
+              placeholder="请输入专业关键字"
+              placeholderTextColor="#AAAAAA"
+              accessibilityLabel="请输入专业关键字"
+              returnKeyType="search"
+              onSubmitEditing={search}
             />
-          )}
-        </FirstLoadView>
-      </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
+              <Text style={styles.cancel}>✕</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={[styles.area, { marginBottom: keyboard }]}>
+          <FirstLoadView load={shown} onRetry={retry} empty={noData()}>
+            {(rows) => (
+              <RefreshList
+                items={rows}
+                keyOf={(row, i) => `${i}-${row.doctor_id}`}
+                renderItem={(row) => (
+                  <ArrowRow label={doctorLabel(row)} onPress={() => push('DoctorSpecialInfo', { doctorSpecialId: row.doctor_id })} testID="doctor-row" />
+                )}
+                onLoadMore={() => pullUp(list)}
+                noMore={majors.phase === 'exhausted'}
+                testID="doctor-list"
+              />
+            )}
+          </FirstLoadView>
+        </View>
+      </DismissKeyboard>
     </View>
   );
 }
@@ -188,6 +191,7 @@ registerPage('SchoolDoctorHome', SchoolDoctorHome);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
   searchBar: { height: w(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(0), zIndex: 2 },
   selector: { width: w(180), height: w(64), zIndex: 3 },
   selectorBox: {

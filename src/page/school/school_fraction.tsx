@@ -136,6 +136,8 @@ registerPage('SchoolFraction', SchoolFraction);
 /** A column: its heading, its cell text, and a fixed width (logical pixels) or a share of the rest. */
 interface Column {
   heading: string;
+  /** The heading as drawn, where a narrow column breaks it at a word (the name stays `heading`). */
+  drawn?: string;
   cell: (row: ScoreRow) => string;
   width?: number;
 }
@@ -153,8 +155,8 @@ const ownColumns: readonly Column[] = [
   { heading: '总分', cell: (r) => r.total },
   { heading: '政治', cell: (r) => r.politics },
   { heading: '外语', cell: (r) => r.english },
-  { heading: '业务课一', cell: (r) => r.special_one },
-  { heading: '业务课二', cell: (r) => r.special_two },
+  { heading: '业务课一', drawn: '业务\n课一', cell: (r) => r.special_one },
+  { heading: '业务课二', drawn: '业务\n课二', cell: (r) => r.special_two },
 ];
 
 const columnStyle = (column: Column) => (column.width ? { width: column.width } : { flex: 1 });
@@ -165,8 +167,8 @@ export function ScoreTable({ own, rows }: { own: boolean; rows: readonly ScoreRo
     <View style={styles.table} role="grid">
       <View style={[styles.row, styles.headingRow]} role="row">
         {columns.map((column) => (
-          <View key={column.heading} style={[styles.headingCell, styles.cell, columnStyle(column)]} role="columnheader" testID="score-heading">
-            <Text style={styles.text}>{column.heading}</Text>
+          <View key={column.heading} style={[styles.headingCell, styles.cell, columnStyle(column)]} role="columnheader" aria-label={column.heading} testID="score-heading">
+            <Text style={styles.text}>{column.drawn ?? column.heading}</Text>
           </View>
         ))}
       </View>

@@ -16,6 +16,7 @@ import { pushNamed } from '../../navigation/routes';
 import { failureType, type ErrorType } from '../../server/getdata';
 import { forwardGlyph } from '../../widget/arrow_row';
 import { images } from '../../widget/images';
+import { FollowMark } from '../../widget/follow_mark';
 import { MyIcon } from '../../widget/my_icon';
 import { NetworkLogo } from '../../widget/network_logo';
 import { PageBar } from '../../widget/page_bar';
@@ -61,10 +62,10 @@ function Header({ record, followed, onFollow }: { record: SchoolRecord; followed
             </ScrollView>
             <ProvinceMark province={record.province} />
           </View>
-          <SchoolTypeList types={record.tags} widthUnits={440} />
+          <SchoolTypeList types={record.tags} widthUnits={460} />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={followed ? '已关注' : '关注'} hitSlop={8} onPress={onFollow} testID="follow-button">
-          <Image source={followed ? images.yiguanzhu : images.guanzhu} style={styles.follow} contentFit="contain" />
+          <FollowMark followed={followed} heart={40} />
         </Pressable>
       </View>
     </View>
@@ -281,7 +282,6 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(16) },
   nameScroll: { maxWidth: w(335), flexGrow: 0 },
   name: { fontSize: sp(31), color: '#4D4D4D' },
-  follow: { width: w(40), height: w(80) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0 },
   tile: { width: '20%', alignItems: 'center', paddingVertical: w(16) },
   tileText: { marginTop: w(8), fontSize: sp(23), color: '#4D4D4D' },

@@ -1,4 +1,5 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { startAudio } from '../../platform/media_start';
 import type { PlayerEvent } from './student_rules';
 
 // The answer page's one audio player: play, pause, stop and seek, and the
@@ -45,6 +46,8 @@ export function createAnswerPlayer(report: (event: PlayerEvent) => void): Answer
       player = createAudioPlayer(url, { updateInterval: 250 });
       player.addListener('playbackStatusUpdate', onStatus);
     } else if (source !== url) {
+      // Paused first: a player replaced while playing starts the new source itself, out of startAudio's sight.
+      player.pause();
       player.replace(url);
     }
     source = url;
@@ -65,7 +68,9 @@ export function createAnswerPlayer(report: (event: PlayerEvent) => void): Answer
       call(() => {
         const p = ensure(url);
         if (lastDuration !== undefined && p.currentTime * 1000 >= lastDuration - 50) void p.seekTo(0);
-        p.play();
+        startAudio(p, () => {
+          if (!disposed) report({ type: 'error', message: 'start refused' });
+        });
       }, { type: 'played' });
     },
     pause() {

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navgationGrade, navgationType, navigationArea } from '../../config/config';
@@ -9,6 +8,7 @@ import { usePagedList } from '../../config/use_paged_list';
 import { pop, push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
+import { LabelledCheckbox } from '../../widget/labelled_checkbox';
 import { NetworkLogo } from '../../widget/network_logo';
 import { SchoolTypeList } from '../../widget/school_type_list';
 import { showToast } from '../../widget/toast_host';
@@ -67,7 +67,7 @@ function SchoolRowView({ row, checked, onCheck }: { row: SchoolRow; checked: boo
           <ScoreBandLine row={row} />
         </View>
       </Pressable>
-      <Checkbox value={checked} onValueChange={onCheck} color={checked ? '#4E80F0' : undefined} accessibilityLabel={row.name} style={styles.check} />
+      <LabelledCheckbox value={checked} onValueChange={onCheck} color={checked ? '#4E80F0' : undefined} label={row.name} style={styles.check} />
     </View>
   );
 }

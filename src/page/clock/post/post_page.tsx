@@ -8,6 +8,7 @@ import { RefreshList } from '../../../config/refresh_list';
 import { h, sp, w } from '../../../config/screen';
 import { pop } from '../../../navigation/navigator';
 import type { LikeFlag } from '../../../provider/clock_provider';
+import { DismissKeyboard } from '../../../widget/dismiss_keyboard';
 import { BackIcon } from '../../../widget/back_icon';
 import { MyIcon } from '../../../widget/my_icon';
 import { ShareButton } from '../../../widget/share_sheet';
@@ -157,9 +158,9 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
   return (
     <View style={styles.page}>
       <PostHeader model={model} />
-      <Pressable accessible={false} style={styles.frame} onPress={model.unfocus}>
+      <DismissKeyboard style={styles.frame} onTap={model.unfocus}>
         <LoadStateLayout state={model.state} error={model.error} onRetry={model.retry} text={notFoundText} content={content} />
-      </Pressable>
+      </DismissKeyboard>
       <CommentSheet rows={model.sheetRows} onClose={model.closeSheet} />
     </View>
   );
@@ -200,7 +201,8 @@ const styles = StyleSheet.create({
   topic: { marginTop: 5, fontSize: sp(28), color: blue },
   time: { marginTop: w(15), fontSize: sp(22), color: '#999999' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  noComment: { width: w(750), height: h(130), alignItems: 'center', justifyContent: 'center' },
+  // Clear of the comment bar's shadow when the list is scrolled to its end.
+  noComment: { width: w(750), height: h(130), marginBottom: h(30), alignItems: 'center', justifyContent: 'center' },
   noCommentPicture: { width: w(450), height: h(130) },
   commentCount: { paddingHorizontal: w(30), paddingVertical: w(20), fontSize: sp(30), color: '#333333' },
   threadLink: { width: w(570), height: h(62), justifyContent: 'center', paddingHorizontal: w(15), backgroundColor: '#F5F5F5', borderRadius: 4 },

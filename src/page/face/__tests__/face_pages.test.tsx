@@ -11,7 +11,10 @@ import { FaceSchoolIndex } from '../face_school_index';
 import { SchoolDepartVideo } from '../school_depart_video';
 import { SchoolVideo, schoolShareMaps } from '../school_video';
 
-jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(() => ({})), VideoView: () => null }));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: jest.fn(() => ({ status: 'idle', addListener: () => ({ remove: () => undefined }), play: jest.fn(), replace: jest.fn() })),
+  VideoView: () => null,
+}));
 jest.mock('expo-blur', () => ({ BlurView: () => null }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn(), replace: jest.fn() }));
