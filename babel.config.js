@@ -13,7 +13,20 @@ function inlineTestHookFlag({ types: t }) {
   };
 }
 
+// Under Jest a dynamic import() becomes a require() in a promise (what Babel's
+// own dynamic-import plugin does: it flags the file for the CommonJS transform).
+// The bundler keeps import() and makes each one a chunk of its own.
+function dynamicImportAsRequire() {
+  return {
+    name: 'lumo-dynamic-import-as-require',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache.using(() => process.env.LUMO_TEST_HOOK ?? '');
-  return { presets: ['babel-preset-expo'], plugins: [inlineTestHookFlag] };
+  const underJest = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: [inlineTestHookFlag, ...(underJest ? [dynamicImportAsRequire] : [])] };
 };
