@@ -12,8 +12,19 @@ const { androidPermissionConfig, permissionPlugins } = require('./app.permission
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The deployment settings travel in `extra`, so one build can be pointed at any
-// set of servers through the LUMO_* environment variables.
-const settings = readSettings(process.env);
+// set of servers through the LUMO_* environment variables. Settings a build
+// cannot use (with LUMO_RELEASE=1, anything only a local build may use) stop
+// it with one line naming the setting.
+function settingsOrExit(): Deployment.DeploymentSettings {
+  try {
+    return readSettings(process.env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
+
+const settings = settingsOrExit();
 
 const config: ExpoConfig = {
   name: 'Lumo',

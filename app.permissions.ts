@@ -98,7 +98,7 @@ export const modulePermissions: readonly string[] = [
   'READ_MEDIA_VISUAL_USER_SELECTED', 'ACCESS_MEDIA_LOCATION', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION',
   'ACCESS_BACKGROUND_LOCATION', 'ACTIVITY_RECOGNITION', 'CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS',
   'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_LOCATION', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-  'FOREGROUND_SERVICE_MICROPHONE', 'POST_NOTIFICATIONS', 'USE_BIOMETRIC', 'USE_FINGERPRINT',
+  'FOREGROUND_SERVICE_MICROPHONE', 'POST_NOTIFICATIONS', 'USE_BIOMETRIC', 'USE_FINGERPRINT', 'BLUETOOTH',
 ].map((name) => `android.permission.${name}`);
 
 /** The facilities pages use today. */
@@ -138,6 +138,11 @@ export const facilities: Readonly<Record<string, Facility>> = {
     },
     android: ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
     plugins: { 'expo-camera': { recordAudioAndroid: true }, 'expo-audio': { recordAudioAndroid: true } },
+  },
+  videoCall: {
+    usedBy: 'the interview rooms\' RTC engine, which reads the Wi-Fi state to choose and watch its connection (a Bluetooth headset is not asked for)',
+    purposes: {},
+    android: ['android.permission.ACCESS_WIFI_STATE'],
   },
   pickMedia: {
     usedBy: 'choosing the pictures, video and cover of a note (and an avatar) from the album',

@@ -1,32 +1,50 @@
-// The browser test hook is compiled into a build only when it is made with
-// LUMO_TEST_HOOK=1: its one reference, `process.env.LUMO_TEST_HOOK`, is replaced
-// by the value at build time, and the bundler's constant folding then drops the
-// unused branch (and the hook's module with it) from every other build.
-function inlineTestHookFlag({ types: t }) {
+// Two build switches are compiled in, each by replacing its one kind of
+// reference with the value at build time, so that the bundler's constant
+// folding drops the branch not taken (and the modules only it requires):
+// - LUMO_TEST_HOOK=1: the browser test hook (`process.env.LUMO_TEST_HOOK`);
+// - LUMO_RTC=stand-in: the stand-in RTC engine instead of the vendor's
+//   (`process.env.LUMO_RTC`, read in src/platform/rtc_platform.ts).
+const inlinedFlags = ['LUMO_TEST_HOOK', 'LUMO_RTC'];
+
+function inlineBuildFlags({ types: t }) {
   return {
-    name: 'lumo-inline-test-hook-flag',
+    name: 'lumo-inline-build-flags',
     visitor: {
       MemberExpression(path) {
-        if (path.matchesPattern('process.env.LUMO_TEST_HOOK')) path.replaceWith(t.valueToNode(process.env.LUMO_TEST_HOOK));
+        for (const name of inlinedFlags) {
+          if (path.matchesPattern(`process.env.${name}`)) {
+            path.replaceWith(t.valueToNode(process.env[name]));
+            return;
+          }
+        }
       },
     },
   };
 }
 
-// Under Jest a dynamic import() becomes a require() in a promise (what Babel's
-// own dynamic-import plugin does: it flags the file for the CommonJS transform).
-// The bundler keeps import() and makes each one a chunk of its own.
-function dynamicImportAsRequire() {
+// Jest runs the app as CommonJS and has no loader for `import()` (the bundler
+// makes each such module a chunk of its own); under Jest an `import()` becomes
+// a deferred require with the same namespace shape, served by Jest's mocks.
+function importAsRequireUnderJest({ template }) {
+  const deferred = template.expression(`Promise.resolve().then(() => {
+    const loaded = require(SOURCE);
+    return loaded && loaded.__esModule ? loaded : Object.assign({ default: loaded }, loaded);
+  })`);
   return {
-    name: 'lumo-dynamic-import-as-require',
-    pre() {
-      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    name: 'lumo-import-as-require-under-jest',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type === 'Import') path.replaceWith(deferred({ SOURCE: path.node.arguments[0] }));
+      },
     },
   };
 }
 
 module.exports = function (api) {
-  api.cache.using(() => process.env.LUMO_TEST_HOOK ?? '');
+  // Jest runs with NODE_ENV=test; the bundler's builds never do. (Not
+  // JEST_WORKER_ID: the bundler's own transform workers set it too.)
   const underJest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: [inlineTestHookFlag, ...(underJest ? [dynamicImportAsRequire] : [])] };
+  api.cache.using(() => inlinedFlags.map((name) => process.env[name] ?? '').join('|'));
+  const plugins = [inlineBuildFlags, ...(underJest ? [importAsRequireUnderJest] : [])];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -1,6 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { callsOf, fieldsOf, mainUrl, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
+import { monthDayText } from '../service/fixtures/world';
+
+/** The live list's first day: today, with its three talks. */
+const todayTalks = `${monthDayText(0).split('-').map(Number).join('月')}日/共3场`;
 
 // The school video sessions in the browser build: the video tab with its live
 // talks, replays and filters, a school's video home and replay list, the
@@ -21,7 +25,7 @@ const sourceTab = (page: Page, name: string) => visible(page.getByRole('tab', { 
 
 test('the video tab: live talks by day, the replay schools page by page, and the filters', async ({ page, request }) => {
   await openVideoTab(page);
-  await expect(visible(page.getByText('5月7日/共3场'))).toBeVisible();
+  await expect(visible(page.getByText(todayTalks))).toBeVisible();
   await expect(visible(page.getByText('直播中', { exact: true }))).toHaveCount(1);
   await expect(page.getByTestId('face-banners-window')).toBeVisible();
   await expect(visible(page.getByTestId('face-banners-window').getByTestId('carousel-dot-current'))).toHaveCount(1);
@@ -118,7 +122,7 @@ test('while the video endpoints fail the tab and the replay list show "网络连
   await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
   await videoFail(request, '*', false);
   await visible(page.getByRole('button', { name: '重新加载' })).click();
-  await expect(visible(page.getByText('5月7日/共3场'))).toBeVisible();
+  await expect(visible(page.getByText(todayTalks))).toBeVisible();
   await expect(visible(page.getByTestId('face-lists'))).toBeVisible();
 
   await videoFail(request, 'FaceSchoolVideo', true);

@@ -1,5 +1,6 @@
 import { callsOf, demoPhone, failKey, homeCell, logIn, mainUrl, startApp, turnEntryCard, visible } from './app';
 import { expect, test } from './fixtures';
+import { examYear } from '../service/fixtures/world';
 
 // The home tab against the local service's home fixtures: the countdown, the
 // entry cells, the banners, the hot news, the poster and the reminders.
@@ -39,7 +40,7 @@ test('a hot news item opens its article; the middle advertisement opens "正文"
   const firstNews = page.getByTestId('hot-news-row').first();
   await firstNews.scrollIntoViewIfNeeded();
   await firstNews.click();
-  await expect(visible(page.getByRole('heading', { name: '2027年全国硕士研究生招生考试网上报名公告' }))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: `${examYear}年全国硕士研究生招生考试网上报名公告` }))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).last().click();
 
   // The video list opened from the home has a back button.

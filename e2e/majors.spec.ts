@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
+import { examYear } from '../service/fixtures/world';
 
 // The schools that offer a major and the major's detail at a school, in the
 // browser build against the local service's majors: filters, following, the
@@ -43,7 +44,7 @@ test('the master list narrowed by level, following with a failed call, and a sch
   await rows(page).filter({ hasText: '北京大学' }).click();
   await expect(visible(page.getByRole('heading', { name: '专业详情' }))).toBeVisible();
   await expect(visible(page.getByText('计算机应用技术[081203]'))).toBeVisible();
-  await expect(visible(page.getByText('招生年份：2027'))).toBeVisible();
+  await expect(visible(page.getByText(`招生年份：${examYear}`))).toBeVisible();
   await expect(visible(page.getByTestId('advertisement'))).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
+import { examYear } from '../service/fixtures/world';
 
 // The message centre with its banners and notices, the pushed messages, the
 // collections, the uploaded materials and the browse history.
@@ -65,8 +66,8 @@ test('pushed messages: read one, delete a read one, and the centre shows the new
   await button(page, '推送消息').click();
   await expect(visible(page.getByTestId('push-card'))).toHaveCount(4);
   await expect(visible(page.getByTestId('push-dot'))).toHaveCount(2);
-  await button(page, '2027考研预报名今日开启').click();
-  await expect(visible(page.getByText('考研英语阅读提分的五个方法')).first()).toBeVisible();
+  await button(page, `${examYear}年考研网上报名公告发布`).click();
+  await expect(visible(page.getByText(`${examYear}年全国硕士研究生招生考试网上报名公告`)).first()).toBeVisible();
   await back(page);
   await expect(visible(page.getByTestId('push-dot'))).toHaveCount(1);
   expect(fieldsOf((await callsOf(request, 'MineNewsjudge'))[0])).toMatchObject({ message_id: '9104', type: '1' });

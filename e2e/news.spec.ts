@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { failKey, logIn, startApp } from './app';
 import { expect, test } from './fixtures';
+import { examYear } from '../service/fixtures/world';
 
 // The news page, the article reader and the admission-office contacts in the
 // browser build, against the local service's news fixtures.
@@ -18,7 +19,7 @@ async function openNews(page: Page) {
   await page.getByRole('button', { name: '更多资讯' }).click();
 }
 
-const firstArticle = '2027年全国硕士研究生招生考试网上报名公告';
+const firstArticle = `${examYear}年全国硕士研究生招生考试网上报名公告`;
 
 test('news tabs, a second page, an article and its picture', async ({ page }) => {
   await openNews(page);

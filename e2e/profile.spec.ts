@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { askUrl, callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
+import { examYear } from '../service/fixtures/world';
 
 // The profile page from the mine tab: the year, the nickname (a taken one is
 // refused), a new avatar from the album, the target schools; and its error
@@ -21,7 +22,7 @@ test('the profile edits the year, the nickname, the avatar and the target school
   await logIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await row(page, '个人信息').click();
-  await expect(value(page, '报考年份')).toHaveText('2027');
+  await expect(value(page, '报考年份')).toHaveText(String(examYear));
   await expect(value(page, '手机号')).toHaveText('138****8000');
 
   await row(page, '报考年份').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
+import { examYear } from '../service/fixtures/world';
 
 // The school encyclopedia in the browser build: the school list with its
 // filters, paging and name search, a school's home with following, and the
@@ -75,7 +76,7 @@ test('the module pages of a school: a brochure article, a department down to a m
   await home.getByRole('button', { name: '招生简章' }).click();
   await expect(visible(page.getByRole('heading', { name: '招生简章' }))).toBeVisible();
   const notice = visible(page.getByTestId('notice-row')).first();
-  await expect(notice).toContainText('清华大学招生简章');
+  await expect(notice).toContainText(`清华大学${examYear}年硕士研究生招生简章`);
   await notice.click();
   await expect(visible(page.getByText(/^阅读数：/))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).first().click();

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
+import { lineYear } from '../service/fixtures/world';
+
+// The newest score lines are those of the last admission year.
+const newest = String(lineYear);
 
 // The further module pages of a school home in the browser build: score
 // lines, reporting ratios, scholarship policies, tutors, doctoral majors and
@@ -25,7 +29,7 @@ test('score lines and reporting ratios', async ({ page, request }) => {
   for (const heading of ['类型', '学科门类（专业）', '总分', '政治', '外语', '业务课一', '业务课二']) {
     await expect(page.getByRole('columnheader', { name: heading, exact: true })).toBeVisible();
   }
-  await expect(page.getByTestId('dropdown-header-0')).toHaveText('2026');
+  await expect(page.getByTestId('dropdown-header-0')).toHaveText(newest);
   await expect(visible(page.getByTestId('score-row')).first()).toContainText('学术型');
   await page.getByTestId('dropdown-header-1').click();
   await page.getByRole('menuitem', { name: '专业型硕士' }).click();
@@ -33,15 +37,15 @@ test('score lines and reporting ratios', async ({ page, request }) => {
   await expect(visible(page.getByTestId('score-row')).first()).toContainText('专业型');
   const sent = (await callsOf(request, 'ScoolFraction')).map(fieldsOf);
   expect(sent[0]).toMatchObject({ school_id: '5', fyear: '', degree_type: '2', area_type: 'A' });
-  expect(sent.at(-1)).toMatchObject({ fyear: '2026', degree_type: '1', area_type: 'A' });
+  expect(sent.at(-1)).toMatchObject({ fyear: newest, degree_type: '1', area_type: 'A' });
   await back(page);
 
   await home.getByRole('button', { name: '报录比' }).click();
   await expect(visible(page.getByRole('heading', { name: '报录比', exact: true }))).toBeVisible();
-  await expect(page.getByTestId('report-tab-0')).toContainText('清华大学2026年硕士研究生报录比');
-  await page.getByRole('tab', { name: '2023' }).click();
+  await expect(page.getByTestId('report-tab-0')).toContainText(`清华大学${newest}年硕士研究生报录比`);
+  await page.getByRole('tab', { name: String(lineYear - 3) }).click();
   await expect(page.getByTestId('report-tab-3')).toContainText('暂无数据');
-  await page.getByRole('tab', { name: '2024' }).click();
+  await page.getByRole('tab', { name: String(lineYear - 2) }).click();
   const pictures = page.getByTestId('report-tab-2').getByRole('button', { name: '查看大图' });
   await expect(pictures).toHaveCount(3);
   await pictures.nth(1).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { callsOf, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
+import { lineYear } from '../service/fixtures/world';
 
 // Application planning in the browser build: discipline, major, the school
 // chooser with its filters and its 2-4 rule, the confirmation, the report and
@@ -71,7 +72,7 @@ test('from the entry cell to the report: filter, the 2-4 rule, confirmation, the
   expect(start.help_ids.split(',')).toHaveLength(2);
   await expect(visible(page.getByTestId('report-table'))).toContainText('清华大学');
   await visible(page.getByRole('tab', { name: '招录情况' })).click();
-  await expect(visible(page.getByText('2025年录取分数线'))).toBeVisible();
+  await expect(visible(page.getByText(`${lineYear}年录取分数线`))).toBeVisible();
   await expect(visible(page.getByTestId('enrol-chart'))).toHaveCount(4);
   await visible(page.getByRole('tab', { name: '小Lumo分析' })).click();
   await expect(visible(page.getByText('请稍等，小Lumo分析正在生成中...'))).toBeVisible();

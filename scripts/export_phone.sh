@@ -3,14 +3,15 @@
 # folder) so that what only the phone builds see breaks CI: a file that exists
 # only as *.web.ts, a browser-only API in shared code, a missing native module.
 # Beside them a release web bundle, which must not carry the browser test hook
-# (only builds made with LUMO_TEST_HOOK=1 do).
+# (only builds made with LUMO_TEST_HOOK=1 do), and whose first bundle holds no
+# RTC SDK code: the SDK is a chunk of its own, loaded when a room opens.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 
 export_platform() {
-  env -u LUMO_TEST_HOOK EXPO_OFFLINE=1 npx expo export --platform "$1" --output-dir "$out/$1" > "$out/$1.log" 2>&1
+  env -u LUMO_TEST_HOOK -u LUMO_RTC EXPO_OFFLINE=1 npx expo export --platform "$1" --output-dir "$out/$1" > "$out/$1.log" 2>&1
 }
 
 export_platform android & android=$!
@@ -31,4 +32,11 @@ if grep -rqa '__lumoTest' "$out"/{android,ios,web}/_expo; then
   echo "a release bundle carries the browser test hook" >&2
   exit 1
 fi
+web_js="$out/web/_expo/static/js/web"
+entry="$out/web$(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' "$out/web/index.html" | head -1 | sed 's/^src="//; s/"$//')"
+if [ ! -f "$entry" ] || grep -qa 'AgoraRTCError' "$entry" || ! ls "$web_js"/AgoraRTC_N-*.js > /dev/null 2>&1; then
+  echo "the release web bundle does not keep the RTC SDK in a chunk of its own" >&2
+  exit 1
+fi
 echo "android, ios and release web bundles built"
+echo "release web: first bundle $(wc -c < "$entry") bytes; RTC SDK chunk $(cat "$web_js"/AgoraRTC_N-*.js | wc -c) bytes"

@@ -44,6 +44,8 @@ export class VerificationStore {
   private images = new Map<string, ImageCode>();
   private lastImageKey: string | undefined;
   private sms = new Map<string, SmsCode>();
+  /** Told of every code "sent": `npm start` prints them, as the stand-in sends no SMS. */
+  onSmsSent: ((phone: string, code: string) => void) | undefined;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -93,6 +95,7 @@ export class VerificationStore {
     }
     const code = String(randomInt(10 ** smsCodeLength)).padStart(smsCodeLength, '0');
     this.sms.set(phone, { code, purpose, sentAt: now, expiresAt: now + smsCodeLifetimeMs, verified: false, wrongAttempts: 0 });
+    this.onSmsSent?.(phone, code);
     return { sent: true, code };
   }
 

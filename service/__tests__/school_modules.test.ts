@@ -1,6 +1,7 @@
 import { defaultSettings } from '../../src/config/deployment';
 import { startServices, type RunningService } from '../app';
 import { signedFields } from './signed_fields';
+import { lineYear } from '../fixtures/world';
 
 let running: RunningService;
 let main: string;
@@ -24,9 +25,9 @@ const scores = (fields: Record<string, string>) =>
 
 test('score lines: the newest year for "", by degree type and area, the kind by school; an unknown school has none', async () => {
   const newest = await scores({ school_id: '5' });
-  expect(newest.data.fyear).toEqual(['2026', '2025', '2024']);
+  expect(newest.data.fyear).toEqual([lineYear, lineYear - 1, lineYear - 2].map(String));
   expect(newest.data.is_self).toBe(1);
-  const professional = await scores({ school_id: '5', fyear: '2026', degree_type: '1' });
+  const professional = await scores({ school_id: '5', fyear: String(lineYear), degree_type: '1' });
   expect(professional.data.scoreRes.every((r: AnyData) => r.degree_type === '1')).toBe(true);
   const [a, b] = await Promise.all(['A', 'B'].map((area) => scores({ school_id: '73', area_type: area })));
   expect([a.data.is_self, Number(a.data.scoreRes[0].total) - Number(b.data.scoreRes[0].total)]).toEqual([0, 10]);

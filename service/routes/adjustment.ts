@@ -1,3 +1,4 @@
+import { htmlReply, paragraphs } from '../fixtures/web_pages';
 import { aesEncrypt } from '../../src/server/aes';
 import { accounts } from '../accounts';
 import { fail, ok } from '../envelope';
@@ -339,6 +340,17 @@ export const adjustmentModule: ModuleFactory = ({ settings }) => {
     },
     routes: [
       { service: 'main', key: 'AdjustIndex', handle: index },
+      {
+        service: 'main',
+        path: '/app2020/tiaoji/share',
+        method: 'GET',
+        // The shared page a recipient opens in a browser, outside the app's signed requests.
+        unsigned: true,
+        handle: ({ fields }) => {
+          const share = shareOf(fields.school_id ?? '');
+          return htmlReply(share.title, paragraphs(`${share.content}。`));
+        },
+      },
       { service: 'main', key: 'AdjustSchoolList', handle: schoolList },
       { service: 'main', key: 'AdjustSearch', handle: search },
       { service: 'main', key: 'AdjustSign', handle: sign },

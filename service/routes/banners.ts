@@ -4,6 +4,9 @@ import { fail, ok } from '../envelope';
 import { activityShares, bannerCaptions, makeBannerFiles, type BannerFile } from '../fixtures/banners';
 import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
 import { pictureCardSvg } from '../fixtures/picture';
+import { schoolById } from '../fixtures/schools';
+import { htmlReply, paragraphs } from '../fixtures/web_pages';
+import { lineYear } from '../fixtures/world';
 
 // The operator's static banner files and their pictures, the statistics
 // endpoint (every hit is kept so e2e can read it at GET /__control/stats),
@@ -46,11 +49,12 @@ function webPage(request: ServiceRequest): HandlerResult {
   }
 }
 
+/** A school's employment report, by school id: the school's name in the title, never its id. */
 function reportPage(request: ServiceRequest): HandlerResult {
   const id = decodeURIComponent(request.path.slice('/share/report/'.length));
-  if (!/^\d+$/.test(id)) return notFound;
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>就业去向</title></head><body style="font-family:sans-serif;padding:16px;color:#333"><h1 style="font-size:18px">院校${id}毕业生就业质量报告</h1><p>升学 38.6%，签约就业 52.1%，灵活就业 6.3%，其他 3.0%。</p></body></html>`;
-  return { raw: html, contentType: 'text/html; charset=utf-8' };
+  const school = schoolById.get(id);
+  if (!school) return notFound;
+  return htmlReply(`${school.name}毕业生就业质量报告`, paragraphs(`${school.name}${lineYear}届研究生毕业去向：升学 38.6%，签约就业 52.1%，灵活就业 6.3%，其他 3.0%。`));
 }
 
 export const bannersModule: ModuleFactory = ({ settings }) => {

@@ -13,6 +13,7 @@ import {
 import { beijingUniversities, placeCity } from '../fixtures/clock_places';
 import { commentSeeds, replySeeds } from '../fixtures/clock_comments';
 import { pictureCardSvg } from '../fixtures/picture';
+import { escapeHtml, htmlReply } from '../fixtures/web_pages';
 import { fail, ok } from '../envelope';
 import type { Handler, HandlerResult, ModuleFactory, RouteDef, ServiceRequest } from '../module';
 
@@ -714,6 +715,16 @@ export const clockModule: ModuleFactory = ({ settings }) => {
     { service: 'main', key: 'ClockTextRelease', handle: release, unsigned: true },
     { service: 'main', path: '/app/appApi.php', method: 'POST', controlKey: 'VideoUpload', handle: videoPiece },
     { service: 'main', path: '/clock/files/:name', method: 'GET', handle: served },
+    {
+      service: 'main',
+      path: '/clock/share/:id',
+      method: 'GET',
+      // The shared note as a recipient opens it in a browser.
+      handle: ({ path: p }) => {
+        const note = community.notes.get(p.slice('/clock/share/'.length));
+        return note ? htmlReply(note.title || '研友打卡', `<p>${escapeHtml(note.content)}</p>`) : { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+      },
+    },
     { service: 'main', path: '/__control/video-pieces', method: 'GET', handle: () => json(pieces) },
     { service: 'map', key: 'GaoDeMap', handle: placeSearch },
   ];

@@ -1,4 +1,5 @@
-import { corePictureSvg, corePictures, corePicturePath } from '../fixtures/core_home';
+import { corePictureSvg, corePictures, corePicturePath, homePages } from '../fixtures/core_home';
+import { htmlReply } from '../fixtures/web_pages';
 import { fail, ok } from '../envelope';
 import type { ModuleFactory, RouteDef } from '../module';
 
@@ -102,6 +103,9 @@ export const coreModule: ModuleFactory = ({ settings, sessions }) => {
       }),
     },
   ];
+  for (const [path, shown] of Object.entries(homePages)) {
+    routes.push({ service: 'main', path, method: 'GET', unsigned: true, handle: () => htmlReply(shown.title, shown.body) });
+  }
   for (const name of Object.keys(corePictures)) {
     const svg = corePictureSvg(name) ?? '';
     routes.push({ service: 'main', path: corePicturePath(name), method: 'GET', handle: () => ({ raw: svg, contentType: 'image/svg+xml' }) });

@@ -1,6 +1,9 @@
 import { homeData, homeVideos } from '../fixtures/core_home';
 import { fail, ok } from '../envelope';
 import type { ModuleFactory, ServiceRequest } from '../module';
+import { escapeHtml, htmlReply, paragraphs } from '../fixtures/web_pages';
+import { schoolById } from '../fixtures/schools';
+import { examYear } from '../fixtures/world';
 
 // The home tab: the home data of the day ("IndexTime"), its videos
 // ("IndexVideoLists"), the adjustment reminder ("IndexTip") and the web pages
@@ -36,16 +39,6 @@ function jsonFields(fields: Record<string, string>, names: readonly string[]): O
 function whole(text: string | undefined, fallback: number): number {
   const n = Number(text);
   return text !== undefined && text !== '' && Number.isInteger(n) ? n : fallback;
-}
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
-function page(title: string, body: string) {
-  return {
-    raw: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title><h1>${escapeHtml(title)}</h1>${body}`,
-    contentType: 'text/html; charset=utf-8',
-  };
 }
 
 const needsLogin = fail('请先登录');
@@ -103,20 +96,34 @@ export const homeModule: ModuleFactory = ({ settings }) => {
         service: 'main',
         path: '/app2020/user/auth/archive',
         method: 'GET',
+        // Opened as a plain web page with the user's link code, not through the signed request layer.
+        unsigned: true,
         handle: ({ fields }) =>
-          page('我的备考档案', fields.code && fields.auth ? '<p id="signed-in">已识别当前用户</p>' : '<p>请先登录</p>'),
+          htmlReply(
+            '我的备考档案',
+            fields.code && fields.auth
+              ? `<p id="signed-in">已识别当前用户</p>${paragraphs(`${examYear}年考研备考档案：目标院校、每日打卡与资料下载记录汇总于此。`)}`
+              : paragraphs('请先登录，登录后查看你的备考档案。'),
+          ),
       },
       {
         service: 'main',
         path: '/web/school/schoolhome',
         method: 'GET',
-        handle: ({ fields }) => page(fields.school_name || '院校主页', `<p>院校编号 ${escapeHtml(fields.school_id ?? '')}</p>`),
+        handle: ({ fields }) => {
+          const school = schoolById.get(fields.school_id ?? '');
+          const name = school?.name ?? fields.school_name ?? '';
+          return htmlReply(
+            name ? `${name}主页` : '院校主页',
+            school ? paragraphs(`${school.name}（${school.province}），院校代码 ${school.school_code}。`, `${examYear}年硕士研究生招生简章、专业目录与历年分数线。`) : `<p>院校编号 ${escapeHtml(fields.school_id ?? '')}</p>`,
+          );
+        },
       },
       {
         service: 'main',
         path: '/web/activity/kaoyan',
         method: 'GET',
-        handle: () => page('考研备考 一站服务', '<p>择校、资料、调剂与复试，一站查看。</p>'),
+        handle: () => htmlReply('考研备考 一站服务', paragraphs('择校、资料、调剂与复试，一站查看。')),
       },
     ],
   };

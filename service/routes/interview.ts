@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type Envelope } from '../envelope';
-import { admissionsSeed, secondDegreeSeed, type CandidateSeed, type InterviewSeed, type PlaceSeed, type RoomSeed } from '../fixtures/interview';
+import { admissionsSeed, roomClock, secondDegreeSeed, type CandidateSeed, type InterviewSeed, type PlaceSeed, type RoomSeed } from '../fixtures/interview';
 import type { Handler, HandlerResult, ModuleFactory, RouteDef, ServiceName, ServiceRequest, UploadedFile } from '../module';
 import { verification } from '../verification';
 
@@ -54,6 +54,8 @@ export class InterviewStore {
   private uploads = new Map<string, UploadedFile>();
   private photoVerdict = { check: 1, similarity: '通过' };
   calls: InterviewCalls = { starts: [], ends: [], examOptions: [], secondEnds: [] };
+  /** When the rooms' clock started: the rooms' times are relative to it. */
+  private startedAt = Date.now();
 
   constructor(
     readonly service: InterviewService,
@@ -64,6 +66,7 @@ export class InterviewStore {
   }
 
   reset(): void {
+    this.startedAt = Date.now();
     this.tokens.clear();
     this.uploads.clear();
     this.photoVerdict = { check: 1, similarity: '通过' };
@@ -140,12 +143,13 @@ export class InterviewStore {
       .filter((p) => p.candidateId === candidateId)
       .map((place) => {
         const room = this.room(place.roomId)!;
+        const clock = roomClock(room, this.startedAt, Date.now());
         const row: Record<string, unknown> = {
           room_id: String(room.roomId),
           school_name: room.schoolName,
           room_name: room.roomName,
-          start_time: room.startTime,
-          status: room.status,
+          start_time: clock.startTime,
+          status: clock.status,
           is_join: place.isJoin,
           student_number: String(room.studentNumber),
           room_stu_id: String(place.roomStuId),

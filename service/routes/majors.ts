@@ -1,6 +1,8 @@
+import { htmlReply, paragraphs } from '../fixtures/web_pages';
+import { examYear } from '../fixtures/world';
 import { fail, ok } from '../envelope';
 import { departmentsOfSchool, offeredMajorById } from '../fixtures/majors_shared';
-import { catalogueMajors, detailTexts, exemptionNews, type CatalogueKind, type CatalogueMajor, type Offering } from '../fixtures/majors';
+import { catalogueMajors, detailTexts, exemptionNews, exemptionNewsPath, exemptionNewsTitle, type CatalogueKind, type CatalogueMajor, type Offering } from '../fixtures/majors';
 import { categoryOf, detailedDepartmentCounts, schoolById, schools, type SchoolEntry } from '../fixtures/schools';
 import type { Handler, ModuleFactory } from '../module';
 import { batchOf } from '../paging';
@@ -180,7 +182,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
         return ok({
           info: {
             ...info,
-            fyear: '2027',
+            fyear: String(examYear),
             recruit_type: '全日制',
             research_area: detailTexts.research,
             recruit_number: 12,
@@ -198,7 +200,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
           info: {
             ...common,
             code: at.major.code,
-            fyear: '2027',
+            fyear: String(examYear),
             departname: departmentName(at),
             research_area: '<p>01 战略管理</p><p>02 财务管理</p>',
             recruit_number: '60',
@@ -215,7 +217,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
         info: {
           ...common,
           special_code: at.major.code,
-          year: '2027',
+          year: String(examYear),
           college: departmentName(at),
           direction: detailTexts.research,
           number: kind === 'push' ? '8' : 4,
@@ -255,6 +257,15 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
     name: 'majors',
     reset: () => majorFollows.reset(),
     routes: [
+      {
+        service: 'main',
+        path: exemptionNewsPath(':id'),
+        method: 'GET',
+        handle: ({ path: p }) => {
+          const title = exemptionNewsTitle(p.slice(exemptionNewsPath('').length), (id) => schoolById.get(id)?.name);
+          return title ? htmlReply(title, paragraphs(`${title}。`, '详细要求以学校研究生院推免公告为准。')) : { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+        },
+      },
       { service: 'main', key: 'SpecialSchoolLists', handle: schoolList('master') },
       { service: 'main', key: 'doctorSchoolLists', handle: schoolList('doctor') },
       { service: 'main', key: 'PartSpecialSchool', handle: schoolList('part') },

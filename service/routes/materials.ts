@@ -1,6 +1,7 @@
+import { htmlReply, paragraphs } from '../fixtures/web_pages';
 import { registerSchoolLists } from '../../src/config/yz_school';
 import { fail, ok } from '../envelope';
-import { hotWords, indexBanners, materialPageSize, materials, type MaterialFixture } from '../fixtures/materials';
+import { freeMaterialsPath, hotWords, indexBanners, materialPageSize, materials, type MaterialFixture } from '../fixtures/materials';
 import { pictureCardSvg } from '../fixtures/picture';
 import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
 
@@ -173,6 +174,21 @@ export const materialsModule: ModuleFactory = ({ settings }) => {
       { service: 'main', key: 'UploadFile', handle: upload, unsigned: true },
       { service: 'main', key: 'MaterialSet', handle: submit },
       { service: 'main', path: '/files/question/download', method: 'GET', handle: download },
+      {
+        service: 'main',
+        path: freeMaterialsPath,
+        method: 'GET',
+        handle: () => htmlReply('真题资料领取', paragraphs('历年考研真题与名校专业课资料免费下载：登录后在「真题资料」中按院校与科目查找。')),
+      },
+      {
+        service: 'main',
+        path: '/share/material/:id',
+        method: 'GET',
+        handle: ({ path: p }) => {
+          const m = materials.find((one) => one.q_id === p.slice('/share/material/'.length));
+          return m ? htmlReply(m.title, paragraphs(`${m.author}分享的考研资料，共${m.pages}页，已下载${m.download_count}次。`, '在Lumo中查看与下载。')) : { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+        },
+      },
       { service: 'main', path: '/files/question/*', method: 'GET', handle: picture },
       {
         service: 'main',

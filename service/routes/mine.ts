@@ -1,3 +1,4 @@
+import { examYear } from '../fixtures/world';
 import { accounts } from '../accounts';
 import { fail, ok } from '../envelope';
 import type { Handler, HandlerResult, ModuleFactory } from '../module';
@@ -70,7 +71,7 @@ export const mineModule: ModuleFactory = ({ settings }) => {
     const account = userId ? accounts.findById(userId) : undefined;
     if (!account) return page('<h1 style="font-size:18px">登录信息无效</h1>');
     return page(
-      `<h1 style="font-size:18px">${escapeHtml(account.nickname)}，你好</h1><p>研友邀请季进行中：邀请研友一起备考，领取2027考研资料礼包。</p>`,
+      `<h1 style="font-size:18px">${escapeHtml(account.nickname)}，你好</h1><p>研友邀请季进行中：邀请研友一起备考，领取${examYear}考研资料礼包。</p>`,
     );
   };
 

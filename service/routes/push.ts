@@ -5,12 +5,18 @@ import {
   hubHomeNews,
   majorGroups,
   matchesPushFilter,
+  hubTopicPath,
+  hubTopics,
   pushNews,
+  pushNewsPath,
+  pushNewsTitle,
   pushSchoolPageSize,
   undictionaryName,
   type PushGroupMajor,
 } from '../fixtures/push';
 import { schoolById } from '../fixtures/schools';
+import { htmlReply, paragraphs } from '../fixtures/web_pages';
+import { examYear } from '../fixtures/world';
 import type { Handler, ModuleFactory, RouteDef } from '../module';
 import { batchOf, pageOf } from '../paging';
 import { allOfferings } from './majors';
@@ -27,28 +33,26 @@ import { allOfferings } from './majors';
 const newsPageSize = 10;
 const batchSize = 3;
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
-function page(title: string, body: string) {
-  return {
-    raw: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title><h1>${escapeHtml(title)}</h1><p>${escapeHtml(body)}</p>`,
-    contentType: 'text/html; charset=utf-8',
-  };
-}
-
 /** The operator pages the hub links to, each standing for what it names. */
 const fixedPages: readonly [string, string, string][] = [
-  ['/w_qn/zt/2019/2019xly/', '夏令营汇总', '各校推免夏令营的通知与报名时间（示例页面）。'],
-  ['/share/news/105830', '高校推免咨询会', '各高校推免咨询会的时间与地点（示例页面）。'],
-  ['/w_qn/zt/common/gxmd/tm.shtml', '推免高校', '具有推免资格的高校名单（示例页面）。'],
-  ['/bao_kao/tuimian/201912/t20191206_1697591.shtml', '保研流程', '从资格确认到录取的推免流程（示例页面）。'],
-  ['/api/newapi/assess_result', '学科排名', '学科评估结果（示例页面）。'],
-  ['/w_qn/zt/common/djt15/', '夏令营全流程', '夏令营从报名到结营的全过程（示例页面）。'],
-  ['/w_qn/zt/common/ytmtz/index.shtml', '预推免汇总', '各校预推免通知汇总（示例页面）。'],
-  ['/w_qn/zt/common/2020tjms/index.shtml', '招生简章', '接收推免生的招生简章（示例页面）。'],
-  ['/bao_kao/tuimian/202007/t20200715_1738573.shtml', '国家正式推免', '全国推免服务系统开放与填报（示例页面）。'],
+  ['/w_qn/zt/2019/2019xly/', '夏令营汇总', `${examYear - 1}年各校优秀大学生夏令营的通知、报名时间与入营条件：多数院校5月发布通知，6月截止报名，7月举办。`],
+  ['/share/news/105830', '高校推免咨询会', '各高校推免咨询会的时间、地点与线上直播入口，可提前向研招办预约提问。'],
+  ['/w_qn/zt/common/gxmd/tm.shtml', '推免高校', '具有推荐优秀应届本科毕业生免试攻读研究生资格的高校名单，按省份排列。'],
+  ['/bao_kao/tuimian/201912/t20191206_1697591.shtml', '保研流程', '保研流程：本校推免资格确认、夏令营或预推免、推免系统填报、复试、待录取确认。'],
+  ['/api/newapi/assess_result', '学科排名', '各一级学科的学科评估结果，按A+、A、A-至C-分档，供择校参考。'],
+  ['/w_qn/zt/common/djt15/', '夏令营全流程', '夏令营全流程：看通知、准备材料、网上报名、入营考核、结营评优与优秀营员资格。'],
+  ['/w_qn/zt/common/ytmtz/index.shtml', '预推免汇总', `${examYear - 1}年各校预推免通知汇总：报名时间、考核方式与接收名额。`],
+  ['/w_qn/zt/common/2020tjms/index.shtml', '招生简章', `各校${examYear}年接收推荐免试研究生的招生简章与专业目录。`],
+  ['/bao_kao/tuimian/202007/t20200715_1738573.shtml', '国家正式推免', '全国推免服务系统每年9月下旬开放，推免生可同时填报三个志愿并接受复试通知。'],
 ];
+
+/** A hub news row's web page. */
+const newsPage: Handler = ({ path: p }) => {
+  const i = Number(p.slice(pushNewsPath('').length)) - 9001;
+  if (!Number.isInteger(i) || i < 0 || i >= 100) return { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+  const title = pushNewsTitle(i);
+  return htmlReply(title, paragraphs(`${title}：推免资讯一览。`, '各校推免细则以其研究生院公告为准。'));
+};
 
 export const pushModule: ModuleFactory = ({ settings }) => {
   const host = settings.mainUrl;
@@ -114,7 +118,15 @@ export const pushModule: ModuleFactory = ({ settings }) => {
     { service: 'main', key: 'NewPushInfoLists', handle: schoolMajors },
     { service: 'main', key: 'pushSchoolSchool', handle: relatedSchools },
     { service: 'main', key: 'PushSpecialList', handle: majorsByKind },
-    ...fixedPages.map(([path, title, body]): RouteDef => ({ service: 'main', path, method: 'GET', unsigned: true, handle: () => page(title, body) })),
+    ...fixedPages.map(([path, title, body]): RouteDef => ({ service: 'main', path, method: 'GET', unsigned: true, handle: () => htmlReply(title, paragraphs(body)) })),
+    { service: 'main', path: pushNewsPath(':id'), method: 'GET', unsigned: true, handle: newsPage },
+    ...(['camp', 'schools'] as const).map((name): RouteDef => ({
+      service: 'main',
+      path: hubTopicPath(name),
+      method: 'GET',
+      unsigned: true,
+      handle: () => htmlReply(hubTopics[name].title, paragraphs(hubTopics[name].body)),
+    })),
   ];
   return { name: 'push', routes };
 };

@@ -5,6 +5,8 @@ import { pictureCardSvg } from '../fixtures/picture';
 import {
   banners,
   introHtml,
+  liveTalkOf,
+  liveTalkPath,
   livePages,
   questions,
   recruitHtml,
@@ -17,6 +19,7 @@ import {
   type VideoSchool,
 } from '../fixtures/video';
 import type { Handler, HandlerResult, ModuleFactory, RouteDef } from '../module';
+import { htmlReply, paragraphs } from '../fixtures/web_pages';
 import { logoPath } from './school';
 
 // The school video sessions: the video tab ("faceIndexResources",
@@ -79,6 +82,20 @@ function recommendRow(replay: Replay) {
     name: replay.school.entry.name,
     video_time: replay.video_time,
   };
+}
+
+/** A live talk's page: what the row that opens it says, and when. */
+const livePage: Handler = ({ path: p }) => {
+  const talk = liveTalkOf(p.slice(liveTalkPath('').length));
+  if (!talk) return { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+  return htmlReply(talk.title, paragraphs(`直播时间：${talk.when}。`, `${talk.school}研究生招生办公室老师介绍招生政策与专业设置，并在线回答考生提问。`));
+};
+
+/** The live talk of a school's video home. */
+function homeLive(schoolId: string) {
+  const id = `home-${schoolId}`;
+  const talk = liveTalkOf(id);
+  return { pic_url: `{{host}}/static/video/pic/live_home_${schoolId}.svg`, video_time: talk?.when ?? '', video_title: talk?.title ?? '', video_url: `{{host}}${liveTalkPath(id)}` };
 }
 
 export const videoModule: ModuleFactory = ({ settings }) => {
@@ -203,7 +220,7 @@ export const videoModule: ModuleFactory = ({ settings }) => {
         lists: own.slice(0, 5).map(replayRow),
         tutor: [],
         depart: { list1: departs.slice(0, 2), list2: departs.slice(2) },
-        live: [{ pic_url: `{{host}}/static/video/pic/live_home_${school.entry.school_id}.svg`, video_time: '05-20 19:00', video_title: `${name}2027年硕士招生直播`, video_url: `${host}/web/video/live/home-${school.entry.school_id}` }],
+        live: [homeLive(school.entry.school_id)],
         share: { url: `${settings.shareUrl}/share/videolists?school_id=${school.entry.school_id}`, title: `${name}研究生招生宣讲会`, content: `${name}正在进行招生宣讲快来观看吧` },
       }),
     );
@@ -243,10 +260,22 @@ export const videoModule: ModuleFactory = ({ settings }) => {
       guarded('FaceSchoolVideo', schoolVideo),
       guarded('faceSchoolIndex', schoolIndex),
       { service: 'main', path: '/share/videolists', method: 'GET', unsigned: true, handle: sharePage },
+      {
+        service: 'main',
+        path: '/share/video',
+        method: 'GET',
+        unsigned: true,
+        handle: ({ fields }) => {
+          const replay = replayById.get(fields.id ?? '');
+          return replay ? htmlReply(replay.video_title, paragraphs(`${replay.school.entry.name}研招办老师的${replay.label_name}，时长${replay.video_length}分钟。`, '在Lumo中观看完整回放。')) : { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+        },
+      },
       { service: 'main', path: '/static/video/pic/:name', method: 'GET', unsigned: true, handle: picture },
       { service: 'main', path: '/static/video/docs/:name', method: 'GET', unsigned: true, handle: () => ({ raw: '%PDF-1.4\n%', contentType: 'application/pdf' }) },
       { service: 'main', path: '/static/video/:name', method: 'GET', unsigned: true, handle: () => ({ raw: videoFile(), contentType: 'video/mp4' }) },
-      { service: 'main', path: '/web/video/*', method: 'GET', unsigned: true, handle: () => html('报考须知', '<p>报考前请仔细阅读招生简章。</p>') },
+      { service: 'main', path: liveTalkPath(':id'), method: 'GET', unsigned: true, handle: livePage },
+      { service: 'main', path: '/web/video/activity', method: 'GET', unsigned: true, handle: () => htmlReply('名校直播周', paragraphs('本周名校研招办老师轮流直播：介绍招生政策、专业设置与复试安排，并在线答疑。', '在「直播」页按日期查看场次，开播前可预约提醒。')) },
+      { service: 'main', path: '/web/video/notice.html', method: 'GET', unsigned: true, handle: () => htmlReply('报考须知', paragraphs('报考前请仔细阅读招生简章与专业目录，确认报考条件、考试科目与报考点。')) },
       {
         service: 'main',
         path: '/__control/video-fail',

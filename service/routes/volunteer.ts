@@ -1,6 +1,8 @@
 import { fail, ok } from '../envelope';
-import { admissionOf, infoOf, matchesFilters, majorsOfDiscipline, offerById, offersOfMajor, volunteerPageSize, type Offer } from '../fixtures/volunteer';
-import type { Handler, ModuleFactory } from '../module';
+import { admissionOf, infoOf, matchesFilters, majorsOfDiscipline, offerById, offerPage, offersOfMajor, volunteerPageSize, type Offer } from '../fixtures/volunteer';
+import { htmlReply, paragraphs } from '../fixtures/web_pages';
+import type { Handler, ModuleFactory, RouteDef } from '../module';
+import { examYear } from '../fixtures/world';
 import { addNotice } from './messages';
 
 // Application planning: the introduction items, the majors of a discipline,
@@ -54,16 +56,27 @@ function pageOf(fields: Record<string, string>): number {
   return Number.isFinite(page) && page > 0 ? page : 1;
 }
 
+/** The guides the planning's start page advertises. */
+const planningGuides = [
+  {
+    path: '/web/planning/choose',
+    title: '择校规划指南',
+    lines: [`${examYear}考研择校四步：定地区、定层次、定专业、看分数线与报录比。`, '在志愿帮选中选出两到四所院校一键对比。'],
+  },
+  {
+    path: '/web/planning/retest',
+    title: '名校复试经验分享',
+    lines: ['上岸学长谈名校复试：专业课笔试、英语口语与综合面试的准备方法。'],
+  },
+];
+
 export const volunteerModule: ModuleFactory = ({ settings }) => {
   const host = settings.mainUrl;
   let orders = new Map<string, Order>();
   let nextOrder = 1;
 
   const picture = (n: number) => `${host}/js/target/move/lumoApp/img/banner${n}.svg`;
-  const introItems = () => [
-    { pic_url: picture(1), title: '择校规划指南', web_url: `${host}/web/toast.html` },
-    { pic_url: picture(2), title: '名校复试经验分享', web_url: `${host}/web/toast.html` },
-  ];
+  const introItems = () => planningGuides.map((g, i) => ({ pic_url: picture(i + 1), title: g.title, web_url: `${host}${g.path}` }));
 
   /** Some offers publish no score band: their lower bound is "0". */
   const bandOf = (offer: Offer) => {
@@ -128,6 +141,17 @@ export const volunteerModule: ModuleFactory = ({ settings }) => {
       nextOrder = 1;
     },
     routes: [
+      ...planningGuides.map((g): RouteDef => ({ service: 'main', path: g.path, method: 'GET', handle: () => htmlReply(g.title, paragraphs(...g.lines)) })),
+      {
+        service: 'main',
+        path: '/web/plan/:helpId/:page',
+        method: 'GET',
+        handle: ({ path: p }) => {
+          const [, , , helpId = '', page = ''] = p.split('/');
+          const shown = offerPage(decodeURIComponent(helpId), page);
+          return shown ? htmlReply(shown.title, shown.body) : { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+        },
+      },
       { service: 'main', key: 'advertising', handle: advertising },
       { service: 'main', key: 'volunteer', handle: majors },
       { service: 'main', key: 'choose', handle: choose },

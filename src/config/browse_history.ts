@@ -49,3 +49,17 @@ export function addBrowseEntry(visit: { title: string; id: string | number }, no
   const kept = readBrowseHistory().slice(-(browseHistoryLimit - 1));
   return prefs.set(browseListKey, JSON.stringify([...kept, entry]));
 }
+
+/**
+ * The articles of the history as the list shows them: newest visit first, each
+ * article once (at its latest visit), since the stored history keeps every visit.
+ */
+export function latestVisits(entries: readonly BrowseEntry[]): BrowseEntry[] {
+  const seen = new Set<string>();
+  return [...entries].reverse().filter((e) => {
+    const key = String(e.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}

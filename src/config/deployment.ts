@@ -120,8 +120,89 @@ const urlKeys = [
   'videoUploadUrl', 'portalUrl', 'channelUrl',
 ] as const;
 
-/** Reads the settings from an environment, checking the forms the servers rely on. */
+/** The environment variable that marks a release build: "1". */
+export const releaseEnvName = 'LUMO_RELEASE';
+
+/** Whether the environment asks for a release build; any value other than "1", "0" or none is refused. */
+export function isReleaseBuild(env: Record<string, string | undefined>): boolean {
+  const value = env[releaseEnvName]?.trim();
+  if (value === undefined || value === '' || value === '0') return false;
+  if (value === '1') return true;
+  throw new Error(`${releaseEnvName} must be 1 (a release build) or unset, not "${value}"`);
+}
+
+/** Every setting that is an address the app reaches or hands out. */
+const releaseUrlKeys = [...urlKeys, 'webUrl', 'middleAdUrl', 'wechatUniversalLink'] as const;
+
+function ipv4Parts(host: string): number[] | undefined {
+  const parts = host.split('.');
+  if (parts.length !== 4 || !parts.every((p) => /^\d{1,3}$/.test(p))) return undefined;
+  const numbers = parts.map(Number);
+  return numbers.every((n) => n <= 255) ? numbers : undefined;
+}
+
+function isLocalIpv4([a, b]: number[]): boolean {
+  return (
+    a === 0 || // "this network"
+    a === 10 ||
+    a === 127 || // loopback
+    (a === 169 && b === 254) || // link-local
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168)
+  );
+}
+
+/** A loopback, private, link-local or unspecified host (the URL parser has already normalised its form). */
+export function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/\.$/, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  const v4 = ipv4Parts(host);
+  if (v4) return isLocalIpv4(v4);
+  if (!host.startsWith('[')) return false;
+  const v6 = host.slice(1, -1);
+  if (v6 === '::' || v6 === '::1') return true;
+  if (/^f[cd][0-9a-f]{0,2}:/.test(v6) || /^fe[89ab][0-9a-f]?:/.test(v6)) return true; // unique-local, link-local
+  // An IPv4 address mapped into IPv6, as the parser writes it: ::ffff:7f00:1.
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(v6);
+  if (mapped) {
+    const high = parseInt(mapped[1], 16);
+    return isLocalIpv4([high >> 8, high & 0xff]);
+  }
+  return false;
+}
+
+/**
+ * Why a release build cannot ship these settings, as one line that names the
+ * setting; undefined when it can. Secrets are named, never shown.
+ */
+export function releaseProblem(settings: DeploymentSettings): string | undefined {
+  for (const key of releaseUrlKeys) {
+    const name = settingEnvNames[key];
+    const value = settings[key];
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      return `${name} must be an https:// address in a release build (is "${value}")`;
+    }
+    if (url.protocol !== 'https:') return `${name} must be an https:// address in a release build (is ${value})`;
+    if (isLocalHost(url.hostname)) return `${name} must not be a loopback or private address in a release build (is ${value})`;
+  }
+  if (settings.requestKey === defaultSettings.requestKey) {
+    return `${settingEnvNames.requestKey} is the local service's public key: set the operator's key for a release build`;
+  }
+  if (settings.decryptIv === defaultSettings.decryptIv) {
+    return `${settingEnvNames.decryptIv} is the local service's public IV: set the operator's IV for a release build`;
+  }
+  return undefined;
+}
+
+/**
+ * Reads the settings from an environment, checking the forms the servers rely
+ * on; with LUMO_RELEASE=1 it also refuses anything only a local build may use.
+ */
 export function readSettings(env: Record<string, string | undefined>): DeploymentSettings {
+  const release = isReleaseBuild(env);
   const settings = { ...defaultSettings };
   for (const key of Object.keys(settingEnvNames) as (keyof DeploymentSettings)[]) {
     const value = env[settingEnvNames[key]];
@@ -138,6 +219,12 @@ export function readSettings(env: Record<string, string | undefined>): Deploymen
   if (!/^[a-z]{16}$/.test(settings.decryptIv)) {
     throw new Error(`${settingEnvNames.decryptIv} must be 16 lowercase letters`);
   }
+  const problem = !release
+    ? undefined
+    : env.LUMO_TEST_HOOK === '1'
+      ? 'LUMO_TEST_HOOK=1 builds the test hook in, which a release build never carries'
+      : releaseProblem(settings);
+  if (problem) throw new Error(`Release build refused: ${problem}`);
   return settings;
 }
 

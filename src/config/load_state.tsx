@@ -3,9 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorType, type ErrorType } from '../server/getdata';
 import { images } from '../widget/images';
-import { BusyPanel, EmptyView } from '../widget/state_views';
+import { BusyPanel, EmptyView, loading } from '../widget/state_views';
 import { h, sp, w } from './screen';
 import { appBarSize } from './style';
+import type { FirstLoad } from './use_first_load';
 
 // The stand-by views every loading page shows around its content: busy, empty,
 // not logged in, or a network error with a reload button.
@@ -60,7 +61,7 @@ function BarPage({ children }: { children: React.ReactNode }) {
 
 function Reload({ errorText, onRetry }: { errorText: string; onRetry?: () => void }) {
   return (
-    <View style={styles.reloadBox}>
+    <View style={styles.reloadBox} testID="load-error">
       <Image source={images.interneterror} style={styles.reloadPicture} contentFit="contain" />
       <Text style={styles.errorText}>{errorText}</Text>
       <Pressable accessibilityRole="button" style={styles.reloadButton} onPress={onRetry}>
@@ -92,11 +93,53 @@ export function LoadStateLayout({ state, content, onRetry, error, text = '', has
   }
 }
 
+export interface FirstLoadViewProps<T> {
+  load: FirstLoad<T>;
+  /** The error view's "重新加载". */
+  onRetry: () => void;
+  /** The content, drawn only once it is there. */
+  children: (value: T) => React.ReactNode;
+  /** The page's own empty view; the layout's empty view with `emptyText` otherwise. */
+  empty?: React.ReactElement;
+  emptyText?: string;
+}
+
+/**
+ * The body of a page under its own app bar while its first load runs: the
+ * busy view, the content, the empty view or the error view with its reload.
+ */
+export function FirstLoadView<T>({ load, onRetry, children, empty, emptyText }: FirstLoadViewProps<T>) {
+  switch (load.kind) {
+    case 'ready':
+      return <>{children(load.value)}</>;
+    case 'empty':
+      return (
+        <View style={styles.fill} testID="no-data">
+          {empty ?? <LoadStateLayout state={LoadState.State_Empty} text={emptyText} />}
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={styles.fill}>
+          <LoadStateLayout state={LoadState.State_Error} error={load.error} onRetry={onRetry} />
+        </View>
+      );
+    case 'loading':
+      return (
+        <View style={styles.fill} testID="busy">
+          {loading()}
+        </View>
+      );
+  }
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: h(100), alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   barTitle: { color: '#4D4D4D', fontSize: sp(appBarSize) },
-  reloadBox: { height: h(900), width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // Never taller than the space under the page's bar, so it cannot lie over the bar.
+  reloadBox: { height: h(900), maxHeight: '100%', overflow: 'hidden', width: '100%', alignItems: 'center', justifyContent: 'center' },
   reloadPicture: { width: w(300), height: w(300) },
   errorText: { color: '#B5B5B5', fontSize: sp(30) },
   reloadButton: {

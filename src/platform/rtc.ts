@@ -1,17 +1,17 @@
 import { Camera } from 'expo-camera';
 import React from 'react';
-import { createPlatformRtcEngine, PlatformLocalView, PlatformRemoteView } from './rtc_binding';
-import type { DevicePermission, PermissionStatus, RenderMode, RtcEngine } from './rtc_types';
+import { rtcPlatform } from './rtc_platform';
+import type { DevicePermission, PermissionStatus, RemoteViewProps, RtcEngine } from './rtc_types';
 
-// The app's one RTC engine (the platform's, or a fake a test installs), its
-// two video views, and the camera and microphone permissions the rooms need.
+// The app's one RTC engine (the build's, or a fake a test installs), its two
+// video views, and the camera and microphone permissions the rooms need.
 
 export * from './rtc_types';
 
 let current: RtcEngine | undefined;
 
 export function rtcEngine(): RtcEngine {
-  current ??= createPlatformRtcEngine();
+  current ??= rtcPlatform.createEngine();
   return current;
 }
 
@@ -22,12 +22,12 @@ export function installRtcEngine(engine: RtcEngine): void {
 
 /** This phone's own camera, with preview. */
 export function RtcLocalView() {
-  return React.createElement(PlatformLocalView);
+  return React.createElement(rtcPlatform.LocalView);
 }
 
 /** The video of one remote user. */
-export function RtcRemoteView({ uid, renderMode }: { uid: number; renderMode: RenderMode }) {
-  return React.createElement(PlatformRemoteView, { uid, renderMode });
+export function RtcRemoteView({ uid, renderMode }: RemoteViewProps) {
+  return React.createElement(rtcPlatform.RemoteView, { uid, renderMode });
 }
 
 export interface PermissionService {

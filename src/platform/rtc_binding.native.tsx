@@ -1,27 +1,35 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFakeRtcEngine } from './rtc_fake';
-import type { RenderMode, RtcEngine } from './rtc_types';
+import { createAgoraNativeEngine, nativeLive } from './rtc_agora_native';
+import type { RemoteViewProps, RtcPlatform } from './rtc_types';
 
-// RELEASE ADAPTER: the release build binds the vendor's native RTC SDK here:
-// `createPlatformRtcEngine` wraps its engine (create with the app id, video on,
-// audio off for the second camera, web-SDK interoperability, join with token,
-// channel and numeric uid, local mute, camera switch, leave, destroy) and
-// forwards its eight callbacks to the handler set; the two views wrap its
-// local preview surface (uid 0) and its remote surface by uid with the render
-// modes fit and hidden. Until that native module is part of the build, phones
-// run on the fake engine, which joins and shows plain panels.
+// The phones' engine and views on the vendor's native SDK. Until a room has
+// created the engine (or when that failed) a view is a plain panel; a new
+// engine remounts the views so that each is set up on the engine that runs.
 
-export function createPlatformRtcEngine(): RtcEngine {
-  return createFakeRtcEngine();
-}
-
-export function PlatformLocalView() {
+function Panel() {
   return <View style={styles.view} />;
 }
 
-export function PlatformRemoteView(_props: { uid: number; renderMode: RenderMode }) {
-  return <View style={styles.view} />;
+function AgoraLocalView() {
+  const live = nativeLive.useValue();
+  if (!live) return <Panel />;
+  const { RtcSurfaceView } = live.sdk;
+  return <RtcSurfaceView key={live.generation} style={styles.view} canvas={{ uid: 0 }} />;
 }
+
+function AgoraRemoteView({ uid, renderMode }: RemoteViewProps) {
+  const live = nativeLive.useValue();
+  if (!live) return <Panel />;
+  const { RtcSurfaceView, RenderModeType } = live.sdk;
+  const mode = renderMode === 'fit' ? RenderModeType.RenderModeFit : RenderModeType.RenderModeHidden;
+  return <RtcSurfaceView key={live.generation} style={styles.view} canvas={{ uid, renderMode: mode }} />;
+}
+
+export const vendorRtc: RtcPlatform = {
+  createEngine: () => createAgoraNativeEngine(),
+  LocalView: AgoraLocalView,
+  RemoteView: AgoraRemoteView,
+};
 
 const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#2B2F36' } });

@@ -1,28 +1,41 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { createFakeRtcEngine } from './rtc_fake';
-import type { RenderMode, RtcEngine } from './rtc_types';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createAgoraWebEngine, webLive } from './rtc_agora_web';
+import type { RemoteViewProps, RtcPlatform } from './rtc_types';
 
-// The browser build carries no RTC engine: it runs on the fake one, whose
-// views are plain panels naming what a phone would show there.
+// The browser's engine and views on the vendor's web SDK. A view is a plain
+// panel into which the SDK plays its track once there is one: the own camera
+// cropped to fill, a remote user's video whole (fit) or cropped (hidden).
 
-export function createPlatformRtcEngine(): RtcEngine {
-  return createFakeRtcEngine();
+interface Playable {
+  play(element: HTMLElement, config?: { fit?: 'cover' | 'contain' }): void;
+  stop(): void;
 }
 
-export function PlatformLocalView() {
-  return (
-    <View style={styles.view} testID="rtc-local-view">
-      <Text style={styles.label}>本机摄像头</Text>
-    </View>
-  );
+function TrackView({ track, fit }: { track: Playable | null | undefined; fit: 'cover' | 'contain' }) {
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web hands a View's DOM element as its ref.
+    const element: unknown = panel.current;
+    if (!track || !(element instanceof HTMLElement)) return;
+    track.play(element, { fit });
+    return () => track.stop();
+  }, [track, fit]);
+  return <View ref={panel} style={styles.view} />;
 }
 
-export function PlatformRemoteView({ uid, renderMode }: { uid: number; renderMode: RenderMode }) {
-  return <View style={styles.view} testID={`rtc-remote-view-${uid}-${renderMode}`} />;
+function AgoraLocalView() {
+  return <TrackView track={webLive.useValue().camera} fit="cover" />;
 }
 
-const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#2B2F36', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#8A8F99', fontSize: 12 },
-});
+function AgoraRemoteView({ uid, renderMode }: RemoteViewProps) {
+  return <TrackView track={webLive.useValue().remote.get(uid)} fit={renderMode === 'fit' ? 'contain' : 'cover'} />;
+}
+
+export const vendorRtc: RtcPlatform = {
+  createEngine: () => createAgoraWebEngine(),
+  LocalView: AgoraLocalView,
+  RemoteView: AgoraRemoteView,
+};
+
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#2B2F36', overflow: 'hidden' } });

@@ -1,6 +1,6 @@
 import type { RtcEngine, RtcHandlerName, RtcHandlers } from './rtc_types';
 
-// A scriptable engine for tests and the browser build: every call resolves
+// A scriptable engine for tests and the stand-in builds: every call resolves
 // (or the scripted join fails), a join reports onJoinChannelSuccess, and tests
 // raise any other event through `emit`. Calls are recorded with their
 // arguments; tokens are recorded masked.

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 // Our interface to the RTC video engine: the calls the interview rooms make,
 // the one process-wide set of event handlers, and the two video views. User
 // ids are whole numbers; 0 is this phone's own camera.
@@ -30,6 +32,9 @@ export const rtcHandlerNames: readonly RtcHandlerName[] = [
 /** The connection-change reason of a user the server removed from the channel. */
 export const reasonBannedByServer = 3;
 
+/** The connection state of an engine that gave up (refused token, no way to the service). */
+export const connectionStateFailed = 5;
+
 export interface RtcEngine {
   create(appId: string): Promise<void>;
   enableVideo(): Promise<void>;
@@ -37,6 +42,10 @@ export interface RtcEngine {
   enableWebSdkInteroperability(enabled: boolean): Promise<void>;
   /** Replaces the process-wide handlers; a partial set leaves the other slots empty. */
   setEventHandlers(handlers: Partial<RtcHandlers>): void;
+  /**
+   * Starts the join. The outcome comes as an event: onJoinChannelSuccess, or a
+   * connection change to the failed state (a refused token, say).
+   */
   joinChannel(token: string, channel: string, info: string | null, uid: number): Promise<void>;
   muteLocalAudioStream(muted: boolean): Promise<void>;
   switchCamera(): Promise<void>;
@@ -45,6 +54,19 @@ export interface RtcEngine {
 }
 
 export type RenderMode = 'fit' | 'hidden';
+
+export interface RemoteViewProps {
+  uid: number;
+  renderMode: RenderMode;
+}
+
+/** One engine kind and its two views: the vendor's, or the stand-in. */
+export interface RtcPlatform {
+  createEngine(): RtcEngine;
+  /** This phone's own camera, with preview. */
+  LocalView: ComponentType;
+  RemoteView: ComponentType<RemoteViewProps>;
+}
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 export type DevicePermission = 'camera' | 'microphone';

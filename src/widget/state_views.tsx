@@ -97,7 +97,9 @@ export function complete(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A box is never taller than the space it is given (under a page's bar and
+  // tool rows), so the busy and empty views cannot lie over the bar.
+  box: { width: '100%', maxHeight: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: w(290),
     height: h(230),

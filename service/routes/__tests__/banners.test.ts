@@ -38,6 +38,7 @@ test('the operator page is served, and only by its plain name', async () => {
 });
 
 test('a school report is served by a numeric id only', async () => {
-  expect(await (await fetch(`${main}/share/report/73`)).text()).toContain('院校73');
+  expect(await (await fetch(`${main}/share/report/5`)).text()).toContain('<title>清华大学毕业生就业质量报告</title>');
+  expect((await fetch(`${main}/share/report/999999`)).status).toBe(404);
   expect((await fetch(`${main}/share/report/%3Cscript%3E`)).status).toBe(404);
 });

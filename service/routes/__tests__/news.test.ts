@@ -1,3 +1,5 @@
+import { schoolFollows } from '../school';
+import { schoolById } from '../../fixtures/schools';
 import { defaultSettings } from '../../../src/config/deployment';
 import type { Handler, HandlerResult, ServiceRequest } from '../../module';
 import { SessionStore } from '../../sessions';
@@ -60,11 +62,24 @@ describe('news service', () => {
 
   test('school news needs a session and followed codes', async () => {
     const { byKey, call } = setUp();
-    expect(dataOf(await call(byKey('ExamSchoolNews'), { school_codes: '10001', page: '1' }))).toEqual([]);
-    const page1 = dataOf(await call(byKey('ExamSchoolNews'), { school_codes: '10001,10003', page: '1' }, 'u1')) as {
-      list: { title: string }[];
+    expect(dataOf(await call(byKey('ExamSchoolNews'), { school_codes: '112000100', page: '1' }))).toEqual([]);
+    // 北京大学 and 清华大学 by their register codes: each school's 6 notices and 13 brochures, newest first.
+    const page1 = dataOf(await call(byKey('ExamSchoolNews'), { school_codes: '112000100,112000300', page: '1' }, 'u1')) as {
+      list: { title: string; addtime: string }[];
     };
-    expect(page1.list).toHaveLength(8);
-    expect(dataOf(await call(byKey('ExamSchoolNews'), { school_codes: '10001', page: '2' }, 'u1'))).toEqual([]);
+    expect(page1.list).toHaveLength(10);
+    expect(page1.list.every((row) => /^(北京大学|清华大学)/.test(row.title))).toBe(true);
+    expect(page1.list.map((row) => row.addtime)).toEqual([...page1.list.map((row) => row.addtime)].sort().reverse());
+    expect(dataOf(await call(byKey('ExamSchoolNews'), { school_codes: '112000100', page: '3' }, 'u1'))).toEqual([]);
+  });
+
+  test('school news also answers for the schools the user follows', async () => {
+    const { byKey, call } = setUp();
+    expect(dataOf(await call(byKey('ExamSchoolNews'), { school_codes: '', page: '1' }, 'u1'))).toEqual([]);
+    schoolFollows.set('u1', '231', true);
+    const rows = (dataOf(await call(byKey('ExamSchoolNews'), { school_codes: '', page: '1' }, 'u1')) as { list: { title: string }[] }).list;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.title.startsWith(schoolById.get('231')!.name))).toBe(true);
+    schoolFollows.reset();
   });
 });

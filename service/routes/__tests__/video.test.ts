@@ -1,3 +1,4 @@
+import { monthDayText } from '../../fixtures/world';
 import { defaultSettings } from '../../../src/config/deployment';
 import { startServices, type RunningService } from '../../app';
 import { signedFields } from '../../__tests__/signed_fields';
@@ -29,9 +30,9 @@ const list = (fields: Record<string, string>) =>
 
 test('the live talks come as days over three pages, then as an empty list; the schools filter and page', async () => {
   const first = (await list({ source: '1' })).data!.list as Record<string, { channel_status: string }[]>;
-  expect(first['05-07']).toHaveLength(3);
+  expect(first[monthDayText(0)]).toHaveLength(3);
   expect(Object.values(first).flat().filter((t) => t.channel_status === 'live')).toHaveLength(1);
-  expect(Object.keys((await list({ source: '1', page: '2' })).data!.list as object)).toContain('05-08');
+  expect(Object.keys((await list({ source: '1', page: '2' })).data!.list as object)).toContain(monthDayText(1));
   expect((await list({ source: '1', page: '4' })).data!.list).toEqual([]);
 
   expect((await list({ source: '2' })).data!.list).toHaveLength(10);

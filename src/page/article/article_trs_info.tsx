@@ -1,16 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { loading } from '../../config/loading';
+import { FirstLoadView } from '../../config/load_state';
 import { sp, w } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { ArticleBar, ArticleBody } from './article_body';
 import { articleShareMaps } from './article_reply';
 import { openArticleLink, openPlainWebPage } from './link_actions';
-import { dataOf, decodeBody, isRecord, textOf } from '../../server/reply';
+import { decodeReply, isRecord, textOf } from '../../server/reply';
 
 // An article of an outside site, converted by the main service into the
-// app's article layout. A failed load leaves the busy box; back leaves.
+// app's article layout. A failed load or a reply without the article shows
+// the error view, whose reload asks again.
 
 export interface ArticleTrsInfoProps {
   /** The article's source address. */
@@ -32,8 +34,8 @@ interface ConvertedArticle {
 }
 
 /** The converted article, or undefined when the reply lacks it; `status` is not looked at. */
-function readConverted(decoded: unknown): ConvertedArticle | undefined {
-  const data = dataOf(decoded);
+function readConverted(body: unknown): ConvertedArticle | undefined {
+  const data = decodeReply(body)?.data;
   if (!isRecord(data) || typeof data.content !== 'string') return undefined;
   return {
     title: textOf(data.title),
@@ -45,23 +47,12 @@ function readConverted(decoded: unknown): ConvertedArticle | undefined {
 }
 
 async function fetchConverted(url: string): Promise<ConvertedArticle | undefined> {
-  try {
-    return readConverted(decodeBody(await getRequest('tarvo', 'TrsArticleInfo', { format: 'json', url })));
-  } catch {
-    return undefined;
-  }
+  return readConverted(await getRequest('tarvo', 'TrsArticleInfo', { format: 'json', url }));
 }
 
 export function ArticleTrsInfo({ url }: ArticleTrsInfoProps) {
-  const [article, setArticle] = useState<ConvertedArticle | undefined>();
-
-  useEffect(() => {
-    let open = true;
-    void fetchConverted(url).then((found) => open && found && setArticle(found));
-    return () => {
-      open = false;
-    };
-  }, [url]);
+  const { load, reload } = useFirstLoad(() => fetchConverted(url));
+  const article = load.kind === 'ready' ? load.value : undefined;
 
   // The shared link is the page's own source address.
   const maps = article ? articleShareMaps(url, article.title, article.introduce) : undefined;
@@ -69,20 +60,20 @@ export function ArticleTrsInfo({ url }: ArticleTrsInfoProps) {
   return (
     <View style={styles.page}>
       <ArticleBar maps={maps} />
-      {article ? (
-        <ArticleBody
-          title={article.title}
-          meta={`${article.addtime}  来源：${article.from}`}
-          html={article.content}
-          onLinkPress={(link) => void openArticleLink(link, { authLinks: false, hasToken: false })}
-          onImagePress={openPlainWebPage}
-          baseUrl={url}
-        >
-          <Text style={styles.mark}>[Lumo智能转换]</Text>
-        </ArticleBody>
-      ) : (
-        loading()
-      )}
+      <FirstLoadView load={load} onRetry={reload}>
+        {(shown) => (
+          <ArticleBody
+            title={shown.title}
+            meta={`${shown.addtime}  来源：${shown.from}`}
+            html={shown.content}
+            onLinkPress={(link) => void openArticleLink(link, { authLinks: false, hasToken: false })}
+            onImagePress={openPlainWebPage}
+            baseUrl={url}
+          >
+            <Text style={styles.mark}>[Lumo智能转换]</Text>
+          </ArticleBody>
+        )}
+      </FirstLoadView>
     </View>
   );
 }

@@ -1,14 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
+import { FirstLoadView } from '../../config/load_state';
 import { w } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
+import { RequestError } from '../../server/getdata';
 import { registerPage } from '../../navigation/pages';
 import { isRecord, textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
 import { postSession } from './session';
 
 // The two pledges a candidate reads before the interview: the school's, kept
-// by the interview service, and the platform's built-in one.
+// by the interview service (busy while it loads, the error view with its
+// reload after a failure), and the platform's built-in one.
 
 declare module '../../navigation/pages' {
   interface PageParams {
@@ -46,37 +50,49 @@ export const platformPledgeHtml =
 /** The school's pledge as the page shows it: one paragraph around the service's content. */
 export const schoolPledgeHtml = (content: string) => `<p>${content}</p><br>`;
 
-function PledgePage({ title, html }: { title: string; html: string }) {
+function PledgeText({ html }: { html: string }) {
   const { width } = useWindowDimensions();
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <HtmlView html={html} contentWidth={width - 2 * w(25)} fontSize={14} color="#333333" tagsStyles={{ p: { fontFamily: 'serif' } }} />
+    </ScrollView>
+  );
+}
+
+function PledgePage({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.page}>
       <PageBar title={title} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <HtmlView html={html} contentWidth={width - 2 * w(25)} fontSize={14} color="#333333" tagsStyles={{ p: { fontFamily: 'serif' } }} />
-      </ScrollView>
+      {children}
     </View>
   );
 }
 
+/** The school's pledge text; "" when the reply holds none (the empty view). */
+async function fetchSchoolPledge(schoolId: string): Promise<string> {
+  const outcome = await postSession('FaceTimeSchoolAgree', { school_id: schoolId });
+  if (!outcome.ok) throw new RequestError(outcome.error, 'school pledge not loaded');
+  const data = outcome.reply.data;
+  return isRecord(data) ? textOf(data.content) : '';
+}
+
 export function FacetimeSchoolAgreementPage({ schoolId }: { schoolId: string }) {
-  const [content, setContent] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void postSession('FaceTimeSchoolAgree', { school_id: schoolId }).then((outcome) => {
-      // A failed request leaves the paragraph empty.
-      if (!alive || !outcome.ok) return;
-      const data = outcome.reply.data;
-      setContent(isRecord(data) ? textOf(data.content) : '');
-    });
-    return () => {
-      alive = false;
-    };
-  }, [schoolId]);
-  return <PledgePage title="学校承诺书" html={schoolPledgeHtml(content)} />;
+  const { load, reload } = useFirstLoad(() => fetchSchoolPledge(schoolId), { isEmpty: (content) => content.trim() === '' });
+  return (
+    <PledgePage title="学校承诺书">
+      <FirstLoadView load={load} onRetry={reload} emptyText="暂无数据">
+        {(content) => <PledgeText html={schoolPledgeHtml(content)} />}
+      </FirstLoadView>
+    </PledgePage>
+  );
 }
 
 export function FacetimeMineAgreement() {
-  return <PledgePage title="平台承诺书" html={platformPledgeHtml} />;
+  return (
+    <PledgePage title="平台承诺书">
+      <PledgeText html={platformPledgeHtml} />
+    </PledgePage>
+  );
 }
 
 registerPage('FacetimeSchoolAgreementPage', FacetimeSchoolAgreementPage);

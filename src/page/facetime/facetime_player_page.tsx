@@ -94,12 +94,13 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
 
   const engineRef = useRef<{ release(): void } | null>(null);
 
-  const forcedEnd = useCallback(async () => {
+  const forcedEnd = useCallback(() => {
     if (ending.current) return;
     ending.current = true;
     engineRef.current?.release();
     stopPoll();
-    await callEndPost();
+    // As with the hang-up, a silent server must not hold the room open.
+    void callEndPost();
     toast(removedText);
     close(undefined);
   }, [stopPoll, callEndPost, close]);
@@ -112,7 +113,7 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
     kind: 'main',
     // The start report names a channel the candidate is in.
     onJoined: () => void report('FaceTimeStart'),
-    onRemoved: () => void forcedEnd(),
+    onRemoved: forcedEnd,
   });
   useEffect(() => {
     engineRef.current = engine;
@@ -155,10 +156,12 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hangUp = useCallback(async () => {
+  // The room closes at once: the end report goes out, but a slow or silent
+  // server must not keep the candidate in the room.
+  const hangUp = useCallback(() => {
     if (ending.current) return;
     ending.current = true;
-    await callEndPost();
+    void callEndPost();
     close(undefined);
   }, [callEndPost, close]);
 
@@ -200,7 +203,7 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
           background={muted ? primaryBlue : '#FFFFFF'}
           onPress={toggleMute}
         />
-        <RoundButton label="挂断" glyph="hangUp" color="#FFFFFF" background="#E5534B" onPress={() => void hangUp()} />
+        <RoundButton label="挂断" glyph="hangUp" color="#FFFFFF" background="#E5534B" onPress={hangUp} />
         <RoundButton
           label="切换摄像头"
           glyph="switchCamera"

@@ -9,7 +9,7 @@ import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { errorType, failureType, getRequest } from '../../server/getdata';
-import { dataOf, decodeBody, decodeReply, isRecord, messageOf, textOf } from '../../server/reply';
+import { decodeReply, isRecord, messageOf, textOf } from '../../server/reply';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { ChooserSheet, type ChooserEntry } from './chooser_sheet';
@@ -32,8 +32,9 @@ interface School {
   name: string;
 }
 
-function readSchools(decoded: unknown): School[] {
-  const data = dataOf(decoded);
+/** The schools of a reply; none for a body that is no JSON object or holds no list. */
+function readSchools(body: unknown): School[] {
+  const data = decodeReply(body)?.data;
   const list = isRecord(data) ? data.list : undefined;
   if (!Array.isArray(list)) return [];
   return list.flatMap((item): School[] => {
@@ -129,7 +130,7 @@ export function MaterialUpload() {
     getRequest('tarvo', 'SchoolConfig', { format: 'json', province_id: province }).then(
       (body) => {
         // A reply for a province chosen before the present one is dropped.
-        if (open.current && asked === schoolRequest.current) setSchools(readSchools(decodeBody(body)));
+        if (open.current && asked === schoolRequest.current) setSchools(readSchools(body));
       },
       () => undefined,
     );

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { readBrowseHistory } from '../../config/browse_history';
+import { latestVisits, readBrowseHistory } from '../../config/browse_history';
 import { noData } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { listSize } from '../../config/style';
@@ -37,11 +37,9 @@ interface RecordKind {
 export const recordKinds = {
   browse: {
     title: '浏览记录',
-    // The newest reading first; the article opens without being recorded again.
+    // The newest reading first, each article once; it opens without being recorded again.
     rows: () =>
-      readBrowseHistory()
-        .reverse()
-        .map((e) => ({ title: e.title, date: e.date, open: () => push('ArticleInfo', { src: 2, id: e.id, type: 999 }) })),
+      latestVisits(readBrowseHistory()).map((e) => ({ title: e.title, date: e.date, open: () => push('ArticleInfo', { src: 2, id: e.id, type: 999 }) })),
   },
   down: {
     title: '下载中心',

@@ -8,7 +8,7 @@ import { pushMajorLabel, readPushMajorTabs, type PushMajorTabs, type PushTabMajo
 // "专业列表": a school's exemption majors in an academic and a professional
 // tab, grouped under folding headings; a major opens its exemption detail at
 // the school. A failed load says so under the tabs and can be reloaded, so it
-// is not taken for a school without majors; a kind without majors stays blank.
+// is not taken for a school without majors; a kind without majors shows the empty view.
 
 declare module '../../navigation/pages' {
   interface PageParams {

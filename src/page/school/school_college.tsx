@@ -1,12 +1,14 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { loading, noData } from '../../config/loading';
+import { FirstLoadView } from '../../config/load_state';
+import { noData } from '../../config/loading';
+import { useFirstLoad, type FirstLoad } from '../../config/use_first_load';
 import { usePageStat } from '../../config/use_page_stat';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { ArrowRow } from '../../widget/arrow_row';
 import { PageBar } from '../../widget/page_bar';
-import { departmentLabel, fetchList, readDepartmentRow, storedSchoolId, useListOnce, type BodyState } from './school_replies';
+import { departmentLabel, fetchList, readDepartmentRow, storedSchoolId } from './school_replies';
 
 // "招生院系": the admitting departments of the stored school, each with its
 // number of majors; a department opens its majors.
@@ -19,15 +21,30 @@ declare module '../../navigation/pages' {
 
 const pageName = '学校院系模块';
 
-/** The body of a one-request list page by its state. */
-export function OnceListBody({ body, list }: { body: BodyState; list: React.ReactElement }) {
-  if (body === 1) return <View testID="busy">{loading()}</View>;
-  if (body === 2) return <View testID="no-data">{noData()}</View>;
-  return list;
+/** A list asked for once when the page opens: none is the empty view. */
+export function useListOnce<Row>(ask: () => Promise<readonly Row[]>) {
+  return useFirstLoad(ask, { isEmpty: (rows) => rows.length === 0 });
+}
+
+/** The body of a one-request list page: busy, the list, the empty view or the error view with its reload. */
+export function OnceListBody<Row>({
+  load,
+  onRetry,
+  list,
+}: {
+  load: FirstLoad<readonly Row[]>;
+  onRetry: () => void;
+  list: (rows: readonly Row[]) => React.ReactElement;
+}) {
+  return (
+    <FirstLoadView load={load} onRetry={onRetry} empty={noData()}>
+      {list}
+    </FirstLoadView>
+  );
 }
 
 export function SchoolCollege() {
-  const { body, rows } = useListOnce(async () =>
+  const { load, reload } = useListOnce(async () =>
     (await fetchList('CollegeLists', { format: 'json', school_id: storedSchoolId() })).map(readDepartmentRow),
   );
   usePageStat(pageName);
@@ -35,8 +52,9 @@ export function SchoolCollege() {
     <View style={styles.page}>
       <PageBar title="招生院系" />
       <OnceListBody
-        body={body}
-        list={
+        load={load}
+        onRetry={reload}
+        list={(rows) => (
           <FlatList
             data={rows}
             keyExtractor={(row, i) => `${i}-${row.depart_id}`}
@@ -50,7 +68,7 @@ export function SchoolCollege() {
               />
             )}
           />
-        }
+        )}
       />
     </View>
   );

@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
-import { h, sp, w } from '../../config/screen';
+import { sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
+import { firstLoadOfList } from '../../config/use_first_load';
 import { pullUp, usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -11,7 +13,7 @@ import { textOf } from '../../server/reply';
 import { ArrowRow } from '../../widget/arrow_row';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
-import { loading, noData } from '../../widget/state_views';
+import { noData } from '../../widget/state_views';
 import { fetchList, storedSchoolId } from './school_replies';
 
 // "博士招生专业": the doctoral majors of the school on top, page by page, by
@@ -127,11 +129,15 @@ export function SchoolDoctorHome() {
     void list.restart({ ...list.currentQuery(), type });
   };
 
+  const shown = firstLoadOfList(majors);
+  const retry = () => void list.retry();
   if (!answered) {
     return (
       <View style={styles.page}>
         <PageBar title="博士招生专业" />
-        {loading()}
+        <FirstLoadView load={shown} onRetry={retry}>
+          {() => null}
+        </FirstLoadView>
       </View>
     );
   }
@@ -159,20 +165,20 @@ export function SchoolDoctorHome() {
         </View>
       </View>
       <View style={[styles.area, { marginBottom: keyboard }]}>
-        {majors.phase === 'empty' ? (
-          <View style={styles.empty} testID="no-data">{noData()}</View>
-        ) : (
-          <RefreshList
-            items={majors.rows}
-            keyOf={(row, i) => `${i}-${row.doctor_id}`}
-            renderItem={(row) => (
-              <ArrowRow label={doctorLabel(row)} onPress={() => push('DoctorSpecialInfo', { doctorSpecialId: row.doctor_id })} testID="doctor-row" />
-            )}
-            onLoadMore={() => pullUp(list)}
-            noMore={majors.phase === 'exhausted'}
-            testID="doctor-list"
-          />
-        )}
+        <FirstLoadView load={shown} onRetry={retry} empty={noData()}>
+          {(rows) => (
+            <RefreshList
+              items={rows}
+              keyOf={(row, i) => `${i}-${row.doctor_id}`}
+              renderItem={(row) => (
+                <ArrowRow label={doctorLabel(row)} onPress={() => push('DoctorSpecialInfo', { doctorSpecialId: row.doctor_id })} testID="doctor-row" />
+              )}
+              onLoadMore={() => pullUp(list)}
+              noMore={majors.phase === 'exhausted'}
+              testID="doctor-list"
+            />
+          )}
+        </FirstLoadView>
       </View>
     </View>
   );
@@ -223,5 +229,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, marginHorizontal: w(10), fontSize: sp(27), color: '#333333', padding: 0 },
   cancel: { fontSize: sp(26), color: '#C0C0C0' },
   area: { flex: 1, zIndex: 1 },
-  empty: { height: h(700), alignItems: 'center', justifyContent: 'center' },
 });

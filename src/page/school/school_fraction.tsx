@@ -1,12 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
+import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { h, sp } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
-import { loading, noData } from '../../widget/state_views';
+import { noData } from '../../widget/state_views';
 import {
   degreeCellOf,
   degreeValueOf,
@@ -17,13 +19,15 @@ import {
   yearMenuOf,
   type LineKind,
   type ScoreGroup,
+  type ScoreReply,
   type ScoreRow,
 } from './school_fraction_reply';
 import { storedSchoolId } from './school_replies';
 
 // A school's score lines by year, degree type and (for the national line)
 // area, as a table. Only the reply to the latest choice is shown: a reply to
-// an earlier one is dropped.
+// an earlier one is dropped. A failed load shows the error view, whose reload
+// asks again with the present choices.
 
 declare module '../../navigation/pages' {
   interface PageParams {
@@ -41,14 +45,6 @@ interface ScoreQuery {
   area: string;
 }
 
-interface Shown {
-  /** 1 loading, 2 empty, 3 shown. */
-  body: 1 | 2 | 3;
-  lineKind: LineKind;
-  rows: readonly ScoreRow[];
-  menus: readonly FilterMenu[];
-}
-
 const valueOfGroup: Readonly<Record<ScoreGroup, keyof ScoreQuery>> = { place: 'fyear', grade: 'degree', type: 'area' };
 
 export function SchoolFraction({ schoolId: pageSchoolId, year: pageYear }: { schoolId: string; year: string }) {
@@ -56,86 +52,80 @@ export function SchoolFraction({ schoolId: pageSchoolId, year: pageYear }: { sch
     pageSchoolId === '' ? { schoolId: storedSchoolId(), year: '' } : { schoolId: pageSchoolId, year: pageYear },
   );
   const query = useRef<ScoreQuery>({ fyear: school.year, degree: '2', area: 'A' });
-  const [shown, setShown] = useState<Shown>(() => ({ body: 1, lineKind: 0, rows: [], menus: initialScoreMenus() }));
-  // The number of the latest request; replies to earlier ones are dropped.
-  const latest = useRef(0);
-  const alive = useRef(true);
+  const [menus, setMenus] = useState<readonly FilterMenu[]>(initialScoreMenus);
+  // The kind of the last lines shown; undefined until the first came.
+  const [lineKind, setLineKind] = useState<LineKind | undefined>();
+  const menusBuilt = useRef(false);
+  // A choice clears the table until its lines come.
+  const [choosing, setChoosing] = useState(false);
 
-  const ask = async () => {
-    const asked = ++latest.current;
+  const ask = async (): Promise<ScoreReply> => {
     const values = query.current;
     values.degree = degreeValueOf(values.degree);
-    let body: unknown;
-    try {
-      body = await getRequest('tarvo', 'ScoolFraction', {
+    return readScoreReply(
+      await getRequest('tarvo', 'ScoolFraction', {
         format: 'json',
         school_id: school.schoolId,
         fyear: values.fyear,
         degree_type: values.degree,
         area_type: values.area,
-      });
-    } catch {
-      return; // No error view: the page stays as it is.
-    }
-    if (!alive.current || asked !== latest.current) return;
-    let reply: ReturnType<typeof readScoreReply>;
-    try {
-      reply = readScoreReply(body);
-    } catch {
-      return;
-    }
-    setShown((now) => {
-      if (reply.empty) return { ...now, body: 2, rows: [] };
-      const next: Shown = { ...now, lineKind: reply.lineKind, rows: reply.rows, body: 3 };
-      if (now.body === 1) {
+      }),
+    );
+  };
+  const scores = useFirstLoad(ask, {
+    isEmpty: (reply) => reply.empty,
+    onLoaded: (reply) => {
+      setChoosing(false);
+      if (reply.empty) return;
+      // The year menu comes from the first lines shown.
+      if (!menusBuilt.current) {
+        menusBuilt.current = true;
         const { menu, yearValue } = yearMenuOf(reply.years, school.year);
         query.current.fyear = yearValue;
-        next.menus = [menu, ...initialScoreMenus().slice(1)];
+        setMenus([menu, ...initialScoreMenus().slice(1)]);
       }
-      return next;
-    });
-  };
+      setLineKind(reply.lineKind);
+    },
+  });
 
   useEffect(() => {
-    alive.current = true;
     void onPageStart(pageName);
-    void ask();
-    return () => {
-      alive.current = false;
-      void onPageEnd(pageName);
-    };
-    // One first load for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => void onPageEnd(pageName);
   }, []);
 
   const pick = (menuIndex: number, optionIndex: number) => {
-    const option = shown.menus[menuIndex]?.options[optionIndex];
+    const option = menus[menuIndex]?.options[optionIndex];
     if (!option) return;
     query.current[valueOfGroup[option.groupKey as ScoreGroup]] = option.name;
-    setShown((now) => ({
-      ...now,
-      rows: [],
-      menus: now.menus.map((menu, i) => (i === menuIndex ? pickFilterOption(menu, optionIndex) : menu)),
-    }));
-    void ask();
+    setMenus((now) => now.map((menu, i) => (i === menuIndex ? pickFilterOption(menu, optionIndex) : menu)));
+    setChoosing(true);
+    scores.refetch();
   };
 
-  const own = isOwnLine(shown.lineKind);
-  let body: React.ReactNode;
-  if (shown.body === 1) body = loading();
-  else if (shown.body === 2) body = <View testID="no-data" style={styles.fill}>{noData()}</View>;
-  else
-    body = (
-      <DropdownFilterBar menus={own ? shown.menus.slice(0, 2) : shown.menus} onPick={pick} panelMaxHeight={441.9} optionTextSize={sp(29)} animationMs={100}>
-        <ScrollView style={styles.tableFrame} testID="score-table">
-          <ScoreTable own={own} rows={shown.rows} />
-        </ScrollView>
-      </DropdownFilterBar>
-    );
+  const body = (
+    <FirstLoadView load={scores.load} onRetry={scores.reload} empty={noData()}>
+      {(reply) =>
+        reply.empty ? null : (
+          <DropdownFilterBar
+            menus={isOwnLine(reply.lineKind) ? menus.slice(0, 2) : menus}
+            onPick={pick}
+            panelMaxHeight={441.9}
+            optionTextSize={sp(29)}
+            animationMs={100}
+          >
+            <ScrollView style={styles.tableFrame} testID="score-table">
+              <ScoreTable own={isOwnLine(reply.lineKind)} rows={choosing ? [] : reply.rows} />
+            </ScrollView>
+          </DropdownFilterBar>
+        )
+      }
+    </FirstLoadView>
+  );
+  const title = scores.load.kind === 'loading' && lineKind === undefined ? '' : lineTitleOf(lineKind ?? 0);
 
   return (
     <View style={styles.page}>
-      <PageBar title={shown.body === 1 ? '' : lineTitleOf(shown.lineKind)} />
+      <PageBar title={title} />
       {body}
     </View>
   );
@@ -197,7 +187,6 @@ const rule = '#E5E5E5';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   tableFrame: { flex: 1, backgroundColor: '#FFFFFF' },
   table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: rule },
   row: { flexDirection: 'row' },

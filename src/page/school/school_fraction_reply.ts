@@ -37,7 +37,7 @@ export type ScoreReply = { empty: true } | { empty: false; years: string[]; rows
 /**
  * A reply as the page applies it: empty for an empty `data` or one with
  * neither years nor rows. Throws when the reply is not JSON or `data` is no
- * object (the page then changes nothing).
+ * object (the page then shows its error view).
  */
 export function readScoreReply(body: unknown): ScoreReply {
   const decoded = decodeBody(body);

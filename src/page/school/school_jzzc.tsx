@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
+import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
+import { useFirstLoad, type FirstLoadHandle } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { decodeBody, isRecord } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
-import { loading, noData } from '../../widget/state_views';
+import { noData } from '../../widget/state_views';
 import { TabPager } from '../../widget/tab_pager';
 
 // "奖助学金": the school's master's and doctoral scholarship policies, each an
@@ -30,9 +32,6 @@ export interface PolicyArticle {
   addtime: string;
 }
 
-/** 1 loading (also after a failure), 2 empty, or the article. */
-export type PolicyTab = { state: 1 } | { state: 2 } | { state: 3; article: PolicyArticle };
-
 /** The article of a reply; null when `data` or one of its three texts is missing (the empty view). Throws for a reply that is not JSON. */
 export function readPolicyArticle(body: unknown): PolicyArticle | null {
   const decoded = decodeBody(body);
@@ -44,21 +43,18 @@ export function readPolicyArticle(body: unknown): PolicyArticle | null {
 }
 
 /** Asks for one tab's article; an empty id is the empty view without a request. */
-async function loadPolicy(id: string): Promise<PolicyTab | null> {
-  if (id === '') return { state: 2 };
-  try {
-    const article = readPolicyArticle(await getRequest('tarvo', 'ArticleInfo', { format: 'json', id }));
-    return article ? { state: 3, article } : { state: 2 };
-  } catch {
-    return null; // No error view: the tab stays busy.
-  }
+async function loadPolicy(id: string): Promise<PolicyArticle | null> {
+  if (id === '') return null;
+  return readPolicyArticle(await getRequest('tarvo', 'ArticleInfo', { format: 'json', id }));
 }
 
-function PolicyPage({ tab, index }: { tab: PolicyTab; index: number }) {
+/** One tab's article, asked for when the page opens; null is the empty view. */
+function usePolicy(idKey: (typeof idKeys)[number]): FirstLoadHandle<PolicyArticle | null> {
+  return useFirstLoad(() => loadPolicy(prefs.getString(idKey) ?? ''), { isEmpty: (article) => article === null });
+}
+
+function PolicyArticleView({ article, index }: { article: PolicyArticle; index: number }) {
   const { width } = useWindowDimensions();
-  if (tab.state === 1) return loading();
-  if (tab.state === 2) return <View testID="no-data" style={styles.fill}>{noData()}</View>;
-  const { article } = tab;
   const master = index === 0;
   return (
     <ScrollView style={styles.fill}>
@@ -75,23 +71,22 @@ function PolicyPage({ tab, index }: { tab: PolicyTab; index: number }) {
   );
 }
 
+function PolicyPage({ policy, index }: { policy: FirstLoadHandle<PolicyArticle | null>; index: number }) {
+  return (
+    <FirstLoadView load={policy.load} onRetry={policy.reload} empty={noData()}>
+      {(article) => (article ? <PolicyArticleView article={article} index={index} /> : null)}
+    </FirstLoadView>
+  );
+}
+
 export function SchoolJzzc() {
   const [tab, setTab] = useState(0);
-  const [tabs, setTabs] = useState<readonly PolicyTab[]>([{ state: 1 }, { state: 1 }]);
+  // Both requests at once; each answer touches only its own tab.
+  const policies = [usePolicy(idKeys[0]), usePolicy(idKeys[1])] as const;
 
   useEffect(() => {
-    let alive = true;
     void onPageStart(pageName);
-    // Both requests at once; each reply touches only its own tab.
-    idKeys.forEach((key, i) => {
-      void loadPolicy(prefs.getString(key) ?? '').then((shown) => {
-        if (alive && shown) setTabs((now) => now.map((t, j) => (j === i ? shown : t)));
-      });
-    });
-    return () => {
-      alive = false;
-      void onPageEnd(pageName);
-    };
+    return () => void onPageEnd(pageName);
   }, []);
 
   return (
@@ -102,7 +97,7 @@ export function SchoolJzzc() {
         index={tab}
         onIndexChange={setTab}
         pageTestID={(i) => `policy-tab-${i}`}
-        renderPage={(i) => <PolicyPage tab={tabs[i] ?? { state: 1 }} index={i} />}
+        renderPage={(i) => <PolicyPage policy={policies[i === 0 ? 0 : 1]} index={i} />}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { getRequest, type FormMap } from '../../server/getdata';
 import { decodeBody, isRecord, textOf } from '../../server/reply';
 import { prefs } from '../../config/preferences';
@@ -140,26 +139,4 @@ export function readDegreeTabs(body: unknown): { academic: DegreeGroup[]; profes
     else tabs.academic = groupsOf(entry.value);
   }
   return tabs;
-}
-
-// ------------------------------------------------------------------ one-request lists
-
-/** 1 loading, 2 no data, 3 the list. A failure leaves the page loading, as it has no error view. */
-export type BodyState = 1 | 2 | 3;
-
-/** A list asked for once when the page starts; `ask` runs once. */
-export function useListOnce<Row>(ask: () => Promise<readonly Row[]>): { body: BodyState; rows: readonly Row[] } {
-  const [shown, setShown] = useState<{ body: BodyState; rows: readonly Row[] }>({ body: 1, rows: [] });
-  const [run] = useState(() => ask);
-  useEffect(() => {
-    let alive = true;
-    run().then(
-      (rows) => alive && setShown({ body: rows.length === 0 ? 2 : 3, rows }),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [run]);
-  return shown;
 }

@@ -2,13 +2,15 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
+import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { w } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
-import { loadGif, loading, noData } from '../../widget/state_views';
+import { loadGif, noData } from '../../widget/state_views';
 import { TabPager } from '../../widget/tab_pager';
 import { isWebPicture } from '../pictures/entry';
 import { readReport, reportPageKindOf, reportSchoolId, type ReportYear } from './school_reporting_reply';
@@ -88,44 +90,36 @@ function YearPage({ year }: { year: ReportYear }) {
   );
 }
 
+/** The years of the stored school; none without a stored school or for an empty `data`. */
+async function fetchReport(): Promise<ReportYear[]> {
+  const schoolId = reportSchoolId(storedSchoolId());
+  if (schoolId === null) return [];
+  return readReport(await getRequest('tarvo', 'SchoolReport', { school_id: schoolId, format: 'json' })) ?? [];
+}
+
 export function SchoolReporting() {
-  // null: still loading (also after a failure: no error view); [] for an empty reply.
-  const [years, setYears] = useState<ReportYear[] | null | 'empty'>(null);
+  const { load, reload } = useFirstLoad(fetchReport, { isEmpty: (years) => years.length === 0 });
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
-    let alive = true;
     void onPageStart(pageName);
-    const schoolId = reportSchoolId(storedSchoolId());
-    if (schoolId !== null) {
-      getRequest('tarvo', 'SchoolReport', { school_id: schoolId, format: 'json' })
-        .then((body) => {
-          const read = readReport(body);
-          if (alive) setYears(read ?? 'empty');
-        })
-        .catch(() => undefined);
-    }
-    return () => {
-      alive = false;
-      void onPageEnd(pageName);
-    };
+    return () => void onPageEnd(pageName);
   }, []);
 
-  let body: React.ReactNode;
-  if (years === null) body = loading();
-  else if (years === 'empty') body = <View testID="no-data" style={styles.fill}>{noData()}</View>;
-  else if (years.length === 0) body = null;
-  else
-    body = (
-      <TabPager
-        titles={years.map((y, i) => y.fyear || String(i + 1))}
-        index={tab}
-        onIndexChange={setTab}
-        scrollableTabs
-        pageTestID={(i) => `report-tab-${i}`}
-        renderPage={(i) => <YearPage year={years[i]} />}
-      />
-    );
+  const body = (
+    <FirstLoadView load={load} onRetry={reload} empty={noData()}>
+      {(years) => (
+        <TabPager
+          titles={years.map((y, i) => y.fyear || String(i + 1))}
+          index={tab}
+          onIndexChange={setTab}
+          scrollableTabs
+          pageTestID={(i) => `report-tab-${i}`}
+          renderPage={(i) => <YearPage year={years[i]} />}
+        />
+      )}
+    </FirstLoadView>
+  );
 
   return (
     <View style={styles.page}>

@@ -45,7 +45,7 @@ export function reportPageKindOf(year: ReportYear): ReportPageKind {
 /**
  * null for an empty `data` (the empty view); otherwise the year items of
  * `data.list` (a missing list counts as none). Throws when the reply is not
- * JSON (the busy view stays).
+ * JSON (the error view).
  */
 export function readReport(body: unknown): ReportYear[] | null {
   const decoded = decodeBody(body);

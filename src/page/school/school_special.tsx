@@ -4,8 +4,8 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { ArrowRow } from '../../widget/arrow_row';
 import { PageBar } from '../../widget/page_bar';
-import { OnceListBody } from './school_college';
-import { departmentMajorLabel, fetchList, readDepartmentMajorRow, useListOnce } from './school_replies';
+import { OnceListBody, useListOnce } from './school_college';
+import { departmentMajorLabel, fetchList, readDepartmentMajorRow } from './school_replies';
 
 // The majors one department offers; a major opens its detail at this department.
 
@@ -22,15 +22,16 @@ declare module '../../navigation/pages' {
 }
 
 export function SchoolSpecial({ departId, departName }: SchoolSpecialProps) {
-  const { body, rows } = useListOnce(async () =>
+  const { load, reload } = useListOnce(async () =>
     (await fetchList('SpecialLists', { format: 'json', depart_id: departId })).map(readDepartmentMajorRow),
   );
   return (
     <View style={styles.page}>
       <PageBar title={departName} />
       <OnceListBody
-        body={body}
-        list={
+        load={load}
+        onRetry={reload}
+        list={(rows) => (
           <FlatList
             data={rows}
             keyExtractor={(row, i) => `${i}-${row.dep_specl_id}`}
@@ -44,7 +45,7 @@ export function SchoolSpecial({ departId, departName }: SchoolSpecialProps) {
               />
             )}
           />
-        }
+        )}
       />
     </View>
   );

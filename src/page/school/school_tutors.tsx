@@ -1,10 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DropdownFilterBar, type FilterMenu } from '../../config/dropdown_filter';
+import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
 import { h, sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
+import { firstLoadOfList, type FirstLoad } from '../../config/use_first_load';
 import { pullUp, usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -12,7 +14,7 @@ import { getRequest } from '../../server/getdata';
 import { forwardGlyph } from '../../widget/arrow_row';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
-import { loading, noData } from '../../widget/state_views';
+import { noData } from '../../widget/state_views';
 import { storedSchoolId } from './school_replies';
 import { departmentOptionsOf, readTutorPage, tutorLine, type DepartmentOption, type TutorRow } from './school_tutors_reply';
 
@@ -84,11 +86,18 @@ export function SchoolTutors() {
     return () => void onPageEnd(pageName);
   }, [list]);
 
+  const retry = () => void list.retry();
   if (departments.state !== 'ready') {
+    // The departments come with the first page: until then its busy, empty or error view is the whole body.
+    let whole: FirstLoad<never> = { kind: 'loading' };
+    if (departments.state === 'none') whole = { kind: 'empty' };
+    else if (tutors.phase === 'error') whole = { kind: 'error', error: tutors.error };
     return (
       <View style={styles.page}>
         <PageBar title="导师查询" />
-        {departments.state === 'loading' ? loading() : <View testID="no-data" style={styles.fill}>{noData()}</View>}
+        <FirstLoadView load={whole} onRetry={retry} empty={noData()}>
+          {() => null}
+        </FirstLoadView>
       </View>
     );
   }
@@ -109,21 +118,21 @@ export function SchoolTutors() {
     void list.restart(option.key);
   };
 
-  // No error view: a failed load keeps the busy box (or the rows already shown).
-  let area: React.ReactNode;
-  if (tutors.phase === 'empty') area = <View testID="no-data" style={styles.fill}>{noData()}</View>;
-  else if (tutors.rows.length === 0) area = loading();
-  else
-    area = (
-      <RefreshList
-        items={tutors.rows}
-        keyOf={(row, i) => `${i}-${row.tutor_id}`}
-        renderItem={(row) => <TutorRowView row={row} />}
-        onLoadMore={() => pullUp(list)}
-        noMore={tutors.phase === 'exhausted'}
-        testID="tutor-list"
-      />
-    );
+  // A failed first page of a department shows the error view; a failed pull-up keeps the rows.
+  const area = (
+    <FirstLoadView load={firstLoadOfList(tutors)} onRetry={retry} empty={noData()}>
+      {(rows) => (
+        <RefreshList
+          items={rows}
+          keyOf={(row, i) => `${i}-${row.tutor_id}`}
+          renderItem={(row) => <TutorRowView row={row} />}
+          onLoadMore={() => pullUp(list)}
+          noMore={tutors.phase === 'exhausted'}
+          testID="tutor-list"
+        />
+      )}
+    </FirstLoadView>
+  );
 
   return (
     <View style={styles.page}>
@@ -139,7 +148,6 @@ registerPage('SchoolTutors', SchoolTutors);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

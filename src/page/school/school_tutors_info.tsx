@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
 import { sp, w } from '../../config/screen';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
-import { failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { getRequest } from '../../server/getdata';
 import { images } from '../../widget/images';
 import { PageBar } from '../../widget/page_bar';
 import { loadGif } from '../../widget/state_views';
@@ -93,57 +94,23 @@ function TutorDetail({ tutor }: { tutor: TutorRecord }) {
   );
 }
 
-type TutorAnswer = { record: TutorRecord | null } | { failure: ErrorType };
-
-async function fetchTutor(tutorId: string): Promise<TutorAnswer> {
-  try {
-    return { record: readTutorRecord(await getRequest('tarvo', 'SchoolTutorInfo', { format: 'json', tutor_id: tutorId })) };
-  } catch (error) {
-    return { failure: failureType(error) };
-  }
+/** The tutor; undefined for a reply that is no success (the error view, its text unchanged). */
+async function fetchTutor(tutorId: string): Promise<TutorRecord | undefined> {
+  return readTutorRecord(await getRequest('tarvo', 'SchoolTutorInfo', { format: 'json', tutor_id: tutorId })) ?? undefined;
 }
 
 export function SchoolTutorsInfo({ tutorId }: { tutorId: string }) {
-  const [state, setState] = useState(LoadState.State_Loading);
-  const [tutor, setTutor] = useState<TutorRecord | null>(null);
-  // The kind of the last transport failure: a refused reply keeps it.
-  const [failure, setFailure] = useState<ErrorType | undefined>(undefined);
-  const alive = useRef(true);
-
-  const apply = useCallback((answer: TutorAnswer) => {
-    if (!alive.current) return;
-    if ('failure' in answer) {
-      setFailure(answer.failure);
-      setState(LoadState.State_Error);
-      return;
-    }
-    setTutor(answer.record);
-    setState(answer.record ? LoadState.State_Success : LoadState.State_Error);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void fetchTutor(tutorId).then(apply);
-    return () => {
-      alive.current = false;
-    };
-  }, [tutorId, apply]);
-
-  const reload = () => {
-    setState(LoadState.State_Loading);
-    void fetchTutor(tutorId).then(apply);
-  };
-
+  const { load, reload } = useFirstLoad(() => fetchTutor(tutorId));
   return (
     <View style={styles.page}>
       <PageBar title="导师详情" />
       <LoadStateLayout
-        state={state}
-        error={failure}
+        state={loadStateOf(load)}
+        error={errorOf(load)}
         text="未找到相关结果"
         hasbar
         onRetry={reload}
-        content={tutor ? <TutorDetail tutor={tutor} /> : null}
+        content={load.kind === 'ready' ? <TutorDetail tutor={load.value} /> : null}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { decodeBody, isRecord, textOf } from '../../server/reply';
+import { decodeBody, decodeReply, isRecord, isStrictSuccess, textOf } from '../../server/reply';
 
 // The tutor pages' reading of "SchoolTutors" and "SchoolTutorInfo".
 
@@ -70,12 +70,13 @@ export interface TutorRecord {
   aspect: string;
 }
 
-/** The record of a successful reply (status 1, as a number or a text); null for any other status. Throws for a reply that is not JSON. */
+/** The record of a successful reply (`status` the number 1); null for any other status. Throws for a reply that is no JSON object. */
 export function readTutorRecord(body: unknown): TutorRecord | null {
-  const decoded = decodeBody(body);
-  if (!isRecord(decoded)) throw new Error('reply is not an object');
-  if (textOf(decoded.status) !== '1' || !isRecord(decoded.data)) return null;
-  const d = decoded.data;
+  const reply = decodeReply(body);
+  if (!reply) throw new Error('reply is not a JSON object');
+  // Only the number 1 is a success: the text "1" is not.
+  if (!isStrictSuccess(reply) || !isRecord(reply.data)) return null;
+  const d = reply.data;
   return {
     photo: textOf(d.photo),
     name: textOf(d.name),

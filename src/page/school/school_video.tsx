@@ -1,13 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FirstLoadView } from '../../config/load_state';
 import { RefreshList } from '../../config/refresh_list';
+import { firstLoadOfList } from '../../config/use_first_load';
 import { pullUp, usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { textOf } from '../../server/reply';
 import { ArrowRow } from '../../widget/arrow_row';
 import { PageBar } from '../../widget/page_bar';
-import { loading, noData } from '../../widget/state_views';
+import { noData } from '../../widget/state_views';
 import { fetchList, storedSchoolId } from './school_replies';
 
 // "视频访谈": the video interviews of the school on top, page by page; one
@@ -44,21 +46,21 @@ export function SchoolVideoModule() {
     void list.loadNext();
   }, [list]);
 
-  // No error view: a failed first load keeps the busy box, a failed pull-up keeps the rows.
-  let body: React.ReactNode;
-  if (videos.phase === 'empty') body = <View testID="no-data" style={styles.fill}>{noData()}</View>;
-  else if (videos.rows.length === 0) body = loading();
-  else
-    body = (
-      <RefreshList
-        items={videos.rows}
-        keyOf={(row, i) => `${i}-${row.video_url}`}
-        renderItem={(row) => <ArrowRow label={row.video_title} onPress={() => openVideo(row)} wrap testID="video-row" />}
-        onLoadMore={() => pullUp(list)}
-        noMore={videos.phase === 'exhausted'}
-        testID="video-list"
-      />
-    );
+  // A failed first page shows the error view; a failed pull-up keeps the rows.
+  const body = (
+    <FirstLoadView load={firstLoadOfList(videos)} onRetry={() => void list.retry()} empty={noData()}>
+      {(rows) => (
+        <RefreshList
+          items={rows}
+          keyOf={(row, i) => `${i}-${row.video_url}`}
+          renderItem={(row) => <ArrowRow label={row.video_title} onPress={() => openVideo(row)} wrap testID="video-row" />}
+          onLoadMore={() => pullUp(list)}
+          noMore={videos.phase === 'exhausted'}
+          testID="video-list"
+        />
+      )}
+    </FirstLoadView>
+  );
 
   return (
     <View style={styles.page}>
@@ -72,5 +74,4 @@ registerPage('SchoolVideoModule', SchoolVideoModule);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { loading } from '../../config/loading';
+import { FirstLoadView } from '../../config/load_state';
 import { h, sp, w } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
 import { getRequest } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
@@ -22,8 +23,8 @@ import type { CatalogueVariant } from './catalogues';
 // The first page of a major catalogue: an academic and a professional tab,
 // each with the categories in a left column and the first-level disciplines of
 // the selected one as tiles; a tile opens its majors. Opening it also loads
-// the catalogue's name map into the search dictionaries. Until the tree is
-// shown the page stays on its busy view (also when the tree fails).
+// the catalogue's name map into the search dictionaries. A tree that fails or
+// does not read shows the error view, whose reload asks again.
 
 const tabTitles = ['学术型', '专业型'] as const;
 
@@ -49,10 +50,8 @@ export const selectionOfTap = (tab: CatalogueTab, row: Category): TabSelection =
   disciplines: disciplinesOfTap(tab, row),
 });
 
-interface Shown {
-  tree: readonly [CatalogueTab, CatalogueTab];
-  selections: [TabSelection, TabSelection];
-}
+type Tree = readonly [CatalogueTab, CatalogueTab];
+type Selections = [TabSelection, TabSelection];
 
 function TabBody({
   tab,
@@ -114,50 +113,44 @@ function TabBody({
 
 export function CatalogueIndex({ variant }: { variant: CatalogueVariant }) {
   const v = variant.index;
-  const [shown, setShown] = useState<Shown | undefined>();
   const [tabIndex, setTabIndex] = useState(0);
-
+  // undefined: each tab's first category.
+  const [picked, setPicked] = useState<Selections | undefined>();
   useEffect(() => {
-    let alive = true;
-    // The name map first, without waiting: it only fills the search dictionaries, which outlive the page.
+    // The name map without waiting: it only fills the search dictionaries, which outlive the page.
     getRequest('tarvo', v.namesKey, { format: 'json' }).then(
       (body) => void variant.search.pair.replace(nameMapData(body)),
       () => undefined,
     );
-    getRequest('tarvo', v.treeKey, { format: 'json' }).then(
-      (body) => {
-        const tree = readTree(body);
-        if (alive && tree) setShown({ tree, selections: [firstSelection(tree[0]), firstSelection(tree[1])] });
-      },
-      // No error view: the page stays busy until the user leaves.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [variant, v.namesKey, v.treeKey]);
+  }, [variant, v.namesKey]);
+
+  const { load, reload } = useFirstLoad(async () => readTree(await getRequest('tarvo', v.treeKey, { format: 'json' })), {
+    onLoaded: () => setPicked(undefined),
+  });
 
   usePageStat(v.statName);
 
-  if (!shown) {
+  if (load.kind !== 'ready') {
     return (
       <View style={styles.page}>
         <PageBar title={v.title} />
-        <View testID="catalogue-busy">{loading()}</View>
+        <FirstLoadView load={load} onRetry={reload}>
+          {() => null}
+        </FirstLoadView>
       </View>
     );
   }
 
-  const pickCategory = (t: 0 | 1) => (row: Category) =>
-    setShown((now) => {
-      if (!now) return now;
-      const selections: [TabSelection, TabSelection] = [...now.selections];
-      selections[t] = selectionOfTap(now.tree[t], row);
-      return { ...now, selections };
-    });
+  const tree: Tree = load.value;
+  const selections: Selections = picked ?? [firstSelection(tree[0]), firstSelection(tree[1])];
+  const pickCategory = (t: 0 | 1) => (row: Category) => {
+    const next: Selections = [...selections];
+    next[t] = selectionOfTap(tree[t], row);
+    setPicked(next);
+  };
   const pickDiscipline = (t: 0 | 1) => (d: Discipline) => {
     if (d.special_id === '') return;
-    push(variant.majors.page, { categoryName: shown.selections[t].name, specialId: d.special_id, typeId: shown.tree[t].type_id });
+    push(variant.majors.page, { categoryName: selections[t].name, specialId: d.special_id, typeId: tree[t].type_id });
   };
 
   return (
@@ -186,8 +179,8 @@ export function CatalogueIndex({ variant }: { variant: CatalogueVariant }) {
           const t = i === 0 ? 0 : 1;
           return (
             <TabBody
-              tab={shown.tree[t]}
-              selection={shown.selections[t]}
+              tab={tree[t]}
+              selection={selections[t]}
               onPickCategory={pickCategory(t)}
               onPickDiscipline={pickDiscipline(t)}
               categoryLines={t === 0 ? v.academicCategoryLines : undefined}

@@ -51,11 +51,17 @@ test('the converted article: one request by its address, no read count, the mark
 test.each([
   ['a failed request', () => Promise.reject(new Error('offline'))],
   ['a reply without data', () => Promise.resolve('{"status":0}')],
-])('%s leaves the busy box', async (_name, reply) => {
+  ['a body that is not JSON', () => Promise.resolve('<html><script>alert(1)</script></html>')],
+])('%s shows the error view; "重新加载" asks again and shows the article', async (_name, reply) => {
   getMock.mockImplementation(reply);
   show();
   await act(async () => {});
   expect(getMock).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('加载中...')).toBeTruthy();
+  expect(screen.getByText('网络连接错误')).toBeTruthy();
   expect(screen.queryByText('[Lumo智能转换]')).toBeNull();
+  getMock.mockResolvedValue(JSON.stringify({ data: { title: '标题', content: '<p>正文</p>' } }));
+  fireEvent.press(screen.getByText('重新加载'));
+  await act(async () => {});
+  expect(getMock).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('[Lumo智能转换]')).toBeTruthy();
 });

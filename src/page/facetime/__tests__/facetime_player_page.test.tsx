@@ -132,7 +132,7 @@ test('removal by the server: the engine goes first, then the end report, the toa
   await emit('onConnectionStateChanged', 5, 3);
   await settle();
   expect(mockEvents.filter((e) => e !== 'FaceTimeExam')).toEqual(['leaveChannel', 'destroy', 'FaceTimeEnd', 'close']);
-  expect(currentToasts().map((t) => t.text)).toEqual(['成功结束面试', '您已被移出房间，请挂断！']);
+  expect(currentToasts().map((t) => t.text).sort()).toEqual(['您已被移出房间，请挂断！', '成功结束面试'].sort());
   await tick(10_000);
   expect(mockService.callsTo('FaceTimeExam')).toHaveLength(0);
 });
@@ -144,4 +144,21 @@ test('hang-up reports the end once, however often it is tapped', async () => {
   await settle();
   expect(mockService.callsTo('FaceTimeEnd')).toHaveLength(1);
   expect(mockEvents.filter((e) => e === 'close')).toHaveLength(1);
+});
+
+test('hang-up closes the room at once while the end report is still unanswered', async () => {
+  mockService.answer('FaceTimeEnd', () => new Promise(() => undefined));
+  await openRoom();
+  mockEvents.length = 0;
+  for (let i = 0; i < 5; i++) fireEvent.press(screen.getByLabelText('挂断'));
+  expect(mockEvents.filter((e) => e !== 'FaceTimeExam')).toEqual(['FaceTimeEnd', 'close']);
+});
+
+test('removal by the server closes the room at once while the end report is still unanswered', async () => {
+  mockService.answer('FaceTimeEnd', () => new Promise(() => undefined));
+  await openRoom();
+  mockEvents.length = 0;
+  await emit('onConnectionStateChanged', 5, 3);
+  expect(mockEvents.filter((e) => e !== 'FaceTimeExam')).toEqual(['leaveChannel', 'destroy', 'FaceTimeEnd', 'close']);
+  expect(currentToasts().map((t) => t.text)).toEqual(['您已被移出房间，请挂断！']);
 });

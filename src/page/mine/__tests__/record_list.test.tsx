@@ -26,6 +26,14 @@ test('the browse history lists the newest reading first and reopens an article w
   expect(pushed).toHaveBeenCalledWith('ArticleInfo', { src: 2, id: 7, type: 999 });
 });
 
+test('an article read three times is listed once, at its latest reading', async () => {
+  const visit = (id: string | number, date: string) => ({ title: id === 7 || id === '7' ? '旧文' : '新文', id, date });
+  await prefs.set('browseList', JSON.stringify([visit(7, '2026/12/01'), visit('8', '2026/12/02'), visit('7', '2026/12/03'), visit(7, '2026/12/20')]));
+  renderPage(<BrowseList />);
+  expect(screen.getAllByTestId('record-row')).toHaveLength(2);
+  expect(screen.getAllByText(/^2026/).map((t) => t.props.children)).toEqual(['2026/12/20', '2026/12/02']);
+});
+
 test('the downloads keep their stored order and open the material', async () => {
   await prefs.set('ztDownList', JSON.stringify([{ title: '先下', id: '11' }, { title: '后下', id: '12' }, { title: '先下', id: '11' }]));
   renderPage(<DownList />);

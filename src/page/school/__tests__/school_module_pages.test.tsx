@@ -246,7 +246,7 @@ describe('tutor detail', () => {
 
   test.each([
     ['status 1', { status: 1, data: record }, null],
-    ['status "1"', { status: '1', data: record }, null],
+    ['status "1"', { status: '1', data: record }, '网络连接错误'],
     ['status 0', { status: 0, message: '导师不存在' }, '网络连接错误'],
   ])('%s', async (_label, body, errorText) => {
     getMock.mockResolvedValueOnce(json(body));

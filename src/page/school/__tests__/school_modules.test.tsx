@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { prefs } from '../../../config/preferences';
 import { push } from '../../../navigation/navigator';
@@ -134,5 +134,15 @@ describe('majors by degree type', () => {
     await settle();
     expect(getMock).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('网络连接错误')).toBeNull();
+  });
+
+  test('under the tabs: the busy view while the majors load, then the empty view for a kind without majors', async () => {
+    let answer: (body: string) => void = () => undefined;
+    getMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderPage(<SchoolSpecialList schoolId="88" />);
+    expect(within(screen.getByTestId('degree-tab-0')).getByText('加载中...')).toBeTruthy();
+    await act(async () => answer(json({ status: 0, message: '操作失败', data: [] })));
+    expect(within(screen.getByTestId('degree-tab-0')).getByTestId('no-data')).toBeTruthy();
+    expect(within(screen.getByTestId('degree-tab-1')).getByTestId('no-data')).toBeTruthy();
   });
 });

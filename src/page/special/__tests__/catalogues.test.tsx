@@ -103,7 +103,7 @@ describe('the index', () => {
   test('shows both tabs from the reply; taps go by the index field; one lev1 highlights together; names come from the reply', async () => {
     answer({ SpecialTypeLists: tree(academic, professional), SearchSpecial: { data: {} } });
     renderPage(<CatalogueIndex variant={catalogueVariants.master} />);
-    expect(screen.getByTestId('catalogue-busy')).toBeTruthy();
+    expect(screen.getByTestId('busy')).toBeTruthy();
     await settle();
     expect(getMock.mock.calls.map((c) => c[1])).toEqual(['SearchSpecial', 'SpecialTypeLists']);
     const tab0 = within(screen.getByTestId('catalogue-tab-0'));
@@ -124,17 +124,23 @@ describe('the index', () => {
   });
 
   test.each([
-    ['a failed tree', new RequestError(errorType.CONNECT_TIMEOUT, 'timeout')],
-    ['one tab only', { data: [{ type_id: '2', result: academic }] }],
-    ['an empty tab', tree(academic, [])],
-    ['no data', { status: 1 }],
-  ])('%s keeps the busy view, with no search action', async (_label, reply) => {
+    ['a failed tree', new RequestError(errorType.CONNECT_TIMEOUT, 'timeout'), '连接超时'],
+    ['one tab only', { data: [{ type_id: '2', result: academic }] }, '网络连接错误'],
+    ['an empty tab', tree(academic, []), '网络连接错误'],
+    ['no data', { status: 1 }, '网络连接错误'],
+  ])('%s shows the error view, with no search action; "重新加载" asks again and shows the tree', async (_label, reply, text) => {
     answer({ doctorSpecialIndex: reply, SearchDoctorSpecial: { data: {} } });
     renderPage(<CatalogueIndex variant={catalogueVariants.doctoral} />);
     await settle();
-    expect(screen.getByTestId('catalogue-busy')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('搜索')).toBeNull();
     expect(onPageStart).toHaveBeenCalledWith('博士招生');
+    answer({ doctorSpecialIndex: tree(academic, professional), SearchDoctorSpecial: { data: {} } });
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('catalogue-tab-0')).toBeTruthy();
+    expect(screen.getByLabelText('搜索')).toBeTruthy();
     screen.unmount();
     expect(onPageEnd).toHaveBeenCalledWith('博士招生');
   });
