@@ -10,7 +10,7 @@ import { failureType, postRequest, type ErrorType } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
 import { showLoading } from '../../widget/loading_overlays';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import type { SchoolChoice } from '../mine/pickers/school_choice';
 import type { SpecialChoice } from '../mine/pickers/special_replies';
 import { firstIncompleteStep, judgeStep } from './sign_checks';

@@ -15,7 +15,7 @@ import { videoCompressor } from '../../platform/video_compressor';
 import { textOf } from '../../server/reply';
 import { ProgressRing, showBusyOverlay } from '../../widget/loading_overlays';
 import { MyIcon } from '../../widget/my_icon';
-import { storedUserRecord } from '../mine/session';
+import { storedUserRecord } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { isTooLong, proportionText, uploadPieces } from './video_upload';
 

@@ -10,7 +10,7 @@ import { pushForResult } from '../../navigation/result';
 import { randomNumber } from '../../server/nonce';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import type { NoteForm } from './note_publish';
 import type { TopicChoice } from './clock_sel_topic';

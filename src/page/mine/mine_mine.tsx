@@ -27,7 +27,7 @@ import {
 } from './profile/profile_edits';
 import { dropFollowedNews, loadProfile, sendEdit, uploadAvatar, uploadFailedText, type ProfileLoad } from './profile/profile_requests';
 import { addWishedUnit, removeWishedUnit } from './register_info_form';
-import { storedToken, storedUserRecord } from './session';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 import { WishedSheet } from './wished_sheet';
 
 // The profile page "个人信息": eleven rows of the user's profile as the account
