@@ -8,6 +8,7 @@ import { facetimeArea } from './facetime/entry';
 import { indexArea } from './index/entry';
 import { materialArea } from './material/entry';
 import { mineArea } from './mine/entry';
+import { pickersArea } from './pickers/entry';
 import { picturesArea } from './pictures/entry';
 import { pushArea } from './push/entry';
 import { schoolArea } from './school/entry';
@@ -28,6 +29,7 @@ export const pageAreas: readonly PageArea[] = [
   indexArea,
   materialArea,
   mineArea,
+  pickersArea,
   picturesArea,
   pushArea,
   schoolArea,

@@ -1,7 +1,7 @@
 import type { PageArea } from '../../navigation/pages';
 
 /**
- * The account area beyond the mine tab: login, register, settings, messages, collections and the pickers.
+ * The account area beyond the mine tab: login, register, settings, messages, collections.
  * The pages by name, with how each is shown; their modules load on first visit.
  */
 export const mineArea: PageArea = {
@@ -28,13 +28,6 @@ export const mineArea: PageArea = {
     MineRegister: {},
     MineRegisterInfo: {},
     MineSetting: {},
-    MineGzSchoolLists: {},
-    MineYzSchoolLists: {},
-    MineSchoolSearch: {},
-    MineGzSpecialLists: {},
-    MineSpecialLists: {},
-    MineGzSpecialSearch: {},
-    MineSpecialSearch: {},
     BrowseList: {},
     DownList: {},
     MineData: {},

@@ -12,8 +12,7 @@ import { push } from '../../navigation/navigator';
 import { pushForResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
 import { mineImages } from './mine_images';
-import type { SchoolChoice, UnitChoice } from './pickers/school_choice';
-import type { SpecialChoice } from './pickers/special_replies';
+import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
 import { compressAvatar, noPhotoText, pickPhoto, type PictureSource } from './profile/avatar_pick';
 import {
   graduateSchoolEdit,
