@@ -12,8 +12,7 @@ import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
-import type { NoteForm } from './note_publish';
-import type { TopicChoice } from './clock_sel_topic';
+import type { NoteForm, TopicChoice } from './note_publish';
 import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength, topicColour } from './note_text';
 
 // What the text and the video note editors share: the title and content fields
@@ -223,42 +222,6 @@ export function NoteFieldsView({ editor }: { editor: ReturnType<typeof useNoteFi
   );
 }
 
-/** The grey search pill of the pickers: a search icon, the field and a clear button. */
-export function SearchPill(props: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  onSubmit: (text: string) => void;
-  style?: object;
-}) {
-  return (
-    <View style={[styles.searchBox, props.style]}>
-      <MyIcon code={0xe60e} size={sp(30)} color="#999999" />
-      <TextInput
-        accessibilityLabel={props.label}
-        placeholder={props.placeholder}
-        style={styles.searchField}
-        value={props.value}
-        onChangeText={props.onChange}
-        returnKeyType="search"
-        onSubmitEditing={() => props.onSubmit(props.value)}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="清除"
-        hitSlop={8}
-        onPress={() => {
-          props.onChange('');
-          props.onSubmit('');
-        }}
-      >
-        <MyIcon code={0xe60f} size={sp(30)} color="#999999" />
-      </Pressable>
-    </View>
-  );
-}
-
 /** Keeps a ref's value in step with a state value, for async work that must read the latest. */
 export function useLatest<T>(value: T): React.MutableRefObject<T> {
   const ref = React.useRef(value);
@@ -283,8 +246,6 @@ const styles = StyleSheet.create({
   tipText: { fontSize: sp(30), color: '#333333', textAlign: 'center' },
   tipButton: { marginTop: w(36), width: w(220), height: w(66), borderRadius: w(33), backgroundColor: '#1E90FF', alignItems: 'center', justifyContent: 'center' },
   tipButtonText: { color: '#FFFFFF', fontSize: sp(30) },
-  searchBox: { flex: 1, height: w(60), borderRadius: w(30), backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
-  searchField: { flex: 1, fontSize: sp(28), marginHorizontal: w(10), paddingVertical: 0 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#F5F5F5' },
   sheetRow: { height: w(100), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginBottom: StyleSheet.hairlineWidth },
