@@ -2,17 +2,18 @@ import { Image } from 'expo-image';
 import { Paths } from 'expo-file-system';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { openModalPageCheckLogin } from '../../config/loading';
+import { openModalPageCheckLogin, toast } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
-import { pop } from '../../navigation/navigator';
+import { pop, push } from '../../navigation/navigator';
 import { pushForResult } from '../../navigation/result';
 import { randomNumber } from '../../server/nonce';
 import { MyIcon } from '../../widget/my_icon';
+import { showLoading } from '../../widget/loading_overlays';
 import { PageBar } from '../../widget/page_bar';
 import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
-import type { NoteForm, TopicChoice } from './note_publish';
+import { sendNote, textProblem, type NoteForm, type TopicChoice } from './note_publish';
 import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength, topicColour } from './note_text';
 
 // What the text and the video note editors share: the title and content fields
@@ -111,6 +112,50 @@ function TipBox({ text }: { text: string }) {
 /** The editors' tip: a box over the page that only its "确定" closes. */
 export function showTip(text: string): Promise<void> {
   return openModalPageCheckLogin(<TipBox text={text} />);
+}
+
+/** What a release page sends once its texts pass: the form, or the tip that stops the publish. */
+export type PreparedNote = { form: NoteForm } | { tip: string };
+
+/**
+ * The publish step of both release pages: the texts' check and its tip, the
+ * busy overlay over the page's own preparing (pictures compressing, the cover,
+ * the upload), the send, and on success "发布成功" and the new note's page in
+ * the editor's place; a refusal or failure shows its text and keeps the page.
+ */
+export async function publishNote(
+  fields: Pick<NoteFields, 'title' | 'content'>,
+  prepare: () => Promise<PreparedNote>,
+  opened: 'ClockTextInfo' | 'ClockVideoInfo',
+  afterPublished: () => Promise<void> = async () => {},
+): Promise<void> {
+  const problem = textProblem(fields.title, fields.content);
+  if (problem) {
+    void showTip(problem);
+    return;
+  }
+  const close = showLoading();
+  try {
+    const prepared = await prepare();
+    if ('tip' in prepared) {
+      close();
+      void showTip(prepared.tip);
+      return;
+    }
+    const outcome = await sendNote(prepared.form);
+    if (outcome.kind !== 'published') {
+      close();
+      toast(outcome.kind === 'refused' ? outcome.message : '发布失败');
+      return;
+    }
+    await afterPublished();
+    close();
+    toast('发布成功');
+    pop();
+    push(opened, { composeId: outcome.composeId });
+  } finally {
+    close();
+  }
 }
 
 /** The app bar of an editor, with the picture button "发布". */
