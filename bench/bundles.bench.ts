@@ -40,7 +40,7 @@ function webFigures(): void {
 }
 
 /** Libraries the phone builds never run (the phones draw charts in their own web page). */
-const browserOnly = [{ name: 'echarts', mark: 'echarts' }];
+const browserOnly = [{ name: 'echarts', mark: '_echarts_instance_' }];
 
 async function phoneFigures(): Promise<void> {
   const out = mkdtempSync(path.join(tmpdir(), 'lumo-phone-bundles-'));
