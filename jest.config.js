@@ -31,8 +31,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.node.test.ts'],
-      // The React Native global the app's modules read, as under the app preset.
-      globals: { __DEV__: true },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: {
         '^react-native$': '<rootDir>/jest/stubs/react-native.js',

@@ -43,7 +43,7 @@ export const clientDefaults: ClientOptions = {
   receiveTimeoutMs: 30_000,
   // Development builds print every call; a release build prints none, since a
   // masked copy of each reply's body costs a long list a frame per page it loads.
-  log: __DEV__ ? (...parts) => console.log(...parts) : undefined,
+  log: process.env.NODE_ENV !== 'production' ? (...parts) => console.log(...parts) : undefined,
 };
 
 export interface HttpCall {
