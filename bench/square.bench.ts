@@ -72,6 +72,16 @@ async function scrollFrames(page: Page, selector: string, cards: number): Promis
   })`)) as ScrollFigures;
 }
 
+/** The JS heap in use after a full garbage collection, in MB. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1048576;
+}
+
 async function main(): Promise<void> {
   const webRoot = path.join(__dirname, '..', 'dist');
   const executablePath = chromiumPath();
@@ -106,7 +116,9 @@ async function main(): Promise<void> {
     if (await skip.isVisible()) await skip.click();
     await squareTab.click();
     await page.getByTestId('card-5002').first().waitFor();
+    const firstPageHeap = await heapAfterGc(page);
     const feed = await scrollFrames(page, '[data-testid="square-feed-0"]', cards);
+    const drawnHeap = await heapAfterGc(page);
     // The plain page: as many rows as cards, each of the cards' mean drawn height.
     const rowHeight = Math.round(feed.cardHeight);
     const plain = await context.newPage();
@@ -118,6 +130,9 @@ async function main(): Promise<void> {
     );
     console.log(`static page, ${still.cards} rows of ${rowHeight} px: p95 frame ${still.p95.toFixed(1)} ms over ${still.frames} frames, JS heap ${still.heapMb.toFixed(1)} MB`);
     console.log(`ratio feed/static: frame ${(feed.p95 / still.p95).toFixed(2)}, heap ${(feed.heapMb / still.heapMb).toFixed(2)} (frame budget p95 <= 20 ms)`);
+    console.log(
+      `square feed JS heap after a garbage collection: ${firstPageHeap.toFixed(1)} MB after its first page, ${drawnHeap.toFixed(1)} MB after ${feed.cards} cards (${(drawnHeap / firstPageHeap).toFixed(2)}x)`,
+    );
   } finally {
     await browser.close();
     await service.close();

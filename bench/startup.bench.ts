@@ -1,7 +1,9 @@
 // Start-up figures. In Node: the start page's own work before its first frame
 // (reading the splash record, choosing the splash, judging a version reply).
-// In chromium against the web build: from loading the page to the consent box,
-// and to the four-tab shell answering a tap when consent is stored.
+// In chromium against the web build, at normal speed and with the CPU slowed
+// 4x (a mid-range phone): from loading the page to the consent box, and to the
+// four-tab shell answering a tap when consent is stored; each beside a static
+// page with the same text loaded from the same service.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -46,47 +48,66 @@ const agreedStorage = {
   'lumo:start': JSON.stringify(JSON.stringify({ play_type: '0' })),
 };
 
-async function timeInBrowser(browser: Browser, url: string, runs: number): Promise<void> {
-  const firstBox: number[] = [];
-  const shellReady: number[] = [];
-  const paint: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    for (const agreed of [false, true]) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      if (agreed) {
-        await context.addInitScript((entries: Record<string, string>) => {
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        }, agreedStorage);
+// The floors: static pages with the same text, served from the same origin.
+// The consent box's page, and a four-tab bar whose tap marks the tab chosen.
+const consentFloor = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;background:#eee;font-family:sans-serif}.box{margin:40% 10%;background:#fff;border-radius:8px;padding:16px}</style></head>
+<body><div class="box" role="alert"><h3>用户协议和隐私政策</h3><p>如果您同意<a>《用户协议》</a>和<a>《隐私政策》</a>请点击“同意”开始使用我们的产品和服务，我们将尽全力保护您的个人信息的安全。</p>
+<button>不同意</button><button>同意</button></div></body></html>`;
+const shellFloor = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font-family:sans-serif}[role=tablist]{position:fixed;bottom:0;left:0;right:0;display:flex}[role=tab]{flex:1;padding:8px}</style></head>
+<body><main>首页</main><div role="tablist">${['首页', '视频', '广场', '我的']
+  .map((t, i) => `<div role="tab" aria-selected="${i === 0}" onclick="for(const e of document.querySelectorAll('[role=tab]'))e.setAttribute('aria-selected',String(e===this))">${t}</div>`)
+  .join('')}</div></body></html>`;
+const floorPaths = { consent: '/__bench/consent.html', shell: '/__bench/shell.html' };
+
+type Run = 'consent' | 'shell';
+
+/** Milliseconds from navigation to the consent box shown, or to the tab bar answering a tap on "我的". */
+async function timeOnce(browser: Browser, url: string, run: Run, cpuSlowdown: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  if (run === 'shell') {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, agreedStorage);
+  }
+  await context.route(`**${floorPaths.consent}`, (route) => route.fulfill({ contentType: 'text/html', body: consentFloor }));
+  await context.route(`**${floorPaths.shell}`, (route) => route.fulfill({ contentType: 'text/html', body: shellFloor }));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const start = Date.now();
+  await page.goto(url);
+  if (run === 'consent') {
+    await page.getByText('用户协议和隐私政策').waitFor();
+  } else {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.locator('[aria-selected="true"]', { hasText: '我的' }).waitFor();
+  }
+  const ms = Date.now() - start;
+  await context.close();
+  return ms;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function timeInBrowser(browser: Browser, mainUrl: string, runs: number): Promise<void> {
+  const labels: Record<Run, string> = { consent: 'load to the consent box', shell: 'load to the shell answering a tab tap' };
+  for (const cpuSlowdown of [1, 4]) {
+    for (const run of ['consent', 'shell'] as const) {
+      const app: number[] = [];
+      const floor: number[] = [];
+      // The app and its floor in turns, so that both meet the same machine load.
+      for (let i = 0; i < runs; i++) {
+        app.push(await timeOnce(browser, `${mainUrl}/`, run, cpuSlowdown));
+        floor.push(await timeOnce(browser, `${mainUrl}${floorPaths[run]}`, run, cpuSlowdown));
       }
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(url);
-      if (!agreed) {
-        await page.getByText('用户协议和隐私政策').waitFor();
-        firstBox.push(Date.now() - start);
-        const fcp = await page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              new PerformanceObserver((list) => {
-                const entry = list.getEntriesByName('first-contentful-paint')[0];
-                if (entry) resolve(entry.startTime);
-              }).observe({ type: 'paint', buffered: true });
-              setTimeout(() => resolve(NaN), 2000);
-            }),
-        );
-        if (Number.isFinite(fcp)) paint.push(fcp);
-      } else {
-        await page.getByRole('tab', { name: '我的' }).click();
-        await page.locator('[aria-selected="true"]', { hasText: '我的' }).waitFor();
-        shellReady.push(Date.now() - start);
-      }
-      await context.close();
+      const speed = cpuSlowdown === 1 ? 'normal CPU' : `CPU slowed ${cpuSlowdown}x`;
+      console.log(
+        `web build, ${speed}: ${labels[run]}: median ${median(app)} ms; static page with the same text ${median(floor)} ms (${(median(app) / median(floor)).toFixed(1)}x, ${runs} runs)`,
+      );
     }
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  if (paint.length) console.log(`web build: first contentful paint: median ${median(paint).toFixed(0)} ms (${paint.length} runs)`);
-  console.log(`web build: load to the consent box: median ${median(firstBox)} ms (${runs} runs)`);
-  console.log(`web build: load to the shell answering a tab tap: median ${median(shellReady)} ms (${runs} runs)`);
 }
 
 async function main(): Promise<void> {
@@ -104,7 +125,7 @@ async function main(): Promise<void> {
   const service = await startServices({ settings: defaultSettings, webRoot, ephemeral: true });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    await timeInBrowser(browser, `${service.urls.main}/`, 5);
+    await timeInBrowser(browser, service.urls.main, 5);
   } finally {
     await browser.close();
     await service.close();

@@ -87,6 +87,8 @@ export async function expectOpensOutside(page: Page, tap: () => Promise<void>, a
 /** Opens a page by its registered name; fails the test when no such page is registered. */
 export async function openPage(page: Page, name: string, params: object = {}): Promise<void> {
   expect(await page.evaluate(([n, p]) => window.__lumoTest!.push(n as string, p as object), [name, params] as const)).toBe(true);
+  // A page of an area not visited yet first waits for its area's chunk.
+  await page.waitForFunction((n) => window.__lumoTest!.pageLoaded(n), name);
 }
 
 /** A preference as the app stored it (JSON text), or null. */

@@ -33,10 +33,25 @@ if grep -rqa '__lumoTest' "$out"/{android,ios,web}/_expo; then
   exit 1
 fi
 web_js="$out/web/_expo/static/js/web"
-entry="$out/web$(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' "$out/web/index.html" | head -1 | sed 's/^src="//; s/"$//')"
-if [ ! -f "$entry" ] || grep -qa 'AgoraRTCError' "$entry" || ! ls "$web_js"/AgoraRTC_N-*.js > /dev/null 2>&1; then
+# What the first page load fetches: every script index.html names (the
+# runtime, the modules several areas share, the entry bundle).
+first_load=()
+for src in $(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' "$out/web/index.html" | sed 's/^src="//; s/"$//'); do
+  first_load+=("$out/web$src")
+done
+entry="$(printf '%s\n' "${first_load[@]}" | grep '/index-' | head -1)"
+if [ ! -f "$entry" ] || grep -qa 'AgoraRTCError' "${first_load[@]}" || ! ls "$web_js"/AgoraRTC_N-*.js > /dev/null 2>&1; then
   echo "the release web bundle does not keep the RTC SDK in a chunk of its own" >&2
   exit 1
 fi
+if grep -qa '_echarts_instance_' "${first_load[@]}"; then
+  echo "the release web bundle loads the charting library before the first chart" >&2
+  exit 1
+fi
+# The phones draw charts in their own web page, which carries the library.
+if grep -rqa '_echarts_instance_' "$out"/{android,ios}/_expo; then
+  echo "a phone bundle carries the browser's charting library" >&2
+  exit 1
+fi
 echo "android, ios and release web bundles built"
-echo "release web: first bundle $(wc -c < "$entry") bytes; RTC SDK chunk $(cat "$web_js"/AgoraRTC_N-*.js | wc -c) bytes"
+echo "release web: first bundle $(wc -c < "$entry") bytes, first load $(cat "${first_load[@]}" | wc -c) bytes; RTC SDK chunk $(cat "$web_js"/AgoraRTC_N-*.js | wc -c) bytes"

@@ -7,7 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { SpUtil } from './config/sp_util';
 import { startHook } from './libraries/init_func';
 import { navigationRef } from './navigation/navigator';
-import { optionsOfPage, registeredPages } from './navigation/pages';
+import { LazyPage } from './navigation/lazy_page';
+import { optionsOfPage, pageNames } from './navigation/pages';
 import './page/registry';
 import { AppProviders } from './provider/app_providers';
 import { closeAllNoticeBanners, NoticeBannerHost } from './widget/notice_banner';
@@ -34,13 +35,14 @@ const overlayOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-// One screen component per page, made once: a page gets its params as props.
+// One screen component per page, made once: a page gets its params as props,
+// and a page of an area not loaded yet shows the busy view until it is.
 type ScreenProps = { route: RouteProp<AnyParams, string> };
 const screens = new Map<string, (props: ScreenProps) => React.ReactElement>();
-function screenOf(name: string, Page: React.ComponentType<object>) {
+function screenOf(name: string) {
   let screen = screens.get(name);
   if (!screen) {
-    const Screen = ({ route }: ScreenProps) => <Page {...(route.params ?? {})} />;
+    const Screen = ({ route }: ScreenProps) => <LazyPage name={name} params={route.params ?? {}} />;
     Screen.displayName = `Screen(${name})`;
     screens.set(name, Screen);
     screen = Screen;
@@ -61,11 +63,11 @@ export function MyApp() {
             onStateChange={closeAllNoticeBanners}
           >
             <Stack.Navigator initialRouteName="SecApp" screenOptions={pageOptions}>
-              {[...registeredPages()].map(([name, Page]) => (
+              {pageNames().map((name) => (
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={screenOf(name, Page as React.ComponentType<object>)}
+                  component={screenOf(name)}
                   options={optionsOfPage(name).presentation === 'overlay' ? overlayOptions : pageOptions}
                 />
               ))}

@@ -28,8 +28,22 @@ export interface RegisteredPage {
   options: PageOptions;
 }
 
+/** The pages of one area, by name, with the options each is shown with. */
+export type AreaPages = Partial<Record<PageName, PageOptions>>;
+
+/**
+ * An area whose pages load on first visit: the module `load` brings in
+ * registers every page of `pages` (a Jest test holds the two together).
+ */
+export interface PageArea {
+  name: string;
+  pages: AreaPages;
+  load: () => Promise<unknown>;
+}
+
 const registry = new Map<string, AnyPage>();
 const pageOptions = new Map<string, PageOptions>();
+const areaOfPage = new Map<string, PageArea>();
 
 /** Makes a page openable by name; called once by each page module. */
 export function registerPage<N extends PageName>(
@@ -41,8 +55,31 @@ export function registerPage<N extends PageName>(
   pageOptions.set(name, options);
 }
 
+/** Makes the pages of `area` openable by name before their module is loaded. */
+export function registerPageArea(area: PageArea): void {
+  for (const [name, options] of Object.entries(area.pages)) {
+    areaOfPage.set(name, area);
+    if (!pageOptions.has(name)) pageOptions.set(name, options ?? {});
+  }
+}
+
+/** The pages whose modules are loaded. */
 export function registeredPages(): ReadonlyMap<string, AnyPage> {
   return registry;
+}
+
+/** Every page the stack can open: those loaded and those of the areas that load on first visit. */
+export function pageNames(): string[] {
+  return [...new Set([...registry.keys(), ...areaOfPage.keys()])];
+}
+
+export function isPageName(name: string): name is PageName {
+  return registry.has(name) || areaOfPage.has(name);
+}
+
+/** The area a page that is not loaded yet comes with; undefined once it is loaded or when unknown. */
+export function pendingAreaOf(name: string): PageArea | undefined {
+  return registry.has(name) ? undefined : areaOfPage.get(name);
 }
 
 export function optionsOfPage(name: string): PageOptions {

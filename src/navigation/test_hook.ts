@@ -8,7 +8,7 @@ import { createFakeQrScanner, installQrScanner } from '../platform/qr_scanner';
 import { createFixedPermissions, installPermissionService, installRtcEngine, type DevicePermission, type PermissionStatus, type RtcHandlerName } from '../platform/rtc';
 import { createFakeRtcEngine, type FakeRtcEngine, type RtcScript } from '../platform/rtc_fake';
 import { push } from './navigator';
-import { registeredPages, type PageName } from './pages';
+import { isPageName, registeredPages } from './pages';
 
 // A small hook for the end-to-end tests of the browser build. Only builds made
 // with LUMO_TEST_HOOK=1 load this module (see index.ts and babel.config.js);
@@ -16,12 +16,15 @@ import { registeredPages, type PageName } from './pages';
 // contain it, whatever a visitor stores in the browser.
 //
 //   window.__lumoTest.push('BannerPreview', {...})  opens a page by name
+//   window.__lumoTest.pageLoaded('BannerPreview')   its area's chunk has arrived
 //   window.__lumoTest.wechat({ installed: true, login: { result: 'success', code: 'X' } })
 //   window.__lumoTest.qq({ login: { result: 'cancel' } })
 //   window.__lumoTest.wechatCalls() / qqCalls()     what the app asked of them
 
 export interface LumoTestHook {
   push(name: string, params?: object): boolean;
+  /** Whether the module of page `name` is loaded (a page of an area loads on its first visit). */
+  pageLoaded(name: string): boolean;
   wechat(script: Partial<WeChatScript>): void;
   qq(script: Partial<QqScript>): void;
   wechatCalls(): unknown[];
@@ -54,10 +57,11 @@ export function installTestHook(): void {
   installPermissionService(permissions);
   window.__lumoTest = {
     push(name, params = {}) {
-      if (!registeredPages().has(name)) return false;
-      push(name as PageName, params as never);
+      if (!isPageName(name)) return false;
+      push(name, params as never);
       return true;
     },
+    pageLoaded: (name) => registeredPages().has(name),
     wechat(script) {
       if (!fakeWeChat) {
         fakeWeChat = createFakeWeChat();

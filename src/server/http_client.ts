@@ -34,13 +34,16 @@ export function failureType(error: unknown): ErrorType {
 export interface ClientOptions {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
-  log: (...parts: unknown[]) => void;
+  /** None: nothing is logged, and no masked copy of a call or reply is made. */
+  log?: (...parts: unknown[]) => void;
 }
 
 export const clientDefaults: ClientOptions = {
   connectTimeoutMs: 30_000,
   receiveTimeoutMs: 30_000,
-  log: (...parts) => console.log(...parts),
+  // Development builds print every call; a release build prints none, since a
+  // masked copy of each reply's body costs a long list a frame per page it loads.
+  log: process.env.NODE_ENV !== 'production' ? (...parts) => console.log(...parts) : undefined,
 };
 
 export interface HttpCall {
@@ -76,7 +79,7 @@ function isJsonType(contentType: string | null): boolean {
 export async function sendCall(call: HttpCall, options: ClientOptions = clientDefaults): Promise<HttpReply> {
   const { log } = options;
   const shownUrl = call.url ? maskText(call.url) : '(none)';
-  log('*** Request ***', {
+  log?.('*** Request ***', {
     uri: shownUrl,
     method: call.method,
     responseType: 'json',
@@ -87,7 +90,7 @@ export async function sendCall(call: HttpCall, options: ClientOptions = clientDe
     parameters: maskParams(call.params),
   });
   if (!call.url) {
-    log('*** DioError ***', { uri: shownUrl, error: 'no URL' });
+    log?.('*** DioError ***', { uri: shownUrl, error: 'no URL' });
     throw new RequestError(errorType.ERROR, 'no URL');
   }
 
@@ -113,7 +116,7 @@ export async function sendCall(call: HttpCall, options: ClientOptions = clientDe
     const text = await response.text();
     clearTimeout(timer);
     if (response.status < 200 || response.status > 299) {
-      log('*** DioError ***', { uri: shownUrl, status: response.status, body: maskText(text) });
+      log?.('*** DioError ***', { uri: shownUrl, status: response.status, body: maskText(text) });
       throw new RequestError(errorType.ERROR, `status ${response.status}`);
     }
     let body: unknown = text;
@@ -121,17 +124,17 @@ export async function sendCall(call: HttpCall, options: ClientOptions = clientDe
       try {
         body = JSON.parse(text);
       } catch {
-        log('*** DioError ***', { uri: shownUrl, error: 'malformed JSON' });
+        log?.('*** DioError ***', { uri: shownUrl, error: 'malformed JSON' });
         throw new RequestError(errorType.ERROR, 'malformed JSON');
       }
     }
-    log('*** Response ***', { uri: shownUrl, body: typeof body === 'string' ? maskText(body) : maskBody(body) });
+    log?.('*** Response ***', { uri: shownUrl, body: typeof body === 'string' ? maskText(body) : maskBody(body) });
     return { status: response.status, body };
   } catch (error) {
     clearTimeout(timer);
     if (error instanceof RequestError) throw error;
     const type = timedOut ?? (connectTimeoutCodes.has(causeCode(error) ?? '') ? errorType.CONNECT_TIMEOUT : errorType.ERROR);
-    log('*** DioError ***', { uri: shownUrl, error: type });
+    log?.('*** DioError ***', { uri: shownUrl, error: type });
     throw new RequestError(type, String(error));
   }
 }

@@ -7,7 +7,7 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
 import { TabPager } from '../../widget/tab_pager';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { loadCollectPage } from './collection_loads';
 import { CollectType, type CollectedMajor, type CollectedNotice } from './notice_info_replies';
 import { PagedArea } from './paged_area';

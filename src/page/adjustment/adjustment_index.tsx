@@ -11,7 +11,7 @@ import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import {
   adjustFilterBar,
   adjustmentMenus,

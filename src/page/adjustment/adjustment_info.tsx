@@ -10,7 +10,7 @@ import { textOf } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { AdjustmentShareAction } from './adjustment_share';
 import { ApplicantCard } from './applicant_card';
 import { useNoticeCollect, useNoticeReport, useNoticeSign } from './notice_actions';

@@ -9,7 +9,7 @@ import { pushForResult } from '../../navigation/result';
 import { failureType, postRequest, type ErrorType } from '../../server/getdata';
 import { isRecord, textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken, storedUserRecord } from '../mine/session';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 import { adjustImages } from './adjustment_images';
 import { readSignInfo, type Fields } from './notice_info_replies';
 

@@ -6,7 +6,7 @@ import { registerPage } from '../../navigation/pages';
 import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import {
   adjustFilterBar,
   adjustmentMenus,

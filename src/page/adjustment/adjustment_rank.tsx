@@ -6,7 +6,7 @@ import { pushForResult, useHandBackOnLeave } from '../../navigation/result';
 import { postRequest } from '../../server/getdata';
 import { textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken, storedUserRecord } from '../mine/session';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 import { ApplicantCard } from './applicant_card';
 import { useNoticeSign } from './notice_actions';
 import { readRankPage, type Fields, type RankRow } from './notice_info_replies';

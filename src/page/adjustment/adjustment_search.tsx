@@ -11,7 +11,7 @@ import { pushForResult } from '../../navigation/result';
 import { failureType, postRequest, type ErrorType } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { MyIcon } from '../../widget/my_icon';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import {
   adjustFilterBar,
   adjustmentMenus,

@@ -12,6 +12,7 @@ import { registerPage } from '../../navigation/pages';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
 import { ArticleBar, ArticleBody } from './article_body';
 import { articleShareMaps, readArticleReply, readBottomPictures, type Article } from './article_reply';
+import { noBottomPictures } from './entry';
 import { openArticleLink } from './link_actions';
 import { decodeBody } from '../../server/reply';
 import type { ShareMaps } from '../../widget/share_sheet';
@@ -35,8 +36,6 @@ declare module '../../navigation/pages' {
   }
 }
 
-/** Bottom-image type of pages that show none. */
-export const noBottomPictures = 999;
 
 type Shown =
   | { state: LoadState.State_Loading }

@@ -9,7 +9,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { TabPager } from '../../widget/tab_pager';
 import { MyIcon } from '../../widget/my_icon';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { ClockIndexTabPage } from './clock_index_tab_page';
 import { fetchSquareTabs, openingTab, type SquareTab } from './square/square_tabs';

@@ -5,7 +5,7 @@ import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { MyIcon } from '../../widget/my_icon';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { useOwnFeed } from './square/own_feed';
 import { PostGrid } from './square/post_grid';
 import { fetchSquarePage, type SortOrder } from './square_posts';

@@ -12,7 +12,7 @@ import { textOf } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken, storedUserRecord } from '../mine/session';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 import { loadMoreAfterPause } from './clock_paging';
 import { CommentBar, emptyCommentText } from './post/comment_bar';
 import { editItem, threadResultOf, withSent, withoutItem, type ThreadResult } from './post/comment_edits';

@@ -13,7 +13,8 @@ import { locationSdk } from '../../platform/location';
 import { getRequest } from '../../server/getdata';
 import { decodeBody, isRecord } from '../../server/reply';
 import { loadMoreAfterPause } from './clock_paging';
-import { SearchPill, showTip } from './note_editor';
+import { showTip } from './note_editor';
+import { SearchPill } from './search_pill';
 
 // The place picker of the note editors: the universities of the user's city
 // (the stored "cityName", or one location fix) from the map place search,

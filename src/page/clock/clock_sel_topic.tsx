@@ -12,17 +12,13 @@ import { decodeReply, isRecord, textOf } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
 import { MyIcon } from '../../widget/my_icon';
 import { loadMoreAfterPause } from './clock_paging';
-import { SearchPill } from './note_editor';
+import type { TopicChoice } from './note_publish';
+import { SearchPill } from './search_pill';
 
 // The topic picker of the note editors: the topics of the main service, found
 // by a part of their title, ticked and unticked by a tap. Ticks are kept by id
 // across searches; "确定" hands back every ticked topic once, the back icon an
 // empty list, the system back nothing.
-
-export interface TopicChoice {
-  id: string;
-  title: string;
-}
 
 export interface ClockSelTopicProps {
   /** The ids chosen already; they come up ticked. */

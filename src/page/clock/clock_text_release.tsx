@@ -4,14 +4,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { toast } from '../../config/loading';
 import { w } from '../../config/screen';
 import { testCompressAndGetFile } from '../../libraries/image_func';
-import { pop, push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pickImages, runPicker, takePhoto, type PickedMedia } from '../../platform/media_picker';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
-import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, showTip, noteFormOf, useLatest, useNoteFields } from './note_editor';
-import { lastSegment, oneAtATime, sendNote, textProblem, tips, type NoteFile } from './note_publish';
+import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteFields } from './note_editor';
+import { lastSegment, oneAtATime, tips, type NoteFile } from './note_publish';
 
 // The text note editor: up to six pictures (taken or picked, each compressed
 // before it is shown or sent), a title, a content with #话题# marks, topics and
@@ -87,36 +86,22 @@ export function ClockTextRelease() {
     });
 
   const publish = () =>
-    void guard(async () => {
+    void guard(() => {
       const fields = fieldsRef.current;
-      const problem = textProblem(fields.title, fields.content);
-      if (problem) {
-        void showTip(problem);
-        return;
-      }
-      const close = showLoading();
-      try {
-        // Pictures still being compressed go with the note.
-        await Promise.all([...pending.current]);
-        const files = picturesRef.current.flatMap((p) => (p.file ? [p.file] : []));
-        if (files.length === 0 && noImageTipPending.current) {
-          noImageTipPending.current = false;
-          close();
-          void showTip(tips.noImage);
-          return;
-        }
-        const outcome = await sendNote(noteFormOf(fields, { composeType: '1', files }));
-        close();
-        if (outcome.kind === 'published') {
-          toast('发布成功');
-          pop();
-          push('ClockTextInfo', { composeId: outcome.composeId });
-        } else {
-          toast(outcome.kind === 'refused' ? outcome.message : '发布失败');
-        }
-      } finally {
-        close();
-      }
+      return publishNote(
+        fields,
+        async () => {
+          // Pictures still being compressed go with the note.
+          await Promise.all([...pending.current]);
+          const files = picturesRef.current.flatMap((p) => (p.file ? [p.file] : []));
+          if (files.length === 0 && noImageTipPending.current) {
+            noImageTipPending.current = false;
+            return { tip: tips.noImage };
+          }
+          return { form: noteFormOf(fields, { composeType: '1', files }) };
+        },
+        'ClockTextInfo',
+      );
     });
 
   // Pictures already picked are not lost when the ones picked later are still compressing.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PageBar } from '../../widget/page_bar';
 import { h } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { useOwnFeed } from './square/own_feed';
 import { PostGrid } from './square/post_grid';
 import { fetchSquarePage } from './square_posts';

@@ -12,7 +12,7 @@ import { postRequest } from '../../server/getdata';
 import { decodeReply, isRecord, textOf } from '../../server/reply';
 import { images } from '../../widget/images';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { loadMoreAfterPause } from './clock_paging';
 import type { ClockUserIndexProps } from './clock_user_index';

@@ -15,7 +15,7 @@ import { failureType } from '../../server/getdata';
 import { textOf } from '../../server/reply';
 import { images } from '../../widget/images';
 import { MyIcon } from '../../widget/my_icon';
-import { storedToken, storedUserRecord } from '../mine/session';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { loadMoreAfterPause } from './clock_paging';
 import { sendFollow } from './follow_request';

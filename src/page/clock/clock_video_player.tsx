@@ -16,7 +16,7 @@ import { textOf } from '../../server/reply';
 import { ProgressRing, showBusyOverlay } from '../../widget/loading_overlays';
 import { MyIcon } from '../../widget/my_icon';
 import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
-import { storedUserRecord } from '../mine/session';
+import { storedUserRecord } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { isTooLong, proportionText, uploadPieces } from './video_upload';
 

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { testCompressAndGetFile } from '../../libraries/image_func';
-import { pop, push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { saveToGallery } from '../../platform/gallery_saver';
@@ -15,8 +14,8 @@ import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
 import { resultSeparator, tooLongResult } from './clock_video_player';
 import { compressMinHeight, compressMinWidth } from './clock_text_release';
-import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, showTip, noteFormOf, useLatest, useNoteFields } from './note_editor';
-import { lastSegment, oneAtATime, sendNote, textProblem, tips, type NoteFile } from './note_publish';
+import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteFields } from './note_editor';
+import { lastSegment, oneAtATime, tips, type NoteFile } from './note_publish';
 
 // The video note editor: one video (recorded or picked, then previewed,
 // compressed and uploaded by the player page), a cover picture, the texts,
@@ -113,37 +112,22 @@ export function ClockVideoRelease() {
   ];
 
   const publish = () =>
-    void guard(async () => {
+    void guard(() => {
       const fields = fieldsRef.current;
-      const problem = textProblem(fields.title, fields.content);
-      if (problem) {
-        void showTip(problem);
-        return;
-      }
-      const close = showLoading();
-      try {
-        await coverWork.current;
-        const chosen = videoRef.current;
-        const coverFile = coverRef.current;
-        if (chosen.path === '' || chosen.uploadedLink === '' || !coverFile) {
-          close();
-          void showTip(tips.noVideo);
-          return;
-        }
-        const outcome = await sendNote(noteFormOf(fields, { composeType: '2', videoUrl: chosen.uploadedLink, files: [coverFile] }));
-        if (outcome.kind !== 'published') {
-          close();
-          toast(outcome.kind === 'refused' ? outcome.message : '发布失败');
-          return;
-        }
-        if (saveRef.current) await saveToGallery(chosen.compressedPath);
-        close();
-        toast('发布成功');
-        pop();
-        push('ClockVideoInfo', { composeId: outcome.composeId });
-      } finally {
-        close();
-      }
+      return publishNote(
+        fields,
+        async () => {
+          await coverWork.current;
+          const chosen = videoRef.current;
+          const coverFile = coverRef.current;
+          if (chosen.path === '' || chosen.uploadedLink === '' || !coverFile) return { tip: tips.noVideo };
+          return { form: noteFormOf(fields, { composeType: '2', videoUrl: chosen.uploadedLink, files: [coverFile] }) };
+        },
+        'ClockVideoInfo',
+        async () => {
+          if (saveRef.current) await saveToGallery(videoRef.current.compressedPath);
+        },
+      );
     });
 
   return (

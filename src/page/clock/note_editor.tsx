@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import { Paths } from 'expo-file-system';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { openModalPageCheckLogin } from '../../config/loading';
+import { openModalPageCheckLogin, toast } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
-import { pop } from '../../navigation/navigator';
+import { pop, push } from '../../navigation/navigator';
 import { pushForResult } from '../../navigation/result';
 import { randomNumber } from '../../server/nonce';
 import { MyIcon } from '../../widget/my_icon';
+import { showLoading } from '../../widget/loading_overlays';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
-import type { NoteForm } from './note_publish';
-import type { TopicChoice } from './clock_sel_topic';
+import { sendNote, textProblem, type NoteForm, type TopicChoice } from './note_publish';
 import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength, topicColour } from './note_text';
 
 // What the text and the video note editors share: the title and content fields
@@ -112,6 +112,50 @@ function TipBox({ text }: { text: string }) {
 /** The editors' tip: a box over the page that only its "确定" closes. */
 export function showTip(text: string): Promise<void> {
   return openModalPageCheckLogin(<TipBox text={text} />);
+}
+
+/** What a release page sends once its texts pass: the form, or the tip that stops the publish. */
+export type PreparedNote = { form: NoteForm } | { tip: string };
+
+/**
+ * The publish step of both release pages: the texts' check and its tip, the
+ * busy overlay over the page's own preparing (pictures compressing, the cover,
+ * the upload), the send, and on success "发布成功" and the new note's page in
+ * the editor's place; a refusal or failure shows its text and keeps the page.
+ */
+export async function publishNote(
+  fields: Pick<NoteFields, 'title' | 'content'>,
+  prepare: () => Promise<PreparedNote>,
+  opened: 'ClockTextInfo' | 'ClockVideoInfo',
+  afterPublished: () => Promise<void> = async () => {},
+): Promise<void> {
+  const problem = textProblem(fields.title, fields.content);
+  if (problem) {
+    void showTip(problem);
+    return;
+  }
+  const close = showLoading();
+  try {
+    const prepared = await prepare();
+    if ('tip' in prepared) {
+      close();
+      void showTip(prepared.tip);
+      return;
+    }
+    const outcome = await sendNote(prepared.form);
+    if (outcome.kind !== 'published') {
+      close();
+      toast(outcome.kind === 'refused' ? outcome.message : '发布失败');
+      return;
+    }
+    await afterPublished();
+    close();
+    toast('发布成功');
+    pop();
+    push(opened, { composeId: outcome.composeId });
+  } finally {
+    close();
+  }
 }
 
 /** The app bar of an editor, with the picture button "发布". */
@@ -223,42 +267,6 @@ export function NoteFieldsView({ editor }: { editor: ReturnType<typeof useNoteFi
   );
 }
 
-/** The grey search pill of the pickers: a search icon, the field and a clear button. */
-export function SearchPill(props: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  onSubmit: (text: string) => void;
-  style?: object;
-}) {
-  return (
-    <View style={[styles.searchBox, props.style]}>
-      <MyIcon code={0xe60e} size={sp(30)} color="#999999" />
-      <TextInput
-        accessibilityLabel={props.label}
-        placeholder={props.placeholder}
-        style={styles.searchField}
-        value={props.value}
-        onChangeText={props.onChange}
-        returnKeyType="search"
-        onSubmitEditing={() => props.onSubmit(props.value)}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="清除"
-        hitSlop={8}
-        onPress={() => {
-          props.onChange('');
-          props.onSubmit('');
-        }}
-      >
-        <MyIcon code={0xe60f} size={sp(30)} color="#999999" />
-      </Pressable>
-    </View>
-  );
-}
-
 /** Keeps a ref's value in step with a state value, for async work that must read the latest. */
 export function useLatest<T>(value: T): React.MutableRefObject<T> {
   const ref = React.useRef(value);
@@ -283,8 +291,6 @@ const styles = StyleSheet.create({
   tipText: { fontSize: sp(30), color: '#333333', textAlign: 'center' },
   tipButton: { marginTop: w(36), width: w(220), height: w(66), borderRadius: w(33), backgroundColor: '#1E90FF', alignItems: 'center', justifyContent: 'center' },
   tipButtonText: { color: '#FFFFFF', fontSize: sp(30) },
-  searchBox: { flex: 1, height: w(60), borderRadius: w(30), backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
-  searchField: { flex: 1, fontSize: sp(28), marginHorizontal: w(10), paddingVertical: 0 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#F5F5F5' },
   sheetRow: { height: w(100), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginBottom: StyleSheet.hairlineWidth },

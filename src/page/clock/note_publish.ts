@@ -23,6 +23,12 @@ export interface NoteFile {
   fileName: string;
 }
 
+/** A topic as the topic picker hands it back and the editor shows it. */
+export interface TopicChoice {
+  id: string;
+  title: string;
+}
+
 export interface NoteForm {
   title: string;
   content: string;

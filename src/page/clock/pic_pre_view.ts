@@ -1,5 +1,4 @@
 import { push } from '../../navigation/navigator';
-import '../material/pic_preview';
 
 // The picture preview of the community's text posts: the app's picture viewer
 // on white, over the pictures at their source size, from the one tapped.

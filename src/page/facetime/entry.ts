@@ -1,4 +1,5 @@
 import { push } from '../../navigation/navigator';
+import type { PageArea } from '../../navigation/pages';
 import { faceProvider } from '../../provider/change_face';
 import { isLiveToken } from './session';
 
@@ -15,3 +16,23 @@ async function openRoomsOrLogin(): Promise<void> {
 export function openFaceTime(): void {
   void openRoomsOrLogin();
 }
+
+/** The interview rooms' pages by name, with how each is shown; their modules load on first visit. */
+export const facetimeArea: PageArea = {
+  name: 'facetime',
+  pages: {
+    FacetimeMineAgreement: {},
+    FacetimeSchoolAgreementPage: {},
+    FacetimeListsPage: {},
+    FacetimeLoginPage: {},
+    FacetimePicturePage: {},
+    facetimePlayerPage: {},
+    facetimePlayerSecPage: {},
+    FacetimeRoomListsPage: {},
+    FacetimeRoomWaitPage: {},
+    FacetimeScondWaitPage: {},
+    FacetimeStuInfoPage: {},
+    QrScannerPage: {},
+  },
+  load: () => import('./area'),
+};

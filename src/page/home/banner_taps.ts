@@ -3,7 +3,7 @@ import { authenticatedLink, needsLinkCode } from '../../config/link_code';
 import { getSettings } from '../../config/settings';
 import { push } from '../../navigation/navigator';
 import { textOf } from '../../server/reply';
-import { noBottomPictures } from '../article/article_info';
+import { noBottomPictures } from '../article/entry';
 import type { BannerItem } from './home_reply';
 
 // What a tap on a home banner opens. The top banner and the middle

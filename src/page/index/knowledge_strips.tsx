@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
 import { push } from '../../navigation/navigator';
-import { noBottomPictures } from '../article/article_info';
+import { noBottomPictures } from '../article/entry';
 import { KnowledgeIcon } from './knowledge_icons';
 import type { KnowledgeGroup, KnowledgeItem } from './news_replies';
 

@@ -6,7 +6,7 @@ import { loadGif } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { NetworkPicture } from '../../widget/network_picture';
-import { noBottomPictures } from '../article/article_info';
+import { noBottomPictures } from '../article/entry';
 import type { NewsRow } from './news_replies';
 
 // One row of the news tabs: headline, optional picture, source and time. A

@@ -17,7 +17,8 @@ import { NetworkLogo } from '../../widget/network_logo';
 import { newsDate, openNewsRecord, type NewsRecord } from '../../widget/news_record_tap';
 import { PageBar } from '../../widget/page_bar';
 import type { DetailContext, DetailCopy, RelatedSchool } from './catalogue';
-import { storedToken, useMajorFollow } from './major_follow';
+import { storedToken } from '../../config/login_session';
+import { useMajorFollow } from './major_follow';
 import { readDetailReply, type MajorDetail } from './major_replies';
 import { RelatedBatches } from './related_batches';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { toast } from '../../config/loading';
-import { prefs } from '../../config/preferences';
+import { storedToken } from '../../config/login_session';
 import { pushForResult } from '../../navigation/result';
 import { getRequest } from '../../server/getdata';
 import { decodeReply, fallbackMessage, isLooseSuccess, messageOf } from '../../server/reply';
@@ -11,9 +11,6 @@ import { decodeReply, fallbackMessage, isLooseSuccess, messageOf } from '../../s
 // the calls out of order.
 
 export type FollowAnswer = { ok: true } | { ok: false; message: string };
-
-/** The stored login token; an empty one counts as none (a call with it can only be refused). */
-export const storedToken = (): string | null => prefs.getString('token') || null;
 
 /** Sends one follow call: `format`, `token`, the page's id field, `status`. */
 export async function sendMajorFollow(key: string, token: string, idField: string, id: string, follow: boolean): Promise<FollowAnswer> {

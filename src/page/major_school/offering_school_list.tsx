@@ -12,7 +12,8 @@ import { PageBar } from '../../widget/page_bar';
 import { SchoolRowCard } from '../../widget/school_row';
 import { loading, noData } from '../../widget/state_views';
 import type { ListMajor, OfferingListCopy, OfferingRow } from './catalogue';
-import { storedToken, useMajorFollow } from './major_follow';
+import { storedToken } from '../../config/login_session';
+import { useMajorFollow } from './major_follow';
 import { readOfferingReply } from './major_replies';
 
 // "开设院校": the schools that offer one major, in the copy of its catalogue,

@@ -1,7 +1,7 @@
 import { type BannerRecord } from '../../config/advertisement_api';
 import { onPageClickStat } from '../../config/advertisement_api';
 import { push } from '../../navigation/navigator';
-import { noBottomPictures } from '../article/article_info';
+import { noBottomPictures } from '../article/entry';
 import type { IndexBanner } from './material_replies';
 
 // The banners of the materials home: the index reply's own (a web page or an

@@ -11,7 +11,7 @@ import { registerPage } from '../../navigation/pages';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
-import { sessionKeys, storedToken, storedUserRecord } from './session';
+import { sessionKeys, storedToken, storedUserRecord } from '../../config/login_session';
 import { askGet } from './verification/account_requests';
 import { PageBar } from '../../widget/page_bar';
 import { dataObject, decodeReply, isStrictSuccess, messageOf, textOf, type Reply } from '../../server/reply';

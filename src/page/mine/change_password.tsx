@@ -5,7 +5,7 @@ import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { useAlive } from './verification/use_alive';
-import { storedToken } from './session';
+import { storedToken } from '../../config/login_session';
 import { askPost } from './verification/account_requests';
 import { WideButton } from './verification/buttons';
 import { FormField } from './verification/form_field';

@@ -13,7 +13,7 @@ import { BackIcon } from '../../widget/back_icon';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { AccountField } from './account_field';
-import { QqBadge, WeChatBadge } from './account_icons';
+import { QqBadge, WeChatBadge } from '../../widget/account_icons';
 import { openFreshShell, writeSession, type SessionOutcome } from './session';
 
 // The one login page: phone and password, WeChat or QQ. A login replaces the

@@ -12,8 +12,7 @@ import { push } from '../../navigation/navigator';
 import { pushForResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
 import { mineImages } from './mine_images';
-import type { SchoolChoice, UnitChoice } from './pickers/school_choice';
-import type { SpecialChoice } from './pickers/special_replies';
+import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
 import { compressAvatar, noPhotoText, pickPhoto, type PictureSource } from './profile/avatar_pick';
 import {
   graduateSchoolEdit,
@@ -27,7 +26,7 @@ import {
 } from './profile/profile_edits';
 import { dropFollowedNews, loadProfile, sendEdit, uploadAvatar, uploadFailedText, type ProfileLoad } from './profile/profile_requests';
 import { addWishedUnit, removeWishedUnit } from './register_info_form';
-import { storedToken, storedUserRecord } from './session';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 import { WishedSheet } from './wished_sheet';
 
 // The profile page "个人信息": eleven rows of the user's profile as the account

@@ -9,7 +9,7 @@ import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { oneFieldEdit, oneFieldLimit, oneFieldRule, tooLongText, unitLength } from './profile/profile_edits';
 import { sendEdit } from './profile/profile_requests';
-import { storedToken, storedUserRecord } from './session';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 
 // The one-field edit of the profile: nickname, e-mail or signature. The value
 // is sent; the service's answer is shown; an accepted value is written into

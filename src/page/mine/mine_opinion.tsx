@@ -8,7 +8,7 @@ import { appVersion } from '../../platform/app_version';
 import { textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
 import { opinionMaxLength, submitOpinion } from './opinion_submit';
-import { storedToken, storedUserRecord } from './session';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 import { useAlive } from './verification/use_alive';
 
 // "意见反馈": up to 100 characters sent under the user's nickname with the

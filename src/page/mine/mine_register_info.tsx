@@ -8,10 +8,9 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { failureType, postRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
-import { ForwardArrow } from './account_icons';
-import type { SchoolChoice, UnitChoice } from './pickers/school_choice';
+import { ForwardArrow } from '../../widget/account_icons';
+import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
 import { WishedSheet } from './wished_sheet';
-import type { SpecialChoice } from './pickers/special_replies';
 import {
   addWishedUnit,
   confirmWishedUnits,

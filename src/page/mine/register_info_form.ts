@@ -1,7 +1,6 @@
 import type { FormMap } from '../../server/getdata';
 import type { ListPickerChoice } from '../../config/list_picker';
-import type { SchoolChoice, UnitChoice } from './pickers/school_choice';
-import type { SpecialChoice } from './pickers/special_replies';
+import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
 
 // The form of the registration's second step: five rows, each filled by a
 // picker, and the sheet of one to three wished admission units.

@@ -1,12 +1,14 @@
 import { toast } from '../../config/loading';
 import { decodeReply, isRecord, isStrictSuccess, messageOf } from '../../server/reply';
+import { sessionKeys } from '../../config/login_session';
 import { prefs } from '../../config/preferences';
 import { dataSynchronization } from '../../config/synchronization';
 import { resetTo } from '../../navigation/navigator';
 import { numProvider } from '../../provider/num_change';
 
-// The login session: what the phone keeps to know who is logged in. Every
-// login-like success writes it the same way; logout and cancellation clear it.
+// The login session's writers: every login-like success writes it the same
+// way; logout and cancellation clear it. Every area reads it through
+// src/config/login_session.ts.
 //
 // The writes are started one after another and not awaited: the store applies
 // them to memory in the order started, so later readers (the new shell's
@@ -69,12 +71,6 @@ const writers: Record<SessionWriter, WriterRules> = {
   loginAfterReset: { dropsNewsCache: true, synchronizes: false, successToast: null, shell: 'login' },
 };
 
-/** The session keys, and the caches that belong to the logged-in user. */
-export const sessionKeys = {
-  token: 'token',
-  userRecord: 'userRecord',
-  synchronization: 'synchronization',
-} as const;
 
 export const followedNewsCacheKey = 'xxzxData';
 
@@ -174,22 +170,4 @@ export async function signOut(doneToast: string): Promise<void> {
   void numProvider.setNum('0');
   openFreshShell('login');
   toast(doneToast);
-}
-
-/** The stored token, or null when logged out. */
-export function storedToken(): string | null {
-  const token = prefs.getString(sessionKeys.token);
-  return token ? token : null;
-}
-
-/** The stored user record, or null when absent or unreadable. */
-export function storedUserRecord(): Record<string, unknown> | null {
-  const text = prefs.getString(sessionKeys.userRecord);
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
 }

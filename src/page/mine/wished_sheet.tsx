@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
-import { AddSchoolTile, DeleteMark } from './account_icons';
-import type { UnitChoice } from './pickers/school_choice';
+import { AddSchoolTile, DeleteMark } from '../../widget/account_icons';
+import type { UnitChoice } from '../pickers/entry';
 import { maxWishedUnits } from './register_info_form';
 
 // The bottom sheet of up to three wished admission units: logo tiles with a

@@ -4,15 +4,14 @@ import { push_search_school_name, replacePushSchoolNames, school_id } from '../.
 import { push } from '../../navigation/navigator';
 import { getRequest, type FormMap } from '../../server/getdata';
 import { dataOf, decodeBody } from '../../server/reply';
-import { registerNameSearch } from '../mine/pickers/name_search_tables';
-import '../mine/pickers/school_search';
+import { registerNameSearch } from '../pickers/entry';
 
 // The exemption schools' names for the search by the start of a name: every
 // load of the school list asks for them afresh and replaces the list whole.
 // A tapped name opens that school's exemption page over the search with the
 // id of the built-in dictionary ("" when it lacks the name).
 
-declare module '../mine/pickers/name_search_tables' {
+declare module '../pickers/name_search_tables' {
   interface NameSearchTables {
     pushSchool: true;
   }

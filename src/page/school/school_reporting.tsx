@@ -12,7 +12,7 @@ import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { loadGif, noData } from '../../widget/state_views';
 import { TabPager } from '../../widget/tab_pager';
-import { isWebPicture } from '../material/pic_preview';
+import { isWebPicture } from '../pictures/entry';
 import { readReport, reportPageKindOf, reportSchoolId, type ReportYear } from './school_reporting_reply';
 import { storedSchoolId } from './school_replies';
 

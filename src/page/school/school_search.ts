@@ -1,13 +1,12 @@
 import { school_id, school_name } from '../../config/search';
 import { push } from '../../navigation/navigator';
-import { registerNameSearch } from '../mine/pickers/name_search_tables';
-import '../mine/pickers/school_search';
+import { registerNameSearch } from '../pickers/entry';
 
 // The school list's search by the start of a school's name, over the built-in
 // school dictionary: a tap opens that school's home over the search, which
 // stays beneath it with its query.
 
-declare module '../mine/pickers/name_search_tables' {
+declare module '../pickers/name_search_tables' {
   interface NameSearchTables {
     school: true;
   }

@@ -10,7 +10,7 @@ import { getRequest } from '../../server/getdata';
 import { images } from '../../widget/images';
 import { PageBar } from '../../widget/page_bar';
 import { loadGif } from '../../widget/state_views';
-import { isWebPicture } from '../material/pic_preview';
+import { isWebPicture } from '../pictures/entry';
 import { readTutorRecord, type TutorRecord } from './school_tutors_reply';
 
 // "导师详情": one tutor's photo and contacts, and the three rich-text sections

@@ -1,7 +1,6 @@
 import React from 'react';
 import { registerPage } from '../../navigation/pages';
-import { registerNameSearch } from '../mine/pickers/name_search_tables';
-import '../mine/pickers/school_search';
+import { registerNameSearch } from '../pickers/entry';
 import { textOf } from './catalogue_replies';
 import { CatalogueDepartments } from './catalogue_departs';
 import { CatalogueIndex } from './catalogue_index';

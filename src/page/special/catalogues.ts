@@ -58,7 +58,7 @@ declare module '../../navigation/pages' {
   }
 }
 
-declare module '../mine/pickers/name_search_tables' {
+declare module '../pickers/name_search_tables' {
   interface NameSearchTables {
     masterSpecial: true;
     doctorSpecial: true;

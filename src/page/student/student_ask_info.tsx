@@ -11,7 +11,7 @@ import { pushForResult } from '../../navigation/result';
 import { isEmptyData, isRecord, textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
 import { ShareButton } from '../../widget/share_sheet';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { createAnswerPlayer, type AnswerPlayer } from './answer_player';
 import { SeekSlider } from './seek_slider';
 import { LetterMark, PauseGlyph, PlayGlyph, StarGlyph, StopGlyph } from './student_icons';

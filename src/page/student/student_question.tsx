@@ -8,7 +8,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { AtGlyph, MicGlyph } from './student_icons';
 import { askReply, seniorProfileOf, tryAskReply, type SeniorProfile } from './student_requests';
 import { isTextAnswer } from './student_rules';

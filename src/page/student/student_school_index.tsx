@@ -18,7 +18,7 @@ import { MyIcon } from '../../widget/my_icon';
 import { SchoolTypeList } from '../../widget/school_type_list';
 import { TabPager } from '../../widget/tab_pager';
 import { ShareButton } from '../../widget/share_sheet';
-import { storedToken } from '../mine/session';
+import { storedToken } from '../../config/login_session';
 import { EnvelopeGlyph, FollowMark, LetterMark, MicGlyph } from './student_icons';
 import {
   listStatus,

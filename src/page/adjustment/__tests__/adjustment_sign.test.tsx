@@ -17,7 +17,7 @@ jest.mock('../../../widget/dialog_box', () => ({ openDialogBox: jest.fn() }));
 jest.mock('../../../widget/loading_overlays', () => ({ showLoading: jest.fn() }));
 jest.mock('../../../config/list_picker', () => ({ ...jest.requireActual('../../../config/list_picker'), showListPicker: jest.fn() }));
 jest.mock('../../../config/loading', () => ({ ...jest.requireActual('../../../config/loading'), toast: jest.fn() }));
-jest.mock('../../mine/session', () => ({ storedToken: () => 'tk' }));
+jest.mock('../../../config/login_session', () => ({ storedToken: () => 'tk' }));
 
 const post = postRequest as jest.Mock;
 const dialog = openDialogBox as jest.Mock;

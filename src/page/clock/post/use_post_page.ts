@@ -8,7 +8,7 @@ import { pushForResult, usePageResult } from '../../../navigation/result';
 import { ClockProvider, type LikeFlag } from '../../../provider/clock_provider';
 import { failureType, type ErrorType } from '../../../server/getdata';
 import { textOf } from '../../../server/reply';
-import { storedToken, storedUserRecord } from '../../mine/session';
+import { storedToken, storedUserRecord } from '../../../config/login_session';
 import { loadMoreAfterPause } from '../clock_paging';
 import { sendFollow } from '../follow_request';
 import { PostLikes, tooFastText, usePostLikes } from '../square/post_likes';

@@ -5,6 +5,7 @@ import { sp, w } from '../../../config/screen';
 import { clockImages } from '../clock_images';
 import type { SquarePost } from '../square_posts';
 import { openSquareAuthor, openSquarePost, tapLike } from './card_actions';
+import { FeedImage } from './feed_image';
 import { LikeButton } from './like_button';
 import { usePostLike, type PostLikes } from './post_likes';
 
@@ -47,14 +48,15 @@ function FeedPicture({ uri }: { uri: string }) {
   const [, setLearnt] = useState(0);
   const failed = failedUri === uri;
   const ratio = failed ? undefined : knownRatios.get(uri);
+  const frame = [styles.feedPicture, styles.fill, ratio === undefined ? styles.unknownRatio : { aspectRatio: ratio }, styles.clampedPicture];
+  if (failed) return <Image source={clockImages.errorPicture} style={frame} contentFit="cover" />;
   return (
-    <Image
-      source={failed ? clockImages.errorPicture : { uri }}
-      style={[styles.feedPicture, styles.fill, ratio === undefined ? styles.unknownRatio : { aspectRatio: ratio }, styles.clampedPicture]}
-      contentFit="cover"
-      onLoad={(e) => {
-        if (failed || !(e.source.width > 0) || !(e.source.height > 0)) return;
-        const loaded = e.source.width / e.source.height;
+    <FeedImage
+      uri={uri}
+      style={frame}
+      onSize={(width, height) => {
+        if (!(width > 0) || !(height > 0)) return;
+        const loaded = width / height;
         if (knownRatios.get(uri) === loaded) return;
         knownRatios.set(uri, loaded);
         setLearnt((n) => n + 1);
@@ -93,7 +95,7 @@ export const PostCard = React.memo(function PostCard({ post, token, likes, shape
       </Text>
       <View style={styles.row}>
         <Pressable style={styles.author} onPress={() => openSquareAuthor(post, token)} testID={`author-${post.id}`}>
-          <Image source={post.photo ? { uri: post.photo } : clockImages.defaultPhoto} style={styles.avatar} contentFit="cover" />
+          {post.photo ? <FeedImage uri={post.photo} style={styles.avatar} /> : <Image source={clockImages.defaultPhoto} style={styles.avatar} contentFit="cover" />}
           <Text style={styles.nickname} numberOfLines={1}>
             {post.nickname}
           </Text>

@@ -5,7 +5,7 @@ import { SpUtil } from '../../../config/sp_util';
 import { textOf } from '../../../server/reply';
 import { numProvider } from '../../../provider/num_change';
 import { reminderOn, reminderKeys } from '../reminder_prefs';
-import { storedToken, storedUserRecord } from '../session';
+import { storedToken, storedUserRecord } from '../../../config/login_session';
 import { mineTabStampKeys, unreadSource } from '../unread_stamp';
 import { storedCount, tabBadgeText } from './badges';
 import { loadAdjustSign, loadFollowCounts, loadUnreadCount } from './mine_loaders';

@@ -1,8 +1,7 @@
 import type { ListPickerChoice } from '../../../config/list_picker';
 import type { FormMap } from '../../../server/getdata';
 import { isLooseSuccess, isRecord, textOf, type Reply } from '../../../server/reply';
-import type { SchoolChoice, UnitChoice } from '../pickers/school_choice';
-import type { SpecialChoice } from '../pickers/special_replies';
+import type { SchoolChoice, UnitChoice, SpecialChoice } from '../../pickers/entry';
 
 // What the profile page and its one-field edit page send to "SetUserCenter",
 // and how each accepted edit rewrites the stored user record. One rule for

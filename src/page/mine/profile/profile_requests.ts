@@ -6,7 +6,8 @@ import { prefs } from '../../../config/preferences';
 import { failureType, getRequest } from '../../../server/getdata';
 import { sendCall } from '../../../server/http_client';
 import { decodeReply, isEmptyData, isRecord, messageOf, type Reply } from '../../../server/reply';
-import { followedNewsCacheKey, sessionKeys, storedUserRecord } from '../session';
+import { followedNewsCacheKey } from '../session';
+import { sessionKeys, storedUserRecord } from '../../../config/login_session';
 import { isAccepted, profileOf, uploadedPhoto, withAvatar, type LoadedProfile, type ProfileEdit, type UserRecordMap } from './profile_edits';
 
 // The profile's calls to the account service ("UserCenter", "SetUserCenter")

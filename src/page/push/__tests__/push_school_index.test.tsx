@@ -5,7 +5,7 @@ import { prefs } from '../../../config/preferences';
 import { push_search_school_name } from '../../../config/search';
 import { push } from '../../../navigation/navigator';
 import { getRequest } from '../../../server/getdata';
-import { nameSearchTable } from '../../mine/pickers/name_search_tables';
+import { nameSearchTable } from '../../pickers/name_search_tables';
 import { renderPage } from '../../mine/__tests__/render_page';
 import { IndexPush } from '../push_school_index';
 import { resolvePushSchoolId } from '../push_school_home';

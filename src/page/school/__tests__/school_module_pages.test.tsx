@@ -4,7 +4,7 @@ import { prefs } from '../../../config/preferences';
 import { PagedList } from '../../../config/use_paged_list';
 import { push } from '../../../navigation/navigator';
 import { getRequest, RequestError, errorType } from '../../../server/getdata';
-import { PicPreView, pictureUri } from '../../material/pic_preview';
+import { PicPreView, pictureUri } from '../../pictures/pic_preview';
 import { renderPage } from '../../mine/__tests__/render_page';
 import { fetchDoctorMajors, SchoolDoctorHome } from '../school_doctor_home';
 import { SchoolFraction } from '../school_fraction';
@@ -17,7 +17,7 @@ import { SchoolTutorsInfo } from '../school_tutors_info';
 import { departmentOptionsOf } from '../school_tutors_reply';
 import { fetchVideos } from '../school_video';
 
-jest.mock('../../article/zoomable_image', () => ({ ZoomableImage: () => null }));
+jest.mock('../../pictures/zoomable_image', () => ({ ZoomableImage: () => null }));
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), getRequest: jest.fn() }));
 

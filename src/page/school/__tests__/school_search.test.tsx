@@ -3,8 +3,8 @@ import React from 'react';
 import { namesBeginningWith, school_name } from '../../../config/search';
 import { push } from '../../../navigation/navigator';
 import { renderPage } from '../../mine/__tests__/render_page';
-import { nameSearchTable } from '../../mine/pickers/name_search_tables';
-import { MineSchoolSearch, noMatchText } from '../../mine/pickers/school_search';
+import { nameSearchTable } from '../../pickers/name_search_tables';
+import { MineSchoolSearch, noMatchText } from '../../pickers/school_search';
 import '../school_search';
 
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));

@@ -1,14 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { h, sp } from '../../../config/screen';
-import { namesBeginningWith } from '../../../config/search';
-import { appBarSize, appbarheight } from '../../../config/style';
-import { pop } from '../../../navigation/navigator';
-import { registerPage } from '../../../navigation/pages';
-import { usePageResult } from '../../../navigation/result';
-import { MyIcon } from '../../../widget/my_icon';
-import { backGlyph } from '../../../widget/back_icon';
-import { ClearGlyph } from '../account_icons';
+import { h, sp } from '../../config/screen';
+import { namesBeginningWith } from '../../config/search';
+import { appBarSize, appbarheight } from '../../config/style';
+import { pop } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/pages';
+import { usePageResult } from '../../navigation/result';
+import { MyIcon } from '../../widget/my_icon';
+import { backGlyph } from '../../widget/back_icon';
+import { ClearGlyph } from '../../widget/account_icons';
 import { nameSearchTable, type NameSearchKey } from './name_search_tables';
 import './school_choice';
 
@@ -18,7 +18,7 @@ import './school_choice';
 // the focus again; results after the keyboard's search action. A tap does what
 // the table says (hand a value back, or open a page over the search).
 
-declare module '../../../navigation/pages' {
+declare module '../../navigation/pages' {
   interface PageParams {
     MineSchoolSearch: { table: NameSearchKey };
   }

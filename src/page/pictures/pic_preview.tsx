@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PagingView } from '../../widget/paging_view';
-import { ZoomableImage } from '../article/zoomable_image';
+import { isWebPicture } from './entry';
+import { ZoomableImage } from './zoomable_image';
 
 // The full-screen picture viewer: one zoomable page per picture, swiped
 // sideways from the picture tapped (no turning by itself, no wrapping round),
@@ -25,8 +26,6 @@ declare module '../../navigation/pages' {
   }
 }
 
-/** Only http(s) addresses are loaded from the network. */
-export const isWebPicture = (text: string) => /^https?:\/\//i.test(text);
 
 /** What the viewer loads for a picture: a web address, a file (for a local caller), or nothing. */
 export function pictureUri(text: string, local: boolean): string | null {

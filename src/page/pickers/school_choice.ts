@@ -1,6 +1,6 @@
-import { school_id, school_name } from '../../../config/search';
+import { school_id, school_name } from '../../config/search';
 import { registerNameSearch } from './name_search_tables';
-import { admissionUnitById } from '../../../config/yz_school';
+import { admissionUnitById } from '../../config/yz_school';
 
 // What the two school pickers hand back, and how the admission-unit search
 // turns a dictionary name into a unit.

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { LoadState, LoadStateLayout } from '../../../config/load_state';
-import { loading } from '../../../config/loading';
-import { sp } from '../../../config/screen';
-import { registerPage } from '../../../navigation/pages';
-import { pushForResult, usePageResult } from '../../../navigation/result';
-import { errorType, failureType, getRequest, type ErrorType } from '../../../server/getdata';
-import { PageBar } from '../../../widget/page_bar';
-import { TabPager } from '../../../widget/tab_pager';
-import { SearchGlyph } from '../account_icons';
-import { GroupList } from '../../../widget/group_list';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { loading } from '../../config/loading';
+import { sp } from '../../config/screen';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult, usePageResult } from '../../navigation/result';
+import { errorType, failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { PageBar } from '../../widget/page_bar';
+import { TabPager } from '../../widget/tab_pager';
+import { SearchGlyph } from '../../widget/account_icons';
+import { GroupList } from '../../widget/group_list';
 import {
   choiceOf,
   readGraduateCatalogue,
@@ -26,7 +26,7 @@ import {
 
 type NoProps = Record<string, never>;
 
-declare module '../../../navigation/pages' {
+declare module '../../navigation/pages' {
   interface PageParams {
     MineSpecialLists: NoProps;
     MineGzSpecialLists: NoProps;

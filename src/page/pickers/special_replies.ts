@@ -1,5 +1,5 @@
-import { decodeReply } from '../../../server/reply';
-import type { PickerGroup } from '../../../widget/group_list';
+import { decodeReply } from '../../server/reply';
+import type { PickerGroup } from '../../widget/group_list';
 
 // Reading the account service's major catalogues. Replies are untrusted: an
 // entry without a name or id is dropped, a number where a text belongs is

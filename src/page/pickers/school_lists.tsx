@@ -1,13 +1,13 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { registerSchoolLists as undergraduateRegister, type UndergraduateSchool } from '../../../config/gz_school';
-import { sp } from '../../../config/screen';
-import { registerSchoolLists as admissionRegister, type AdmissionUnit } from '../../../config/yz_school';
-import { registerPage } from '../../../navigation/pages';
-import { pushForResult, usePageResult } from '../../../navigation/result';
-import { PageBar } from '../../../widget/page_bar';
-import { SearchGlyph } from '../account_icons';
-import { GroupList, type PickerGroup } from '../../../widget/group_list';
+import { registerSchoolLists as undergraduateRegister, type UndergraduateSchool } from '../../config/gz_school';
+import { sp } from '../../config/screen';
+import { registerSchoolLists as admissionRegister, type AdmissionUnit } from '../../config/yz_school';
+import { registerPage } from '../../navigation/pages';
+import { pushForResult, usePageResult } from '../../navigation/result';
+import { PageBar } from '../../widget/page_bar';
+import { SearchGlyph } from '../../widget/account_icons';
+import { GroupList, type PickerGroup } from '../../widget/group_list';
 import type { SchoolChoice, UnitChoice } from './school_choice';
 
 // The two school pickers over the built-in registers, one tile per province:
@@ -16,7 +16,7 @@ import type { SchoolChoice, UnitChoice } from './school_choice';
 
 type NoProps = Record<string, never>;
 
-declare module '../../../navigation/pages' {
+declare module '../../navigation/pages' {
   interface PageParams {
     MineGzSchoolLists: NoProps;
     MineYzSchoolLists: NoProps;

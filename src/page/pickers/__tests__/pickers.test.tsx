@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { registerSchoolLists as undergraduateRegister } from '../../../../config/gz_school';
-import { namesBeginningWith, school_id, school_name } from '../../../../config/search';
-import { admissionUnitById, registerSchoolLists as admissionRegister } from '../../../../config/yz_school';
-import { renderPage } from '../../__tests__/render_page';
+import { registerSchoolLists as undergraduateRegister } from '../../../config/gz_school';
+import { namesBeginningWith, school_id, school_name } from '../../../config/search';
+import { admissionUnitById, registerSchoolLists as admissionRegister } from '../../../config/yz_school';
+import { renderPage } from '../../mine/__tests__/render_page';
 import { unitOfSearchName } from '../school_choice';
 import { MineGzSchoolLists, MineYzSchoolLists } from '../school_lists';
 import { MineSchoolSearch, noMatchText } from '../school_search';
@@ -16,23 +16,23 @@ const mockGets: { key: string; fields: unknown }[] = [];
 const mockAlerts: string[] = [];
 let mockReply: (key: string) => Promise<unknown> = async () => '{}';
 
-jest.mock('../../../../navigation/result', () => ({
+jest.mock('../../../navigation/result', () => ({
   usePageResult: () => (value: unknown) => mockFinished.push(value),
   pushForResult: async () => mockPicks.shift(),
 }));
-jest.mock('../../../../navigation/navigator', () => ({
-  ...jest.requireActual('../../../../navigation/navigator'),
+jest.mock('../../../navigation/navigator', () => ({
+  ...jest.requireActual('../../../navigation/navigator'),
   pop: () => mockFinished.push('popped'),
 }));
-jest.mock('../../../../server/getdata', () => ({
-  ...jest.requireActual('../../../../server/getdata'),
+jest.mock('../../../server/getdata', () => ({
+  ...jest.requireActual('../../../server/getdata'),
   getRequest: (_source: string, key: string, fields: unknown) => {
     mockGets.push({ key, fields });
     return mockReply(key);
   },
 }));
-jest.mock('../../../../config/loading', () => ({
-  ...jest.requireActual('../../../../config/loading'),
+jest.mock('../../../config/loading', () => ({
+  ...jest.requireActual('../../../config/loading'),
   showAlertDialog: async (message: string) => {
     mockAlerts.push(message);
   },

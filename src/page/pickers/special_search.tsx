@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { loading, noData, showAlertDialog, toast } from '../../../config/loading';
-import { errorTextOf } from '../../../config/load_state';
-import { sp } from '../../../config/screen';
-import { registerPage } from '../../../navigation/pages';
-import { usePageResult } from '../../../navigation/result';
-import { failureType, getRequest } from '../../../server/getdata';
-import { BackIcon } from '../../../widget/back_icon';
-import { appbarheight } from '../../../config/style';
-import { ClearGlyph, SearchGlyph } from '../account_icons';
+import { loading, noData, showAlertDialog, toast } from '../../config/loading';
+import { errorTextOf } from '../../config/load_state';
+import { sp } from '../../config/screen';
+import { registerPage } from '../../navigation/pages';
+import { usePageResult } from '../../navigation/result';
+import { failureType, getRequest } from '../../server/getdata';
+import { BackIcon } from '../../widget/back_icon';
+import { appbarheight } from '../../config/style';
+import { ClearGlyph, SearchGlyph } from '../../widget/account_icons';
 import { choiceOf, readSpecialSearch, type SpecialChoice, type SpecialEntry } from './special_replies';
 
 // The keyword search of a major picker. A submitted keyword of at least two
@@ -17,7 +17,7 @@ import { choiceOf, readSpecialSearch, type SpecialChoice, type SpecialEntry } fr
 
 type NoProps = Record<string, never>;
 
-declare module '../../../navigation/pages' {
+declare module '../../navigation/pages' {
   interface PageParams {
     MineSpecialSearch: NoProps;
     MineGzSpecialSearch: NoProps;

@@ -1,0 +1,18 @@
+import type { PageArea } from '../../navigation/pages';
+
+/** Only http(s) addresses are loaded from the network. */
+export const isWebPicture = (text: string) => /^https?:\/\//i.test(text);
+
+/**
+ * The picture viewers every area opens: one picture with its download, and the
+ * swiped preview of several. Their zooming (and its gesture library) loads with
+ * the first picture opened.
+ */
+export const picturesArea: PageArea = {
+  name: 'pictures',
+  pages: {
+    ArticleImage: {},
+    PicPreView: { presentation: 'overlay' },
+  },
+  load: () => import('./area'),
+};
