@@ -1,8 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { safeImageUrl, safeLinkUrl } from './html_urls';
-import { loadedHtmlParser, loadHtmlParser, type HtmlParser } from './html_parser_loader';
+import { useChunk } from './chunk_loader';
+import { htmlParser } from './html_parser_loader';
 import type { HtmlElement, HtmlNode } from './html_view_parser';
 import { primaryBlue } from './style';
 
@@ -287,32 +288,10 @@ function renderBlock(node: HtmlElement, ctx: Context, key: string): React.ReactN
   );
 }
 
-type ParserLoad = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; parser: HtmlParser };
-
-function useHtmlParser(): { load: ParserLoad; retry: () => void } {
-  const [load, setLoad] = useState<ParserLoad>(() => {
-    const parser = loadedHtmlParser();
-    return parser ? { kind: 'ready', parser } : { kind: 'loading' };
-  });
-  const waiting = load.kind === 'loading';
-  useEffect(() => {
-    if (!waiting) return undefined;
-    let alive = true;
-    loadHtmlParser().then(
-      (parser) => alive && setLoad({ kind: 'ready', parser }),
-      () => alive && setLoad({ kind: 'failed' }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [waiting]);
-  return { load, retry: () => setLoad({ kind: 'loading' }) };
-}
-
 /** The article body; parses again only when the HTML text changes. */
 export function HtmlView(props: HtmlViewProps) {
-  const { load, retry } = useHtmlParser();
-  const parser = load.kind === 'ready' ? load.parser : undefined;
+  const { load, retry } = useChunk(htmlParser);
+  const parser = load.kind === 'ready' ? load.value : undefined;
   const tree = useMemo(() => parser?.parseHtml(props.html), [parser, props.html]);
   if (load.kind === 'failed') {
     return (
