@@ -8,14 +8,15 @@ import { execFileSync } from 'node:child_process';
 
 import { area, regionCodeOf } from '../src/config/area';
 import { registerSchoolLists as undergraduateRegister } from '../src/config/gz_school';
-import { namesBeginningWith, school_id, school_name } from '../src/config/search';
+import { namesBeginningWith, schoolDictionary, school_name } from '../src/config/search';
 import { registerSchoolLists as admissionRegister } from '../src/config/yz_school';
-import { measure, once } from './measure';
+import { measure } from './measure';
 
 const firstReads: Record<string, () => unknown> = {
+  // Under Node the dictionary chunk is a plain require; this is its reading and building.
   'undergraduate register (gz_school)': undergraduateRegister,
   'admission-unit register (yz_school)': admissionRegister,
-  'school dictionary (school_id + school_name)': () => [school_id(), school_name()],
+  'school dictionary (school_id + school_name)': () => schoolDictionary.load(),
   'region table (area)': area,
   'region name -> code (first lookup)': () => regionCodeOf('深圳市'),
 };
@@ -23,7 +24,9 @@ const firstReads: Record<string, () => unknown> = {
 async function main() {
   const only = process.env.REGISTER_BENCH_FIRST_READ;
   if (only) {
-    once(`first read: ${only}`, firstReads[only]);
+    const start = performance.now();
+    await firstReads[only]();
+    console.log(`first read: ${only}: ${(performance.now() - start).toFixed(3)} ms`);
     return;
   }
   for (const label of Object.keys(firstReads)) {
@@ -35,6 +38,7 @@ async function main() {
     }
   }
 
+  await schoolDictionary.load();
   const names = school_name();
   for (const typed of ['中', '中国科学院', '北京', '湖南工商']) {
     const hits = namesBeginningWith(names, typed).length;

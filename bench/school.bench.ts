@@ -10,7 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServices } from '../service/app';
 import { readSettings } from '../src/config/deployment';
-import { namesBeginningWith, school_name } from '../src/config/search';
+import { namesBeginningWith, schoolDictionary, school_name } from '../src/config/search';
 import { chromiumPath } from '../scripts/chromium_path';
 import { measure } from './measure';
 
@@ -20,6 +20,7 @@ const agreedStorage = {
 };
 
 async function matchListRebuild(): Promise<void> {
+  await schoolDictionary.load();
   const names = school_name();
   for (const typed of ['北', '北京', '北京师', '清华大学']) {
     await measure(`name search: match list for "${typed}" over ${names.length} names`, 5000, () => {

@@ -1,14 +1,19 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { parseHtml, safeImageUrl, safeLinkUrl, type HtmlElement, type HtmlNode } from './html_view_parser';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { safeImageUrl, safeLinkUrl } from './html_urls';
+import { useChunk } from './chunk_loader';
+import { htmlParser } from './html_parser_loader';
+import type { HtmlElement, HtmlNode } from './html_view_parser';
 import { primaryBlue } from './style';
 
 // Renders an article's HTML with the app's own views: paragraphs, headings,
 // emphasis, links, pictures, lists, tables, quotes and preformatted text. No
 // script of the article ever runs (nothing is handed to a web engine), on
 // phones and in the browser alike; a tap on a link or a picture is handed to
-// the page, which applies the app's link rules.
+// the page, which applies the app's link rules. The HTML reader arrives on
+// the first article shown (see html_parser_loader.ts); until then the view is a
+// small busy ring, and when it cannot be fetched a line that fetches it again.
 
 export interface HtmlTagStyles {
   /** Text style of paragraphs; `lineHeight` here is a multiple of the font size. */
@@ -285,7 +290,23 @@ function renderBlock(node: HtmlElement, ctx: Context, key: string): React.ReactN
 
 /** The article body; parses again only when the HTML text changes. */
 export function HtmlView(props: HtmlViewProps) {
-  const tree = useMemo(() => parseHtml(props.html), [props.html]);
+  const { load, retry } = useChunk(htmlParser);
+  const parser = load.kind === 'ready' ? load.value : undefined;
+  const tree = useMemo(() => parser?.parseHtml(props.html), [parser, props.html]);
+  if (load.kind === 'failed') {
+    return (
+      <Pressable testID="html-view-failed" accessibilityRole="button" onPress={retry} style={styles.state}>
+        <Text style={styles.stateText}>内容加载失败，点击重试</Text>
+      </Pressable>
+    );
+  }
+  if (!tree) {
+    return (
+      <View testID="html-view-loading" style={styles.state}>
+        <ActivityIndicator color="#999999" />
+      </View>
+    );
+  }
   const ctx: Context = { props, text: {}, preformatted: false };
   return <View testID="html-view">{renderBlocks(tree, ctx, 'h')}</View>;
 }
@@ -308,4 +329,6 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 10 },
   imageBox: { alignItems: 'center', marginVertical: 6 },
   image: { backgroundColor: '#F2F2F2' },
+  state: { paddingVertical: 12, alignItems: 'center' },
+  stateText: { fontSize: 13, color: '#999999' },
 });

@@ -2,13 +2,17 @@
 //
 // Built in: `school_id` (school name -> admission-unit id) and `school_name`
 // (its keys in the same order), a fixed selection of the admission-unit
-// register ordered by numeric id. Built on the first read, not at start-up.
+// register ordered by numeric id. The dictionary is a chunk of its own,
+// fetched by `schoolDictionary.load()` before a search reads it (only a few
+// pages search it, and it is large); both are empty until it has arrived.
 //
 // Filled at run time: the name tables of the four major catalogues and of the
 // exemption school list, which their index pages take from their search
 // replies. Each starts empty, and each reply replaces its pair whole: a reader
 // that holds the old table keeps seeing the old content, and nobody edits a
 // table once it exists.
+
+import { chunkLoader } from './chunk_loader';
 
 /** A run-time catalogue table: listed name -> the id a tap passes on, in the reply's order. */
 export type CatalogueMap = ReadonlyMap<string, unknown>;
@@ -18,23 +22,32 @@ const emptyList: readonly string[] = Object.freeze([]);
 
 // ---------------------------------------------------------------- built-in school dictionary
 
-let schoolIds: ReadonlyMap<string, string> | undefined;
-let schoolNames: readonly string[] | undefined;
+interface SchoolDictionary {
+  ids: ReadonlyMap<string, string>;
+  names: readonly string[];
+}
 
-/** School name -> school id ("清华大学" -> "5"), in ascending numeric id order. */
+// Asset form: all names joined by ",", and their ids likewise (the quickest form to parse).
+type DictionaryAsset = { name: string; school_id: string };
+
+export const schoolDictionary = chunkLoader<SchoolDictionary>(async () => {
+  const loaded = (await import('../../assets/data/school_dictionary.json')) as DictionaryAsset | { default: DictionaryAsset };
+  const asset = 'default' in loaded ? loaded.default : loaded;
+  const ids = asset.school_id.split(',');
+  const map = new Map(asset.name.split(',').map((name, i) => [name, ids[i]]));
+  return { ids: map, names: Object.freeze([...map.keys()]) };
+});
+
+const noIds: ReadonlyMap<string, string> = new Map();
+
+/** School name -> school id ("清华大学" -> "5"), in ascending numeric id order; empty until the dictionary has arrived. */
 export function school_id(): ReadonlyMap<string, string> {
-  if (!schoolIds) {
-    // Asset form: all names joined by ",", and their ids likewise (the quickest form to parse).
-    const asset = require('../../assets/data/school_dictionary.json') as { name: string; school_id: string };
-    const ids = asset.school_id.split(',');
-    schoolIds = new Map(asset.name.split(',').map((name, i) => [name, ids[i]]));
-  }
-  return schoolIds;
+  return schoolDictionary.loaded()?.ids ?? noIds;
 }
 
 /** The keys of `school_id`, in the same order. */
 export function school_name(): readonly string[] {
-  return (schoolNames ??= Object.freeze([...school_id().keys()]));
+  return schoolDictionary.loaded()?.names ?? emptyList;
 }
 
 // ---------------------------------------------------------------- run-time catalogue tables

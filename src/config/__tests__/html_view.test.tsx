@@ -8,12 +8,12 @@ const article =
   '<ol><li>注册</li><li>缴费</li></ol><table><tr><th>报考点</th></tr><tr><td>北京</td></tr></table>' +
   '<script>globalThis.ran = true</script>';
 
-test('links and pictures are handed to the page; unsafe ones are plain text or left out', () => {
+test('links and pictures are handed to the page; unsafe ones are plain text or left out', async () => {
   const onLinkPress = jest.fn();
   const onImagePress = jest.fn();
   render(<HtmlView html={article} contentWidth={320} onLinkPress={onLinkPress} onImagePress={onImagePress} />);
 
-  fireEvent.press(screen.getByText('须知'));
+  fireEvent.press(await screen.findByText('须知'));
   expect(onLinkPress).toHaveBeenCalledWith('http://h.example/guide.pdf');
   fireEvent.press(screen.getByText('坏链接'));
   expect(onLinkPress).toHaveBeenCalledTimes(1);

@@ -6,8 +6,6 @@ type Reader = () => unknown;
 const cases: [module: string, asset: string, pick: (m: Record<string, Reader>) => Reader][] = [
   ['gz_school', 'gz_school.json', (m) => m.registerSchoolLists],
   ['yz_school', 'yz_school.json', (m) => m.registerSchoolLists],
-  ['search', 'school_dictionary.json', (m) => m.school_id],
-  ['search', 'school_dictionary.json', (m) => m.school_name],
   ['area', 'area.json', (m) => m.area],
 ];
 
@@ -26,5 +24,24 @@ test.each(cases)('%s: %s is loaded at the first read only, and reads share one o
     expect(read()).toBe(first);
     expect(loads).toBe(1);
   });
+  jest.dontMock(assetPath);
+});
+
+test('the school dictionary is fetched at its first load only, and loads share one object', async () => {
+  const assetPath = '../../../assets/data/school_dictionary.json';
+  let loads = 0;
+  jest.doMock(assetPath, () => {
+    loads++;
+    return jest.requireActual(assetPath);
+  });
+  const { schoolDictionary, school_id, school_name } = jest.requireActual<typeof import('../search')>('../search');
+  expect(loads).toBe(0);
+  expect(school_id().size).toBe(0);
+  const [first, second] = await Promise.all([schoolDictionary.load(), schoolDictionary.load()]);
+  expect(first).toBe(second);
+  expect(await schoolDictionary.load()).toBe(first);
+  expect(loads).toBe(1);
+  expect(school_id().get('清华大学')).toBe('5');
+  expect(school_name()).toBe(first.names);
   jest.dontMock(assetPath);
 });

@@ -3,6 +3,8 @@ import { admissionUnitById, registerSchoolLists } from '../yz_school';
 
 const { namesBeginningWith, school_id, school_name } = search;
 
+beforeAll(() => search.schoolDictionary.load());
+
 // The register's units that the school searches do not offer.
 const leftOut = [
   76, 192, 569, 572, 700, 714, 718, 750, 758, 826, 885, 904, 909, 914, 924, 931, 939, 948, 949, 1021, 1074, 1108,

@@ -9,12 +9,16 @@
 //     interface NameSearchTables { school: true }
 //   }
 
+import type { ChunkLoader } from '../../config/chunk_loader';
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NameSearchTables {}
 
 export type NameSearchKey = keyof NameSearchTables;
 
 export interface NameSearchTable {
+  /** A chunk the words and ids come from, fetched before they are read (the search is busy until then). */
+  source?: ChunkLoader<unknown>;
   /** The names listed, in the list's order; read afresh on every opening. */
   words: () => readonly string[];
   /** The id a tap passes on; undefined when the table has none for the name. */

@@ -1,4 +1,4 @@
-import { school_id, school_name } from '../../config/search';
+import { school_id, school_name, schoolDictionary } from '../../config/search';
 import { registerNameSearch } from './name_search_tables';
 import { admissionUnitById } from '../../config/yz_school';
 
@@ -36,6 +36,7 @@ declare module './name_search_tables' {
 }
 
 registerNameSearch('admissionUnit', {
+  source: schoolDictionary,
   words: school_name,
   idOf: (name) => school_id().get(name),
   action: 'clear',

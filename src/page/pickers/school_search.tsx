@@ -1,5 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useChunk, type ChunkLoader } from '../../config/chunk_loader';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { h, sp } from '../../config/screen';
 import { namesBeginningWith } from '../../config/search';
 import { appBarSize, appbarheight } from '../../config/style';
@@ -8,15 +10,18 @@ import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
 import { MyIcon } from '../../widget/my_icon';
 import { backGlyph } from '../../widget/back_icon';
+import { PageBar } from '../../widget/page_bar';
 import { ClearGlyph } from '../../widget/account_icons';
-import { nameSearchTable, type NameSearchKey } from './name_search_tables';
+import { nameSearchTable, type NameSearchKey, type NameSearchTable } from './name_search_tables';
 import './school_choice';
 
 // The app's one local name search, over the word list of the table it is
 // opened with: the names that begin with what is typed, exactly as typed.
 // Suggestions show when it opens, while typing and whenever the field takes
 // the focus again; results after the keyboard's search action. A tap does what
-// the table says (hand a value back, or open a page over the search).
+// the table says (hand a value back, or open a page over the search). A table
+// whose words come from a chunk of their own is busy until it has arrived, and
+// shows the error view (which fetches again) when it cannot be fetched.
 
 declare module '../../navigation/pages' {
   interface PageParams {
@@ -45,8 +50,24 @@ function MatchRow({ name, query, onPress }: { name: string; query: string; onPre
 const noWords: readonly string[] = [];
 
 export function MineSchoolSearch({ table: key }: { table: NameSearchKey }) {
-  const finish = usePageResult<unknown>();
   const table = nameSearchTable(key);
+  return table?.source ? <SearchAfterSource table={table} source={table.source} /> : <SearchOverWords table={table} />;
+}
+
+function SearchAfterSource({ table, source }: { table: NameSearchTable; source: ChunkLoader<unknown> }) {
+  const { load, retry } = useChunk(source);
+  if (load.kind === 'ready') return <SearchOverWords table={table} />;
+  return (
+    <View style={styles.page}>
+      <PageBar title="" />
+      <LoadStateLayout state={load.kind === 'loading' ? LoadState.State_Loading : LoadState.State_Error} onRetry={retry} />
+    </View>
+  );
+}
+
+/** The search once its table's words can be read. */
+function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
+  const finish = usePageResult<unknown>();
   // Words and ids are taken together once, so the names listed and the ids they open come from one load.
   const [{ words, idOf }] = useState(() => ({
     words: table?.words() ?? noWords,

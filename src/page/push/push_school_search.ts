@@ -1,6 +1,6 @@
 import { dayStamp } from '../../config/daily_cache';
 import { prefs } from '../../config/preferences';
-import { push_search_school_name, replacePushSchoolNames, school_id } from '../../config/search';
+import { push_search_school_name, replacePushSchoolNames, school_id, schoolDictionary } from '../../config/search';
 import { push } from '../../navigation/navigator';
 import { getRequest, type FormMap } from '../../server/getdata';
 import { dataOf, decodeBody } from '../../server/reply';
@@ -33,6 +33,7 @@ export async function refreshPushSchoolNames(send: Send = getRequest, now: () =>
 }
 
 registerNameSearch('pushSchool', {
+  source: schoolDictionary,
   words: push_search_school_name,
   idOf: (name) => school_id().get(name),
   action: 'magnifier',

@@ -1,4 +1,4 @@
-import { school_id, school_name } from '../../config/search';
+import { school_id, school_name, schoolDictionary } from '../../config/search';
 import { push } from '../../navigation/navigator';
 import { registerNameSearch } from '../pickers/entry';
 
@@ -13,6 +13,7 @@ declare module '../pickers/name_search_tables' {
 }
 
 registerNameSearch('school', {
+  source: schoolDictionary,
   words: school_name,
   idOf: (name) => school_id().get(name),
   action: 'clear',

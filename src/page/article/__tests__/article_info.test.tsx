@@ -44,7 +44,7 @@ test('an ordinary article shows, records the visit and opens a tapped picture in
   show(<ArticleInfo src={1} id={101} type={4} />);
   expect(await screen.findByText('报名公告')).toBeTruthy();
   expect(screen.getByText('阅读数：12    2026-09-20  来源：研招网')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('校园'));
+  fireEvent.press(await screen.findByLabelText('校园'));
   expect(push).toHaveBeenCalledWith('ArticleImage', { url: 'http://127.0.0.1:8600/static/news/pic/campus.svg' });
   await waitFor(() => expect(screen.getByLabelText('底部图片')).toBeTruthy());
   expect(getMock).toHaveBeenCalledWith('tarvo', 'NewsBottomImg', { format: 'json', type: 4 });

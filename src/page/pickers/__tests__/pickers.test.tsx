@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { registerSchoolLists as undergraduateRegister } from '../../../config/gz_school';
-import { namesBeginningWith, school_id, school_name } from '../../../config/search';
+import { chunkLoader } from '../../../config/chunk_loader';
+import { namesBeginningWith, school_id, school_name, schoolDictionary } from '../../../config/search';
 import { admissionUnitById, registerSchoolLists as admissionRegister } from '../../../config/yz_school';
 import { renderPage } from '../../mine/__tests__/render_page';
+import { registerNameSearch, type NameSearchKey } from '../name_search_tables';
 import { unitOfSearchName } from '../school_choice';
 import { MineGzSchoolLists, MineYzSchoolLists } from '../school_lists';
 import { MineSchoolSearch, noMatchText } from '../school_search';
@@ -39,6 +41,8 @@ jest.mock('../../../config/loading', () => ({
 }));
 
 const settle = () => act(async () => {});
+
+beforeAll(() => schoolDictionary.load());
 
 beforeEach(() => {
   mockFinished.length = 0;
@@ -194,4 +198,19 @@ describe('major pickers', () => {
     fireEvent.press(screen.getByText('软件工程  083500'));
     expect(mockFinished).toEqual([{ name: '软件工程', special_id: '1061' }]);
   });
+});
+
+test('a search whose words come from a chunk is busy until it arrives; a failed fetch shows the error view, whose retry fetches again', async () => {
+  let reachable = false;
+  const source = chunkLoader(async () => {
+    if (!reachable) throw new Error('chunk load failed');
+    return true;
+  });
+  registerNameSearch('chunkWords' as NameSearchKey, { source, words: () => ['火星大学'], idOf: () => '9', action: 'clear', open: () => undefined });
+  renderPage(<MineSchoolSearch table={'chunkWords' as NameSearchKey} />);
+  expect(screen.queryByLabelText('搜索学校')).toBeNull();
+  reachable = true;
+  fireEvent.press(await screen.findByText('重新加载'));
+  expect(await screen.findByText('火星大学')).toBeTruthy();
+  expect(screen.getByLabelText('搜索学校')).toBeTruthy();
 });

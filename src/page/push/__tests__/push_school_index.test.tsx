@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { dayStamp } from '../../../config/daily_cache';
 import { prefs } from '../../../config/preferences';
-import { push_search_school_name } from '../../../config/search';
+import { push_search_school_name, schoolDictionary } from '../../../config/search';
 import { push } from '../../../navigation/navigator';
 import { getRequest } from '../../../server/getdata';
 import { nameSearchTable } from '../../pickers/name_search_tables';
@@ -18,6 +18,8 @@ const settle = () => act(async () => {});
 const reply = (data: unknown) => JSON.stringify({ status: 1, message: '', data });
 const listBody = reply([{ school_id: '147', name: '北京大学', province: '北京', school_type: ['985'] }]);
 const keysAsked = () => getMock.mock.calls.map((call) => call[1] as string);
+
+beforeAll(() => schoolDictionary.load());
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { namesBeginningWith, school_name } from '../../../config/search';
+import { namesBeginningWith, school_name, schoolDictionary } from '../../../config/search';
 import { push } from '../../../navigation/navigator';
 import { renderPage } from '../../mine/__tests__/render_page';
 import { nameSearchTable } from '../../pickers/name_search_tables';
@@ -10,6 +10,7 @@ import '../school_search';
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../../navigation/result', () => ({ usePageResult: () => jest.fn() }));
 
+beforeAll(() => schoolDictionary.load());
 beforeEach(() => jest.clearAllMocks());
 
 describe('the match table', () => {
