@@ -1,5 +1,5 @@
 import { defaultSettings } from '../../src/config/deployment';
-import { school_id, school_name } from '../../src/config/search';
+import { school_id, school_name, schoolDictionary } from '../../src/config/search';
 import { startServices, type RunningService } from '../app';
 import { demoPassword, demoPhone } from '../fixtures/account_seed';
 import { schools } from '../fixtures/schools';
@@ -10,6 +10,8 @@ let running: RunningService;
 let main: string;
 
 beforeAll(async () => {
+  // The app fetches its school dictionary on first use; the checks below read it whole.
+  await schoolDictionary.load();
   running = await startServices({ settings: defaultSettings, ephemeral: true });
   main = running.urls.main;
 });
@@ -36,6 +38,7 @@ const home = (fields: Record<string, string>) => call('/app2020/school/getschool
 
 test('every id of the app\'s school dictionary is a school of the service', () => {
   const ids = new Set(schools.map((s) => s.school_id));
+  expect(school_name().length).toBeGreaterThan(1000);
   expect(school_name().filter((name) => !ids.has(school_id().get(name) ?? ''))).toEqual([]);
   expect(schools.find((s) => s.school_id === '5')?.name).toBe('清华大学');
 });
