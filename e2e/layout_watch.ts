@@ -103,6 +103,22 @@ export function installLayoutWatch(): void {
   }
 
   /**
+   * Whether the scroller can move its content out from under a bar lying over it: a
+   * bar over the upper half is left by scrolling back, one over the lower half by
+   * scrolling on (a list scrolled to its end under a collapsed header is still read
+   * by scrolling up).
+   */
+  function canScrollOutFrom(scroller: Element, bar: Element): boolean {
+    const frame = scroller.getBoundingClientRect();
+    const over = bar.getBoundingClientRect();
+    const upper = (over.top + over.bottom) / 2 < (frame.top + frame.bottom) / 2;
+    const left = (over.left + over.right) / 2 < (frame.left + frame.right) / 2;
+    const vertical = upper ? scroller.scrollTop > slack : scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - slack;
+    const horizontal = left ? scroller.scrollLeft > slack : scroller.scrollLeft + scroller.clientWidth < scroller.scrollWidth - slack;
+    return vertical || horizontal;
+  }
+
+  /**
    * What hides the element at a point: null when it is drawn there; undefined when the
    * point says nothing (the element takes no hits there, or what lies over it is a page
    * of its own, a dialog's backdrop or a sheet, or a bar over a list that can still
@@ -117,10 +133,7 @@ export function installLayoutWatch(): void {
     if (!cover) return null;
     for (let node: Element | null = cover; node && !node.contains(el); node = node.parentElement) if (big(node)) return undefined;
     const scroller = scrollerOf(el);
-    if (scroller && !scroller.contains(cover)) {
-      const more = scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - slack || scroller.scrollLeft + scroller.clientWidth < scroller.scrollWidth - slack;
-      if (more) return undefined;
-    }
+    if (scroller && !scroller.contains(cover) && canScrollOutFrom(scroller, cover)) return undefined;
     return cover;
   }
 
