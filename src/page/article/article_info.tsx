@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { addBrowseEntry } from '../../config/browse_history';
@@ -16,6 +15,7 @@ import { articleShareMaps, readArticleReply, readBottomPictures, type Article } 
 import { noBottomPictures } from './entry';
 import { openArticleLink } from './link_actions';
 import { decodeBody } from '../../server/reply';
+import { ProportionalPicture } from '../../widget/proportional_picture';
 import type { ShareMaps } from '../../widget/share_sheet';
 
 // The article reader of the whole app: one news article by id, its body with
@@ -44,27 +44,21 @@ function LoginGate() {
   return null;
 }
 
-/** One bottom picture, as wide as the column and as high as its own proportions make it. */
-function BottomPicture({ uri, width }: { uri: string; width: number }) {
-  const [ratio, setRatio] = useState(0.3);
-  return (
-    <Image
-      source={{ uri }}
-      accessibilityLabel="底部图片"
-      style={[styles.bottomPicture, { width, height: width * ratio }]}
-      contentFit="fill"
-      onLoad={({ source }) => source.width > 0 && source.height > 0 && setRatio(source.height / source.width)}
-    />
-  );
-}
-
 function BottomPictures({ pictures }: { pictures: readonly string[] }) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(w(700), windowWidth - w(50));
   return (
     <View>
       {pictures.map((uri, i) => (
-        <BottomPicture key={`${i}-${uri}`} uri={uri} width={width} />
+        <ProportionalPicture
+          key={`${i}-${uri}`}
+          uri={uri}
+          width={width}
+          initialRatio={0.3}
+          contentFit="fill"
+          accessibilityLabel="底部图片"
+          style={styles.bottomPicture}
+        />
       ))}
     </View>
   );
@@ -75,7 +69,7 @@ async function fetchArticle(id: string | number): Promise<Article | null | undef
   return readArticleReply(await getRequest('tarvo', 'ArticleInfo', { format: 'json', id }));
 }
 
-/** The pictures under the article; nothing when they cannot be had (they are extras). */
+/** The pictures under the article, each as wide as the column; nothing when they cannot be had (they are extras). */
 async function fetchBottomPictures(type: number): Promise<readonly string[]> {
   try {
     return readBottomPictures(decodeBody(await getRequest('tarvo', 'NewsBottomImg', { format: 'json', type }))) ?? [];

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { shareImgUrl } from '../../config/config';
 import { FirstLoadView } from '../../config/load_state';
@@ -11,6 +11,7 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
+import { ProportionalPicture } from '../../widget/proportional_picture';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { recordDownload } from './down_list';
 import { downloadMaterial } from './material_download';
@@ -58,29 +59,23 @@ function SectionHead({ title, trailing }: { title: string; trailing?: React.Reac
   );
 }
 
+/** A preview page at the full width; a tap opens the viewer at it. */
 function PreviewPicture({ uri, onPress, index }: { uri: string; onPress: () => void; index: number }) {
   const { width } = useWindowDimensions();
-  const [ratio, setRatio] = useState(4 / 3);
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`预览第${index + 1}页`} onPress={onPress} style={{ width, height: width * ratio }}>
-      {phase === 'failed' ? (
-        <View style={styles.centre}>
-          <Text style={styles.broken}>图片加载失败</Text>
-        </View>
-      ) : (
-        <Image
-          source={{ uri }}
-          style={styles.fill}
-          contentFit="fill"
-          onLoad={({ source }) => {
-            setPhase('shown');
-            if (source.width > 0 && source.height > 0) setRatio(source.height / source.width);
-          }}
-          onError={() => setPhase('failed')}
-        />
-      )}
-      {phase === 'loading' ? <View style={[StyleSheet.absoluteFill, styles.centre]}>{loadGif()}</View> : null}
+    <Pressable accessibilityRole="button" accessibilityLabel={`预览第${index + 1}页`} onPress={onPress}>
+      <ProportionalPicture
+        uri={uri}
+        width={width}
+        initialRatio={4 / 3}
+        contentFit="fill"
+        placeholder={loadGif()}
+        fallback={
+          <View style={styles.centre}>
+            <Text style={styles.broken}>图片加载失败</Text>
+          </View>
+        }
+      />
     </Pressable>
   );
 }
@@ -178,7 +173,6 @@ registerPage('MaterialInfo', MaterialInfo);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
   broken: { color: '#999999', fontSize: sp(26) },
   section: { paddingHorizontal: w(30), paddingVertical: w(24), borderBottomWidth: w(8), borderBottomColor: '#F5F5F5' },
