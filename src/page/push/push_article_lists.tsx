@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connection, isNetWorkAvailable, type Connection } from '../../config/function';
-import { LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
-import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
-import { loadStateOfPhase, pullUpWaitMs, usePagedList, type PagedList } from '../../config/use_paged_list';
+import type { LoadMoreResult } from '../../config/refresh_list';
+import { pullUpWaitMs, usePagedList, type PagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
+import { PagedRows } from '../../widget/paged_rows';
 import { NewsListRow } from './push_news_rows';
 import { readPushNewsPage, type PushNews } from './push_replies';
 
@@ -52,22 +52,12 @@ export function PushArticleLists() {
   return (
     <View style={styles.page}>
       <PageBar title="推免咨询" />
-      <LoadStateLayout
-        state={loadStateOfPhase[news.phase]}
-        error={news.error}
-        text="未找到相关结果"
-        hasbar
-        onRetry={() => void list.retry()}
-        content={
-          <RefreshList
-            items={news.rows}
-            keyOf={(row, i) => `${i}-${row.id}`}
-            renderItem={(row) => <NewsListRow record={row} />}
-            onLoadMore={() => pullUpWhenOnline(list)}
-            noMore={news.phase === 'exhausted'}
-            testID="push-news-list"
-          />
-        }
+      <PagedRows
+        paged={news}
+        keyOf={(row, i) => `${i}-${row.id}`}
+        renderRow={(row) => <NewsListRow record={row} />}
+        onLoadMore={() => pullUpWhenOnline(list)}
+        testID="push-news-list"
       />
     </View>
   );

@@ -3,15 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { noData } from '../../../config/loading';
 import { prefs } from '../../../config/preferences';
-import { RefreshList } from '../../../config/refresh_list';
 import { listSize } from '../../../config/style';
 import { sp, w } from '../../../config/screen';
-import { loadStateOfPhase, pullUp, usePagedList } from '../../../config/use_paged_list';
+import { usePagedList } from '../../../config/use_paged_list';
 import { push } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/pages';
 import { failureType, getRequest, type ErrorType } from '../../../server/getdata';
 import { decodeReply, isRecord, textOf } from '../../../server/reply';
 import { PageBar } from '../../../widget/page_bar';
+import { PagedRows } from '../../../widget/paged_rows';
 import { downloadMaterial } from '../../material/material_download';
 import { reviewOf } from './review_state';
 import { useAlive } from '../verification/use_alive';
@@ -67,27 +67,19 @@ export function MineData() {
   useEffect(() => {
     void uploads.list.loadNext();
   }, [uploads.list]);
-  const failedFirst = uploads.phase === 'error' && uploads.rows.length === 0;
   return (
     <View style={styles.page}>
       <PageBar title="资料审核" />
       {uploads.phase === 'empty' ? (
         noData()
       ) : (
-        <LoadStateLayout
-          state={failedFirst ? LoadState.State_Error : uploads.rows.length > 0 ? LoadState.State_Success : loadStateOfPhase[uploads.phase]}
-          error={uploads.error}
-          onRetry={() => void uploads.list.retry()}
-          content={
-            <RefreshList
-              items={uploads.rows}
-              keyOf={(row, i) => `${i}-${row.qId}`}
-              renderItem={(row) => <UploadRowView row={row} />}
-              onLoadMore={() => pullUp(uploads.list)}
-              noMore={uploads.phase === 'exhausted'}
-              testID="upload-list"
-            />
-          }
+        <PagedRows
+          paged={uploads}
+          // A failed pull-up keeps the rows shown.
+          loadState={uploads.rows.length > 0 ? LoadState.State_Success : undefined}
+          keyOf={(row, i) => `${i}-${row.qId}`}
+          renderRow={(row) => <UploadRowView row={row} />}
+          testID="upload-list"
         />
       )}
     </View>
