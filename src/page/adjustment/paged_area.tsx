@@ -1,33 +1,12 @@
 import React from 'react';
-import { connection, isNetWorkAvailable } from '../../config/function';
-import { toast } from '../../config/loading';
 import type { LoadState } from '../../config/load_state';
-import type { LoadMoreResult } from '../../config/refresh_list';
+import { pullUpWhenOnline } from '../../config/pull_up_online';
 import type { PagedListHandle } from '../../config/use_paged_list';
 import { PagedRows } from '../../widget/paged_rows';
 
 // The list area of every adjustment listing: the load-state view around a
 // list without pull-to-refresh that loads the next page when pulled up, one
 // second after the pull, once the phone has a connection.
-
-export const pullUpWaitMs = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-interface MoreLoader {
-  loadNext(): Promise<unknown>;
-  getState(): { phase: string };
-}
-
-export async function pullUp(list: MoreLoader): Promise<LoadMoreResult> {
-  await wait(pullUpWaitMs);
-  if ((await isNetWorkAvailable()) === connection.none) {
-    toast('网络连接错误');
-    return { noMore: false };
-  }
-  await list.loadNext();
-  return { noMore: list.getState().phase === 'exhausted' };
-}
 
 export interface PagedAreaProps<Row, Query> {
   handle: PagedListHandle<Row, Query>;
@@ -50,7 +29,7 @@ export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, loadS
       paged={handle}
       keyOf={keyOf}
       renderRow={renderRow}
-      onLoadMore={() => pullUp(handle.list)}
+      onLoadMore={() => pullUpWhenOnline(handle.list)}
       onRetry={onRetry}
       loadState={loadState}
       emptyText={emptyText}

@@ -1,9 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connection, isNetWorkAvailable, type Connection } from '../../config/function';
-import { toast } from '../../config/loading';
-import type { LoadMoreResult } from '../../config/refresh_list';
-import { pullUpWaitMs, usePagedList, type PagedList } from '../../config/use_paged_list';
+import { pullUpWhenOnline } from '../../config/pull_up_online';
+import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
@@ -25,20 +23,6 @@ declare module '../../navigation/pages' {
 
 export async function fetchPushNewsPage(page: number): Promise<PushNews[]> {
   return readPushNewsPage(await getRequest('tarvo', 'PushSpecialLists', { format: 'json', page }));
-}
-
-/** The list's load-more: after the wait, no request without a connection (the page number stays). */
-export async function pullUpWhenOnline<Row, Query>(
-  list: PagedList<Row, Query>,
-  online: () => Promise<Connection> = isNetWorkAvailable,
-): Promise<LoadMoreResult> {
-  await new Promise((resolve) => setTimeout(resolve, pullUpWaitMs));
-  if ((await online()) === connection.none) {
-    toast('网络连接错误');
-    return { noMore: false };
-  }
-  await list.loadNext();
-  return { noMore: list.getState().phase === 'exhausted' };
 }
 
 export function PushArticleLists() {
