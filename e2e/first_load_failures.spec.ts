@@ -58,6 +58,7 @@ const cases: FirstLoadCase[] = [
   { page: 'SpecialIndex', key: 'SpecialTypeLists', malformed: 'error', shown: byTestId('discipline-tile') },
   { page: 'DoctorIndex', key: 'doctorSpecialIndex', malformed: 'error', shown: byTestId('discipline-tile') },
   { page: 'PartSpecialIndex', key: 'PartSpecialLists', malformed: 'error', shown: byTestId('discipline-tile') },
+  { page: 'PushIndex', key: 'PushIndex', malformed: 'error', shown: byTestId('push-index') },
   { page: 'PushSpecial', key: 'pushSpecialIndex', malformed: 'error', shown: byTestId('discipline-tile') },
   {
     page: 'SchoolSpecialList',
