@@ -45,6 +45,7 @@ const cases: FirstLoadCase[] = [
     shown: byTestId('article-body'),
   },
   { page: 'MaterialInfo', params: { id: '301' }, key: 'MaterialInfo', malformed: 'error', shown: (p) => visible(p.getByText('基本信息')) },
+  { page: 'MineDataInfo', params: { qId: 'u902' }, key: 'MineDataInfo', login: true, malformed: 'error', shown: (p) => visible(p.getByText('下载查看')) },
   { page: 'SchoolCollege', key: 'CollegeLists', malformed: 'error', shown: byTestId('department-row') },
   { page: 'SchoolSpecial', params: { departId: '501', departName: '院系' }, key: 'SpecialLists', malformed: 'error', shown: byTestId('major-row') },
   { page: 'SchoolVideoModule', key: 'SchoolVideo', malformed: 'error', shown: byTestId('video-row') },
