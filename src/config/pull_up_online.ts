@@ -7,18 +7,28 @@ import { pullUpWaitMs } from './use_paged_list';
 // wait, without one it says so and asks nothing (the page number stays); with
 // one it loads the next page, which asks nothing once the list has ended.
 
-interface MoreLoader {
+export interface MoreLoader {
   loadNext(): Promise<unknown>;
   getState(): { phase: string };
 }
 
-/** Tells the footer, once the page has come, whether the list has ended. */
-export async function pullUpWhenOnline(list: MoreLoader, online: () => Promise<Connection> = isNetWorkAvailable): Promise<LoadMoreResult> {
+export interface PullUpOptions {
+  online?: () => Promise<Connection>;
+  /**
+   * true (the default): the footer stays busy until the page has come, then
+   * learns whether the list has ended; false: it is told at once, and the
+   * page comes in behind it.
+   */
+  awaitPage?: boolean;
+}
+
+export async function pullUpWhenOnline(list: MoreLoader, { online = isNetWorkAvailable, awaitPage = true }: PullUpOptions = {}): Promise<LoadMoreResult> {
   await new Promise((resolve) => setTimeout(resolve, pullUpWaitMs));
   if ((await online()) === connection.none) {
     toast('网络连接错误');
     return { noMore: false };
   }
-  await list.loadNext();
+  const loading = list.loadNext();
+  if (awaitPage) await loading;
   return { noMore: list.getState().phase === 'exhausted' };
 }

@@ -113,7 +113,7 @@ describe('the news list pages', () => {
   afterEach(() => jest.useRealTimers());
 
   async function pullUp(list: PagedList<PushNews>, isOnline: () => Promise<1 | 2 | 5>) {
-    const done = pullUpWhenOnline(list, isOnline);
+    const done = pullUpWhenOnline(list, { online: isOnline });
     await jest.advanceTimersByTimeAsync(1000);
     return done;
   }
