@@ -137,12 +137,8 @@ export function ClockSelArea() {
         keyOf={(place, index) => `${place.name}-${index}`}
         renderRow={(place) => (
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => finish(place.name)}>
-            <Text style={styles.name} numberOfLines={1}>
-              {place.name}
-            </Text>
-            <Text style={styles.address} numberOfLines={1}>
-              {place.address}
-            </Text>
+            <Text style={styles.name} numberOfLines={1}>{place.name}</Text>
+            <Text style={styles.address} numberOfLines={1}>{place.address}</Text>
           </Pressable>
         )}
         onLoadMore={() => loadMoreAfterPause(list.list)}
