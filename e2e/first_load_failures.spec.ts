@@ -30,10 +30,25 @@ interface FirstLoadCase {
 
 const byTestId = (id: string) => (page: Page) => visible(page.getByTestId(id)).first();
 const school = { schoolId: '5', schoolMasterNews: '205', schoolDoctorNews: '206' };
-const malformedReply: FailMode = { mode: 'reply', reply: { status: '1', data: '<img src=x onerror="window.__lumoHacked=1"><script>window.__lumoHacked=1</script>' } };
+const hostileData = '<img src=x onerror="window.__lumoHacked=1"><script>window.__lumoHacked=1</script>';
+const malformedReply: FailMode = { mode: 'reply', reply: { status: '1', data: hostileData } };
 
 const cases: FirstLoadCase[] = [
   { page: 'ArticleTrsInfo', params: { url: Object.keys(convertedArticles)[0] }, key: 'TrsArticleInfo', malformed: 'error', shown: (p) => visible(p.getByText('[Lumo智能转换]')) },
+  // A status of "1" as text is no article (the empty view); a success with `data` of the wrong type cannot be read.
+  {
+    page: 'ArticleInfo',
+    params: { src: 2, id: '101', type: 999 },
+    key: 'ArticleInfo',
+    malformed: 'error',
+    malformedReply: { mode: 'reply', reply: { status: 1, data: hostileData } },
+    shown: byTestId('article-body'),
+  },
+  { page: 'MaterialInfo', params: { id: '301' }, key: 'MaterialInfo', malformed: 'error', shown: (p) => visible(p.getByText('基本信息')) },
+  { page: 'MineDataInfo', params: { qId: 'u902' }, key: 'MineDataInfo', login: true, malformed: 'error', shown: (p) => visible(p.getByText('下载查看')) },
+  // A detail whose `data` is no object is no detail: the empty view.
+  { page: 'FacePlayer', params: { videoLink: '', id: '5101', flag: false }, key: 'FaceDetail', malformed: 'empty', shown: byTestId('face-player') },
+  { page: 'FaceSchoolIndex', params: { name: '北京大学', schoolId: '147', videoNumber: '6' }, key: 'faceSchoolIndex', malformed: 'error', shown: byTestId('face-school-index') },
   { page: 'SchoolCollege', key: 'CollegeLists', malformed: 'error', shown: byTestId('department-row') },
   { page: 'SchoolSpecial', params: { departId: '501', departName: '院系' }, key: 'SpecialLists', malformed: 'error', shown: byTestId('major-row') },
   { page: 'SchoolVideoModule', key: 'SchoolVideo', malformed: 'error', shown: byTestId('video-row') },
@@ -47,6 +62,7 @@ const cases: FirstLoadCase[] = [
   { page: 'SpecialIndex', key: 'SpecialTypeLists', malformed: 'error', shown: byTestId('discipline-tile') },
   { page: 'DoctorIndex', key: 'doctorSpecialIndex', malformed: 'error', shown: byTestId('discipline-tile') },
   { page: 'PartSpecialIndex', key: 'PartSpecialLists', malformed: 'error', shown: byTestId('discipline-tile') },
+  { page: 'PushIndex', key: 'PushIndex', malformed: 'error', shown: byTestId('push-index') },
   { page: 'PushSpecial', key: 'pushSpecialIndex', malformed: 'error', shown: byTestId('discipline-tile') },
   {
     page: 'SchoolSpecialList',

@@ -1,8 +1,8 @@
 import React from 'react';
 import { DropdownFilterBar, type DropdownFilterBarProps } from './dropdown_filter';
-import { LoadStateLayout } from './load_state';
-import { RefreshList, type LoadMoreResult } from './refresh_list';
-import { loadStateOfPhase, pullUp, type PagedListHandle } from './use_paged_list';
+import type { LoadMoreResult } from './refresh_list';
+import type { PagedListHandle } from './use_paged_list';
+import { PagedRows } from '../widget/paged_rows';
 
 // A paged list narrowed by dropdown filters: the filter bar over the rows, with
 // the loading, empty ("未找到相关结果") and error views of the list's phase.
@@ -22,26 +22,9 @@ export interface FilteredPagedListProps<Row, Query> {
 
 export function FilteredPagedList<Row, Query>(props: FilteredPagedListProps<Row, Query>) {
   const { paged } = props;
-  const { list } = paged;
   return (
     <DropdownFilterBar menus={props.menus} onPick={props.onPick} panelMaxHeight={props.panelMaxHeight} optionTextSize={props.optionTextSize}>
-      <LoadStateLayout
-        state={loadStateOfPhase[paged.phase]}
-        error={paged.error}
-        text="未找到相关结果"
-        hasbar
-        onRetry={() => void list.retry()}
-        content={
-          <RefreshList
-            items={paged.rows}
-            keyOf={props.keyOf}
-            renderItem={props.renderRow}
-            onLoadMore={props.onLoadMore ?? (() => pullUp(list))}
-            noMore={paged.phase === 'exhausted'}
-            testID={props.testID}
-          />
-        }
-      />
+      <PagedRows paged={paged} keyOf={props.keyOf} renderRow={props.renderRow} onLoadMore={props.onLoadMore} testID={props.testID} />
     </DropdownFilterBar>
   );
 }

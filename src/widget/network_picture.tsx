@@ -14,13 +14,17 @@ export interface NetworkPictureProps {
   fallback: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  /** Told the picture's own size once it has loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
-export function NetworkPicture({ uri, contentFit, placeholder, fallback, style, children }: NetworkPictureProps) {
+export function NetworkPicture({ uri, contentFit, placeholder, fallback, style, children, onLoad, accessibilityLabel, testID }: NetworkPictureProps) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const missing = uri === '' || phase === 'failed';
   return (
-    <View style={style}>
+    <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
       {missing ? (
         fallback
       ) : (
@@ -29,7 +33,10 @@ export function NetworkPicture({ uri, contentFit, placeholder, fallback, style, 
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="disk"
-          onLoad={() => setPhase('shown')}
+          onLoad={({ source }) => {
+            setPhase('shown');
+            onLoad?.(source);
+          }}
           onError={() => setPhase('failed')}
         />
       )}

@@ -1,32 +1,12 @@
 import React from 'react';
-import { connection, isNetWorkAvailable } from '../../config/function';
-import { toast } from '../../config/loading';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
-import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
-import { loadStateOfPhase, type PagedListHandle } from '../../config/use_paged_list';
+import type { LoadState } from '../../config/load_state';
+import { pullUpWhenOnline } from '../../config/pull_up_online';
+import type { PagedListHandle } from '../../config/use_paged_list';
+import { PagedRows } from '../../widget/paged_rows';
 
 // The list area of every adjustment listing: the load-state view around a
 // list without pull-to-refresh that loads the next page when pulled up, one
 // second after the pull, once the phone has a connection.
-
-export const pullUpWaitMs = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-interface MoreLoader {
-  loadNext(): Promise<unknown>;
-  getState(): { phase: string };
-}
-
-export async function pullUp(list: MoreLoader): Promise<LoadMoreResult> {
-  await wait(pullUpWaitMs);
-  if ((await isNetWorkAvailable()) === connection.none) {
-    toast('网络连接错误');
-    return { noMore: false };
-  }
-  await list.loadNext();
-  return { noMore: list.getState().phase === 'exhausted' };
-}
 
 export interface PagedAreaProps<Row, Query> {
   handle: PagedListHandle<Row, Query>;
@@ -43,26 +23,18 @@ export interface PagedAreaProps<Row, Query> {
   testID?: string;
 }
 
-export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, loadState, emptyText = '未找到相关结果', header, testID }: PagedAreaProps<Row, Query>) {
-  const { list } = handle;
+export function PagedArea<Row, Query>({ handle, renderRow, keyOf, onRetry, loadState, emptyText, header, testID }: PagedAreaProps<Row, Query>) {
   return (
-    <LoadStateLayout
-      state={loadState ?? loadStateOfPhase[handle.phase]}
-      error={handle.error}
-      text={emptyText}
-      hasbar
+    <PagedRows
+      paged={handle}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      onLoadMore={() => pullUpWhenOnline(handle.list)}
       onRetry={onRetry}
-      content={
-        <RefreshList
-          items={handle.rows}
-          keyOf={keyOf}
-          renderItem={renderRow}
-          onLoadMore={() => pullUp(list)}
-          noMore={handle.phase === 'exhausted'}
-          ListHeaderComponent={header}
-          testID={testID}
-        />
-      }
+      loadState={loadState}
+      emptyText={emptyText}
+      header={header}
+      testID={testID}
     />
   );
 }

@@ -1,20 +1,21 @@
-import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { addBrowseEntry } from '../../config/browse_history';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { FirstLoadView } from '../../config/load_state';
+import { storedToken } from '../../config/login_session';
 import { useLoginGate } from '../../config/loading';
-import { prefs } from '../../config/preferences';
 import { w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
+import { useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { getRequest } from '../../server/getdata';
 import { ArticleBar, ArticleBody } from './article_body';
 import { articleShareMaps, readArticleReply, readBottomPictures, type Article } from './article_reply';
 import { noBottomPictures } from './entry';
 import { openArticleLink } from './link_actions';
 import { decodeBody } from '../../server/reply';
+import { ProportionalPicture } from '../../widget/proportional_picture';
 import type { ShareMaps } from '../../widget/share_sheet';
 
 // The article reader of the whole app: one news article by id, its body with
@@ -37,30 +38,10 @@ declare module '../../navigation/pages' {
 }
 
 
-type Shown =
-  | { state: LoadState.State_Loading }
-  | { state: LoadState.State_Error; error: ErrorType }
-  | { state: LoadState.State_Empty }
-  | { state: LoadState.State_Success; article: Article };
-
 /** Lays the login prompt over the page while nobody is logged in, and closes the page with it. */
 function LoginGate() {
   useLoginGate();
   return null;
-}
-
-/** One bottom picture, as wide as the column and as high as its own proportions make it. */
-function BottomPicture({ uri, width }: { uri: string; width: number }) {
-  const [ratio, setRatio] = useState(0.3);
-  return (
-    <Image
-      source={{ uri }}
-      accessibilityLabel="底部图片"
-      style={[styles.bottomPicture, { width, height: width * ratio }]}
-      contentFit="fill"
-      onLoad={({ source }) => source.width > 0 && source.height > 0 && setRatio(source.height / source.width)}
-    />
-  );
 }
 
 function BottomPictures({ pictures }: { pictures: readonly string[] }) {
@@ -69,22 +50,26 @@ function BottomPictures({ pictures }: { pictures: readonly string[] }) {
   return (
     <View>
       {pictures.map((uri, i) => (
-        <BottomPicture key={`${i}-${uri}`} uri={uri} width={width} />
+        <ProportionalPicture
+          key={`${i}-${uri}`}
+          uri={uri}
+          width={width}
+          initialRatio={0.3}
+          contentFit="fill"
+          accessibilityLabel="底部图片"
+          style={styles.bottomPicture}
+        />
       ))}
     </View>
   );
 }
 
-async function fetchArticle(id: string | number): Promise<Shown> {
-  try {
-    const reply = readArticleReply(decodeBody(await getRequest('tarvo', 'ArticleInfo', { format: 'json', id })));
-    return reply.kind === 'found' ? { state: LoadState.State_Success, article: reply.article } : { state: LoadState.State_Empty };
-  } catch (error) {
-    return { state: LoadState.State_Error, error: failureType(error) };
-  }
+/** The article; null when the service has none (the empty view), undefined for a reply that cannot be read. */
+async function fetchArticle(id: string | number): Promise<Article | null | undefined> {
+  return readArticleReply(await getRequest('tarvo', 'ArticleInfo', { format: 'json', id }));
 }
 
-/** The pictures under the article; nothing when they cannot be had (they are extras). */
+/** The pictures under the article, each as wide as the column; nothing when they cannot be had (they are extras). */
 async function fetchBottomPictures(type: number): Promise<readonly string[]> {
   try {
     return readBottomPictures(decodeBody(await getRequest('tarvo', 'NewsBottomImg', { format: 'json', type }))) ?? [];
@@ -94,61 +79,37 @@ async function fetchBottomPictures(type: number): Promise<readonly string[]> {
 }
 
 export function ArticleInfo({ src, id, type }: ArticleInfoProps) {
-  const [token] = useState(() => prefs.getString('token'));
-  const [shown, setShown] = useState<Shown>({ state: LoadState.State_Loading });
+  const [hasToken] = useState(() => storedToken() !== null);
   const [pictures, setPictures] = useState<readonly string[]>([]);
-  const [attempt, setAttempt] = useState(0);
-  // The title the page holds: kept from an earlier success when a reload finds nothing.
-  const title = useRef('');
-
-  useEffect(() => {
-    let open = true;
-    void fetchArticle(id).then((next) => {
-      if (next.state === LoadState.State_Error) {
-        if (open) setShown(next);
-        return;
-      }
-      if (type !== noBottomPictures) {
-        void fetchBottomPictures(type).then((found) => open && found.length > 0 && setPictures(found));
-      }
-      if (next.state === LoadState.State_Success) title.current = next.article.title;
-      if (open) setShown(next);
-      if (src === 1 || src === 4) void addBrowseEntry({ title: title.current, id });
-    });
-    return () => {
-      open = false;
-    };
-  }, [id, src, type, attempt]);
+  // A load that found the article or learnt there is none: the bottom pictures
+  // are asked for and the visit is recorded; a failed load does neither.
+  const { load, reload } = useFirstLoad(() => fetchArticle(id), {
+    isEmpty: (article) => article === null,
+    onLoaded: (article) => {
+      if (type !== noBottomPictures) void fetchBottomPictures(type).then((found) => found.length > 0 && setPictures(found));
+      if (src === 1 || src === 4) void addBrowseEntry({ title: article?.title ?? '', id });
+    },
+  });
 
   useEffect(() => {
     console.log('进入热点资讯文章');
     return () => console.log('离开热点资讯文章');
   }, []);
 
-  const retry = () => {
-    setShown({ state: LoadState.State_Loading });
-    setAttempt((n) => n + 1);
-  };
-
-  const article = shown.state === LoadState.State_Success ? shown.article : undefined;
+  const article = load.kind === 'ready' ? load.value : null;
   const maps: ShareMaps | undefined = article ? articleShareMaps(article.url, article.title, article.introduce) : undefined;
 
   return (
     <View style={styles.page}>
       <ArticleBar maps={maps} />
-      <LoadStateLayout
-        state={shown.state}
-        error={shown.state === LoadState.State_Error ? shown.error : undefined}
-        text="未找到相关结果"
-        hasbar
-        onRetry={retry}
-        content={
-          article ? (
+      <FirstLoadView load={load} onRetry={reload} emptyText="未找到相关结果">
+        {(shown) =>
+          shown ? (
             <ArticleBody
-              title={article.title}
-              meta={`阅读数：${article.visit}    ${article.addtime}  来源：${article.from}`}
-              html={article.content}
-              onLinkPress={(url) => void openArticleLink(url, { authLinks: true, hasToken: !!token })}
+              title={shown.title}
+              meta={`阅读数：${shown.visit}    ${shown.addtime}  来源：${shown.from}`}
+              html={shown.content}
+              onLinkPress={(url) => void openArticleLink(url, { authLinks: true, hasToken })}
               onImagePress={(url) => push('ArticleImage', { url })}
               baseUrl={getSettings().mainUrl}
             >
@@ -156,7 +117,7 @@ export function ArticleInfo({ src, id, type }: ArticleInfoProps) {
             </ArticleBody>
           ) : null
         }
-      />
+      </FirstLoadView>
       {src === 4 ? <LoginGate /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ShareMaps } from '../../widget/share_sheet';
 import { shareImgUrl } from '../../config/config';
-import { dataOf, isRecord, textOf } from '../../server/reply';
+import { dataObject, dataOf, decodeReply, isRecord, isStrictSuccess, textOf } from '../../server/reply';
 
 // Reading the replies of the article reader.
 
@@ -14,26 +14,26 @@ export interface Article {
   introduce: string;
 }
 
-/** found: the article; missing: the service answered without it (any status but the number 1). */
-export type ArticleReply = { kind: 'found'; article: Article } | { kind: 'missing' };
-
-/** Throws on a success whose `data` is no object, so the page shows the error view. */
-export function readArticleReply(decoded: unknown): ArticleReply {
-  if (!isRecord(decoded)) throw new Error('article reply is no object');
-  if (decoded.status !== 1) return { kind: 'missing' };
-  const data = decoded.data;
-  if (!isRecord(data)) throw new Error('article reply without data');
+/**
+ * The article of an "ArticleInfo" reply: null when the service answered
+ * without it (any status but the number 1, the empty view); undefined for a
+ * reply that cannot be read: not JSON, or a success whose `data` is no object
+ * (the error view).
+ */
+export function readArticleReply(body: unknown): Article | null | undefined {
+  const reply = decodeReply(body);
+  if (!reply) return undefined;
+  if (!isStrictSuccess(reply)) return null;
+  const data = dataObject(reply);
+  if (!data) return undefined;
   return {
-    kind: 'found',
-    article: {
-      title: textOf(data.title),
-      content: textOf(data.content),
-      addtime: textOf(data.addtime),
-      visit: textOf(data.visit),
-      from: textOf(data.from),
-      url: textOf(data.url),
-      introduce: textOf(data.introduce),
-    },
+    title: textOf(data.title),
+    content: textOf(data.content),
+    addtime: textOf(data.addtime),
+    visit: textOf(data.visit),
+    from: textOf(data.from),
+    url: textOf(data.url),
+    introduce: textOf(data.introduce),
   };
 }
 

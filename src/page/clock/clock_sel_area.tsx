@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadState } from '../../config/load_state';
 import { prefs } from '../../config/preferences';
-import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
-import { loadStateOfPhase, usePagedList } from '../../config/use_paged_list';
+import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
 import { locationSdk } from '../../platform/location';
 import { getRequest } from '../../server/getdata';
+import { PagedRows } from '../../widget/paged_rows';
 import { decodeBody, isRecord } from '../../server/reply';
 import { loadMoreAfterPause } from './clock_paging';
 import { showTip } from './note_editor';
@@ -130,31 +130,18 @@ export function ClockSelArea() {
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
-      <LoadStateLayout
-        state={noCity ? LoadState.State_Empty : loadStateOfPhase[list.phase]}
-        error={list.error}
-        onRetry={() => void list.list.retry()}
-        text="未找到相关结果"
-        hasbar
-        content={
-          <RefreshList
-            style={styles.list}
-            items={list.rows}
-            keyOf={(place, index) => `${place.name}-${index}`}
-            renderItem={(place) => (
-              <Pressable accessibilityRole="button" style={styles.row} onPress={() => finish(place.name)}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {place.name}
-                </Text>
-                <Text style={styles.address} numberOfLines={1}>
-                  {place.address}
-                </Text>
-              </Pressable>
-            )}
-            onLoadMore={() => loadMoreAfterPause(list.list)}
-            noMore={list.phase === 'exhausted'}
-          />
-        }
+      <PagedRows
+        paged={list}
+        loadState={noCity ? LoadState.State_Empty : undefined}
+        style={styles.list}
+        keyOf={(place, index) => `${place.name}-${index}`}
+        renderRow={(place) => (
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => finish(place.name)}>
+            <Text style={styles.name} numberOfLines={1}>{place.name}</Text>
+            <Text style={styles.address} numberOfLines={1}>{place.address}</Text>
+          </Pressable>
+        )}
+        onLoadMore={() => loadMoreAfterPause(list.list)}
       />
     </View>
   );

@@ -1,16 +1,15 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadStateLayout } from '../../config/load_state';
-import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
-import { loadStateOfPhase, usePagedList } from '../../config/use_paged_list';
+import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
 import { getRequest } from '../../server/getdata';
 import { decodeReply, isRecord, textOf } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
 import { MyIcon } from '../../widget/my_icon';
+import { PagedRows } from '../../widget/paged_rows';
 import { loadMoreAfterPause } from './clock_paging';
 import type { TopicChoice } from './note_publish';
 import { SearchPill } from './search_pill';
@@ -92,35 +91,25 @@ export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
           <Text style={styles.confirmText}>确定</Text>
         </Pressable>
       </View>
-      <LoadStateLayout
-        state={loadStateOfPhase[list.phase]}
-        error={list.error}
-        onRetry={() => void list.list.retry()}
-        text="未找到相关结果"
-        hasbar
-        content={
-          <RefreshList
-            style={styles.list}
-            items={list.rows}
-            keyOf={(topic, index) => `${topic.id}-${index}`}
-            renderItem={(topic) => (
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticks.has(topic.id) }}
-                style={styles.row}
-                onPress={() => {
-                  ticks.toggle(topic);
-                  redraw();
-                }}
-              >
-                <Text style={styles.rowText} numberOfLines={2}>{`#${topic.title}`}</Text>
-                {ticks.has(topic.id) ? <MyIcon code={0xebe6} size={sp(30)} color="#3CB371" /> : null}
-              </Pressable>
-            )}
-            onLoadMore={() => loadMoreAfterPause(list.list)}
-            noMore={list.phase === 'exhausted'}
-          />
-        }
+      <PagedRows
+        paged={list}
+        style={styles.list}
+        keyOf={(topic, index) => `${topic.id}-${index}`}
+        renderRow={(topic) => (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticks.has(topic.id) }}
+            style={styles.row}
+            onPress={() => {
+              ticks.toggle(topic);
+              redraw();
+            }}
+          >
+            <Text style={styles.rowText} numberOfLines={2}>{`#${topic.title}`}</Text>
+            {ticks.has(topic.id) ? <MyIcon code={0xebe6} size={sp(30)} color="#3CB371" /> : null}
+          </Pressable>
+        )}
+        onLoadMore={() => loadMoreAfterPause(list.list)}
       />
     </View>
   );

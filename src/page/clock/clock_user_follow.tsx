@@ -1,17 +1,16 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
-import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
-import { loadStateOfPhase, usePagedList } from '../../config/use_paged_list';
+import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { postRequest } from '../../server/getdata';
 import { decodeReply, isRecord, textOf } from '../../server/reply';
 import { images } from '../../widget/images';
 import { PageBar } from '../../widget/page_bar';
+import { PagedRows } from '../../widget/paged_rows';
 import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { loadMoreAfterPause } from './clock_paging';
@@ -143,22 +142,13 @@ function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowLi
   return (
     <View style={styles.page}>
       <PageBar title={kind.title} />
-      <LoadStateLayout
-        state={loadStateOfPhase[list.phase]}
-        error={list.error}
-        onRetry={() => void list.list.retry()}
-        text={kind.emptyText}
-        hasbar
-        content={
-          <RefreshList
-            style={styles.list}
-            items={list.rows}
-            keyOf={(row, index) => `${row.userId}-${index}`}
-            renderItem={renderRow}
-            onLoadMore={() => loadMoreAfterPause(list.list)}
-            noMore={list.phase === 'exhausted'}
-          />
-        }
+      <PagedRows
+        paged={list}
+        emptyText={kind.emptyText}
+        style={styles.list}
+        keyOf={(row, index) => `${row.userId}-${index}`}
+        renderRow={renderRow}
+        onLoadMore={() => loadMoreAfterPause(list.list)}
       />
     </View>
   );

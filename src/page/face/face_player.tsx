@@ -1,11 +1,12 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart, toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
-import { failureType, getRequest, postRequest, type ErrorType } from '../../server/getdata';
+import { getRequest, postRequest } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
@@ -36,26 +37,11 @@ declare module '../../navigation/pages' {
 const pageName = '直播回放页';
 const firstModule = '视频详情';
 
-type DetailView =
-  | { state: LoadState.State_Loading }
-  | { state: LoadState.State_Empty }
-  | { state: LoadState.State_Error; error: ErrorType }
-  | { state: LoadState.State_Success; detail: Detail };
-
 function shareMapsOf(detail: Detail): ShareMaps {
   return {
     wx: { webPage: detail.url, title: detail.video_title, thumbnail: detail.pic_url, transaction: 'hh', description: detail.introduce },
     qq: { title: detail.video_title, targetUrl: detail.url, summary: detail.introduce },
   };
-}
-
-async function fetchDetailView(id: string): Promise<DetailView> {
-  try {
-    const detail = readDetail(await getRequest('tarvo', 'FaceDetail', { format: 'json', id }));
-    return detail ? { state: LoadState.State_Success, detail } : { state: LoadState.State_Empty };
-  } catch (error) {
-    return { state: LoadState.State_Error, error: failureType(error) };
-  }
 }
 
 export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
@@ -65,15 +51,12 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
   });
   // Started by the viewer through the player's controls; a source that cannot play says so, and a tap tries again.
   const video = useVideoPhase(player, source, { autoStart: false });
-  const [view, setView] = useState<DetailView>({ state: LoadState.State_Loading });
   const [module, setModule] = useState(firstModule);
   const [likeCount, setLikeCount] = useState('');
   const [liked, setLiked] = useState(false);
   const [qaItems, setQaItems] = useState<QaItem[]>([]);
   const [likedQuestions, setLikedQuestions] = useState<ReadonlySet<string>>(new Set());
   const liking = useRef(false);
-
-  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     void onPageStart(pageName);
@@ -82,21 +65,16 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
     return () => void onPageEnd(pageName);
   }, [id]);
 
-  useEffect(() => {
-    let open = true;
-    void fetchDetailView(id).then((next) => {
-      if (!open) return;
-      if (next.state === LoadState.State_Success) {
-        setQaItems(next.detail.qa);
-        setLikeCount(next.detail.video_up);
-        setLiked(likedIds().includes(id));
-      }
-      setView(next);
-    });
-    return () => {
-      open = false;
-    };
-  }, [id, attempt]);
+  // A detail with content sets the like and the questions it came with; an empty one is the empty view.
+  const { load, reload } = useFirstLoad(async () => readDetail(await getRequest('tarvo', 'FaceDetail', { format: 'json', id })), {
+    isEmpty: (found) => found === null,
+    onLoaded: (found) => {
+      if (!found) return;
+      setQaItems(found.qa);
+      setLikeCount(found.video_up);
+      setLiked(likedIds().includes(id));
+    },
+  });
 
   const like = async () => {
     if (liking.current) return;
@@ -119,7 +97,7 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
     postRequest('tarvo', 'faceQuesUp', { qa_id: item.qa_id }).catch(() => undefined);
   };
 
-  const detail = view.state === LoadState.State_Success ? view.detail : undefined;
+  const detail = load.kind === 'ready' ? load.value : null;
   const content = detail ? (
     <ScrollView testID="face-player">
       <View style={styles.video}>
@@ -141,17 +119,9 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
   return (
     <View style={styles.page}>
       <PageBar title="视频" trailing={<ShareButton maps={detail ? shareMapsOf(detail) : undefined} icon={<MyIcon code={glyphs.share} size={22} color="#4D4D4D" />} />} />
-      <LoadStateLayout
-        state={view.state}
-        error={view.state === LoadState.State_Error ? view.error : undefined}
-        onRetry={() => {
-          setView({ state: LoadState.State_Loading });
-          setAttempt((n) => n + 1);
-        }}
-        content={content}
-        text="未找到相关结果"
-        hasbar
-      />
+      <FirstLoadView load={load} onRetry={reload} emptyText="未找到相关结果">
+        {() => content}
+      </FirstLoadView>
     </View>
   );
 }

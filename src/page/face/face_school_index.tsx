@@ -3,12 +3,13 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { usePageStat } from '../../config/use_page_stat';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { failureType, postRequest, type ErrorType } from '../../server/getdata';
+import { postRequest } from '../../server/getdata';
 import { BackIcon } from '../../widget/back_icon';
 import { MyIcon } from '../../widget/my_icon';
 import { NetworkPicture } from '../../widget/network_picture';
@@ -40,8 +41,6 @@ const pageName = '录播学校首页';
 const folded = 4;
 const unfolded = 500;
 const toolbar = 56;
-
-type HomeView = { state: LoadState.State_Loading } | { state: LoadState.State_Error; error: ErrorType } | { state: LoadState.State_Success; home: SchoolIndex };
 
 function shareMapsOf(home: SchoolIndex): ShareMaps {
   const { url, title, content } = home.share;
@@ -174,57 +173,31 @@ function DepartTile({ name, onPress }: { name: string; onPress: () => void }) {
   );
 }
 
-async function fetchHomeView(schoolId: string): Promise<HomeView> {
-  try {
-    return { state: LoadState.State_Success, home: readSchoolIndex(await postRequest('tarvo', 'faceSchoolIndex', { school_id: schoolId })) };
-  } catch (error) {
-    return { state: LoadState.State_Error, error: failureType(error) };
-  }
+export function FaceSchoolIndex(props: FaceSchoolIndexProps) {
+  usePageStat(pageName);
+  const { load, reload } = useFirstLoad(async () => readSchoolIndex(await postRequest('tarvo', 'faceSchoolIndex', { school_id: props.schoolId })));
+  if (load.kind === 'ready') return <LoadedSchoolIndex props={props} home={load.value} />;
+  return (
+    <View style={styles.page}>
+      <PageBar title="" />
+      <LoadStateLayout state={loadStateOf(load)} error={errorOf(load)} onRetry={reload} text="未找到相关结果" hasbar />
+    </View>
+  );
 }
 
-export function FaceSchoolIndex(props: FaceSchoolIndexProps) {
-  const { name, schoolId } = props;
+/** The school's page once it has loaded: the cover that grows when pulled down, and the bar whose title shows once it is scrolled away. */
+function LoadedSchoolIndex({ props, home }: { props: FaceSchoolIndexProps; home: SchoolIndex }) {
+  const { name } = props;
   const insets = useSafeAreaInsets();
   const expanded = w(350);
-  const [view, setView] = useState<HomeView>({ state: LoadState.State_Loading });
   const [scrollY] = useState(() => new Animated.Value(0));
   const [showTitle, setShowTitle] = useState(false);
-
-  const [attempt, setAttempt] = useState(0);
-  usePageStat(pageName);
-
-  useEffect(() => {
-    let open = true;
-    void fetchHomeView(schoolId).then((next) => open && setView(next));
-    return () => {
-      open = false;
-    };
-  }, [schoolId, attempt]);
 
   useEffect(() => {
     const id = scrollY.addListener(({ value }) => setShowTitle(value > expanded - toolbar));
     return () => scrollY.removeListener(id);
   }, [scrollY, expanded]);
 
-  if (view.state !== LoadState.State_Success) {
-    return (
-      <View style={styles.page}>
-        <PageBar title="" />
-        <LoadStateLayout
-          state={view.state}
-          error={view.state === LoadState.State_Error ? view.error : undefined}
-          onRetry={() => {
-            setView({ state: LoadState.State_Loading });
-            setAttempt((n) => n + 1);
-          }}
-          text="未找到相关结果"
-          hasbar
-        />
-      </View>
-    );
-  }
-
-  const { home } = view;
   const cover = home.school.collection_cover;
   // Pulled down past the top (where the platform bounces), the cover grows and blurs.
   const stretch = scrollY.interpolate({ inputRange: [-expanded, 0], outputRange: [2, 1], extrapolate: 'clamp' });

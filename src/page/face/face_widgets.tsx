@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { connection, isNetWorkAvailable } from '../../config/function';
-import { loadGif, toast } from '../../config/loading';
+import { loadGif } from '../../config/loading';
+import { pullUpWhenOnline, type MoreLoader } from '../../config/pull_up_online';
 import type { LoadMoreResult } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
-import { pullUpWaitMs } from '../../config/use_paged_list';
 import { MyIcon } from '../../widget/my_icon';
 import { NetworkPicture } from '../../widget/network_picture';
 import type { ReplayItem } from './face_replies';
@@ -193,25 +192,8 @@ export function ReplayRow({ item, onPress, detailed = false }: { item: ReplayIte
   );
 }
 
-interface MoreLoader {
-  loadNext(): Promise<unknown>;
-  getState(): { phase: string };
-}
-
-/**
- * The pull-up of the video lists: the footer shows its busy state for a
- * second; then, with no network, a toast and nothing else; otherwise the next
- * page (which asks nothing once the list has ended).
- */
-export async function faceLoadMore(list: MoreLoader): Promise<LoadMoreResult> {
-  await new Promise((resolve) => setTimeout(resolve, pullUpWaitMs));
-  if ((await isNetWorkAvailable()) === connection.none) {
-    toast('网络连接错误');
-    return { noMore: false };
-  }
-  void list.loadNext();
-  return { noMore: list.getState().phase === 'exhausted' };
-}
+/** The pull-up of the video lists: the footer is told at once, the next page comes in behind it. */
+export const faceLoadMore = (list: MoreLoader): Promise<LoadMoreResult> => pullUpWhenOnline(list, { awaitPage: false });
 
 const stripLooks = {
   modules: StyleSheet.create({

@@ -1,22 +1,23 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { shareImgUrl } from '../../config/config';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { FirstLoadView } from '../../config/load_state';
+import { storedToken } from '../../config/login_session';
 import { loadGif } from '../../config/loading';
-import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
-import { failureType, getRequest, type ErrorType } from '../../server/getdata';
-import { decodeBody } from '../../server/reply';
+import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
+import { ProportionalPicture } from '../../widget/proportional_picture';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { recordDownload } from './down_list';
 import { downloadMaterial } from './material_download';
 import { materialImages } from './material_images';
 import { readDetail, type MaterialDetail } from './material_replies';
+import { useFirstLoad } from '../../config/use_first_load';
 import { usePageStat } from '../../config/use_page_stat';
 
 // One exam material: its facts, the preview of its first pages (full screen in
@@ -42,19 +43,9 @@ export function materialShareMaps(detail: MaterialDetail): ShareMaps {
   };
 }
 
-type Shown =
-  | { state: LoadState.State_Loading }
-  | { state: LoadState.State_Error; error: ErrorType }
-  | { state: LoadState.State_Empty }
-  | { state: LoadState.State_Success; detail: MaterialDetail };
-
-async function fetchDetail(id: string): Promise<Shown> {
-  try {
-    const detail = readDetail(decodeBody(await getRequest('tarvo', 'MaterialInfo', { format: 'json', q_id: id })));
-    return detail ? { state: LoadState.State_Success, detail } : { state: LoadState.State_Empty };
-  } catch (error) {
-    return { state: LoadState.State_Error, error: failureType(error) };
-  }
+/** The detail; null when nothing is found (the empty view), undefined for a reply that cannot be read. */
+async function fetchDetail(id: string): Promise<MaterialDetail | null | undefined> {
+  return readDetail(await getRequest('tarvo', 'MaterialInfo', { format: 'json', q_id: id }));
 }
 
 function SectionHead({ title, trailing }: { title: string; trailing?: React.ReactNode }) {
@@ -68,29 +59,23 @@ function SectionHead({ title, trailing }: { title: string; trailing?: React.Reac
   );
 }
 
+/** A preview page at the full width; a tap opens the viewer at it. */
 function PreviewPicture({ uri, onPress, index }: { uri: string; onPress: () => void; index: number }) {
   const { width } = useWindowDimensions();
-  const [ratio, setRatio] = useState(4 / 3);
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`预览第${index + 1}页`} onPress={onPress} style={{ width, height: width * ratio }}>
-      {phase === 'failed' ? (
-        <View style={styles.centre}>
-          <Text style={styles.broken}>图片加载失败</Text>
-        </View>
-      ) : (
-        <Image
-          source={{ uri }}
-          style={styles.fill}
-          contentFit="fill"
-          onLoad={({ source }) => {
-            setPhase('shown');
-            if (source.width > 0 && source.height > 0) setRatio(source.height / source.width);
-          }}
-          onError={() => setPhase('failed')}
-        />
-      )}
-      {phase === 'loading' ? <View style={[StyleSheet.absoluteFill, styles.centre]}>{loadGif()}</View> : null}
+    <Pressable accessibilityRole="button" accessibilityLabel={`预览第${index + 1}页`} onPress={onPress}>
+      <ProportionalPicture
+        uri={uri}
+        width={width}
+        initialRatio={4 / 3}
+        contentFit="fill"
+        placeholder={loadGif()}
+        fallback={
+          <View style={styles.centre}>
+            <Text style={styles.broken}>图片加载失败</Text>
+          </View>
+        }
+      />
     </Pressable>
   );
 }
@@ -123,81 +108,62 @@ function Facts({ detail, onDownload }: { detail: MaterialDetail; onDownload: () 
   );
 }
 
+/** The loaded detail: its title, facts, the preview pages and the download. */
+function DetailBody({ detail, onDownload, onOpenViewer }: { detail: MaterialDetail; onDownload: () => void; onOpenViewer: (index: number) => void }) {
+  return (
+    <ScrollView style={styles.flex}>
+      <View style={styles.section}>
+        <Text style={styles.title}>{detail.title}</Text>
+        <Text style={styles.count}>{`${detail.downloadCount}人下载`}</Text>
+      </View>
+      <Facts detail={detail} onDownload={onDownload} />
+      <View style={styles.section}>
+        <SectionHead
+          title="查看内容"
+          trailing={
+            <Pressable accessibilityRole="button" accessibilityLabel="全屏" hitSlop={8} onPress={() => onOpenViewer(0)}>
+              <Text style={styles.fullScreen}>全屏 ›</Text>
+            </Pressable>
+          }
+        />
+      </View>
+      {detail.pictures.map((uri, i) => (
+        <PreviewPicture key={`${i}-${uri}`} uri={uri} index={i} onPress={() => onOpenViewer(i)} />
+      ))}
+      <Text style={styles.note}>仅预览部分内容，查看全部请下载</Text>
+    </ScrollView>
+  );
+}
+
 export function MaterialInfo({ id }: MaterialInfoProps) {
   usePageStat('真题详情页');
   const qId = String(id ?? '');
-  const [shown, setShown] = useState<Shown>({ state: LoadState.State_Loading });
-  const [attempt, setAttempt] = useState(0);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    void fetchDetail(qId).then((next) => open.current && setShown(next));
-  }, [qId, attempt]);
-
-  const retry = () => {
-    setShown({ state: LoadState.State_Loading });
-    setAttempt((n) => n + 1);
-  };
-
-  const detail = shown.state === LoadState.State_Success ? shown.detail : undefined;
+  const { load, reload, refetch } = useFirstLoad(() => fetchDetail(qId), { isEmpty: (detail) => detail === null });
+  const detail = load.kind === 'ready' ? load.value : null;
 
   const download = useCallback(async () => {
     if (!detail) return;
-    const token = prefs.getString('token');
+    const token = storedToken();
     if (!token) {
       await pushForResult('MineLogin', { fromSplash: false });
-      // Back from the login without logging in: the detail is read again (a login replaces the whole stack).
-      if (open.current) setAttempt((n) => n + 1);
+      // Back from the login without logging in: the detail is read again, the page kept meanwhile (a login replaces the whole stack).
+      refetch();
       return;
     }
     void recordDownload({ title: detail.title, id: qId });
     await downloadMaterial({ downloadUrl: detail.downloadUrl, token, qId });
-  }, [detail, qId]);
-
-  const openViewer = (index: number) => detail && push('PicPreView', { pictures: detail.pictures, index });
+  }, [detail, qId, refetch]);
 
   return (
     <View style={styles.page}>
       <PageBar title="资料详情" trailing={<ShareButton maps={detail ? materialShareMaps(detail) : undefined} />} />
-      <LoadStateLayout
-        state={shown.state}
-        error={shown.state === LoadState.State_Error ? shown.error : undefined}
-        text="未找到相关结果"
-        hasbar
-        onRetry={retry}
-        content={
-          detail ? (
-            <ScrollView style={styles.flex}>
-              <View style={styles.section}>
-                <Text style={styles.title}>{detail.title}</Text>
-                <Text style={styles.count}>{`${detail.downloadCount}人下载`}</Text>
-              </View>
-              <Facts detail={detail} onDownload={() => void download()} />
-              <View style={styles.section}>
-                <SectionHead
-                  title="查看内容"
-                  trailing={
-                    <Pressable accessibilityRole="button" accessibilityLabel="全屏" hitSlop={8} onPress={() => openViewer(0)}>
-                      <Text style={styles.fullScreen}>全屏 ›</Text>
-                    </Pressable>
-                  }
-                />
-              </View>
-              {detail.pictures.map((uri, i) => (
-                <PreviewPicture key={`${i}-${uri}`} uri={uri} index={i} onPress={() => openViewer(i)} />
-              ))}
-              <Text style={styles.note}>仅预览部分内容，查看全部请下载</Text>
-            </ScrollView>
+      <FirstLoadView load={load} onRetry={reload} emptyText="未找到相关结果">
+        {(shown) =>
+          shown ? (
+            <DetailBody detail={shown} onDownload={() => void download()} onOpenViewer={(index) => push('PicPreView', { pictures: shown.pictures, index })} />
           ) : null
         }
-      />
+      </FirstLoadView>
     </View>
   );
 }
@@ -207,7 +173,6 @@ registerPage('MaterialInfo', MaterialInfo);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
   broken: { color: '#999999', fontSize: sp(26) },
   section: { paddingHorizontal: w(30), paddingVertical: w(24), borderBottomWidth: w(8), borderBottomColor: '#F5F5F5' },

@@ -1,4 +1,4 @@
-import { dataOf, isRecord, textOf } from '../../server/reply';
+import { dataOf, decodeReply, isRecord, textOf } from '../../server/reply';
 import type { FetchedPage } from '../../config/use_paged_list';
 
 // Readers of the materials replies. Replies are untrusted: a row without an id
@@ -95,13 +95,15 @@ export function readHotWords(decoded: unknown): string[] {
 }
 
 /**
- * The detail of "MaterialInfo": null for an empty `data` (nothing found).
- * Throws when `data` is no object (the page shows its error view).
+ * The detail of "MaterialInfo": null for an empty `data` object or list
+ * (nothing found); undefined for a reply that is not JSON or whose `data` is
+ * no object (the page shows its error view). `status` is not looked at.
  */
-export function readDetail(decoded: unknown): MaterialDetail | null {
-  const data = dataOf(decoded);
+export function readDetail(body: unknown): MaterialDetail | null | undefined {
+  const reply = decodeReply(body);
+  const data = reply?.data;
   if (isEmptyData(data) && (isRecord(data) || Array.isArray(data))) return null;
-  if (!isRecord(data)) throw new Error('detail reply without data');
+  if (!isRecord(data)) return undefined;
   return {
     title: textOf(data.title),
     downloadCount: textOf(data.download_count),

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LoadStateLayout } from '../../config/load_state';
 import { noData } from '../../config/loading';
-import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
+import type { LoadMoreResult } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
-import { loadStateOfPhase, type PagedListHandle } from '../../config/use_paged_list';
+import type { PagedListHandle } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
+import { PagedRows } from '../../widget/paged_rows';
 import type { MaterialRow } from './material_replies';
 
 // What the material lists, the search results and the materials home share:
@@ -38,20 +38,12 @@ export function MaterialRowsBody<Q>({ handle, testID }: { handle: PagedListHandl
   if (handle.phase === 'empty') return <View style={styles.body}>{noData()}</View>;
   return (
     <View style={styles.body}>
-      <LoadStateLayout
-        state={loadStateOfPhase[handle.phase]}
-        error={handle.error}
-        onRetry={() => void handle.list.retry()}
-        content={
-          <RefreshList
-            items={handle.rows}
-            keyOf={(row, i) => `${i}-${row.qId}`}
-            renderItem={(row) => <MaterialRowView row={row} />}
-            onLoadMore={() => loadMoreRows(handle)}
-            noMore={handle.phase === 'exhausted'}
-            testID={testID}
-          />
-        }
+      <PagedRows
+        paged={handle}
+        keyOf={(row, i) => `${i}-${row.qId}`}
+        renderRow={(row) => <MaterialRowView row={row} />}
+        onLoadMore={() => loadMoreRows(handle)}
+        testID={testID}
       />
     </View>
   );

@@ -5,17 +5,17 @@ import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { QqFunc } from '../../libraries/qq_func';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
-import { failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { getRequest } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
 import { sessionKeys, storedToken, storedUserRecord } from '../../config/login_session';
 import { askGet } from './verification/account_requests';
 import { PageBar } from '../../widget/page_bar';
 import { dataObject, decodeReply, isStrictSuccess, messageOf, textOf, type Reply } from '../../server/reply';
-import { useAlive } from './verification/use_alive';
 
 // Which WeChat and QQ accounts the logged-in account is bound to; binding an
 // unbound one through the vendor's own login, unbinding a bound one after a
@@ -49,18 +49,10 @@ export function bindingDataOf(body: unknown): Record<string, unknown> | null {
   return reply ? dataObject(reply) : null;
 }
 
-type BindingLoad = { ok: true; data: Record<string, unknown> } | { ok: false; error: ErrorType | undefined };
-
-/** Loads the binding data; any failure, a reply of the wrong shape included, is an error state. */
-async function loadBinding(session: { phone: string; token: string }): Promise<BindingLoad> {
-  try {
-    // The token makes the service answer for the own account only.
-    const body = await getRequest('ask', 'MineCheckBind', { format: 'json', phone: session.phone, token: session.token });
-    const data = bindingDataOf(body);
-    return data ? { ok: true, data } : { ok: false, error: undefined };
-  } catch (failure) {
-    return { ok: false, error: failureType(failure) };
-  }
+/** The binding data; undefined for a reply of the wrong shape (the error view). */
+async function fetchBinding(session: { phone: string; token: string }): Promise<Record<string, unknown> | undefined> {
+  // The token makes the service answer for the own account only.
+  return bindingDataOf(await getRequest('ask', 'MineCheckBind', { format: 'json', phone: session.phone, token: session.token })) ?? undefined;
 }
 
 const forwardGlyph = 0xe626;
@@ -114,46 +106,29 @@ function UnbindBox({ onConfirm }: { onConfirm(): void }) {
   );
 }
 
+interface Session {
+  token: string;
+  phone: string;
+}
+
 export function MineBind() {
   const [session] = useState(() => ({
     token: storedToken() ?? '',
     phone: textOf(storedUserRecord()?.phone),
     loggedIn: storedUserRecord() !== null,
   }));
-  const [loadState, setLoadState] = useState(session.loggedIn ? LoadState.State_Loading : LoadState.State_Nologin);
-  const [binding, setBinding] = useState<Record<string, unknown>>({});
-  const [error, setError] = useState<ErrorType | undefined>(undefined);
-  const alive = useAlive();
+  return (
+    <View style={styles.page}>
+      <PageBar title="绑定账号" />
+      {session.loggedIn ? <Bindings session={session} /> : <LoadStateLayout state={LoadState.State_Nologin} text="请先登录" hasbar />}
+    </View>
+  );
+}
 
-  const showLoad = (load: BindingLoad) => {
-    if (!alive.current) return;
-    if (load.ok) {
-      setBinding(load.data);
-      setLoadState(LoadState.State_Success);
-    } else {
-      setError(load.error);
-      setLoadState(LoadState.State_Error);
-    }
-  };
-  const getBind = () => void loadBinding(session).then(showLoad);
-
-  useEffect(() => {
-    if (!session.loggedIn) return;
-    let open = true;
-    void loadBinding(session).then((load) => {
-      if (!open) return;
-      if (load.ok) {
-        setBinding(load.data);
-        setLoadState(LoadState.State_Success);
-      } else {
-        setError(load.error);
-        setLoadState(LoadState.State_Error);
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [session]);
+/** The logged-in account's bindings, read when the page opens and again after each change. */
+function Bindings({ session }: { session: Session }) {
+  const { load, reload, refetch: getBind } = useFirstLoad(() => fetchBinding(session));
+  const binding = load.kind === 'ready' ? load.value : {};
 
   const handleBindReply = (reply: Reply | null) => {
     if (!reply) return;
@@ -234,22 +209,7 @@ export function MineBind() {
       </View>
     );
 
-  return (
-    <View style={styles.page}>
-      <PageBar title="绑定账号" />
-      <LoadStateLayout
-        state={loadState}
-        content={content}
-        error={error}
-        text={loadState === LoadState.State_Nologin ? '请先登录' : '未找到相关结果'}
-        hasbar
-        onRetry={() => {
-          setLoadState(LoadState.State_Loading);
-          getBind();
-        }}
-      />
-    </View>
-  );
+  return <LoadStateLayout state={loadStateOf(load)} error={errorOf(load)} content={content} text="未找到相关结果" hasbar onRetry={reload} />;
 }
 
 registerPage('MineBind', MineBind);

@@ -1,13 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connection, isNetWorkAvailable, type Connection } from '../../config/function';
-import { LoadStateLayout } from '../../config/load_state';
-import { toast } from '../../config/loading';
-import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
-import { loadStateOfPhase, pullUpWaitMs, usePagedList, type PagedList } from '../../config/use_paged_list';
+import { pullUpWhenOnline } from '../../config/pull_up_online';
+import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
+import { PagedRows } from '../../widget/paged_rows';
 import { NewsListRow } from './push_news_rows';
 import { readPushNewsPage, type PushNews } from './push_replies';
 
@@ -27,20 +25,6 @@ export async function fetchPushNewsPage(page: number): Promise<PushNews[]> {
   return readPushNewsPage(await getRequest('tarvo', 'PushSpecialLists', { format: 'json', page }));
 }
 
-/** The list's load-more: after the wait, no request without a connection (the page number stays). */
-export async function pullUpWhenOnline<Row, Query>(
-  list: PagedList<Row, Query>,
-  online: () => Promise<Connection> = isNetWorkAvailable,
-): Promise<LoadMoreResult> {
-  await new Promise((resolve) => setTimeout(resolve, pullUpWaitMs));
-  if ((await online()) === connection.none) {
-    toast('网络连接错误');
-    return { noMore: false };
-  }
-  await list.loadNext();
-  return { noMore: list.getState().phase === 'exhausted' };
-}
-
 export function PushArticleLists() {
   const news = usePagedList<PushNews>(fetchPushNewsPage, undefined);
   const { list } = news;
@@ -52,22 +36,12 @@ export function PushArticleLists() {
   return (
     <View style={styles.page}>
       <PageBar title="推免咨询" />
-      <LoadStateLayout
-        state={loadStateOfPhase[news.phase]}
-        error={news.error}
-        text="未找到相关结果"
-        hasbar
-        onRetry={() => void list.retry()}
-        content={
-          <RefreshList
-            items={news.rows}
-            keyOf={(row, i) => `${i}-${row.id}`}
-            renderItem={(row) => <NewsListRow record={row} />}
-            onLoadMore={() => pullUpWhenOnline(list)}
-            noMore={news.phase === 'exhausted'}
-            testID="push-news-list"
-          />
-        }
+      <PagedRows
+        paged={news}
+        keyOf={(row, i) => `${i}-${row.id}`}
+        renderRow={(row) => <NewsListRow record={row} />}
+        onLoadMore={() => pullUpWhenOnline(list)}
+        testID="push-news-list"
       />
     </View>
   );

@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BrokenImage } from '../../config/advertisement';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { FirstLoadView } from '../../config/load_state';
 import { loadGif, onPageEnd, onPageStart } from '../../config/loading';
 import type { NewsWebPageProps } from '../../config/news_web';
 import { sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
+import { useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { getRequest } from '../../server/getdata';
 import { forwardGlyph } from '../../widget/arrow_row';
 import { BannerCarousel } from '../../widget/banner_carousel';
 import { images } from '../../widget/images';
@@ -143,64 +144,30 @@ function HotNews({ news }: { news: PushHome['news'] }) {
   );
 }
 
-export function PushIndex() {
-  const [state, setState] = useState(LoadState.State_Loading);
-  const [error, setError] = useState<ErrorType | undefined>();
-  const [home, setHome] = useState<PushHome>({ banners: [], news: [] });
-  const alive = useRef(true);
-  const ticket = useRef(0);
+async function fetchPushHome(): Promise<PushHome> {
+  return readPushHome(await getRequest('tarvo', 'PushIndex', { format: 'json', num: 3 }));
+}
 
-  const load = useCallback(() => {
-    const mine = ++ticket.current;
-    const current = () => alive.current && mine === ticket.current;
-    getRequest('tarvo', 'PushIndex', { format: 'json', num: 3 })
-      .then((body) => {
-        const read = readPushHome(body);
-        if (!current()) return;
-        setHome(read);
-        setState(LoadState.State_Success);
-      })
-      .catch((failure: unknown) => {
-        if (!current()) return;
-        setError(failureType(failure));
-        setState(LoadState.State_Error);
-      });
-  }, []);
+export function PushIndex() {
+  const { load, reload } = useFirstLoad(fetchPushHome);
 
   useEffect(() => {
-    alive.current = true;
-    load();
     void onPageStart(pageName);
-    return () => {
-      alive.current = false;
-      void onPageEnd(pageName);
-    };
-  }, [load]);
-
-  const reload = () => {
-    setState(LoadState.State_Loading);
-    load();
-  };
+    return () => void onPageEnd(pageName);
+  }, []);
 
   return (
     <View style={styles.page}>
       <PageBar title="推免查询" />
-      <LoadStateLayout
-        state={state}
-        error={error}
-        text="未找到相关结果"
-        hasbar
-        onRetry={reload}
-        content={
-          state === LoadState.State_Success ? (
-            <ScrollView style={styles.body} testID="push-index">
-              <PushBannerArea banners={home.banners} />
-              <CardBar />
-              <HotNews news={home.news} />
-            </ScrollView>
-          ) : null
-        }
-      />
+      <FirstLoadView load={load} onRetry={reload}>
+        {(home) => (
+          <ScrollView style={styles.body} testID="push-index">
+            <PushBannerArea banners={home.banners} />
+            <CardBar />
+            <HotNews news={home.news} />
+          </ScrollView>
+        )}
+      </FirstLoadView>
     </View>
   );
 }

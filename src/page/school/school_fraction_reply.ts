@@ -1,6 +1,5 @@
 import type { FilterMenu, SortCondition } from '../../config/dropdown_filter';
-import { decodeBody, isRecord, textOf } from '../../server/reply';
-import { isEmptyData } from './school_replies';
+import { decodeBody, isEmptyData, isRecord, textOf } from '../../server/reply';
 
 // The score lines page's reading of "ScoolFraction" and its filter menus. The
 // menus have no "全部" first: every option is a value the server is asked for.

@@ -1,14 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
-import { RefreshList } from '../../config/refresh_list';
 import { h, sp, w } from '../../config/screen';
 import { listSize } from '../../config/style';
-import { loadStateOfPhase, pullUp, usePagedList } from '../../config/use_paged_list';
+import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { openNewsRecord } from '../../widget/news_record_tap';
 import { PageBar } from '../../widget/page_bar';
+import { PagedRows } from '../../widget/paged_rows';
 import { fetchList, readNoticeRow, storedSchoolId, type NoticeRow } from './school_replies';
 
 // One class of one school's news, page by page: notices, brochures, reference
@@ -65,26 +64,15 @@ export function SchoolNotice({ type, schoolId }: { type: number; schoolId: strin
   return (
     <View style={styles.page}>
       <PageBar title={noticeTitle(type)} />
-      <LoadStateLayout
-        state={loadStateOfPhase[notices.phase]}
-        error={notices.error}
-        text="未找到相关结果"
-        hasbar
-        onRetry={() => void list.retry()}
-        content={
-          <RefreshList
-            items={notices.rows}
-            keyOf={(row, i) => `${i}-${row.id}`}
-            renderItem={(row) => (
-              <Pressable accessibilityRole="button" style={styles.row} onPress={() => openNotice(row, type)} testID="notice-row">
-                <Text style={styles.title}>{row.title}</Text>
-              </Pressable>
-            )}
-            onLoadMore={() => pullUp(list)}
-            noMore={notices.phase === 'exhausted'}
-            testID="notice-list"
-          />
-        }
+      <PagedRows
+        paged={notices}
+        keyOf={(row, i) => `${i}-${row.id}`}
+        renderRow={(row) => (
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => openNotice(row, type)} testID="notice-row">
+            <Text style={styles.title}>{row.title}</Text>
+          </Pressable>
+        )}
+        testID="notice-list"
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { getRequest, type FormMap } from '../../server/getdata';
-import { decodeBody, isRecord, textOf } from '../../server/reply';
+import { decodeBody, isEmptyData, isRecord, textOf } from '../../server/reply';
 import { prefs } from '../../config/preferences';
 
 // Readers of the school module pages' replies. Replies are untrusted: numbers
@@ -9,13 +9,6 @@ import { prefs } from '../../config/preferences';
 /** The school of the module pages: the school home on top stored it. "" when none was stored. */
 export function storedSchoolId(): string {
   return prefs.getString('schoolId') ?? '';
-}
-
-/** Whether a reply's `data` holds nothing: absent, null, "", [] or {}. */
-export function isEmptyData(data: unknown): boolean {
-  if (data === undefined || data === null || data === '') return true;
-  if (Array.isArray(data)) return data.length === 0;
-  return isRecord(data) && Object.keys(data).length === 0;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
@@ -10,6 +9,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
+import { ProportionalPicture } from '../../widget/proportional_picture';
 import { loadGif, noData } from '../../widget/state_views';
 import { TabPager } from '../../widget/tab_pager';
 import { isWebPicture } from '../pictures/entry';
@@ -31,30 +31,20 @@ const pageName = '招生简章';
 /** A picture of the service at the full width: only http(s) addresses load, anything else shows the error mark. */
 export function ReportPicture({ url, onPress }: { url: string; onPress?: () => void }) {
   const { width } = useWindowDimensions();
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(() => (isWebPicture(url) ? 'loading' : 'failed'));
-  const [ratio, setRatio] = useState(0.7);
   const picture = (
-    <View style={{ width, height: width * ratio }} testID="report-picture">
-      {phase !== 'failed' ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          cachePolicy="disk"
-          onLoad={(e) => {
-            if (e.source.width > 0) setRatio(e.source.height / e.source.width);
-            setPhase('shown');
-          }}
-          onError={() => setPhase('failed')}
-        />
-      ) : null}
-      {phase === 'loading' ? <View style={styles.cover}>{loadGif()}</View> : null}
-      {phase === 'failed' ? (
+    <ProportionalPicture
+      uri={isWebPicture(url) ? url : ''}
+      width={width}
+      initialRatio={0.7}
+      contentFit="contain"
+      placeholder={loadGif()}
+      fallback={
         <View style={styles.cover} accessibilityLabel="图片加载失败">
           <Text style={styles.failedMark}>×</Text>
         </View>
-      ) : null}
-    </View>
+      }
+      testID="report-picture"
+    />
   );
   if (!onPress) return picture;
   return (

@@ -1,5 +1,4 @@
-import { decodeBody, isRecord, textOf } from '../../server/reply';
-import { isEmptyData } from './school_replies';
+import { decodeBody, isEmptyData, isRecord, textOf } from '../../server/reply';
 
 // The reporting ratios page's reading of "SchoolReport": one year item per
 // tab, shown by what it holds.

@@ -61,6 +61,7 @@ test('from the browse history: not recorded again, and type 999 asks for no bott
 test.each([
   ['a status given as text', '未找到相关结果', () => reply('ArticleInfo', '1')],
   ['a body that is not JSON', '网络连接错误', () => '<html>502</html>'],
+  ['a success whose data is no object', '网络连接错误', () => JSON.stringify({ status: 1, data: '<script>x</script>' })],
 ])('%s shows %s; a missing article is still recorded, a failed one reloads', async (_name, text, body) => {
   getMock.mockImplementation(async () => body());
   show(<ArticleInfo src={1} id={7} type={999} />);

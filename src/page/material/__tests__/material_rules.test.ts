@@ -53,12 +53,13 @@ describe('list pages', () => {
 });
 
 describe('detail reply', () => {
-  test('keeps only web addresses for the preview; an empty data is "nothing found"; no object is a failure', () => {
+  test('keeps only web addresses for the preview; an empty data is "nothing found"; no object is unreadable', () => {
     const detail = readDetail({ status: 0, data: { title: 'T', download_count: 5, pic_pdf: ['http://a/1.svg', 'file:///etc/passwd', 'javascript:x', 'https://a/2.svg', 7] } });
     expect(detail).toMatchObject({ title: 'T', downloadCount: '5', pictures: ['http://a/1.svg', 'https://a/2.svg'] });
     expect(readDetail({ data: {} })).toBeNull();
-    expect(() => readDetail({ data: 'oops' })).toThrow();
-    expect(() => readDetail('<html><script>x</script></html>')).toThrow();
+    expect(readDetail(JSON.stringify({ data: [] }))).toBeNull();
+    expect(readDetail({ data: 'oops' })).toBeUndefined();
+    expect(readDetail('<html><script>x</script></html>')).toBeUndefined();
   });
 });
 

@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadState, LoadStateLayout } from '../../../config/load_state';
+import { FirstLoadView, LoadState } from '../../../config/load_state';
 import { noData } from '../../../config/loading';
 import { prefs } from '../../../config/preferences';
-import { RefreshList } from '../../../config/refresh_list';
 import { listSize } from '../../../config/style';
 import { sp, w } from '../../../config/screen';
-import { loadStateOfPhase, pullUp, usePagedList } from '../../../config/use_paged_list';
+import { useFirstLoad } from '../../../config/use_first_load';
+import { usePagedList } from '../../../config/use_paged_list';
 import { push } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/pages';
-import { failureType, getRequest, type ErrorType } from '../../../server/getdata';
+import { getRequest } from '../../../server/getdata';
 import { decodeReply, isRecord, textOf } from '../../../server/reply';
 import { PageBar } from '../../../widget/page_bar';
+import { PagedRows } from '../../../widget/paged_rows';
 import { downloadMaterial } from '../../material/material_download';
 import { reviewOf } from './review_state';
-import { useAlive } from '../verification/use_alive';
 
 // The user's uploaded materials with the operator's review state, page by
 // page, and one upload in detail with its download.
@@ -67,27 +67,19 @@ export function MineData() {
   useEffect(() => {
     void uploads.list.loadNext();
   }, [uploads.list]);
-  const failedFirst = uploads.phase === 'error' && uploads.rows.length === 0;
   return (
     <View style={styles.page}>
       <PageBar title="资料审核" />
       {uploads.phase === 'empty' ? (
         noData()
       ) : (
-        <LoadStateLayout
-          state={failedFirst ? LoadState.State_Error : uploads.rows.length > 0 ? LoadState.State_Success : loadStateOfPhase[uploads.phase]}
-          error={uploads.error}
-          onRetry={() => void uploads.list.retry()}
-          content={
-            <RefreshList
-              items={uploads.rows}
-              keyOf={(row, i) => `${i}-${row.qId}`}
-              renderItem={(row) => <UploadRowView row={row} />}
-              onLoadMore={() => pullUp(uploads.list)}
-              noMore={uploads.phase === 'exhausted'}
-              testID="upload-list"
-            />
-          }
+        <PagedRows
+          paged={uploads}
+          // A failed pull-up keeps the rows shown.
+          loadState={uploads.rows.length > 0 ? LoadState.State_Success : undefined}
+          keyOf={(row, i) => `${i}-${row.qId}`}
+          renderRow={(row) => <UploadRowView row={row} />}
+          testID="upload-list"
         />
       )}
     </View>
@@ -102,81 +94,54 @@ interface UploadDetail {
   downloadUrl: string;
 }
 
-type DetailState = { kind: 'loading' } | { kind: 'error'; error: ErrorType } | { kind: 'empty' } | { kind: 'shown'; detail: UploadDetail };
-
-/** The detail of a reply: undefined for an empty `data`; throws when `data` is no object. */
-export function readUploadDetail(body: unknown): UploadDetail | undefined {
+/** The detail of a reply: null for an empty `data` (the empty view); undefined for a reply that is not JSON or whose `data` is no object. */
+export function readUploadDetail(body: unknown): UploadDetail | null | undefined {
   const reply = decodeReply(body);
-  if (!reply) throw new Error('unreadable detail');
+  if (!reply) return undefined;
   const data = reply.data;
-  if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0)) return undefined;
-  if (!isRecord(data)) throw new Error('detail is no object');
-  if (Object.keys(data).length === 0) return undefined;
+  if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0)) return null;
+  if (!isRecord(data)) return undefined;
+  if (Object.keys(data).length === 0) return null;
   return { title: textOf(data.title), year: textOf(data.year), author: textOf(data.author), status: statusText(data.status), downloadUrl: textOf(data.download_url) };
 }
 
-async function fetchUploadDetail(qId: string, token: string): Promise<DetailState> {
-  try {
-    // The token lets the service answer only for the uploader.
-    const detail = readUploadDetail(await getRequest('tarvo', 'MineDataInfo', { format: 'json', q_id: qId, token }));
-    return detail ? { kind: 'shown', detail } : { kind: 'empty' };
-  } catch (error) {
-    return { kind: 'error', error: failureType(error) };
-  }
+async function fetchUploadDetail(qId: string, token: string): Promise<UploadDetail | null | undefined> {
+  // The token lets the service answer only for the uploader.
+  return readUploadDetail(await getRequest('tarvo', 'MineDataInfo', { format: 'json', q_id: qId, token }));
+}
+
+function UploadDetailView({ detail, onDownload }: { detail: UploadDetail; onDownload: () => void }) {
+  const review = reviewOf(detail.status);
+  const rows = [`题目：${detail.title}`, `年份：${detail.year}`, `标签：${detail.author}`, `上传文件：${detail.title}`];
+  return (
+    <ScrollView contentContainerStyle={styles.detail}>
+      {rows.map((text) => (
+        <View key={text} style={styles.detailRow}>
+          <Text style={styles.detailText}>{text}</Text>
+        </View>
+      ))}
+      <View style={styles.detailRow}>
+        <Text style={[styles.detailText, review.colour ? { color: review.colour } : null]}>{review.detailText}</Text>
+      </View>
+      <Pressable style={styles.download} accessibilityRole="button" onPress={onDownload}>
+        <Text style={styles.downloadText}>下载查看</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
 
 export function MineDataInfo({ qId }: { qId: string }) {
   const [token] = useState(() => prefs.getString('token') ?? '');
-  const [shown, setShown] = useState<DetailState>({ kind: 'loading' });
-  const alive = useAlive();
-
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    void fetchUploadDetail(qId, token).then((next) => alive.current && setShown(next));
-  }, [qId, token, attempt, alive]);
-
-  const body = () => {
-    if (shown.kind === 'empty') return noData();
-    if (shown.kind !== 'shown') {
-      return (
-        <LoadStateLayout
-          state={shown.kind === 'loading' ? LoadState.State_Loading : LoadState.State_Error}
-          error={shown.kind === 'error' ? shown.error : undefined}
-          onRetry={() => {
-            setShown({ kind: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    }
-    const { detail } = shown;
-    const review = reviewOf(detail.status);
-    const rows = [`题目：${detail.title}`, `年份：${detail.year}`, `标签：${detail.author}`, `上传文件：${detail.title}`];
-    return (
-      <ScrollView contentContainerStyle={styles.detail}>
-        {rows.map((text) => (
-          <View key={text} style={styles.detailRow}>
-            <Text style={styles.detailText}>{text}</Text>
-          </View>
-        ))}
-        <View style={styles.detailRow}>
-          <Text style={[styles.detailText, review.colour ? { color: review.colour } : null]}>{review.detailText}</Text>
-        </View>
-        <Pressable
-          style={styles.download}
-          accessibilityRole="button"
-          onPress={() => void downloadMaterial({ downloadUrl: detail.downloadUrl, token, qId })}
-        >
-          <Text style={styles.downloadText}>下载查看</Text>
-        </Pressable>
-      </ScrollView>
-    );
-  };
+  const { load, reload } = useFirstLoad(() => fetchUploadDetail(qId, token), { isEmpty: (detail) => detail === null });
 
   return (
     <View style={styles.page}>
       <PageBar title="资料详情" />
-      {body()}
+      <FirstLoadView load={load} onRetry={reload} empty={noData()}>
+        {(detail) =>
+          detail ? <UploadDetailView detail={detail} onDownload={() => void downloadMaterial({ downloadUrl: detail.downloadUrl, token, qId })} /> : null
+        }
+      </FirstLoadView>
     </View>
   );
 }

@@ -7,7 +7,8 @@ import { PagedList } from '../../../config/use_paged_list';
 import { push } from '../../../navigation/navigator';
 import { getRequest } from '../../../server/getdata';
 import { renderPage } from '../../mine/__tests__/render_page';
-import { fetchPushNewsPage, pullUpWhenOnline } from '../push_article_lists';
+import { pullUpWhenOnline } from '../../../config/pull_up_online';
+import { fetchPushNewsPage } from '../push_article_lists';
 import { PushBannerArea, PushIndex } from '../push_index';
 import type { PushBanner, PushNews } from '../push_replies';
 import { PushSchoolChain, SchoolPushHome } from '../push_school_home';
@@ -112,7 +113,7 @@ describe('the news list pages', () => {
   afterEach(() => jest.useRealTimers());
 
   async function pullUp(list: PagedList<PushNews>, isOnline: () => Promise<1 | 2 | 5>) {
-    const done = pullUpWhenOnline(list, isOnline);
+    const done = pullUpWhenOnline(list, { online: isOnline });
     await jest.advanceTimersByTimeAsync(1000);
     return done;
   }

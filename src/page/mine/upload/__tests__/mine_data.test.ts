@@ -31,8 +31,8 @@ describe('the upload replies', () => {
   });
 
   test('a detail: empty data is no detail, a map is one, anything else fails', () => {
-    expect(readUploadDetail(JSON.stringify({ status: 1, data: {} }))).toBeUndefined();
-    expect(readUploadDetail(JSON.stringify({ status: 1, data: [] }))).toBeUndefined();
+    expect(readUploadDetail(JSON.stringify({ status: 1, data: {} }))).toBeNull();
+    expect(readUploadDetail(JSON.stringify({ status: 1, data: [] }))).toBeNull();
     expect(readUploadDetail(JSON.stringify({ data: { title: 'A', year: 2024, author: '数学', status: '1', download_url: 'http://h/f' } }))).toEqual({
       title: 'A',
       year: '2024',
@@ -40,6 +40,7 @@ describe('the upload replies', () => {
       status: '1',
       downloadUrl: 'http://h/f',
     });
-    expect(() => readUploadDetail(JSON.stringify({ data: 'x' }))).toThrow();
+    expect(readUploadDetail(JSON.stringify({ data: 'x' }))).toBeUndefined();
+    expect(readUploadDetail('<html>502</html>')).toBeUndefined();
   });
 });
