@@ -88,6 +88,8 @@ export function MasonryList<T>(props: MasonryListProps<T>) {
         let headerEnd: number | undefined;
         let seen = false;
         for (const entry of entries) {
+          // A list that is not drawn (a page hidden under another) keeps its places.
+          if (entry.contentRect.width === 0) continue;
           const el = entry.target as HTMLElement;
           const key = el.dataset.rowKey;
           if (key === undefined) headerEnd = el.offsetTop + el.offsetHeight;
@@ -140,10 +142,10 @@ export function MasonryList<T>(props: MasonryListProps<T>) {
   });
 
   // The scroll handler compares against what is drawn, and draws again only
-  // when a row comes into reach, onto the screen, or leaves.
-  const drawn = useRef({ layout, near, gridTop });
+  // when a row comes into reach or leaves it, or comes onto the screen unmounted.
+  const drawn = useRef({ layout, inReach: near.inReach, shown, gridTop });
   useLayoutEffect(() => {
-    drawn.current = { layout, near, gridTop };
+    drawn.current = { layout, inReach: near.inReach, shown, gridTop };
   });
 
   const lastEndHeight = useRef(-1);
@@ -167,7 +169,7 @@ export function MasonryList<T>(props: MasonryListProps<T>) {
     const next = { offset: contentOffset.y, height: layoutMeasurement.height };
     const now = drawn.current;
     const moved = rowsNear(now.layout, next, now.gridTop);
-    if (!sameIndices(moved.onScreen, now.near.onScreen) || !sameIndices(moved.inReach, now.near.inReach)) startTransition(() => setView(next));
+    if (!sameIndices(moved.inReach, now.inReach) || moved.onScreen.some((i) => !now.shown.includes(i))) startTransition(() => setView(next));
     reachEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
     onScroll?.(e);
   };
