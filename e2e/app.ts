@@ -84,6 +84,26 @@ export async function expectOpensOutside(page: Page, tap: () => Promise<void>, a
   await tab.close();
 }
 
+/**
+ * Pulls a list down by touch from `row` (a row at the list's top), as a finger
+ * would in the browser, where the lists have no native refresh control.
+ */
+export async function pullDown(row: Locator): Promise<void> {
+  await row.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const fire = (type: string, y: number) => {
+      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
+      const active = type === 'touchend' ? [] : [touch];
+      el.dispatchEvent(new TouchEvent(type, { touches: active, targetTouches: active, changedTouches: [touch], bubbles: true, cancelable: true }));
+    };
+    fire('touchstart', box.top + 10);
+    fire('touchmove', box.top + 80);
+    fire('touchmove', box.top + 190);
+    fire('touchend', box.top + 190);
+  });
+}
+
 /** Opens a page by its registered name; fails the test when no such page is registered. */
 export async function openPage(page: Page, name: string, params: object = {}): Promise<void> {
   expect(await page.evaluate(([n, p]) => window.__lumoTest!.push(n as string, p as object), [name, params] as const)).toBe(true);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, typeInto, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openPage, pullDown, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community square: the topic tabs over their card feeds, likes that every
@@ -50,6 +50,18 @@ test('the square: tabs, banners and cards; page 2 on pull-up; a like agrees on e
   await expect(visible(page.getByText('点赞太频繁'))).toBeVisible();
   await expect(english).toHaveText('2');
   await expect(english).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the "全部" feed asks for its first page again when pulled down at its top, and keeps its cards', async ({ page, request }) => {
+  await startApp(page);
+  await openSquare(page);
+  const all = feed(page, '0');
+  await expect(all.getByTestId('card-5002')).toBeVisible();
+  const firstPages = async () => (await callsOf(request, 'ClockSquareLists')).filter((c) => fieldsOf(c).page === '1').length;
+  const before = await firstPages();
+  await pullDown(all.getByTestId('card-5002'));
+  await expect.poll(firstPages).toBe(before + 1);
+  await expect(all.getByTestId('card-5002')).toBeVisible();
 });
 
 test('logged out: the follow tab asks for a login, a card opens the login page, "+" then "图文" too', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
+import { pullDown } from './app';
 import { expect, test } from './fixtures';
 
 // The banner carousel and the in-app web page with its "Toast" channel, opened
@@ -102,21 +103,7 @@ test('the shared list refreshes when pulled down at its top in the browser', asy
     await route.continue();
   });
 
-  await list.getByTestId('news-row').first().evaluate((row) => {
-    const box = row.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const fire = (type: string, y: number) => {
-      const touch = new Touch({ identifier: 1, target: row, clientX: x, clientY: y, pageX: x, pageY: y });
-      const active = type === 'touchend' ? [] : [touch];
-      row.dispatchEvent(
-        new TouchEvent(type, { touches: active, targetTouches: active, changedTouches: [touch], bubbles: true, cancelable: true }),
-      );
-    };
-    fire('touchstart', box.top + 10);
-    fire('touchmove', box.top + 80);
-    fire('touchmove', box.top + 190);
-    fire('touchend', box.top + 190);
-  });
+  await pullDown(list.getByTestId('news-row').first());
   await expect(list.getByTestId('ball-pulse-header')).toBeVisible();
   release();
   await expect(list.getByTestId('ball-pulse-header')).toBeHidden();

@@ -11,8 +11,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 import { ChangeNotifier, useNotifier } from '../provider/change_notifier';
+import { MasonryList } from './masonry_list';
 import { footerStyle, type FooterLoadState, type ListFooter } from './loading';
 import { BallPulseHeader, BallPulseHeader1, type RefreshState } from './refresh_header';
 
@@ -291,7 +291,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       refreshControl,
     };
     return masonry ? (
-      <FlashList data={items as T[]} masonry numColumns={numColumns ?? 2} renderItem={renderRow} keyExtractor={keyOf} {...shared} />
+      <MasonryList data={items} numColumns={numColumns ?? 2} renderItem={renderRow} keyExtractor={keyOf} {...shared} />
     ) : (
       <FlatList data={items as T[]} renderItem={renderRow} keyExtractor={keyOf} numColumns={numColumns} {...shared} />
     );
