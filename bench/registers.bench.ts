@@ -6,7 +6,7 @@
 // bundle the asset is already a module, so this is an upper bound.
 import { execFileSync } from 'node:child_process';
 
-import { area, regionCodeOf } from '../src/config/area';
+import { areaTable, regionCodeOf } from '../src/config/area';
 import { registerSchoolLists as undergraduateRegister } from '../src/config/gz_school';
 import { namesBeginningWith, schoolDictionary, school_name } from '../src/config/search';
 import { registerSchoolLists as admissionRegister } from '../src/config/yz_school';
@@ -17,8 +17,11 @@ const firstReads: Record<string, () => unknown> = {
   'undergraduate register (gz_school)': undergraduateRegister,
   'admission-unit register (yz_school)': admissionRegister,
   'school dictionary (school_id + school_name)': () => schoolDictionary.load(),
-  'region table (area)': area,
-  'region name -> code (first lookup)': () => regionCodeOf('深圳市'),
+  'region table (area)': () => areaTable.load(),
+  'region name -> code (first lookup)': async () => {
+    await areaTable.load();
+    return regionCodeOf('深圳市');
+  },
 };
 
 async function main() {

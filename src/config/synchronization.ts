@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { postRequest } from '../server/getdata';
 import { prefs } from './preferences';
@@ -29,13 +28,19 @@ export interface PhoneInfo {
   device_number: string | null;
 }
 
-/** The phone's kind, model and identifier; undefined on platforms that are not phones. */
+/**
+ * The phone's kind, model and identifier; undefined on platforms that are not
+ * phones. The device module is fetched here, so the browser build, which never
+ * asks, does not carry it (nor its user-agent parser) in its first bundle.
+ */
 export async function readPhoneInfo(): Promise<PhoneInfo | undefined> {
   if (Platform.OS === 'ios') {
-    return { phone_type: 'ios', phone_model: Device.modelName, device_number: await Application.getIosIdForVendorAsync() };
+    const { modelName } = await import('expo-device');
+    return { phone_type: 'ios', phone_model: modelName, device_number: await Application.getIosIdForVendorAsync() };
   }
   if (Platform.OS === 'android') {
-    return { phone_type: 'android', phone_model: Device.modelName, device_number: Application.getAndroidId() };
+    const { modelName } = await import('expo-device');
+    return { phone_type: 'android', phone_model: modelName, device_number: Application.getAndroidId() };
   }
   return undefined;
 }

@@ -1,9 +1,9 @@
-import { Directory, File, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
+import { platformFiles } from './file_backend';
 
 // Downloaded files kept under plain names in the app's private storage: the
 // splash picture or video ("start.jpg", "start.mp4") and the day's share
-// poster. Private storage needs no permission, so none is asked for.
+// poster. Private storage needs no permission, so none is asked for. The
+// storage itself is the platform's (file_backend.ts, file_backend.web.ts).
 
 export interface FileBackend {
   /** The storage directory's path, ending in "/". */
@@ -17,42 +17,6 @@ export interface FileBackend {
    */
   download(url: string, path: string): Promise<void>;
 }
-
-const deviceBackend: FileBackend = {
-  storagePath: () => {
-    const uri = Paths.document.uri;
-    return uri.endsWith('/') ? uri : `${uri}/`;
-  },
-  createDirectory: (path) => new Directory(path).create({ idempotent: true }),
-  isFile: (path) => new File(path).exists,
-  deleteFile: (path) => new File(path).delete(),
-  download: async (url, path) => {
-    const partial = new File(`${path}.part`);
-    if (partial.exists) partial.delete();
-    try {
-      await File.downloadFileAsync(url, partial, { idempotent: true });
-      const target = new File(path);
-      if (target.exists) target.delete();
-      partial.move(target);
-    } catch (error) {
-      if (partial.exists) partial.delete();
-      throw error;
-    }
-  },
-};
-
-// The browser has no file store: a download is checked to answer and then
-// used straight from its address, which the browser caches.
-const webBackend: FileBackend = {
-  storagePath: () => '',
-  createDirectory: () => {},
-  isFile: () => false,
-  deleteFile: () => {},
-  download: async (url) => {
-    const reply = await fetch(url, { method: 'GET' });
-    if (!reply.ok && reply.status !== 304) throw new Error(`download failed: ${reply.status}`);
-  },
-};
 
 export function createFileStore(backend: FileBackend, web = false) {
   const pathOf = (name: string) => backend.storagePath() + name;
@@ -81,6 +45,6 @@ export function createFileStore(backend: FileBackend, web = false) {
   };
 }
 
-const store = Platform.OS === 'web' ? createFileStore(webBackend, true) : createFileStore(deviceBackend);
+const store = createFileStore(platformFiles.backend, platformFiles.web);
 
 export const { getPath, getImage, deleteFile, isFile } = store;

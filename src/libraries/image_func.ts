@@ -1,11 +1,12 @@
-import { File } from 'expo-file-system';
-import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
+import type { Action } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
 // Writes a smaller JPEG copy of a photo before an upload. The picture is
 // scaled down, keeping its proportions, no further than to the given minimum
 // width and height; orientation is corrected, EXIF data is not kept (the
-// platform compressor drops it).
+// platform compressor drops it). The compressor is fetched with the first
+// picture (in the browser a chunk of its own); a failed fetch rejects like a
+// failed compression.
 
 export const compressQuality = 90;
 
@@ -46,6 +47,7 @@ export async function testCompressAndGetFile(
   minWidth: number,
   minHeight: number,
 ): Promise<CompressedFile | undefined> {
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   const source = uriOf(file);
   const original = await manipulateAsync(source, []);
   const size = scaledSize(original.width, original.height, minWidth, minHeight);
@@ -53,6 +55,7 @@ export async function testCompressAndGetFile(
   const result = await manipulateAsync(source, actions, { compress: compressQuality / 100, format: SaveFormat.JPEG });
   if (!result.uri) return undefined;
   if (Platform.OS === 'web') return { uri: result.uri };
+  const { File } = await import('expo-file-system');
   const written = new File(result.uri);
   const target = new File(uriOf(targetPath));
   if (target.exists) target.delete();

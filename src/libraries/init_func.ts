@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { area } from '../config/area';
+import { areaTable } from '../config/area';
 import { prefs } from '../config/preferences';
 import { getSettings } from '../config/settings';
 import { locationSdk, type LocationSdk } from '../platform/location';
@@ -37,8 +37,8 @@ export async function requestPermission(sdk: LocationSdk = locationSdk()): Promi
 
 export interface LocationDeps {
   sdk?: LocationSdk;
-  /** The region table (code, name) in table order. */
-  regions?: () => RegionRows;
+  /** The region table (code, name) in table order; fetched on the first fix. */
+  regions?: () => Promise<RegionRows>;
 }
 
 function storeCodes(provinceCode: string, cityCode: string): void {
@@ -47,7 +47,7 @@ function storeCodes(provinceCode: string, cityCode: string): void {
 }
 
 /** Finds the user's region once and stores it; never fails. */
-export async function getLocation({ sdk = locationSdk(), regions = () => area() }: LocationDeps = {}): Promise<void> {
+export async function getLocation({ sdk = locationSdk(), regions = () => areaTable.load() }: LocationDeps = {}): Promise<void> {
   try {
     const { amapKeyAndroid, amapKeyIos } = getSettings();
     await sdk.start(Platform.OS === 'ios' ? amapKeyIos : amapKeyAndroid);
@@ -58,7 +58,7 @@ export async function getLocation({ sdk = locationSdk(), regions = () => area() 
     }
     const place = await sdk.fetchOnce();
     console.log('location', JSON.stringify(place));
-    const codes = place ? regionCodesOf(regions(), String(place.province ?? ''), String(place.city ?? '')) : undefined;
+    const codes = place ? regionCodesOf(await regions(), String(place.province ?? ''), String(place.city ?? '')) : undefined;
     if (!place || !codes) {
       storeCodes(fallbackCode, fallbackCode);
       void setLogicData('provinceName', fallbackPlace.provinceName);

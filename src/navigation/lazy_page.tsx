@@ -45,8 +45,14 @@ const loadedPage = (name: string): PageLoad | undefined => {
   return Page ? { kind: 'ready', Page } : undefined;
 };
 
+/** The page when it is loaded, or when its area comes with the first bundle and is evaluated now. */
+const pageAtOnce = (name: string): PageLoad | undefined => {
+  pendingAreaOf(name)?.loadNow?.();
+  return loadedPage(name);
+};
+
 function usePageModule(name: string): { load: PageLoad; retry: () => void } {
-  const [load, setLoad] = useState<PageLoad>(() => loadedPage(name) ?? { kind: 'loading' });
+  const [load, setLoad] = useState<PageLoad>(() => pageAtOnce(name) ?? { kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const waiting = load.kind === 'loading';
   useEffect(() => {

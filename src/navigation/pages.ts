@@ -39,6 +39,12 @@ export interface PageArea {
   name: string;
   pages: AreaPages;
   load: () => Promise<unknown>;
+  /**
+   * Only for pages that come with the first bundle but whose modules are
+   * evaluated on first use: registers them at once, so that a screen opened
+   * onto one draws it without the busy view.
+   */
+  loadNow?: () => void;
 }
 
 const registry = new Map<string, AnyPage>();

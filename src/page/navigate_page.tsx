@@ -44,15 +44,20 @@ export function initialTab(startWord: string | undefined): number {
 const selectedColor = '#4E80F0';
 const unselectedColor = '#B6B8BB';
 
-function TabPage({ tab, visible }: { tab: Tab; visible: boolean }) {
+// A tab switch redraws only the two holders whose visibility changes: the page
+// inside is the same element, so React leaves it as it is.
+const TabPage = React.memo(function TabPage({ tab, visible }: { tab: Tab; visible: boolean }) {
   // Looked up once: the tab keeps the page it was made with.
-  const [Page] = useState(() => registeredPages().get(tab.page) as React.ComponentType<object> | undefined);
+  const [page] = useState(() => {
+    const Page = registeredPages().get(tab.page) as React.ComponentType<object> | undefined;
+    return Page ? <Page {...tab.props} /> : null;
+  });
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} accessibilityElementsHidden={!visible}>
-      {Page ? <Page {...tab.props} /> : null}
+      {page}
     </View>
   );
-}
+});
 
 function UnreadDot() {
   const num = useNumProvider().getNum();

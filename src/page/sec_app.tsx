@@ -6,14 +6,12 @@ import { push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { openOutside } from '../platform/open_outside';
 import { initWeChat } from '../libraries/init_func';
-import { AnimationScreenPage } from './animation_screen_page';
-import { NavigatePage } from './navigate_page';
+import { mainFrame, splashes } from './main_frame';
 import { decideSplash } from './start/splash_record';
 import type { SplashDecision } from './start/splash_choice';
 import { AgreementBox, DeclinedScreen, UpdateBox } from './start/start_boxes';
 import { checkUpdate, refreshHomeCache, refreshToken } from './start/start_tasks';
 import type { UpdateOffer } from './start/version_check';
-import { VideoScreenPage } from './video_screen_page';
 
 // The first page of every start. Its screen, in this order: the update box
 // when a newer version is offered (it never closes); the consent box while the
@@ -107,9 +105,12 @@ export function SecApp() {
   if (!decision) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   const { choice } = decision;
   switch (choice.kind) {
-    case 'shell':
+    case 'shell': {
+      const { NavigatePage } = mainFrame();
       return <NavigatePage />;
-    case 'image':
+    }
+    case 'image': {
+      const { AnimationScreenPage } = splashes();
       return (
         <AnimationScreenPage
           splashFile={choice.file}
@@ -119,7 +120,9 @@ export function SecApp() {
           splashTip={choice.tip}
         />
       );
-    case 'video':
+    }
+    case 'video': {
+      const { VideoScreenPage } = splashes();
       return (
         <VideoScreenPage
           splashFile={choice.file}
@@ -128,6 +131,7 @@ export function SecApp() {
           splashTip={choice.tip}
         />
       );
+    }
   }
 }
 

@@ -1,9 +1,10 @@
-import * as ExpoLocation from 'expo-location';
+import { PermissionStatus } from 'expo';
 
 // What the app needs of a location service: start it, the foreground
 // permission, and one fix turned into the province, city and district names.
-// Backed by expo-location (the platform's geocoder); a release build that uses
-// the AMap SDK binds it behind the same interface.
+// Backed by expo-location (the platform's geocoder), fetched on the first ask:
+// the start never needs it before the home tab asks where the user is. A
+// release build that uses the AMap SDK binds it behind the same interface.
 
 export type LocationPermission = 'granted' | 'denied' | 'undetermined';
 
@@ -22,19 +23,22 @@ export interface LocationSdk {
   fetchOnce(): Promise<LocatedPlace | null>;
 }
 
-const permissionOf = (status: ExpoLocation.PermissionStatus): LocationPermission =>
-  status === ExpoLocation.PermissionStatus.GRANTED
+const permissionOf = (status: PermissionStatus): LocationPermission =>
+  status === PermissionStatus.GRANTED
     ? 'granted'
-    : status === ExpoLocation.PermissionStatus.DENIED
+    : status === PermissionStatus.DENIED
       ? 'denied'
       : 'undetermined';
+
+const expoLocationModule = () => import('expo-location');
 
 export const expoLocation: LocationSdk = {
   // The platform geocoder needs no key.
   start: async () => undefined,
-  permissionStatus: async () => permissionOf((await ExpoLocation.getForegroundPermissionsAsync()).status),
-  requestPermission: async () => permissionOf((await ExpoLocation.requestForegroundPermissionsAsync()).status),
+  permissionStatus: async () => permissionOf((await (await expoLocationModule()).getForegroundPermissionsAsync()).status),
+  requestPermission: async () => permissionOf((await (await expoLocationModule()).requestForegroundPermissionsAsync()).status),
   async fetchOnce() {
+    const ExpoLocation = await expoLocationModule();
     const position = await ExpoLocation.getCurrentPositionAsync({});
     const [address] = await ExpoLocation.reverseGeocodeAsync(position.coords);
     if (!address) return null;

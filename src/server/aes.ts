@@ -1,9 +1,15 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 // AES-128-CBC with PKCS#7 padding over texts: key and IV are the bytes of their
 // characters, cipher text is Base64.
+
+// The cipher module computes its tables when it is evaluated: that waits for
+// the first request, not for the start's first frame. It stays in the first bundle.
+type AesModule = typeof import('@noble/ciphers/aes.js');
+let aesModule: AesModule | undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, still bundled
+const cbc = (key: Uint8Array, iv: Uint8Array) => (aesModule ??= require('@noble/ciphers/aes.js') as AesModule).cbc(key, iv);
 
 export class CipherError extends Error {
   constructor(readonly code: 'ERROR_INVALID_KEY_OR_IV_LENGTH' | 'ERROR_DECRYPT', message: string) {

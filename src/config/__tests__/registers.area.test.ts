@@ -1,7 +1,13 @@
-import { area, regionCodeOf, regionNameOf } from '../area';
+import { area, areaTable, regionCodeOf, regionNameOf } from '../area';
 
-const rows = [...area()];
-const codes = rows.map(([code]) => code);
+let rows: (readonly [string, string])[] = [];
+let codes: string[] = [];
+beforeAll(async () => {
+  await areaTable.load();
+  rows = [...area()];
+  codes = rows.map(([code]) => code);
+});
+
 const isProvince = (code: string) => code.endsWith('0000');
 const isPrefecture = (code: string) => code.endsWith('00') && !isProvince(code);
 const isCounty = (code: string) => !code.endsWith('00');

@@ -6,7 +6,6 @@ type Reader = () => unknown;
 const cases: [module: string, asset: string, pick: (m: Record<string, Reader>) => Reader][] = [
   ['gz_school', 'gz_school.json', (m) => m.registerSchoolLists],
   ['yz_school', 'yz_school.json', (m) => m.registerSchoolLists],
-  ['area', 'area.json', (m) => m.area],
 ];
 
 test.each(cases)('%s: %s is loaded at the first read only, and reads share one object', (module, asset, pick) => {
@@ -24,6 +23,21 @@ test.each(cases)('%s: %s is loaded at the first read only, and reads share one o
     expect(read()).toBe(first);
     expect(loads).toBe(1);
   });
+  jest.dontMock(assetPath);
+});
+
+test('the region table is fetched at its first load only; its readers are empty until then', async () => {
+  const assetPath = '../../../assets/data/area.json';
+  let loads = 0;
+  jest.doMock(assetPath, () => {
+    loads++;
+    return jest.requireActual(assetPath);
+  });
+  const { area, areaTable, regionCodeOf } = jest.requireActual<typeof import('../area')>('../area');
+  expect([loads, area().size, regionCodeOf('北京市')]).toEqual([0, 0, undefined]);
+  const [first, second] = await Promise.all([areaTable.load(), areaTable.load()]);
+  expect(first).toBe(second);
+  expect([loads, area().size, regionCodeOf('深圳市')]).toEqual([1, 3230, '440300']);
   jest.dontMock(assetPath);
 });
 

@@ -1,4 +1,4 @@
-import { area } from '../../config/area';
+import { area, areaTable } from '../../config/area';
 import { prefs } from '../../config/preferences';
 import type { LocatedPlace, LocationPermission, LocationSdk } from '../../platform/location';
 import { getLocation } from '../init_func';
@@ -37,7 +37,8 @@ describe('region codes of located names', () => {
     expect(regionCodesOf(rows, province, city)).toEqual(expected);
   });
 
-  test('the built-in table gives the same answers', () => {
+  test('the built-in table gives the same answers', async () => {
+    await areaTable.load();
     expect(regionCodesOf(area(), '北京市', '北京市')).toEqual({ provinceCode: '110000', cityCode: '110100' });
     expect(regionCodesOf(area(), '广东省', '广州市')).toEqual({ provinceCode: '440000', cityCode: '440100' });
   });
@@ -71,7 +72,7 @@ describe('getLocation', () => {
   });
 
   test('a matched place stores its codes and names; a missing district is "null"', async () => {
-    await getLocation({ sdk: fakeLocation('granted', { province: '广东省', city: '广州市', district: null }), regions: () => rows });
+    await getLocation({ sdk: fakeLocation('granted', { province: '广东省', city: '广州市', district: null }), regions: async () => rows });
     expect(stored()).toEqual({ provinceCode: '440000', cityCode: '440100', provinceName: '广东省', cityName: '广州市', districtName: 'null' });
   });
 
@@ -79,23 +80,26 @@ describe('getLocation', () => {
     ['no location', null],
     ['a city not in the table, although the province is', { province: '广东省', city: '深圳市', district: '南山区' }],
   ])('%s gives the five Beijing values', async (_name, place) => {
-    await getLocation({ sdk: fakeLocation('granted', place), regions: () => rows });
+    await getLocation({ sdk: fakeLocation('granted', place), regions: async () => rows });
     expect(stored()).toEqual(beijing);
   });
 
-  test.each<[string, LocationPermission, LocatedPlace | null | Error]>([
-    ['a refused permission', 'denied', { province: '广东省', city: '广州市', district: '天河区' }],
-    ['a failing fetch', 'granted', new Error('no fix')],
-  ])('%s stores only the two fallback codes and keeps earlier names', async (_name, permission, place) => {
-    await getLocation({ sdk: fakeLocation(permission, place), regions: () => rows });
+  const guangzhou = { province: '广东省', city: '广州市', district: '天河区' };
+  const noTable = () => Promise.reject(new Error('the region chunk did not load'));
+  test.each<[string, LocationPermission, LocatedPlace | null | Error, () => Promise<RegionRows>]>([
+    ['a refused permission', 'denied', guangzhou, async () => rows],
+    ['a failing fetch', 'granted', new Error('no fix'), async () => rows],
+    ['a region table that cannot be fetched', 'granted', guangzhou, noTable],
+  ])('%s stores only the two fallback codes and keeps earlier names', async (_name, permission, place, regions) => {
+    await getLocation({ sdk: fakeLocation(permission, place), regions });
     expect(stored()).toEqual({ provinceCode: '110000', cityCode: '110000', provinceName: '旧省份', cityName: null, districtName: null });
   });
 
   test('asks for the permission only when it is not granted', async () => {
     const granted = fakeLocation('granted', null);
     const undetermined = fakeLocation('undetermined', null);
-    await getLocation({ sdk: granted, regions: () => rows });
-    await getLocation({ sdk: undetermined, regions: () => rows });
+    await getLocation({ sdk: granted, regions: async () => rows });
+    await getLocation({ sdk: undetermined, regions: async () => rows });
     expect([granted.asked, undetermined.asked]).toEqual([0, 1]);
   });
 });

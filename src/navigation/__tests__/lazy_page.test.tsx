@@ -54,3 +54,17 @@ test('a failed fetch shows "网络连接错误"; "重新加载" fetches again an
   await act(async () => attempts[1].resolve());
   expect(screen.getByText('MineOpinion drawn')).toBeTruthy();
 });
+
+test('a page bundled with the start but evaluated on first use is drawn at once, with no fetch', () => {
+  const load = jest.fn(async () => undefined);
+  registerPageArea({
+    name: 'bundled',
+    pages: { MineAboutlumo: {} },
+    load,
+    loadNow: () => registerPage('MineAboutlumo', () => <Text>MineAboutlumo drawn</Text>),
+  });
+  render(<LazyPage name="MineAboutlumo" params={{}} />);
+  expect(screen.getByText('MineAboutlumo drawn')).toBeTruthy();
+  expect(screen.queryByText('加载中')).toBeNull();
+  expect(load).not.toHaveBeenCalled();
+});

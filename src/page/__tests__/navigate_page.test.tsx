@@ -8,9 +8,11 @@ import { registerPage } from '../../navigation/pages';
 import { numProvider } from '../../provider/num_change';
 import { NavigatePage } from '../navigate_page';
 
-// A home tab that counts how often it is made.
+// A home tab that counts how often it is made and drawn.
 let homeMounts = 0;
+let homeDraws = 0;
 function CountingHome() {
+  homeDraws++;
   useEffect(() => {
     homeMounts++;
   }, []);
@@ -38,6 +40,7 @@ async function badgeSwitch(stored: boolean | undefined) {
 
 beforeEach(async () => {
   homeMounts = 0;
+  homeDraws = 0;
   await badgeSwitch(undefined);
   await numProvider.setNum('0');
 });
@@ -58,14 +61,15 @@ describe('four-tab shell', () => {
     expect(selectedLabel()).toBe(label);
   });
 
-  test('switching tabs and back keeps the home page as it was, without making it again', () => {
+  test('switching tabs and back keeps the home page as it was, without making or redrawing it again', () => {
     renderShell();
+    const drawnAtStart = homeDraws;
     fireEvent.press(screen.getByText('广场'));
     expect(selectedLabel()).toBe('广场');
     fireEvent.press(screen.getByText('首页'));
     fireEvent.press(screen.getByText('首页'));
     expect(screen.getByText('首页内容')).toBeTruthy();
-    expect(homeMounts).toBe(1);
+    expect([homeMounts, homeDraws]).toEqual([1, drawnAtStart]);
   });
 
   test.each([

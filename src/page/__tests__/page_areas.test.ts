@@ -2,12 +2,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { PageOptions } from '../../navigation/pages';
-import { pageAreas } from '../areas';
+import { pageAreas as chunkAreas } from '../areas';
+import { mainFrameArea } from '../main_frame';
 
 // The page names each area's entry lists must be the pages its module
 // registers when it loads, so that a name never opens onto a missing page and
 // no page is left without a way to load it. Each load runs in a fresh module
-// registry: what it registers is what its own module brings in.
+// registry: what it registers is what its own module brings in. The main
+// frame is checked like an area: it comes with the first bundle, but its
+// modules are evaluated when it is first drawn.
 
 // Modules whose native side Jest lacks; loading a page module never calls them.
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
@@ -40,6 +43,7 @@ function pageModules(dir: string): string[] {
   });
 }
 
+const pageAreas = [...chunkAreas, mainFrameArea];
 const listed = new Map(pageAreas.flatMap((area) => Object.keys(area.pages).map((name) => [name, area.name] as const)));
 
 let firstBundle: Registered;
@@ -51,9 +55,8 @@ test('no page is listed by two areas or also in the first bundle', () => {
   const names = pageAreas.flatMap((area) => Object.keys(area.pages));
   expect(names.length).toBe(new Set(names).size);
   expect(names.filter((name) => firstBundle.has(name))).toEqual([]);
-  expect([...firstBundle.keys()].sort()).toEqual(
-    ['ClockIndex', 'FaceLists', 'IndexPage', 'MineHome', 'NavigatePage', 'OverlayPage', 'SecApp'].sort(),
-  );
+  expect([...firstBundle.keys()].sort()).toEqual(['OverlayPage', 'SecApp']);
+  expect(Object.keys(mainFrameArea.pages).sort()).toEqual(['ClockIndex', 'FaceLists', 'IndexPage', 'MineHome', 'NavigatePage']);
 });
 
 test.each(pageAreas.map((area) => [area.name, area] as const))(
