@@ -41,9 +41,9 @@ interface CellProps<T> {
   sizes: ResizeObserver;
 }
 
-/** One row at its place; drawn again only when its place or item changes. */
-const Cell = React.memo(function Cell<T>({ item, index, rowKey, column, columns, top, renderItem, sizes }: CellProps<T>) {
-  const watch = useCallback(
+/** A ref that has the watcher report an element's size while it is mounted. */
+function useSizeWatch(sizes: ResizeObserver) {
+  return useCallback(
     (el: HTMLDivElement | null) => {
       if (!el) return;
       sizes.observe(el);
@@ -51,6 +51,11 @@ const Cell = React.memo(function Cell<T>({ item, index, rowKey, column, columns,
     },
     [sizes],
   );
+}
+
+/** One row at its place; drawn again only when its place or item changes. */
+const Cell = React.memo(function Cell<T>({ item, index, rowKey, column, columns, top, renderItem, sizes }: CellProps<T>) {
+  const watch = useSizeWatch(sizes);
   const style: React.CSSProperties = {
     position: 'absolute',
     top,
@@ -112,14 +117,7 @@ export function MasonryList<T>(props: MasonryListProps<T>) {
       }),
   );
   useEffect(() => () => sizes.disconnect(), [sizes]);
-  const watchHeader = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (!el) return;
-      sizes.observe(el);
-      return () => sizes.unobserve(el);
-    },
-    [sizes],
-  );
+  const watchHeader = useSizeWatch(sizes);
 
   const keys = useMemo(() => data.map((item, index) => keyExtractor(item, index)), [data, keyExtractor]);
   const layout = useMemo(() => placeRows(keys.map((key) => heights.get(key)), numColumns), [keys, heights, numColumns]);
