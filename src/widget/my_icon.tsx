@@ -7,6 +7,9 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 type Glyph = (color: string) => React.ReactNode;
 
+/** The heart of the like marks, on the 24-unit grid. */
+export const heartPath = 'M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z';
+
 const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 const glyphs: Readonly<Record<number, Glyph>> = {
@@ -187,9 +190,9 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   // plus: turned by 45 degrees it is the close button of the planning choosers
   0xe64a: (c) => <Path d="M12 4 V20 M4 12 H20" stroke={c} {...line} />,
   // liked: a filled heart
-  0xe620: (c) => <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" fill={c} />,
+  0xe620: (c) => <Path d={heartPath} fill={c} />,
   // not liked: a heart outline
-  0xe61f: (c) => <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" stroke={c} {...line} />,
+  0xe61f: (c) => <Path d={heartPath} stroke={c} {...line} />,
   // collected: a filled star
   0xe623: (c) => <Path d="M12 3 L14.8 8.8 L21 9.6 L16.5 14 L17.6 20.2 L12 17.2 L6.4 20.2 L7.5 14 L3 9.6 L9.2 8.8 Z" stroke={c} {...line} fill={c} strokeWidth={1.5} />,
   // not collected: a star outline

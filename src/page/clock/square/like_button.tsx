@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { sp } from '../../../config/screen';
-import { MyIcon } from '../../../widget/my_icon';
+import { LikeHeart } from './like_heart';
 import type { ShownLike } from './post_likes';
 
 // The like button of the square's cards: the heart (red when liked) with the
@@ -28,7 +28,7 @@ export function LikeButton({ like, onPress, testID }: LikeButtonProps) {
     Animated.timing(bounce, { toValue: 1, duration: 300, easing: Easing.out(Easing.back(3)), useNativeDriver: false }).start();
     onPress();
   };
-  const heart = <MyIcon code={like.liked ? 0xe620 : 0xe61f} size={sp(28)} color={colour} />;
+  const heart = <LikeHeart liked={like.liked} size={sp(28)} color={colour} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,12 +41,13 @@ export function LikeButton({ like, onPress, testID }: LikeButtonProps) {
       testID={testID}
     >
       {scale ? <Animated.View style={{ transform: [{ scale }] }}>{heart}</Animated.View> : heart}
-      <Text style={[styles.count, { color: colour }]}>{String(like.count)}</Text>
+      <Text style={like.liked ? styles.likedCount : styles.count}>{String(like.count)}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  count: { marginLeft: 3, fontSize: sp(26) },
+  count: { marginLeft: 3, fontSize: sp(26), color: notLikedColour },
+  likedCount: { marginLeft: 3, fontSize: sp(26), color: likedColour },
 });
