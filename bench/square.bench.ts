@@ -1,8 +1,11 @@
 // Community square figures, in chromium against the web build at 375x667: the
 // "全部" feed scrolled through 300 cards (pages loading on the way), and in
 // the same run a plain static page of 300 rows of the card's height scrolled
-// alike. Prints the p95 frame interval and the JS heap of each and their
-// ratio; the feed should stay within the frame budget (p95 <= 20 ms).
+// alike. Prints, for each and as ratios: the p95 interval between frames (by
+// the time each frame began, as the browser stamps it), the share of frames
+// dropped, the p95 interval between the runs of our frame callback (how late
+// within its frame the main thread got to it: the room left for a tap), and
+// the JS heap. The feed should stay within the frame budget (p95 <= 20 ms).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -18,7 +21,12 @@ interface ScrollFigures {
   cards: number;
   /** Their mean height in pixels, as drawn at the end. */
   cardHeight: number;
+  /** p95 of the intervals between the frames' own time stamps. */
   p95: number;
+  /** Share of the intervals longer than one and a half of the median interval: a frame or more left out. */
+  dropped: number;
+  /** p95 of the intervals between the times our callback ran. */
+  callbackP95: number;
   heapMb: number;
   frames: number;
 }
@@ -38,13 +46,18 @@ async function scrollFrames(page: Page, selector: string, cards: number): Promis
     );
     const seen = new Set();
     const intervals = [];
+    const callbackIntervals = [];
+    let lastStamp;
     let last = performance.now();
     const started = last;
     let endHeight = 0;
     let endSince = last;
-    const step = () => {
+    const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
+    const step = (stamp) => {
       const now = performance.now();
-      intervals.push(now - last);
+      if (lastStamp !== undefined) intervals.push(stamp - lastStamp);
+      lastStamp = stamp;
+      callbackIntervals.push(now - last);
       last = now;
       for (const el of root.querySelectorAll('[data-testid^="card-"]')) seen.add(el.getAttribute('data-testid'));
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
@@ -54,12 +67,14 @@ async function scrollFrames(page: Page, selector: string, cards: number): Promis
       }
       const done = atEnd && (seen.size >= ${cards} || now - endSince > 3000);
       if (done || now - started > 60000) {
-        intervals.sort((a, b) => a - b);
+        const median = [...intervals].sort((a, b) => a - b)[Math.floor(intervals.length / 2)];
         const drawn = [...root.querySelectorAll('[data-testid^="card-"]')].map((el) => el.getBoundingClientRect().height);
         resolve({
           cards: seen.size,
           cardHeight: drawn.reduce((sum, h) => sum + h, 0) / Math.max(1, drawn.length),
-          p95: intervals[Math.floor(intervals.length * 0.95)],
+          p95: p95(intervals),
+          dropped: intervals.filter((d) => d > median * 1.5).length / intervals.length,
+          callbackP95: p95(callbackIntervals),
           heapMb: performance.memory.usedJSHeapSize / 1048576,
           frames: intervals.length,
         });
@@ -125,11 +140,13 @@ async function main(): Promise<void> {
     const rows = Array.from({ length: cards }, (_, i) => `<div class="row" data-testid="card-${i}"></div>`).join('');
     await plain.setContent(`<style>body{margin:0}.row{height:${rowHeight}px;margin:0 10px 10px;background:#f0a25e;border-radius:8px}</style>${rows}`);
     const still = await scrollFrames(plain, '', cards);
+    const figures = (f: ScrollFigures) =>
+      `p95 frame ${f.p95.toFixed(1)} ms over ${f.frames} frames, ${(f.dropped * 100).toFixed(1)}% dropped; p95 between callbacks ${f.callbackP95.toFixed(1)} ms; JS heap ${f.heapMb.toFixed(1)} MB`;
+    console.log(`square "全部" feed, ${feed.cards} of ${cards} cards drawn (60 s at most), cards ${rowHeight} px high: ${figures(feed)}`);
+    console.log(`static page, ${still.cards} rows of ${rowHeight} px: ${figures(still)}`);
     console.log(
-      `square "全部" feed, ${feed.cards} of ${cards} cards drawn (60 s at most), cards ${rowHeight} px high: p95 frame ${feed.p95.toFixed(1)} ms over ${feed.frames} frames, JS heap ${feed.heapMb.toFixed(1)} MB`,
+      `ratio feed/static: frame ${(feed.p95 / still.p95).toFixed(2)}, between callbacks ${(feed.callbackP95 / still.callbackP95).toFixed(2)}, heap ${(feed.heapMb / still.heapMb).toFixed(2)} (frame budget p95 <= 20 ms)`,
     );
-    console.log(`static page, ${still.cards} rows of ${rowHeight} px: p95 frame ${still.p95.toFixed(1)} ms over ${still.frames} frames, JS heap ${still.heapMb.toFixed(1)} MB`);
-    console.log(`ratio feed/static: frame ${(feed.p95 / still.p95).toFixed(2)}, heap ${(feed.heapMb / still.heapMb).toFixed(2)} (frame budget p95 <= 20 ms)`);
     console.log(
       `square feed JS heap after a garbage collection: ${firstPageHeap.toFixed(1)} MB after its first page, ${drawnHeap.toFixed(1)} MB after ${feed.cards} cards (${(drawnHeap / firstPageHeap).toFixed(2)}x)`,
     );

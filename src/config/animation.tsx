@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
+import { useScreenShown } from '../navigation/screen_shown';
 import { endlessMotion } from './endless_motion';
 import { w } from './screen';
 
@@ -27,7 +28,10 @@ export const halfCycleMs = 300;
 /** `barCount` 4 draws four bars; any other value three. */
 export function AnimationWidget({ low, barCount, high }: { low: number; barCount: number; high: number }) {
   const [clock] = useState(() => new Animated.Value(0));
+  // Rests while hidden (a tab not chosen, a page under another).
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(clock, { toValue: 1, duration: halfCycleMs, easing: Easing.linear, ...endlessMotion }),
@@ -36,7 +40,7 @@ export function AnimationWidget({ low, barCount, high }: { low: number; barCount
     );
     loop.start();
     return () => loop.stop();
-  }, [clock]);
+  }, [clock, shown]);
 
   const four = barCount === 4;
   const bars = barMotions(low, high).slice(0, four ? 4 : 3);

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useScreenShown } from '../navigation/screen_shown';
 import { PageBar } from '../widget/page_bar';
 import { endlessMotion } from './endless_motion';
 
@@ -11,13 +12,15 @@ const primary = '#2196F3';
 
 function ProgressLine() {
   const [phase] = useState(() => new Animated.Value(0));
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const loop = Animated.loop(
       Animated.timing(phase, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), ...endlessMotion }),
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, shown]);
   const left = phase.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <View style={styles.track} accessibilityRole="progressbar" testID="web-progress">

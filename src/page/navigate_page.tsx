@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../config/screen';
 import { registeredPages, registerPage, type PageName } from '../navigation/pages';
+import { ShownPart } from '../navigation/screen_shown';
 import { useNumProvider } from '../provider/num_change';
 import { images } from '../widget/images';
 
@@ -54,7 +55,7 @@ const TabPage = React.memo(function TabPage({ tab, visible }: { tab: Tab; visibl
   });
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} accessibilityElementsHidden={!visible}>
-      {page}
+      <ShownPart shown={visible}>{page}</ShownPart>
     </View>
   );
 });

@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useScreenShown } from '../navigation/screen_shown';
+import { useInView } from '../platform/in_view';
 
 // The app's one banner carousel: an endless row of pages that turns by itself
 // and by a sideways drag. The pages are the caller's; the carousel owns the
@@ -100,16 +102,22 @@ export function BannerCarousel({
 
   // One timer per resting state. Automatic steps keep a steady beat (the
   // slide is part of the period); after a drag a full period starts anew.
+  // A carousel nobody can see (a tab not chosen, a page under another,
+  // scrolled away) does not turn.
   const [autoStep, setAutoStep] = useState(false);
+  const windowView = useRef<View>(null);
+  const pageShown = useScreenShown();
+  const inView = useInView(windowView);
+  const seen = pageShown && inView;
   useEffect(() => {
-    if (!autoplay || stopped || count < 2 || width === 0 || dragging) return undefined;
+    if (!autoplay || !seen || stopped || count < 2 || width === 0 || dragging) return undefined;
     const delay = autoStep ? Math.max(0, periodMs - slideMs) : periodMs;
     const timer = setTimeout(() => {
       setAutoStep(true);
       slide(1);
     }, delay);
     return () => clearTimeout(timer);
-  }, [autoplay, stopped, count, width, dragging, position, autoStep, slide, periodMs, slideMs]);
+  }, [autoplay, seen, stopped, count, width, dragging, position, autoStep, slide, periodMs, slideMs]);
 
   const settleDrag = useCallback(
     (dx: number, vx: number) => slide(dx < -width / 4 || vx < -0.5 ? 1 : dx > width / 4 || vx > 0.5 ? -1 : 0),
@@ -143,6 +151,7 @@ export function BannerCarousel({
 
   return (
     <View
+      ref={windowView}
       style={[styles.window, style]}
       onLayout={onLayout}
       testID={`${testID}-window`}

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
+import { ShownPart } from '../../navigation/screen_shown';
 import { AnimationWidget, barMotions } from '../animation';
 
 test.each([
@@ -19,4 +21,18 @@ test('each bar runs between its own heights', () => {
     [4, 14],
   ]);
   expect(barMotions(2, 9)[3]).toMatchObject({ from: 1, to: 7 });
+});
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('bars shown %s start %s endless motion', (shown, loops) => {
+  const loop = jest.spyOn(Animated, 'loop');
+  render(
+    <ShownPart shown={shown}>
+      <AnimationWidget low={2} barCount={4} high={9} />
+    </ShownPart>,
+  );
+  expect(loop).toHaveBeenCalledTimes(loops);
+  loop.mockRestore();
 });

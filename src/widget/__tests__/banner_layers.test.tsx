@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { ShownPart } from '../../navigation/screen_shown';
 import { BannerCarousel } from '../banner_carousel';
 import { closeAllNoticeBanners, currentNoticeBanners, NoticeBannerHost, noticeBannerMs, showNoticeBanner } from '../notice_banner';
 
@@ -13,17 +14,18 @@ afterEach(() => {
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('banner carousel', () => {
-  function show(touchEffect: 'pause' | 'stop') {
-    render(
-      <BannerCarousel
-        count={3}
-        renderPage={(i) => <Text>{`第${i + 1}张`}</Text>}
-        slideMs={200}
-        touchEffect={touchEffect}
-        dots="bottomRight"
-        testID="c"
-      />,
-    );
+  const carousel = (touchEffect: 'pause' | 'stop') => (
+    <BannerCarousel
+      count={3}
+      renderPage={(i) => <Text>{`第${i + 1}张`}</Text>}
+      slideMs={200}
+      touchEffect={touchEffect}
+      dots="bottomRight"
+      testID="c"
+    />
+  );
+  function show(touchEffect: 'pause' | 'stop', shown = true) {
+    render(<ShownPart shown={shown}>{carousel(touchEffect)}</ShownPart>);
     const window = screen.getByTestId('c-window');
     act(() => window.props.onLayout({ nativeEvent: { layout: { width: 300, height: 100 } } }));
     return window;
@@ -39,6 +41,15 @@ describe('banner carousel', () => {
     expect(screen.getAllByTestId(/carousel-dot/)[1].props.testID).toBe('carousel-dot-current');
     act(() => window.props.onTouchStart());
     wait(20_000);
+    expect(current().getByText('第2张')).toBeTruthy();
+  });
+
+  test('a hidden carousel (a tab not chosen) rests, and turns again once shown', () => {
+    show('pause', false);
+    wait(10_000);
+    expect(current().getByText('第1张')).toBeTruthy();
+    screen.rerender(<ShownPart shown>{carousel('pause')}</ShownPart>);
+    wait(3000 + 250);
     expect(current().getByText('第2张')).toBeTruthy();
   });
 
