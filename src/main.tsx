@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type RouteProp, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { SpUtil } from './config/sp_util';
 import { startHook } from './libraries/init_func';
 import { navigationRef } from './navigation/navigator';
 import { LazyPage } from './navigation/lazy_page';
+import { PageStack, type PageOptions, type PageParamList } from './navigation/page_stack';
 import { optionsOfPage, pageNames } from './navigation/pages';
 import './page/registry';
 import { AppProviders } from './provider/app_providers';
@@ -19,16 +19,13 @@ import { LoadingOverlayHost } from './widget/loading_overlays';
 // drawn, the phone is held in portrait, and every page lives in one stack under
 // the notice-banner and toast layers and the five app-wide notifiers.
 
-type AnyParams = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<AnyParams>();
-
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
 };
 
-const pageOptions: NativeStackNavigationOptions = { headerShown: false };
-const overlayOptions: NativeStackNavigationOptions = {
+const pageOptions: PageOptions = { headerShown: false };
+const overlayOptions: PageOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   animation: 'fade',
@@ -37,7 +34,7 @@ const overlayOptions: NativeStackNavigationOptions = {
 
 // One screen component per page, made once: a page gets its params as props,
 // and a page of an area not loaded yet shows the busy view until it is.
-type ScreenProps = { route: RouteProp<AnyParams, string> };
+type ScreenProps = { route: RouteProp<PageParamList, string> };
 const screens = new Map<string, (props: ScreenProps) => React.ReactElement>();
 function screenOf(name: string) {
   let screen = screens.get(name);
@@ -62,16 +59,16 @@ export function MyApp() {
             // A banner belongs to the page it came up on.
             onStateChange={closeAllNoticeBanners}
           >
-            <Stack.Navigator initialRouteName="SecApp" screenOptions={pageOptions}>
+            <PageStack.Navigator initialRouteName="SecApp" screenOptions={pageOptions}>
               {pageNames().map((name) => (
-                <Stack.Screen
+                <PageStack.Screen
                   key={name}
                   name={name}
                   component={screenOf(name)}
                   options={optionsOfPage(name).presentation === 'overlay' ? overlayOptions : pageOptions}
                 />
               ))}
-            </Stack.Navigator>
+            </PageStack.Navigator>
           </NavigationContainer>
           <NoticeBannerHost />
           <LoadingOverlayHost />
