@@ -44,11 +44,11 @@ test('an overlay leaves the page under it drawn; an opaque page hides all below 
   render(<App />);
   expect([seen('home focused'), reachable('home focused')]).toEqual([true, true]);
 
-  await act(async () => push('Sheet' as never));
+  await act(async () => push('Sheet' as never, undefined as never));
   expect([seen('home blurred'), reachable('home blurred')]).toEqual([true, false]);
   expect([seen('sheet focused'), reachable('sheet focused')]).toEqual([true, true]);
 
-  await act(async () => push('Detail' as never));
+  await act(async () => push('Detail' as never, undefined as never));
   expect([seen('home blurred'), seen('sheet blurred')]).toEqual([false, false]);
   expect([seen('detail focused'), reachable('detail focused')]).toEqual([true, true]);
 
