@@ -124,6 +124,8 @@ test('with the service failing the tab still shows the stored user, with counts 
       token: 'stale-token',
       userRecord: JSON.stringify({ user_id: '10001', nickname: demoNickname, pic_url: '', register_school: ['清华大学', '北京大学'] }),
       adjustCount: '7',
+      // An install that already ran the home tab's one-time clearing of an old login.
+      exitStatus: 'complete',
     },
   });
   await openMineTab(page);

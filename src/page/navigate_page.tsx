@@ -9,8 +9,10 @@ import { useNumProvider } from '../provider/num_change';
 import { images } from '../widget/images';
 
 // The main frame: four top-level pages over a bottom bar. Only the bar changes
-// the page (no swiping); every page stays mounted while another is shown, so a
-// tab switch neither reloads it nor loses its scroll position.
+// the page (no swiping). The four pages are made with the shell; each is first
+// drawn (and starts loading) when its tab is first shown, and from then on stays
+// mounted while another is shown, so a tab switch neither reloads it nor loses
+// its scroll position. A start thus draws and loads only the tab it opens on.
 
 export interface NavigatePageProps {
   /** "login" opens the mine tab; "index", none or any other word the home tab. */
@@ -53,9 +55,11 @@ const TabPage = React.memo(function TabPage({ tab, visible }: { tab: Tab; visibl
     const Page = registeredPages().get(tab.page) as React.ComponentType<object> | undefined;
     return Page ? <Page {...tab.props} /> : null;
   });
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} accessibilityElementsHidden={!visible}>
-      <ShownPart shown={visible}>{page}</ShownPart>
+      {drawn && <ShownPart shown={visible}>{page}</ShownPart>}
     </View>
   );
 });

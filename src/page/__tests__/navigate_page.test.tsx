@@ -20,6 +20,16 @@ function CountingHome() {
 }
 registerPage('IndexPage', CountingHome);
 
+// The square tab counts how often it is made.
+let squareMounts = 0;
+function CountingSquare() {
+  useEffect(() => {
+    squareMounts++;
+  }, []);
+  return <Text>广场内容</Text>;
+}
+registerPage('ClockIndex', CountingSquare);
+
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const renderShell = (startWord?: string) =>
   render(
@@ -41,6 +51,7 @@ async function badgeSwitch(stored: boolean | undefined) {
 beforeEach(async () => {
   homeMounts = 0;
   homeDraws = 0;
+  squareMounts = 0;
   await badgeSwitch(undefined);
   await numProvider.setNum('0');
 });
@@ -70,6 +81,17 @@ describe('four-tab shell', () => {
     fireEvent.press(screen.getByText('首页'));
     expect(screen.getByText('首页内容')).toBeTruthy();
     expect([homeMounts, homeDraws]).toEqual([1, drawnAtStart]);
+  });
+
+  test('a tab is first drawn when first shown, then kept: a start draws only the tab it opens on', () => {
+    renderShell();
+    expect([screen.queryByText('广场内容', { includeHiddenElements: true }) !== null, squareMounts]).toEqual([false, 0]);
+    fireEvent.press(screen.getByText('广场'));
+    expect([screen.queryByText('广场内容') !== null, squareMounts]).toEqual([true, 1]);
+    fireEvent.press(screen.getByText('首页'));
+    fireEvent.press(screen.getByText('广场'));
+    expect(squareMounts).toBe(1);
+    expect(screen.queryByText('首页内容', { includeHiddenElements: true }) !== null).toBe(true);
   });
 
   test.each([
