@@ -31,9 +31,10 @@ function webFigures(): void {
   const all = filesUnder(path.join(dist, '_expo')).filter((file) => file.endsWith('.js'));
   const size = (file: string) => statSync(file).size;
   const sum = (files: string[]) => files.reduce((total, file) => total + size(file), 0);
-  const entry = first.find((file) => path.basename(file).startsWith('index-'));
+  // The build splits the entry bundle into parts loaded in order.
+  const entry = first.filter((file) => path.basename(file).startsWith('index-'));
   console.log(
-    `web JS fetched by the first load: ${mb(sum(first))} in ${first.length} files (${first.map((file) => `${path.basename(file).replace(/-[0-9a-f]+\.js$/, '')} ${kb(size(file))}`).join(', ')}); the first bundle alone ${entry ? mb(size(entry)) : '?'}`,
+    `web JS fetched by the first load: ${mb(sum(first))} in ${first.length} files (${first.map((file) => `${path.basename(file).replace(/-[0-9a-f]+(-part\d+)?\.js$/, '$1')} ${kb(size(file))}`).join(', ')}); the first bundle alone ${entry.length > 0 ? `${mb(sum(entry))} in ${entry.length} parts` : '?'}`,
   );
   const rest = all.filter((file) => !first.includes(file)).sort((a, b) => size(b) - size(a));
   console.log(`web JS in all: ${mb(sum(all))} in ${all.length} files; ${rest.length} chunks fetched on first use, the largest ${rest.slice(0, 4).map((file) => kb(size(file))).join(', ')}`);
