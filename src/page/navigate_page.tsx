@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../config/screen';
@@ -13,6 +13,10 @@ import { images } from '../widget/images';
 // drawn (and starts loading) when its tab is first shown, and from then on stays
 // mounted while another is shown, so a tab switch neither reloads it nor loses
 // its scroll position. A start thus draws and loads only the tab it opens on.
+// A tap answers in the bar at once. A tab shown before is shown in the same
+// frame; one shown for the first time is drawn in a task after the frame that
+// shows the bar's answer, since drawing a whole page takes a slow phone a
+// while and the tap would otherwise look ignored until it is done.
 
 export interface NavigatePageProps {
   /** "login" opens the mine tab; "index", none or any other word the home tab. */
@@ -70,14 +74,41 @@ function UnreadDot() {
   return <View testID="unread-dot" pointerEvents="none" style={styles.dot} />;
 }
 
+/** Runs `run` in a task of its own once the next frame has been drawn. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** The tab the bar shows chosen, and the tab whose page is shown. */
+function useTabChoice(startTab: number) {
+  const [selectedTab, setSelectedTab] = useState(startTab);
+  const [shownTab, setShownTab] = useState(startTab);
+  const latest = useRef(startTab);
+  const everShown = useRef(new Set([startTab]));
+  const choose = useCallback((index: number) => {
+    latest.current = index;
+    setSelectedTab(index);
+    if (everShown.current.has(index)) {
+      setShownTab(index);
+      return;
+    }
+    // The page shown is the last one chosen, should another tap come first.
+    afterNextFrame(() => {
+      everShown.current.add(latest.current);
+      setShownTab(latest.current);
+    });
+  }, []);
+  return { selectedTab, shownTab, choose };
+}
+
 export function NavigatePage({ startWord }: NavigatePageProps) {
-  const [selectedTab, setSelectedTab] = useState(() => initialTab(startWord));
+  const { selectedTab, shownTab, choose } = useTabChoice(initialTab(startWord));
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <View style={styles.holder}>
         {tabs.map((tab, index) => (
-          <TabPage key={tab.page} tab={tab} visible={index === selectedTab} />
+          <TabPage key={tab.page} tab={tab} visible={index === shownTab} />
         ))}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
@@ -90,7 +121,7 @@ export function NavigatePage({ startWord }: NavigatePageProps) {
               accessibilityState={{ selected }}
               aria-selected={selected}
               style={styles.item}
-              onPress={() => setSelectedTab(index)}
+              onPress={() => choose(index)}
             >
               <Image source={images[selected ? tab.selectedIcon : tab.icon]} style={styles.icon} contentFit="contain" />
               <Text style={[styles.label, { color: selected ? selectedColor : unselectedColor }]}>{tab.label}</Text>

@@ -20,9 +20,12 @@ function CountingHome() {
 }
 registerPage('IndexPage', CountingHome);
 
-// The square tab counts how often it is made.
+// The square tab counts how often it is made, and notes which tab the bar
+// showed chosen when the square was first drawn.
 let squareMounts = 0;
+let barWhenSquareDrawn: string | undefined;
 function CountingSquare() {
+  barWhenSquareDrawn ??= selectedLabel();
   useEffect(() => {
     squareMounts++;
   }, []);
@@ -38,8 +41,12 @@ const renderShell = (startWord?: string) =>
     </SafeAreaProvider>,
   );
 
-const selectedLabel = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.findByType(Text).props.children;
+function selectedLabel(): string | undefined {
+  return screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.findByType(Text).props.children;
+}
+
+/** Lets a frame pass, with the task after it. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 async function badgeSwitch(stored: boolean | undefined) {
   SpUtil.resetForTests();
@@ -52,6 +59,7 @@ beforeEach(async () => {
   homeMounts = 0;
   homeDraws = 0;
   squareMounts = 0;
+  barWhenSquareDrawn = undefined;
   await badgeSwitch(undefined);
   await numProvider.setNum('0');
 });
@@ -72,26 +80,43 @@ describe('four-tab shell', () => {
     expect(selectedLabel()).toBe(label);
   });
 
-  test('switching tabs and back keeps the home page as it was, without making or redrawing it again', () => {
+  test('switching tabs and back keeps the home page as it was, without making or redrawing it again', async () => {
     renderShell();
     const drawnAtStart = homeDraws;
     fireEvent.press(screen.getByText('广场'));
     expect(selectedLabel()).toBe('广场');
+    await nextFrame();
     fireEvent.press(screen.getByText('首页'));
     fireEvent.press(screen.getByText('首页'));
     expect(screen.getByText('首页内容')).toBeTruthy();
     expect([homeMounts, homeDraws]).toEqual([1, drawnAtStart]);
   });
 
-  test('a tab is first drawn when first shown, then kept: a start draws only the tab it opens on', () => {
+  test('a tab is first drawn when first shown, after the bar has answered the tap, then kept', async () => {
     renderShell();
     expect([screen.queryByText('广场内容', { includeHiddenElements: true }) !== null, squareMounts]).toEqual([false, 0]);
     fireEvent.press(screen.getByText('广场'));
-    expect([screen.queryByText('广场内容') !== null, squareMounts]).toEqual([true, 1]);
+    // The bar answers in the tap's own frame; the page comes in a task after it.
+    expect([selectedLabel(), squareMounts]).toEqual(['广场', 0]);
+    await nextFrame();
+    expect([screen.queryByText('广场内容') !== null, squareMounts, barWhenSquareDrawn]).toEqual([true, 1, '广场']);
+    // A tab shown before is shown in the tap's own frame.
     fireEvent.press(screen.getByText('首页'));
+    expect(screen.queryByText('首页内容')).not.toBeNull();
     fireEvent.press(screen.getByText('广场'));
+    expect(screen.queryByText('广场内容')).not.toBeNull();
     expect(squareMounts).toBe(1);
     expect(screen.queryByText('首页内容', { includeHiddenElements: true }) !== null).toBe(true);
+  });
+
+  test('a tap on another tab before a new tab is drawn shows the tab tapped last', async () => {
+    renderShell();
+    fireEvent.press(screen.getByText('广场'));
+    fireEvent.press(screen.getByText('首页'));
+    await nextFrame();
+    expect(selectedLabel()).toBe('首页');
+    expect(screen.queryByText('首页内容')).not.toBeNull();
+    expect(screen.queryByText('广场内容')).toBeNull();
   });
 
   test.each([
