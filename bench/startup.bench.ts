@@ -78,11 +78,16 @@ async function timeOnce(browser: Browser, url: string, run: Run, cpuSlowdown: nu
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const start = Date.now();
   await page.goto(url);
+  // Each wait checks the page in every frame. Playwright's own waits retry
+  // after 0, 20, 50, 100, 100 and then every 500 ms, which would add up to half
+  // a second to whatever appears late, and nothing to the floor's static page.
   if (run === 'consent') {
-    await page.getByText('用户协议和隐私政策').waitFor();
+    await page.waitForFunction(() => (document.body.textContent ?? '').includes('用户协议和隐私政策'), undefined, { polling: 'raf' });
   } else {
+    const shows = (selector: string) => `Array.from(document.querySelectorAll(${JSON.stringify(selector)})).some((e) => (e.textContent ?? '').includes('我的'))`;
+    await page.waitForFunction(shows('[role="tab"]'), undefined, { polling: 'raf' });
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.locator('[aria-selected="true"]', { hasText: '我的' }).waitFor();
+    await page.waitForFunction(shows('[aria-selected="true"]'), undefined, { polling: 'raf' });
   }
   const ms = Date.now() - start;
   await context.close();
