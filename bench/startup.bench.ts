@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startServices } from '../service/app';
-import { defaultSettings } from '../src/config/deployment';
+import { readSettings } from '../src/config/deployment';
 import { chooseSplash, parseSplashRecord, splashDay } from '../src/page/start/splash_choice';
 import { updateOffer } from '../src/page/start/version_check';
 import { chromiumPath } from '../scripts/chromium_path';
@@ -127,7 +127,9 @@ async function main(): Promise<void> {
     console.log('web build timings skipped: no chromium (CHROMIUM_PATH or chromium on PATH)');
     return;
   }
-  const service = await startServices({ settings: defaultSettings, webRoot, ephemeral: true });
+  // On the addresses the web build was made with, so that the app's requests
+  // are answered and the home tab draws its content, as it does for a user.
+  const service = await startServices({ settings: readSettings(process.env), webRoot });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     await timeInBrowser(browser, service.urls.main, 5);
