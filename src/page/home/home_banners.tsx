@@ -80,8 +80,12 @@ function openBuiltInAdvertisement(): void {
   push('NewsWebPage', { url: getSettings().middleAdUrl, title: '', fromSplash: false, tip: null, shareTip: null, shareUrl: '', showShare: true });
 }
 
-/** The middle advertisement: one picture, the built-in one when there is none, or a carousel. */
-export function MiddleAdvertisement({ items, loggedIn }: AreaProps) {
+/**
+ * The middle advertisement: one picture, the built-in one when there is none,
+ * or a carousel. Drawn again only when its items or the login change, not with
+ * each of the home tab's other loads.
+ */
+export const MiddleAdvertisement = React.memo(function MiddleAdvertisement({ items, loggedIn }: AreaProps) {
   if (items.length === 0) {
     return (
       <Pressable accessibilityRole="imagebutton" accessibilityLabel="广告" style={styles.middleBox} testID="middle-ad" onPress={openBuiltInAdvertisement}>
@@ -112,7 +116,7 @@ export function MiddleAdvertisement({ items, loggedIn }: AreaProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -93,7 +93,8 @@ function CellRow({ cells, loggedIn }: { cells: readonly EntryCell[]; loggedIn: b
   );
 }
 
-export function EntryCard({ loggedIn }: { loggedIn: boolean }) {
+// Drawn again only when the login changes, not with each of the home tab's other loads.
+export const EntryCard = React.memo(function EntryCard({ loggedIn }: { loggedIn: boolean }) {
   const [page, setPage] = useState(0);
   return (
     <View style={styles.card} testID="entry-card">
@@ -112,7 +113,7 @@ export function EntryCard({ loggedIn }: { loggedIn: boolean }) {
       </View>
     </View>
   );
-}
+});
 
 export function HeaderSection({ banner, loggedIn }: { banner: React.ReactNode; loggedIn: boolean }) {
   return (

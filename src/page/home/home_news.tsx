@@ -51,7 +51,8 @@ function HotNewsRow({ row }: { row: NewsRow }) {
   );
 }
 
-export function HotNews({ rows }: { rows: readonly NewsRow[] }) {
+// Drawn again only when its rows change, not with each of the home tab's other loads.
+export const HotNews = React.memo(function HotNews({ rows }: { rows: readonly NewsRow[] }) {
   return (
     <View style={styles.section} testID="hot-news">
       <View style={styles.heading}>
@@ -71,7 +72,7 @@ export function HotNews({ rows }: { rows: readonly NewsRow[] }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { width: w(750), backgroundColor: '#FFFFFF', marginTop: w(20) },
