@@ -14,7 +14,7 @@ import { decodeMappings, encodeMappings } from './source_map_lines';
 // the compile hints:
 //   npx tsx scripts/split_entry.ts dist
 
-export const ENTRY_PARTS = 4;
+const ENTRY_PARTS = 4;
 
 const SCRIPT_DIR = '_expo/static/js/web/';
 const ENTRY = /^index-[0-9a-f]+\.js$/;
