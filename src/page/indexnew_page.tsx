@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { onListViewStat } from '../config/advertisement_api';
 import { isNetWorkAvailable, connection } from '../config/function';
@@ -82,25 +82,49 @@ export function IndexPage() {
   const videos = useHomeVideos();
   const mounted = useRef(true);
 
-  const getCache = useCallback(async (): Promise<PageLoad> => {
-    const token = prefs.getString('token') ?? undefined;
-    const result = await loadHomeReply();
-    const next: PageLoad = result.ok
-      ? { state: LoadState.State_Success, reply: result.reply, token }
-      : { state: LoadState.State_Error, error: result.error, token };
-    if (mounted.current) setLoad(next);
-    if (result.ok) void onListViewStat(result.reply.news);
-    await getPushNumData(token);
-    return next;
-  }, []);
-
   const keepTheDaysPoster = useCallback((loaded: PageLoad) => {
     if (!loaded.reply) return;
     void keepPoster(loaded.reply.sharePic, {
-      onPath: (path) => mounted.current && setPosterPath(path),
+      onPath: (path) => mounted.current && startTransition(() => setPosterPath(path)),
       then: () => void refreshSplashRecord(),
     });
   }, []);
+
+  // What follows a load (the view count, the unread count, the day's poster,
+  // at the start the reminders) waits until the load is drawn, so that it
+  // neither delays the drawing nor breaks into it.
+  const afterDrawn = useRef<((loaded: PageLoad) => Promise<void>) | undefined>(undefined);
+  useEffect(() => {
+    const then = afterDrawn.current;
+    if (!then || load.state === LoadState.State_Loading) return;
+    afterDrawn.current = undefined;
+    void then(load);
+  }, [load]);
+
+  const loadPage = useCallback(async (then: (loaded: PageLoad) => Promise<void>) => {
+    const token = prefs.getString('token') ?? undefined;
+    const result = await loadHomeReply();
+    if (!mounted.current) return;
+    afterDrawn.current = then;
+    // Drawn as a transition: a tap on the tab bar while the tab draws its
+    // first replies is answered at once, and the drawing carries on after it.
+    startTransition(() =>
+      setLoad(
+        result.ok
+          ? { state: LoadState.State_Success, reply: result.reply, token }
+          : { state: LoadState.State_Error, error: result.error, token },
+      ),
+    );
+  }, []);
+
+  const afterLoad = useCallback(
+    async (loaded: PageLoad) => {
+      if (loaded.reply) void onListViewStat(loaded.reply.news);
+      await getPushNumData(loaded.token);
+      keepTheDaysPoster(loaded);
+    },
+    [keepTheDaysPoster],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -108,8 +132,8 @@ export function IndexPage() {
     void exitLogin().then(() => dataSynchronization().catch(() => undefined));
     void videos.load();
     getLocation().catch(() => undefined);
-    void getCache().then(async (loaded) => {
-      keepTheDaysPoster(loaded);
+    void loadPage(async (loaded) => {
+      await afterLoad(loaded);
       showReminders(await tipvoid(loaded.token));
     });
     return () => {
@@ -121,8 +145,8 @@ export function IndexPage() {
 
   const reload = useCallback(() => {
     setLoad((l) => ({ ...l, state: LoadState.State_Loading }));
-    void getCache().then(keepTheDaysPoster);
-  }, [getCache, keepTheDaysPoster]);
+    void loadPage(afterLoad);
+  }, [loadPage, afterLoad]);
 
   const refresh = useCallback(async () => {
     await wait(1000);

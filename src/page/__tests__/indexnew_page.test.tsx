@@ -76,6 +76,28 @@ test('a failed load shows the error view; the reload fetches again', async () =>
   expect(screen.getByTestId('home-countdown')).toBeTruthy();
 });
 
+test('the unread count and the reminders are asked once the reply is drawn, and not at all for a tab gone before it came', async () => {
+  const drawnWhenAsked: Record<string, boolean> = {};
+  jest.mocked(postRequest).mockImplementation(async (_source, key) => {
+    drawnWhenAsked[key] = screen.queryByTestId('home-countdown') !== null;
+    return JSON.stringify({ status: 0, data: [] });
+  });
+  const view = render(<IndexPage />);
+  await settle();
+  expect(drawnWhenAsked).toEqual({ MineNewsNumber: true, IndexTip: true });
+  view.unmount();
+
+  jest.mocked(postRequest).mockClear();
+  let answer: (body: string) => void = () => undefined;
+  getMock.mockImplementation((_source, key) =>
+    key === 'IndexTime' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(JSON.stringify({ status: 1, data: {} })),
+  );
+  render(<IndexPage />).unmount();
+  await act(async () => answer(home));
+  await settle();
+  expect(postRequest).not.toHaveBeenCalled();
+});
+
 test('back twice within two seconds closes the app; further apart it only says so', async () => {
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const handlers: (() => boolean | null | undefined)[] = [];

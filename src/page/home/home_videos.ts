@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { getRequest } from '../../server/getdata';
 import { decodeBody, isRecord, textOf } from '../../server/reply';
 
@@ -67,7 +67,7 @@ export function useHomeVideos(): HomeVideos {
     try {
       const lists = readVideoLists(decodeBody(await getRequest('tarvo', 'IndexVideoLists', { format: 'json' })));
       // A load never selects the live strip again; an empty one gives way to the replays.
-      setState((s) => ({ ...lists, tab: lists.live.length === 0 ? 'hf' : s.tab }));
+      startTransition(() => setState((s) => ({ ...lists, tab: lists.live.length === 0 ? 'hf' : s.tab })));
     } catch (error) {
       console.warn('home videos not loaded', error instanceof Error ? error.message : error);
     }
