@@ -1,9 +1,10 @@
 // Start-up figures. In Node: the start page's own work before its first frame
 // (reading the splash record, choosing the splash, judging a version reply).
 // In chromium against the web build, at normal speed and with the CPU slowed
-// 4x (a mid-range phone): from loading the page to the consent box, and to the
-// four-tab shell answering a tap when consent is stored; each beside a static
-// page with the same text loaded from the same service.
+// 4x (a mid-range phone): from loading the page to the first frame that shows
+// the consent box, and that shows the four-tab shell answering a tap when
+// consent is stored; each beside a static page with the same text loaded from
+// the same service.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -63,14 +64,42 @@ const floorPaths = { consent: '/__bench/consent.html', shell: '/__bench/shell.ht
 
 type Run = 'consent' | 'shell';
 
-/** Milliseconds from navigation to the consent box shown, or to the tab bar answering a tap on "我的". */
-async function timeOnce(browser: Browser, url: string, run: Run, cpuSlowdown: number): Promise<number> {
+// What each run waits for, as a page expression.
+const textIn = (selector: string, text: string) =>
+  `Array.from(document.querySelectorAll(${JSON.stringify(selector)})).some((e) => (e.textContent ?? '').includes(${JSON.stringify(text)}))`;
+const consentShown = textIn('body', '用户协议和隐私政策');
+const tabBarShown = textIn('[role="tab"]', '我的');
+const mineChosen = textIn('[aria-selected="true"]', '我的');
+
+/**
+ * Marks, in the page, the first animation frame in which `shown` holds (the
+ * frame that paints it), as milliseconds from the page's time origin.
+ */
+const frameProbe = (shown: string) => `(() => {
+  const tick = () => {
+    if (${shown}) window.__shownAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+interface Timing {
+  /** From navigation to the first frame that shows the answer. */
+  shown: number;
+  /** From navigation to the harness learning of it. */
+  told: number;
+}
+
+/** Times from navigation to the consent box shown, or to the tab bar answering a tap on "我的". */
+async function timeOnce(browser: Browser, url: string, run: Run, cpuSlowdown: number): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (run === 'shell') {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, agreedStorage);
   }
+  const answer = run === 'consent' ? consentShown : mineChosen;
+  await context.addInitScript({ content: frameProbe(answer) });
   await context.route(`**${floorPaths.consent}`, (route) => route.fulfill({ contentType: 'text/html', body: consentFloor }));
   await context.route(`**${floorPaths.shell}`, (route) => route.fulfill({ contentType: 'text/html', body: shellFloor }));
   const page = await context.newPage();
@@ -81,17 +110,19 @@ async function timeOnce(browser: Browser, url: string, run: Run, cpuSlowdown: nu
   // Each wait checks the page in every frame. Playwright's own waits retry
   // after 0, 20, 50, 100, 100 and then every 500 ms, which would add up to half
   // a second to whatever appears late, and nothing to the floor's static page.
-  if (run === 'consent') {
-    await page.waitForFunction(() => (document.body.textContent ?? '').includes('用户协议和隐私政策'), undefined, { polling: 'raf' });
-  } else {
-    const shows = (selector: string) => `Array.from(document.querySelectorAll(${JSON.stringify(selector)})).some((e) => (e.textContent ?? '').includes('我的'))`;
-    await page.waitForFunction(shows('[role="tab"]'), undefined, { polling: 'raf' });
+  if (run === 'shell') {
+    await page.waitForFunction(tabBarShown, undefined, { polling: 'raf' });
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.waitForFunction(shows('[aria-selected="true"]'), undefined, { polling: 'raf' });
   }
-  const ms = Date.now() - start;
+  await page.waitForFunction(answer, undefined, { polling: 'raf' });
+  const told = Date.now() - start;
+  // The harness learns of the answer through the page's main thread: each
+  // step of it waits behind whatever task the page runs after the answering
+  // frame, which a person looking at the screen does not.
+  const shownAt = (await page.evaluate('performance.timeOrigin + window.__shownAt')) as number;
   await context.close();
-  return ms;
+  if (!Number.isFinite(shownAt)) throw new Error(`${url}: no frame was seen to show the answer`);
+  return { shown: Math.round(shownAt - start), told };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -100,16 +131,19 @@ async function timeInBrowser(browser: Browser, mainUrl: string, runs: number): P
   const labels: Record<Run, string> = { consent: 'load to the consent box', shell: 'load to the shell answering a tab tap' };
   for (const cpuSlowdown of [1, 4]) {
     for (const run of ['consent', 'shell'] as const) {
-      const app: number[] = [];
-      const floor: number[] = [];
+      const app: Timing[] = [];
+      const floor: Timing[] = [];
       // The app and its floor in turns, so that both meet the same machine load.
       for (let i = 0; i < runs; i++) {
         app.push(await timeOnce(browser, `${mainUrl}/`, run, cpuSlowdown));
         floor.push(await timeOnce(browser, `${mainUrl}${floorPaths[run]}`, run, cpuSlowdown));
       }
       const speed = cpuSlowdown === 1 ? 'normal CPU' : `CPU slowed ${cpuSlowdown}x`;
+      const shown = median(app.map((t) => t.shown));
+      const floorShown = median(floor.map((t) => t.shown));
       console.log(
-        `web build, ${speed}: ${labels[run]}: median ${median(app)} ms; static page with the same text ${median(floor)} ms (${(median(app) / median(floor)).toFixed(1)}x, ${runs} runs)`,
+        `web build, ${speed}: ${labels[run]}: median ${shown} ms; static page with the same text ${floorShown} ms (${(shown / floorShown).toFixed(1)}x, ${runs} runs; ` +
+          `as the harness learnt of it: ${median(app.map((t) => t.told))} ms and ${median(floor.map((t) => t.told))} ms)`,
       );
     }
   }
