@@ -10,7 +10,8 @@ import { mainFrame, splashes } from './main_frame';
 import { decideSplash } from './start/splash_record';
 import type { SplashDecision } from './start/splash_choice';
 import { AgreementBox, DeclinedScreen, UpdateBox } from './start/start_boxes';
-import { checkUpdate, refreshHomeCache, refreshToken } from './start/start_tasks';
+import { refreshHomeCache } from './home/home_cache';
+import { checkUpdate, refreshToken } from './start/start_tasks';
 import type { UpdateOffer } from './start/version_check';
 
 // The first page of every start. Its screen, in this order: the update box

@@ -4,13 +4,11 @@ import { Text } from 'react-native';
 import { prefs } from '../../config/preferences';
 import { SecApp } from '../sec_app';
 import { decideSplash } from '../start/splash_record';
-import { checkUpdate, refreshHomeCache, refreshToken } from '../start/start_tasks';
+import { refreshHomeCache } from '../home/home_cache';
+import { checkUpdate, refreshToken } from '../start/start_tasks';
 
-jest.mock('../start/start_tasks', () => ({
-  checkUpdate: jest.fn(),
-  refreshToken: jest.fn(async () => {}),
-  refreshHomeCache: jest.fn(async () => {}),
-}));
+jest.mock('../start/start_tasks', () => ({ checkUpdate: jest.fn(), refreshToken: jest.fn(async () => {}) }));
+jest.mock('../home/home_cache', () => ({ refreshHomeCache: jest.fn(async () => {}) }));
 jest.mock('../start/splash_record', () => ({ decideSplash: jest.fn() }));
 jest.mock('../../libraries/init_func', () => ({ initWeChat: jest.fn(async () => {}) }));
 // The pages the start page puts in its place, as plain labels.

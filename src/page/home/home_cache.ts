@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { dayStamp } from '../../config/daily_cache';
+import { dayStamp, readDailyCache } from '../../config/daily_cache';
 import { prefs } from '../../config/preferences';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
 import { decodeBody, isRecord } from '../../server/reply';
@@ -7,7 +7,8 @@ import { readHomeReply, type HomeReply } from './home_reply';
 
 // The day cache of the home reply: the start page refreshes "indexData" once
 // a day; the home tab reads it and asks the server itself only when nothing
-// usable is stored.
+// usable is stored. A home tab drawn while the start page's refresh is still
+// asking shares that request rather than sending the same one again.
 
 export type HomeLoad = { ok: true; reply: HomeReply } | { ok: false; error: ErrorType };
 
@@ -23,8 +24,7 @@ export function storedHomeReply(): HomeReply | undefined {
   }
 }
 
-/** Asks "IndexTime"; only a reply with `status` 1 is kept for the day. */
-export async function fetchHomeReply(now: Date = new Date()): Promise<HomeLoad> {
+async function askHomeReply(now: Date): Promise<HomeLoad> {
   let body: unknown;
   let decoded: unknown;
   try {
@@ -45,6 +45,21 @@ export async function fetchHomeReply(now: Date = new Date()): Promise<HomeLoad> 
     void prefs.set('indexTime', dayStamp(now));
   }
   return { ok: true, reply };
+}
+
+let asking: Promise<HomeLoad> | undefined;
+
+/** Asks "IndexTime"; only a reply with `status` 1 is kept for the day. A call while one asks shares its reply. */
+export function fetchHomeReply(now: Date = new Date()): Promise<HomeLoad> {
+  asking ??= askHomeReply(now).finally(() => {
+    asking = undefined;
+  });
+  return asking;
+}
+
+/** The start page's refresh: asks only when no reply is stored for today. */
+export async function refreshHomeCache(now: Date = new Date()): Promise<void> {
+  if (readDailyCache('indexData', 'indexTime', now) === null) await fetchHomeReply(now);
 }
 
 /** The home reply: the stored one when usable, else a fresh one. */

@@ -1,8 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
 import { Platform } from 'react-native';
-import { readDailyCache, writeDailyCache } from '../../config/daily_cache';
 import { prefs } from '../../config/preferences';
 import { getSettings } from '../../config/settings';
 import { getRequest } from '../../server/getdata';
@@ -60,18 +58,5 @@ export async function refreshToken(): Promise<void> {
     if (statusOf(reply) === 1 && typeof fresh === 'string' && fresh !== '') await prefs.set('token', fresh);
   } catch {
     // Keep the stored session.
-  }
-}
-
-/** Refreshes the home data cached for the day; only a successful reply is kept. */
-export async function refreshHomeCache(now: Date = new Date()): Promise<void> {
-  if (readDailyCache('indexData', 'indexTime', now) !== null) return;
-  try {
-    const body = await getRequest('tarvo', 'IndexTime', { format: 'json', num: 6 });
-    if (typeof body !== 'string' || statusOf(decodeJson(body)) !== 1) return;
-    Image.clearMemoryCache();
-    await writeDailyCache('indexData', 'indexTime', body, now);
-  } catch {
-    // The home tab asks for itself when no cache is stored.
   }
 }

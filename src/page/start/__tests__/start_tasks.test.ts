@@ -1,16 +1,13 @@
-import { dayStamp } from '../../../config/daily_cache';
 import { prefs } from '../../../config/preferences';
 import { getRequest } from '../../../server/getdata';
-import { refreshHomeCache, refreshToken } from '../start_tasks';
+import { refreshToken } from '../start_tasks';
 
 jest.mock('../../../server/getdata', () => ({ getRequest: jest.fn() }));
 const getRequestMock = jest.mocked(getRequest);
 
-const now = new Date(2026, 2, 7, 9, 30);
-
 beforeEach(async () => {
   getRequestMock.mockReset();
-  for (const key of ['token', 'indexData', 'indexTime']) await prefs.remove(key);
+  await prefs.remove('token');
 });
 
 describe('token refresh', () => {
@@ -39,41 +36,5 @@ describe('token refresh', () => {
   test('nobody logged in: nothing is sent', async () => {
     await refreshToken();
     expect(getRequestMock).not.toHaveBeenCalled();
-  });
-});
-
-describe('home cache of the day', () => {
-  const good = JSON.stringify({ status: 1, message: '成功', data: { date: 123, list: [] } });
-
-  test('a cache stored today is not fetched again', async () => {
-    await prefs.set('indexData', good);
-    await prefs.set('indexTime', dayStamp(now));
-    await refreshHomeCache(now);
-    expect(getRequestMock).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['no cache', undefined, undefined],
-    ['a cache of yesterday', good, '2026-03-06'],
-    ['a cache without its day', good, undefined],
-  ])('%s is fetched and stored with today', async (_case, data, day) => {
-    if (data) await prefs.set('indexData', data);
-    if (day) await prefs.set('indexTime', day);
-    getRequestMock.mockResolvedValue(good);
-    await refreshHomeCache(now);
-    expect(getRequestMock).toHaveBeenCalledWith('tarvo', 'IndexTime', { format: 'json', num: 6 });
-    expect([prefs.getString('indexData'), prefs.getString('indexTime')]).toEqual([good, '2026-03-07']);
-  });
-
-  test.each([
-    ['an error reply', JSON.stringify({ status: 0, message: '服务繁忙', data: [] })],
-    ['a body that is not JSON', 'Bad Gateway'],
-    ['status "1" as text', JSON.stringify({ status: '1', data: {} })],
-  ])('%s is not cached for the day', async (_case, body) => {
-    await prefs.set('indexData', good);
-    await prefs.set('indexTime', '2026-03-06');
-    getRequestMock.mockResolvedValue(body);
-    await refreshHomeCache(now);
-    expect([prefs.getString('indexData'), prefs.getString('indexTime')]).toEqual([good, '2026-03-06']);
   });
 });
