@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { paceRendering } from './src/config/render_pacing';
 import { App } from './src/main';
 
 // Only builds made with LUMO_TEST_HOOK=1 carry the browser test hook; in any
@@ -8,4 +9,5 @@ if (process.env.LUMO_TEST_HOOK === '1') {
   require('./src/navigation/test_hook');
 }
 
+paceRendering();
 registerRootComponent(App);
