@@ -61,14 +61,28 @@ const shellFloor = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8
   .map((t, i) => `<div role="tab" aria-selected="${i === 0}" onclick="for(const e of document.querySelectorAll('[role=tab]'))e.setAttribute('aria-selected',String(e===this))">${t}</div>`)
   .join('')}</div></body></html>`;
 const floorPaths = { consent: '/__bench/consent.html', shell: '/__bench/shell.html' };
+const floorOf = (run: Run) => (run === 'consent' ? floorPaths.consent : floorPaths.shell);
 
-type Run = 'consent' | 'shell';
+/**
+ * "shell" taps "我的" with a touch at its place as soon as a frame draws the
+ * bar, as a person would; "shell through checks" taps it with Playwright's
+ * click, which first waits until the tab is visible, stable and the target of
+ * its point, each check a round trip to the page that waits behind whatever
+ * task the page runs, so a page still busy with its start pays for it again.
+ */
+type Run = 'consent' | 'shell' | 'shell through checks';
 
 // What each run waits for, as a page expression.
 const textIn = (selector: string, text: string) =>
   `Array.from(document.querySelectorAll(${JSON.stringify(selector)})).some((e) => (e.textContent ?? '').includes(${JSON.stringify(text)}))`;
 const consentShown = textIn('body', '用户协议和隐私政策');
 const tabBarShown = textIn('[role="tab"]', '我的');
+/** The centre of the tab "我的" once it is laid out, else false. */
+const mineTabCentre = `(() => {
+  const tab = Array.from(document.querySelectorAll('[role="tab"]')).find((e) => (e.textContent ?? '').includes('我的'));
+  const box = tab?.getBoundingClientRect();
+  return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : false;
+})()`;
 const mineChosen = textIn('[aria-selected="true"]', '我的');
 
 /**
@@ -93,7 +107,7 @@ interface Timing {
 /** Times from navigation to the consent box shown, or to the tab bar answering a tap on "我的". */
 async function timeOnce(browser: Browser, url: string, run: Run, cpuSlowdown: number): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  if (run === 'shell') {
+  if (run !== 'consent') {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, agreedStorage);
@@ -111,6 +125,10 @@ async function timeOnce(browser: Browser, url: string, run: Run, cpuSlowdown: nu
   // after 0, 20, 50, 100, 100 and then every 500 ms, which would add up to half
   // a second to whatever appears late, and nothing to the floor's static page.
   if (run === 'shell') {
+    const centre = await page.waitForFunction(mineTabCentre, undefined, { polling: 'raf' });
+    const { x, y } = (await centre.jsonValue()) as { x: number; y: number };
+    await page.touchscreen.tap(x, y);
+  } else if (run === 'shell through checks') {
     await page.waitForFunction(tabBarShown, undefined, { polling: 'raf' });
     await page.getByRole('tab', { name: '我的' }).click();
   }
@@ -119,24 +137,29 @@ async function timeOnce(browser: Browser, url: string, run: Run, cpuSlowdown: nu
   // The harness learns of the answer through the page's main thread: each
   // step of it waits behind whatever task the page runs after the answering
   // frame, which a person looking at the screen does not.
+  // The harness can see the answer before the frame that paints it.
+  await page.waitForFunction('window.__shownAt !== undefined', undefined, { polling: 'raf' });
   const shownAt = (await page.evaluate('performance.timeOrigin + window.__shownAt')) as number;
   await context.close();
-  if (!Number.isFinite(shownAt)) throw new Error(`${url}: no frame was seen to show the answer`);
   return { shown: Math.round(shownAt - start), told };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function timeInBrowser(browser: Browser, mainUrl: string, runs: number): Promise<void> {
-  const labels: Record<Run, string> = { consent: 'load to the consent box', shell: 'load to the shell answering a tab tap' };
+  const labels: Record<Run, string> = {
+    consent: 'load to the consent box',
+    shell: 'load to the shell answering a tab tap',
+    'shell through checks': "the same, tapped through Playwright's click and its checks",
+  };
   for (const cpuSlowdown of [1, 4]) {
-    for (const run of ['consent', 'shell'] as const) {
+    for (const run of ['consent', 'shell', 'shell through checks'] as const) {
       const app: Timing[] = [];
       const floor: Timing[] = [];
       // The app and its floor in turns, so that both meet the same machine load.
       for (let i = 0; i < runs; i++) {
         app.push(await timeOnce(browser, `${mainUrl}/`, run, cpuSlowdown));
-        floor.push(await timeOnce(browser, `${mainUrl}${floorPaths[run]}`, run, cpuSlowdown));
+        floor.push(await timeOnce(browser, `${mainUrl}${floorOf(run)}`, run, cpuSlowdown));
       }
       const speed = cpuSlowdown === 1 ? 'normal CPU' : `CPU slowed ${cpuSlowdown}x`;
       const shown = median(app.map((t) => t.shown));
