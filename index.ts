@@ -1,3 +1,5 @@
+// Before any other module of the app, so that every style sheet is compiled on first use.
+import './src/config/style_sheets_on_first_use';
 import { registerRootComponent } from 'expo';
 import { paceRendering } from './src/config/render_pacing';
 import { App } from './src/main';
