@@ -7,7 +7,7 @@ import { registerPage } from '../navigation/pages';
 import { openOutside } from '../platform/open_outside';
 import { initWeChat } from '../libraries/init_func';
 import { mainFrame, splashes } from './main_frame';
-import { decideSplash } from './start/splash_record';
+import { decideSplash, splashDecisionAtOnce, stampShownSplash } from './start/splash_record';
 import type { SplashDecision } from './start/splash_choice';
 import { AgreementBox, DeclinedScreen, UpdateBox } from './start/start_boxes';
 import { refreshHomeCache } from './home/home_cache';
@@ -49,9 +49,15 @@ function useConsentedStartTasks(agreed: boolean, onOffer: (offer: UpdateOffer) =
 }
 
 function useSplashDecision(agreed: boolean): SplashDecision | undefined {
-  const [decision, setDecision] = useState<SplashDecision>();
+  // Where the record is read without waiting, the first frame already shows
+  // the splash or the main frame instead of a blank page.
+  const [decision, setDecision] = useState(() => (agreed ? splashDecisionAtOnce() : undefined));
   useEffect(() => {
     if (!agreed) return;
+    if (decision) {
+      stampShownSplash(decision);
+      return;
+    }
     let alive = true;
     void decideSplash().then((made) => {
       if (alive) setDecision(made);
@@ -59,6 +65,8 @@ function useSplashDecision(agreed: boolean): SplashDecision | undefined {
     return () => {
       alive = false;
     };
+    // Decided once per start: a decision made at once is only stamped.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [agreed]);
   return decision;
 }

@@ -3,13 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { prefs } from '../../config/preferences';
 import { SecApp } from '../sec_app';
-import { decideSplash } from '../start/splash_record';
+import { decideSplash, splashDecisionAtOnce, stampShownSplash } from '../start/splash_record';
 import { refreshHomeCache } from '../home/home_cache';
 import { checkUpdate, refreshToken } from '../start/start_tasks';
 
 jest.mock('../start/start_tasks', () => ({ checkUpdate: jest.fn(), refreshToken: jest.fn(async () => {}) }));
 jest.mock('../home/home_cache', () => ({ refreshHomeCache: jest.fn(async () => {}) }));
-jest.mock('../start/splash_record', () => ({ decideSplash: jest.fn() }));
+jest.mock('../start/splash_record', () => ({ decideSplash: jest.fn(), splashDecisionAtOnce: jest.fn(), stampShownSplash: jest.fn() }));
 jest.mock('../../libraries/init_func', () => ({ initWeChat: jest.fn(async () => {}) }));
 // The pages the start page puts in its place, as plain labels.
 jest.mock('../navigate_page', () => {
@@ -65,6 +65,17 @@ describe('start page', () => {
     await settle();
     expect(screen.queryByText('用户协议和隐私政策')).toBeNull();
     expect(screen.getByText('主框架')).toBeTruthy();
+  });
+
+  test('where the record is read at once, the first frame shows what it decides, stamped and not asked again', async () => {
+    await prefs.set('isAgree', 'true');
+    const decision = { choice: { kind: 'image', file: null, seconds: '3', link: null, title: '', tip: '' } } as const;
+    jest.mocked(splashDecisionAtOnce).mockReturnValueOnce(decision);
+    render(<SecApp />);
+    expect(screen.getByText('图片开屏3')).toBeTruthy();
+    await settle();
+    expect(stampShownSplash).toHaveBeenCalledWith(decision);
+    expect(decideSplash).not.toHaveBeenCalled();
   });
 
   test('an update on offer replaces the splash with a box that has only "确定"', async () => {
