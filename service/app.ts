@@ -1,5 +1,4 @@
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +9,7 @@ import { fail, type Envelope } from './envelope';
 import type { Handler, HandlerResult, ModuleFactory, ServiceName, ServiceRequest, UploadedFile } from './module';
 import { moduleFactories } from './routes';
 import { SessionStore } from './sessions';
+import { serveWebBuild } from './static_host';
 import { isSignedByApp } from './signature';
 
 // The local stand-in of the operator's services: one Fastify server per
@@ -192,11 +192,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
     }
 
     if (name === 'main' && options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
-      await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });
-      app.setNotFoundHandler((request, reply) => {
-        if (request.method === 'GET' && !request.url.startsWith('/app2020/')) return reply.sendFile('index.html');
-        return reply.code(404).send();
-      });
+      await serveWebBuild(app, options.webRoot);
     }
     servers.set(name, app);
   }

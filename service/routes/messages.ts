@@ -6,6 +6,7 @@ import { schoolById } from '../fixtures/schools';
 import type { Handler, HandlerResult, ModuleFactory, ServiceRequest } from '../module';
 import { materialPdf, materialSubmissions } from './materials';
 import { logoPath, schoolFollows } from './school';
+import { userState } from './user_state';
 
 // The user's messages and records: pop-up messages, community notices (page 0
 // first, ten a page), pushed messages with their unread marks, the collected
@@ -184,11 +185,13 @@ const withUser =
   (request) =>
     request.userId ? handle(request.userId, request) : needsLogin;
 
+const unreadPushesOf = (userId: string) => storeOf(userId).pushes.filter((p) => !p.read).length;
+
 const popupList: Handler = withUser((userId) => {
   const mine = storeOf(userId);
   const latest = mine.pushes[0];
   return ok({
-    unreadCount: mine.pushes.filter((p) => !p.read).length,
+    unreadCount: userState.unreadOf(userId),
     list: mine.popups.map((p) => ({ ...p })),
     home: latest ? { title: latest.title, add_time: latest.add_time } : [],
   });
@@ -355,6 +358,7 @@ function control({ fields }: ServiceRequest): HandlerResult {
 
 export const messagesModule: ModuleFactory = ({ settings }) => {
   mainHost = settings.mainUrl;
+  userState.countUnreadWith(unreadPushesOf);
   return {
     name: 'messages',
     reset() {

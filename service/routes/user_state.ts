@@ -9,21 +9,33 @@ import { adjustApplications, seededApplication } from './adjustment_applications
 // keeps the applications themselves and marks them here.
 //
 // Control (main host):
-//   POST /__control/unread               phone, count: that user's unread count
+//   POST /__control/unread               phone, count: that user's unread count (in place of
+//                                        the unread pushed messages the messages area holds)
 //   POST /__control/adjust-application   phone, on ("1"/"0"): a full application on file
 //                                        (the adjustment store seeds it), or none
 
 export class UserStateStore {
   private unread = new Map<string, number>();
   private applications = new Set<string>();
+  /**
+   * What the messages area holds unread for a user; both the home badge
+   * ("MineNewsNumber") and the message centre ("MineNewsLists") count from it,
+   * so the two never disagree.
+   */
+  private heldUnread: (userId: string) => number = () => 0;
 
   reset(): void {
     this.unread.clear();
     this.applications.clear();
   }
 
+  /** The count set by the test control, else the unread messages the messages area holds. */
   unreadOf(userId: string): number {
-    return this.unread.get(userId) ?? 0;
+    return this.unread.get(userId) ?? this.heldUnread(userId);
+  }
+
+  countUnreadWith(count: (userId: string) => number): void {
+    this.heldUnread = count;
   }
 
   setUnread(userId: string, count: number): void {

@@ -3,8 +3,10 @@ import type { Envelope } from '../../envelope';
 import type { ServiceRequest } from '../../module';
 import { SessionStore } from '../../sessions';
 import { addNotice, messagesModule } from '../messages';
+import { userStateModule } from '../user_state';
 
 const module = messagesModule({ settings: defaultSettings, sessions: new SessionStore() });
+const userStates = userStateModule({ settings: defaultSettings, sessions: new SessionStore() });
 const me = 'u-me';
 const other = 'u-other';
 
@@ -49,6 +51,9 @@ test('pushed messages: a read report clears the unread mark, only a read message
   await call('MineNewsjudge', { message_id: '9104', type: '1' });
   expect(await unread()).toEqual(['9103']);
   expect((await call('MineNewsLists', {})).data.unreadCount).toBe(1);
+  // The home badge counts the same messages as the message centre.
+  const badge = userStates.routes.find((r) => 'key' in r && r.key === 'MineNewsNumber')!.handle;
+  expect(((await badge({ method: 'POST', path: '/', fields: {}, entries: [], files: [], userId: me } as ServiceRequest)) as Envelope).data).toEqual({ unreadCount: 1 });
   expect((await call('MineNewsjudge', { message_id: '9104', type: '2' })).status).toBe(1);
   expect(((await call('MinePushLists', {})).data.list as unknown[]).length).toBe(3);
   expect(((await call('MinePushLists', {}, other)).data.list as unknown[]).length).toBe(4);

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { Paths } from 'expo-file-system';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { openModalPageCheckLogin, toast } from '../../config/loading';
@@ -7,6 +6,7 @@ import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
 import { pop, push } from '../../navigation/navigator';
 import { pushForResult } from '../../navigation/result';
+import { documentFolder } from '../../platform/document_folder';
 import { randomNumber } from '../../server/nonce';
 import { MyIcon } from '../../widget/my_icon';
 import { showLoading } from '../../widget/loading_overlays';
@@ -87,14 +87,8 @@ export const topicTextOf = (topics: readonly TopicChoice[]) =>
 
 /** Where a compressed picture goes: the support folder, "image", the time, a random text, ".jpg". */
 export async function pictureTargetPath(): Promise<string> {
-  let folder = '/lumo';
-  if (Platform.OS !== 'web') {
-    try {
-      folder = Paths.document.uri.replace(/\/$/, '');
-    } catch {
-      // Keep the default folder; the name is what matters to the upload.
-    }
-  }
+  // Without a folder the name alone is what matters to the upload.
+  const folder = documentFolder() || '/lumo';
   return `${folder}/image${Date.now()}${await randomNumber(6)}.jpg`;
 }
 

@@ -1,8 +1,8 @@
-import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import { endpointUrl } from '../../config/endpoints';
 import { decodeBody, isRecord, textOf } from '../../server/reply';
 import type { CompressedFile } from '../../libraries/image_func';
+import { documentFolder } from '../../platform/document_folder';
 import { sessionSource, sessionToken } from './session';
 
 // The photo check's upload: a multipart form posted by a client of its own,
@@ -12,11 +12,8 @@ export const photoFileName = 'face_check.jpg';
 
 /** Where the compressed photo is written; every capture replaces it. */
 export function photoTargetPath(): string {
-  try {
-    return `${Paths.document.uri.replace(/\/$/, '')}/${photoFileName}`;
-  } catch {
-    return photoFileName;
-  }
+  const folder = documentFolder();
+  return folder ? `${folder}/${photoFileName}` : photoFileName;
 }
 
 export type PhotoVerdict = { accepted: true; check: boolean; imgUrl: string } | { accepted: false };

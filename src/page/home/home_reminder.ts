@@ -27,8 +27,9 @@ export async function getPushNumData(token: string | undefined, num: NumProvider
   try {
     const decoded = decodeBody(await postRequest('tarvo', 'MineNewsNumber', { token }));
     const count = wholeNumber(isRecord(decoded) && isRecord(decoded.data) ? decoded.data.unreadCount : undefined);
-    if (count === undefined) throw new Error('reply without a whole unreadCount');
-    await num.setNum(String(count));
+    // A refusal (no one logged in) carries no count: the badge keeps its own.
+    if (count === undefined) console.log('unread count: none in the reply');
+    else await num.setNum(String(count));
   } catch (error) {
     console.warn('unread count not loaded', error instanceof Error ? error.message : error);
   }

@@ -45,7 +45,10 @@ export async function refreshSplashRecord(store: SplashFiles = files): Promise<v
       await store.deleteFile('start.mp4');
       await prefs.remove('start');
     }
-    const path = await store.getImage(typeof data.src_url === 'string' ? data.src_url : '', splashFileName(data));
+    // "No splash" comes as a record without a file: the old one is gone, nothing is fetched.
+    const address = typeof data.src_url === 'string' ? data.src_url : '';
+    if (address === '') return;
+    const path = await store.getImage(address, splashFileName(data));
     const record = replacing ? { ...data, start_complete: path, start_time_num: 'null' } : { ...data, start_complete: path };
     await prefs.set('start', JSON.stringify(record));
   } catch (error) {

@@ -51,6 +51,21 @@ describe('splash refresh', () => {
     if (!old) expect(stored()).not.toHaveProperty('start_time_num');
   });
 
+  test.each([
+    ['no record stored', undefined],
+    ['a record stored', base],
+  ])('the service\'s "no splash" (a record without a file), %s: nothing fetched, no record, no warning', async (_case, old) => {
+    if (old) await prefs.set('start', JSON.stringify(old));
+    getRequestMock.mockResolvedValue(JSON.stringify({ status: 0, message: '暂无开屏广告', data: {} }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const files = fakeFiles();
+    await refreshSplashRecord(files);
+    expect(files.getImage).not.toHaveBeenCalled();
+    expect(stored()).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   test('a failed download during a replacement leaves no record', async () => {
     await prefs.set('start', JSON.stringify(base));
     await prefs.set('cityCode', '110100');
