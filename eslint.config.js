@@ -1,8 +1,33 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The page areas: every folder of src/page. Another area, and the layers below
+// the pages (widgets, config, the request layer ...), enter an area only
+// through its entry.ts; what two areas share lives outside both (src/widget,
+// src/config, src/libraries) or in the owning area's entry. The shell (the
+// files directly in src/page: the start page, the main frame and its tabs) puts
+// the areas together and is not walled off from them. Tests may drive several
+// areas at once.
+const pageDir = path.join(__dirname, 'src', 'page');
+const pageAreas = readdirSync(pageDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+  .map((entry) => entry.name);
+
+const areaWalls = pageAreas.map((area) => ({
+  target: [`./src/page/!(${area})/**`, './src/!(page)/**', './src/*.{ts,tsx}'],
+  from: `./src/page/${area}`,
+  except: ['./entry.ts'],
+  message: `another area enters "${area}" only through src/page/${area}/entry.ts; move what both use to a shared room or into that entry`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   {
     ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**'],
   },
@@ -10,6 +35,13 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: areaWalls }],
     },
   },
 ]);

@@ -12,7 +12,7 @@ import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { ArticleBar, ArticleBody } from './article_body';
 import { articleShareMaps, readArticleReply, readBottomPictures, type Article } from './article_reply';
-import { noBottomPictures } from './entry';
+import { noBottomPictures } from './bottom_pictures';
 import { openArticleLink } from './link_actions';
 import { decodeBody } from '../../server/reply';
 import { ProportionalPicture } from '../../widget/proportional_picture';

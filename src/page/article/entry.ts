@@ -1,7 +1,6 @@
 import type { PageArea } from '../../navigation/pages';
 
-/** Bottom-image type of article pages that show none. */
-export const noBottomPictures = 999;
+export { noBottomPictures } from './bottom_pictures';
 
 /**
  * The article pages: an article, its pictures and the outside articles.

@@ -5,7 +5,7 @@ import { h, sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
-import { WideButton } from '../mine/verification/buttons';
+import { WideButton } from '../../widget/verification/buttons';
 import { openTextDialog } from './face_dialog';
 import { faceImages } from './face_images';
 import { askRoomPermissions, confirmRoomPermissions, isAndroid } from './permissions';

@@ -4,8 +4,8 @@ import { SpUtil } from '../../config/sp_util';
 import { push } from '../../navigation/navigator';
 import { faceProvider } from '../../provider/change_face';
 import { isLooseSuccess, isStrictSuccess, messageOf, textOf, decodeReply } from '../../server/reply';
-import { askGet, checkSmsCode } from '../mine/verification/account_requests';
-import { useCountdown } from '../mine/verification/countdown';
+import { askGet, checkSmsCode } from '../../widget/verification/account_requests';
+import { useCountdown } from '../../widget/verification/countdown';
 import { postInterview, sessionKeys, sourceOfType, type InterviewType } from './session';
 
 // The candidate login: the interview service checks the candidate (ID number,

@@ -6,8 +6,8 @@ import { loadGif } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { NetworkPicture } from '../../widget/network_picture';
-import { openNewsRow } from '../index/news_row';
-import type { NewsRow } from '../index/news_replies';
+import { openNewsRow } from '../../widget/news_row';
+import type { NewsRow } from '../../widget/news_replies';
 import { homeImages } from './home_images';
 
 // The hot news of the home tab, from the home reply's news list.

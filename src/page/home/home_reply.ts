@@ -1,5 +1,5 @@
 import { isRecord } from '../../server/reply';
-import { readNewsRows, type NewsRow } from '../index/news_replies';
+import { readNewsRows, type NewsRow } from '../../widget/news_replies';
 
 // The fields of the home reply ("IndexTime") that the home tab uses, and the
 // countdown line made from it.

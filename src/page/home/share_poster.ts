@@ -1,7 +1,7 @@
 import { AsyncLock } from '../../config/async_lock';
 import { prefs } from '../../config/preferences';
 import * as files from '../../libraries/http_img_func';
-import { splashDay } from '../start/splash_choice';
+import { splashDay } from '../start/entry';
 
 // The day's share poster kept as a file: downloaded at the first start of a
 // day, looked up at later starts. One keeping runs at a time, so a reload

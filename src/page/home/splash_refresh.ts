@@ -2,7 +2,7 @@ import { prefs } from '../../config/preferences';
 import * as files from '../../libraries/http_img_func';
 import { getRequest } from '../../server/getdata';
 import { decodeBody, isRecord } from '../../server/reply';
-import { parseSplashRecord, type SplashRecord } from '../start/splash_choice';
+import { parseSplashRecord, type SplashRecord } from '../start/entry';
 
 // The refresh of the splash record "start" that the start page shows at the
 // next start: the server's splash settings with the downloaded file's path.

@@ -21,8 +21,9 @@ import {
 } from './exam_news_loaders';
 import { KnowledgeBody } from './knowledge_strips';
 import { copyOfDay, readStoredCopies, removeNewsCopy, type StoredCopies } from './news_day_copies';
-import { readNewsRows, readSchoolRows, schoolCodesOf, type KnowledgeGroup, type NewsRow } from './news_replies';
-import { NewsRowView, type NewsTab } from './news_row';
+import { readNewsRows, readSchoolRows, type NewsRow } from '../../widget/news_replies';
+import { schoolCodesOf, type KnowledgeGroup } from './knowledge_replies';
+import { NewsRowView, type NewsTab } from '../../widget/news_row';
 
 // The news page: examination news, the followed schools' news and the
 // knowledge topics, in three tabs under one bar. Each tab shows its day copy

@@ -1,7 +1,8 @@
 import { getRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { storeDayCopy } from './news_day_copies';
-import { readKnowledgeGroups, readNewsRows, readSchoolRows, type KnowledgeGroup, type NewsRow } from './news_replies';
+import { readNewsRows, readSchoolRows, type NewsRow } from '../../widget/news_replies';
+import { readKnowledgeGroups, type KnowledgeGroup } from './knowledge_replies';
 
 // The three loaders of the news page. Each keeps the first page it fetched as
 // the day copy of its tab when that page has rows.

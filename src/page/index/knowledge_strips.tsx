@@ -6,7 +6,7 @@ import { primaryBlue } from '../../config/style';
 import { push } from '../../navigation/navigator';
 import { noBottomPictures } from '../article/entry';
 import { KnowledgeIcon } from './knowledge_icons';
-import type { KnowledgeGroup, KnowledgeItem } from './news_replies';
+import type { KnowledgeGroup, KnowledgeItem } from './knowledge_replies';
 
 // The body of the knowledge tab: one block per group, a heading over a
 // sideways strip of icon tiles; a tile opens a web page, an article or a

@@ -13,7 +13,7 @@ import { weChat, type WeChatResponse } from '../../platform/wechat';
 import { getRequest } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
 import { sessionKeys, storedToken, storedUserRecord } from '../../config/login_session';
-import { askGet } from './verification/account_requests';
+import { askGet } from '../../widget/verification/account_requests';
 import { PageBar } from '../../widget/page_bar';
 import { dataObject, decodeReply, isStrictSuccess, messageOf, textOf, type Reply } from '../../server/reply';
 

@@ -3,10 +3,10 @@ import { toast } from '../../config/loading';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { writeSession } from './session';
-import { askGet, checkSmsCode } from './verification/account_requests';
+import { askGet, checkSmsCode } from '../../widget/verification/account_requests';
 import { isStrictSuccess, messageOf } from '../../server/reply';
-import { useVerificationForm, type LoginKind } from './verification/use_verification_form';
-import { VerificationFormView } from './verification/verification_form_view';
+import { useVerificationForm, type LoginKind } from '../../widget/verification/use_verification_form';
+import { VerificationFormView } from '../../widget/verification/verification_form_view';
 
 // After a WeChat or QQ login whose identity has no account yet: prove a phone
 // by SMS. A phone with an account is bound to the identity and logged in; a

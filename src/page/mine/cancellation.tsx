@@ -7,13 +7,13 @@ import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { signOut } from './session';
 import { storedToken, storedUserRecord } from '../../config/login_session';
-import { askGet, checkSmsCode } from './verification/account_requests';
-import { CodeButton, WideButton } from './verification/buttons';
-import { useCountdown } from './verification/countdown';
-import { FormField } from './verification/form_field';
+import { askGet, checkSmsCode } from '../../widget/verification/account_requests';
+import { CodeButton, WideButton } from '../../widget/verification/buttons';
+import { useCountdown } from '../../widget/verification/countdown';
+import { FormField } from '../../widget/verification/form_field';
 import { PageBar } from '../../widget/page_bar';
 import { isLooseSuccess, isStrictSuccess, messageOf, textOf } from '../../server/reply';
-import { useAlive } from './verification/use_alive';
+import { useAlive } from '../../widget/verification/use_alive';
 
 // Cancelling the account: a notice of what it means, then an SMS code to the
 // session's phone, checked by the service and sent with the cancellation.

@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { toast } from '../../config/loading';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { checkSmsCode } from './verification/account_requests';
+import { checkSmsCode } from '../../widget/verification/account_requests';
 import { isStrictSuccess, messageOf } from '../../server/reply';
-import { useVerificationForm } from './verification/use_verification_form';
-import { VerificationFormView } from './verification/verification_form_view';
+import { useVerificationForm } from '../../widget/verification/use_verification_form';
+import { VerificationFormView } from '../../widget/verification/verification_form_view';
 
 // Step 1 of a forgotten password: prove the phone by an SMS code sent for a
 // reset; step 2 sets the new password with that code.

@@ -4,10 +4,10 @@ import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { writeSession } from './session';
-import { askPost } from './verification/account_requests';
-import { WideButton } from './verification/buttons';
-import { FormField } from './verification/form_field';
-import { resetPasswordProblem } from './verification/form_rules';
+import { askPost } from '../../widget/verification/account_requests';
+import { WideButton } from '../../widget/verification/buttons';
+import { FormField } from '../../widget/verification/form_field';
+import { resetPasswordProblem } from '../../widget/verification/form_rules';
 import { PageBar } from '../../widget/page_bar';
 import { isStrictSuccess, messageOf } from '../../server/reply';
 

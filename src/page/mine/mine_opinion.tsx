@@ -9,7 +9,7 @@ import { textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
 import { opinionMaxLength, submitOpinion } from './opinion_submit';
 import { storedToken, storedUserRecord } from '../../config/login_session';
-import { useAlive } from './verification/use_alive';
+import { useAlive } from '../../widget/verification/use_alive';
 
 // "意见反馈": up to 100 characters sent under the user's nickname with the
 // app's version. The text goes only once the service has taken it.

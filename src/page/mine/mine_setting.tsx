@@ -11,7 +11,7 @@ import { cacheSizeText, clearAppCache } from './cache_clearing';
 import { reminderKeys, reminderOn, setReminder } from './reminder_prefs';
 import { signOut } from './session';
 import { SettingRow } from './setting_row';
-import { useAlive } from './verification/use_alive';
+import { useAlive } from '../../widget/verification/use_alive';
 
 // Settings of the logged-in user: account binding, reminders, feedback, about,
 // the cache, cancellation, the pop-up switch, and logout.

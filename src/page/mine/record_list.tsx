@@ -8,7 +8,7 @@ import { listSize } from '../../config/style';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
-import { readDownList } from '../material/down_list';
+import { readDownList } from '../../config/down_list';
 import { messageImages } from './message/message_images';
 
 // The two records the phone keeps of what the user read and downloaded: one

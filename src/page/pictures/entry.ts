@@ -1,7 +1,6 @@
 import type { PageArea } from '../../navigation/pages';
 
-/** Only http(s) addresses are loaded from the network. */
-export const isWebPicture = (text: string) => /^https?:\/\//i.test(text);
+export { isWebPicture } from './picture_address';
 
 /**
  * The picture viewers every area opens: one picture with its download, and the

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PagingView } from '../../widget/paging_view';
-import { isWebPicture } from './entry';
+import { isWebPicture } from './picture_address';
 import { ZoomableImage } from './zoomable_image';
 
 // The full-screen picture viewer: one zoomable page per picture, swiped

@@ -14,10 +14,18 @@ import { useLoginGate } from '../../widget/login_gate';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import type { NewsRecord } from '../../widget/news_record_tap';
-import type { DetailContext, RelatedSchool, RelatedSchoolsCopy } from '../major_school/catalogue';
-import { NewsRows, RelatedSchoolTiles, SectionTitle } from '../major_school/major_detail_page';
-import { RelatedBatches, type BatchListener, type Send } from '../major_school/related_batches';
-import { storedSchoolId } from '../school/school_replies';
+import {
+  NewsRows,
+  RelatedBatches,
+  RelatedSchoolTiles,
+  SectionTitle,
+  type BatchListener,
+  type DetailContext,
+  type RelatedSchool,
+  type RelatedSchoolsCopy,
+  type Send,
+} from '../major_school/entry';
+import { storedSchoolId } from '../school/entry';
 import { readPushMajorChips, type PushMajorChip } from './push_replies';
 
 // "<name>推免信息": one school's exemption page: its notices and summer camps,

@@ -5,7 +5,8 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
 import { OnceArrowList } from './once_arrow_list';
-import { departmentLabel, fetchList, readDepartmentRow, storedSchoolId } from './school_replies';
+import { departmentLabel, fetchList, readDepartmentRow } from './school_replies';
+import { storedSchoolId } from './stored_school';
 
 // "招生院系": the admitting departments of the stored school, each with its
 // number of majors; a department opens its majors.

@@ -15,7 +15,8 @@ import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
-import { fetchList, storedSchoolId } from './school_replies';
+import { fetchList } from './school_replies';
+import { storedSchoolId } from './stored_school';
 
 // "博士招生专业": the doctoral majors of the school on top, page by page, by
 // degree type and keyword. A search, a clearing or a type choice starts the

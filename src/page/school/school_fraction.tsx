@@ -22,7 +22,7 @@ import {
   type ScoreReply,
   type ScoreRow,
 } from './school_fraction_reply';
-import { storedSchoolId } from './school_replies';
+import { storedSchoolId } from './stored_school';
 
 // A school's score lines by year, degree type and (for the national line)
 // area, as a table. Only the reply to the latest choice is shown: a reply to

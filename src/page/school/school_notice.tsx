@@ -8,7 +8,8 @@ import { registerPage } from '../../navigation/pages';
 import { openNewsRecord } from '../../widget/news_record_tap';
 import { PageBar } from '../../widget/page_bar';
 import { PagedRows } from '../../widget/paged_rows';
-import { fetchList, readNoticeRow, storedSchoolId, type NoticeRow } from './school_replies';
+import { fetchList, readNoticeRow, type NoticeRow } from './school_replies';
+import { storedSchoolId } from './stored_school';
 
 // One class of one school's news, page by page: notices, brochures, reference
 // books, adjustment news, exemption notices or summer camps. An item opens as

@@ -1,15 +1,9 @@
 import { getRequest, type FormMap } from '../../server/getdata';
 import { decodeBody, isEmptyData, isRecord, textOf } from '../../server/reply';
-import { prefs } from '../../config/preferences';
 
 // Readers of the school module pages' replies. Replies are untrusted: numbers
 // read as texts, rows that are not objects are dropped, and a reply without
 // the list a page needs is a failure.
-
-/** The school of the module pages: the school home on top stored it. "" when none was stored. */
-export function storedSchoolId(): string {
-  return prefs.getString('schoolId') ?? '';
-}
 
 /**
  * The rows of `data.list`: [] when `data` is empty (a page past the last);

@@ -14,7 +14,7 @@ import { loadGif, noData } from '../../widget/state_views';
 import { TabPager } from '../../widget/tab_pager';
 import { isWebPicture } from '../pictures/entry';
 import { readReport, reportPageKindOf, reportSchoolId, type ReportYear } from './school_reporting_reply';
-import { storedSchoolId } from './school_replies';
+import { storedSchoolId } from './stored_school';
 
 // "报录比": a school's ratios of applicants to admitted students, one tab per
 // year, as an article, an article with a picture, or pictures that open in the

@@ -3,7 +3,8 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { errorType, failureType, getRequest, type ErrorType } from '../../server/getdata';
 import { DegreeTabsPage, type DegreeTabs } from '../../widget/degree_tabs_page';
-import { degreeMajorLabel, readDegreeTabs, storedSchoolId, type DegreeMajor } from './school_replies';
+import { degreeMajorLabel, readDegreeTabs, type DegreeMajor } from './school_replies';
+import { storedSchoolId } from './stored_school';
 
 // "专业列表": a school's master's majors in an academic and a professional
 // tab, grouped under expandable headings; a major opens its detail. A failed

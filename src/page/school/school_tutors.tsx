@@ -15,7 +15,7 @@ import { forwardGlyph } from '../../widget/arrow_row';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
-import { storedSchoolId } from './school_replies';
+import { storedSchoolId } from './stored_school';
 import { departmentOptionsOf, readTutorPage, tutorLine, type DepartmentOption, type TutorRow } from './school_tutors_reply';
 
 // "导师查询": the tutors of the school on top, page by page, narrowed to one

@@ -10,7 +10,8 @@ import { textOf } from '../../server/reply';
 import { ArrowRow } from '../../widget/arrow_row';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
-import { fetchList, storedSchoolId } from './school_replies';
+import { fetchList } from './school_replies';
+import { storedSchoolId } from './stored_school';
 
 // "视频访谈": the video interviews of the school on top, page by page; one
 // opens its page in the in-app web page.

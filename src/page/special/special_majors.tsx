@@ -1,9 +1,7 @@
 import React from 'react';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import type { DetailCopy, OfferingListCopy } from '../major_school/catalogue';
-import { MajorDetailPage } from '../major_school/major_detail_page';
-import { OfferingSchoolList } from '../major_school/offering_school_list';
+import { MajorDetailPage, OfferingSchoolList, type DetailCopy, type OfferingListCopy } from '../major_school/entry';
 
 // The master's catalogue: its offering-school list and a major's detail at a school.
 

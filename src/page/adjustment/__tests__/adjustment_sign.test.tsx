@@ -6,7 +6,7 @@ import { pushForResult } from '../../../navigation/result';
 import { errorType, postRequest, RequestError } from '../../../server/getdata';
 import { openDialogBox } from '../../../widget/dialog_box';
 import { showLoading } from '../../../widget/loading_overlays';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { AdjustmentSignModify, SignFormView, type SignMode } from '../adjustment_sign';
 import { readStoredApplication } from '../sign_replies';
 

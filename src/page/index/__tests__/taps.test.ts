@@ -1,8 +1,9 @@
 import { onPageClickStat } from '../../../config/advertisement_api';
 import { push } from '../../../navigation/navigator';
 import { openKnowledgeItem } from '../knowledge_strips';
-import { readKnowledgeGroups, type NewsRow } from '../news_replies';
-import { openNewsRow } from '../news_row';
+import type { NewsRow } from '../../../widget/news_replies';
+import { readKnowledgeGroups } from '../knowledge_replies';
+import { openNewsRow } from '../../../widget/news_row';
 
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../../config/advertisement_api', () => ({ onPageClickStat: jest.fn(async () => {}) }));

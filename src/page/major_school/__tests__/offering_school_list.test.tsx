@@ -5,7 +5,7 @@ import { toast } from '../../../config/loading';
 import { prefs } from '../../../config/preferences';
 import { pushForResult } from '../../../navigation/result';
 import { getRequest } from '../../../server/getdata';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import type { OfferingListCopy } from '../catalogue';
 import { OfferingSchoolList } from '../offering_school_list';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { getAdvertisementBanner, onPageViewStat } from '../../../config/advertisement_api';
 import { prefs } from '../../../config/preferences';
 import { getRequest } from '../../../server/getdata';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { MaterialSearch } from '../material_search';
 import { MateroalIndex } from '../materoal_index';
 

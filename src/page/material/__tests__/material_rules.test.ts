@@ -1,6 +1,6 @@
 import { PagedList } from '../../../config/use_paged_list';
-import { downListAfter, downListLimit } from '../down_list';
-import { downloadLinkOf, materialFileName } from '../material_download';
+import { downListAfter, downListLimit } from '../../../config/down_list';
+import { downloadLinkOf, materialFileName } from '../../../libraries/material_download';
 import { listFields } from '../material_list';
 import { readDetail, readListPage, type MaterialRow } from '../material_replies';
 import { historyAfterSubmit, historyLimit, parseHistory } from '../search_history';

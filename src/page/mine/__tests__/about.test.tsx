@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { introductionHtml, shownVersion } from '../about_text';
 import { MineAboutlumoDetail } from '../mine_aboutlumo_detail';
-import { renderPage } from './render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 
 jest.mock('../../../navigation/navigator', () => ({ pop: jest.fn(), push: jest.fn() }));
 

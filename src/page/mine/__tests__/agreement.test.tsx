@@ -3,7 +3,7 @@ import React from 'react';
 import { overrideSettings } from '../../../config/settings';
 import { Agreement } from '../agreement';
 import { agreementHtml, agreementParagraphs } from '../agreement_text';
-import { renderPage } from './render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 
 const ordinals = [
   '一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二', '十三', '十四', '十五', '十六', '十七',

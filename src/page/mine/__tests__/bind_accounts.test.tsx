@@ -8,7 +8,7 @@ import { installWeChatSdk } from '../../../platform/wechat';
 import { createFakeWeChat, type FakeWeChat } from '../../../platform/wechat_fake';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
 import { MineBind } from '../bind_accounts';
-import { createFakeAsk, envelope } from '../verification/__tests__/fake_ask';
+import { createFakeAsk, envelope } from '../../../widget/verification/__tests__/fake_ask';
 
 const mockAsk = createFakeAsk();
 const mockOverlay: { child: React.ReactNode } = { child: null };

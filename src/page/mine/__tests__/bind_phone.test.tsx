@@ -3,7 +3,7 @@ import React from 'react';
 import { prefs } from '../../../config/preferences';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
 import { MineBindingPhone } from '../bind_phone';
-import { createFakeAsk, envelope, pngBase64 } from '../verification/__tests__/fake_ask';
+import { createFakeAsk, envelope, pngBase64 } from '../../../widget/verification/__tests__/fake_ask';
 
 const mockAsk = createFakeAsk();
 const mockNavigation: string[] = [];

@@ -4,7 +4,7 @@ import { prefs } from '../../../config/preferences';
 import { numProvider } from '../../../provider/num_change';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
 import { maskedPhone, MineCancellation } from '../cancellation';
-import { createFakeAsk, envelope } from '../verification/__tests__/fake_ask';
+import { createFakeAsk, envelope } from '../../../widget/verification/__tests__/fake_ask';
 
 const mockAsk = createFakeAsk();
 const mockNavigation: string[] = [];

@@ -3,7 +3,7 @@ import React from 'react';
 import { prefs } from '../../../config/preferences';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
 import { MineChangePwd } from '../change_password';
-import { createFakeAsk, envelope } from '../verification/__tests__/fake_ask';
+import { createFakeAsk, envelope } from '../../../widget/verification/__tests__/fake_ask';
 
 const mockAsk = createFakeAsk();
 const mockPop = jest.fn();

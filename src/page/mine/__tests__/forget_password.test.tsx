@@ -4,7 +4,7 @@ import { prefs } from '../../../config/preferences';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
 import { MineForgetPassword } from '../forget_password';
 import { MineUpdatePassword } from '../forget_password_update';
-import { createFakeAsk, envelope, pngBase64 } from '../verification/__tests__/fake_ask';
+import { createFakeAsk, envelope, pngBase64 } from '../../../widget/verification/__tests__/fake_ask';
 
 const mockAsk = createFakeAsk();
 const mockNavigation: string[] = [];

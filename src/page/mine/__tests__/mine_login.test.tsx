@@ -8,7 +8,7 @@ import { installWeChatSdk } from '../../../platform/wechat';
 import { createFakeWeChat, type FakeWeChat } from '../../../platform/wechat_fake';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
 import { MineLogin } from '../mine_login';
-import { renderPage } from './render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 
 const mockCalls: string[] = [];
 let mockReplies: Record<string, () => Promise<unknown>> = {};

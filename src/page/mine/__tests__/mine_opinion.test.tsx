@@ -3,7 +3,7 @@ import React from 'react';
 import { prefs } from '../../../config/preferences';
 import { getRequest } from '../../../server/getdata';
 import { MineOpinion } from '../mine_opinion';
-import { renderPage } from './render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 
 const mockToasts: string[] = [];
 jest.mock('../../../config/loading', () => ({ toast: (text: unknown) => mockToasts.push(String(text)) }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
 import { MineRegister } from '../mine_register';
-import { renderPage } from './render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { quickRegistrationProblem, registerTexts, type QuickRegistration } from '../register_checks';
 
 const mockRequests: { key: string; fields: unknown }[] = [];

@@ -15,7 +15,7 @@ import {
   withYear,
   type RegistrationAccount,
 } from '../register_info_form';
-import { renderPage } from './render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 
 const mockPicks: Record<string, unknown[]> = {};
 const mockPosts: { key: string; fields: Record<string, unknown> }[] = [];

@@ -4,7 +4,7 @@ import { prefs } from '../../../config/preferences';
 import { cacheDirectory } from '../cache_dir';
 import type { CacheEntry } from '../cache_size';
 import { MineSetting } from '../mine_setting';
-import { renderPage } from './render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 
 const mockToasts: string[] = [];
 jest.mock('../../../config/loading', () => ({ toast: (text: unknown) => mockToasts.push(String(text)) }));

@@ -3,7 +3,7 @@ import React from 'react';
 import { prefs } from '../../../config/preferences';
 import { push } from '../../../navigation/navigator';
 import { BrowseList, DownList } from '../record_list';
-import { renderPage } from './render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 
 jest.mock('../../../navigation/navigator', () => ({ ...jest.requireActual('../../../navigation/navigator'), push: jest.fn() }));
 

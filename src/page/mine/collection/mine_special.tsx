@@ -25,7 +25,7 @@ import {
   type MajorTab,
   type SchoolRow,
 } from './collection_rows';
-import { useAlive } from '../verification/use_alive';
+import { useAlive } from '../../../widget/verification/use_alive';
 
 // The user's collections in four tabs: master's, doctoral and exemption
 // majors, and schools. Each tab loads when it is shown and again on every

@@ -23,7 +23,7 @@ import { messageImages } from './message_images';
 import { readPopupReply, type PopupReply, type PushEntry } from './message_replies';
 import { noticeTap, noticeTip, readNotice, type Notice } from './notice_actions';
 import { showPopupBanners } from './popup_banner';
-import { useAlive } from '../verification/use_alive';
+import { useAlive } from '../../../widget/verification/use_alive';
 
 // The message centre: the row of the pushed messages with their unread
 // count, then the user's notices (likes, comments, replies, followers,

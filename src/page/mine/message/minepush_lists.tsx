@@ -16,7 +16,7 @@ import { cachedReply, dropStoredReply, dropUnreadId, messageKeys, pushStampKeys,
 import { messageImages } from './message_images';
 import { openMessage } from './message_open';
 import { readPushReply, type PushMessage } from './message_replies';
-import { useAlive } from '../verification/use_alive';
+import { useAlive } from '../../../widget/verification/use_alive';
 
 // The pushed messages: one card each, a red dot while unread, a delete mark
 // once read. The last reply and the unread ids are kept under the shared

@@ -13,7 +13,7 @@ import { getRequest } from '../../../server/getdata';
 import { decodeReply, isRecord, textOf } from '../../../server/reply';
 import { PageBar } from '../../../widget/page_bar';
 import { PagedRows } from '../../../widget/paged_rows';
-import { downloadMaterial } from '../../material/material_download';
+import { downloadMaterial } from '../../../libraries/material_download';
 import { reviewOf } from './review_state';
 
 // The user's uploaded materials with the operator's review state, page by

@@ -4,7 +4,7 @@ import { registerSchoolLists as undergraduateRegister } from '../../../config/gz
 import { chunkLoader } from '../../../config/chunk_loader';
 import { namesBeginningWith, school_id, school_name, schoolDictionary } from '../../../config/search';
 import { admissionUnitById, registerSchoolLists as admissionRegister } from '../../../config/yz_school';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { registerNameSearch, type NameSearchKey } from '../name_search_tables';
 import { unitOfSearchName } from '../school_choice';
 import { MineGzSchoolLists, MineYzSchoolLists } from '../school_lists';

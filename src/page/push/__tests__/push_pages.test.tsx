@@ -6,7 +6,7 @@ import { getSettings } from '../../../config/settings';
 import { PagedList } from '../../../config/use_paged_list';
 import { push } from '../../../navigation/navigator';
 import { getRequest } from '../../../server/getdata';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { pullUpWhenOnline } from '../../../config/pull_up_online';
 import { fetchPushNewsPage } from '../push_article_lists';
 import { PushBannerArea, PushIndex } from '../push_index';

@@ -6,7 +6,7 @@ import { push_search_school_name, schoolDictionary } from '../../../config/searc
 import { push } from '../../../navigation/navigator';
 import { getRequest } from '../../../server/getdata';
 import { nameSearchTable } from '../../pickers/name_search_tables';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { IndexPush } from '../push_school_index';
 import { resolvePushSchoolId } from '../push_school_home';
 

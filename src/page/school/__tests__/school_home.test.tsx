@@ -6,7 +6,7 @@ import { prefs } from '../../../config/preferences';
 import { pushForResult } from '../../../navigation/result';
 import { pushNamed } from '../../../navigation/routes';
 import { getRequest } from '../../../server/getdata';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { SchoolHome } from '../school_home';
 import { defaultModules, modulesOf } from '../school_home_record';
 

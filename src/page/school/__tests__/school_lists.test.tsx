@@ -5,7 +5,7 @@ import { dayStamp } from '../../../config/daily_cache';
 import { prefs } from '../../../config/preferences';
 import { push } from '../../../navigation/navigator';
 import { getRequest } from '../../../server/getdata';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { readSchoolRows } from '../school_list_reply';
 import { SchoolLists, openSchoolRow } from '../school_lists';
 

@@ -5,7 +5,7 @@ import { PagedList } from '../../../config/use_paged_list';
 import { push } from '../../../navigation/navigator';
 import { getRequest, RequestError, errorType } from '../../../server/getdata';
 import { PicPreView, pictureUri } from '../../pictures/pic_preview';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { fetchDoctorMajors, SchoolDoctorHome } from '../school_doctor_home';
 import { SchoolFraction } from '../school_fraction';
 import { degreeValueOf, lineTitleOf, readScoreReply, yearMenuOf } from '../school_fraction_reply';

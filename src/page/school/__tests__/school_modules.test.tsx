@@ -3,7 +3,7 @@ import React from 'react';
 import { prefs } from '../../../config/preferences';
 import { push } from '../../../navigation/navigator';
 import { getRequest } from '../../../server/getdata';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { SchoolCollege } from '../school_college';
 import { noticeTitle, openNotice, SchoolNotice } from '../school_notice';
 import { departmentLabel, departmentMajorLabel, degreeMajorLabel, readDegreeTabs, readDepartmentRow, readNoticeRow } from '../school_replies';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { namesBeginningWith, school_name, schoolDictionary } from '../../../config/search';
 import { push } from '../../../navigation/navigator';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { nameSearchTable } from '../../pickers/name_search_tables';
 import { MineSchoolSearch, noMatchText } from '../../pickers/school_search';
 import '../school_search';

@@ -6,7 +6,7 @@ import { onPageEnd, onPageStart } from '../../../config/loading';
 import * as search from '../../../config/search';
 import { push } from '../../../navigation/navigator';
 import { errorType, getRequest, RequestError } from '../../../server/getdata';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { nameSearchTable } from '../../pickers/name_search_tables';
 import { MineSchoolSearch, noMatchText } from '../../pickers/school_search';
 import { CatalogueDepartments } from '../catalogue_departs';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { pushForResult } from '../../../navigation/result';
 import { getRequest } from '../../../server/getdata';
 import { currentToasts } from '../../../widget/toast_host';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { VolunteerSecIndex } from '../volunteer_second_index';
 
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn(), closeRoute: jest.fn() }));

@@ -4,7 +4,7 @@ import { prefs } from '../../../config/preferences';
 import { push, replace } from '../../../navigation/navigator';
 import { postRequest, RequestError } from '../../../server/getdata';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
-import { renderPage } from '../../mine/__tests__/render_page';
+import { renderPage } from '../../../widget/__tests__/render_page';
 import { VolunteerVcontrast } from '../volunteer_vcontrast';
 
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn(), replace: jest.fn(), closeRoute: jest.fn() }));

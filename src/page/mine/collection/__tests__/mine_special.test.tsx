@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { pushForResult } from '../../../../navigation/result';
 import { getRequest } from '../../../../server/getdata';
-import { renderPage } from '../../__tests__/render_page';
+import { renderPage } from '../../../../widget/__tests__/render_page';
 import { MineSpecial } from '../mine_special';
 
 jest.mock('../../../../server/getdata', () => ({ ...jest.requireActual('../../../../server/getdata'), getRequest: jest.fn() }));

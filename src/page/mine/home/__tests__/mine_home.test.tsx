@@ -6,7 +6,7 @@ import { push } from '../../../../navigation/navigator';
 import { numProvider } from '../../../../provider/num_change';
 import { postRequest } from '../../../../server/getdata';
 import { MineHome } from '../../../mine_page_new';
-import { renderPage } from '../../__tests__/render_page';
+import { renderPage } from '../../../../widget/__tests__/render_page';
 
 jest.mock('../../../../server/getdata', () => ({
   postRequest: jest.fn(),

@@ -3,7 +3,7 @@ import React from 'react';
 import { prefs } from '../../../../config/preferences';
 import { pushForResult } from '../../../../navigation/result';
 import { postRequest } from '../../../../server/getdata';
-import { renderPage } from '../../__tests__/render_page';
+import { renderPage } from '../../../../widget/__tests__/render_page';
 import { messageKeys } from '../message_cache';
 import { MinepushLists } from '../minepush_lists';
 

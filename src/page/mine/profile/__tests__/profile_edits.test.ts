@@ -1,5 +1,5 @@
 import { prefs } from '../../../../config/preferences';
-import { createFakeAsk, envelope } from '../../verification/__tests__/fake_ask';
+import { createFakeAsk, envelope } from '../../../../widget/verification/__tests__/fake_ask';
 import {
   graduateSchoolEdit,
   graduateSpecialEdit,

@@ -1,6 +1,6 @@
-import { toast } from '../../config/loading';
-import { getSettings } from '../../config/settings';
-import { openOutside } from '../../platform/open_outside';
+import { toast } from '../config/loading';
+import { getSettings } from '../config/settings';
+import { openOutside } from '../platform/open_outside';
 import { saveMaterialFile } from './material_file';
 
 // The one download of a material file, for every page that offers one (the

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { sp, w } from '../../../config/screen';
+import { sp, w } from '../../config/screen';
 import { CodeButton, WideButton } from './buttons';
 import { FormField } from './form_field';
-import { PageBar } from '../../../widget/page_bar';
+import { PageBar } from '../page_bar';
 import type { VerificationForm } from './use_verification_form';
 
 export interface VerificationFormViewProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { sp, w } from '../../../config/screen';
+import { sp, w } from '../../config/screen';
 
 // One underlined input with a label that floats above the text once there is some.
 

@@ -1,12 +1,12 @@
-import { toast } from '../../../config/loading';
-import { overrideSettings } from '../../../config/settings';
-import { openOutside } from '../../../platform/open_outside';
+import { toast } from '../../config/loading';
+import { overrideSettings } from '../../config/settings';
+import { openOutside } from '../../platform/open_outside';
 import { downloadMaterial } from '../material_download';
 import { saveMaterialFile } from '../material_file';
 
 jest.mock('../material_file', () => ({ saveMaterialFile: jest.fn(async () => {}) }));
-jest.mock('../../../platform/open_outside', () => ({ openOutside: jest.fn(async () => true) }));
-jest.mock('../../../config/loading', () => ({ toast: jest.fn() }));
+jest.mock('../../platform/open_outside', () => ({ openOutside: jest.fn(async () => true) }));
+jest.mock('../../config/loading', () => ({ toast: jest.fn() }));
 
 const save = saveMaterialFile as jest.Mock;
 

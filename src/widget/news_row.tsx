@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { onPageClickStat } from '../../config/advertisement_api';
-import { loadGif } from '../../config/loading';
-import { sp, w } from '../../config/screen';
-import { push } from '../../navigation/navigator';
-import { NetworkPicture } from '../../widget/network_picture';
-import { noBottomPictures } from '../article/entry';
+import { onPageClickStat } from '../config/advertisement_api';
+import { loadGif } from '../config/loading';
+import { sp, w } from '../config/screen';
+import { push } from '../navigation/navigator';
+import { NetworkPicture } from './network_picture';
+import { noBottomPictures } from '../page/article/entry';
 import type { NewsRow } from './news_replies';
 
 // One row of the news tabs: headline, optional picture, source and time. A

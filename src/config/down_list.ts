@@ -1,4 +1,4 @@
-import { prefs } from '../../config/preferences';
+import { prefs } from './preferences';
 
 // The download list: the preference "ztDownList", the compact JSON text of an
 // array of { title, id } entries, oldest first, at most 50. Every download of

@@ -1,5 +1,5 @@
-import { getRequest, postRequest, type FormMap } from '../../../server/getdata';
-import { decodeReply, type Reply } from '../../../server/reply';
+import { getRequest, postRequest, type FormMap } from '../../server/getdata';
+import { decodeReply, type Reply } from '../../server/reply';
 
 // The account service calls of the code and binding pages. A call resolves
 // with the decoded reply, or null when it failed in transport or the body was

@@ -1,5 +1,5 @@
 import { askGet } from './account_requests';
-import { textOf } from '../../../server/reply';
+import { textOf } from '../../server/reply';
 
 // The image code: a picture the account service draws, sent as plain Base64,
 // and the key that ties what the user types to that very picture.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { sp, w } from '../../../config/screen';
-import { primaryBlue } from '../../../config/style';
+import { sp, w } from '../../config/screen';
+import { primaryBlue } from '../../config/style';
 
 const idleGrey = '#BDBDBD';
 

@@ -1,0 +1,2 @@
+/** Bottom-image type of article pages that show none. */
+export const noBottomPictures = 999;
