@@ -1,31 +1,13 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { seedAccounts } from './fixtures/account_seed';
+import type { IdentityKind, LinkedIdentity, NamedChoice, NewAccount, UnitChoice } from './account_types';
 import type { SessionStore } from './sessions';
 
 // The accounts of the local service, kept in memory for the life of the process.
 // One account per phone; a WeChat union id or a QQ open id belongs to at most one
 // account. Passwords are kept only as salted scrypt hashes.
 
-export type IdentityKind = 'wx' | 'qq';
-
-/** Something picked from a list: an id with the name shown for it. */
-export interface NamedChoice {
-  id: string;
-  name: string;
-}
-
-/** A wished admission unit: id, name and its unit code. */
-export interface UnitChoice extends NamedChoice {
-  code: string;
-}
-
-/** A WeChat or QQ identity tied to an account. */
-export interface LinkedIdentity {
-  /** WeChat union id or QQ open id. */
-  id: string;
-  /** The nickname the vendor reports, shown on the binding page. */
-  name: string;
-}
+export type { IdentityKind, LinkedIdentity, NamedChoice, NewAccount, UnitChoice };
 
 export interface Account {
   userId: string;
@@ -43,21 +25,6 @@ export interface Account {
   qq: LinkedIdentity | null;
   /** Seconds since the epoch. */
   createdAt: number;
-}
-
-export interface NewAccount {
-  phone: string;
-  /** Empty or absent on the WeChat/QQ road: the account then has no password yet. */
-  password?: string;
-  nickname?: string;
-  email?: string;
-  registerYear?: string;
-  graduateSchool?: NamedChoice | null;
-  graduateSpecial?: NamedChoice | null;
-  registerSpecial?: NamedChoice | null;
-  registerSchools?: UnitChoice[];
-  /** The WeChat or QQ identity the account is registered with. */
-  identity?: { kind: IdentityKind } & LinkedIdentity;
 }
 
 export type CreateResult =

@@ -1,28 +1,21 @@
-import { materialPictures } from './pictures_material';
-import { minePictures } from './pictures_mine';
-import { adjustmentPictures } from './pictures_adjustment';
-import { schoolPictures } from './pictures_school';
-import { messagePictures } from './pictures_messages';
-import { adjustmentSignPictures } from './pictures_adjustment_sign';
-
 // The app's built-in pictures as SVG sources, drawn for Lumo. `make_assets.ts`
 // renders each to the PNG the app bundles.
 
-import { homePictures } from './pictures_home';
-import { facetimePictures } from './pictures_facetime';
-import { clockPictures } from './pictures_clock';
-import { squarePictures } from './pictures_square';
-import { pushPictures } from './pictures_push';
+import type { Picture } from './picture';
+import { adjustmentPictures } from './pictures_adjustment';
 import { adjustmentInfoPictures } from './pictures_adjustment_info';
-import { postPictures } from './pictures_post';
+import { adjustmentSignPictures } from './pictures_adjustment_sign';
+import { clockPictures } from './pictures_clock';
 import { facePictures } from './pictures_face';
-
-export interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
+import { facetimePictures } from './pictures_facetime';
+import { homePictures } from './pictures_home';
+import { materialPictures } from './pictures_material';
+import { messagePictures } from './pictures_messages';
+import { minePictures } from './pictures_mine';
+import { postPictures } from './pictures_post';
+import { pushPictures } from './pictures_push';
+import { schoolPictures } from './pictures_school';
+import { squarePictures } from './pictures_square';
 
 const blue = '#4E80F0';
 const grey = '#B6B8BB';

@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The adjustment listings' pictures, drawn for Lumo: the floating application
 // button (without and with an application on file), the pre-registration

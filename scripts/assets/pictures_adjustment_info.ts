@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The pictures of a notice in full and of the adjustment personal centre,
 // drawn for Lumo: the pencil of the own application, the picture of the

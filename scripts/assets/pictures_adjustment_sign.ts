@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The adjustment application form's pictures, drawn for Lumo: the blue header
 // behind the three steps, and each step's icon when it is ahead (dim), under

@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The community pages' pictures: the editors' add tiles and buttons, the delete
 // mark and the default photo, drawn for Lumo.

@@ -1,7 +1,7 @@
 // The school video pages' pictures, drawn for Lumo: the live day mark, the
 // video tab's banner placeholder, the question and answer badges and the
 // department mark of a school's video home.
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;

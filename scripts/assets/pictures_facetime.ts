@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The interview rooms' pictures, drawn for Lumo: heading mark, capture box,
 // face-check badges, waiting-room header and clock, and the

@@ -1,7 +1,7 @@
 // The home tab's pictures, drawn for Lumo: the entry-cell icons, the built-in
 // middle advertisement, the video section's background and cards, and the
 // small marks of the news rows.
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;

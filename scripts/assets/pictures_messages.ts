@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The message and record pages' pictures, drawn for Lumo.
 

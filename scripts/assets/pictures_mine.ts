@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The mine tab's and the about page's pictures, drawn for Lumo: the header
 // background, the avatar placeholder, the shortcut tiles, the service-row

@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The post pages' picture: the comment header of a post nobody has commented
 // on yet, drawn for Lumo.

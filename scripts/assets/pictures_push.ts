@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The exemption hub's pictures, drawn for Lumo: the banner placeholder, the
 // five cards of the hub's card bar (their labels are part of the artwork), the

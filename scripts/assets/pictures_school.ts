@@ -2,7 +2,7 @@
 // the follow button's two states and the fallback logo (the section mark
 // "line.png" is the materials area's).
 import { discFrame, encodeGif } from './gif';
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;

@@ -1,4 +1,4 @@
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // The community square's pictures: the feed's separator, the video and
 // recommended badges of the cards, the floating menu's two note buttons and

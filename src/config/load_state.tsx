@@ -6,21 +6,13 @@ import { images } from '../widget/images';
 import { BusyPanel, EmptyView, loading } from '../widget/state_views';
 import { h, sp, w } from './screen';
 import { appBarSize } from './style';
+import { LoadState } from './load_state_kind';
 import type { FirstLoad } from './use_first_load';
 
 // The stand-by views every loading page shows around its content: busy, empty,
 // not logged in, or a network error with a reload button.
 
-export enum LoadState {
-  State_Success,
-  State_Error,
-  State_Loading,
-  State_LowLoading,
-  State_Empty,
-  State_lowEmpty,
-  State_DataEmpty,
-  State_Nologin,
-}
+export { LoadState };
 
 export interface LoadStateLayoutProps {
   state: LoadState | undefined;

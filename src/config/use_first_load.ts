@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureType, type ErrorType } from '../server/getdata';
-import { LoadState } from './load_state';
+import { LoadState } from './load_state_kind';
 import type { PagedListHandle } from './use_paged_list';
 
 // What a page shows of the content it asks for when it opens: busy, then the

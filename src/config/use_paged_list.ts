@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { failureType, type ErrorType } from '../server/getdata';
-import { LoadState } from './load_state';
+import { LoadState } from './load_state_kind';
 
 // The state of one paged list: its rows, the number of the next page to ask
 // for, and what its body shows. One load runs at a time; a reply that belongs

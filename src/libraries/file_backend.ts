@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import type { FileBackend } from './http_img_func';
+import type { FileBackend } from './file_backend_type';
 
 // The phone's store of downloaded files: the app's private document folder.
 // The browser build has its own (file_backend.web.ts), so the file-system

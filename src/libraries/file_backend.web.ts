@@ -1,4 +1,4 @@
-import type { FileBackend } from './http_img_func';
+import type { FileBackend } from './file_backend_type';
 
 // The browser has no file store: a download is checked to answer and then
 // used straight from its address, which the browser caches.

@@ -1,22 +1,10 @@
 import { platformFiles } from './file_backend';
+import type { FileBackend } from './file_backend_type';
 
 // Downloaded files kept under plain names in the app's private storage: the
 // splash picture or video ("start.jpg", "start.mp4") and the day's share
 // poster. Private storage needs no permission, so none is asked for. The
 // storage itself is the platform's (file_backend.ts, file_backend.web.ts).
-
-export interface FileBackend {
-  /** The storage directory's path, ending in "/". */
-  storagePath(): string;
-  createDirectory(path: string): void;
-  isFile(path: string): boolean;
-  deleteFile(path: string): void;
-  /**
-   * Stores the body of a GET of `url` at `path`, replacing a file there only
-   * once the whole body has arrived; a failed download leaves `path` as it was.
-   */
-  download(url: string, path: string): Promise<void>;
-}
 
 export function createFileStore(backend: FileBackend, web = false) {
   const pathOf = (name: string) => backend.storagePath() + name;

@@ -1,4 +1,5 @@
-import { createFileStore, type FileBackend } from '../http_img_func';
+import type { FileBackend } from '../file_backend_type';
+import { createFileStore } from '../http_img_func';
 
 function memoryFiles(replies: Record<string, string | number>) {
   const files = new Map<string, string>();
