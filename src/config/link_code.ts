@@ -1,6 +1,6 @@
 import { encryptionState } from '../server/getdata';
-import { prefs } from './preferences';
 import { getSettings } from './settings';
+import { storedUserRecord } from './login_session';
 
 // The link code that the operator's own user pages need: the user's id
 // enciphered, appended as "code" and "auth". It goes only to the main
@@ -45,14 +45,7 @@ export function appendLinkCode(link: string, { code, auth }: LinkCode): string {
 
 /** The link code of the user in the stored user record, or undefined when nobody is logged in. */
 export async function storedUserLinkCode(): Promise<LinkCode | undefined> {
-  const record = prefs.getString('userRecord');
-  if (!record) return undefined;
-  let userId: unknown;
-  try {
-    userId = (JSON.parse(record) as { user_id?: unknown } | null)?.user_id;
-  } catch {
-    return undefined;
-  }
+  const userId = storedUserRecord()?.user_id;
   if (userId === undefined || userId === null || String(userId) === '') return undefined;
   const joined = await encryptionState(String(userId));
   const comma = joined.indexOf(',');

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import { postRequest } from '../server/getdata';
+import { storedUserRecord } from './login_session';
 import { prefs } from './preferences';
 import { SpUtil } from './sp_util';
 
@@ -47,16 +48,9 @@ export async function readPhoneInfo(): Promise<PhoneInfo | undefined> {
 
 /** The record to upload, or undefined when no usable user record is stored. */
 export async function uploadRecord(): Promise<Record<string, unknown> | undefined> {
-  const text = prefs.getString('userRecord');
-  if (!text) return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
-  const record: Record<string, unknown> = { ...(decoded as Record<string, unknown>) };
+  const stored = storedUserRecord();
+  if (!stored) return undefined;
+  const record: Record<string, unknown> = { ...stored };
   for (const key of sessionKeys) delete record[key];
   record.province_id = prefs.getString('provinceName') ?? '';
   record.city = prefs.getString('cityName') ?? '';

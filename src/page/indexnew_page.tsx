@@ -7,6 +7,7 @@ import { isNetWorkAvailable, connection } from '../config/function';
 import { LoadState, LoadStateLayout } from '../config/load_state';
 import { toast } from '../config/loading';
 import { prefs } from '../config/preferences';
+import { storedToken } from '../config/login_session';
 import { RefreshList } from '../config/refresh_list';
 import { sp, w } from '../config/screen';
 import { dataSynchronization } from '../config/synchronization';
@@ -102,7 +103,7 @@ export function IndexPage() {
   }, [load]);
 
   const loadPage = useCallback(async (then: (loaded: PageLoad) => Promise<void>) => {
-    const token = prefs.getString('token') ?? undefined;
+    const token = storedToken() ?? undefined;
     const result = await loadHomeReply();
     if (!mounted.current) return;
     afterDrawn.current = then;

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { prefs } from '../config/preferences';
+import { storedToken } from '../config/login_session';
 import { closeRoute } from '../navigation/navigator';
 import { LoginCheck } from './login_check';
 import { openModalPageCheckLogin } from './overlay';
@@ -12,7 +12,7 @@ import { openModalPageCheckLogin } from './overlay';
  */
 export function useLoginGate(): boolean {
   const { key } = useRoute();
-  const [loggedIn] = useState(() => !!prefs.getString('token'));
+  const [loggedIn] = useState(() => storedToken() !== null);
   const opened = useRef(false);
   useEffect(() => {
     if (loggedIn || opened.current) return;

@@ -4,14 +4,13 @@ import { onListViewStat } from '../../config/advertisement_api';
 import { connection, isNetWorkAvailable } from '../../config/function';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, toast } from '../../config/loading';
-import { prefs } from '../../config/preferences';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
 import { loadStateOfPhase, usePagedList, type PagePhase } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { failureType, type ErrorType } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { TabPager } from '../../widget/tab_pager';
-import { isRecord } from '../../server/reply';
 import {
   fetchKnowledge,
   fetchNewsPage,
@@ -49,14 +48,7 @@ const noSchoolText = '点击「 学校百科 」关注意向院校，查看意�
 
 /** The stored session as this page reads it: the token and the followed schools' codes. */
 function readSession(): { token: string | null; schoolCodes: string | undefined } {
-  const token = prefs.getString('token');
-  let user: unknown;
-  try {
-    user = JSON.parse(prefs.getString('userRecord') ?? '{}');
-  } catch {
-    user = {};
-  }
-  return { token, schoolCodes: schoolCodesOf(isRecord(user) ? user.register_school_code : undefined) };
+  return { token: storedToken(), schoolCodes: schoolCodesOf(storedUserRecord()?.register_school_code) };
 }
 
 type KnowledgeView =

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { prefs } from '../../config/preferences';
+import { storedToken } from '../../config/login_session';
 import { sp, w } from '../../config/screen';
 import { usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
@@ -69,7 +69,7 @@ function SearchButton({ classId }: { classId: number | null }) {
 
 export function MaterialList({ classId, itemId }: MaterialListProps) {
   usePageStat('真题列表');
-  const handle = usePagedList(fetchListPage, { classId, itemId, token: prefs.getString('token') });
+  const handle = usePagedList(fetchListPage, { classId, itemId, token: storedToken() });
   useEffect(() => {
     void handle.list.loadNext();
   }, [handle.list]);

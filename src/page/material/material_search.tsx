@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { prefs } from '../../config/preferences';
+import { storedToken } from '../../config/login_session';
 import { sp, w } from '../../config/screen';
 import { appbarheight } from '../../config/style';
 import { usePagedList } from '../../config/use_paged_list';
@@ -58,7 +58,7 @@ function Chip({ word, onPress }: { word: string; onPress: () => void }) {
 }
 
 export function MaterialSearch({ classId }: MaterialSearchProps) {
-  const [token] = useState(() => prefs.getString('token'));
+  const [token] = useState(() => storedToken());
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
   const [history, setHistory] = useState<string[]>(readHistory);

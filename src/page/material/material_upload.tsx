@@ -5,7 +5,7 @@ import { appProvince } from '../../config/config';
 import { endpointUrl } from '../../config/endpoints';
 import { errorTextOf } from '../../config/load_state';
 import { toast } from '../../config/loading';
-import { prefs } from '../../config/preferences';
+import { storedToken, storedUserRecord } from '../../config/login_session';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { errorType, failureType, getRequest } from '../../server/getdata';
@@ -46,13 +46,8 @@ function readSchools(body: unknown): School[] {
 }
 
 function readAuthor(): string | undefined {
-  try {
-    const record: unknown = JSON.parse(prefs.getString('userRecord') ?? '');
-    const nickname = isRecord(record) ? record.nickname : undefined;
-    return typeof nickname === 'string' ? nickname : undefined;
-  } catch {
-    return undefined;
-  }
+  const nickname = storedUserRecord()?.nickname;
+  return typeof nickname === 'string' ? nickname : undefined;
 }
 
 type Sheet = 'province' | 'school' | 'year' | null;
@@ -108,7 +103,7 @@ function UploadStatus({ view }: { view: UploadView }) {
 }
 
 export function MaterialUpload() {
-  const [token] = useState(() => prefs.getString('token'));
+  const [token] = useState(() => storedToken());
   const [author] = useState(readAuthor);
   const [years] = useState(() => yearChoices());
   const [provinceId, setProvinceId] = useState(11);

@@ -6,7 +6,7 @@ import { Advertisement } from '../../config/advertisement';
 import { bannerPublishText, getAdvertisementBanner, onPageViewStat, type BannerRecord } from '../../config/advertisement_api';
 import { LoadStateLayout } from '../../config/load_state';
 import { RefreshList } from '../../config/refresh_list';
-import { prefs } from '../../config/preferences';
+import { storedToken } from '../../config/login_session';
 import { sp, w } from '../../config/screen';
 import { loadStateOfPhase, usePagedList, type PagedList } from '../../config/use_paged_list';
 import { pop, push } from '../../navigation/navigator';
@@ -103,7 +103,7 @@ function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: Lis
 export function MateroalIndex() {
   usePageStat('真题资料首页');
   const insets = useSafeAreaInsets();
-  const [token, setToken] = useState(() => prefs.getString('token'));
+  const [token, setToken] = useState(() => storedToken());
   const [kind, setKind] = useState<ListKind>(1);
   const [indexBanners, setIndexBanners] = useState<readonly IndexBanner[]>([]);
   const [ads, setAds] = useState<readonly BannerRecord[]>([]);
@@ -149,7 +149,7 @@ export function MateroalIndex() {
   const openUpload = async () => {
     if (token) return push('MaterialUpload', {});
     await pushForResult('MineLogin', { fromSplash: false });
-    const now = prefs.getString('token');
+    const now = storedToken();
     if (now !== token) {
       setToken(now);
       void handle.list.restart({ kind, token: now });

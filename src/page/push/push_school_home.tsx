@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, underLine } from '../../config/loading';
-import { prefs } from '../../config/preferences';
+import { storedToken } from '../../config/login_session';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -173,7 +173,7 @@ export function SchoolPushHome({ schoolId, name }: { schoolId: string; name: str
 
   const load = useCallback(() => {
     // The token is read afresh at every load; it may have come or gone meanwhile.
-    void chain.run(prefs.getString('token')).then((asked) => {
+    void chain.run(storedToken()).then((asked) => {
       if (!asked && alive.current) setState(LoadState.State_Empty);
     });
   }, [chain]);

@@ -8,6 +8,7 @@ import { schoolModular } from '../../config/config';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { toast, useLoginGate } from '../../config/loading';
 import { prefs } from '../../config/preferences';
+import { storedToken } from '../../config/login_session';
 import { h, sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -148,7 +149,7 @@ function Contacts({ record }: { record: SchoolRecord }) {
 
 export function SchoolHome({ name, schoolId, schoolCode }: SchoolHomeProps) {
   useLoginGate();
-  const [token, setToken] = useState(() => prefs.getString('token'));
+  const [token, setToken] = useState(() => storedToken());
   const [state, setState] = useState(LoadState.State_Loading);
   const [error, setError] = useState<ErrorType | undefined>();
   const [record, setRecord] = useState<SchoolRecord | null>(null);
@@ -221,7 +222,7 @@ export function SchoolHome({ name, schoolId, schoolCode }: SchoolHomeProps) {
     if (!token) {
       void pushForResult('MineLogin', { fromSplash: false }).then(() => {
         if (!alive.current) return;
-        const now = prefs.getString('token');
+        const now = storedToken();
         setToken(now);
         setState(LoadState.State_Loading);
         load(now);

@@ -1,5 +1,5 @@
 import { appendLinkCode, needsLinkCode, storedUserLinkCode } from '../../config/link_code';
-import { prefs } from '../../config/preferences';
+import { storedToken } from '../../config/login_session';
 import { postRequest } from '../../server/getdata';
 import { push, resetTo } from '../../navigation/navigator';
 import { decodeJson } from './start_tasks';
@@ -55,7 +55,7 @@ export async function splashTarget(link: string | null, title: string, tip: stri
   if (!needsLinkCode(link)) {
     return { kind: 'web', page: { url: link, title, fromSplash: true, tip, shareTip: '', shareUrl: '', showShare: true } };
   }
-  if (!prefs.getString('token')) return { kind: 'login' };
+  if (!storedToken()) return { kind: 'login' };
   let code;
   try {
     code = await storedUserLinkCode();

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { prefs } from '../../config/preferences';
+import { sessionKeys, storedToken } from '../../config/login_session';
 import { getSettings } from '../../config/settings';
 import { getRequest } from '../../server/getdata';
 import { updateOffer, type AppPlatform, type UpdateOffer } from './version_check';
@@ -50,12 +51,12 @@ export async function checkUpdate(): Promise<UpdateOffer | undefined> {
  * new token changes the session; anything else leaves it as it was.
  */
 export async function refreshToken(): Promise<void> {
-  const token = prefs.getString('token');
+  const token = storedToken();
   if (!token) return;
   try {
     const reply = decodeJson(await getRequest('ask', 'UpdateToken', { format: 'json', token }));
     const fresh = dataOf(reply)?.token;
-    if (statusOf(reply) === 1 && typeof fresh === 'string' && fresh !== '') await prefs.set('token', fresh);
+    if (statusOf(reply) === 1 && typeof fresh === 'string' && fresh !== '') await prefs.set(sessionKeys.token, fresh);
   } catch {
     // Keep the stored session.
   }

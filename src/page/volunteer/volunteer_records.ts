@@ -1,4 +1,4 @@
-import { prefs } from '../../config/preferences';
+import { storedToken } from '../../config/login_session';
 import { getRequest, postRequest } from '../../server/getdata';
 import { dataOf, decodeBody, isRecord, textOf } from '../../server/reply';
 import { readIntroItems, type IntroItem } from './volunteer_replies';
@@ -125,6 +125,6 @@ export function readComparisonReport(body: unknown): ComparisonReport {
 }
 
 export async function fetchComparisonReport(orderId: string): Promise<ComparisonReport> {
-  const token = prefs.getString('token') ?? '';
+  const token = storedToken() ?? '';
   return readComparisonReport(await postRequest('tarvo', 'order', { order_id: orderId, token }));
 }

@@ -1,4 +1,4 @@
-import { prefs } from '../../config/preferences';
+import { storedToken } from '../../config/login_session';
 import { getRequest, postRequest } from '../../server/getdata';
 import { dataOf, decodeBody, decodeReply, isRecord, isStrictSuccess, messageOf, textOf } from '../../server/reply';
 
@@ -123,7 +123,7 @@ export type StartOutcome =
 
 /** Starts the comparison of the listed offers (in list order) for the logged-in user. */
 export async function startComparison(helpIds: readonly string[]): Promise<StartOutcome> {
-  const token = prefs.getString('token');
+  const token = storedToken();
   if (!token) return { kind: 'noLogin' };
   let body: unknown;
   try {

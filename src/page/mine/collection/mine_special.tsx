@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { showAlertDialog, toast } from '../../../config/loading';
 import { prefs } from '../../../config/preferences';
+import { storedToken } from '../../../config/login_session';
 import { sp, w } from '../../../config/screen';
 import { registerPage } from '../../../navigation/pages';
 import { pushForResult } from '../../../navigation/result';
@@ -63,7 +64,7 @@ async function loadTab(tab: CollectionTab, token: string): Promise<Partial<TabSt
 }
 
 export function MineSpecial() {
-  const [token] = useState(() => prefs.getString('token') ?? '');
+  const [token] = useState(() => storedToken() ?? '');
   const [index, setIndex] = useState(0);
   const [tabs, setTabs] = useState(initialTabs);
   const alive = useAlive();

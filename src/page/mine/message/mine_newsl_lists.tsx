@@ -5,6 +5,7 @@ import { isNetWorkAvailable, connection } from '../../../config/function';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { toast } from '../../../config/loading';
 import { prefs } from '../../../config/preferences';
+import { storedToken } from '../../../config/login_session';
 import { RefreshList, type LoadMoreResult } from '../../../config/refresh_list';
 import { sp, w } from '../../../config/screen';
 import { pullUpWaitMs, usePagedList, type PageFetcher } from '../../../config/use_paged_list';
@@ -132,7 +133,7 @@ function reportRead(token: string, notifyId: string): void {
 }
 
 export function MineNewslLists() {
-  const [token] = useState(() => prefs.getString('token') ?? '');
+  const [token] = useState(() => storedToken() ?? '');
   const [numbers] = useState(() => reminderOn(reminderKeys.numbers));
   const [popUps] = useState(() => reminderOn(reminderKeys.popUps));
   const [popupPhase, setPopupPhase] = useState<PopupPhase>('loading');

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { toast } from '../../../config/loading';
 import { prefs } from '../../../config/preferences';
+import { storedToken } from '../../../config/login_session';
 import { sp, w } from '../../../config/screen';
 import { registerPage } from '../../../navigation/pages';
 import { postRequest } from '../../../server/getdata';
@@ -107,7 +108,7 @@ function PushCard({ message, unread, onOpen, onDelete }: { message: PushMessage;
 }
 
 export function MinepushLists() {
-  const [token] = useState(() => prefs.getString('token') ?? '');
+  const [token] = useState(() => storedToken() ?? '');
   const [unreadIds, setUnreadIds] = useState<readonly string[]>(() => storedUnreadIds() ?? []);
   /** The stored reply while the stamp is fresh; otherwise the page fetches. */
   const [stored] = useState(storedPushReply);

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FirstLoadView, LoadState } from '../../../config/load_state';
 import { noData } from '../../../config/loading';
-import { prefs } from '../../../config/preferences';
+import { storedToken } from '../../../config/login_session';
 import { listSize } from '../../../config/style';
 import { sp, w } from '../../../config/screen';
 import { useFirstLoad } from '../../../config/use_first_load';
@@ -62,7 +62,7 @@ function UploadRowView({ row }: { row: UploadRow }) {
 }
 
 export function MineData() {
-  const [token] = useState(() => prefs.getString('token') ?? '');
+  const [token] = useState(() => storedToken() ?? '');
   const uploads = usePagedList(async (page: number) => readUploadPage(await getRequest('tarvo', 'MineData', { format: 'json', token, page })), undefined);
   useEffect(() => {
     void uploads.list.loadNext();
@@ -131,7 +131,7 @@ function UploadDetailView({ detail, onDownload }: { detail: UploadDetail; onDown
 }
 
 export function MineDataInfo({ qId }: { qId: string }) {
-  const [token] = useState(() => prefs.getString('token') ?? '');
+  const [token] = useState(() => storedToken() ?? '');
   const { load, reload } = useFirstLoad(() => fetchUploadDetail(qId, token), { isEmpty: (detail) => detail === null });
 
   return (
