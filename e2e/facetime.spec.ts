@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import path from 'node:path';
-import { callsOf, failKey, lastSmsCode, mainUrl, openHomeCell, startApp, storedPref, typeIn, visible } from './app';
+import { callsOf, failKey, lastSmsCode, mainUrl, openHomeCell, openPage, startApp, storedPref, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The interview road on the fake RTC engine: the candidate logs in by SMS
@@ -157,4 +157,49 @@ test('a second phone scans the room key and joins as a silent camera', async ({ 
   await visible(page.getByLabel('挂断')).click();
   await expect(visible(page.getByText('成功结束面试'))).toBeVisible();
   await expect(visible(page.getByText('注意事项'))).toBeVisible();
+});
+
+test('the room says it is connecting from its first frame, a set-up that hangs ends on the error with the hang-up kept, and the room shows what the engine did', async ({
+  page,
+  request,
+}) => {
+  // The deadline is 20 s: the page's clock is moved on instead of waited for.
+  await page.clock.install();
+  await startApp(page, { prefs: { facetype: 2, face_token: 'tok' } });
+  // The vendor SDK never loads.
+  await page.evaluate(() => window.__lumoTest!.rtc({ create: 'hang' }));
+  await openPage(page, 'facetimePlayerPage', {
+    appId: 'app',
+    rtcToken: 'rtc',
+    channel: 'room-41',
+    roomId: '41',
+    roomStuId: candidate.roomStuId,
+    teachers: {},
+    secondUrl: secondDegreeKey,
+  });
+  await expect(visible(page.getByText('正在连接…'))).toBeVisible();
+  await page.clock.fastForward(20_000);
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await expect(visible(page.getByText('正在连接…'))).toHaveCount(0);
+
+  // The reload joins; the engine refuses the mute, and the switch stays off.
+  await page.evaluate(() => window.__lumoTest!.rtc({ create: 'answer', muteLocalAudioStream: 'fail' }));
+  await visible(page.getByText('重新加载')).click();
+  await expect(visible(page.getByText('网络连接错误'))).toHaveCount(0);
+  await expect(visible(page.getByText('正在连接…'))).toHaveCount(0);
+  const mute = visible(page.getByRole('switch', { name: '静音' }));
+  await mute.click();
+  await expect(visible(page.getByText('静音失败，请重试'))).toBeVisible();
+  await expect(mute).toHaveAttribute('aria-checked', 'false');
+  await page.evaluate(() => window.__lumoTest!.rtc({ muteLocalAudioStream: 'answer' }));
+  await mute.click();
+  await expect(mute).toHaveAttribute('aria-checked', 'true');
+
+  // The examiners share their screen: one view of it, on the pager's first page.
+  await rtcEmit(page, 'onUserJoined', 4000, 0);
+  await expect(visible(page.getByTestId('screen-share'))).toBeVisible();
+  await expect(page.locator('[data-testid^="rtc-remote-view-4000-"]')).toHaveCount(1);
+
+  await visible(page.getByLabel('挂断')).click();
+  await expect.poll(async () => (await callsOf(request, 'FaceTimeEnd')).length).toBe(1);
 });

@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import type * as AgoraSdk from 'react-native-agora';
+import { afterCallback, createStepQueue } from './rtc_callbacks';
 import { checked, checkUid, notRunning } from './rtc_errors';
 import type { RtcEngine, RtcHandlers } from './rtc_types';
 import { createViewSource } from './rtc_view_source';
@@ -8,7 +10,32 @@ import { createViewSource } from './rtc_view_source';
 // which the room shows, instead of failing at start). Its callbacks carry the
 // connection first; ours are the same events without it.
 
-export type Agora = typeof AgoraSdk;
+/** The SDK's engine methods this engine calls, as the SDK declares them. */
+export type AgoraEngine = Pick<
+  AgoraSdk.IRtcEngine,
+  | 'initialize'
+  | 'registerEventHandler'
+  | 'unregisterEventHandler'
+  | 'startPreview'
+  | 'enableVideo'
+  | 'disableAudio'
+  | 'enableWebSdkInteroperability'
+  | 'joinChannel'
+  | 'muteLocalAudioStream'
+  | 'switchCamera'
+  | 'leaveChannel'
+  | 'release'
+>;
+
+/** What this engine and its views use of the SDK module; the module itself is one. */
+export interface Agora {
+  createAgoraRtcEngine(): AgoraEngine;
+  ChannelProfileType: Pick<typeof AgoraSdk.ChannelProfileType, 'ChannelProfileCommunication'>;
+  ClientRoleType: Pick<typeof AgoraSdk.ClientRoleType, 'ClientRoleBroadcaster'>;
+  RenderModeType: Pick<typeof AgoraSdk.RenderModeType, 'RenderModeHidden' | 'RenderModeFit'>;
+  RtcSurfaceView: ComponentType<AgoraSdk.RtcSurfaceViewProps>;
+}
+
 export type AgoraLoader = () => Promise<Agora>;
 
 export const loadAgora: AgoraLoader = () => import('react-native-agora');
@@ -23,9 +50,11 @@ export const nativeLive = createViewSource<NativeLive | null>(null);
 
 interface Running {
   sdk: Agora;
-  engine: AgoraSdk.IRtcEngine;
+  engine: AgoraEngine;
   /** The second camera: no sound sent, no remote stream received. */
   audioOff: boolean;
+  /** Released: its SDK engine takes no more calls. */
+  gone: boolean;
 }
 
 export function createAgoraNativeEngine(load: AgoraLoader = loadAgora): RtcEngine {
@@ -35,6 +64,9 @@ export function createAgoraNativeEngine(load: AgoraLoader = loadAgora): RtcEngin
   // Moves on at every destroy, so a create still loading the SDK when the room
   // went does not start an engine nobody releases.
   let epoch = 0;
+  // The SDK's engine is one object for the whole app: a new engine is set up
+  // only once the last one's leave and release have run.
+  const ending = createStepQueue();
 
   // Registered once per engine; forwards to whichever handler set is installed now.
   const forward: AgoraSdk.IRtcEngineEventHandler = {
@@ -56,20 +88,30 @@ export function createAgoraNativeEngine(load: AgoraLoader = loadAgora): RtcEngin
     return running;
   };
 
-  const release = () => {
+  /**
+   * Lets the running engine go. The views and our handlers let go at once; the
+   * SDK's release waits until the SDK callback now running (a removal from the
+   * channel, say) has returned, which its declaration asks for.
+   */
+  const release = (): Promise<void> => {
     const was = running;
-    if (!was) return;
+    if (!was) return ending.idle();
     running = undefined;
     nativeLive.set(null);
-    was.engine.unregisterEventHandler(forward);
-    was.engine.release();
+    return ending.run(async () => {
+      await afterCallback();
+      was.gone = true;
+      was.engine.unregisterEventHandler(forward);
+      was.engine.release();
+    });
   };
 
   return {
     async create(appId) {
-      release();
+      void release();
       const at = epoch;
       const sdk = await load();
+      await ending.idle();
       if (at !== epoch) throw notRunning('create');
       const engine = sdk.createAgoraRtcEngine();
       try {
@@ -79,15 +121,16 @@ export function createAgoraNativeEngine(load: AgoraLoader = loadAgora): RtcEngin
         throw error;
       }
       engine.registerEventHandler(forward);
-      running = { sdk, engine, audioOff: false };
+      running = { sdk, engine, audioOff: false, gone: false };
       generation += 1;
       nativeLive.set({ sdk, generation });
     },
     async enableVideo() {
       const { engine } = need('enableVideo');
-      checked('enableVideo', engine.enableVideo());
-      // The own camera view shows the picture before the join, too.
+      // The rooms enable video before they join: the SDK's views then want the
+      // preview started first, so the own camera shows before the join too.
       checked('startPreview', engine.startPreview());
+      checked('enableVideo', engine.enableVideo());
     },
     async disableAudio() {
       const now = need('disableAudio');
@@ -126,12 +169,19 @@ export function createAgoraNativeEngine(load: AgoraLoader = loadAgora): RtcEngin
       checked('switchCamera', need('switchCamera').engine.switchCamera());
     },
     async leaveChannel() {
-      if (running) checked('leave', running.engine.leaveChannel());
+      const mine = running;
+      if (!mine) return;
+      // Like the release, never from inside the SDK's own callback; queued
+      // before a release that follows, so the channel is left first.
+      await ending.run(async () => {
+        await afterCallback();
+        if (!mine.gone) checked('leave', mine.engine.leaveChannel());
+      });
     },
     async destroy() {
       epoch += 1;
-      release();
       handlers = {};
+      await release();
     },
   };
 }

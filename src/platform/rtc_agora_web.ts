@@ -1,11 +1,14 @@
 import type {
+  ClientConfig,
   IAgoraRTC,
   IAgoraRTCClient,
   IAgoraRTCRemoteUser,
   ICameraVideoTrack,
   IMicrophoneAudioTrack,
+  IRemoteAudioTrack,
   IRemoteVideoTrack,
 } from 'agora-rtc-sdk-ng';
+import { afterCallback } from './rtc_callbacks';
 import { checkUid, notRunning, RtcStepError } from './rtc_errors';
 import type { RtcEngine, RtcHandlers } from './rtc_types';
 import { createViewSource } from './rtc_view_source';
@@ -17,64 +20,96 @@ import { connectionChange, offlineReason, remoteStream, tokenExpiredError, uidNu
 // microphone, but not for the second camera) is published; remote users are
 // subscribed as they publish, their video handed to the views by uid.
 
-export type WebSdkLoader = () => Promise<IAgoraRTC>;
+// What this engine and its views use of the SDK, as the SDK declares it; the
+// SDK's own objects are each one of these.
+
+/** The own camera: published, switched (by the device it reads now), played in the own view. */
+export type WebCamera = Pick<ICameraVideoTrack, 'close' | 'setDevice' | 'play' | 'stop'> & {
+  getMediaStreamTrack(): Pick<MediaStreamTrack, 'getSettings'>;
+};
+export type WebMicrophone = Pick<IMicrophoneAudioTrack, 'close' | 'setMuted'>;
+/** A remote user's video, played in the view of its uid. */
+export type WebRemoteVideo = Pick<IRemoteVideoTrack, 'play' | 'stop'>;
+export type WebRemoteAudio = Pick<IRemoteAudioTrack, 'play'>;
+
+/** A client that publishes the local tracks of its own SDK (`Track`). */
+export interface WebClient<Track> extends Pick<IAgoraRTCClient, 'on' | 'removeAllListeners' | 'join' | 'leave'> {
+  publish(tracks: Track[]): Promise<void>;
+  subscribe(user: IAgoraRTCRemoteUser, kind: 'video'): Promise<WebRemoteVideo>;
+  subscribe(user: IAgoraRTCRemoteUser, kind: 'audio'): Promise<WebRemoteAudio>;
+}
+
+export interface AgoraWeb<Camera extends WebCamera, Microphone extends WebMicrophone>
+  extends Pick<IAgoraRTC, 'setLogLevel' | 'getCameras'> {
+  createClient(config: ClientConfig): WebClient<Camera | Microphone>;
+  createCameraVideoTrack(): Promise<Camera>;
+  createMicrophoneAudioTrack(): Promise<Microphone>;
+}
+
+export type WebSdkLoader<Camera extends WebCamera, Microphone extends WebMicrophone> = () => Promise<AgoraWeb<Camera, Microphone>>;
 
 /** Warnings and errors only: the SDK's own informational log would fill the console. */
 const sdkLogLevel = 2;
 
-export const loadWebSdk: WebSdkLoader = async () => {
-  const sdk = (await import('agora-rtc-sdk-ng')).default;
+export const loadWebSdk: WebSdkLoader<ICameraVideoTrack, IMicrophoneAudioTrack> = async () => {
+  const sdk: IAgoraRTC = (await import('agora-rtc-sdk-ng')).default;
   sdk.setLogLevel(sdkLogLevel);
   return sdk;
 };
 
 /** What the views play: the own camera, and each remote user's video by uid. */
 export interface WebLive {
-  camera: ICameraVideoTrack | null;
-  remote: ReadonlyMap<number, IRemoteVideoTrack>;
+  camera: WebCamera | null;
+  remote: ReadonlyMap<number, WebRemoteVideo>;
 }
 
 const nothingLive: WebLive = { camera: null, remote: new Map() };
 export const webLive = createViewSource<WebLive>(nothingLive);
 
-interface Session {
-  sdk: IAgoraRTC;
-  client: IAgoraRTCClient;
+interface Session<Camera extends WebCamera, Microphone extends WebMicrophone> {
+  sdk: AgoraWeb<Camera, Microphone>;
+  client: WebClient<Camera | Microphone>;
   appId: string;
   audioOff: boolean;
   muted: boolean;
-  camera: ICameraVideoTrack | null;
-  microphone: IMicrophoneAudioTrack | null;
+  /** The room asked for video: a join after a leave starts the camera again. */
+  videoOn: boolean;
+  camera: Camera | null;
+  microphone: Microphone | null;
   joinedAt: number;
-  left: boolean;
+  /** In the channel, or on the way in: a leave has something to leave. */
+  inChannel: boolean;
 }
 
 const failureCode = (error: unknown): string =>
   typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : String(error);
 
-export function createAgoraWebEngine(load: WebSdkLoader = loadWebSdk): RtcEngine {
-  let session: Session | undefined;
+export function createAgoraWebEngine<Camera extends WebCamera, Microphone extends WebMicrophone>(
+  load: WebSdkLoader<Camera, Microphone>,
+): RtcEngine {
+  type Mine = Session<Camera, Microphone>;
+  let session: Mine | undefined;
   let handlers: Partial<RtcHandlers> = {};
   let epoch = 0;
 
-  const need = (step: string): Session => {
+  const need = (step: string): Mine => {
     if (!session) throw notRunning(step);
     return session;
   };
   /** After an await: the session is still the one the step began with. */
-  const still = (step: string, mine: Session) => {
+  const still = (step: string, mine: Mine) => {
     if (session !== mine) throw notRunning(step);
   };
-  const since = (mine: Session) => (mine.joinedAt ? Date.now() - mine.joinedAt : 0);
+  const since = (mine: Mine) => (mine.joinedAt ? Date.now() - mine.joinedAt : 0);
 
-  const showRemote = (uid: number, track: IRemoteVideoTrack | null) => {
+  const showRemote = (uid: number, track: WebRemoteVideo | null) => {
     const remote = new Map(webLive.get().remote);
     if (track) remote.set(uid, track);
     else remote.delete(uid);
     webLive.set({ ...webLive.get(), remote });
   };
 
-  async function subscribe(mine: Session, user: IAgoraRTCRemoteUser, uid: number, kind: 'audio' | 'video') {
+  async function subscribe(mine: Mine, user: IAgoraRTCRemoteUser, uid: number, kind: 'audio' | 'video') {
     const report = kind === 'audio' ? handlers.onRemoteAudioStateChanged : handlers.onRemoteVideoStateChanged;
     try {
       if (kind === 'audio') {
@@ -93,7 +128,7 @@ export function createAgoraWebEngine(load: WebSdkLoader = loadWebSdk): RtcEngine
     }
   }
 
-  function listen(mine: Session) {
+  function listen(mine: Mine) {
     const { client } = mine;
     client.on('user-joined', (user) => {
       const uid = uidNumber(user.uid);
@@ -128,25 +163,39 @@ export function createAgoraWebEngine(load: WebSdkLoader = loadWebSdk): RtcEngine
     client.on('token-privilege-did-expire', () => handlers.onError?.(tokenExpiredError));
   }
 
-  /** Closes every local track and leaves the channel, once. */
-  async function leave(mine: Session) {
+  /** Closes every local track and leaves the channel, once per join. */
+  async function leave(mine: Mine) {
     mine.camera?.close();
     mine.microphone?.close();
     mine.camera = null;
     mine.microphone = null;
-    if (mine.left) return;
-    mine.left = true;
+    if (!mine.inChannel) return;
+    mine.inChannel = false;
     await mine.client.leave();
   }
 
   /** Lets a session go for good: its tracks, its listeners, its channel. */
-  async function end(mine: Session) {
+  async function end(mine: Mine) {
+    // Not from inside the client's own event (a removal from the channel).
+    await afterCallback();
     mine.client.removeAllListeners();
     try {
       await leave(mine);
     } catch (error) {
       console.log('rtc leave failed', failureCode(error));
     }
+  }
+
+  /** Starts the own camera for `mine`, unless it runs already. */
+  async function startCamera(mine: Mine, step: string) {
+    if (mine.camera) return;
+    const camera = await mine.sdk.createCameraVideoTrack();
+    if (session !== mine) {
+      camera.close();
+      throw notRunning(step);
+    }
+    mine.camera = camera;
+    webLive.set({ ...webLive.get(), camera });
   }
 
   return {
@@ -159,20 +208,25 @@ export function createAgoraWebEngine(load: WebSdkLoader = loadWebSdk): RtcEngine
       const sdk = await load();
       if (at !== epoch) throw notRunning('create');
       const client = sdk.createClient({ mode: 'rtc', codec: 'vp8' });
-      const mine: Session = { sdk, client, appId, audioOff: false, muted: false, camera: null, microphone: null, joinedAt: 0, left: false };
+      const mine: Mine = {
+        sdk,
+        client,
+        appId,
+        audioOff: false,
+        muted: false,
+        videoOn: false,
+        camera: null,
+        microphone: null,
+        joinedAt: 0,
+        inChannel: false,
+      };
       session = mine;
       listen(mine);
     },
     async enableVideo() {
       const mine = need('enableVideo');
-      if (mine.camera) return;
-      const camera = await mine.sdk.createCameraVideoTrack();
-      if (session !== mine) {
-        camera.close();
-        throw notRunning('enableVideo');
-      }
-      mine.camera = camera;
-      webLive.set({ ...webLive.get(), camera });
+      mine.videoOn = true;
+      await startCamera(mine, 'enableVideo');
     },
     async disableAudio() {
       need('disableAudio').audioOff = true;
@@ -187,6 +241,8 @@ export function createAgoraWebEngine(load: WebSdkLoader = loadWebSdk): RtcEngine
     async joinChannel(token, channel, _info, uid) {
       const mine = need('join');
       checkUid(uid);
+      // A leave closed the local tracks: a join after it starts them again.
+      if (mine.videoOn) await startCamera(mine, 'join');
       if (!mine.audioOff && !mine.microphone) {
         const microphone = await mine.sdk.createMicrophoneAudioTrack();
         if (session !== mine) {
@@ -197,6 +253,7 @@ export function createAgoraWebEngine(load: WebSdkLoader = loadWebSdk): RtcEngine
         if (mine.muted) await microphone.setMuted(true);
       }
       mine.joinedAt = Date.now();
+      mine.inChannel = true;
       let joinedAs: number;
       try {
         joinedAs = uidNumber(await mine.client.join(mine.appId, channel, token || null, uid)) ?? uid;
@@ -229,6 +286,8 @@ export function createAgoraWebEngine(load: WebSdkLoader = loadWebSdk): RtcEngine
       const mine = session;
       if (!mine) return;
       webLive.set(nothingLive);
+      // Not from inside the client's own event (a removal from the channel).
+      await afterCallback();
       await leave(mine);
       if (session === mine) handlers.onLeaveChannel?.();
     },

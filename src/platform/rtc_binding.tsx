@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createAgoraWebEngine, webLive } from './rtc_agora_web';
+import { createAgoraWebEngine, loadWebSdk, webLive } from './rtc_agora_web';
 import type { RemoteViewProps, RtcPlatform } from './rtc_types';
 
 // The browser's engine and views on the vendor's web SDK. A view is a plain
@@ -33,7 +33,7 @@ function AgoraRemoteView({ uid, renderMode }: RemoteViewProps) {
 }
 
 export const vendorRtc: RtcPlatform = {
-  createEngine: () => createAgoraWebEngine(),
+  createEngine: () => createAgoraWebEngine(loadWebSdk),
   LocalView: AgoraLocalView,
   RemoteView: AgoraRemoteView,
 };

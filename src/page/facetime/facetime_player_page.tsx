@@ -12,7 +12,7 @@ import { rtcEngine, RtcLocalView, RtcRemoteView } from '../../platform/rtc';
 import { MyIcon } from '../../widget/my_icon';
 import { examOption, hasNewQuestions, questionsOf } from './exam_poll';
 import { openQrDialog, openQuestionDialog } from './face_dialog';
-import { EngineFailure, RemoteCell, RoundButton } from './room_cells';
+import { EngineStatusPanel, RemoteCell, RoundButton } from './room_cells';
 import { cellRows, displayOrder, rowsScroll, screenShareUid } from './room_views';
 import { postInterview, sessionKeys, sessionSource } from './session';
 import { useRoomEngine } from './use_room_engine';
@@ -60,7 +60,6 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
   const { width } = useWindowDimensions();
   // Read once, before any request of the room is built.
   const [interviewToken] = useState(() => SpUtil.getString(sessionKeys.token));
-  const [muted, setMuted] = useState(false);
   const [questions, setQuestions] = useState<string[]>([]);
   const [page, setPage] = useState(0);
   const firstPoll = useRef(true);
@@ -165,13 +164,11 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
     close(undefined);
   }, [callEndPost, close]);
 
-  const toggleMute = useCallback(() => {
-    setMuted((now) => {
-      const next = !now;
-      void rtcEngine().muteLocalAudioStream(next).catch(() => undefined);
-      return next;
-    });
-  }, []);
+  const { toggleMute, muted } = engine;
+  const onMute = useCallback(async () => {
+    const wasMuted = muted;
+    if (!(await toggleMute())) toast(wasMuted ? '取消静音失败，请重试' : '静音失败，请重试');
+  }, [toggleMute, muted]);
 
   const showQuestions = useCallback(() => {
     if (questions.length === 0) toast('暂无考题');
@@ -180,11 +177,21 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
 
   const order = displayOrder(engine.users, teachers);
   const viewCount = order.length + 1;
+  const sharing = order.includes(screenShareUid);
+  // The shared screen has one view at a time (the SDKs keep one per uid): on
+  // the pager's first page, or in its cell while the cells' page is shown.
+  const shareInCell = sharing && page === 1;
+  // A share that ends takes its pager with it; the next one opens on its first page.
+  const [sharedBefore, setSharedBefore] = useState(sharing);
+  if (sharing !== sharedBefore) {
+    setSharedBefore(sharing);
+    if (!sharing) setPage(0);
+  }
 
   const bigCell = (
     <View style={styles.bigCell}>
       <RtcLocalView />
-      {engine.status === 'failed' ? <EngineFailure onRetry={engine.retry} /> : null}
+      <EngineStatusPanel status={engine.status} onRetry={engine.retry} />
       <Pressable accessibilityRole="button" accessibilityLabel="二机位二维码" style={styles.qrButton} onPress={() => void openQrDialog(secondUrl)}>
         <MyIcon code={0xe614} size={w(30) * 1.3} color={primaryBlue} />
       </Pressable>
@@ -201,7 +208,8 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
           glyph={muted ? 'micOff' : 'mic'}
           color={muted ? '#FFFFFF' : primaryBlue}
           background={muted ? primaryBlue : '#FFFFFF'}
-          onPress={toggleMute}
+          checked={muted}
+          onPress={() => void onMute()}
         />
         <RoundButton label="挂断" glyph="hangUp" color="#FFFFFF" background="#E5534B" onPress={hangUp} />
         <RoundButton
@@ -219,7 +227,14 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
   const rows = cellRows(order).map((row, index) => (
     <View key={index} style={styles.row}>
       {row.map((uid) => (
-        <RemoteCell key={uid} uid={uid} examiners={teachers} audio={engine.audioStates[uid]} video={engine.videoStates[uid]} />
+        <RemoteCell
+          key={uid}
+          uid={uid}
+          examiners={teachers}
+          audio={engine.audioStates[uid]}
+          video={engine.videoStates[uid]}
+          showVideo={uid !== screenShareUid || shareInCell}
+        />
       ))}
     </View>
   ));
@@ -243,11 +258,11 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      {order.includes(screenShareUid) ? (
+      {sharing ? (
         <View>
           <ScrollView horizontal pagingEnabled style={styles.pager} onMomentumScrollEnd={onPaged} onScroll={onPaged} scrollEventThrottle={200}>
             <View style={[styles.pagerPage, { width }]} testID="screen-share">
-              <RtcRemoteView uid={screenShareUid} renderMode="fit" />
+              {shareInCell ? null : <RtcRemoteView uid={screenShareUid} renderMode="fit" />}
             </View>
             <View style={[styles.pagerPage, { width }]}>{roomView}</View>
           </ScrollView>

@@ -6,7 +6,7 @@ import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
 import { RtcLocalView } from '../../platform/rtc';
 import { PageBar } from '../../widget/page_bar';
-import { EngineFailure, RoundButton } from './room_cells';
+import { EngineStatusPanel, RoundButton } from './room_cells';
 import { endSecondCamera } from './second_camera';
 import { useRoomEngine } from './use_room_engine';
 import type { ChannelTicket } from './wait_rules';
@@ -52,7 +52,7 @@ export function FacetimePlayerSecPage({ appId, rtcToken, channel, roomStuId, sca
       <View style={styles.centre}>
         <View style={styles.camera}>
           <RtcLocalView />
-          {engine.status === 'failed' ? <EngineFailure onRetry={engine.retry} /> : null}
+          <EngineStatusPanel status={engine.status} onRetry={engine.retry} />
           <View style={styles.bar}>
             <RoundButton label="挂断" glyph="hangUp" color="#FFFFFF" background="#E5534B" onPress={() => void hangUp()} />
           </View>

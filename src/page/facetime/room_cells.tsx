@@ -1,31 +1,35 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../config/screen';
 import { RtcRemoteView } from '../../platform/rtc';
 import { faceImages } from './face_images';
 import { RoomIcon, type RoomGlyph } from './room_icons';
 import { cellLabel, screenShareUid, streamOn } from './room_views';
+import type { EngineStatus } from './use_room_engine';
 import type { Examiners } from './wait_rules';
 
 // The cells of both rooms: a remote user's video with its name bar, the round
-// tool-bar button, and the own cell's failure panel.
+// tool-bar button, and the own cell's connecting and failure panels.
 
 export function RemoteCell({
   uid,
   examiners,
   audio,
   video,
+  showVideo = true,
 }: {
   uid: number;
   examiners: Examiners;
   audio: string | undefined;
   video: string | undefined;
+  /** False while the user's video is drawn elsewhere (the shared screen on its own page): one view per uid. */
+  showVideo?: boolean;
 }) {
   const share = uid === screenShareUid;
   return (
     <View style={styles.cell} testID={`remote-cell-${uid}`}>
-      <RtcRemoteView uid={uid} renderMode="hidden" />
+      {showVideo ? <RtcRemoteView uid={uid} renderMode="hidden" /> : null}
       <View style={styles.nameBar}>
         <Text style={styles.name} numberOfLines={1}>
           {cellLabel(uid, examiners)}
@@ -56,6 +60,7 @@ export function RoundButton({
   background,
   onPress,
   size = 40,
+  checked,
 }: {
   label: string;
   glyph: RoomGlyph;
@@ -63,11 +68,14 @@ export function RoundButton({
   background: string;
   onPress(): void;
   size?: number;
+  /** A button that turns something on and off (the mute): a switch in that state. */
+  checked?: boolean;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.round, { backgroundColor: background, width: w(size * 2.2), height: w(size * 2.2) }]}
     >
@@ -76,10 +84,24 @@ export function RoundButton({
   );
 }
 
-export function EngineFailure({ onRetry }: { onRetry(): void }) {
+/**
+ * What the own cell lays over the camera while the engine is not in the
+ * channel: from the room's first frame that it is connecting, then, if the
+ * set-up fails, the error with its reload. The tool bar stays usable.
+ */
+export function EngineStatusPanel({ status, onRetry }: { status: EngineStatus; onRetry(): void }) {
+  if (status === 'joined') return null;
+  if (status === 'connecting') {
+    return (
+      <View style={styles.panel} aria-busy accessibilityLiveRegion="polite" testID="room-connecting">
+        <ActivityIndicator color="#FFFFFF" />
+        <Text style={[styles.panelText, styles.connectingText]}>正在连接…</Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText}>网络连接错误</Text>
+    <View style={styles.panel} accessibilityLiveRegion="polite">
+      <Text style={styles.panelText}>网络连接错误</Text>
       <Pressable accessibilityRole="button" style={styles.reload} onPress={onRetry}>
         <Text style={styles.reloadText}>重新加载</Text>
       </Pressable>
@@ -105,8 +127,9 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row' },
   icon: { width: w(36), height: w(36), marginLeft: w(8) },
   round: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
-  failureText: { color: '#FFFFFF', fontSize: sp(28) },
+  panel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
+  panelText: { color: '#FFFFFF', fontSize: sp(28) },
+  connectingText: { marginTop: w(16) },
   reload: { marginTop: w(20), borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: w(30), paddingVertical: w(10) },
   reloadText: { color: '#FFFFFF', fontSize: sp(26) },
 });

@@ -1,45 +1,29 @@
-import { createAgoraWebEngine, webLive } from '../rtc_agora_web';
+import { createAgoraWebEngine, loadWebSdk, webLive } from '../rtc_agora_web';
 import { RtcStepError } from '../rtc_errors';
-import { rtcHandlerNames, type RtcEngine, type RtcHandlers } from '../rtc_types';
-import { createWebSdkMock } from './agora_sdk_mocks';
+import { createWebSdkDouble, recordingHandlers, remoteUser, roomSetUp as setUp, type WebSdkDouble } from './rtc_doubles';
 
 // The browser's engine over a stand-in of the web SDK module.
 
-let mockWeb: ReturnType<typeof createWebSdkMock>;
-jest.mock('agora-rtc-sdk-ng', () => jest.requireActual<typeof import('./agora_sdk_mocks')>('./agora_sdk_mocks').liveModule(() => ({ default: mockWeb.sdk })));
+let mockWeb: WebSdkDouble;
+jest.mock('agora-rtc-sdk-ng', () => jest.requireActual<typeof import('./rtc_doubles')>('./rtc_doubles').liveModule(() => ({ default: mockWeb.sdk })));
 
-function recordingHandlers() {
-  const seen: [string, unknown[]][] = [];
-  const handlers = Object.fromEntries(
-    rtcHandlerNames.map((name) => [name, (...args: unknown[]) => seen.push([name, args])]),
-  ) as unknown as RtcHandlers;
-  return { seen, handlers };
-}
-
-/** The set-up of the rooms, up to the join. */
-async function setUp(engine: RtcEngine, handlers: RtcHandlers, kind: 'main' | 'second' = 'main') {
-  await engine.create('app-1');
-  await engine.enableVideo();
-  if (kind === 'second') await engine.disableAudio();
-  engine.setEventHandlers(handlers);
-  await engine.enableWebSdkInteroperability(true);
-  await engine.joinChannel('tok-1', 'room-41', null, 3518);
-}
+/** An engine on the SDK module as the app loads it (here: the double). */
+const webEngine = () => createAgoraWebEngine(loadWebSdk);
 
 const elapsed = expect.any(Number);
 
 beforeEach(() => {
-  mockWeb = createWebSdkMock();
+  mockWeb = createWebSdkDouble();
   webLive.set({ camera: null, remote: new Map() });
 });
 
 test('the video room: an RTC client joins with the numeric uid and publishes camera and microphone; mute, switch, leave', async () => {
-  const engine = createAgoraWebEngine();
+  const engine = webEngine();
   const { seen, handlers } = recordingHandlers();
   await setUp(engine, handlers);
-  const { raw, client, camera, microphone } = mockWeb;
-  expect(raw.setLogLevel).toHaveBeenCalledWith(2);
-  expect(raw.createClient).toHaveBeenCalledWith({ mode: 'rtc', codec: 'vp8' });
+  const { sdk, client, camera, microphone } = mockWeb;
+  expect(sdk.setLogLevel).toHaveBeenCalledWith(2);
+  expect(sdk.createClient).toHaveBeenCalledWith({ mode: 'rtc', codec: 'vp8' });
   expect(client.join).toHaveBeenCalledWith('app-1', 'room-41', 'tok-1', 3518);
   expect(client.publish).toHaveBeenCalledWith([camera, microphone]);
   expect(seen).toEqual([['onJoinChannelSuccess', ['room-41', 3518, elapsed]]]);
@@ -64,21 +48,48 @@ test('the video room: an RTC client joins with the numeric uid and publishes cam
 });
 
 test('the second camera: camera only, no microphone, no remote stream followed', async () => {
-  const engine = createAgoraWebEngine();
+  const engine = webEngine();
   const { seen, handlers } = recordingHandlers();
   await setUp(engine, handlers, 'second');
-  expect(mockWeb.raw.createMicrophoneAudioTrack).not.toHaveBeenCalled();
+  expect(mockWeb.sdk.createMicrophoneAudioTrack).not.toHaveBeenCalled();
   expect(mockWeb.client.publish).toHaveBeenCalledWith([mockWeb.camera]);
   await expect(engine.muteLocalAudioStream(true)).resolves.toBeUndefined();
-  mockWeb.raise('user-joined', { uid: 2001 });
-  mockWeb.raise('user-published', { uid: 2001 }, 'video');
+  mockWeb.raise('user-joined', remoteUser(2001));
+  mockWeb.raise('user-published', remoteUser(2001), 'video');
   await Promise.resolve();
   expect(mockWeb.client.subscribe).not.toHaveBeenCalled();
   expect(seen.map(([name]) => name)).toEqual(['onJoinChannelSuccess', 'onUserJoined']);
 });
 
+test('leave, join and leave again: each join is left, with the camera and microphone started again', async () => {
+  const engine = webEngine();
+  await setUp(engine, {});
+  await engine.leaveChannel();
+  await engine.joinChannel('tok-1', 'room-41', null, 3518);
+  expect(mockWeb.sdk.createCameraVideoTrack).toHaveBeenCalledTimes(2);
+  expect(mockWeb.client.publish).toHaveBeenLastCalledWith([mockWeb.camera, mockWeb.microphone]);
+  await engine.leaveChannel();
+  expect(mockWeb.client.leave).toHaveBeenCalledTimes(2);
+});
+
+test('a room ended from inside a client event leaves and lets go after the event has returned', async () => {
+  const engine = webEngine();
+  await setUp(engine, {
+    onConnectionStateChanged: () => {
+      void engine.leaveChannel();
+      void engine.destroy();
+    },
+  });
+  mockWeb.raise('connection-state-change', 'DISCONNECTED', 'CONNECTED', 'UID_BANNED');
+  expect(mockWeb.client.leave).not.toHaveBeenCalled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(mockWeb.insideCallback).toEqual([]);
+  expect(mockWeb.client.leave).toHaveBeenCalledTimes(1);
+  expect(mockWeb.client.removeAllListeners).toHaveBeenCalled();
+});
+
 test('a mute pressed before the microphone exists holds once it does', async () => {
-  const engine = createAgoraWebEngine();
+  const engine = webEngine();
   await engine.create('app-1');
   await engine.enableVideo();
   await engine.muteLocalAudioStream(true);
@@ -87,39 +98,40 @@ test('a mute pressed before the microphone exists holds once it does', async () 
 });
 
 describe('every SDK event reaches its handler with our values', () => {
-  test.each([
-    ['user-joined', [{ uid: 2001 }], [['onUserJoined', [2001, elapsed]]]],
-    ['user-joined under a decimal text uid', [{ uid: '2002' }], [['onUserJoined', [2002, elapsed]]]],
-    ['user-joined under a name', [{ uid: 'teacher-li' }], []],
-    ['user-left', [{ uid: 2001 }, 'Quit'], [['onUserOffline', [2001, 0]]]],
-    ['user-left', [{ uid: 2001 }, 'ServerTimeOut'], [['onUserOffline', [2001, 1]]]],
-    ['user-left', [{ uid: 2001 }, 'BecomeAudience'], [['onUserOffline', [2001, 2]]]],
-    ['user-unpublished', [{ uid: 2001 }, 'video'], [['onRemoteVideoStateChanged', [2001, 0, 5, elapsed]]]],
-    ['user-unpublished', [{ uid: 2001 }, 'audio'], [['onRemoteAudioStateChanged', [2001, 0, 5, elapsed]]]],
-    ['connection-state-change', ['CONNECTING', 'DISCONNECTED'], [['onConnectionStateChanged', [2, 0]]]],
-    ['connection-state-change', ['RECONNECTING', 'CONNECTED'], [['onConnectionStateChanged', [4, 2]]]],
-    ['connection-state-change', ['CONNECTED', 'RECONNECTING'], [['onConnectionStateChanged', [3, 15]]]],
-    ['connection-state-change', ['DISCONNECTED', 'CONNECTED', 'UID_BANNED'], [['onConnectionStateChanged', [5, 3]]]],
-    ['connection-state-change', ['DISCONNECTED', 'CONNECTED', 'NETWORK_ERROR'], [['onConnectionStateChanged', [5, 16]]]],
-    ['connection-state-change', ['DISCONNECTED', 'CONNECTED', 'TOKEN_EXPIRE'], [['onConnectionStateChanged', [5, 9]]]],
-    ['connection-state-change', ['DISCONNECTED', 'DISCONNECTING', 'LEAVE'], [['onConnectionStateChanged', [1, 5]]]],
-    ['connection-state-change', ['DISCONNECTING', 'CONNECTED', 'LEAVE'], []],
-    ['token-privilege-did-expire', [], [['onError', [109]]]],
-  ])('%s %j', async (event, args, expected) => {
-    const engine = createAgoraWebEngine();
+  const user = remoteUser(2001);
+  test.each<[string, (web: WebSdkDouble) => boolean, unknown[]]>([
+    ['user-joined', (web) => web.raise('user-joined', user), [['onUserJoined', [2001, elapsed]]]],
+    ['user-joined under a decimal text uid', (web) => web.raise('user-joined', remoteUser('2002')), [['onUserJoined', [2002, elapsed]]]],
+    ['user-joined under a name', (web) => web.raise('user-joined', remoteUser('teacher-li')), []],
+    ['user-left, quit', (web) => web.raise('user-left', user, 'Quit'), [['onUserOffline', [2001, 0]]]],
+    ['user-left, timed out', (web) => web.raise('user-left', user, 'ServerTimeOut'), [['onUserOffline', [2001, 1]]]],
+    ['user-left, audience', (web) => web.raise('user-left', user, 'BecomeAudience'), [['onUserOffline', [2001, 2]]]],
+    ['user-unpublished video', (web) => web.raise('user-unpublished', user, 'video'), [['onRemoteVideoStateChanged', [2001, 0, 5, elapsed]]]],
+    ['user-unpublished audio', (web) => web.raise('user-unpublished', user, 'audio'), [['onRemoteAudioStateChanged', [2001, 0, 5, elapsed]]]],
+    ['connecting', (web) => web.raise('connection-state-change', 'CONNECTING', 'DISCONNECTED'), [['onConnectionStateChanged', [2, 0]]]],
+    ['reconnecting', (web) => web.raise('connection-state-change', 'RECONNECTING', 'CONNECTED'), [['onConnectionStateChanged', [4, 2]]]],
+    ['reconnected', (web) => web.raise('connection-state-change', 'CONNECTED', 'RECONNECTING'), [['onConnectionStateChanged', [3, 15]]]],
+    ['banned', (web) => web.raise('connection-state-change', 'DISCONNECTED', 'CONNECTED', 'UID_BANNED'), [['onConnectionStateChanged', [5, 3]]]],
+    ['network lost', (web) => web.raise('connection-state-change', 'DISCONNECTED', 'CONNECTED', 'NETWORK_ERROR'), [['onConnectionStateChanged', [5, 16]]]],
+    ['token expired', (web) => web.raise('connection-state-change', 'DISCONNECTED', 'CONNECTED', 'TOKEN_EXPIRE'), [['onConnectionStateChanged', [5, 9]]]],
+    ['left', (web) => web.raise('connection-state-change', 'DISCONNECTED', 'DISCONNECTING', 'LEAVE'), [['onConnectionStateChanged', [1, 5]]]],
+    ['disconnecting', (web) => web.raise('connection-state-change', 'DISCONNECTING', 'CONNECTED', 'LEAVE'), []],
+    ['token-privilege-did-expire', (web) => web.raise('token-privilege-did-expire'), [['onError', [109]]]],
+  ])('%s', async (_event, raise, expected) => {
+    const engine = webEngine();
     const { seen, handlers } = recordingHandlers();
     await setUp(engine, handlers);
     seen.length = 0;
-    expect(mockWeb.raise(event.split(' ')[0], ...args)).toBe(true);
+    expect(raise(mockWeb)).toBe(true);
     expect(seen).toEqual(expected);
   });
 
   test('a published video is subscribed and handed to the view of its uid; a published sound plays', async () => {
-    const engine = createAgoraWebEngine();
+    const engine = webEngine();
     const { seen, handlers } = recordingHandlers();
     await setUp(engine, handlers);
     seen.length = 0;
-    const user = { uid: 2001 };
+    const user = remoteUser(2001);
     mockWeb.raise('user-published', user, 'video');
     mockWeb.raise('user-published', user, 'audio');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -139,12 +151,12 @@ describe('every SDK event reaches its handler with our values', () => {
   });
 
   test('a subscription that fails reports the stream as failed, and nothing escapes', async () => {
-    const engine = createAgoraWebEngine();
+    const engine = webEngine();
     const { seen, handlers } = recordingHandlers();
     await setUp(engine, handlers);
     seen.length = 0;
     mockWeb.client.subscribe.mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'INVALID_REMOTE_USER' }));
-    mockWeb.raise('user-published', { uid: 2001 }, 'video');
+    mockWeb.raise('user-published', remoteUser(2001), 'video');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toEqual([['onRemoteVideoStateChanged', [2001, 4, 0, elapsed]]]);
   });
@@ -152,7 +164,7 @@ describe('every SDK event reaches its handler with our values', () => {
 
 describe('failures', () => {
   test('a refused join rejects with the SDK code and reports no join', async () => {
-    const engine = createAgoraWebEngine();
+    const engine = webEngine();
     const { seen, handlers } = recordingHandlers();
     mockWeb.client.join.mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 'INVALID_PARAMS' }));
     await expect(setUp(engine, handlers)).rejects.toEqual(new RtcStepError('join', 'INVALID_PARAMS'));
@@ -164,8 +176,8 @@ describe('failures', () => {
   });
 
   test('no camera, an SDK chunk that does not load, a call before create', async () => {
-    mockWeb.raw.createCameraVideoTrack.mockRejectedValueOnce(new Error('NotAllowedError'));
-    const engine = createAgoraWebEngine();
+    mockWeb.sdk.createCameraVideoTrack.mockRejectedValueOnce(new Error('NotAllowedError'));
+    const engine = webEngine();
     await engine.create('app-1');
     await expect(engine.enableVideo()).rejects.toThrow('NotAllowedError');
     const offline = createAgoraWebEngine(() => Promise.reject(new Error('chunk failed')));
@@ -175,7 +187,7 @@ describe('failures', () => {
   });
 
   test('a room that goes during the join closes the microphone it made and reports nothing', async () => {
-    const engine = createAgoraWebEngine();
+    const engine = webEngine();
     const { seen, handlers } = recordingHandlers();
     let answer!: () => void;
     mockWeb.client.join.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(3518))));

@@ -3,36 +3,23 @@ import React from 'react';
 import { createAgoraNativeEngine, nativeLive } from '../rtc_agora_native';
 import { vendorRtc } from '../rtc_binding';
 import { RtcStepError } from '../rtc_errors';
-import { rtcHandlerNames, type RtcHandlers } from '../rtc_types';
-import { createNativeSdkMock } from './agora_sdk_mocks';
+import { createNativeSdkDouble, recordingHandlers, roomSetUp, type NativeSdkDouble } from './rtc_doubles';
 
 // The phones' engine over a stand-in of the native SDK module.
 
-let mockSdk: ReturnType<typeof createNativeSdkMock>;
-jest.mock('react-native-agora', () => jest.requireActual<typeof import('./agora_sdk_mocks')>('./agora_sdk_mocks').liveModule(() => mockSdk.sdk));
+let mockSdk: NativeSdkDouble;
+jest.mock('react-native-agora', () => jest.requireActual<typeof import('./rtc_doubles')>('./rtc_doubles').liveModule(() => mockSdk.sdk));
 
 beforeEach(() => {
-  mockSdk = createNativeSdkMock();
+  mockSdk = createNativeSdkDouble();
   // The views follow the last engine created; each test starts with none.
   nativeLive.set(null);
 });
 
-function recordingHandlers() {
-  const seen: [string, unknown[]][] = [];
-  const handlers = Object.fromEntries(
-    rtcHandlerNames.map((name) => [name, (...args: unknown[]) => seen.push([name, args])]),
-  ) as unknown as RtcHandlers;
-  return { seen, handlers };
-}
-
 test('the video room: set-up, join with a numeric uid, mute, switch, leave and release', async () => {
   const engine = vendorRtc.createEngine();
   const { handlers } = recordingHandlers();
-  await engine.create('app-1');
-  await engine.enableVideo();
-  engine.setEventHandlers(handlers);
-  await engine.enableWebSdkInteroperability(true);
-  await engine.joinChannel('tok-1', 'room-41', null, 3518);
+  await roomSetUp(engine, handlers);
   await engine.muteLocalAudioStream(true);
   await engine.switchCamera();
   await engine.leaveChannel();
@@ -41,8 +28,8 @@ test('the video room: set-up, join with a numeric uid, mute, switch, leave and r
   const sdk = mockSdk.engine;
   expect(sdk.initialize).toHaveBeenCalledWith({ appId: 'app-1', channelProfile: 0 });
   expect(sdk.registerEventHandler).toHaveBeenCalledTimes(1);
-  expect(sdk.enableVideo).toHaveBeenCalled();
-  expect(sdk.startPreview).toHaveBeenCalled();
+  // Not joined yet: the preview starts before the video module, as the SDK's views ask.
+  expect(mockSdk.calls.slice(0, 4)).toEqual(['initialize', 'registerEventHandler', 'startPreview', 'enableVideo']);
   expect(sdk.disableAudio).not.toHaveBeenCalled();
   expect(sdk.enableWebSdkInteroperability).toHaveBeenCalledWith(true);
   expect(sdk.joinChannel).toHaveBeenCalledWith('tok-1', 'room-41', 3518, {
@@ -55,7 +42,7 @@ test('the video room: set-up, join with a numeric uid, mute, switch, leave and r
   });
   expect(sdk.muteLocalAudioStream).toHaveBeenCalledWith(true);
   expect(sdk.switchCamera).toHaveBeenCalled();
-  expect(sdk.leaveChannel).toHaveBeenCalled();
+  expect(mockSdk.calls.slice(-3)).toEqual(['leaveChannel', 'unregisterEventHandler', 'release']);
   // The same handler object goes as came, then the engine is released.
   expect(sdk.unregisterEventHandler).toHaveBeenCalledWith(sdk.registerEventHandler.mock.calls[0][0]);
   expect(sdk.release).toHaveBeenCalledTimes(1);
@@ -63,10 +50,7 @@ test('the video room: set-up, join with a numeric uid, mute, switch, leave and r
 
 test('the second camera sends no sound and receives no remote stream', async () => {
   const engine = createAgoraNativeEngine(async () => mockSdk.sdk);
-  await engine.create('app-1');
-  await engine.enableVideo();
-  await engine.disableAudio();
-  await engine.joinChannel('tok-1', 'room-41', null, 3518);
+  await roomSetUp(engine, {}, 'second');
   expect(mockSdk.engine.disableAudio).toHaveBeenCalled();
   expect(mockSdk.engine.joinChannel.mock.calls[0][3]).toMatchObject({
     publishCameraTrack: true,
@@ -77,22 +61,48 @@ test('the second camera sends no sound and receives no remote stream', async () 
 });
 
 const connection = { channelId: 'room-41', localUid: 3518 };
-test.each([
-  ['onError', 'onError', [110, 'invalid token'], [110]],
-  ['onJoinChannelSuccess', 'onJoinChannelSuccess', [connection, 420], ['room-41', 3518, 420]],
-  ['onLeaveChannel', 'onLeaveChannel', [connection, {}], []],
-  ['onUserJoined', 'onUserJoined', [connection, 2001, 35], [2001, 35]],
-  ['onUserOffline', 'onUserOffline', [connection, 2001, 1], [2001, 1]],
-  ['onRemoteAudioStateChanged', 'onRemoteAudioStateChanged', [connection, 2001, 2, 6, 80], [2001, 2, 6, 80]],
-  ['onRemoteVideoStateChanged', 'onRemoteVideoStateChanged', [connection, 2001, 3, 1, 90], [2001, 3, 1, 90]],
-  ['onConnectionStateChanged', 'onConnectionStateChanged', [connection, 5, 3], [5, 3]],
-])('the SDK callback %s reaches our %s without the connection', async (sdkName, ours, sdkArgs, ourArgs) => {
+test.each<[string, (sdk: NativeSdkDouble) => boolean, unknown[]]>([
+  ['onError', (sdk) => sdk.raise('onError', 110, 'invalid token'), [110]],
+  ['onJoinChannelSuccess', (sdk) => sdk.raise('onJoinChannelSuccess', connection, 420), ['room-41', 3518, 420]],
+  ['onLeaveChannel', (sdk) => sdk.raise('onLeaveChannel', connection, {}), []],
+  ['onUserJoined', (sdk) => sdk.raise('onUserJoined', connection, 2001, 35), [2001, 35]],
+  ['onUserOffline', (sdk) => sdk.raise('onUserOffline', connection, 2001, 1), [2001, 1]],
+  ['onRemoteAudioStateChanged', (sdk) => sdk.raise('onRemoteAudioStateChanged', connection, 2001, 2, 6, 80), [2001, 2, 6, 80]],
+  ['onRemoteVideoStateChanged', (sdk) => sdk.raise('onRemoteVideoStateChanged', connection, 2001, 3, 1, 90), [2001, 3, 1, 90]],
+  ['onConnectionStateChanged', (sdk) => sdk.raise('onConnectionStateChanged', connection, 5, 3), [5, 3]],
+])('the SDK callback %s reaches ours without the connection', async (name, raise, ourArgs) => {
   const engine = createAgoraNativeEngine(async () => mockSdk.sdk);
   await engine.create('app-1');
   const { seen, handlers } = recordingHandlers();
   engine.setEventHandlers(handlers);
-  expect(mockSdk.raise(sdkName, ...sdkArgs)).toBe(true);
-  expect(seen).toEqual([[ours, ourArgs]]);
+  expect(raise(mockSdk)).toBe(true);
+  expect(seen).toEqual([[name, ourArgs]]);
+});
+
+test('a room ended from inside an SDK callback leaves and releases after the callback has returned', async () => {
+  const engine = createAgoraNativeEngine(async () => mockSdk.sdk);
+  await roomSetUp(engine, {
+    // As the rooms do on a removal by the server: leave and destroy at once.
+    onConnectionStateChanged: () => {
+      void engine.leaveChannel();
+      void engine.destroy();
+    },
+  });
+  mockSdk.raise('onConnectionStateChanged', connection, 5, 3);
+  expect(mockSdk.engine.release).not.toHaveBeenCalled();
+  await act(async () => {});
+  expect(mockSdk.insideCallback).toEqual([]);
+  expect(mockSdk.calls.slice(-3)).toEqual(['leaveChannel', 'unregisterEventHandler', 'release']);
+  expect(mockSdk.engine.release).toHaveBeenCalledTimes(1);
+});
+
+test('the SDK engine is one object: a new room sets it up only after the last one released it', async () => {
+  const engine = createAgoraNativeEngine(async () => mockSdk.sdk);
+  await roomSetUp(engine, {});
+  mockSdk.calls.length = 0;
+  void engine.destroy();
+  await engine.create('app-2');
+  expect(mockSdk.calls).toEqual(['unregisterEventHandler', 'release', 'initialize', 'registerEventHandler']);
 });
 
 test('a handler set installed later replaces the earlier one; after destroy no callback reaches it', async () => {

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SpUtil } from '../../../config/sp_util';
-import { installRtcEngine } from '../../../platform/rtc';
-import { createFakeRtcEngine, type FakeRtcEngine } from '../../../platform/rtc_fake';
+import { installRtcEngine, type RtcHandlers } from '../../../platform/rtc';
+import { createFakeRtcEngine, type FakeRtcEngine, type RtcScriptedCall } from '../../../platform/rtc_fake';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
-import { FacetimePlayerPage } from '../facetime_player_page';
+import { joinDeadlineMs } from '../use_room_engine';
 import { createFakeInterview } from './fake_interview';
+import { connectingRoom, drawVideoRoom, failedRoom, joinedRoom, openVideoRoom, roomShows, settle, tick } from './room_kit';
 
 const mockService = createFakeInterview();
 const mockEvents: string[] = [];
@@ -27,14 +28,8 @@ jest.mock('../../../navigation/result', () => ({
 }));
 
 let engine: FakeRtcEngine;
-const settle = () => act(async () => {});
-const tick = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const emit = (name: Parameters<FakeRtcEngine['emit']>[0], ...args: unknown[]) => act(async () => void engine.emit(name, ...args));
 const engineCalls = () => engine.calls.map((c) => c.name).filter((n) => n !== 'setEventHandlers');
-const examiners = { '11': { role: '管理员', name: '王建国' }, '12': { role: '面试官', name: '陈静' }, '13': { role: '管理员', name: '赵敏' } };
 
 beforeAll(async () => {
   await SpUtil.getInstance();
@@ -58,11 +53,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openRoom(roomStuId = '2518') {
-  render(
-    <FacetimePlayerPage appId="app" rtcToken="rtc-token-1" channel="room-41" roomId="41" roomStuId={roomStuId} teachers={examiners} secondUrl="erxsec518" />,
-  );
-  await settle();
+async function openRoom() {
+  await openVideoRoom();
   await tick(0);
 }
 
@@ -78,12 +70,12 @@ test('the engine is set up with sound, joined as the numeric id; the start repor
 });
 
 test('a failed join shows the reload in the own cell, the tool bar stays; reload joins again', async () => {
-  engine.script({ join: 'fail' });
+  engine.script({ joinChannel: 'fail' });
   await openRoom();
   expect(screen.getByText('网络连接错误')).toBeTruthy();
   expect(screen.getByLabelText('挂断')).toBeTruthy();
   expect(mockService.callsTo('FaceTimeStart')).toHaveLength(0);
-  engine.script({ join: 'success' });
+  engine.script({ joinChannel: 'answer' });
   fireEvent.press(screen.getByText('重新加载'));
   await settle();
   await tick(0);
@@ -161,4 +153,130 @@ test('removal by the server closes the room at once while the end report is stil
   await emit('onConnectionStateChanged', 5, 3);
   expect(mockEvents.filter((e) => e !== 'FaceTimeExam')).toEqual(['leaveChannel', 'destroy', 'FaceTimeEnd', 'close']);
   expect(currentToasts().map((t) => t.text)).toEqual(['您已被移出房间，请挂断！']);
+});
+
+describe('connecting', () => {
+  test('the first frame already says the room is connecting; the join clears it', async () => {
+    drawVideoRoom();
+    expect(roomShows()).toEqual(connectingRoom);
+    await settle();
+    await tick(0);
+    expect(roomShows()).toEqual(joinedRoom);
+  });
+
+  test.each<[RtcScriptedCall, 'hang' | 'fail']>([
+    ['create', 'hang'],
+    ['enableVideo', 'hang'],
+    ['enableWebSdkInteroperability', 'hang'],
+    ['joinChannel', 'hang'],
+    ['create', 'fail'],
+    ['enableVideo', 'fail'],
+    ['enableWebSdkInteroperability', 'fail'],
+  ])('a set-up whose %s step does %s shows the error within the deadline; the hang-up still ends the room', async (step, outcome) => {
+    engine.script({ [step]: outcome });
+    await openRoom();
+    if (outcome === 'hang') {
+      expect(roomShows()).toEqual(connectingRoom);
+      await tick(joinDeadlineMs - 1);
+      expect(roomShows()).toEqual(connectingRoom);
+      await tick(1);
+    }
+    expect(roomShows()).toEqual(failedRoom);
+    // What was set up goes, so a late answer cannot bring it into the channel.
+    expect(engineCalls().slice(-2)).toEqual(['leaveChannel', 'destroy']);
+    expect(mockService.callsTo('FaceTimeStart')).toHaveLength(0);
+    mockEvents.length = 0;
+    fireEvent.press(screen.getByLabelText('挂断'));
+    await settle();
+    expect(mockEvents.filter((e) => e !== 'FaceTimeExam')).toEqual(['FaceTimeEnd', 'close']);
+  });
+});
+
+test("a reload's attempt is the only one that counts: an older attempt's late failure and events change nothing", async () => {
+  // The first join is taken and answered only much later, with a refusal.
+  let refuseFirst!: () => void;
+  const { joinChannel, setEventHandlers } = engine;
+  const handlerSets: Partial<RtcHandlers>[] = [];
+  engine.joinChannel = (...args) => {
+    if (handlerSets.length > 1) return joinChannel(...args);
+    void joinChannel(...args).catch(() => undefined);
+    return new Promise<void>((_answer, refuse) => (refuseFirst = () => refuse(new Error('late refusal'))));
+  };
+  engine.setEventHandlers = (next) => {
+    handlerSets.push(next);
+    setEventHandlers(next);
+  };
+  engine.script({ joinChannel: 'hang' });
+  await openRoom();
+  await tick(joinDeadlineMs);
+  expect(roomShows()).toEqual(failedRoom);
+
+  // The second attempt is still connecting when the first one's refusal comes.
+  fireEvent.press(screen.getByText('重新加载'));
+  await settle();
+  await act(async () => refuseFirst());
+  expect(roomShows()).toEqual(connectingRoom);
+  // Its own deadline still holds.
+  await tick(joinDeadlineMs);
+  expect(roomShows()).toEqual(failedRoom);
+
+  // A third attempt joins; the first attempt's events reach nothing.
+  engine.script({ joinChannel: 'answer' });
+  fireEvent.press(screen.getByText('重新加载'));
+  await settle();
+  await tick(0);
+  expect(roomShows()).toEqual(joinedRoom);
+  const first = handlerSets[0];
+  await act(async () => {
+    first.onUserJoined?.(12, 0);
+    first.onConnectionStateChanged?.(5, 8);
+    first.onJoinChannelSuccess?.('room-41', 2518, 0);
+  });
+  expect(screen.queryAllByTestId(/^remote-cell-/)).toHaveLength(0);
+  expect(roomShows()).toEqual(joinedRoom);
+  expect(mockService.callsTo('FaceTimeStart')).toHaveLength(1);
+  await tick(joinDeadlineMs);
+  expect(roomShows()).toEqual(joinedRoom);
+});
+
+describe('mute', () => {
+  const muteSwitch = () => screen.getByRole('switch', { name: '静音' });
+  const shownMuted = () => muteSwitch().props.accessibilityState?.checked;
+  const muteCalls = () => engine.calls.filter((c) => c.name === 'muteLocalAudioStream').map((c) => c.args[0]);
+
+  test('one engine call per press, even where React runs state updates twice; the switch shows what the engine did', async () => {
+    await openVideoRoom((room) => <React.StrictMode>{room}</React.StrictMode>);
+    await tick(0);
+    fireEvent.press(muteSwitch());
+    await settle();
+    expect(muteCalls()).toEqual([true]);
+    expect(shownMuted()).toBe(true);
+    fireEvent.press(muteSwitch());
+    await settle();
+    expect(muteCalls()).toEqual([true, false]);
+    expect(shownMuted()).toBe(false);
+  });
+
+  test('a mute the engine refuses leaves the switch as it was and says so', async () => {
+    await openRoom();
+    engine.script({ muteLocalAudioStream: 'fail' });
+    fireEvent.press(muteSwitch());
+    await settle();
+    expect(shownMuted()).toBe(false);
+    expect(currentToasts().map((t) => t.text)).toEqual(['静音失败，请重试']);
+  });
+
+  test('a candidate who muted stays muted on the engine a reload sets up', async () => {
+    await openRoom();
+    fireEvent.press(muteSwitch());
+    await settle();
+    await emit('onConnectionStateChanged', 5, 8);
+    expect(roomShows()).toEqual(failedRoom);
+    engine.calls.length = 0;
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    await tick(0);
+    expect(engineCalls()).toEqual(['destroy', 'create', 'enableVideo', 'enableWebSdkInteroperability', 'muteLocalAudioStream', 'joinChannel']);
+    expect(shownMuted()).toBe(true);
+  });
 });

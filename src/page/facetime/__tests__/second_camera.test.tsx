@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installRtcEngine } from '../../../platform/rtc';
 import { errorType } from '../../../server/getdata';
 import { createFakeRtcEngine, type FakeRtcEngine } from '../../../platform/rtc_fake';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
-import { FacetimePlayerSecPage } from '../facetime_player_sec_page';
 import { checkSecondKey, loadSecondCamera } from '../second_camera';
 import { createFakeInterview, transportFailure } from './fake_interview';
+import { openSecondRoom as openRoom, secondCameraKey } from './room_kit';
 
 const mockService = createFakeInterview();
 const mockClosed: unknown[] = [];
@@ -70,11 +69,6 @@ describe('the waiting page\'s requests', () => {
 });
 
 describe('the second-camera room', () => {
-  async function openRoom() {
-    render(<FacetimePlayerSecPage appId="app" rtcToken="rtc" channel="room-41" roomStuId="3518" scanKey="erxsec518b" />);
-    await act(async () => {});
-  }
-
   test('no sound, six handlers; hang-up reports the end by key and hands the key back', async () => {
     mockService.answer('FaceTimeSecondSecEnd', { status: 1, message: '成功' });
     await openRoom();
@@ -84,7 +78,7 @@ describe('the second-camera room', () => {
     await act(async () => {});
     expect(mockService.calls).toEqual([{ source: 'zhaoshengsec', key: 'FaceTimeSecondSecEnd', fields: { format: 'json', key: 'sec518b' } }]);
     expect(currentToasts().map((t) => t.text)).toEqual(['成功结束面试']);
-    expect(mockClosed).toEqual(['erxsec518b']);
+    expect(mockClosed).toEqual([secondCameraKey]);
   });
 
   test('a refused end report shows its message and still closes', async () => {
@@ -93,7 +87,7 @@ describe('the second-camera room', () => {
     fireEvent.press(screen.getByLabelText('挂断'));
     await act(async () => {});
     expect(currentToasts().map((t) => t.text)).toEqual(['房间已关闭']);
-    expect(mockClosed).toEqual(['erxsec518b']);
+    expect(mockClosed).toEqual([secondCameraKey]);
   });
 
   test('removal by the server: toast, close without a result, nothing sent', async () => {
