@@ -141,10 +141,11 @@ function ipv4Parts(host: string): number[] | undefined {
   return numbers.every((n) => n <= 255) ? numbers : undefined;
 }
 
-function isLocalIpv4([a, b]: number[]): boolean {
+function isLocalIpv4([a, b]: readonly number[]): boolean {
   return (
     a === 0 || // "this network"
     a === 10 ||
+    (a === 100 && b >= 64 && b <= 127) || // shared address space of carrier NAT
     a === 127 || // loopback
     (a === 169 && b === 254) || // link-local
     (a === 172 && b >= 16 && b <= 31) ||
@@ -152,24 +153,66 @@ function isLocalIpv4([a, b]: number[]): boolean {
   );
 }
 
-/** A loopback, private, link-local or unspecified host (the URL parser has already normalised its form). */
+/** The eight 16-bit groups of an IPv6 address as the URL parser writes it (compressed, lower case, no IPv4 tail). */
+function ipv6Groups(address: string): number[] | undefined {
+  const halves = address.split('::');
+  if (halves.length > 2) return undefined;
+  const groupsOf = (half: string) => (half === '' ? [] : half.split(':'));
+  const [head, tail = ''] = halves;
+  const written = [...groupsOf(head), ...groupsOf(tail)];
+  if (!written.every((group) => /^[0-9a-f]{1,4}$/.test(group))) return undefined;
+  const missing = 8 - written.length;
+  if (halves.length === 1 ? missing !== 0 : missing < 1) return undefined;
+  const filled = halves.length === 1 ? written : [...groupsOf(head), ...Array<string>(missing).fill('0'), ...groupsOf(tail)];
+  return filled.map((group) => parseInt(group, 16));
+}
+
+/** The IPv4 address in the last 32 bits of an IPv6 address. */
+const embeddedIpv4 = (groups: readonly number[]): number[] => [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff];
+
+function isLocalIpv6(groups: readonly number[]): boolean {
+  const [first, second] = groups;
+  const zeroUpTo = (end: number) => groups.slice(0, end).every((group) => group === 0);
+  if (zeroUpTo(7) && groups[7] <= 1) return true; // unspecified, loopback
+  if ((first & 0xfe00) === 0xfc00) return true; // unique-local fc00::/7
+  if ((first & 0xffc0) === 0xfe80) return true; // link-local fe80::/10
+  // IPv4-mapped ::ffff:0:0/96 and the well-known NAT64 prefix 64:ff9b::/96
+  // reach the IPv4 address they carry.
+  if (zeroUpTo(5) && groups[5] === 0xffff) return isLocalIpv4(embeddedIpv4(groups));
+  if (first === 0x64 && second === 0xff9b && groups.slice(2, 6).every((group) => group === 0)) return isLocalIpv4(embeddedIpv4(groups));
+  // The NAT64 prefix for a network's own use, 64:ff9b:1::/48.
+  if (first === 0x64 && second === 0xff9b && groups[2] === 1) return true;
+  return false;
+}
+
+/**
+ * A loopback, private, shared (carrier NAT), link-local or unspecified host,
+ * in any of its IPv4 or IPv6 forms, or a single-label name that only a local
+ * network resolves. The URL parser has already normalised the form.
+ */
 export function isLocalHost(hostname: string): boolean {
   const host = hostname.toLowerCase().replace(/\.$/, '');
   if (host === 'localhost' || host.endsWith('.localhost')) return true;
   const v4 = ipv4Parts(host);
   if (v4) return isLocalIpv4(v4);
-  if (!host.startsWith('[')) return false;
-  const v6 = host.slice(1, -1);
-  if (v6 === '::' || v6 === '::1') return true;
-  if (/^f[cd][0-9a-f]{0,2}:/.test(v6) || /^fe[89ab][0-9a-f]?:/.test(v6)) return true; // unique-local, link-local
-  // An IPv4 address mapped into IPv6, as the parser writes it: ::ffff:7f00:1.
-  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(v6);
-  if (mapped) {
-    const high = parseInt(mapped[1], 16);
-    return isLocalIpv4([high >> 8, high & 0xff]);
+  if (host.startsWith('[')) {
+    const groups = ipv6Groups(host.slice(1, -1));
+    return groups === undefined || isLocalIpv6(groups);
   }
-  return false;
+  return !host.includes('.');
 }
+
+/** The placeholder ids of a local build, each refused in a release build with its own line. */
+const placeholderIds = [
+  ['wechatAppId', 'the placeholder WeChat app id'],
+  ['wechatUniversalLink', 'the example universal link'],
+  ['qqAppIdAndroid', 'the placeholder QQ app id'],
+  ['qqAppIdIos', 'the placeholder QQ app id'],
+  ['amapKeyAndroid', 'the placeholder map key'],
+  ['amapKeyIos', 'the placeholder map key'],
+  ['amapWebKey', 'the placeholder map key'],
+  ['iosStoreId', 'the placeholder App Store id'],
+] as const satisfies readonly (readonly [keyof DeploymentSettings, string])[];
 
 /**
  * Why a release build cannot ship these settings, as one line that names the
@@ -193,6 +236,9 @@ export function releaseProblem(settings: DeploymentSettings): string | undefined
   }
   if (settings.decryptIv === defaultSettings.decryptIv) {
     return `${settingEnvNames.decryptIv} is the local service's public IV: set the operator's IV for a release build`;
+  }
+  for (const [key, what] of placeholderIds) {
+    if (settings[key] === defaultSettings[key]) return `${settingEnvNames[key]} is ${what}: set the operator's own for a release build`;
   }
   return undefined;
 }
@@ -219,13 +265,18 @@ export function readSettings(env: Record<string, string | undefined>): Deploymen
   if (!/^[a-z]{16}$/.test(settings.decryptIv)) {
     throw new Error(`${settingEnvNames.decryptIv} must be 16 lowercase letters`);
   }
-  const problem = !release
-    ? undefined
-    : env.LUMO_TEST_HOOK === '1'
-      ? 'LUMO_TEST_HOOK=1 builds the test hook in, which a release build never carries'
-      : releaseProblem(settings);
+  const problem = release ? buildFlagProblem(env) ?? releaseProblem(settings) : undefined;
   if (problem) throw new Error(`Release build refused: ${problem}`);
   return settings;
+}
+
+/** Build switches that only a test or local build may carry. */
+function buildFlagProblem(env: Record<string, string | undefined>): string | undefined {
+  if (env.LUMO_TEST_HOOK === '1') return 'LUMO_TEST_HOOK=1 builds the test hook in, which a release build never carries';
+  if (env.LUMO_RTC === 'stand-in') {
+    return 'LUMO_RTC=stand-in builds the stand-in RTC engine in, whose rooms join no one: a release build runs the vendor\'s';
+  }
+  return undefined;
 }
 
 function normaliseBaseUrl(value: string, name: string): string {

@@ -26,12 +26,28 @@ describe('a release build (LUMO_RELEASE=1)', () => {
     LUMO_WEB_URL: 'https://www.lumo.example/download',
     LUMO_REQUEST_KEY: 'Op3rat0rKey2026x',
     LUMO_DECRYPT_IV: 'operatorivvalues',
+    LUMO_WECHAT_APP_ID: 'wx5d3c0a7e91b24f68',
+    LUMO_WECHAT_UNIVERSAL_LINK: 'https://www.lumo.example/app/',
+    LUMO_QQ_APP_ID_ANDROID: '1106532871',
+    LUMO_QQ_APP_ID_IOS: '1106532872',
+    LUMO_AMAP_KEY_ANDROID: '3f9b2c71d0e84a6b95c2e7f1a4d8b063',
+    LUMO_AMAP_KEY_IOS: '8a1e4d7c2b9f4e60a3d5c8b17f2e9a44',
+    LUMO_AMAP_WEB_KEY: 'c4e8a2f61b7d49e3a0f5d2c8b6e1a937',
+    LUMO_IOS_STORE_ID: '1493820571',
   };
 
   const withRelease = (change: Record<string, string | undefined>) => ({ ...release, ...change });
 
-  test('starts with a full https configuration of its own key and IV', () => {
+  test('starts with a full https configuration of its own key, IV and vendor ids', () => {
     expect(readSettings(release)).toMatchObject({ mainUrl: 'https://api.lumo.example', siteUrl: 'https://api.lumo.example', requestKey: 'Op3rat0rKey2026x' });
+  });
+
+  test.each([
+    ['public IPv4 hosts beside the private ranges', 'https://100.128.0.1', 'https://172.32.0.1'],
+    ['public IPv6 hosts, and public addresses behind NAT64', 'https://[2001:db8::1]', 'https://[64:ff9b::808:808]'],
+    ['an IPv4-mapped public address', 'https://[::ffff:8.8.8.8]', 'https://api.lumo.example.'],
+  ])('lets %s through', (_case, main, ask) => {
+    expect(() => readSettings(withRelease({ LUMO_MAIN_URL: main, LUMO_ASK_URL: ask }))).not.toThrow();
   });
 
   test('a local build keeps the local defaults', () => {
@@ -46,6 +62,25 @@ describe('a release build (LUMO_RELEASE=1)', () => {
       { LUMO_RELEASE: '1', LUMO_MAIN_URL: release.LUMO_MAIN_URL, LUMO_REQUEST_KEY: release.LUMO_REQUEST_KEY, LUMO_DECRYPT_IV: release.LUMO_DECRYPT_IV },
       'LUMO_ASK_URL must be an https:// address',
     ],
+    ['a host in the shared space of carrier NAT', withRelease({ LUMO_MAIN_URL: 'https://100.64.0.1' }), 'LUMO_MAIN_URL must not be a loopback or private address'],
+    ['the top of the carrier-NAT space', withRelease({ LUMO_ASK_URL: 'https://100.127.255.254' }), 'LUMO_ASK_URL must not be a loopback or private address'],
+    ['an IPv4-mapped loopback', withRelease({ LUMO_INTERVIEW_URL: 'https://[::ffff:127.0.0.1]' }), 'LUMO_INTERVIEW_URL must not be a loopback or private address'],
+    ['an IPv4-mapped private host, written in full', withRelease({ LUMO_MAP_URL: 'https://[0:0:0:0:0:ffff:c0a8:0114]' }), 'LUMO_MAP_URL must not be a loopback or private address'],
+    ['a NAT64 form of a loopback', withRelease({ LUMO_STATIC_URL: 'https://[64:ff9b::127.0.0.1]' }), 'LUMO_STATIC_URL must not be a loopback or private address'],
+    ['a NAT64 form of a private host', withRelease({ LUMO_STAT_URL: 'https://[64:ff9b::a00:8]:443' }), 'LUMO_STAT_URL must not be a loopback or private address'],
+    ['a local-use NAT64 address', withRelease({ LUMO_SHARE_URL: 'https://[64:ff9b:1::808:808]' }), 'LUMO_SHARE_URL must not be a loopback or private address'],
+    ['a single-label host name', withRelease({ LUMO_INTERVIEW2_URL: 'https://interview' }), 'LUMO_INTERVIEW2_URL must not be a loopback or private address'],
+    ['a single-label name with a closing dot', withRelease({ LUMO_WEB_URL: 'https://intranet./download' }), 'LUMO_WEB_URL must not be a loopback or private address'],
+    ['a universal link on a single-label host', withRelease({ LUMO_WECHAT_UNIVERSAL_LINK: 'https://app/' }), 'LUMO_WECHAT_UNIVERSAL_LINK must not be a loopback or private address'],
+    ['the example universal link', withRelease({ LUMO_WECHAT_UNIVERSAL_LINK: undefined }), 'LUMO_WECHAT_UNIVERSAL_LINK is the example universal link'],
+    ['the placeholder WeChat app id', withRelease({ LUMO_WECHAT_APP_ID: undefined }), 'LUMO_WECHAT_APP_ID is the placeholder WeChat app id'],
+    ['the placeholder QQ app id (Android)', withRelease({ LUMO_QQ_APP_ID_ANDROID: undefined }), 'LUMO_QQ_APP_ID_ANDROID is the placeholder QQ app id'],
+    ['the placeholder QQ app id (iOS)', withRelease({ LUMO_QQ_APP_ID_IOS: defaultSettings.qqAppIdIos }), 'LUMO_QQ_APP_ID_IOS is the placeholder QQ app id'],
+    ['the placeholder map key (Android)', withRelease({ LUMO_AMAP_KEY_ANDROID: undefined }), 'LUMO_AMAP_KEY_ANDROID is the placeholder map key'],
+    ['the placeholder map key (iOS)', withRelease({ LUMO_AMAP_KEY_IOS: undefined }), 'LUMO_AMAP_KEY_IOS is the placeholder map key'],
+    ['the placeholder map key (web)', withRelease({ LUMO_AMAP_WEB_KEY: undefined }), 'LUMO_AMAP_WEB_KEY is the placeholder map key'],
+    ['the placeholder App Store id', withRelease({ LUMO_IOS_STORE_ID: undefined }), 'LUMO_IOS_STORE_ID is the placeholder App Store id'],
+    ['the stand-in RTC engine', withRelease({ LUMO_RTC: 'stand-in' }), 'LUMO_RTC=stand-in builds the stand-in RTC engine in'],
     ['a loopback host', withRelease({ LUMO_STATIC_URL: 'https://127.0.0.1:8600' }), 'LUMO_STATIC_URL must not be a loopback or private address'],
     ['localhost', withRelease({ LUMO_MAP_URL: 'https://localhost' }), 'LUMO_MAP_URL must not be a loopback or private address'],
     ['a private host', withRelease({ LUMO_SHARE_URL: 'https://192.168.1.20' }), 'LUMO_SHARE_URL must not be a loopback or private address'],
