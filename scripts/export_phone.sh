@@ -2,16 +2,22 @@
 # Exports the Android and iOS bundles (offline, side by side, into a scratch
 # folder) so that what only the phone builds see breaks CI: a file that exists
 # only as *.web.ts, a browser-only API in shared code, a missing native module.
-# Beside them a release web bundle, which must not carry the browser test hook
-# (only builds made with LUMO_TEST_HOOK=1 do), and whose first bundle holds no
-# RTC SDK code: the SDK is a chunk of its own, loaded when a room opens.
+# Beside them a release web bundle, made with the web build's own steps (split
+# entry, compile hints: scripts/build_web.ts), which must not carry the browser
+# test hook (only builds made with LUMO_TEST_HOOK=1 do), and whose first bundle
+# holds no RTC SDK code: the SDK is a chunk of its own, loaded when a room opens.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 
 export_platform() {
-  env -u LUMO_TEST_HOOK -u LUMO_RTC EXPO_OFFLINE=1 npx expo export --platform "$1" --output-dir "$out/$1" > "$out/$1.log" 2>&1
+  if [ "$1" = web ]; then
+    # Beside the other exports: their shared bundler cache is kept.
+    env -u LUMO_TEST_HOOK -u LUMO_RTC npx tsx scripts/build_web.ts --out "$out/web" --keep-cache > "$out/web.log" 2>&1
+  else
+    env -u LUMO_TEST_HOOK -u LUMO_RTC EXPO_OFFLINE=1 npx expo export --platform "$1" --output-dir "$out/$1" > "$out/$1.log" 2>&1
+  fi
 }
 
 export_platform android & android=$!
@@ -39,8 +45,18 @@ first_load=()
 for src in $(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' "$out/web/index.html" | sed 's/^src="//; s/"$//'); do
   first_load+=("$out/web$src")
 done
-entry="$(printf '%s\n' "${first_load[@]}" | grep '/index-' | head -1)"
-if [ ! -f "$entry" ] || grep -qa 'AgoraRTCError' "${first_load[@]}" || ! ls "$web_js"/AgoraRTC_N-*.js > /dev/null 2>&1; then
+mapfile -t entry < <(printf '%s\n' "${first_load[@]}" | grep '/index-part')
+if [ "${#entry[@]}" -lt 2 ]; then
+  echo "the release web bundle's entry is not split into parts" >&2
+  exit 1
+fi
+for script in "${first_load[@]}"; do
+  if [ "$(head -1 "$script")" != '//# allFunctionsCalledOnLoad' ]; then
+    echo "the release web bundle's first-load script $script carries no compile hint" >&2
+    exit 1
+  fi
+done
+if grep -qa 'AgoraRTCError' "${first_load[@]}" || ! ls "$web_js"/AgoraRTC_N-*.js > /dev/null 2>&1; then
   echo "the release web bundle does not keep the RTC SDK in a chunk of its own" >&2
   exit 1
 fi
@@ -54,4 +70,4 @@ if grep -rqa '_echarts_instance_' "$out"/{android,ios}/_expo; then
   exit 1
 fi
 echo "android, ios and release web bundles built"
-echo "release web: first bundle $(wc -c < "$entry") bytes, first load $(cat "${first_load[@]}" | wc -c) bytes; RTC SDK chunk $(cat "$web_js"/AgoraRTC_N-*.js | wc -c) bytes"
+echo "release web: first bundle $(cat "${entry[@]}" | wc -c) bytes in ${#entry[@]} parts, first load $(cat "${first_load[@]}" | wc -c) bytes; RTC SDK chunk $(cat "$web_js"/AgoraRTC_N-*.js | wc -c) bytes"

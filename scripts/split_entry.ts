@@ -1,7 +1,8 @@
 import { parse } from '@babel/parser';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { decodeMappings, encodeMappings } from './source_map_lines';
+import { firstLoadScripts, refuseSourceMap } from './web_build_page';
 
 // Splits the web build's entry bundle into a few scripts that the page loads
 // in order. Chromium compiles each script on a background thread as it
@@ -10,8 +11,10 @@ import { decodeMappings, encodeMappings } from './source_map_lines';
 // has at least four cores). Deferred scripts run in the order the page names
 // them, and the bundle's modules are only defined until its closing run calls
 // require the first of them, so each part ends on a module's last line and
-// the run calls stay in the last part. Runs after every web export, before
-// the compile hints:
+// the run calls stay in the last part. Each part is named by a hash of its
+// own text, so a cut moved on an unchanged bundle gives new names, and a
+// browser holding old parts in its cache never mixes them with new ones.
+// Runs after every web export, before the compile hints (scripts/build_web.ts):
 //   npx tsx scripts/split_entry.ts dist
 
 const ENTRY_PARTS = 4;
@@ -19,16 +22,11 @@ const ENTRY_PARTS = 4;
 const SCRIPT_DIR = '_expo/static/js/web/';
 const ENTRY = /^index-[0-9a-f]+\.js$/;
 
-interface SourceMap {
-  mappings: string;
-  [field: string]: unknown;
-}
-
-/** The entry bundle's path inside the build, or null when it was split already. */
-function entryScript(page: string): string | null {
-  const sources = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error('no scripts in index.html');
-  return sources.find((source) => source.startsWith(SCRIPT_DIR) && ENTRY.test(path.basename(source))) ?? null;
+/** The entry bundle's path inside the build; a build without one (split already, say) is an error. */
+function entryScript(scripts: string[]): string {
+  const entry = scripts.find((source) => source.startsWith(SCRIPT_DIR) && ENTRY.test(path.basename(source)));
+  if (!entry) throw new Error(`no entry bundle to split among the page's scripts (${scripts.join(', ')}): split already, or not a web export`);
+  return entry;
 }
 
 // Metro ends the bundle with `__r(id);` calls that start it.
@@ -73,43 +71,36 @@ function partRanges(code: string, parts: number): [number, number][] {
 
 const isMapComment = (line: string) => line.startsWith('//# sourceMappingURL=') || line.startsWith('//# debugId=');
 
-/** Replaces the entry bundle by its parts, on disk and in index.html. Returns the parts' paths, or [] when it was split already. */
+/** A part's name: the entry's with its place and a hash of its own text. */
+const partName = (entry: string, place: number, text: string) =>
+  path.join(path.dirname(entry), `index-part${place}-${createHash('md5').update(text).digest('hex')}.js`);
+
+/** Replaces the entry bundle by its parts, on disk and in index.html. Returns the parts' paths. */
 export function splitEntry(dist: string, parts = ENTRY_PARTS): string[] {
-  const pageFile = path.join(dist, 'index.html');
-  if (!existsSync(pageFile)) throw new Error(`no index.html in ${dist}`);
-  const page = readFileSync(pageFile, 'utf8');
-  const entry = entryScript(page);
-  if (!entry) return [];
+  const { pageFile, page, scripts } = firstLoadScripts(dist);
+  const entry = entryScript(scripts);
   const entryFile = path.join(dist, entry);
+  refuseSourceMap(entryFile);
   const code = readFileSync(entryFile, 'utf8');
   const lines = code.split('\n');
-  const mapFile = `${entryFile}.map`;
-  const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
-  const mapped = map ? decodeMappings(map.mappings) : null;
 
   const written = partRanges(code, parts).map(([from, to], i) => {
-    const source = entry.replace(/\.js$/, `-part${i + 1}.js`);
-    const file = path.join(dist, source);
-    // The entry's closing map comments name the entry; each part names its own map.
-    const text = lines.slice(from, to);
-    while (text.length > 0 && isMapComment(text[text.length - 1])) text.pop();
-    if (map && mapped) {
-      writeFileSync(`${file}.map`, JSON.stringify({ ...map, file: path.basename(source), mappings: encodeMappings(mapped.slice(from, from + text.length)) }));
-      text.push(`//# sourceMappingURL=/${source}.map`);
-    }
-    writeFileSync(file, `${text.join('\n')}\n`);
+    const kept = lines.slice(from, to);
+    // The entry's closing comments name the entry's map, which the export does not write.
+    while (kept.length > 0 && isMapComment(kept[kept.length - 1])) kept.pop();
+    const text = `${kept.join('\n')}\n`;
+    const source = partName(entry, i + 1, text);
+    writeFileSync(path.join(dist, source), text);
     return source;
   });
 
   const tag = page.match(new RegExp(`<script[^>]*\\ssrc="/${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`))![0];
   writeFileSync(pageFile, page.replace(tag, written.map((source) => tag.replace(entry, source)).join('')));
   rmSync(entryFile);
-  if (map) rmSync(mapFile);
   return written;
 }
 
 if (require.main === module) {
   const dist = process.argv[2] ?? 'dist';
-  const written = splitEntry(dist);
-  console.log(`entry split: ${written.join(', ') || 'already split'}`);
+  console.log(`entry split: ${splitEntry(dist).join(', ')}`);
 }

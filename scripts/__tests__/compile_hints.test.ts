@@ -4,8 +4,7 @@ import path from 'node:path';
 import { addCompileHints, COMPILE_HINT } from '../compile_hints';
 
 // The scripts the web page loads at start carry the eager-compile hint on their
-// first line, once; chunks fetched later stay as they are; a source map still
-// points each generated line at its source.
+// first line, once; chunks fetched later stay as they are.
 
 const js = '_expo/static/js/web';
 
@@ -33,13 +32,10 @@ test('the first-load scripts are marked once; chunks fetched later are not', () 
   expect(read(dist, 'area-2.js')).toBe('c();\n');
 });
 
-test('a source map moves down with its script', () => {
-  // Each ";" in the mappings ends a generated line: one more in front maps the
-  // hint's line to nothing and every line after it to where it mapped before.
-  const map = { version: 3, sources: ['src.js'], names: [], mappings: 'AAAA;AAEA' };
-  const dist = webBuild({ 'index.html': page('index-1.js'), [`${js}/index-1.js`]: 'a();\nb();\n', [`${js}/index-1.js.map`]: JSON.stringify(map) });
-  addCompileHints(dist);
-  expect(JSON.parse(read(dist, 'index-1.js.map'))).toEqual({ ...map, mappings: ';AAAA;AAEA' });
+test('a script with a source map stops the build: the hint would move its lines', () => {
+  const dist = webBuild({ 'index.html': page('index-1.js'), [`${js}/index-1.js`]: 'a();\n', [`${js}/index-1.js.map`]: '{}' });
+  expect(() => addCompileHints(dist)).toThrow(/source map/);
+  expect(read(dist, 'index-1.js')).toBe('a();\n');
 });
 
 test.each([

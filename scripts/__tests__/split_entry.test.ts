@@ -2,13 +2,12 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
-import { decodeMappings, encodeMappings } from '../source_map_lines';
 import { splitEntry } from '../split_entry';
 
 // The web build's entry bundle becomes parts that the page loads in order:
 // each part parses on its own and ends between modules, the run calls come
-// last, the page names the parts where it named the entry, and a source map
-// goes with each part.
+// last, the page names the parts where it named the entry, and each part is
+// named by its own text.
 
 const js = '_expo/static/js/web';
 const entry = 'index-0123abcd.js';
@@ -22,22 +21,16 @@ const bundle = [
   "__d(function(g,r,i,a,m,e,d){m.exports='gamma-module-text'},2,[]);",
   "__d(function(g,r,i,a,m,e,d){g.result=[r(d[0]),r(d[1]),r(d[2])]},3,[0,1,2]);",
   '__r(3);',
-  `//# sourceMappingURL=/${js}/${entry}.map`,
   '',
 ].join('\n');
 
-// A map with a segment on every code line, two sources and a name, so that the
-// values carried from line to line are tried.
-const originalMap = { version: 3, sources: ['a.ts', 'b.ts'], names: ['x'], mappings: 'AAAA,IAAIA;ACAA;AACA;ADEA;AAAA,CCCC' };
-
 const tagFor = (name: string) => `<script src="/${js}/${name}" defer></script>`;
 
-function webBuild(withMap: boolean): string {
+function webBuild(): string {
   const dist = mkdtempSync(path.join(tmpdir(), 'split-'));
   mkdirSync(path.join(dist, js), { recursive: true });
   writeFileSync(path.join(dist, 'index.html'), `<html><body><div id="root"></div>${tagFor('runtime.js')}${tagFor(entry)}</body></html>`);
   writeFileSync(path.join(dist, js, entry), bundle);
-  if (withMap) writeFileSync(path.join(dist, js, `${entry}.map`), JSON.stringify(originalMap));
   return dist;
 }
 
@@ -54,7 +47,7 @@ function runInOrder(dist: string, parts: string[]): unknown {
 }
 
 test.each([2, 3, 4])('split into up to %i parts, the bundle runs as before', (parts) => {
-  const dist = webBuild(false);
+  const dist = webBuild();
   const written = splitEntry(dist, parts);
   expect(written.length).toBeGreaterThan(1);
   expect(written.length).toBeLessThanOrEqual(parts);
@@ -66,34 +59,44 @@ test.each([2, 3, 4])('split into up to %i parts, the bundle runs as before', (pa
   const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
   expect(page).toContain(`${tagFor('runtime.js')}${written.map((part) => tagFor(path.basename(part))).join('')}</body>`);
   expect(existsSync(path.join(dist, js, entry))).toBe(false);
-  expect(splitEntry(dist, parts)).toEqual([]);
+  // A build split already has no entry left: a second split stops the build.
+  expect(() => splitEntry(dist, parts)).toThrow(/no entry bundle to split/);
 });
 
-test("each part's source map points its lines where the entry's map pointed them", () => {
-  const dist = webBuild(true);
-  const written = splitEntry(dist, 3);
-  const original = decodeMappings(originalMap.mappings);
-  let line = 0;
-  for (const part of written) {
-    const text = readFileSync(path.join(dist, part), 'utf8');
-    expect(text).toMatch(new RegExp(`\\n//# sourceMappingURL=/${part}\\.map\\n$`));
-    const codeLines = text.split('\n').length - 2;
-    const map = JSON.parse(readFileSync(path.join(dist, `${part}.map`), 'utf8'));
-    expect(map).toMatchObject({ sources: originalMap.sources, names: originalMap.names, file: path.basename(part) });
-    expect(decodeMappings(map.mappings)).toEqual(original.slice(line, line + codeLines));
-    line += codeLines;
-  }
-  expect(line).toBe(bundle.split('\n').length - 2);
-  expect(existsSync(path.join(dist, js, `${entry}.map`))).toBe(false);
+test('each part is named by its own text: the same cut gives the same names, another cut new ones', () => {
+  /** The parts of a fresh build split `parts` ways, by name. */
+  const split = (parts: number) => {
+    const dist = webBuild();
+    return new Map(splitEntry(dist, parts).map((part) => [path.basename(part), readFileSync(path.join(dist, part), 'utf8')]));
+  };
+  const two = split(2);
+  expect(split(2)).toEqual(two);
+  [...two.keys()].forEach((name, i) => expect(name).toMatch(new RegExp(`^index-part${i + 1}-[0-9a-f]{32}\\.js$`)));
+  // Cut elsewhere, the parts' texts change and so do their names: no name stands for two texts.
+  const three = split(3);
+  expect([...three.keys()].filter((name) => two.has(name) && two.get(name) !== three.get(name))).toEqual([]);
+  expect([...three.keys()].some((name) => !two.has(name))).toBe(true);
 });
 
-test('mappings decoded and written again are the same text', () => {
-  const mappings = 'AAAA,IAAIA;ACAA;;AACA,gBAAgB;ADEA;AAAA,CCCC,oCAAqCC';
-  expect(encodeMappings(decodeMappings(mappings))).toBe(mappings);
+test('an entry with a source map stops the build: the parts could not carry it', () => {
+  const dist = webBuild();
+  writeFileSync(path.join(dist, js, `${entry}.map`), '{"version":3,"mappings":""}');
+  expect(() => splitEntry(dist)).toThrow(/source map/);
 });
 
-test('a build without a page is an error', () => {
-  expect(() => splitEntry(mkdtempSync(path.join(tmpdir(), 'split-')))).toThrow(/no index.html/);
+test.each([
+  ['no page', () => mkdtempSync(path.join(tmpdir(), 'split-')), /no index.html/],
+  [
+    'a page without an entry bundle',
+    () => {
+      const dist = webBuild();
+      writeFileSync(path.join(dist, 'index.html'), `<html><body>${tagFor('runtime.js')}</body></html>`);
+      return dist;
+    },
+    /no entry bundle to split/,
+  ],
+])('a build with %s is an error, not a silent pass', (_, build, message) => {
+  expect(() => splitEntry(build())).toThrow(message);
 });
 
 test.each([
@@ -101,7 +104,7 @@ test.each([
   ['never runs', '__d(function(){},0,[]);\n', /not module definitions followed by run calls/],
   ['does not parse', '__d(function(){\n', /Unexpected token/],
 ])('an entry that %s is an error, not a silent pass', (_, code, message) => {
-  const dist = webBuild(false);
+  const dist = webBuild();
   writeFileSync(path.join(dist, js, entry), code);
   expect(() => splitEntry(dist)).toThrow(message);
 });
