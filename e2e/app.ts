@@ -22,6 +22,8 @@ export interface StartOptions {
 /** A fresh browser: agree to the terms, skip the splash if one shows, wait for the main frame and the test hook. */
 export async function startApp(page: Page, { prefs = {} }: StartOptions = {}): Promise<void> {
   await page.addInitScript((stored) => {
+    // The app's own document only: an in-app web page of its origin runs sandboxed, without storage.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lumo:${key}`, JSON.stringify(value));
   }, prefs);
   await page.goto('/');

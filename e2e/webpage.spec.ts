@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
-import { pullDown } from './app';
+import { mainUrl, pullDown } from './app';
 import { expect, test } from './fixtures';
 
 // The banner carousel and the in-app web page with its "Toast" channel, opened
@@ -12,6 +12,8 @@ interface StatHit {
 
 async function startApp(page: Page) {
   await page.addInitScript(() => {
+    // The app's own document only: an in-app web page of its origin runs sandboxed, without storage.
+    if (window !== window.top) return;
     // The stored region of the location task (preference values are kept JSON-encoded under "lumo:").
     localStorage.setItem('lumo:provinceCode', JSON.stringify('110000'));
     localStorage.setItem('lumo:cityCode', JSON.stringify('110100'));
@@ -85,6 +87,32 @@ test('a page from a host that is not the operator\'s cannot open app pages', asy
   await expect(page.getByRole('heading', { name: '外部页面' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '国家线' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '资料详情' })).toHaveCount(0);
+});
+
+test("a page of the app's own origin in the in-app web view cannot read the app's storage", async ({ page }) => {
+  await startApp(page);
+  await page.evaluate(() => localStorage.setItem('lumo:token', JSON.stringify('secret-login-token')));
+  // A page of the app's origin that looks for the login token where it could be.
+  await page.route(`${mainUrl}/web/storage_probe.html*`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><h1 id="out">…</h1><script>
+        const look = (where, read) => { try { return where + ':' + String(read()); } catch (error) { return where + ':blocked'; } };
+        document.getElementById('out').textContent = [
+          look('own', () => localStorage.getItem('lumo:token')),
+          look('parent', () => parent.localStorage.getItem('lumo:token')),
+          look('frame', () => frameElement && frameElement.getAttribute('sandbox')),
+        ].join(' ');
+      </script>`,
+    }),
+  );
+  await page.evaluate(
+    (url) => window.__lumoTest!.push('NewsWebPage', { url, title: '本站页面', fromSplash: false, shareTip: '', shareUrl: '', showShare: false }),
+    `${mainUrl}/web/storage_probe.html`,
+  );
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  await expect(frame.getByRole('heading', { name: 'own:blocked parent:blocked frame:null' })).toBeVisible();
+  await expect(page.locator('[data-testid="web-frame"]')).not.toHaveAttribute('sandbox', /allow-same-origin/);
 });
 
 test('the shared list refreshes when pulled down at its top in the browser', async ({ page }) => {

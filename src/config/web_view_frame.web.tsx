@@ -1,28 +1,37 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { isOperatorPage } from './news_web_rules';
+import { acceptsFramedMessage, frameSandbox, type FrameSandbox } from './web_frame_rules';
 import { readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
 
 export type { WebViewFrameProps } from './web_view_frame_types';
 
 /**
- * The browser build's web view: an iframe. A page inside it posts channel
- * messages with `parent.postMessage({channel, message}, origin)`; a message
- * counts only when it comes from this very iframe and from an operator origin.
+ * The browser build's web view: an iframe, sandboxed so that a page of the
+ * app's own origin cannot reach the app (web_frame_rules.ts). A page inside it
+ * posts channel messages with `parent.postMessage({channel, message}, origin)`;
+ * a message counts only when it comes from this very iframe and from an
+ * operator page.
  */
 export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, hidden, testID }: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef(channels);
   const loadEnd = useRef(onLoadEnd);
+  const framing = useMemo(() => (url === undefined ? undefined : frameSandbox(url, window.location.origin)), [url]);
+  const framed = useRef<{ url: string; framing: FrameSandbox; loads: number } | null>(null);
   useEffect(() => {
     handlers.current = channels;
     loadEnd.current = onLoadEnd;
   });
+  useEffect(() => {
+    // A new address is a new iframe (keyed by it): its loads count from none.
+    framed.current = url === undefined || framing === undefined ? null : { url, framing, loads: 0 };
+  }, [url, framing]);
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (!isOperatorPage(event.origin)) return;
+      const now = framed.current;
+      if (!frame.current || !now || event.source !== frame.current.contentWindow) return;
+      if (!acceptsFramedMessage({ origin: event.origin, pageUrl: now.url, framing: now.framing, loads: now.loads })) return;
       const envelope = readEnvelope(event.data);
       if (!envelope) return;
       handlers.current?.[envelope.channel]?.(envelope.message);
@@ -39,18 +48,22 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, hidden, te
 
   return (
     <View style={[styles.frame, hidden ? styles.hidden : null]} testID={testID}>
-      {url === undefined ? (
+      {url === undefined || framing === undefined ? (
         <View style={styles.placeholder}>
           <ActivityIndicator color="#2196F3" />
         </View>
       ) : (
         <iframe
+          key={url}
           ref={frame}
           src={url}
           title="web-page"
-          onLoad={() => loadEnd.current?.()}
+          onLoad={() => {
+            if (framed.current) framed.current.loads += 1;
+            loadEnd.current?.();
+          }}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={framing.sandbox}
           data-testid="web-frame"
         />
       )}

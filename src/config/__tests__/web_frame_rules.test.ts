@@ -1,0 +1,43 @@
+import { getSettings } from '../settings';
+import { acceptsFramedMessage, frameSandbox } from '../web_frame_rules';
+
+// An in-app web page of the app's own origin is framed without
+// allow-same-origin, so it cannot lift its sandbox and read the app's storage;
+// its channel messages still count while the frame holds that operator page.
+
+const app = 'https://m.lumo.example';
+const { mainUrl } = getSettings();
+const foreign = 'https://elsewhere.example';
+
+test.each([
+  ['a page of the app\'s own origin', `${app}/web/toast.html`, true],
+  ['an address relative to the app', '/web/toast.html?is_source_from=APP', true],
+  ['a script address', 'javascript:alert(localStorage.token)', true],
+  ['a data page', 'data:text/html,<script>parent.postMessage(1,"*")</script>', true],
+  ['a blob of the app\'s origin', `blob:${app}/6e1f0c1a`, true],
+  ['an address that does not parse', 'http://[bad', true],
+  ['an operator page on its own host', `${mainUrl}/web/toast.html`, false],
+  ['a page of another host', `${foreign}/a.html`, false],
+  ['the app\'s host on another port', 'https://m.lumo.example:8443/x', false],
+])('%s: opaque %s', (_case, url, opaque) => {
+  const framing = frameSandbox(url, app);
+  expect(framing.opaque).toBe(opaque);
+  expect(framing.sandbox.split(' ').includes('allow-same-origin')).toBe(!opaque);
+  expect(framing.sandbox).toContain('allow-scripts');
+});
+
+describe('which framed messages count', () => {
+  const own = frameSandbox(`${mainUrl}/web/toast.html`, mainUrl);
+  const apart = frameSandbox(`${mainUrl}/web/toast.html`, app);
+  test.each([
+    ['an operator page in its own origin', { origin: mainUrl, pageUrl: `${mainUrl}/web/toast.html`, framing: apart, loads: 1 }, true],
+    ['a foreign origin in a frame given an operator page', { origin: foreign, pageUrl: `${mainUrl}/web/toast.html`, framing: apart, loads: 2 }, false],
+    ['the app-origin operator page, opaque, before and at its load', { origin: 'null', pageUrl: `${mainUrl}/web/toast.html`, framing: own, loads: 0 }, true],
+    ['the app-origin operator page, opaque, loaded', { origin: 'null', pageUrl: `${mainUrl}/web/toast.html`, framing: own, loads: 1 }, true],
+    ['whatever the opaque frame moved on to', { origin: 'null', pageUrl: `${mainUrl}/web/toast.html`, framing: own, loads: 2 }, false],
+    ['an opaque frame given a script address', { origin: 'null', pageUrl: 'javascript:void 0', framing: frameSandbox('javascript:void 0', mainUrl), loads: 1 }, false],
+    ['an opaque frame that claims an origin', { origin: mainUrl, pageUrl: `${mainUrl}/web/toast.html`, framing: own, loads: 1 }, false],
+  ])('%s: %s', (_case, message, counts) => {
+    expect(acceptsFramedMessage(message)).toBe(counts);
+  });
+});
