@@ -59,21 +59,22 @@ export function useFirstLoad<T>(ask: () => Promise<T | undefined>, options: Firs
     } catch (failure) {
       asked = Promise.reject(failure);
     }
-    asked.then(
-      (value) => {
+    // A throw anywhere in the load (the ask, its reader, the empty test, the
+    // loaded callback) ends in the error view, never in a busy page.
+    asked
+      .then((value) => {
         if (value === undefined) {
           settle({ kind: 'error', error: lastFailure.current });
           return;
         }
         const empty = chosen.isEmpty?.(value) ?? false;
         if (settle(empty ? { kind: 'empty' } : { kind: 'ready', value })) chosen.onLoaded?.(value);
-      },
-      (failure: unknown) => {
+      })
+      .catch((failure: unknown) => {
         if (ticket !== latest.current) return;
         lastFailure.current = failureType(failure);
         settle({ kind: 'error', error: lastFailure.current });
-      },
-    );
+      });
   }, []);
 
   useEffect(() => {

@@ -37,12 +37,18 @@ test('a refused reply keeps the kind of the last transport failure; the empty te
   expect(result.current.load).toEqual({ kind: 'empty' });
 });
 
-test('an ask that throws at once is a failed request, not a crash', async () => {
-  const { result } = renderHook(() =>
-    useFirstLoad<string>(() => {
-      throw new Error('bad');
-    }),
-  );
+const fails = (): never => {
+  throw new Error('bad');
+};
+
+test.each([
+  ['the ask throws at once', fails, {}],
+  ['the ask rejects', () => Promise.reject(new Error('bad')), {}],
+  ['the reader of the reply throws', () => Promise.resolve('{').then((text) => JSON.parse(text) as string), {}],
+  ['the empty test throws', () => Promise.resolve('a'), { isEmpty: fails }],
+  ['the loaded callback throws', () => Promise.resolve('a'), { onLoaded: fails }],
+])('%s: the error view, not a busy page', async (_case, ask: () => Promise<string | undefined>, options) => {
+  const { result } = renderHook(() => useFirstLoad<string>(ask, options));
   await act(async () => {});
   expect(result.current.load).toEqual({ kind: 'error', error: errorType.ERROR });
 });

@@ -121,7 +121,7 @@ function RoomRow({ room, onOpen }: { room: RoomRecord; onOpen(): void }) {
 }
 
 export function FacetimeListsPage() {
-  const { load, show } = useFaceLoad();
+  const { load, show, run } = useFaceLoad();
   const [rooms, setRooms] = useState<RoomRecord[]>([]);
 
   const getLogicData = useCallback(async () => {
@@ -141,10 +141,10 @@ export function FacetimeListsPage() {
 
   const reload = useCallback(() => {
     show({ state: LoadState.State_Loading });
-    void getLogicData();
-  }, [show, getLogicData]);
+    run(getLogicData);
+  }, [show, run, getLogicData]);
 
-  useStartLoad(getLogicData);
+  useStartLoad(getLogicData, run);
 
   const openRoom = useCallback(
     async (room: RoomRecord) => {

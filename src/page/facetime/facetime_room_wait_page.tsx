@@ -43,7 +43,7 @@ export const pollIntervalMs = 5000;
 const callInText = '老师已通知您进入教室，请点击下方进入面试房间的按钮开始面试';
 
 export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPageProps) {
-  const { load, show, isAlive } = useFaceLoad();
+  const { load, show, isAlive, run } = useFaceLoad();
   const [room, setRoom] = useState<RoomData | undefined>(undefined);
   const [queue, setQueue] = useState('0');
   const [ready, setReady] = useState(false);
@@ -111,7 +111,7 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
   }, [roomStuId, roomId, isAlive, show, stopTimers, checkRoom]);
 
   useEffect(() => {
-    void Promise.resolve().then(getLogicData);
+    run(getLogicData);
     startTimers();
     return stopTimers;
     // Once per page: the loaders' identities are stable for its props.
@@ -120,8 +120,8 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
 
   const retry = useCallback(() => {
     show({ state: LoadState.State_Loading });
-    void getLogicData();
-  }, [show, getLogicData]);
+    run(getLogicData);
+  }, [show, run, getLogicData]);
 
   const enterRoom = useCallback(async () => {
     const called = ticket.current;
@@ -146,8 +146,8 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
     setReady(false);
     show({ state: LoadState.State_Loading });
     startTimers();
-    void getLogicData();
-  }, [ready, room, roomId, isAlive, stopTimers, startTimers, show, getLogicData]);
+    run(getLogicData);
+  }, [ready, room, roomId, isAlive, stopTimers, startTimers, show, run, getLogicData]);
 
   const body = room ? (
     <ScrollView contentContainerStyle={styles.body}>

@@ -29,7 +29,7 @@ const rulesText =
   '提前确认设备可用、网络通畅，无其他人员干扰。保证手机电量充足并接通电源后再进行面试。面试应在选择一个独立、安静、整洁、明亮、封闭的场所参加面试，面试全程严禁他人干扰和参与，否则按照违纪处理。考生面试过程中头发不得遮挡耳朵，面试期间不得采取任何方式变声、更改人像。整个面试过程期间，不得关闭视频以及音频。面试期间视频背景必须是真实环境，不允许使用虚拟背景、更换视频背景。面试时正面对着摄像头，距离适中；画面和考生前方，保持坐姿端正并双手出现在主机位画面中。';
 
 export function FacetimeScondWaitPage({ scanKey }: { scanKey: string }) {
-  const { load, show, isAlive } = useFaceLoad();
+  const { load, show, isAlive, run } = useFaceLoad();
   const [ticket, setTicket] = useState<ChannelTicket | undefined>(undefined);
   const entering = useRef(false);
 
@@ -45,12 +45,12 @@ export function FacetimeScondWaitPage({ scanKey }: { scanKey: string }) {
     [scanKey, isAlive, show],
   );
 
-  useStartLoad(getLogicData);
+  useStartLoad(getLogicData, run);
 
   const retry = useCallback(() => {
     show({ state: LoadState.State_Loading });
-    void getLogicData();
-  }, [show, getLogicData]);
+    run(getLogicData);
+  }, [show, run, getLogicData]);
 
   const enter = useCallback(async () => {
     if (!ticket || entering.current) return;
@@ -64,11 +64,11 @@ export function FacetimeScondWaitPage({ scanKey }: { scanKey: string }) {
       const returned = await pushForResult<string>('facetimePlayerSecPage', { ...ticket, scanKey });
       if (!isAlive()) return;
       show({ state: LoadState.State_Loading });
-      void getLogicData(returned);
+      run(() => getLogicData(returned));
     } finally {
       entering.current = false;
     }
-  }, [ticket, scanKey, isAlive, show, getLogicData]);
+  }, [ticket, scanKey, isAlive, show, run, getLogicData]);
 
   const body = (
     <ScrollView contentContainerStyle={styles.body}>

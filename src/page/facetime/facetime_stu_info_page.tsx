@@ -25,7 +25,7 @@ declare module '../../navigation/pages' {
 }
 
 export function FacetimeStuInfoPage({ roomStuId, roomId }: FacetimeStuInfoPageProps) {
-  const { load, show } = useFaceLoad();
+  const { load, show, run } = useFaceLoad();
   const [card, setCard] = useState<StudentCardData | undefined>(undefined);
 
   const getLogicData = useCallback(async () => {
@@ -38,12 +38,12 @@ export function FacetimeStuInfoPage({ roomStuId, roomId }: FacetimeStuInfoPagePr
     show({ state: LoadState.State_Success });
   }, [roomStuId, roomId, show]);
 
-  useStartLoad(getLogicData);
+  useStartLoad(getLogicData, run);
 
   const retry = useCallback(() => {
     show({ state: LoadState.State_Loading });
-    void getLogicData();
-  }, [show, getLogicData]);
+    run(getLogicData);
+  }, [show, run, getLogicData]);
 
   return (
     <View style={styles.page}>

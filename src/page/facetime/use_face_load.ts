@@ -1,15 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadState } from '../../config/load_state';
-import type { ErrorType } from '../../server/getdata';
+import { failureType, type ErrorType } from '../../server/getdata';
 
 // The load state of an interview page: loading at start, then what the page's
-// loader decides. Answers that land after the page closed are dropped.
+// loader decides. Answers that land after the page closed are dropped, and a
+// loader that throws (a request, a reader, the page's own steps) ends in the
+// error view instead of a page busy for good.
 
 export interface FaceLoad {
   state: LoadState;
   error: ErrorType | undefined;
   message: string;
 }
+
+export type FaceLoader = () => Promise<unknown>;
 
 export function useFaceLoad() {
   const [load, setLoad] = useState<FaceLoad>({ state: LoadState.State_Loading, error: undefined, message: '' });
@@ -24,12 +28,19 @@ export function useFaceLoad() {
     if (alive.current) setLoad((now) => ({ ...now, ...next }));
   }, []);
   const isAlive = useCallback(() => alive.current, []);
-  return { load, show, isAlive };
+  /** Runs one of the page's loads after the present frame; a throw in it shows the error view. */
+  const run = useCallback(
+    (loader: FaceLoader) => {
+      void Promise.resolve()
+        .then(loader)
+        .catch((failure: unknown) => show({ state: LoadState.State_Error, error: failureType(failure) }));
+    },
+    [show],
+  );
+  return { load, show, isAlive, run };
 }
 
 /** Runs a page's first load once it is on screen (and again when the loader changes). */
-export function useStartLoad(loader: () => Promise<unknown>): void {
-  useEffect(() => {
-    void Promise.resolve().then(loader);
-  }, [loader]);
+export function useStartLoad(loader: FaceLoader, run: (loader: FaceLoader) => void): void {
+  useEffect(() => run(loader), [loader, run]);
 }
