@@ -1,11 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
 import { ChooserBar } from './chooser_bar';
-import { useLoaded } from './use_loaded';
 import { fetchMajors, filterMajors, type MajorRecord } from './volunteer_replies';
 
 // "选择专业": the majors of one discipline; a tapped major is handed back to
@@ -24,11 +24,12 @@ declare module '../../navigation/pages' {
 
 export function VolunteerChooseSchool({ disciplineCode }: VolunteerChooseSchoolProps) {
   const finish = usePageResult<MajorRecord | ''>();
-  const majors = useLoaded(() => fetchMajors(disciplineCode));
+  const majors = useFirstLoad(() => fetchMajors(disciplineCode));
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
   const [applied, setApplied] = useState('');
-  const shown = useMemo(() => filterMajors(majors.value ?? [], applied), [majors.value, applied]);
+  const loaded = majors.load.kind === 'ready' ? majors.load.value : undefined;
+  const shown = useMemo(() => filterMajors(loaded ?? [], applied), [loaded, applied]);
 
   const bar = (
     <ChooserBar
@@ -44,8 +45,8 @@ export function VolunteerChooseSchool({ disciplineCode }: VolunteerChooseSchoolP
     />
   );
 
-  if (majors.state !== LoadState.State_Success) {
-    return <LoadStateLayout state={majors.state} error={majors.error} text="未找到相关结果" hasbar={false} onRetry={majors.retry} />;
+  if (majors.load.kind !== 'ready') {
+    return <LoadStateLayout state={loadStateOf(majors.load)} error={errorOf(majors.load)} text="未找到相关结果" hasbar={false} onRetry={majors.reload} />;
   }
   return (
     <View style={styles.page}>

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HtmlView } from '../../config/html_view';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
+import { loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -12,7 +13,6 @@ import { TabPager } from '../../widget/tab_pager';
 import { PlanningPicture } from './planning_picture';
 import { ReportEnrolment } from './report_enrolment';
 import { ReportInformation } from './report_information';
-import { useLoaded } from './use_loaded';
 import { useVisitedTabs } from './visited_tabs';
 import { fetchComparisonReport, type ComparisonReport } from './volunteer_records';
 
@@ -89,15 +89,15 @@ function ReportView({ report }: { report: ComparisonReport }) {
 }
 
 export function VolunteerContrast({ orderId }: VolunteerContrastProps) {
-  const report = useLoaded(() => fetchComparisonReport(String(orderId)));
-  if (report.state !== LoadState.State_Success || !report.value) {
+  const report = useFirstLoad(() => fetchComparisonReport(String(orderId)));
+  if (report.load.kind !== 'ready') {
     return (
       <View style={styles.page}>
-        <LoadStateLayout state={report.state} hasbar onRetry={report.retry} />
+        <LoadStateLayout state={loadStateOf(report.load)} hasbar onRetry={report.reload} />
       </View>
     );
   }
-  return <ReportView report={report.value} />;
+  return <ReportView report={report.load.value} />;
 }
 
 registerPage('VolunteerContrast', VolunteerContrast);

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
+import { loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { pop, push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -12,7 +13,6 @@ import { TabPager } from '../../widget/tab_pager';
 import { showToast } from '../../widget/toast_host';
 import { IntroBanner } from './intro_banner';
 import { SectionHead } from './section_head';
-import { useLoaded } from './use_loaded';
 import { useVisitedTabs } from './visited_tabs';
 import { detailEnrolment, detailScoreLine, detailSubjects } from './volunteer_charts';
 import { fetchOfferDetail, hasScoreLine, type OfferDetail } from './volunteer_records';
@@ -124,12 +124,12 @@ function AdmissionTab({ detail }: { detail: OfferDetail }) {
 const tabTitles = ['专业信息', '录取情况'] as const;
 
 export function VolunteerDetails({ helpId }: VolunteerDetailsProps) {
-  const detail = useLoaded(() => fetchOfferDetail(helpId));
+  const detail = useFirstLoad(() => fetchOfferDetail(helpId));
   const tabs = useVisitedTabs();
-  if (detail.state !== LoadState.State_Success || !detail.value) {
-    return <LoadStateLayout state={detail.state} hasbar={false} onRetry={detail.retry} />;
+  if (detail.load.kind !== 'ready') {
+    return <LoadStateLayout state={loadStateOf(detail.load)} hasbar={false} onRetry={detail.reload} />;
   }
-  const offer = detail.value;
+  const offer = detail.load.value;
   const { info } = offer;
   return (
     <View style={styles.page}>

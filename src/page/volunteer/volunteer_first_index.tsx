@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listPickerItems, showListPicker } from '../../config/list_picker';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
+import { loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -12,7 +13,6 @@ import { showToast } from '../../widget/toast_host';
 import { IntroBanner } from './intro_banner';
 import { PlanningPicture } from './planning_picture';
 import { StepBar } from './step_bar';
-import { useLoaded } from './use_loaded';
 import { fetchIntroItems, type MajorRecord } from './volunteer_replies';
 
 // "志愿帮选": the start of application planning. The user picks a discipline
@@ -50,7 +50,7 @@ function ChoiceRow({ label, value, onPress }: { label: string; value: string; on
 }
 
 export function VolunteerFirIndex() {
-  const intro = useLoaded(fetchIntroItems);
+  const intro = useFirstLoad(fetchIntroItems);
   const [discipline, setDiscipline] = useState<Choice>({ name: unchosen, code: '' });
   const [major, setMajor] = useState<Choice>({ name: unchosen, code: '' });
 
@@ -76,14 +76,14 @@ export function VolunteerFirIndex() {
     <View style={styles.page}>
       <PageBar title="志愿帮选" />
       <LoadStateLayout
-        state={intro.state}
+        state={loadStateOf(intro.load)}
         text="未找到相关结果"
         hasbar
-        onRetry={intro.retry}
+        onRetry={intro.reload}
         content={
-          intro.state === LoadState.State_Success ? (
+          intro.load.kind === 'ready' ? (
             <ScrollView style={styles.body}>
-              <IntroBanner items={intro.value ?? []} empty={<PlanningPicture width={w(750)} height={w(350)} />} style={styles.intro} />
+              <IntroBanner items={intro.load.value} empty={<PlanningPicture width={w(750)} height={w(350)} />} style={styles.intro} />
               <View style={styles.card}>
                 <StepBar />
                 <View style={styles.heading}>
