@@ -1,11 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading } from '../../config/loading';
 import { sp } from '../../config/screen';
+import { useFirstLoad, type FirstLoad, type FirstLoadHandle } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
-import { errorType, failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { errorType, getRequest, type ErrorType } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { TabPager } from '../../widget/tab_pager';
 import { SearchGlyph } from '../../widget/account_icons';
@@ -33,37 +34,13 @@ declare module '../../navigation/pages' {
   }
 }
 
-type Load<T> = { state: 'loading' } | { state: 'failed'; error: ErrorType } | { state: 'loaded'; value: T };
-
 /** Loads a catalogue once per opening, with a retry after a failure; late replies of a closed page are dropped. */
-function useCatalogue<T>(key: string, read: (body: unknown) => T | undefined): [Load<T>, () => void] {
-  const [load, setLoad] = useState<Load<T>>({ state: 'loading' });
-  const alive = useRef(true);
-  const request = useCallback(() => {
-    getRequest('ask', key, { format: 'json' }).then(
-      (body) => {
-        if (!alive.current) return;
-        const value = read(body);
-        setLoad(value === undefined ? { state: 'failed', error: errorType.ERROR } : { state: 'loaded', value });
-      },
-      (error: unknown) => {
-        if (alive.current) setLoad({ state: 'failed', error: failureType(error) });
-      },
-    );
-  }, [key, read]);
-  useEffect(() => {
-    alive.current = true;
-    request();
-    return () => {
-      alive.current = false;
-    };
-  }, [request]);
-  const retry = useCallback(() => {
-    setLoad({ state: 'loading' });
-    request();
-  }, [request]);
-  return [load, retry];
+function useCatalogue<T>(key: string, read: (body: unknown) => T | undefined): FirstLoadHandle<T> {
+  return useFirstLoad(async () => read(await getRequest('ask', key, { format: 'json' })));
 }
+
+/** The failure a catalogue's load ended with; a reply it could not read counts as an error. */
+const failureOf = (load: FirstLoad<unknown>): ErrorType | undefined => (load.kind === 'error' ? (load.error ?? errorType.ERROR) : undefined);
 
 const majorWithCode = (entry: SpecialEntry) => `${entry.name}(${entry.code})`;
 const majorName = (entry: SpecialEntry) => entry.name;
@@ -108,15 +85,15 @@ function useSearchThenFinish(searchPage: 'MineSpecialSearch' | 'MineGzSpecialSea
 const tabTitles = ['学术型', '专业型'] as const;
 
 export function MineSpecialLists() {
-  const [load, retry] = useCatalogue('registerGzSpecialLists', readGraduateCatalogue);
+  const { load, reload } = useCatalogue('registerGzSpecialLists', readGraduateCatalogue);
   const [tab, setTab] = useState(0);
   const { openSearch, pick } = useSearchThenFinish('MineSpecialSearch');
-  const catalogue = load.state === 'loaded' ? load.value : undefined;
+  const catalogue = load.kind === 'ready' ? load.value : undefined;
   const renderTab = (index: number) => {
     const groups = index === 0 ? catalogue?.academic : catalogue?.profession;
     // A tab whose list the reply lacks counts as a failed load, so it offers a retry.
-    const failure = load.state === 'failed' ? load.error : catalogue && !groups ? errorType.ERROR : undefined;
-    return <GroupsView groups={groups} failure={failure} onRetry={retry} label={majorWithCode} onPick={pick} />;
+    const failure = failureOf(load) ?? (catalogue && !groups ? errorType.ERROR : undefined);
+    return <GroupsView groups={groups} failure={failure} onRetry={reload} label={majorWithCode} onPick={pick} />;
   };
   return (
     <View style={styles.page}>
@@ -127,15 +104,15 @@ export function MineSpecialLists() {
 }
 
 export function MineGzSpecialLists() {
-  const [load, retry] = useCatalogue('MineGzSpecialLists', readUndergraduateCatalogue);
+  const { load, reload } = useCatalogue('MineGzSpecialLists', readUndergraduateCatalogue);
   const { openSearch, pick } = useSearchThenFinish('MineGzSpecialSearch');
   return (
     <View style={styles.page}>
       <PageBar title="专业选择" trailing={<SearchAction onPress={openSearch} />} />
       <GroupsView
-        groups={load.state === 'loaded' ? load.value : undefined}
-        failure={load.state === 'failed' ? load.error : undefined}
-        onRetry={retry}
+        groups={load.kind === 'ready' ? load.value : undefined}
+        failure={failureOf(load)}
+        onRetry={reload}
         label={majorName}
         onPick={pick}
       />
