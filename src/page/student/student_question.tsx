@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, toast } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
@@ -30,37 +31,25 @@ declare module '../../navigation/pages' {
 export const askLimit = 100;
 const chosenBlue = '#5183ED';
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; senior: SeniorProfile };
-
-async function fetchSenior(seniorId: string | number): Promise<Load> {
-  try {
-    const senior = seniorProfileOf((await askReply('StudentSeniorInfo', { format: 'json', senior_id: seniorId })).data);
-    return senior ? { kind: 'shown', senior } : { kind: 'failed' };
-  } catch {
-    return { kind: 'failed' };
-  }
+/** The senior's card; undefined (the error view) for a reply without one. */
+async function fetchSenior(seniorId: string | number): Promise<SeniorProfile | undefined> {
+  return seniorProfileOf((await askReply('StudentSeniorInfo', { format: 'json', senior_id: seniorId })).data) ?? undefined;
 }
 
 export function StudentQuestion({ seniorId }: StudentQuestionProps) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const seniorLoad = useFirstLoad(() => fetchSenior(seniorId));
   const [tagId, setTagId] = useState<string | null>(null);
   const [question, setQuestion] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const token = useRef(storedToken());
   const alive = useRef(true);
 
-  const loadSenior = useCallback(async () => {
-    const loaded = await fetchSenior(seniorId);
-    if (alive.current) setLoad(loaded);
-  }, [seniorId]);
-
   useEffect(() => {
     alive.current = true;
-    void loadSenior();
     return () => {
       alive.current = false;
     };
-  }, [loadSenior]);
+  }, []);
 
   const submit = async () => {
     if (!token.current) {
@@ -101,11 +90,10 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
   };
 
   let body: React.ReactNode;
-  if (load.kind === 'loading') body = loading();
-  else if (load.kind === 'failed')
-    body = <LoadStateLayout state={LoadState.State_Error} content={null} onRetry={() => { setLoad({ kind: 'loading' }); void loadSenior(); }} />;
+  if (seniorLoad.load.kind === 'error') body = <LoadStateLayout state={LoadState.State_Error} content={null} onRetry={seniorLoad.reload} />;
+  else if (seniorLoad.load.kind !== 'ready') body = loading();
   else {
-    const { senior } = load;
+    const senior = seniorLoad.load.value;
     body = (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
