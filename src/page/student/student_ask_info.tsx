@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { qqDataCon, wxDataCon } from '../../config/config';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, noData, openModalPage, toast } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
 import { pop, push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
@@ -34,8 +35,6 @@ declare module '../../navigation/pages' {
 
 const shareMaps = () => ({ wx: { ...wxDataCon() }, qq: { ...qqDataCon() } });
 export const noStarText = '请为他的回答打分';
-
-type Load = { kind: 'loading' } | { kind: 'empty' } | { kind: 'failed' } | { kind: 'shown'; answer: Record<string, unknown> };
 
 function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: (score: number) => void; onPublish: () => void }) {
   const [score, setScore] = useState(initial);
@@ -73,48 +72,42 @@ function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: 
   );
 }
 
-async function fetchAnswer(askId: string, token: string | null): Promise<Load> {
-  try {
-    const { data } = await askReply('StudentLicense', { format: 'json', ask_id: askId, token: token ?? undefined });
-    if (isEmptyData(data)) return { kind: 'empty' };
-    return isRecord(data) ? { kind: 'shown', answer: data } : { kind: 'failed' };
-  } catch {
-    return { kind: 'failed' };
-  }
+type Answer = Record<string, unknown>;
+
+/** The answer; null while the question has none; undefined (the error view) for a reply of another shape. */
+async function fetchAnswer(askId: string, token: string | null): Promise<Answer | null | undefined> {
+  const { data } = await askReply('StudentLicense', { format: 'json', ask_id: askId, token: token ?? undefined });
+  if (isEmptyData(data)) return null;
+  return isRecord(data) ? data : undefined;
 }
 
 export function StudentAskInfo({ askId }: StudentAskInfoProps) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  // The answer last shown: a failed reload (after a login) keeps it on screen.
+  const [shown, setShown] = useState<Answer | null>(null);
+  const answer = useFirstLoad(() => fetchAnswer(askId, storedToken()), { isEmpty: (value: Answer | null) => value === null, onLoaded: setShown });
   const [view, dispatch] = useReducer(nextPlayerView, initialPlayerView);
   const token = useRef(storedToken());
   const score = useRef(0);
   const player = useRef<AnswerPlayer | null>(null);
   const alive = useRef(true);
 
-  const loadAnswer = useCallback(async () => {
-    const loaded = await fetchAnswer(askId, token.current);
-    // A failed reload keeps the answer on screen.
-    if (alive.current) setLoad((shown) => (loaded.kind === 'failed' && shown.kind === 'shown' ? shown : loaded));
-  }, [askId]);
-
   useEffect(() => {
     alive.current = true;
     player.current = createAnswerPlayer((event) => {
       if (alive.current) dispatch(event);
     });
-    void loadAnswer();
     return () => {
       alive.current = false;
       player.current?.dispose();
       player.current = null;
     };
-  }, [loadAnswer]);
+  }, []);
 
   const publish = async () => {
     if (!token.current) {
       await pushForResult('MineLogin', { fromSplash: false });
       token.current = storedToken();
-      void loadAnswer();
+      answer.refetch();
       return;
     }
     if (score.current === 0) {
@@ -136,21 +129,11 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
     );
 
   let body: React.ReactNode;
-  if (load.kind === 'loading') body = loading();
-  else if (load.kind === 'empty') body = noData();
-  else if (load.kind === 'failed')
-    body = (
-      <LoadStateLayout
-        state={LoadState.State_Error}
-        content={null}
-        onRetry={() => {
-          setLoad({ kind: 'loading' });
-          void loadAnswer();
-        }}
-      />
-    );
+  const a = answer.load.kind === 'ready' || (answer.load.kind === 'error' && shown) ? shown : null;
+  if (a === null && answer.load.kind === 'loading') body = loading();
+  else if (a === null && answer.load.kind === 'empty') body = noData();
+  else if (a === null) body = <LoadStateLayout state={LoadState.State_Error} content={null} onRetry={answer.reload} />;
   else {
-    const a = load.answer;
     const text = (key: string) => textOf(a[key]);
     const audioUrl = text('answer_type') === '3' ? text('answer') : '';
     const stars = starsOf(a.t_score);
