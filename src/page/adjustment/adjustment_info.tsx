@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
+import { errorOf, loadStateOf, useFirstLoad, type FirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult, useHandBackOnLeave } from '../../navigation/result';
 import { endFloatStyle } from '../../rewrite/floatbutton_location';
-import { failureType, postRequest, type ErrorType } from '../../server/getdata';
+import { postRequest } from '../../server/getdata';
 import { textOf } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
 import { MyIcon } from '../../widget/my_icon';
@@ -41,40 +42,20 @@ declare module '../../navigation/pages' {
 
 export const collectGlyphs = { collected: 0xe623, notCollected: 0xe622 } as const;
 
-type NoticeLoad = { kind: 'loading' } | { kind: 'error'; error: ErrorType } | { kind: 'ready'; info: NoticeInfo };
-
-const loadStateOf: Readonly<Record<NoticeLoad['kind'], LoadState>> = {
-  loading: LoadState.State_Loading,
-  error: LoadState.State_Error,
-  ready: LoadState.State_Success,
-};
-
-/** The notice's load as the page shows it; never throws. */
-async function noticeLoadOf(token: string | undefined, tjId: string): Promise<NoticeLoad> {
-  try {
-    return { kind: 'ready', info: await readNoticeInfo(await postRequest('tarvo', 'AdjustInfo', { token, tj_id: tjId })) };
-  } catch (error) {
-    console.log('AdjustInfo failed', String(error));
-    return { kind: 'error', error: failureType(error) };
-  }
+/** The notice in full; a reply it cannot read throws, and so shows the error view. */
+async function fetchNotice(token: string | undefined, tjId: string): Promise<NoticeInfo> {
+  return readNoticeInfo(await postRequest('tarvo', 'AdjustInfo', { token, tj_id: tjId }));
 }
 
 export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: AdjustmentInfoProps) {
   const [token] = useState(() => storedToken() ?? undefined);
-  const [load, setLoad] = useState<NoticeLoad>({ kind: 'loading' });
-  const loadNow = useRef(load);
-  /** Bumped by every load, so that only the latest one's reply is shown. */
-  const generation = useRef(0);
+  /** What the page shows, for the sign flow's names. */
+  const loadNow = useRef<FirstLoad<NoticeInfo>>({ kind: 'loading' });
   const alive = useRef(true);
-
-  const show = useCallback((next: NoticeLoad) => {
-    loadNow.current = next;
-    setLoad(next);
-  }, []);
 
   const names = useCallback(() => {
     const current = loadNow.current;
-    const notice = current.kind === 'ready' ? current.info.notice : {};
+    const notice = current.kind === 'ready' ? current.value.notice : {};
     return { school_name: textOf(notice.school_name), special_name: textOf(notice.special_name) };
   }, []);
 
@@ -85,31 +66,22 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
   const { setCollected } = collect;
   useHandBackOnLeave(sign.isEnroll);
 
-  /** Asks for the notice; only the latest request's answer is shown. */
-  const fetchNotice = async () => {
-    const mine = ++generation.current;
-    const outcome = await noticeLoadOf(token, tjId);
-    if (!alive.current || mine !== generation.current) return;
-    if (outcome.kind === 'ready') {
-      setSignStatus(outcome.info.applicant.signStatus);
-      setCollected(outcome.info.collected);
-    }
-    show(outcome);
-  };
-
-  const loadNotice = () => {
-    show({ kind: 'loading' });
-    void fetchNotice();
-  };
+  const notice = useFirstLoad(() => fetchNotice(token, tjId), {
+    onLoaded: (info) => {
+      setSignStatus(info.applicant.signStatus);
+      setCollected(info.collected);
+    },
+  });
+  const { load, reload: loadNotice } = notice;
+  useEffect(() => {
+    loadNow.current = load;
+  });
 
   useEffect(() => {
     alive.current = true;
-    void fetchNotice();
     return () => {
       alive.current = false;
     };
-    // One first load for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Back from a page that may have changed the application or the enrolment. */
@@ -141,7 +113,7 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
     if (go && alive.current) await openRank();
   };
 
-  const info = load.kind === 'ready' ? load.info : undefined;
+  const info = load.kind === 'ready' ? load.value : undefined;
   const content = info ? (
     <ScrollView overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
       <ApplicantCard
@@ -163,8 +135,8 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
       <PageBar title={title} trailing={<AdjustmentShareAction maps={info?.share} opensBeforeLoad={false} />} />
       <View style={styles.body}>
         <LoadStateLayout
-          state={loadStateOf[load.kind]}
-          error={load.kind === 'error' ? load.error : undefined}
+          state={loadStateOf(load)}
+          error={errorOf(load)}
           text="未找到相关结果"
           hasbar
           onRetry={loadNotice}
