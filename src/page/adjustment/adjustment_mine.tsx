@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
 import { prefs } from '../../config/preferences';
 import { h, sp, w } from '../../config/screen';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
-import { failureType, postRequest, type ErrorType } from '../../server/getdata';
+import { postRequest } from '../../server/getdata';
 import { isRecord, textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
 import { storedToken, storedUserRecord } from '../../config/login_session';
@@ -81,16 +82,9 @@ function Card({ title, rows }: { title: string; rows: CentreRow[] }) {
   );
 }
 
-type CentreLoad = { kind: 'loading' } | { kind: 'error'; error: ErrorType } | { kind: 'ready'; info: Fields };
-
-/** The application's load as the page shows it; never throws. */
-async function centreLoadOf(token: string | undefined): Promise<CentreLoad> {
-  try {
-    return { kind: 'ready', info: readSignInfo(await postRequest('tarvo', 'AdjustSignInfo', { token })) };
-  } catch (error) {
-    console.log('AdjustSignInfo failed', String(error));
-    return { kind: 'error', error: failureType(error) };
-  }
+/** The user's application; a reply it cannot read throws, and so shows the error view. */
+async function fetchSignInfo(token: string | undefined): Promise<Fields> {
+  return readSignInfo(await postRequest('tarvo', 'AdjustSignInfo', { token }));
 }
 
 export function AdjustmentMine(_props: NoProps) {
@@ -99,35 +93,12 @@ export function AdjustmentMine(_props: NoProps) {
     const record = storedUserRecord();
     return { picUrl: textOf(record?.pic_url), nickname: textOf(record?.nickname), dot: showsCollectDot(prefs.getString('adjustCount')) };
   });
-  const [load, setLoad] = useState<CentreLoad>({ kind: 'loading' });
-  const alive = useRef(true);
-  const generation = useRef(0);
-
-  /** Asks for the application; what is shown stays until the answer. */
-  const fetchInfo = async () => {
-    const mine = ++generation.current;
-    const outcome = await centreLoadOf(token);
-    if (alive.current && mine === generation.current) setLoad(outcome);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    void fetchInfo();
-    return () => {
-      alive.current = false;
-    };
-    // One first load for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const reload = () => {
-    setLoad({ kind: 'loading' });
-    void fetchInfo();
-  };
+  const { load, reload, refetch } = useFirstLoad(() => fetchSignInfo(token));
 
   const editApplication = async () => {
     await pushForResult('AdjustmentSignModify', {});
-    if (alive.current) void fetchInfo();
+    // What is shown stays until the answer; nothing is asked after the page closed.
+    refetch();
   };
 
   const content =
@@ -156,20 +127,19 @@ export function AdjustmentMine(_props: NoProps) {
             </Pressable>
           </View>
         </View>
-        <Card title="基本信息" rows={basicRows(load.info)} />
-        <Card title="调剂信息" rows={adjustmentRows(load.info)} />
-        <Card title="分数信息" rows={scoreRows(load.info)} />
+        <Card title="基本信息" rows={basicRows(load.value)} />
+        <Card title="调剂信息" rows={adjustmentRows(load.value)} />
+        <Card title="分数信息" rows={scoreRows(load.value)} />
       </ScrollView>
     ) : null;
 
-  const state = load.kind === 'ready' ? LoadState.State_Success : load.kind === 'error' ? LoadState.State_Error : LoadState.State_Loading;
   return (
     <View style={styles.page}>
       <PageBar title="调剂个人信息" />
       <View style={styles.body}>
         <LoadStateLayout
-          state={state}
-          error={load.kind === 'error' ? load.error : undefined}
+          state={loadStateOf(load)}
+          error={errorOf(load)}
           text="未找到相关结果"
           hasbar
           onRetry={reload}
