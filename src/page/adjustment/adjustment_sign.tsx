@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { listPickerAnyItems, showListPicker } from '../../config/list_picker';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
 import { h, w } from '../../config/screen';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
-import { failureType, postRequest, type ErrorType } from '../../server/getdata';
+import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
@@ -197,48 +198,22 @@ export function AdjustmentSign(_props: NoProps) {
   return <SignFormView mode="new" start={start} token={token} />;
 }
 
-type StoredLoad = { state: LoadState.State_Loading } | { state: LoadState.State_Error; error: ErrorType | undefined } | { state: LoadState.State_Success; form: SignForm };
+/** The stored application as the form's start; undefined (the error view) for a reply without one. */
+async function fetchStoredApplication(token: string | undefined): Promise<SignForm | undefined> {
+  return readStoredApplication(decodeBody(await postRequest('tarvo', 'AdjustSignInfo', { token })));
+}
 
 export function AdjustmentSignModify(_props: NoProps) {
   const [token] = useState(() => storedToken() ?? undefined);
-  const [load, setLoad] = useState<StoredLoad>({ state: LoadState.State_Loading });
-  const alive = useRef(true);
-
-  const userInfo = useCallback(() => {
-    postRequest('tarvo', 'AdjustSignInfo', { token })
-      .then((body) => {
-        const decoded = decodeBody(body);
-        if (__DEV__) console.log('AdjustSignInfo', JSON.stringify(decoded));
-        const form = readStoredApplication(decoded);
-        if (alive.current) setLoad(form ? { state: LoadState.State_Success, form } : { state: LoadState.State_Error, error: undefined });
-      })
-      .catch((error: unknown) => {
-        console.log('AdjustSignInfo failed', String(error));
-        if (alive.current) setLoad({ state: LoadState.State_Error, error: failureType(error) });
-      });
-  }, [token]);
-
-  useEffect(() => {
-    alive.current = true;
-    userInfo();
-    return () => {
-      alive.current = false;
-    };
-  }, [userInfo]);
-
-  const reload = () => {
-    setLoad({ state: LoadState.State_Loading });
-    userInfo();
-  };
-
+  const { load, reload } = useFirstLoad(() => fetchStoredApplication(token));
   return (
     <View style={styles.page}>
       <LoadStateLayout
-        state={load.state}
-        error={load.state === LoadState.State_Error ? load.error : undefined}
+        state={loadStateOf(load)}
+        error={errorOf(load)}
         onRetry={reload}
         hasbar
-        content={load.state === LoadState.State_Success ? <SignFormView mode="modify" start={load.form} token={token} /> : null}
+        content={load.kind === 'ready' ? <SignFormView mode="modify" start={load.value} token={token} /> : null}
       />
     </View>
   );
