@@ -5,6 +5,7 @@ import { Advertisement } from '../../config/advertisement';
 import { bannerPublishText, getAdvertisementSpecialBanner, onPageViewStat, type BannerRecord } from '../../config/advertisement_api';
 import { HtmlView } from '../../config/html_view';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
@@ -19,7 +20,7 @@ import { PageBar } from '../../widget/page_bar';
 import type { DetailContext, DetailCopy, RelatedSchool } from './catalogue';
 import { storedToken } from '../../config/login_session';
 import { useMajorFollow } from './major_follow';
-import { readDetailReply, type MajorDetail } from './major_replies';
+import { readDetailReply } from './major_replies';
 import { RelatedBatches } from './related_batches';
 
 // A major's detail at one school, in the copy of its catalogue: the facts,
@@ -119,15 +120,21 @@ function Header({ title, followed, onFollow, tall }: { title: string; followed: 
   );
 }
 
+/**
+ * The related blocks' part in what the page shows: with news, the page waits
+ * for the first news batch; a failed batch (also a later "换一换") shows the
+ * error view.
+ */
+type BlocksShown = { kind: 'waiting' } | { kind: 'shown' } | { kind: 'failed'; error: ErrorType };
+
 export function MajorDetailPage({ copy, args }: { copy: DetailCopy; args: MajorDetailArgs }) {
-  const [state, setState] = useState(LoadState.State_Loading);
-  const [error, setError] = useState<ErrorType | undefined>();
-  const [record, setRecord] = useState<MajorDetail | null>(null);
+  const [blocks, setBlocks] = useState<BlocksShown>({ kind: copy.relatedNews ? 'waiting' : 'shown' });
   const [banners, setBanners] = useState<readonly BannerRecord[]>([]);
   const [schools, setSchools] = useState<readonly RelatedSchool[]>([]);
   const [news, setNews] = useState<readonly NewsRecord[]>([]);
   const alive = useRef(true);
-  const latest = useRef(0);
+  /** Bumped by every detail shown, so that only its banner answer is shown. */
+  const bannerTicket = useRef(0);
   const context = useRef<DetailContext>({
     schoolId: args.schoolId ?? '',
     schoolName: args.schoolName ?? '',
@@ -138,80 +145,68 @@ export function MajorDetailPage({ copy, args }: { copy: DetailCopy; args: MajorD
   const isOpen = useCallback(() => alive.current, []);
   const follow = useMajorFollow({ key: copy.followKey, idField: copy.idField, id: args.id }, isOpen);
   const { setFollowed } = follow;
-  const failed = useCallback((failure: unknown) => {
-    setError(failureType(failure));
-    setState(LoadState.State_Error);
-  }, []);
   const [batches] = useState(
     () =>
       new RelatedBatches(copy.relatedSchools, copy.relatedNews, {
         schools: setSchools,
         news: (batch) => {
           setNews(batch.list);
-          setState(LoadState.State_Success);
+          setBlocks({ kind: 'shown' });
         },
-        failed,
+        failed: (failure) => setBlocks({ kind: 'failed', error: failureType(failure) }),
       }),
   );
 
-  const showBanners = useCallback(
-    (code: string, ticket: number) => {
-      if (!copy.bannerKey) return;
-      void getAdvertisementSpecialBanner(copy.bannerKey, '3', '', code).then((answer) => {
-        if (!alive.current || ticket !== latest.current || !('data' in answer)) return;
-        if (answer.data.length > 0) void onPageViewStat(bannerPublishText(answer.data));
-        setBanners(answer.status === LoadState.State_Success ? answer.data : []);
-      });
-    },
-    [copy.bannerKey],
-  );
+  const showBanners = (code: string) => {
+    if (!copy.bannerKey) return;
+    const ticket = ++bannerTicket.current;
+    void getAdvertisementSpecialBanner(copy.bannerKey, '3', '', code).then((answer) => {
+      if (!alive.current || ticket !== bannerTicket.current || !('data' in answer)) return;
+      if (answer.data.length > 0) void onPageViewStat(bannerPublishText(answer.data));
+      setBanners(answer.status === LoadState.State_Success ? answer.data : []);
+    });
+  };
 
-  const load = useCallback(() => {
-    const ticket = ++latest.current;
-    const stale = () => !alive.current || ticket !== latest.current;
-    const form = { format: 'json', [copy.idField]: args.id, token: storedToken() ?? undefined };
-    getRequest('tarvo', copy.detailKey, form)
-      .then((body) => {
-        if (stale()) return;
-        const reply = readDetailReply(body, copy);
-        if (reply.kind === 'empty') {
-          setState(LoadState.State_Empty);
-          return;
-        }
+  const detail = useFirstLoad(
+    async () => readDetailReply(await getRequest('tarvo', copy.detailKey, { format: 'json', [copy.idField]: args.id, token: storedToken() ?? undefined }), copy),
+    {
+      isEmpty: (reply) => reply.kind === 'empty',
+      onLoaded: (reply) => {
+        if (reply.kind === 'empty') return;
         context.current = { ...context.current, recordSchoolId: reply.record.schoolId, recordSpecialId: reply.record.specialId };
-        setRecord(reply.record);
         setFollowed(reply.followed);
-        if (!copy.relatedNews) setState(LoadState.State_Success);
         void batches.loadSchools(context.current);
-        showBanners(reply.record.code, ticket);
-      })
-      .catch((failure: unknown) => {
-        if (!stale()) failed(failure);
-      });
-  }, [copy, args.id, batches, showBanners, failed, setFollowed]);
+        showBanners(reply.record.code);
+      },
+    },
+  );
+  const record = detail.load.kind === 'ready' && detail.load.value.kind === 'detail' ? detail.load.value.record : null;
 
   useEffect(() => {
     alive.current = true;
     batches.open();
     void onPageStart(copy.pageName);
-    load();
     return () => {
       alive.current = false;
       batches.close();
       void onPageEnd(copy.pageName);
     };
-    // Loaded once at start; retry and the login page's return load again themselves.
+    // Once per page: the copy and the blocks are the page's for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const retry = () => {
-    setState(LoadState.State_Loading);
-    load();
+    setBlocks({ kind: copy.relatedNews ? 'waiting' : 'shown' });
+    detail.reload();
   };
+
+  const state =
+    detail.load.kind !== 'ready' ? loadStateOf(detail.load) : blocks.kind === 'shown' ? LoadState.State_Success : blocks.kind === 'failed' ? LoadState.State_Error : LoadState.State_Loading;
+  const error = blocks.kind === 'failed' && detail.load.kind === 'ready' ? blocks.error : errorOf(detail.load);
 
   const body = record ? (
     <ScrollView style={styles.body} testID="major-detail">
-      <Header title={record.title} followed={follow.followed} onFollow={() => follow.toggle(load)} tall={copy.layout === 'body'} />
+      <Header title={record.title} followed={follow.followed} onFollow={() => follow.toggle(detail.refetch)} tall={copy.layout === 'body'} />
       <View style={copy.layout === 'body' ? styles.thin : null}>
         <SectionTitle title="招生信息" />
         <Fact label="招生年份：" value={record.year} />
