@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, underLine } from '../../config/loading';
 import { storedToken } from '../../config/login_session';
 import { sp, w } from '../../config/screen';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { failureType, getRequest, type ErrorType, type FormMap } from '../../server/getdata';
@@ -137,61 +138,50 @@ function LoginGate() {
   return null;
 }
 
+/** What the blocks' last answer shows: a failed block (also a later "换一换") shows the error view. */
+type BlocksShown = { kind: 'shown' } | { kind: 'failed'; error: ErrorType };
+
 export function SchoolPushHome({ schoolId, name }: { schoolId: string; name: string }) {
   const [resolvedId] = useState(() => resolvePushSchoolId(schoolId));
-  const [state, setState] = useState(LoadState.State_Loading);
-  const [error, setError] = useState<ErrorType | undefined>();
+  const [blocks, setBlocks] = useState<BlocksShown>({ kind: 'shown' });
   const [majors, setMajors] = useState<readonly PushMajorChip[]>([]);
   const [schools, setSchools] = useState<readonly RelatedSchool[]>([]);
   const [news, setNews] = useState<readonly NewsRecord[]>([]);
-  const alive = useRef(true);
 
   const [chain] = useState(
     () =>
       new PushSchoolChain(
         { schoolId: resolvedId, schoolName: name, specialCode: '', recordSchoolId: '', recordSpecialId: '' },
         {
-          majors: (chips) => {
-            setMajors(chips);
-            if (chips.length === 0) setState(LoadState.State_Empty);
-          },
+          majors: setMajors,
           schools: (rows) => {
             setSchools(rows);
-            setState(LoadState.State_Success);
+            setBlocks({ kind: 'shown' });
           },
           news: (batch) => {
             setNews(batch.list);
-            setState(LoadState.State_Success);
+            setBlocks({ kind: 'shown' });
           },
-          failed: (failure) => {
-            setError(failureType(failure));
-            setState(LoadState.State_Error);
-          },
+          failed: (failure) => setBlocks({ kind: 'failed', error: failureType(failure) }),
         },
       ),
   );
 
-  const load = useCallback(() => {
-    // The token is read afresh at every load; it may have come or gone meanwhile.
-    void chain.run(storedToken()).then((asked) => {
-      if (!asked && alive.current) setState(LoadState.State_Empty);
-    });
-  }, [chain]);
+  // The first load is the whole chain; a school without an id asks nothing and
+  // shows the empty view. The token is read afresh at every load.
+  const first = useFirstLoad(async () => ((await chain.run(storedToken())) ? 'asked' : 'none'), { isEmpty: (asked) => asked === 'none' });
 
   useEffect(() => {
-    alive.current = true;
-    load();
     void onPageStart(pageName);
     return () => {
-      alive.current = false;
       chain.close();
       void onPageEnd(pageName);
     };
-  }, [chain, load]);
+  }, [chain]);
 
   const reload = () => {
-    setState(LoadState.State_Loading);
-    load();
+    setBlocks({ kind: 'shown' });
+    first.reload();
   };
 
   const openMajor = (chip: PushMajorChip) =>
@@ -227,6 +217,8 @@ export function SchoolPushHome({ schoolId, name }: { schoolId: string; name: str
     </ScrollView>
   );
 
+  const state = first.load.kind !== 'ready' ? loadStateOf(first.load) : blocks.kind === 'failed' ? LoadState.State_Error : LoadState.State_Success;
+  const error = first.load.kind === 'ready' && blocks.kind === 'failed' ? blocks.error : errorOf(first.load);
   return (
     <View style={styles.page}>
       <LoginGate />
