@@ -1,7 +1,8 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { SpUtil } from '../../config/sp_util';
 import { h, sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
@@ -9,13 +10,12 @@ import { pop, resetTo } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { faceProvider } from '../../provider/change_face';
-import { errorType } from '../../server/getdata';
+import { errorType, RequestError } from '../../server/getdata';
 import { isRecord, textOf } from '../../server/reply';
 import { openModalPageCheckLogin } from '../../widget/overlay';
 import { PageBar } from '../../widget/page_bar';
 import type { FacetimeRoomListsPageProps } from './facetime_room_lists_page';
 import { postSession, sessionKeys } from './session';
-import { useFaceLoad, useStartLoad } from './use_face_load';
 
 // The logged-in candidate's interview rooms. A room opens its information
 // page; coming back reloads the list. The exit icon ends the interview session.
@@ -120,31 +120,23 @@ function RoomRow({ room, onOpen }: { room: RoomRecord; onOpen(): void }) {
   );
 }
 
+/** The rooms; null (the empty view) for none; a failure or a reply of another shape throws. */
+async function fetchRooms(): Promise<RoomRecord[] | null> {
+  const outcome = await postSession('FaceTImeRoomLists');
+  if (!outcome.ok) throw new RequestError(outcome.error);
+  const data = outcome.reply.data;
+  // An empty list, an empty object or nothing at all is "no rooms"; anything else that is no list is a fault.
+  if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0) || (isRecord(data) && Object.keys(data).length === 0)) {
+    return null;
+  }
+  const list = roomsOf(data);
+  if (!list) throw new RequestError(errorType.ERROR);
+  return list;
+}
+
 export function FacetimeListsPage() {
-  const { load, show, run } = useFaceLoad();
-  const [rooms, setRooms] = useState<RoomRecord[]>([]);
-
-  const getLogicData = useCallback(async () => {
-    const outcome = await postSession('FaceTImeRoomLists');
-    if (!outcome.ok) return show({ state: LoadState.State_Error, error: outcome.error });
-    const data = outcome.reply.data;
-    if (Array.isArray(data) && data.length === 0) return show({ state: LoadState.State_Empty });
-    // An empty object or nothing at all is "no rooms" too; anything else that is no list is a fault.
-    if (data === null || data === undefined || data === '' || (isRecord(data) && Object.keys(data).length === 0)) {
-      return show({ state: LoadState.State_Empty });
-    }
-    const list = roomsOf(data);
-    if (!list) return show({ state: LoadState.State_Error, error: errorType.ERROR });
-    setRooms(list);
-    show({ state: LoadState.State_Success });
-  }, [show]);
-
-  const reload = useCallback(() => {
-    show({ state: LoadState.State_Loading });
-    run(getLogicData);
-  }, [show, run, getLogicData]);
-
-  useStartLoad(getLogicData, run);
+  const { load, reload } = useFirstLoad(fetchRooms, { isEmpty: (rooms) => rooms === null });
+  const rooms = load.kind === 'ready' ? load.value : null;
 
   const openRoom = useCallback(
     async (room: RoomRecord) => {
@@ -170,8 +162,8 @@ export function FacetimeListsPage() {
         }
       />
       <LoadStateLayout
-        state={load.state}
-        error={load.error}
+        state={loadStateOf(load)}
+        error={errorOf(load)}
         text="未找到相关结果"
         onRetry={reload}
         content={

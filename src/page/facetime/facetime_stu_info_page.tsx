@@ -1,13 +1,13 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
-import { errorType } from '../../server/getdata';
+import { errorType, RequestError } from '../../server/getdata';
 import { isRecord } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
 import { postSession } from './session';
 import { cardDataOf, StudentCard, type StudentCardData } from './student_card';
-import { useFaceLoad, useStartLoad } from './use_face_load';
 
 // The candidate's information card during the interview, read afresh from the
 // interview service.
@@ -24,35 +24,27 @@ declare module '../../navigation/pages' {
   }
 }
 
+/** The card; null (the empty view) when the service has none; a failure or a reply of another shape throws. */
+async function fetchCard(roomStuId: string, roomId: string): Promise<StudentCardData | null> {
+  const outcome = await postSession('FaceTimeRoomWait', { room_stu_id: roomStuId.slice(1), room_id: roomId });
+  if (!outcome.ok) throw new RequestError(outcome.error);
+  const data = outcome.reply.data;
+  if (data === undefined) throw new RequestError(errorType.ERROR);
+  return isRecord(data) && Object.keys(data).length > 0 ? cardDataOf(data) : null;
+}
+
 export function FacetimeStuInfoPage({ roomStuId, roomId }: FacetimeStuInfoPageProps) {
-  const { load, show, run } = useFaceLoad();
-  const [card, setCard] = useState<StudentCardData | undefined>(undefined);
-
-  const getLogicData = useCallback(async () => {
-    const outcome = await postSession('FaceTimeRoomWait', { room_stu_id: roomStuId.slice(1), room_id: roomId });
-    if (!outcome.ok) return show({ state: LoadState.State_Error, error: outcome.error });
-    const data = outcome.reply.data;
-    if (data === undefined) return show({ state: LoadState.State_Error, error: errorType.ERROR });
-    if (!isRecord(data) || Object.keys(data).length === 0) return show({ state: LoadState.State_Empty });
-    setCard(cardDataOf(data));
-    show({ state: LoadState.State_Success });
-  }, [roomStuId, roomId, show]);
-
-  useStartLoad(getLogicData, run);
-
-  const retry = useCallback(() => {
-    show({ state: LoadState.State_Loading });
-    run(getLogicData);
-  }, [show, run, getLogicData]);
+  const { load, reload } = useFirstLoad(() => fetchCard(roomStuId, roomId), { isEmpty: (card) => card === null });
+  const card = load.kind === 'ready' ? load.value : null;
 
   return (
     <View style={styles.page}>
       <PageBar title="学生信息" />
       <LoadStateLayout
-        state={load.state}
-        error={load.error}
+        state={loadStateOf(load)}
+        error={errorOf(load)}
         text="未找到相关结果"
-        onRetry={retry}
+        onRetry={reload}
         content={
           card ? (
             <ScrollView>

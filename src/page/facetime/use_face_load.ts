@@ -2,10 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadState } from '../../config/load_state';
 import { failureType, type ErrorType } from '../../server/getdata';
 
-// The load state of an interview page: loading at start, then what the page's
-// loader decides. Answers that land after the page closed are dropped, and a
-// loader that throws (a request, a reader, the page's own steps) ends in the
-// error view instead of a page busy for good.
+// The load state of the two waiting rooms, which change it again while they
+// wait (a poll that ends the room shows its message, the return from the room
+// waits afresh), so it is more than a first load: loading at start, then what
+// the page's loader decides. Answers that land after the page closed are
+// dropped, and a loader that throws (a request, a reader, the page's own
+// steps) ends in the error view instead of a page busy for good.
 
 export interface FaceLoad {
   state: LoadState;
