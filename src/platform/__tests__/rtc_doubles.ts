@@ -24,8 +24,32 @@ export function liveModule(current: () => object): object {
   return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? true : Reflect.get(current(), key)) });
 }
 
-/** SDK calls made from inside one of the SDK's own callbacks (a release there may deadlock). */
-type InsideCallback = string[];
+/**
+ * Which SDK calls came from inside one of the SDK's own callbacks (a release
+ * there may deadlock): the double notes each call and raises each callback
+ * through this.
+ */
+function callbackWatch() {
+  const insideCallback: string[] = [];
+  let raising = false;
+  return {
+    insideCallback,
+    noted(name: string) {
+      if (raising) insideCallback.push(name);
+    },
+    /** Runs an SDK callback; false when there is none to run. */
+    raise<A extends unknown[]>(callback: ((...args: A) => void) | undefined, args: A): boolean {
+      if (!callback) return false;
+      raising = true;
+      try {
+        callback(...args);
+      } finally {
+        raising = false;
+      }
+      return true;
+    },
+  };
+}
 
 /** The engine methods that answer with a code: 0 is success, below 0 an error. */
 type CodedMethod = { [K in keyof AgoraEngine]: ReturnType<AgoraEngine[K]> extends number ? K : never }[keyof AgoraEngine];
@@ -33,11 +57,10 @@ type CodedMethod = { [K in keyof AgoraEngine]: ReturnType<AgoraEngine[K]> extend
 export function createNativeSdkDouble() {
   let handler: IRtcEngineEventHandler | undefined;
   const calls: string[] = [];
-  const insideCallback: InsideCallback = [];
-  let raising = false;
+  const watch = callbackWatch();
   const noted = (name: keyof AgoraEngine) => {
     calls.push(name);
-    if (raising) insideCallback.push(name);
+    watch.noted(name);
   };
   const coded = <K extends CodedMethod>(name: K) =>
     jest.fn((..._args: Parameters<AgoraEngine[K]>) => {
@@ -79,19 +102,11 @@ export function createNativeSdkDouble() {
     /** Every engine call's name, in order. */
     calls,
     /** SDK calls that came while one of its callbacks was running. */
-    insideCallback,
+    insideCallback: watch.insideCallback,
     /** Raises an SDK callback on the registered handler; false when none is registered. */
     raise<K extends keyof IRtcEngineEventHandler>(name: K, ...args: Parameters<NonNullable<IRtcEngineEventHandler[K]>>): boolean {
       // The SDK's slot for `name` takes exactly these arguments; TypeScript cannot pair the two.
-      const callback = handler?.[name] as ((...a: typeof args) => void) | undefined;
-      if (!callback) return false;
-      raising = true;
-      try {
-        callback(...args);
-      } finally {
-        raising = false;
-      }
-      return true;
+      return watch.raise(handler?.[name] as ((...a: typeof args) => void) | undefined, args);
     },
   };
 }
@@ -114,11 +129,7 @@ export const remoteUser = (uid: UID): IAgoraRTCRemoteUser => ({ uid, hasAudio: f
 export function createWebSdkDouble() {
   type Listener = (...args: never[]) => void;
   const listeners = new Map<string, Listener>();
-  const insideCallback: InsideCallback = [];
-  let raising = false;
-  const noted = (name: string) => {
-    if (raising) insideCallback.push(name);
-  };
+  const { insideCallback, noted, raise } = callbackWatch();
   const play = (_element?: string | HTMLElement, _config?: VideoPlayerConfig) => undefined;
   const camera = {
     close: jest.fn(() => noted('camera.close')),
@@ -165,15 +176,7 @@ export function createWebSdkDouble() {
     listening: (event: keyof WebClientEvents) => listeners.has(event),
     /** Raises a client event; false when nobody listens. */
     raise<K extends keyof WebClientEvents>(event: K, ...args: WebClientEvents[K]): boolean {
-      const listener = listeners.get(event) as ((...a: WebClientEvents[K]) => void) | undefined;
-      if (!listener) return false;
-      raising = true;
-      try {
-        listener(...args);
-      } finally {
-        raising = false;
-      }
-      return true;
+      return raise(listeners.get(event) as ((...a: WebClientEvents[K]) => void) | undefined, args);
     },
   };
 }
