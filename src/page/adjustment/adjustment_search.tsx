@@ -11,6 +11,7 @@ import { pushForResult } from '../../navigation/result';
 import { failureType, postRequest, type ErrorType } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { MyIcon } from '../../widget/my_icon';
+import { SearchField } from '../../widget/search_field';
 import { storedToken } from '../../config/login_session';
 import {
   adjustFilterBar,
@@ -306,21 +307,20 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top + h(20) }]}>
-        <View style={styles.field}>
-          <MyIcon code={searchGlyph} size={sp(28)} color="#999999" />
-          <TextInput
-            ref={field}
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder={searchHint}
-            placeholderTextColor="#999999"
-            returnKeyType="search"
-            enterKeyHint="search"
-            accessibilityLabel="搜索调剂信息"
-            onSubmitEditing={() => void submit()}
-          />
-        </View>
+        <SearchField
+          ref={field}
+          boxStyle={styles.field}
+          inputStyle={styles.input}
+          icon={<MyIcon code={searchGlyph} size={sp(28)} color="#999999" />}
+          value={text}
+          onChangeText={setText}
+          placeholder={searchHint}
+          placeholderTextColor="#999999"
+          returnKeyType="search"
+          enterKeyHint="search"
+          accessibilityLabel="搜索调剂信息"
+          onSubmitEditing={() => void submit()}
+        />
         <Pressable accessibilityRole="button" style={styles.cancel} onPress={pop}>
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
@@ -341,8 +341,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
     borderRadius: h(34),
     backgroundColor: '#F2F2F2',
-    flexDirection: 'row',
-    alignItems: 'center',
   },
   input: { flex: 1, marginLeft: w(8), fontSize: sp(26), color: '#333333', padding: 0 },
   cancel: { marginLeft: w(20), paddingVertical: h(10) },

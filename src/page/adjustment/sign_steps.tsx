@@ -4,6 +4,7 @@ import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { otherInfoLimit, politics, type PickRow, type ScoreIndex, type SignAction, type SignForm, type TextEntry } from './sign_form';
 import { RadioPair, SignCard, SignRow, StepButton, signColours, signTextStyles } from './sign_views';
+import { TextField } from '../../widget/text_field';
 
 // The bodies of the application's three steps. Each scrolls by itself inside
 // the form's fixed step area, under the list key of its page and step.
@@ -59,7 +60,7 @@ export function FirstStep({ form, dispatch, listKey, inputRef, onNext, focusName
     <StepList listKey={listKey}>
       <SignCard height={665}>
         <SignRow label="姓名" required onLabelPress={focusName}>
-          <TextInput ref={inputRef('name')} accessibilityLabel="姓名" style={signTextStyles.input} value={form.name} onChangeText={text('name')} autoCorrect />
+          <TextField ref={inputRef('name')} accessibilityLabel="姓名" style={signTextStyles.input} value={form.name} onChangeText={text('name')} autoCorrect />
         </SignRow>
         <SignRow label="性别" onLabelPress={focusName}>
           <RadioPair options={genders} selected={form.gender} onSelect={(value) => dispatch({ type: 'pair', entry: 'gender', value })} />
@@ -68,7 +69,7 @@ export function FirstStep({ form, dispatch, listKey, inputRef, onNext, focusName
           <RadioPair options={studyTypes} selected={form.applyType} onSelect={(value) => dispatch({ type: 'pair', entry: 'applyType', value })} />
         </SignRow>
         <SignRow label="联系方式" required onLabelPress={focusName}>
-          <TextInput
+          <TextField
             ref={inputRef('phone')}
             accessibilityLabel="联系方式"
             style={signTextStyles.input}
@@ -78,7 +79,7 @@ export function FirstStep({ form, dispatch, listKey, inputRef, onNext, focusName
           />
         </SignRow>
         <SignRow label="电子邮箱" onLabelPress={focusName} last>
-          <TextInput
+          <TextField
             ref={inputRef('email')}
             accessibilityLabel="电子邮箱"
             style={signTextStyles.input}
@@ -153,7 +154,7 @@ interface ScoreInputProps {
 
 function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: ScoreInputProps) {
   return (
-    <TextInput
+    <TextField
       ref={inputRef(`score${index}`)}
       accessibilityLabel={label}
       placeholder="请输入分数"
@@ -181,7 +182,7 @@ export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubm
     </Pressable>
   );
   const courseName = (entry: 'subject4' | 'subject5', label: string) => (
-    <TextInput
+    <TextField
       ref={inputRef(entry)}
       accessibilityLabel={label}
       placeholder="请输入专业课名称"
@@ -224,7 +225,7 @@ export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubm
           <Text style={styles.headingText}>调剂意向</Text>
         </View>
         <View style={[styles.otherBox, otherFocused && styles.otherFocused]}>
-          <TextInput
+          <TextField
             ref={inputRef('otherInfo')}
             accessibilityLabel="调剂意向"
             multiline

@@ -9,6 +9,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { TabPager } from '../../widget/tab_pager';
 import { MyIcon } from '../../widget/my_icon';
+import { SearchField } from '../../widget/search_field';
 import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { ClockIndexTabPage } from './clock_index_tab_page';
@@ -41,13 +42,19 @@ function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
     const timer = setTimeout(() => field.current?.focus(), focusDelayMs);
     return () => clearTimeout(timer);
   }, [editing]);
+  // The field keeps the box's icon and hint, so a tap does not empty the box.
   if (editing) {
     return (
-      <TextInput
+      <SearchField
         ref={field}
-        style={[styles.searchBox, styles.searchInput]}
+        boxStyle={[styles.searchBox, styles.searchEditing]}
+        inputStyle={styles.searchInput}
+        icon={<MyIcon code={0xe61a} size={sp(33)} color="#999999" />}
         value={text}
         onChangeText={setText}
+        placeholder="搜一搜"
+        placeholderTextColor="#999999"
+        accessibilityLabel="搜一搜"
         returnKeyType="done"
         onSubmitEditing={() => onSubmit(text)}
         onBlur={() => setEditing(false)}
@@ -56,7 +63,13 @@ function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
     );
   }
   return (
-    <Pressable style={[styles.searchBox, styles.searchShown]} onPress={() => setEditing(true)} testID="square-search">
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={text === '' ? '搜一搜' : text}
+      style={[styles.searchBox, styles.searchShown]}
+      onPress={() => setEditing(true)}
+      testID="square-search"
+    >
       {text === '' ? (
         <>
           <MyIcon code={0xe61a} size={sp(33)} color="#999999" />
@@ -172,7 +185,8 @@ const styles = StyleSheet.create({
   bar: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   searchBox: { width: w(680), height: w(60), borderRadius: w(30), backgroundColor: '#F2F3F5' },
   searchShown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  searchInput: { paddingHorizontal: w(30), fontSize: sp(25), color: '#333333' },
+  searchEditing: { paddingHorizontal: w(30) },
+  searchInput: { marginLeft: w(8), fontSize: sp(25), color: '#333333', paddingVertical: 0 },
   searchHint: { marginLeft: w(8), fontSize: sp(25), color: '#999999' },
   menu: { position: 'absolute', right: w(20), alignItems: 'center' },
   menuSlot: { width: w(100), height: w(100), borderRadius: w(50), alignItems: 'center', justifyContent: 'center' },

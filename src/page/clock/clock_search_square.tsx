@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { MyIcon } from '../../widget/my_icon';
+import { SearchField } from '../../widget/search_field';
 import { storedToken } from '../../config/login_session';
 import { useOwnFeed } from './square/own_feed';
 import { PostGrid } from './square/post_grid';
@@ -74,24 +75,19 @@ export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.searchRow}>
-        <View style={styles.box}>
-          <MyIcon code={0xe60e} size={sp(30)} color="#999999" />
-          <TextInput
-            style={styles.input}
-            value={boxText}
-            onChangeText={changeBox}
-            placeholder=" 打卡"
-            placeholderTextColor="#999999"
-            returnKeyType="search"
-            onSubmitEditing={() => void list.restart(sort)}
-            testID="search-square-input"
-          />
-          {boxText !== '' ? (
-            <Pressable onPress={() => changeBox('')} accessibilityRole="button" accessibilityLabel="清除" hitSlop={8}>
-              <MyIcon code={0xe60f} size={sp(30)} color="#BBBBBB" />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          boxStyle={styles.box}
+          inputStyle={styles.input}
+          icon={<MyIcon code={0xe60e} size={sp(30)} color="#999999" />}
+          value={boxText}
+          onChangeText={changeBox}
+          placeholder=" 打卡"
+          placeholderTextColor="#999999"
+          returnKeyType="search"
+          onSubmitEditing={() => void list.restart(sort)}
+          testID="search-square-input"
+          clear={{ glyph: <MyIcon code={0xe60f} size={sp(30)} color="#BBBBBB" />, shown: 'typed', onPress: () => changeBox('') }}
+        />
         <Pressable onPress={() => pop()} accessibilityRole="button">
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
@@ -118,7 +114,7 @@ registerPage('ClockSearchSquare', ClockSearchSquare);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(24), paddingVertical: w(16), backgroundColor: '#FFFFFF' },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: w(64), borderRadius: w(32), paddingHorizontal: w(20), backgroundColor: '#F2F3F5' },
+  box: { flex: 1, height: w(64), borderRadius: w(32), paddingHorizontal: w(20), backgroundColor: '#F2F3F5' },
   input: { flex: 1, marginHorizontal: w(8), fontSize: sp(25), color: '#333333', padding: 0 },
   cancel: { marginLeft: w(24), fontSize: sp(28), color: '#333333' },
   sorts: { flexDirection: 'row', paddingHorizontal: w(9), paddingVertical: w(20), gap: w(40) },

@@ -125,7 +125,7 @@ export function ClockSelArea() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <SearchPill label="搜索地点" placeholder=" 搜索附近的地点" value={text} onChange={setText} onSubmit={search} style={styles.searchWidth} />
+        <SearchPill label="搜索地点" placeholder=" 搜索附近的地点" value={text} onChange={setText} onSubmit={search} widthUnits={580} />
         <Pressable accessibilityRole="button" onPress={() => finish('')} style={styles.cancel}>
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
@@ -152,7 +152,6 @@ registerPage('ClockSelArea', ClockSelArea);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: w(55), paddingBottom: w(16), paddingHorizontal: w(30) },
-  searchWidth: { flex: 0, width: w(580) },
   cancel: { flex: 1, alignItems: 'flex-end' },
   cancelText: { fontSize: sp(30), color: '#333333' },
   list: { backgroundColor: '#FFFFFF' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openModalPageCheckLogin, toast } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
@@ -15,6 +15,7 @@ import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { sendNote, textProblem, type NoteForm, type TopicChoice } from './note_publish';
 import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength, topicColour } from './note_text';
+import { TextField } from '../../widget/text_field';
 
 // What the text and the video note editors share: the title and content fields
 // with their counters and #…# colouring, the topic and place rows, the tip box,
@@ -209,7 +210,7 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
   const web = Platform.OS === 'web';
   return (
     <View>
-      <TextInput
+      <TextField
         accessibilityLabel="说说你今天学习的内容吧..."
         placeholder="如需选择话题,可编辑#话题#"
         multiline
@@ -218,7 +219,7 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
         {...(web ? { value } : {})}
       >
         {web ? undefined : styled}
-      </TextInput>
+      </TextField>
       {web && runs.some((run) => run.coloured) ? (
         <Text style={styles.mirror} testID="content-mirror">
           {styled}
@@ -246,7 +247,7 @@ export function NoteFieldsView({ editor }: { editor: ReturnType<typeof useNoteFi
   const { fields, change } = editor;
   return (
     <View>
-      <TextInput
+      <TextField
         accessibilityLabel="有趣的标题会有更多赞哟~"
         placeholder="标题最多15个字"
         style={styles.title}

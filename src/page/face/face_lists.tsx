@@ -35,6 +35,7 @@ import {
 } from './face_replies';
 import { VideoTabLists, type TabFetcher, type TabRow } from './face_tab_lists';
 import { faceLoadMore, FaceTabStrip, glyphs } from './face_widgets';
+import { TextField } from '../../widget/text_field';
 
 // The video tab: banners, the server's source tabs (live talks by day, schools
 // with replays), a search box and two filter sheets, under a header that
@@ -259,7 +260,7 @@ export function FaceLists({ entry }: FaceListsProps) {
         {pushed ? backIconVideo() : null}
         <View style={[styles.search, { width: w(pushed ? 592 : 690) }]}>
           {searching ? (
-            <TextInput
+            <TextField
               ref={searchField}
               value={typed}
               onChangeText={(text) => {

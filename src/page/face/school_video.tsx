@@ -13,6 +13,7 @@ import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { BackIcon } from '../../widget/back_icon';
 import { MyIcon } from '../../widget/my_icon';
+import { SearchField } from '../../widget/search_field';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { allLabel, readReplayPage, type ReplayItem } from './face_replies';
 import { FaceCover, faceLoadMore, FaceTabStrip, glyphs, LengthPill, textTabs } from './face_widgets';
@@ -152,22 +153,19 @@ export function SchoolVideo({ name, schoolId }: SchoolVideoProps) {
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top, height: w(100) + insets.top }]}>
         <BackIcon color="#4D4D4D" />
-        <View style={styles.search}>
-          <MyIcon code={glyphs.search} size={sp(28)} color="#999999" />
-          <TextInput
-            ref={field}
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={(e) => search(e.nativeEvent.text)}
-            placeholder=" 搜索"
-            returnKeyType="search"
-            style={styles.input}
-            accessibilityLabel="搜索"
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={clear} hitSlop={8}>
-            <Text style={styles.clear}>×</Text>
-          </Pressable>
-        </View>
+        <SearchField
+          ref={field}
+          boxStyle={styles.search}
+          inputStyle={styles.input}
+          icon={<MyIcon code={glyphs.search} size={sp(28)} color="#999999" />}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={(e) => search(e.nativeEvent.text)}
+          placeholder=" 搜索"
+          returnKeyType="search"
+          accessibilityLabel="搜索"
+          clear={{ glyph: <Text style={styles.clear}>×</Text>, shown: 'always', onPress: clear }}
+        />
         <ShareButton maps={shareReady ? schoolShareMaps(name, schoolId) : undefined} icon={<MyIcon code={glyphs.share} size={22} color="#4D4D4D" />} />
       </View>
       <LoadStateLayout state={loadStateOfPhase[phase]} error={error} onRetry={() => void list.retry()} content={content} text="未找到相关结果" hasbar />
@@ -179,7 +177,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F4F6' },
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  search: { width: w(575), height: w(60), borderRadius: w(30), backgroundColor: '#F3F4F6', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
+  search: { width: w(575), height: w(60), borderRadius: w(30), backgroundColor: '#F3F4F6', paddingHorizontal: w(20) },
   input: { flex: 1, fontSize: sp(26), color: '#333333', paddingVertical: 0 },
   clear: { fontSize: sp(36), color: '#999999', paddingHorizontal: w(8) },
   grid: { paddingHorizontal: w(30) - w(10), paddingTop: w(30) },

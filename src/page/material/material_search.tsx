@@ -9,6 +9,7 @@ import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
+import { SearchField } from '../../widget/search_field';
 import { materialImages } from './material_images';
 import { MyIcon } from '../../widget/my_icon';
 import { searchGlyph } from './material_glyphs';
@@ -118,25 +119,20 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
     <View style={styles.page}>
       <View style={styles.bar}>
         <BackIcon color="#4D4D4D" />
-        <View style={styles.fieldBox}>
-          <MyIcon code={searchGlyph} size={sp(30)} color="#999999" />
-          <TextInput
-            ref={field}
-            style={styles.field}
-            value={text}
-            onChangeText={setText}
-            placeholder="请输入真题标题"
-            placeholderTextColor="#AAAAAA"
-            accessibilityLabel="请输入真题标题"
-            returnKeyType="search"
-            onSubmitEditing={submit}
-          />
-          {text !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear} style={styles.clear}>
-              <Text style={styles.clearText}>×</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          ref={field}
+          boxStyle={styles.fieldBox}
+          inputStyle={styles.field}
+          icon={<MyIcon code={searchGlyph} size={sp(30)} color="#999999" />}
+          value={text}
+          onChangeText={setText}
+          placeholder="请输入真题标题"
+          placeholderTextColor="#AAAAAA"
+          accessibilityLabel="请输入真题标题"
+          returnKeyType="search"
+          onSubmitEditing={submit}
+          clear={{ glyph: <Text style={styles.clearText}>×</Text>, shown: 'typed', onPress: clear, style: styles.clear }}
+        />
       </View>
       {keyword !== '' ? (
         <MaterialRowsBody handle={results} testID="search-results" />
@@ -184,8 +180,6 @@ const styles = StyleSheet.create({
     height: w(60),
     borderRadius: 20,
     backgroundColor: '#F2F2F2',
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: w(20),
   },
   field: { flex: 1, marginLeft: w(12), fontSize: sp(28), color: '#333333', paddingVertical: 0 },

@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appProvince } from '../../config/config';
 import { endpointUrl } from '../../config/endpoints';
 import { errorTextOf } from '../../config/load_state';
@@ -16,6 +16,7 @@ import { ChooserSheet, type ChooserEntry } from './chooser_sheet';
 import { uploadGlyph } from './material_glyphs';
 import { isPdfName, percentOf, provincePrompt, schoolPrompt, submitProblem, yearChoices, yearPrompt, type UploadState } from './upload_rules';
 import { startUpload, UploadSlot } from './upload_request';
+import { TextField } from '../../widget/text_field';
 
 // The upload of an exam material by a logged-in user: province, school, title
 // and year, and a PDF that is uploaded as soon as it is picked; "提交" then
@@ -241,7 +242,7 @@ export function MaterialUpload() {
           <ChoiceButton text={schoolText} onPress={() => setSheet('school')} />
         </FormRow>
         <FormRow label="题目:">
-          <TextInput
+          <TextField
             style={styles.input}
             value={title}
             onChangeText={setTitle}

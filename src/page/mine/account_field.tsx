@@ -2,6 +2,7 @@ import React, { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { h, sp } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
+import { TextField } from '../../widget/text_field';
 
 // The underlined text field of the login and registration forms. Its label sits
 // in the field while it is empty and unfocused, and floats above it otherwise.
@@ -24,11 +25,12 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
       <Text style={[styles.label, floating && styles.floating]} pointerEvents="none">
         {label}
       </Text>
-      <TextInput
+      <TextField
         ref={ref}
         {...input}
         value={value}
         accessibilityLabel={label}
+        focusShownBy="container"
         style={styles.input}
         secureTextEntry={secret}
         contextMenuHidden={secret}

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
@@ -10,6 +10,7 @@ import { PageBar } from '../../widget/page_bar';
 import { oneFieldEdit, oneFieldLimit, oneFieldRule, tooLongText, unitLength } from './profile/profile_edits';
 import { sendEdit } from './profile/profile_requests';
 import { storedToken, storedUserRecord } from '../../config/login_session';
+import { TextField } from '../../widget/text_field';
 
 // The one-field edit of the profile: nickname, e-mail or signature. The value
 // is sent; the service's answer is shown; an accepted value is written into
@@ -80,7 +81,7 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
       />
       <DismissKeyboard style={styles.body}>
         <View style={styles.box}>
-          <TextInput
+          <TextField
             accessibilityLabel={rule.title}
             style={styles.input}
             value={text}

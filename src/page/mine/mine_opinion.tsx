@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
 import { sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
@@ -10,6 +10,7 @@ import { PageBar } from '../../widget/page_bar';
 import { opinionMaxLength, submitOpinion } from './opinion_submit';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { useAlive } from '../../widget/verification/use_alive';
+import { TextField } from '../../widget/text_field';
 
 // "意见反馈": up to 100 characters sent under the user's nickname with the
 // app's version. The text goes only once the service has taken it.
@@ -57,7 +58,7 @@ export function MineOpinion() {
     <View style={styles.page}>
       <PageBar title="意见反馈" />
       <View style={styles.body}>
-        <TextInput
+        <TextField
           style={styles.box}
           value={content}
           onChangeText={(text) => setContent(text.slice(0, opinionMaxLength))}

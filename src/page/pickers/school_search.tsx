@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useChunk, type ChunkLoader } from '../../config/chunk_loader';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { h, sp } from '../../config/screen';
@@ -14,6 +14,7 @@ import { PageBar } from '../../widget/page_bar';
 import { ClearGlyph } from '../../widget/account_icons';
 import { nameSearchTable, type NameSearchKey, type NameSearchTable } from './name_search_tables';
 import './school_choice';
+import { TextField } from '../../widget/text_field';
 
 // The app's one local name search, over the word list of the table it is
 // opened with: the names that begin with what is typed, exactly as typed.
@@ -85,7 +86,7 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back} onPress={pop}>
           <MyIcon code={backGlyph} size={15} color="#4D4D4D" />
         </Pressable>
-        <TextInput
+        <TextField
           style={styles.input}
           value={query}
           onChangeText={(text) => {

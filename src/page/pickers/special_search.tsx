@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { loading, noData, showAlertDialog, toast } from '../../config/loading';
 import { errorTextOf } from '../../config/load_state';
 import { sp } from '../../config/screen';
@@ -9,6 +9,7 @@ import { failureType, getRequest } from '../../server/getdata';
 import { BackIcon } from '../../widget/back_icon';
 import { appbarheight } from '../../config/style';
 import { ClearGlyph, SearchGlyph } from '../../widget/account_icons';
+import { SearchField } from '../../widget/search_field';
 import { choiceOf, readSpecialSearch, type SpecialChoice, type SpecialEntry } from './special_replies';
 
 // The keyword search of a major picker. A submitted keyword of at least two
@@ -97,25 +98,20 @@ function SpecialSearchPage({ endpoint }: { endpoint: 'MineSpecialSearch' | 'Mine
     <View style={styles.page}>
       <View style={styles.bar}>
         <BackIcon color="#4D4D4D" />
-        <View style={styles.field}>
-          <SearchGlyph size={18} color="#999999" />
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder="专业查询"
-            placeholderTextColor="#AAAAAA"
-            returnKeyType="search"
-            onSubmitEditing={submit}
-            autoCorrect={false}
-            accessibilityLabel="专业查询"
-          />
-          {text !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
-              <ClearGlyph size={18} color="#BBBBBB" />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          boxStyle={styles.field}
+          inputStyle={styles.input}
+          icon={<SearchGlyph size={18} color="#999999" />}
+          value={text}
+          onChangeText={setText}
+          placeholder="专业查询"
+          placeholderTextColor="#AAAAAA"
+          returnKeyType="search"
+          onSubmitEditing={submit}
+          autoCorrect={false}
+          accessibilityLabel="专业查询"
+          clear={{ glyph: <ClearGlyph size={18} color="#BBBBBB" />, shown: 'typed', onPress: clear }}
+        />
       </View>
       <View style={styles.body}>{body}</View>
     </View>
@@ -131,15 +127,7 @@ registerPage('MineGzSpecialSearch', MineGzSpecialSearch);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: appbarheight, flexDirection: 'row', alignItems: 'center', paddingRight: 12, backgroundColor: '#FFFFFF' },
-  field: {
-    flex: 1,
-    height: 34,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 17,
-    backgroundColor: '#F2F3F5',
-  },
+  field: { flex: 1, height: 34, paddingHorizontal: 10, borderRadius: 17, backgroundColor: '#F2F3F5' },
   input: { flex: 1, height: 34, marginHorizontal: 6, fontSize: 15, color: '#333333', padding: 0 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },

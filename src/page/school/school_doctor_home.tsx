@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { RefreshList } from '../../config/refresh_list';
@@ -13,6 +13,7 @@ import { textOf } from '../../server/reply';
 import { ArrowRow } from '../../widget/arrow_row';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { MyIcon } from '../../widget/my_icon';
+import { SearchField } from '../../widget/search_field';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
 import { fetchList } from './school_replies';
@@ -150,22 +151,19 @@ export function SchoolDoctorHome() {
       <DismissKeyboard style={styles.body}>
         <View style={styles.searchBar}>
           <TypeSelector value={list.currentQuery().type} onPick={chooseType} />
-          <View style={styles.field}>
-            <MyIcon code={searchGlyph} size={sp(30)} color="#999999" />
-            <TextInput
-              style={styles.input}
-              value={text}
-              onChangeText={setText}
-              placeholder="请输入专业关键字"
-              placeholderTextColor="#AAAAAA"
-              accessibilityLabel="请输入专业关键字"
-              returnKeyType="search"
-              onSubmitEditing={search}
-            />
-            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
-              <Text style={styles.cancel}>✕</Text>
-            </Pressable>
-          </View>
+          <SearchField
+            boxStyle={styles.field}
+            inputStyle={styles.input}
+            icon={<MyIcon code={searchGlyph} size={sp(30)} color="#999999" />}
+            value={text}
+            onChangeText={setText}
+            placeholder="请输入专业关键字"
+            placeholderTextColor="#AAAAAA"
+            accessibilityLabel="请输入专业关键字"
+            returnKeyType="search"
+            onSubmitEditing={search}
+            clear={{ glyph: <Text style={styles.cancel}>✕</Text>, shown: 'always', onPress: clear }}
+          />
         </View>
         <View style={[styles.area, { marginBottom: keyboard }]}>
           <FirstLoadView load={shown} onRetry={retry} empty={noData()}>
@@ -225,8 +223,6 @@ const styles = StyleSheet.create({
   field: {
     width: w(570),
     height: w(64),
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: '#F2F2F2',
     paddingHorizontal: w(16),
     borderRadius: w(8),

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, toast } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
@@ -13,6 +13,7 @@ import { storedToken } from '../../config/login_session';
 import { AtGlyph, MicGlyph } from './student_icons';
 import { askReply, seniorProfileOf, tryAskReply, type SeniorProfile } from './student_requests';
 import { isTextAnswer } from './student_rules';
+import { TextField } from '../../widget/text_field';
 
 // One senior's page: the senior's card, asking a question under one of the
 // senior's tags, and the questions the senior has answered.
@@ -124,7 +125,7 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
               );
             })}
           </View>
-          <TextInput
+          <TextField
             accessibilityLabel="提问内容"
             style={styles.box}
             multiline

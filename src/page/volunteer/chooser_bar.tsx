@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../config/screen';
 import { appbarheight, appBarSize } from '../../config/style';
 import { MyIcon } from '../../widget/my_icon';
+import { SearchField } from '../../widget/search_field';
 
 // The app bar of the two planning choosers: a close button, the title or, in
 // search mode, the search field, and the button that switches the mode. The
@@ -43,26 +44,21 @@ export function ChooserBar({ title, hint, searching, onToggleSearch, text, onCha
         </View>
       </Pressable>
       {searching ? (
-        <View style={styles.field}>
-          <MyIcon code={magnifierGlyph} size={sp(26)} color="#999999" />
-          <TextInput
-            ref={field}
-            style={styles.input}
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={hint}
-            placeholderTextColor="#999999"
-            returnKeyType="search"
-            onSubmitEditing={onSubmit}
-            numberOfLines={1}
-            accessibilityLabel={hint.trim()}
-          />
-          {text !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
-              <Text style={styles.clear}>×</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          ref={field}
+          boxStyle={styles.field}
+          inputStyle={styles.input}
+          icon={<MyIcon code={magnifierGlyph} size={sp(26)} color="#999999" />}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor="#999999"
+          returnKeyType="search"
+          onSubmitEditing={onSubmit}
+          numberOfLines={1}
+          accessibilityLabel={hint.trim()}
+          clear={{ glyph: <Text style={styles.clear}>×</Text>, shown: 'typed', onPress: clear }}
+        />
       ) : (
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -81,8 +77,8 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '45deg' }] },
   title: { flex: 1, textAlign: 'center', color: '#4D4D4D', fontSize: sp(appBarSize) },
   field: {
-    flex: 1, height: w(60), maxWidth: w(500), alignSelf: 'center', marginHorizontal: 'auto', flexDirection: 'row',
-    alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: w(30), paddingHorizontal: w(20),
+    flex: 1, height: w(60), maxWidth: w(500), alignSelf: 'center', marginHorizontal: 'auto',
+    backgroundColor: '#F2F2F2', borderRadius: w(30), paddingHorizontal: w(20),
   },
   input: { flex: 1, fontSize: sp(26), paddingVertical: 0, marginLeft: w(8), color: '#333333' },
   clear: { fontSize: sp(34), color: '#999999', paddingHorizontal: w(6) },

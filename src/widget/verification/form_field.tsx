@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { sp, w } from '../../config/screen';
+import { TextField } from '../text_field';
 
 // One underlined input with a label that floats above the text once there is some.
 
@@ -35,7 +36,7 @@ export function FormField({
   return (
     <View style={[styles.field, width !== undefined ? { width: w(width) } : styles.grow]}>
       <Text style={[styles.label, value === '' && styles.labelHidden]}>{label}</Text>
-      <TextInput
+      <TextField
         accessibilityLabel={label}
         placeholder={label}
         placeholderTextColor="#9E9E9E"

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { h, sp, w } from '../../../config/screen';
 import { MyIcon } from '../../../widget/my_icon';
+import { TextField } from '../../../widget/text_field';
 
 // The bottom bar of the post pages and the reply thread: the one-line input
 // with the pen glyph, "发送", and what the page puts after it (the post's like).
@@ -24,7 +25,7 @@ export function CommentBar({ value, onChange, hint, onSend, inputRef, inputUnits
     <View style={styles.bar}>
       <View style={[styles.input, { width: w(inputUnits) }]}>
         <MyIcon code={0xe602} size={sp(40)} color="#999999" />
-        <TextInput
+        <TextField
           ref={inputRef}
           value={value}
           onChangeText={onChange}

@@ -1,0 +1,57 @@
+import React, { forwardRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { primaryBlue } from '../config/style';
+
+// The app's text field: a text input that keeps the look its page gives it
+// when it takes the focus, and shows the focus in that look's own way: its
+// border or its underline turns the brand blue, and a field with neither gets
+// a blue underline drawn inside it. The browser's own focus rectangle, which
+// would lie over the field's design and its first character, is never drawn.
+
+export const focusColour = primaryBlue;
+
+export interface TextFieldProps extends TextInputProps {
+  /**
+   * 'own' (default): the field shows its focus itself, as above. 'container':
+   * the shape around the field shows it (a search pill), the field draws nothing.
+   */
+  focusShownBy?: 'own' | 'container';
+}
+
+const web = Platform.OS === 'web';
+
+/** What a focused field of this style adds to it: never a change of size or place. */
+export function focusedLookOf(style: TextStyle | undefined): TextStyle {
+  if (style?.borderWidth) return { borderColor: focusColour };
+  if (style?.borderBottomWidth) return { borderBottomColor: focusColour };
+  // An inner shadow takes no room: the text stays where it was.
+  return web ? { boxShadow: `inset 0 -2px 0 0 ${focusColour}` } : {};
+}
+
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { focusShownBy = 'own', style, onFocus, onBlur, ...input },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const look = focused && focusShownBy === 'own' ? focusedLookOf(StyleSheet.flatten(style)) : undefined;
+  return (
+    <TextInput
+      ref={ref}
+      {...input}
+      style={[style, web ? styles.noBrowserRing : null, look]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  // The browser's own value, which React Native's style types do not name.
+  noBrowserRing: { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle,
+});
