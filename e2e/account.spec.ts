@@ -164,18 +164,14 @@ test('a wrong password shows the service\'s message and keeps the typed phone', 
   expect(await stored(page, 'token')).toBeNull();
 });
 
-test('WeChat login on a phone without WeChat says the authorisation failed', async ({ page }) => {
+test('the browser build offers no WeChat or QQ sign-in, which it could not reach, even with WeChat said to be there', async ({ page }) => {
   await startApp(page);
-  await page.evaluate(() => window.__lumoTest!.wechat({ installed: false, login: { result: 'failure' } }));
+  await page.evaluate(() => window.__lumoTest!.wechat({ installed: true }));
   await openLogin(page);
-  await page.getByRole('button', { name: '微信登录', exact: true }).click();
-  await expect(page.getByText('授权失败')).toBeVisible();
   await expect(page.getByText('账号登录')).toBeVisible();
-  expect(await page.evaluate(() => window.__lumoTest!.wechatCalls())).toContainEqual({
-    name: 'login',
-    scope: 'snsapi_userinfo',
-    state: 'wechat_sdk_demo_test',
-  });
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  for (const name of ['微信登录', 'QQ登录']) await expect(page.getByRole('button', { name })).toHaveCount(0);
+  await expect(page.getByText('其他登录方式')).toHaveCount(0);
 });
 
 const visible = (locator: Locator) => locator.filter({ visible: true });

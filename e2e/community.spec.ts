@@ -93,7 +93,7 @@ test('a text note with two pictures, topics and a place is published and its pos
   await typeIn(page, '有趣的标题会有更多赞哟~', '一二三四五六七八九十一二三四五六');
   await expect(visible(page.getByText('16/15'))).toBeVisible();
   await typeIn(page, '说说你今天学习的内容吧...', '今天 #考研英语# 阅读两篇');
-  await expect(page.getByTestId('content-mirror').getByText('#考研英语#')).toBeVisible();
+  await expect(page.getByTestId('content-drawn').getByText('#考研英语#')).toBeVisible();
   await publish.click();
   await expect(visible(page.getByText('标题不可超过15个字'))).toBeVisible();
   await visible(page.getByText('确定', { exact: true })).click();

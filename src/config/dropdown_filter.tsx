@@ -92,6 +92,11 @@ export interface DropdownFilterBarProps {
   onPick: (menuIndex: number, optionIndex: number) => void;
   /** The content below the bar; an open menu lies over it. */
   children: React.ReactNode;
+  /**
+   * What floats over the content (a page's floating button): dimmed with it
+   * under an open menu's mask, so that only the menu takes taps.
+   */
+  floating?: React.ReactNode;
   /** Highest an open panel grows, logical pixels (it is shorter when its options take less). */
   panelMaxHeight?: number;
   /** Font size of an option's text, logical pixels. */
@@ -120,7 +125,7 @@ function Arrow({ open }: { open: boolean }) {
   );
 }
 
-export function DropdownFilterBar({ menus, onPick, children, panelMaxHeight = maxMenuHeight, optionTextSize, animationMs }: DropdownFilterBarProps) {
+export function DropdownFilterBar({ menus, onPick, children, floating, panelMaxHeight = maxMenuHeight, optionTextSize, animationMs }: DropdownFilterBarProps) {
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   // The panel drawn: the open one, or the one shrinking shut.
   const [drawnIndex, setDrawnIndex] = useState<number | null>(null);
@@ -180,6 +185,7 @@ export function DropdownFilterBar({ menus, onPick, children, panelMaxHeight = ma
       </View>
       <View style={styles.body}>
         {children}
+        {floating}
         {drawnMenu && drawnIndex !== null ? (
           <View style={styles.layer} pointerEvents={openIndex === null ? 'none' : 'auto'}>
             <Animated.View style={[styles.mask, { opacity: extent }]}>

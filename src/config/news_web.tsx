@@ -90,6 +90,7 @@ export function NewsWebPage(props: NewsWebPageProps) {
   const { url, title, fromSplash, tip, shareTip, shareUrl, showShare } = props;
   const [isLoading, setLoading] = useState(true);
   const [panelShown, setPanelShown] = useState(false);
+  const [pageTitle, setPageTitle] = useState('');
   const focused = useIsFocused();
   const loadUrl = useMemo(() => loadUrlOf(url), [url]);
   // The share maps are fixed for the page's life.
@@ -129,7 +130,7 @@ export function NewsWebPage(props: NewsWebPageProps) {
 
   return (
     <View style={styles.page}>
-      <WebPageBar title={barTitleOf(title, shareTip)} leading={leading} trailing={trailing} loading={isLoading} />
+      <WebPageBar title={barTitleOf(title, shareTip, pageTitle)} leading={leading} trailing={trailing} loading={isLoading} />
       {/* The web view is hidden while an app page lies over this one. */}
       <WebViewFrame
         url={loadUrl}
@@ -137,6 +138,7 @@ export function NewsWebPage(props: NewsWebPageProps) {
         hidden={!focused}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
+        onTitle={setPageTitle}
         testID="news-web-view"
       />
       {panelShown ? <SharePanel onShare={share} onCancel={() => setPanelShown(false)} /> : null}

@@ -54,8 +54,10 @@ export function shareMapsOf({ url, title, tip, shareTip, shareUrl }: ShareInputs
 }
 
 /** The app-bar title: the page's title, or "正文" whenever a share description is given. */
-export function barTitleOf(title: string, shareTip: string | null | undefined): string {
-  return shareTip === '' ? title : '正文';
+export function barTitleOf(title: string, shareTip: string | null | undefined, pageTitle = ''): string {
+  if (shareTip !== '') return '正文';
+  // A link opened without a title (an article's link) shows the page's own.
+  return title !== '' ? title : pageTitle.trim();
 }
 
 /**

@@ -15,7 +15,7 @@ function Placeholder() {
 }
 
 /** The phone's web view: JavaScript and local storage on, wide viewport, pinch zoom, no file access. */
-export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, hidden, zoomButtons, testID }: WebViewFrameProps) {
+export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, hidden, zoomButtons, testID }: WebViewFrameProps) {
   const names = useMemo(() => Object.keys(channels ?? {}), [channels]);
   const onMessage = (event: WebViewMessageEvent) => {
     // Only the operator's own pages may open app pages.
@@ -45,7 +45,10 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, hidden, zo
           injectedJavaScriptBeforeContentLoaded={names.length > 0 ? channelShim(names) : undefined}
           onMessage={names.length > 0 ? onMessage : undefined}
           onLoadStart={onLoadStart}
-          onLoadEnd={onLoadEnd}
+          onLoadEnd={(event) => {
+            onTitle?.(event.nativeEvent.title ?? '');
+            onLoadEnd?.();
+          }}
           startInLoadingState
           renderLoading={() => <Placeholder />}
         />

@@ -5,6 +5,15 @@ import { readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
 
 export type { WebViewFrameProps } from './web_view_frame_types';
 
+/** The framed page's title; "" where the browser does not let the app read it (another origin). */
+function readableTitle(frame: HTMLIFrameElement | null): string {
+  try {
+    return frame?.contentDocument?.title ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /**
  * The browser build's web view: an iframe, sandboxed so that a page of the
  * app's own origin cannot reach the app (web_frame_rules.ts). A page inside it
@@ -12,20 +21,28 @@ export type { WebViewFrameProps } from './web_view_frame_types';
  * a message counts only when it comes from this very iframe and from an
  * operator page.
  */
-export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, hidden, testID }: WebViewFrameProps) {
+export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, hidden, testID }: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef(channels);
   const loadEnd = useRef(onLoadEnd);
   const framing = useMemo(() => (url === undefined ? undefined : frameSandbox(url, window.location.origin)), [url]);
   const framed = useRef<{ url: string; framing: FrameSandbox; loads: number } | null>(null);
+  const title = useRef(onTitle);
   useEffect(() => {
     handlers.current = channels;
     loadEnd.current = onLoadEnd;
+    title.current = onTitle;
   });
   useEffect(() => {
     // A new address is a new iframe (keyed by it): its loads count from none.
     framed.current = url === undefined || framing === undefined ? null : { url, framing, loads: 0 };
   }, [url, framing]);
+
+  const loaded = () => {
+    if (framed.current) framed.current.loads += 1;
+    title.current?.(readableTitle(frame.current));
+    loadEnd.current?.();
+  };
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
@@ -58,10 +75,7 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, hidden, te
           ref={frame}
           src={url}
           title="web-page"
-          onLoad={() => {
-            if (framed.current) framed.current.loads += 1;
-            loadEnd.current?.();
-          }}
+          onLoad={loaded}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
           sandbox={framing.sandbox}
           data-testid="web-frame"

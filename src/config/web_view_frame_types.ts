@@ -13,6 +13,8 @@ export interface WebViewFrameProps {
   channels?: Readonly<Record<string, (message: string) => void>>;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
+  /** The loaded page's own title, where the platform can read it. */
+  onTitle?: (title: string) => void;
   /** Hidden while another app page lies over it; the page keeps its place. */
   hidden?: boolean;
   /** Pinch zoom buttons (the school report shows them). */

@@ -99,4 +99,13 @@ describe('share maps and the bar title', () => {
   ])('shareTip %j shows %s', (shareTip, shown) => {
     expect(barTitleOf('新闻', shareTip)).toBe(shown);
   });
+
+  test.each([
+    ['新闻', '', ' 报名指南 ', '新闻'],
+    ['', '', ' 报名指南 ', '报名指南'],
+    ['', '', '', ''],
+    ['', '说明', '报名指南', '正文'],
+  ])('title %j, shareTip %j and the page\'s own title %j show %j', (title, shareTip, pageTitle, shown) => {
+    expect(barTitleOf(title, shareTip, pageTitle)).toBe(shown);
+  });
 });

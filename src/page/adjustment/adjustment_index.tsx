@@ -181,17 +181,23 @@ export function AdjustmentIndex(_props: NoProps) {
         </Pressable>
         <TabSwitch tab={tab} onPick={showTab} />
       </View>
-      <DropdownFilterBar menus={menus} onPick={pick} {...adjustFilterBar}>
+      <DropdownFilterBar
+        menus={menus}
+        onPick={pick}
+        {...adjustFilterBar}
+        floating={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={flow.flag === 1 ? '我的调剂' : '调剂信息填报'}
+            style={styles.float}
+            onPress={() => void openApplication()}
+          >
+            <Image source={flow.flag === 1 ? adjustImages.adjustfloatlogo2 : adjustImages.adjustfloatlogo} style={styles.floatImage} contentFit="contain" />
+          </Pressable>
+        }
+      >
         {tab === Tab.Schools ? schoolArea : noticeArea}
       </DropdownFilterBar>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={flow.flag === 1 ? '我的调剂' : '调剂信息填报'}
-        style={styles.float}
-        onPress={() => void openApplication()}
-      >
-        <Image source={flow.flag === 1 ? adjustImages.adjustfloatlogo2 : adjustImages.adjustfloatlogo} style={styles.floatImage} contentFit="contain" />
-      </Pressable>
     </View>
   );
 }

@@ -59,7 +59,9 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
     return { school_name: textOf(notice.school_name), special_name: textOf(notice.special_name) };
   }, []);
 
-  const sign = useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed: () => void sign.refreshSignStatus() });
+  // Back from the application form the notice is asked again, so that the
+  // card shows what was just sent, not the empty summary of the first load.
+  const sign = useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed: () => reloadAll() });
   const collect = useNoticeCollect(tjId, token);
   const report = useNoticeReport(tjId);
   const { setSignStatus, refreshSignStatus, setIsEnroll } = sign;

@@ -13,6 +13,7 @@ import { PageBar } from '../../widget/page_bar';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { adjustImages } from './adjustment_images';
 import { readSignInfo, type Fields } from './notice_info_replies';
+import { AvatarPicture } from '../../widget/avatar_picture';
 
 // The adjustment personal centre: the user's stored application read back in
 // three cards, under a header with the ways to the collection and to the
@@ -108,7 +109,7 @@ export function AdjustmentMine(_props: NoProps) {
           <Image source={adjustImages.adjustminebg} style={StyleSheet.absoluteFill} contentFit="cover" />
           <View style={styles.ring}>
             <View style={styles.avatar}>
-              {who.picUrl !== '' ? <Image source={{ uri: who.picUrl }} style={styles.avatarImage} contentFit="cover" /> : null}
+              <AvatarPicture uri={who.picUrl} size={w(90)} style={styles.avatarImage} />
             </View>
           </View>
           <Text style={styles.nickname}>{who.nickname}</Text>

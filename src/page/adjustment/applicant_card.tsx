@@ -6,6 +6,7 @@ import { textOf } from '../../server/reply';
 import { adjustImages } from './adjustment_images';
 import type { Fields } from './notice_info_replies';
 import { isEnrolled } from './pre_registration';
+import { AvatarPicture } from '../../widget/avatar_picture';
 
 // The card about the user at the top of a notice and of its ranking: with an
 // application on file its key data and the pencil that edits it, else the
@@ -92,7 +93,7 @@ export function ApplicantCard({ signStatus, isEnroll, info, onSign, onEdit, onFi
     <View style={styles.card} testID="applicant-card">
       <View style={styles.header}>
         <View style={styles.avatar}>
-          {photo !== '' ? <Image source={{ uri: photo }} style={styles.avatarImage} contentFit="cover" /> : null}
+          <AvatarPicture uri={photo} size={w(94)} style={styles.avatarImage} />
         </View>
         <View style={[styles.who, { width: w(onFile ? 440 : 400) }]}>
           <Text style={styles.nickname} numberOfLines={1}>

@@ -110,29 +110,32 @@ export interface RadioPairProps {
   onSelect: (value: 1 | 2) => void;
 }
 
-/** Two radio buttons of one choice; neither is selected while the choice is 0, and a selected one stays on. */
+/**
+ * Two radio buttons of one choice; neither is selected while the choice is 0,
+ * and a selected one stays on. Each button is its text and its circle: a tap
+ * on either picks it.
+ */
 export function RadioPair({ options, selected, onSelect }: RadioPairProps) {
   return (
     <View style={styles.pair} accessibilityRole="radiogroup">
       {options.map(({ text, value }) => {
         const checked = selected === value;
         return (
-          <View key={value} style={styles.pairItem}>
+          <Pressable
+            key={value}
+            accessibilityRole="radio"
+            accessibilityLabel={text}
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            hitSlop={8}
+            style={styles.pairItem}
+            onPress={() => {
+              if (!checked) onSelect(value);
+            }}
+          >
             <Text style={styles.pairText}>{text}</Text>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={text}
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              hitSlop={8}
-              style={[styles.radio, checked && styles.radioOn]}
-              onPress={() => {
-                if (!checked) onSelect(value);
-              }}
-            >
-              {checked ? <View style={styles.radioDot} /> : null}
-            </Pressable>
-          </View>
+            <View style={[styles.radio, checked && styles.radioOn]}>{checked ? <View style={styles.radioDot} /> : null}</View>
+          </Pressable>
         );
       })}
     </View>

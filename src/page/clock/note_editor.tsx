@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { openModalPageCheckLogin, toast } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
@@ -15,13 +15,16 @@ import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { sendNote, textProblem, type NoteForm, type TopicChoice } from './note_publish';
 import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength, topicColour } from './note_text';
-import { TextField } from '../../widget/text_field';
+import { FloatingLabel, hintColour } from '../../widget/floating_label';
+import { TextField, focusColour } from '../../widget/text_field';
 
 // What the text and the video note editors share: the title and content fields
 // with their counters and #…# colouring, the topic and place rows, the tip box,
 // the bottom sheets and the publish button.
 
 const grey = '#333333';
+const titleLabel = '有趣的标题会有更多赞哟~';
+const contentLabel = '说说你今天学习的内容吧...';
 const green = '#3CB371';
 
 export interface NoteFields {
@@ -200,7 +203,41 @@ export function ChoiceSheet({ visible, rows, onClose }: { visible: boolean; rows
   );
 }
 
+/** The field's focus, for a label that floats and a hint shown only while typing. */
+function useFocus() {
+  const [focused, setFocused] = useState(false);
+  return { focused, onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+}
+
+function TitleField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const focus = useFocus();
+  return (
+    <View style={[styles.titleBox, focus.focused && styles.titleBoxFocused]}>
+      <FloatingLabel text={titleLabel} floating={focus.focused || value !== ''} restingStyle={styles.titleLabel} floatingStyle={styles.raisedLabel} />
+      <TextField
+        accessibilityLabel={titleLabel}
+        placeholder={focus.focused ? '标题最多15个字' : undefined}
+        placeholderTextColor={hintColour}
+        focusShownBy="container"
+        style={styles.title}
+        value={value}
+        onChangeText={onChange}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+      />
+    </View>
+  );
+}
+
+/**
+ * The content with its #…# spans coloured, drawn once. On phones the field
+ * draws its text in styled runs itself. The browser's field draws plain text
+ * only: there its own text is clear, and the coloured copy lies exactly under
+ * it (same font, spacing and wrapping), the field growing with that copy so
+ * that neither ever scrolls apart from the other.
+ */
 function ContentField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const focus = useFocus();
   const runs = colouredRuns(value);
   const styled = runs.map((run, i) => (
     <Text key={i} style={run.coloured ? styles.topicRun : undefined}>
@@ -208,23 +245,38 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
     </Text>
   ));
   const web = Platform.OS === 'web';
+  const field = (
+    <TextField
+      accessibilityLabel={contentLabel}
+      placeholder={focus.focused ? '如需选择话题,可编辑#话题#' : undefined}
+      placeholderTextColor={hintColour}
+      multiline
+      style={web ? [styles.contentText, styles.contentOverText] : [styles.contentText, styles.contentMinimum]}
+      onChangeText={(text) => onChange(capContent(text))}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      {...(web ? { value } : {})}
+    >
+      {web ? undefined : styled}
+    </TextField>
+  );
   return (
     <View>
-      <TextField
-        accessibilityLabel="说说你今天学习的内容吧..."
-        placeholder="如需选择话题,可编辑#话题#"
-        multiline
-        style={styles.content}
-        onChangeText={(text) => onChange(capContent(text))}
-        {...(web ? { value } : {})}
-      >
-        {web ? undefined : styled}
-      </TextField>
-      {web && runs.some((run) => run.coloured) ? (
-        <Text style={styles.mirror} testID="content-mirror">
-          {styled}
-        </Text>
-      ) : null}
+      <View style={styles.contentBox}>
+        <FloatingLabel text={contentLabel} floating={focus.focused || value !== ''} restingStyle={styles.contentLabel} floatingStyle={styles.raisedLabel} />
+        {web ? (
+          <View style={styles.contentMinimum}>
+            {/* The trailing blank gives a last empty line its height. */}
+            <Text style={[styles.contentText, styles.contentUnder]} testID="content-drawn" aria-hidden>
+              {styled}
+              {'\u200B'}
+            </Text>
+            {field}
+          </View>
+        ) : (
+          field
+        )}
+      </View>
       <Text style={styles.counter}>{`${codePointLength(value)}/${contentMaxLength}`}</Text>
     </View>
   );
@@ -247,13 +299,7 @@ export function NoteFieldsView({ editor }: { editor: ReturnType<typeof useNoteFi
   const { fields, change } = editor;
   return (
     <View>
-      <TextField
-        accessibilityLabel="有趣的标题会有更多赞哟~"
-        placeholder="标题最多15个字"
-        style={styles.title}
-        value={fields.title}
-        onChangeText={(title) => change({ title })}
-      />
+      <TitleField value={fields.title} onChange={(title) => change({ title })} />
       <Text style={styles.counter}>{`${titleLength(fields.title)}/${titleMaxLength}`}</Text>
       <ContentField value={fields.content} onChange={(content) => change({ content })} />
       <ChoiceRow code={0xe61c} text={topicTextOf(fields.topics)} empty="参与话题" lines={1} onPress={() => void editor.chooseTopics()} />
@@ -275,10 +321,19 @@ const styles = StyleSheet.create({
   publish: { width: w(140), height: w(56), marginRight: w(20), alignItems: 'center', justifyContent: 'center' },
   publishPicture: { ...StyleSheet.absoluteFill },
   publishText: { color: 'transparent', fontSize: sp(26) },
-  title: { fontSize: sp(30), color: '#333333', paddingVertical: w(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  content: { minHeight: w(240), fontSize: sp(28), color: '#333333', textAlignVertical: 'top', paddingVertical: w(16) },
+  titleBox: { paddingTop: w(36), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  titleBoxFocused: { borderBottomColor: focusColour },
+  titleLabel: { top: w(56), fontSize: sp(30) },
+  raisedLabel: { top: w(4), fontSize: sp(22) },
+  title: { fontSize: sp(30), color: '#333333', paddingVertical: w(20) },
+  contentBox: { paddingTop: w(36) },
+  contentLabel: { top: w(52), fontSize: sp(28) },
+  contentMinimum: { minHeight: w(240) },
+  contentText: { fontSize: sp(28), lineHeight: sp(42), color: '#333333', textAlignVertical: 'top', paddingVertical: w(16), paddingHorizontal: 0 },
+  // The browser's field lies over the coloured copy and shows only its caret.
+  contentOverText: { ...StyleSheet.absoluteFill, color: 'transparent', caretColor: '#333333', backgroundColor: 'transparent', resize: 'none', overflow: 'hidden' } as TextStyle,
+  contentUnder: { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' } as TextStyle,
   topicRun: { color: topicColour },
-  mirror: { fontSize: sp(28), color: '#333333', paddingVertical: w(8) },
   counter: { alignSelf: 'flex-end', fontSize: sp(24), color: '#999999', marginTop: w(6) },
   choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(24), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   choiceText: { flex: 1, marginLeft: w(12), fontSize: sp(28) },

@@ -1,7 +1,8 @@
 import React, { forwardRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 import { h, sp } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
+import { FloatingLabel } from '../../widget/floating_label';
 import { TextField } from '../../widget/text_field';
 
 // The underlined text field of the login and registration forms. Its label sits
@@ -22,9 +23,7 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
   const floating = focused || (value ?? '') !== '';
   return (
     <View style={[styles.field, focused && styles.focused]}>
-      <Text style={[styles.label, floating && styles.floating]} pointerEvents="none">
-        {label}
-      </Text>
+      <FloatingLabel text={label} floating={floating} restingStyle={styles.label} floatingStyle={styles.floating} />
       <TextField
         ref={ref}
         {...input}
@@ -46,7 +45,7 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
 const styles = StyleSheet.create({
   field: { height: h(130), minHeight: 58, justifyContent: 'flex-end', borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
   focused: { borderBottomColor: primaryBlue },
-  label: { position: 'absolute', left: 0, bottom: 12, fontSize: sp(30), color: '#999999' },
-  floating: { bottom: undefined, top: 4, fontSize: sp(22), color: primaryBlue },
+  label: { bottom: 12, fontSize: sp(30) },
+  floating: { top: 4, fontSize: sp(22) },
   input: { height: 36, fontSize: sp(30), color: '#333333', padding: 0, marginBottom: 4 },
 });

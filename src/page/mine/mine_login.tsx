@@ -36,8 +36,26 @@ export const weChatAuthState = 'wechat_sdk_demo_test';
 export const authFailedText = '授权失败';
 export const authorisedText = '授权成功';
 
-// The browser build counts as Android, as the rest of the app does.
+// The browser build counts as Android in what it sends, as the rest of the app does.
 const isAndroid = () => Platform.OS !== 'ios';
+
+export interface OtherSignIns {
+  weChat: boolean;
+  qq: boolean;
+  /** The icons spread to both ends (Android) or centred. */
+  spread: boolean;
+}
+
+/**
+ * Which WeChat and QQ sign-ins the page offers: WeChat where it is installed
+ * or on Android, QQ on Android. The browser build can reach neither app, so it
+ * offers none rather than icons that answer a tap with nothing.
+ */
+export function otherSignInsOf(os: typeof Platform.OS, weChatInstalled: boolean): OtherSignIns {
+  if (os === 'web') return { weChat: false, qq: false, spread: false };
+  const android = os === 'android';
+  return { weChat: weChatInstalled || android, qq: android, spread: android };
+}
 
 function sameResponse(a: WeChatResponse | undefined, b: WeChatResponse): boolean {
   return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
@@ -143,8 +161,8 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
       .catch(() => undefined);
   };
 
-  const android = isAndroid();
-  const showOthers = weChatInstalled || android;
+  const others = otherSignInsOf(Platform.OS, weChatInstalled);
+  const showOthers = others.weChat || others.qq;
   return (
     <View style={styles.page}>
       <PageBar
@@ -183,13 +201,13 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
             </Text>
           </View>
           {showOthers ? <Text style={styles.others}>其他登录方式</Text> : <View style={styles.othersSpace} />}
-          <View style={[styles.icons, android ? styles.iconsSpread : styles.iconsCentred]}>
-            {showOthers ? (
+          <View style={[styles.icons, others.spread ? styles.iconsSpread : styles.iconsCentred]}>
+            {others.weChat ? (
               <Pressable accessibilityRole="button" accessibilityLabel="微信登录" onPress={askWeChat}>
                 <WeChatBadge size={w(90)} />
               </Pressable>
             ) : null}
-            {android ? (
+            {others.qq ? (
               <Pressable accessibilityRole="button" accessibilityLabel="QQ登录" onPress={() => void loginByQq()}>
                 <QqBadge size={w(90)} />
               </Pressable>

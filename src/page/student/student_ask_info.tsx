@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { qqDataCon, wxDataCon } from '../../config/config';
@@ -18,6 +17,7 @@ import { SeekSlider } from './seek_slider';
 import { LetterMark, PauseGlyph, PlayGlyph, StarGlyph, StopGlyph } from './student_icons';
 import { askReply, tryAskReply } from './student_requests';
 import { initialPlayerView, isTextAnswer, nextPlayerView, seekTarget, sliderValue, starsOf, timeText } from './student_rules';
+import { AvatarPicture } from '../../widget/avatar_picture';
 
 // One question put to a senior: the asker and the question, the answer as
 // text or as audio with a small player, the answering senior with the
@@ -143,7 +143,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
       <ScrollView style={styles.body}>
         <View style={styles.card}>
           <View style={styles.askerRow}>
-            <Image source={text('s_pic_url') ? { uri: text('s_pic_url') } : undefined} style={styles.smallAvatar} contentFit="cover" />
+            <AvatarPicture uri={text('s_pic_url')} size={w(64)} style={styles.smallAvatar} />
             <Text style={styles.heading} numberOfLines={1}>{`${text('s_nickname') || '匿名'} 的提问`}</Text>
             <Pressable accessibilityRole="button" style={styles.outlined} onPress={openRating}>
               <Text style={styles.outlinedText}>评分</Text>
@@ -195,7 +195,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
           </View>
         </View>
         <View style={[styles.card, styles.seniorCard]}>
-          <Image source={text('t_pic_url') ? { uri: text('t_pic_url') } : undefined} style={styles.avatar} contentFit="cover" />
+          <AvatarPicture uri={text('t_pic_url')} size={w(90)} style={styles.avatar} />
           <View style={styles.seniorText}>
             <View style={styles.seniorLine}>
               <Text style={styles.seniorName} numberOfLines={1}>

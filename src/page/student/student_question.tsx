@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
@@ -14,6 +13,7 @@ import { AtGlyph, MicGlyph } from './student_icons';
 import { askReply, seniorProfileOf, tryAskReply, type SeniorProfile } from './student_requests';
 import { isTextAnswer } from './student_rules';
 import { TextField } from '../../widget/text_field';
+import { AvatarPicture } from '../../widget/avatar_picture';
 
 // One senior's page: the senior's card, asking a question under one of the
 // senior's tags, and the questions the senior has answered.
@@ -98,7 +98,7 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
     body = (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Image source={senior.logo ? { uri: senior.logo } : undefined} style={styles.avatar} contentFit="cover" />
+          <AvatarPicture uri={senior.logo} size={w(110)} style={styles.avatar} />
           <View style={styles.cardText}>
             <View style={styles.cardLine}>
               <Text style={styles.name} numberOfLines={1}>{`  ${senior.name} `}</Text>

@@ -31,6 +31,7 @@ import {
   type SeniorRow,
 } from './student_requests';
 import { isTextAnswer } from './student_rules';
+import { AvatarPicture } from '../../widget/avatar_picture';
 
 // A school's questions to its senior students: the school header with the
 // follow button, and two tabs, "全部问题" (the questions and who answered them)
@@ -65,7 +66,7 @@ function QuestionRowView({ row, schoolName, onPress }: { row: QuestionRow; schoo
         </View>
       </View>
       <View style={styles.answerer}>
-        <Image source={row.picUrl ? { uri: row.picUrl } : undefined} style={styles.smallAvatar} contentFit="cover" />
+        <AvatarPicture uri={row.picUrl} size={w(64)} style={styles.smallAvatar} />
         <View style={styles.answererText}>
           <Text style={styles.answererName} numberOfLines={1}>{`${row.name}   ${row.specialName}`}</Text>
           <Text style={styles.answererSchool} numberOfLines={1}>
@@ -81,7 +82,7 @@ function QuestionRowView({ row, schoolName, onPress }: { row: QuestionRow; schoo
 function SeniorRowView({ row }: { row: SeniorRow }) {
   return (
     <View style={styles.senior} testID="senior-row">
-      <Image source={row.picUrl ? { uri: row.picUrl } : undefined} style={styles.avatar} contentFit="cover" />
+      <AvatarPicture uri={row.picUrl} size={w(90)} style={styles.avatar} />
       <View style={styles.seniorText}>
         <View style={styles.seniorLine}>
           <Text style={styles.seniorName} numberOfLines={1} ellipsizeMode="tail">{`${row.nickName} `}</Text>

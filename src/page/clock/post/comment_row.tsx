@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../config/screen';
-import { clockImages } from '../clock_images';
 import { LikeButton } from '../square/like_button';
 import type { PostComment } from './post_records';
+import { AvatarPicture } from '../../../widget/avatar_picture';
 
 // One item of a comment list (a comment of a post, the head comment of a
 // thread, or a reply): the author's avatar and nickname, the like button, the
@@ -31,7 +30,7 @@ export function CommentRow({ entry, line, onAuthor, onLike, onText, below }: Com
     <View style={styles.item} testID={`comment-${id}`}>
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel={nickname} style={styles.author} onPress={onAuthor}>
-          <Image source={pic ? { uri: pic } : clockImages.defaultPhoto} style={styles.avatar} contentFit="cover" />
+          <AvatarPicture uri={pic} size={w(71)} fallback="community" style={styles.avatar} />
           <Text style={styles.nickname} numberOfLines={1}>
             {nickname}
           </Text>

@@ -19,6 +19,7 @@ import { CommentRow } from './comment_row';
 import { CommentSheet } from './comment_sheet';
 import type { PostComment, PostDetail } from './post_records';
 import { notFoundText, usePostPage, type PostPageModel } from './use_post_page';
+import { AvatarPicture } from '../../../widget/avatar_picture';
 
 // The frame both post pages share: the header with the author, follow and
 // share; the scrolling column (the page's media block, the text, the topic
@@ -37,7 +38,7 @@ function FollowButton({ follow, onPress }: { follow: LikeFlag; onPress: () => vo
       onPress={onPress}
       testID="post-follow"
     >
-      <Text style={[styles.followText, { color: following ? '#333333' : blue }]}>{following ? '\uFE0F已关注' : '+ 关注'}</Text>
+      <Text style={[styles.followText, { color: following ? '#333333' : blue }]}>{following ? '已关注' : '+ 关注'}</Text>
     </Pressable>
   );
 }
@@ -49,7 +50,7 @@ function PostHeader({ model }: { model: PostPageModel }) {
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <BackIcon color="#333333" onPress={pop} />
       <Pressable accessibilityRole="button" accessibilityLabel="作者主页" style={styles.author} onPress={model.actions.openAuthor}>
-        <Image source={post?.photo ? { uri: post.photo } : clockImages.defaultPhoto} style={styles.avatar} contentFit="cover" />
+        <AvatarPicture uri={post?.photo} size={w(65)} fallback="community" style={styles.avatar} />
         <Text style={styles.name} numberOfLines={1}>
           {post?.nickname ?? ''}
         </Text>

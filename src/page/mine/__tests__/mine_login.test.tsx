@@ -50,7 +50,7 @@ beforeEach(async () => {
   await prefs.remove('token');
 });
 
-async function open(platform: 'ios' | 'android' = 'android') {
+async function open(platform: 'ios' | 'android' | 'web' = 'android') {
   jest.replaceProperty(Platform, 'OS', platform);
   renderPage(<MineLogin fromSplash={false} />);
   await settle();
@@ -166,10 +166,11 @@ describe('QQ login', () => {
   });
 });
 
-test.each<[string, 'ios' | 'android', boolean, string[]]>([
+test.each<[string, 'ios' | 'android' | 'web', boolean, string[]]>([
   ['iOS without WeChat shows no other way', 'ios', false, []],
   ['iOS with WeChat shows WeChat only', 'ios', true, ['微信登录']],
   ['Android without WeChat shows both', 'android', false, ['微信登录', 'QQ登录']],
+  ['the browser, which reaches neither app, shows no other way', 'web', true, []],
 ])('%s', async (_name, platform, installed, buttons) => {
   wechat.script({ installed });
   await open(platform);

@@ -5,6 +5,7 @@ import { sp, w } from '../../../config/screen';
 import { textOf } from '../../../server/reply';
 import { mineImages } from '../mine_images';
 import type { MineHomeView } from './use_mine_home';
+import { AvatarPicture } from '../../../widget/avatar_picture';
 
 // The top of the mine tab: who is logged in, or the way to log in.
 
@@ -16,7 +17,7 @@ export function LoggedInHeader({ view, onOpen }: { view: MineHomeView; onOpen: (
       <Image source={mineImages.Group} style={StyleSheet.absoluteFill} contentFit="cover" />
       <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" accessibilityLabel="我的主页">
         <View style={styles.avatar}>
-          {picture !== '' ? <Image source={{ uri: picture }} style={styles.avatarImage} contentFit="cover" /> : null}
+          <AvatarPicture uri={picture} size={w(130)} style={styles.avatarImage} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} testID="mine-nickname">

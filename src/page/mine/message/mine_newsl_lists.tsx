@@ -16,7 +16,6 @@ import { postRequest } from '../../../server/getdata';
 import { decodeReply, isRecord, isStrictSuccess, messageOf } from '../../../server/reply';
 import { openDialogBox } from '../../../widget/dialog_box';
 import { MyIcon } from '../../../widget/my_icon';
-import { NetworkPicture } from '../../../widget/network_picture';
 import { PageBar } from '../../../widget/page_bar';
 import { reminderKeys, reminderOn } from '../reminder_prefs';
 import { cachedReply, centreStampKeys, dropStoredReply, messageKeys, storedUnreadIds } from './message_cache';
@@ -25,6 +24,7 @@ import { readPopupReply, type PopupReply, type PushEntry } from './message_repli
 import { noticeTap, noticeTip, readNotice, type Notice } from './notice_actions';
 import { showPopupBanners } from './popup_banner';
 import { useAlive } from '../../../widget/verification/use_alive';
+import { AvatarPicture } from '../../../widget/avatar_picture';
 
 // The message centre: the row of the pushed messages with their unread
 // count, then the user's notices (likes, comments, replies, followers,
@@ -107,7 +107,7 @@ function PushRow({ entry, unread, numbers, onPress }: { entry: PushEntry; unread
 function NoticeRow({ notice, unread, onPress }: { notice: Notice; unread: boolean; onPress: () => void }) {
   return (
     <Pressable style={styles.noticeRow} onPress={onPress} accessibilityRole="button" testID="notice-row">
-      <NetworkPicture uri={notice.fromPic} contentFit="cover" style={styles.avatar} fallback={<View style={styles.avatarBlank} />} />
+      <AvatarPicture uri={notice.fromPic} size={w(90)} style={styles.avatar} />
       <View style={styles.rowBody}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
@@ -264,7 +264,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   avatar: { width: w(90), height: w(90), borderRadius: w(45), overflow: 'hidden' },
-  avatarBlank: { width: w(90), height: w(90), borderRadius: w(45), backgroundColor: '#E5E5E5' },
   rowBody: { flex: 1, marginLeft: w(24), justifyContent: 'center', gap: w(14) },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: sp(30), color: '#333333' },
