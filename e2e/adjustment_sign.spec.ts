@@ -132,6 +132,49 @@ test('a new application: step checks in order, the pickers, the total, sending, 
   await expect(visible(page.getByTestId('dialog-box'))).toContainText('你有意向调剂');
 });
 
+test('from a notice\'s 预报名 box: the form sent, the notice shows what was sent; the radio labels take taps', async ({ page, request }) => {
+  await start(page, request, false);
+  await openPage(page, 'AdjustmentIndex');
+  await visible(page.getByTestId('notice-card')).first().getByRole('button', { name: '查看详情' }).click();
+  const card = visible(page.getByTestId('applicant-card'));
+  await expect(card).toContainText('填写个人信息，增加上岸率');
+  await card.getByRole('button', { name: '预报名', exact: true }).click();
+  await button(page, '确定').click();
+  await expect(heading(page, '基本信息')).toBeVisible();
+
+  await typeInto(field(page, '姓名'), '王小红');
+  // The label itself picks the choice, not only its small circle.
+  await visible(page.getByText('全日制', { exact: true })).first().click();
+  await expect(radio(page, '全日制')).toBeChecked();
+  await typeInto(field(page, '联系方式'), '13912345678');
+  await button(page, '下一步').click();
+  await pickSchool(page, '毕业院校', '北京', '北京工业大学');
+  await pickSchool(page, '报考院校', '北京', '北京大学');
+  await button(page, '报考专业').click();
+  await openPickerGroup(page, '工学');
+  await button(page, '计算机科学与技术(081200)').click();
+  await pickSchool(page, '调剂志愿1', '北京', '清华大学');
+  await visible(page.getByText('非全日制', { exact: true })).last().click();
+  await expect(radio(page, '非全日制')).toBeChecked();
+  await button(page, '下一步').click();
+  await button(page, '外语科目').click();
+  await visible(page.getByText('英语一', { exact: true })).click();
+  await button(page, '确定').click();
+  await typeInto(field(page, '外语分数'), '72');
+  await typeInto(field(page, '政治分数'), '68');
+  await typeInto(field(page, '专业课一名称'), '计算机学科专业基础');
+  await typeInto(field(page, '专业课一分数'), '118');
+  await button(page, '数学科目').click();
+  await button(page, '确定').click();
+  await typeInto(field(page, '数学分数'), '98');
+  await button(page, '提交').click();
+  await button(page, '确定').click();
+
+  await expect(card).toContainText('报考专业：计算机科学与技术');
+  await expect(card).toContainText('总分：356');
+  await expect(card.getByRole('button', { name: '预报名', exact: true })).toBeVisible();
+});
+
 test('a jump from step 1 to 3 sends nothing incomplete; a failing send keeps the form', async ({ page, request }) => {
   await start(page, request, false);
   await openPage(page, 'AdjustmentSign');
