@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
 import { expect, test } from './fixtures';
-import { typeIn } from './app';
+import { openPage, typeIn } from './app';
 
 // Registration through both steps with every picker, logout and password
 // login, a refused password, and WeChat login on a phone without WeChat. The
@@ -191,12 +191,9 @@ async function controlText(request: APIRequestContext, path: string, field: 'cod
 test('a QQ user without an account verifies a new phone, registers it and then logs in by QQ', async ({ page, request }) => {
   const phone = '13700000031';
   await startApp(page);
-  await page.evaluate(() =>
-    window.__lumoTest!.qq({ login: { result: 'success', accessToken: 'qq-token-31', openid: 'qq-open-31' } }),
-  );
-  await openLogin(page);
-  await page.getByRole('button', { name: 'QQ登录', exact: true }).click();
-  await expect(page.getByText('授权成功')).toBeVisible();
+  // The browser build offers no QQ sign-in: the binding page opens as the
+  // login page opens it on a phone, after QQ named an identity without an account.
+  await openPage(page, 'MineBindingPhone', { openid: 'qq-open-31', type: 'qq' });
 
   // The binding page verifies the phone; the phone has no account, so the registration follows.
   await typeIn(page, '请输入手机号', phone);
