@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type RouteProp, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type RouteProp, type Theme } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { LazyPage } from './navigation/lazy_page';
 import { PageStack, type PageOptions, type PageParamList } from './navigation/page_stack';
 import { optionsOfPage, pageNames } from './navigation/pages';
 import './page/registry';
+import { appLinking } from './page/app_linking';
 import { AppProviders } from './provider/app_providers';
 import { closeAllNoticeBanners, NoticeBannerHost } from './widget/notice_banner';
 import { ToastHost } from './widget/toast_host';
@@ -47,6 +48,15 @@ function screenOf(name: string) {
   return screen;
 }
 
+/** A banner belongs to the page it came up on: it closes when another page comes on top (not on a tab's change). */
+let pageOnTop: string | undefined;
+function closeBannersOfLeftPage(state: NavigationState | undefined): void {
+  const top = state?.routes[state.index]?.key;
+  if (top === pageOnTop) return;
+  pageOnTop = top;
+  closeAllNoticeBanners();
+}
+
 export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -55,9 +65,10 @@ export function MyApp() {
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
+            // In the browser every page has an address (phones have none).
+            linking={appLinking}
             documentTitle={{ formatter: () => 'Lumo' }}
-            // A banner belongs to the page it came up on.
-            onStateChange={closeAllNoticeBanners}
+            onStateChange={closeBannersOfLeftPage}
           >
             <PageStack.Navigator initialRouteName="SecApp" screenOptions={pageOptions}>
               {pageNames().map((name) => (

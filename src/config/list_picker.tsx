@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useEscapeCloses } from '../navigation/escape_key';
 import { pop } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { pushForResult, usePageResult } from '../navigation/result';
@@ -142,6 +143,7 @@ function ListPicker({ items }: ListPickerProps) {
   const finish = usePageResult<ListPickerChoice<ListPickerValue>>();
   const [index, setIndex] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
+  useEscapeCloses(pop);
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 1, duration: 200, useNativeDriver: false }).start();

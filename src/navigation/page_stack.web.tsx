@@ -11,9 +11,10 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageOptions, PageParamList } from './page_stack';
+import { focusPage, keepTabInside } from './page_focus.web';
 
 // The browser's page stack. The app shows no header and no transition in the
 // browser, so the native stack's browser view (a header, a back button and a
@@ -21,7 +22,9 @@ import type { PageOptions, PageParamList } from './page_stack';
 // was all cost: this one only stacks the pages. Each page fills the screen; the
 // pages under an overlay stay drawn, the ones under an opaque page are hidden
 // from view, and every page but the top one is hidden from assistive
-// technology (and from tests, which find things as a user does).
+// technology (and from tests, which find things as a user does) and inert, so
+// that Tab never reaches it. A page that comes on top takes the focus; the page
+// it covered gets it back on the control it was left from.
 
 export type { PageOptions, PageParamList } from './page_stack';
 
@@ -67,11 +70,50 @@ function PageStackNavigator({ id, initialRouteName, children, layout, screenList
 
 type StackedPageProps = { descriptor: StackDescriptor; background: string; focused: boolean; visible: boolean };
 
+/** The app's first page is on top before anyone acts: it takes no focus. */
+let firstPageShown = false;
+
+/** The page's own box as the browser has it (none outside a browser). */
+const elementOf = (view: View | null): HTMLElement | null =>
+  typeof HTMLElement !== 'undefined' && (view as unknown) instanceof HTMLElement ? (view as unknown as HTMLElement) : null;
+
+function useStackFocus(box: React.RefObject<View | null>, focused: boolean, overlay: boolean): void {
+  const leftFrom = useRef<Element | null>(null);
+  // Before the page on top takes the focus, this one notes where it was left from.
+  useLayoutEffect(() => {
+    const page = elementOf(box.current);
+    if (!page) return;
+    if (!focused) {
+      const active = document.activeElement;
+      if (active && page.contains(active)) leftFrom.current = active;
+    }
+    page.inert = !focused;
+  }, [box, focused]);
+  useEffect(() => {
+    const page = elementOf(box.current);
+    if (!focused || !page) return undefined;
+    if (!firstPageShown) {
+      firstPageShown = true;
+      return undefined;
+    }
+    const stopWaiting = focusPage(page, leftFrom.current);
+    leftFrom.current = null;
+    const stopKeeping = overlay ? keepTabInside(page) : () => undefined;
+    return () => {
+      stopWaiting();
+      stopKeeping();
+    };
+  }, [box, focused, overlay]);
+}
+
 // A page redraws only when its own descriptor or its place in the stack changes.
 const StackedPage = React.memo(function StackedPage({ descriptor, background, focused, visible }: StackedPageProps) {
   const { options } = descriptor;
+  const box = useRef<View>(null);
+  useStackFocus(box, focused, isSeeThrough(options));
   return (
     <View
+      ref={box}
       aria-hidden={!focused}
       style={[
         StyleSheet.absoluteFill,

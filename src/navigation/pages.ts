@@ -1,4 +1,6 @@
 import type React from 'react';
+import type { AddressedEntry } from './address';
+import type { TabKey } from './tabs';
 
 /**
  * Every page the stack can show, by name, with the props it is opened with.
@@ -28,8 +30,8 @@ export interface RegisteredPage {
   options: PageOptions;
 }
 
-/** The pages of one area, by name, with the options each is shown with. */
-export type AreaPages = Partial<Record<PageName, PageOptions>>;
+/** The pages of one area, by name, with how each is shown and its address (see address.ts). */
+export type AreaPages = { [N in PageName]?: AddressedEntry<PageParams[N]> };
 
 /**
  * An area whose pages load on first visit: the module `load` brings in
@@ -38,6 +40,8 @@ export type AreaPages = Partial<Record<PageName, PageOptions>>;
 export interface PageArea {
   name: string;
   pages: AreaPages;
+  /** The tab its pages open above when their address is loaded (unless a page names another). */
+  tab: TabKey;
   load: () => Promise<unknown>;
   /**
    * Only for pages that come with the first bundle but whose modules are
@@ -65,7 +69,7 @@ export function registerPage<N extends PageName>(
 export function registerPageArea(area: PageArea): void {
   for (const [name, options] of Object.entries(area.pages)) {
     areaOfPage.set(name, area);
-    if (!pageOptions.has(name)) pageOptions.set(name, options ?? {});
+    if (!pageOptions.has(name)) pageOptions.set(name, options?.presentation === 'overlay' ? { presentation: 'overlay' } : {});
   }
 }
 

@@ -17,7 +17,7 @@ export function ShownPart({ shown, children }: { shown: boolean; children: React
 }
 
 /** Whether the page holding the caller is the page on top; true outside a navigator. */
-function usePageOnTop(): boolean {
+export function usePageOnTop(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (changed: () => void) => {

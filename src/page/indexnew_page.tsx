@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { onListViewStat } from '../config/advertisement_api';
 import { isNetWorkAvailable, connection } from '../config/function';
 import { LoadState, LoadStateLayout } from '../config/load_state';
@@ -12,6 +12,7 @@ import { RefreshList } from '../config/refresh_list';
 import { sp, w } from '../config/screen';
 import { dataSynchronization } from '../config/synchronization';
 import { getLocation } from '../libraries/init_func';
+import { addSystemBackListener, canExitApp, exitApp } from '../navigation/system_back';
 import { registerPage } from '../navigation/pages';
 import type { ErrorType } from '../server/getdata';
 import { MiddleAdvertisement, TopBanner } from './home/home_banners';
@@ -60,16 +61,19 @@ function logPackage(): void {
   console.info(`app ${config?.name ?? ''} ${config?.slug ?? ''} ${config?.version ?? ''}`);
 }
 
-/** Back twice within two seconds closes the app; the page's route is never popped. */
+/**
+ * Back twice within two seconds closes the app; the page's route is never
+ * popped. In the browser, Back at the first page leaves the app by itself.
+ */
 function useExitOnDoubleBack(active: boolean): void {
   const lastPress = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (!active) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       const now = Date.now();
       const outcome = backPressOutcome(lastPress.current, now);
       lastPress.current = now;
-      if (outcome === 'exit') BackHandler.exitApp();
+      if (outcome === 'exit') exitApp();
       else toast('再按一次退出');
       return true;
     });
@@ -163,7 +167,7 @@ export function IndexPage() {
   }, [videos]);
 
   const focused = useIsFocused();
-  useExitOnDoubleBack(focused && load.state === LoadState.State_Success);
+  useExitOnDoubleBack(canExitApp && focused && load.state === LoadState.State_Success);
 
   // The top carousel starts again from its first picture whenever the page changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- each listed value is a change of the page

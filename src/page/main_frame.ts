@@ -35,7 +35,14 @@ export function splashes(): SplashPages {
  */
 export const mainFrameArea: PageArea = {
   name: 'main frame',
-  pages: { NavigatePage: {}, IndexPage: {}, FaceLists: {}, ClockIndex: {}, MineHome: {} },
+  tab: 'home',
+  pages: {
+    NavigatePage: { address: { shell: true } },
+    IndexPage: { address: { tabPage: 'home' } },
+    FaceLists: { address: { tabPage: 'video' } },
+    ClockIndex: { address: { tabPage: 'square' } },
+    MineHome: { address: { tabPage: 'mine' } },
+  },
   load: async () => mainFrame(),
   loadNow: () => void mainFrame(),
 };

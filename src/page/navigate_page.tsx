@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../config/screen';
 import { registeredPages, registerPage, type PageName } from '../navigation/pages';
 import { ShownPart } from '../navigation/screen_shown';
+import { useTabAddress } from '../navigation/tab_address';
+import { shellTab, type ShellStart, type TabKey } from '../navigation/tabs';
 import { useNumProvider } from '../provider/num_change';
 import { images } from '../widget/images';
 
@@ -18,10 +20,11 @@ import { images } from '../widget/images';
 // shows the bar's answer, since drawing a whole page takes a slow phone a
 // while and the tap would otherwise look ignored until it is done.
 
-export interface NavigatePageProps {
-  /** "login" opens the mine tab; "index", none or any other word the home tab. */
-  startWord?: string;
-}
+/**
+ * `startWord` "login" opens the mine tab; "index", none or any other word the
+ * home tab. `tab` (set in the browser, where each tab has an address) wins.
+ */
+export type NavigatePageProps = ShellStart;
 
 declare module '../navigation/pages' {
   interface PageParams {
@@ -30,6 +33,7 @@ declare module '../navigation/pages' {
 }
 
 interface Tab {
+  key: TabKey;
   label: string;
   page: PageName;
   props: object;
@@ -38,14 +42,16 @@ interface Tab {
 }
 
 export const tabs: readonly Tab[] = [
-  { label: '首页', page: 'IndexPage', props: {}, icon: 'huihome', selectedIcon: 'newhome' },
-  { label: '视频', page: 'FaceLists', props: { entry: 2 }, icon: 'huivideo', selectedIcon: 'newvideo' },
-  { label: '广场', page: 'ClockIndex', props: {}, icon: 'huifx', selectedIcon: 'newfx' },
-  { label: '我的', page: 'MineHome', props: {}, icon: 'huimy', selectedIcon: 'newmy' },
+  { key: 'home', label: '首页', page: 'IndexPage', props: {}, icon: 'huihome', selectedIcon: 'newhome' },
+  { key: 'video', label: '视频', page: 'FaceLists', props: { entry: 2 }, icon: 'huivideo', selectedIcon: 'newvideo' },
+  { key: 'square', label: '广场', page: 'ClockIndex', props: {}, icon: 'huifx', selectedIcon: 'newfx' },
+  { key: 'mine', label: '我的', page: 'MineHome', props: {}, icon: 'huimy', selectedIcon: 'newmy' },
 ];
 
-export function initialTab(startWord: string | undefined): number {
-  return startWord === 'login' ? 3 : 0;
+const indexOfTab = (key: TabKey) => Math.max(0, tabs.findIndex((tab) => tab.key === key));
+
+export function initialTab(start: ShellStart): number {
+  return indexOfTab(shellTab(start));
 }
 
 const selectedColor = '#4E80F0';
@@ -101,8 +107,9 @@ function useTabChoice(startTab: number) {
   return { selectedTab, shownTab, choose };
 }
 
-export function NavigatePage({ startWord }: NavigatePageProps) {
-  const { selectedTab, shownTab, choose } = useTabChoice(initialTab(startWord));
+export function NavigatePage({ startWord, tab }: NavigatePageProps) {
+  const { selectedTab, shownTab, choose } = useTabChoice(initialTab({ startWord, tab }));
+  useTabAddress(tabs[selectedTab].key, (key) => choose(indexOfTab(key)));
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>

@@ -1,3 +1,4 @@
+import type { AddressedPages } from '../navigation/address';
 import { registerPageArea } from '../navigation/pages';
 import { pageAreas } from './areas';
 import { mainFrameArea } from './main_frame';
@@ -5,6 +6,12 @@ import { mainFrameArea } from './main_frame';
 // they are imported.
 import '../widget/overlay';
 import './sec_app';
+
+/** Their addresses: the start page is the main frame it shows; an overlay keeps the address of the page under it. */
+export const firstBundlePages: AddressedPages = {
+  tab: 'home',
+  pages: { SecApp: { address: { shell: true } }, OverlayPage: { presentation: 'overlay' } },
+};
 
 // The splash pages and the main frame with its four tabs are in the first
 // bundle too, evaluated when first drawn (src/page/main_frame.ts).

@@ -4,6 +4,8 @@ import { onPageEnd, onPageStart } from '../config/loading';
 import { prefs } from '../config/preferences';
 import { push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
+import { openStartAddress, startsAtAddress } from '../navigation/start_address';
+import type { TabKey } from '../navigation/tabs';
 import { openOutside } from '../platform/open_outside';
 import { initWeChat } from '../libraries/init_func';
 import { mainFrame, splashes } from './main_frame';
@@ -17,11 +19,14 @@ import type { UpdateOffer } from './start/version_check';
 // The first page of every start. Its screen, in this order: the update box
 // when a newer version is offered (it never closes); the consent box while the
 // user has not agreed; then the splash that the stored record picks, or the
-// main frame in this page's place.
+// main frame in this page's place. Loaded at an address of its own (in the
+// browser), the app shows no splash: once agreed, the address's page opens
+// above the main frame.
 
 declare module '../navigation/pages' {
   interface PageParams {
-    SecApp: Record<string, never>;
+    /** `tab`: the main frame's tab, in the browser, where each tab has an address. */
+    SecApp: { tab?: TabKey };
   }
 }
 
@@ -48,12 +53,17 @@ function useConsentedStartTasks(agreed: boolean, onOffer: (offer: UpdateOffer) =
   }, [agreed]);
 }
 
+const noSplash: SplashDecision = { choice: { kind: 'shell' } };
+
+/** The decision made without waiting, where it can be: no splash before an address's page. */
+const decisionAtOnce = () => (startsAtAddress() ? noSplash : splashDecisionAtOnce());
+
 function useSplashDecision(agreed: boolean): SplashDecision | undefined {
   // Where the record is read without waiting, the first frame already shows
   // the splash or the main frame instead of a blank page.
-  const [decision, setDecision] = useState(() => (agreed ? splashDecisionAtOnce() : undefined));
+  const [decision, setDecision] = useState(() => (agreed ? decisionAtOnce() : undefined));
   useEffect(() => {
-    if (!agreed) return;
+    if (!agreed || startsAtAddress()) return;
     if (decision) {
       stampShownSplash(decision);
       return;
@@ -68,10 +78,10 @@ function useSplashDecision(agreed: boolean): SplashDecision | undefined {
     // Decided once per start: a decision made at once is only stamped.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [agreed]);
-  return decision;
+  return decision ?? (agreed && startsAtAddress() ? noSplash : undefined);
 }
 
-export function SecApp() {
+export function SecApp({ tab }: { tab?: TabKey }) {
   const [agreed, setAgreed] = useState(hasAgreed);
   const [declined, setDeclined] = useState(false);
   const [offer, setOffer] = useState<UpdateOffer>();
@@ -89,6 +99,9 @@ export function SecApp() {
     if (mounted.current) setOffer(found);
   });
   const decision = useSplashDecision(agreed);
+  useEffect(() => {
+    if (agreed && decision) openStartAddress();
+  }, [agreed, decision]);
 
   if (offer) {
     return <UpdateBox version={offer.version} onUpdate={() => void openOutside(offer.link)} />;
@@ -116,7 +129,7 @@ export function SecApp() {
   switch (choice.kind) {
     case 'shell': {
       const { NavigatePage } = mainFrame();
-      return <NavigatePage />;
+      return <NavigatePage tab={tab} />;
     }
     case 'image': {
       const { AnimationScreenPage } = splashes();

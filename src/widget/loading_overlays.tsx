@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { addSystemBackListener } from '../navigation/system_back';
 import { sp, w } from '../config/screen';
 
 // The app's two loading overlays, drawn by one host above every page:
@@ -130,7 +131,7 @@ export function LoadingOverlayHost() {
   const active = shown.length > 0;
   useEffect(() => {
     if (!active) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addSystemBackListener(() => true);
     return () => subscription.remove();
   }, [active]);
   if (!active) return null;

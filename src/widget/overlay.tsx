@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useEscapeCloses } from '../navigation/escape_key';
 import { pop, push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 
@@ -25,7 +26,9 @@ function Overlay({ children, onBackdropPress }: { children: React.ReactNode; onB
 }
 
 export function ModalPage({ children, onDismiss }: OverlayProps) {
-  return <Overlay onBackdropPress={onDismiss ?? pop}>{children}</Overlay>;
+  const dismiss = onDismiss ?? pop;
+  useEscapeCloses(dismiss);
+  return <Overlay onBackdropPress={dismiss}>{children}</Overlay>;
 }
 
 const ignore = () => {};

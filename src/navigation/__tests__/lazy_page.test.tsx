@@ -12,7 +12,8 @@ function controlledArea(name: string, page: 'MineSetting' | 'MineOpinion') {
   const attempts: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const area: PageArea = {
     name,
-    pages: { [page]: {} },
+    tab: 'mine',
+    pages: { [page]: { address: { path: `/${page}` } } },
     load: () =>
       new Promise<void>((resolve, reject) => {
         attempts.push({
@@ -59,7 +60,8 @@ test('a page bundled with the start but evaluated on first use is drawn at once,
   const load = jest.fn(async () => undefined);
   registerPageArea({
     name: 'bundled',
-    pages: { MineAboutlumo: {} },
+    tab: 'mine',
+    pages: { MineAboutlumo: { address: { path: '/about' } } },
     load,
     loadNow: () => registerPage('MineAboutlumo', () => <Text>MineAboutlumo drawn</Text>),
   });

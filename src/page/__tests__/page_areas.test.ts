@@ -63,7 +63,9 @@ test.each(pageAreas.map((area) => [area.name, area] as const))(
   'the %s area registers the pages it lists, shown as listed, and no page of no area',
   async (_name, area) => {
     const registered = await registeredBy(area.load);
-    for (const [name, options] of Object.entries(area.pages)) expect([name, registered.get(name)]).toEqual([name, options]);
+    for (const [name, entry] of Object.entries(area.pages)) {
+      expect([name, registered.get(name)?.presentation ?? 'page']).toEqual([name, entry?.presentation ?? 'page']);
+    }
     const unknown = [...registered.keys()].filter((name) => !listed.has(name) && !firstBundle.has(name));
     expect(unknown).toEqual([]);
   },

@@ -2,21 +2,28 @@ import type { PageArea } from '../../navigation/pages';
 
 /**
  * The adjustment area: notices, ranks, the sign-up form and the user's own lists.
- * The pages by name, with how each is shown; their modules load on first visit.
+ * The pages by name, with how each is shown and its address; their modules load on first visit.
  */
 export const adjustmentArea: PageArea = {
   name: 'adjustment',
+  tab: 'home',
   pages: {
-    AdjustmentCollection: {},
-    AdjustmentIndex: {},
-    AdjustmentInfo: {},
-    AdjustmentMine: {},
-    AdjustmentSchoolInfo: {},
-    AdjustmentSpeList: {},
-    AdjustmentRank: {},
-    AdjustmentSearch: {},
-    AdjustmentSign: {},
-    AdjustmentSignModify: {},
+    AdjustmentCollection: { address: { path: '/adjustment/collection', login: 'account' } },
+    AdjustmentIndex: { address: { path: '/adjustment', login: 'account' } },
+    AdjustmentInfo: { address: { path: '/adjustment/notice', query: { tjId: 'text', isEnroll: 'text', title: 'text' }, login: 'account' } },
+    AdjustmentMine: { address: { path: '/adjustment/mine', tab: 'mine', login: 'account' } },
+    AdjustmentSchoolInfo: { address: { path: '/adjustment/school', query: { schoolId: 'text', schoolName: 'text' }, login: 'account' } },
+    AdjustmentSpeList: { address: { path: '/adjustment/major', query: { specialName: 'text' }, login: 'account' } },
+    AdjustmentRank: {
+      address: {
+        path: '/adjustment/rank',
+        query: { tjId: 'text', isEnroll: 'text', schoolName: 'text', specialName: 'text', title: 'text' },
+        login: 'account',
+      },
+    },
+    AdjustmentSearch: { address: { path: '/adjustment/search', query: { applicationFlag: 'number?' }, login: 'account' } },
+    AdjustmentSign: { address: { path: '/adjustment/apply', tab: 'mine', login: 'account' } },
+    AdjustmentSignModify: { address: { path: '/adjustment/apply/edit', tab: 'mine', login: 'account' } },
   },
   load: () => import('./area'),
 };

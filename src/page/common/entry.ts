@@ -2,15 +2,16 @@ import type { PageArea } from '../../navigation/pages';
 
 /**
  * The pages many areas open: the web page views, the list picker and the banner preview.
- * The pages by name, with how each is shown; their modules load on first visit.
+ * The pages by name, with how each is shown and its address; their modules load on first visit.
  */
 export const commonArea: PageArea = {
   name: 'common',
+  tab: 'home',
   pages: {
     ListPicker: { presentation: 'overlay' },
-    NewsWebPage: {},
-    SchoolWebPage: {},
-    BannerPreview: {},
+    NewsWebPage: { address: { path: '/web', standIn: 'tab' } },
+    SchoolWebPage: { address: { path: '/school/website' } },
+    BannerPreview: { address: { path: '/banner', standIn: 'tab' } },
   },
   load: () => import('./area'),
 };

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listPickerItems, showListPicker, type ListPickerChoice } from '../../config/list_picker';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
@@ -27,6 +27,7 @@ import {
 import { dropFollowedNews, loadProfile, sendEdit, uploadAvatar, uploadFailedText, type ProfileLoad } from './profile/profile_requests';
 import { addWishedUnit, removeWishedUnit } from './register_info_form';
 import { storedToken, storedUserRecord } from '../../config/login_session';
+import { addSystemBackListener } from '../../navigation/system_back';
 import { WishedSheet } from './wished_sheet';
 
 // The profile page "个人信息": eleven rows of the user's profile as the account
@@ -133,7 +134,7 @@ export function MineMine() {
 
   useEffect(() => {
     if (sheet === 'none') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       setSheet('none');
       return true;
     });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listPickerItems, showListPicker } from '../../config/list_picker';
 import { errorTextOf } from '../../config/load_state';
 import { showAlertDialog, toast } from '../../config/loading';
@@ -10,6 +10,7 @@ import { failureType, postRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { ForwardArrow } from '../../widget/account_icons';
 import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
+import { addSystemBackListener } from '../../navigation/system_back';
 import { WishedSheet } from './wished_sheet';
 import {
   addWishedUnit,
@@ -72,7 +73,7 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
   // The system back closes the sheet first.
   useEffect(() => {
     if (!sheetOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       setSheetOpen(false);
       return true;
     });

@@ -13,14 +13,15 @@ export { registerNameSearch, type NameSearchTable } from './name_search_tables';
 /** The picker pages by name, with how each is shown; their modules load on first visit. */
 export const pickersArea: PageArea = {
   name: 'pickers',
+  tab: 'mine',
   pages: {
-    MineGzSchoolLists: {},
-    MineYzSchoolLists: {},
-    MineSchoolSearch: {},
-    MineGzSpecialLists: {},
-    MineSpecialLists: {},
-    MineGzSpecialSearch: {},
-    MineSpecialSearch: {},
+    MineGzSchoolLists: { address: { path: '/pick/school', standIn: 'tab' } },
+    MineYzSchoolLists: { address: { path: '/pick/unit', standIn: 'tab' } },
+    MineSchoolSearch: { address: { path: '/pick/school/search', standIn: 'tab' } },
+    MineGzSpecialLists: { address: { path: '/pick/major', standIn: 'tab' } },
+    MineSpecialLists: { address: { path: '/pick/applied-major', standIn: 'tab' } },
+    MineGzSpecialSearch: { address: { path: '/pick/major/search', standIn: 'tab' } },
+    MineSpecialSearch: { address: { path: '/pick/applied-major/search', standIn: 'tab' } },
   },
   load: () => import('./area'),
 };

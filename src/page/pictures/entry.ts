@@ -9,8 +9,9 @@ export { isWebPicture } from './picture_address';
  */
 export const picturesArea: PageArea = {
   name: 'pictures',
+  tab: 'home',
   pages: {
-    ArticleImage: {},
+    ArticleImage: { address: { path: '/picture', standIn: 'tab' } },
     PicPreView: { presentation: 'overlay' },
   },
   load: () => import('./area'),

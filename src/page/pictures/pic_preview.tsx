@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEscapeCloses } from '../../navigation/escape_key';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PagingView } from '../../widget/paging_view';
@@ -40,6 +41,7 @@ export const startIndexOf = (index: number, count: number) =>
 export function PicPreView({ pictures, index, local = false, light = false }: PicPreViewProps) {
   const { height } = useWindowDimensions();
   const [shown, setShown] = useState(() => startIndexOf(index, pictures.length));
+  useEscapeCloses(pop);
   return (
     <View style={[styles.page, light && styles.light]} testID="pic-preview">
       <PagingView

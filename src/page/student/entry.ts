@@ -2,14 +2,15 @@ import type { PageArea } from '../../navigation/pages';
 
 /**
  * The student questions of a school.
- * The pages by name, with how each is shown; their modules load on first visit.
+ * The pages by name, with how each is shown and its address; their modules load on first visit.
  */
 export const studentArea: PageArea = {
   name: 'student',
+  tab: 'home',
   pages: {
-    StudentAskInfo: {},
-    StudentQuestion: {},
-    StudentSchoolIndex: {},
+    StudentAskInfo: { address: { path: '/seniors/question', query: { askId: 'text' } } },
+    StudentQuestion: { address: { path: '/seniors/ask', query: { seniorId: 'text' } } },
+    StudentSchoolIndex: { address: { path: '/seniors' } },
   },
   load: () => import('./area'),
 };

@@ -1,0 +1,92 @@
+import { StackActions, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { tabPaths, type AddressTable, type AddressTarget, type LoginGate } from './address';
+import { navigationRef } from './navigator';
+import { holdStartAddress, isAppStarted } from './start_address.web';
+import { shellTab, type TabKey } from './tabs';
+// Before the navigation container mounts: its popstate listener must come first.
+import './system_back.web';
+
+// Every page's address in the browser's address bar, and the browser's Back,
+// Forward and loaded addresses turned into page changes, through React
+// Navigation's linking. The path of the page on top is written for each
+// change of the stack: a pushed page adds a history entry, a closed one goes
+// back, a page replacing itself or a tab tap replaces the entry. A loaded
+// address opens its page above the main frame showing the page's tab.
+
+type Route = { key?: string; name: string; params?: object };
+type State = { index?: number; routes: Route[] };
+
+/** A login a page needs: whether it is there, and the page that opens in its place when it is not. */
+export interface LoginCheck {
+  loggedIn: () => boolean;
+  login: { name: string; params: object };
+}
+
+/** The route an address's target opens above the main frame (its login page when that login is missing); none for a tab. */
+function routeOf(target: AddressTarget, logins: Record<LoginGate, LoginCheck>): Route | undefined {
+  if (target.kind === 'tab') return undefined;
+  const gate = target.login && logins[target.login];
+  if (gate && !gate.loggedIn()) return { ...gate.login };
+  return { name: target.page, params: target.params };
+}
+
+/** The main frame showing `tab`: the root route as it stands (so it stays drawn), or the start page before there is one. */
+function shellShowing(tab: TabKey): Route {
+  const root = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
+  const shell: Route = root ? { key: root.key, name: root.name, params: root.params } : { name: 'SecApp' };
+  return { ...shell, params: { ...shell.params, tab } };
+}
+
+const pathnameOf = (path: string) => path.split(/[?#]/)[0] ?? '/';
+
+/** Runs `action` once the navigation container can take actions. */
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) {
+    action();
+    return;
+  }
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    action();
+  });
+}
+
+/** The address of the page on top: an overlay keeps the address of the page under it. */
+export function pathOfState(table: AddressTable, state: State): string {
+  const top = state.index ?? state.routes.length - 1;
+  for (let i = top; i >= 0; i--) {
+    const route = state.routes[i];
+    const address = table.addressOf(route.name, route.params);
+    if (address.kind === 'path') return address.path;
+    if (address.kind === 'shell') return tabPaths[shellTab(route.params ?? {})];
+  }
+  return tabPaths.home;
+}
+
+/** The stack an address opens: before the start page is through, only the main frame (the page is held until then). */
+export function stateOfPath(table: AddressTable, path: string, logins: Record<LoginGate, LoginCheck>): State {
+  const target = table.targetOf(path);
+  const shell = shellShowing(target.tab);
+  if (!isAppStarted()) {
+    holdStartAddress(pathnameOf(path) !== tabPaths.home, () =>
+      whenReady(() => {
+        // Read once the consent is given: a login may have been stored meanwhile.
+        const opened = routeOf(target, logins);
+        if (opened) navigationRef.dispatch(StackActions.push(opened.name, opened.params));
+      }),
+    );
+    return { routes: [shell] };
+  }
+  const route = routeOf(target, logins);
+  return { routes: route ? [shell, route] : [shell] };
+}
+
+export function createLinking(table: AddressTable, logins: Record<LoginGate, LoginCheck>): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [],
+    getStateFromPath: (path) => stateOfPath(table, path, logins) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
+    getPathFromState: (state) => pathOfState(table, state as State),
+    // An address that is not in this tab's history opens as a whole stack, not as a navigation from the page shown.
+    getActionFromState: () => undefined,
+  };
+}

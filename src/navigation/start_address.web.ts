@@ -1,0 +1,24 @@
+// The address the app was loaded at (a reload, a bookmark, a link pasted into
+// a new tab) is held until the start page is through: the consent box comes
+// first, and no page sends anything before it is agreed to. The start page
+// then opens the address's page above the tab it belongs to, with no splash
+// in between.
+
+let held: { opened: boolean; open: () => void } | undefined;
+let started = false;
+
+/** Holds what the address the app is loaded at opens; `opened`: it is not "/". */
+export function holdStartAddress(opened: boolean, open: () => void): void {
+  held = { opened, open };
+}
+
+/** Whether the start page is through, so that an address now opens at once. */
+export const isAppStarted = (): boolean => started;
+
+export const startsAtAddress = (): boolean => held?.opened ?? false;
+
+export function openStartAddress(): void {
+  if (started) return;
+  started = true;
+  held?.open();
+}
