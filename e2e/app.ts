@@ -17,24 +17,39 @@ export const visible = (locator: Locator) => locator.filter({ visible: true });
 export interface StartOptions {
   /** Preferences to store before the app loads (values are JSON-encoded as the app keeps them). */
   prefs?: Record<string, unknown>;
+  /** An address of the app to load instead of "/": it opens its page above its tab, with no splash. */
+  at?: string;
 }
 
-/** A fresh browser: agree to the terms, skip the splash if one shows, wait for the main frame and the test hook. */
-export async function startApp(page: Page, { prefs = {} }: StartOptions = {}): Promise<void> {
+/**
+ * A fresh browser: agree to the terms, skip the splash if one shows, wait for
+ * the main frame (or, loaded at an address, for its page) and the test hook.
+ */
+export async function startApp(page: Page, { prefs = {}, at = '/' }: StartOptions = {}): Promise<void> {
   await page.addInitScript((stored) => {
     // The app's own document only: an in-app web page of its origin runs sandboxed, without storage.
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lumo:${key}`, JSON.stringify(value));
   }, prefs);
-  await page.goto('/');
+  await page.goto(at);
   await page.getByText('同意', { exact: true }).click();
+  await page.waitForFunction(() => window.__lumoTest !== undefined);
+  if (at !== '/') return;
   const homeTab = page.getByRole('tab', { name: '首页' });
   const skip = page.getByText(/^跳过\d*$/);
   await expect(homeTab.or(skip).first()).toBeVisible({ timeout: 15_000 });
   if (await skip.isVisible()) await skip.click();
   await expect(homeTab).toBeVisible();
-  await page.waitForFunction(() => window.__lumoTest !== undefined);
 }
+
+/** The address the browser shows, its query decoded, as a person reads it. */
+export const shownAddress = (page: Page) => {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+};
+
+/** Waits until the browser's address bar shows `address` (its query decoded). */
+export const expectAddress = (page: Page, address: string) => expect.poll(() => shownAddress(page)).toBe(address);
 
 /** An entry cell of the home tab, by its label. */
 export const homeCell = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
@@ -167,6 +182,25 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
     })
     .not.toBe('');
   return code;
+}
+
+/** The interview candidate of the local service (service/fixtures/interview.ts). */
+export const candidate = { idCard: '110105199803152318', examNumber: '100017000123456', phone: '13912345601', roomStuId: '518' };
+
+/** From the home tab through the interview login (首页 → 云面试) to the room list of the chosen service. */
+export async function logInCandidate(page: Page, request: APIRequestContext, type: '云面试' | '二学位'): Promise<void> {
+  await openHomeCell(page, '云面试');
+  await expect(visible(page.getByText('信息验证'))).toBeVisible();
+  await typeIn(page, '身份证号', candidate.idCard);
+  await typeIn(page, '考生编号', candidate.examNumber);
+  await typeIn(page, '手机号', candidate.phone);
+  await visible(page.getByLabel('选择类型')).click();
+  await visible(page.getByRole('menuitem', { name: type })).click();
+  await visible(page.getByText('获取验证码')).click();
+  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
+  await typeIn(page, '请输入验证码', await lastSmsCode(request, candidate.phone));
+  await visible(page.getByText('登录', { exact: true })).click();
+  await expect(visible(page.getByText('开始时间：', { exact: false })).first()).toBeVisible();
 }
 
 /** Opens a group (a province, a discipline) of a picker's group list by its title. */

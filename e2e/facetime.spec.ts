@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import path from 'node:path';
-import { callsOf, failKey, lastSmsCode, mainUrl, openHomeCell, openPage, startApp, storedPref, typeIn, visible } from './app';
+import { callsOf, candidate, failKey, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The interview road on the fake RTC engine: the candidate logs in by SMS
@@ -8,7 +8,6 @@ import { expect, test } from './fixtures';
 // a second phone joins by a scanned key. The service's examiners are driven
 // through its interview controls, the engine's events through the test hook.
 
-const candidate = { idCard: '110105199803152318', examNumber: '100017000123456', phone: '13912345601', roomStuId: '518' };
 const secondDegreeKey = 'erxsec518b7k2p9q';
 
 async function control(request: APIRequestContext, form: Record<string, string>) {
@@ -22,22 +21,6 @@ const rtcEmit = (page: Page, name: string, ...args: unknown[]) =>
 
 async function openInterview(page: Page) {
   await openHomeCell(page, '云面试');
-}
-
-/** From the home tab through the login to the room list of the chosen service. */
-async function logInCandidate(page: Page, request: APIRequestContext, type: '云面试' | '二学位') {
-  await openInterview(page);
-  await expect(visible(page.getByText('信息验证'))).toBeVisible();
-  await typeIn(page, '身份证号', candidate.idCard);
-  await typeIn(page, '考生编号', candidate.examNumber);
-  await typeIn(page, '手机号', candidate.phone);
-  await visible(page.getByLabel('选择类型')).click();
-  await visible(page.getByRole('menuitem', { name: type })).click();
-  await visible(page.getByText('获取验证码')).click();
-  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
-  await typeIn(page, '请输入验证码', await lastSmsCode(request, candidate.phone));
-  await visible(page.getByText('登录', { exact: true })).click();
-  await expect(visible(page.getByText('开始时间：', { exact: false })).first()).toBeVisible();
 }
 
 test('a candidate logs in, passes the photo check, waits, meets the examiners and is removed', async ({ page, request }) => {

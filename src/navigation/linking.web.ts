@@ -39,7 +39,12 @@ function shellShowing(tab: TabKey): Route {
 
 const pathnameOf = (path: string) => path.split(/[?#]/)[0] ?? '/';
 
-/** Runs `action` once the navigation container can take actions. */
+/**
+ * Runs `action` once the navigation container can take actions and its
+ * linking has written the first history entry (in the effects of the same
+ * commit as the container's "ready"), so that a page opened then adds an
+ * entry above it.
+ */
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) {
     action();
@@ -47,7 +52,7 @@ function whenReady(action: () => void): void {
   }
   const stop = navigationRef.addListener('ready', () => {
     stop();
-    action();
+    setTimeout(action, 0);
   });
 }
 

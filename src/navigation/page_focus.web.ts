@@ -2,7 +2,9 @@
 // (the control it was left from, else its title, else its first control), so
 // that a keyboard or a screen reader goes on where the eyes do.
 
-const controls = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+const tabbable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** What the focus lands on: controls with a role (a bare box in the Tab order is no control). */
+const controls = 'a[href], button, input, select, textarea, [role][tabindex]:not([tabindex="-1"])';
 
 /** Busy view of a page whose area is still loading (src/navigation/lazy_page.tsx). */
 const loadingPage = '[data-testid="lazy-page"]';
@@ -15,8 +17,8 @@ function firstShown(page: HTMLElement, selector: string): HTMLElement | undefine
   return Array.from(page.querySelectorAll(selector)).find((element): element is HTMLElement => shown(element) && !element.closest(loadingPage));
 }
 
-/** The shown controls of a page, in Tab order (the app sets no positive tab index). */
-const controlsOf = (page: HTMLElement) => Array.from(page.querySelectorAll(controls)).filter(shown);
+/** What Tab stops at in a page, in order (the app sets no positive tab index). */
+const tabStopsOf = (page: HTMLElement) => Array.from(page.querySelectorAll(tabbable)).filter(shown);
 
 /** The page's title, else its first control. */
 const landingOf = (page: HTMLElement) => firstShown(page, '[role="heading"]') ?? firstShown(page, controls);
@@ -29,7 +31,7 @@ function focusPending(page: HTMLElement): boolean {
 
 function focusOn(target: HTMLElement): void {
   // Titles and the page itself take the focus from code only, never from Tab.
-  if (!target.matches(controls) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  if (!target.matches(tabbable) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }
 
@@ -61,11 +63,11 @@ export function focusPage(page: HTMLElement, leftFrom: Element | null): () => vo
   return () => observer.disconnect();
 }
 
-/** Tab and Shift+Tab go round the controls of an overlay page instead of leaving it. */
+/** Tab and Shift+Tab go round the tab stops of an overlay page instead of leaving it. */
 export function keepTabInside(page: HTMLElement): () => void {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.defaultPrevented) return;
-    const list = controlsOf(page);
+    const list = tabStopsOf(page);
     if (list.length === 0) {
       event.preventDefault();
       return;

@@ -1,0 +1,215 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoPhone, expectAddress, homeCell, logIn, logInCandidate, mainUrl, openHomeCell, startApp, visible } from './app';
+import { expect, test } from './fixtures';
+import { examYear } from '../service/fixtures/world';
+
+// The browser's own Back, Forward and reload keep the student's place: every
+// page has an address, Back closes the top page (and only that), Forward opens
+// it again, a reloaded or pasted address opens its page above its tab, and the
+// focus goes with the page on top.
+
+const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name, exact: true }));
+const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).first().click();
+
+/** Whether nothing of `locator` can be reached: it lies on a page under the top one. */
+const covered = (locator: Locator) => locator.evaluate((element) => element.closest('[inert]') !== null);
+
+const brochure = `清华大学${examYear}年硕士研究生招生简章`;
+
+test('the school encyclopedia four pages deep: Back closes one page at a time down to the tab, Forward opens them again, the focus follows', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await expectAddress(page, '/');
+
+  await openHomeCell(page, '学校百科');
+  await expect(heading(page, '学校百科')).toBeFocused();
+  await expectAddress(page, '/schools');
+  const school = visible(page.getByTestId('school-row')).filter({ hasText: '清华大学' });
+  await school.click();
+  await expect(visible(page.getByTestId('school-home'))).toBeVisible();
+  await expectAddress(page, '/school/home?schoolId=5&name=清华大学');
+  const module = visible(page.getByTestId('school-home')).getByRole('button', { name: '招生简章' });
+  await module.click();
+  await expect(heading(page, '招生简章')).toBeFocused();
+  await expectAddress(page, '/school/notices?type=2&schoolId=0');
+  await visible(page.getByTestId('notice-row')).filter({ hasText: brochure }).click();
+  await expect(visible(page.getByText(/^阅读数：/))).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/article');
+
+  // Everything under the top page is out of reach, Tab included.
+  expect(await covered(page.getByRole('tab', { name: '首页', includeHidden: true }))).toBe(true);
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBeNull();
+  }
+
+  await page.goBack();
+  await expect(heading(page, '招生简章')).toBeVisible();
+  // The school home opens its modules for the stored school.
+  await expectAddress(page, '/school/notices?type=2&schoolId=0');
+  await page.goBack();
+  await expect(module).toBeFocused();
+  await page.goBack();
+  await expect(school).toBeFocused();
+  await expectAddress(page, '/schools');
+  await page.goBack();
+  await expect(homeCell(page, '学校百科')).toBeFocused();
+  await expectAddress(page, '/');
+  expect(await covered(page.getByRole('tab', { name: '首页' }))).toBe(false);
+
+  await page.goForward();
+  await expect(heading(page, '学校百科')).toBeVisible();
+  await page.goForward();
+  await expect(visible(page.getByTestId('school-home'))).toBeVisible();
+  await expectAddress(page, '/school/home?schoolId=5&name=清华大学');
+  // The app's own back arrow and the browser's Back walk the same history.
+  await back(page);
+  await expectAddress(page, '/schools');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expectAddress(page, '/');
+});
+
+test('the interview pages: from the photo check Back walks 信息, 考场, the login and stops at the home tab; Forward opens the login again', async ({ page, request }) => {
+  await startApp(page);
+  await logInCandidate(page, request, '二学位');
+  await expectAddress(page, '/interview');
+  await visible(page.getByText('查看详情')).click();
+  await visible(page.getByText('确认', { exact: true })).click();
+  await expectAddress(page, '/interview/room');
+  await visible(page.getByText('进入房间', { exact: true })).click();
+  await expect(visible(page.getByText('进入面试', { exact: true }))).toBeVisible();
+  await expectAddress(page, '/interview/room/photo');
+
+  await page.goBack();
+  await expect(visible(page.getByText('进入房间', { exact: true }))).toBeVisible();
+  await page.goBack();
+  await expect(visible(page.getByText('查看详情'))).toBeVisible();
+  await expectAddress(page, '/interview');
+  await page.goBack();
+  await expect(visible(page.getByText('信息验证'))).toBeVisible();
+  await expectAddress(page, '/interview/login');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expectAddress(page, '/');
+  await page.goForward();
+  await expect(visible(page.getByText('信息验证'))).toBeVisible();
+});
+
+const firstNotice = '北京大学2026年硕士研究生调剂公告（计算机科学与技术）';
+
+test('an adjustment notice: its share sheet closes on Back before the page does, and a reload shows the notice again above the home tab', async ({ page, request }) => {
+  expect((await request.post(`${mainUrl}/__control/adjust-application`, { form: { phone: demoPhone, on: '1' } })).ok()).toBe(true);
+  await startApp(page);
+  await logIn(page);
+  await openHomeCell(page, '调剂信息');
+  await expectAddress(page, '/adjustment');
+  await visible(page.getByTestId('notice-card')).first().getByRole('button', { name: '查看详情' }).click();
+  await expect(heading(page, firstNotice)).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/adjustment/notice');
+  const notice = page.url();
+
+  await visible(page.getByRole('button', { name: '分享' })).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(heading(page, firstNotice)).toBeVisible();
+  expect(page.url()).toBe(notice);
+
+  await page.reload();
+  await expect(heading(page, firstNotice)).toBeVisible();
+  await expect(page.getByText('用户协议和隐私政策')).toHaveCount(0);
+  expect(page.url()).toBe(notice);
+  await back(page);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expectAddress(page, '/');
+});
+
+test('reloaded, a school home and an article open again with their params; their back arrow leads to the tab', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await page.goto('/school/home?schoolId=5&name=清华大学');
+  await expect(visible(page.getByTestId('school-home')).getByText('清华大学').first()).toBeVisible();
+  await page.reload();
+  await expect(visible(page.getByTestId('school-home')).getByText('清华大学').first()).toBeVisible();
+  await expect(page.getByText(/^跳过\d*$/)).toHaveCount(0);
+  await back(page);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+  const news = page.getByTestId('hot-news-row').first();
+  await news.scrollIntoViewIfNeeded();
+  await news.click();
+  const title = heading(page, `${examYear}年全国硕士研究生招生考试网上报名公告`);
+  await expect(title).toBeVisible();
+  const article = page.url();
+  await page.reload();
+  await expect(title).toBeVisible();
+  expect(page.url()).toBe(article);
+  await back(page);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});
+
+test('an address pasted into a new tab opens its page with the stored session and no splash; Back leads to its tab, not out of the app', async ({ page, context }) => {
+  await startApp(page);
+  await logIn(page);
+  // The tabs have addresses of their own, and a tab tap adds no history entry.
+  const entries = await page.evaluate(() => history.length);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expectAddress(page, '/mine');
+  await page.getByRole('tab', { name: '广场' }).click();
+  await expectAddress(page, '/square');
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  const tab = await context.newPage();
+  await tab.goto('/school/notices?type=2&schoolId=5');
+  await expect(heading(tab, '招生简章')).toBeVisible();
+  await expect(visible(tab.getByTestId('notice-row')).filter({ hasText: brochure })).toBeVisible();
+  await expect(tab.getByText(/^跳过\d*$/)).toHaveCount(0);
+  await tab.goBack();
+  await expect(tab.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expectAddress(tab, '/');
+
+  // A tab's address opens that tab.
+  await tab.goto('/mine');
+  await expect(tab.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await tab.close();
+});
+
+test('a page that needs a login, loaded without one, opens the login first; a first visit asks for consent before anything', async ({ page }) => {
+  await page.goto('/adjustment');
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(visible(page.getByText('登录', { exact: true })).last()).toBeVisible();
+  await expectAddress(page, '/login');
+  await expect(page.getByText(/^跳过\d*$/)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expectAddress(page, '/');
+});
+
+test('a dimmed box keeps Tab inside itself and closes on Escape as on a tap beside it; the opener has the focus again', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page.getByRole('button', { name: '设置', exact: true })).click();
+  await expectAddress(page, '/mine/settings');
+  const logout = visible(page.getByRole('button', { name: '退出登录' }));
+  await logout.click();
+  const box = visible(page.getByText('是否退出登录？'));
+  await expect(box).toBeVisible();
+  await expectAddress(page, '/mine/settings');
+  await expect(visible(page.getByRole('button', { name: '返回' }))).toBeFocused();
+  const overlay = page.getByTestId('overlay-backdrop').locator('..');
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    expect(await overlay.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(box).toHaveCount(0);
+  await expect(logout).toBeFocused();
+  await expectAddress(page, '/mine/settings');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await expectAddress(page, '/mine');
+});
