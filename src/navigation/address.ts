@@ -1,4 +1,3 @@
-import type { PageName } from './pages';
 import { tabKeys, type TabKey } from './tabs';
 
 // How a page is written as an address: a readable path of its own, and the
@@ -61,21 +60,21 @@ export type OwnAddress<P> = AddressBase &
  * loading it opens `standIn` (a page that stands alone, with what the query
  * gives it) or, for "tab", the tab it belongs to.
  */
-export interface LeanAddress extends AddressBase {
-  standIn: PageName | 'tab';
+export interface LeanAddress<Name extends string = string> extends AddressBase {
+  standIn: Name | 'tab';
 }
 
 /**
  * `shell`: the main frame, whose address is the tab it shows. `tabPage`: one of
  * the four tab pages, which is the address of its tab.
  */
-export type PageAddress<P> = OwnAddress<P> | LeanAddress | { shell: true } | { tabPage: TabKey };
+export type PageAddress<P, Name extends string = string> = OwnAddress<P> | LeanAddress<Name> | { shell: true } | { tabPage: TabKey };
 
 /**
  * How a page is listed: an overlay (drawn over the page under it) keeps the
  * address of that page; any other page has an address of its own.
  */
-export type AddressedEntry<P> = { presentation: 'overlay' } | { presentation?: 'page'; address: PageAddress<P> };
+export type AddressedEntry<P, Name extends string = string> = { presentation: 'overlay' } | { presentation?: 'page'; address: PageAddress<P, Name> };
 
 // What the table works with, once the pages' own types are left behind.
 type Spec = Readonly<Record<string, AnyParamKind | undefined>>;
@@ -95,7 +94,7 @@ export interface AddressedPages {
 /** What an address opens: a tab, or a page above the tab it belongs to (after that login, if it needs one). */
 export type AddressTarget =
   | { kind: 'tab'; tab: TabKey }
-  | { kind: 'page'; page: PageName; params: Record<string, unknown>; tab: TabKey; login?: LoginGate };
+  | { kind: 'page'; page: string; params: Record<string, unknown>; tab: TabKey; login?: LoginGate };
 
 /** How a route's page is written in the address bar. */
 export type RouteAddress =
@@ -194,7 +193,7 @@ export function addressTable(groups: readonly AddressedPages[]): AddressTable {
     const params = readQuery(address.query, search);
     // An address without a param the page needs opens the tab it belongs to.
     if (!params) return { kind: 'tab', tab };
-    return { kind: 'page', page: name as PageName, params, tab, ...(address.login && { login: address.login }) };
+    return { kind: 'page', page: name, params, tab, ...(address.login && { login: address.login }) };
   };
 
   return {

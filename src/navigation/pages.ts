@@ -31,7 +31,7 @@ export interface RegisteredPage {
 }
 
 /** The pages of one area, by name, with how each is shown and its address (see address.ts). */
-export type AreaPages = { [N in PageName]?: AddressedEntry<PageParams[N]> };
+export type AreaPages = { [N in PageName]?: AddressedEntry<PageParams[N], PageName> };
 
 /**
  * An area whose pages load on first visit: the module `load` brings in
