@@ -139,8 +139,10 @@ test('a new account registers through both steps with the pickers, logs out and 
   await page.getByRole('button', { name: '退出登录', exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('退出登录成功')).toBeVisible();
+  // Reloaded at the mine tab's address: that tab, with no splash in between.
   await page.reload();
-  await passStart(page, false);
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await page.waitForFunction(() => window.__lumoTest !== undefined);
   expect(await stored(page, 'token')).toBeNull();
 
   await openLogin(page);

@@ -209,6 +209,10 @@ test('a dimmed box keeps Tab inside itself and closes on Escape as on a tap besi
   await expect(box).toHaveCount(0);
   await expect(logout).toBeFocused();
   await expectAddress(page, '/mine/settings');
+  // The closed box is done with: Forward does not bring back an empty one.
+  await page.goForward();
+  await expect(heading(page, '设置')).toBeVisible();
+  await expect(page.getByTestId('overlay-backdrop')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
   await expectAddress(page, '/mine');

@@ -73,13 +73,16 @@ export function stateOfPath(table: AddressTable, path: string, logins: Record<Lo
   const target = table.targetOf(path);
   const shell = shellShowing(target.tab);
   if (!isAppStarted()) {
-    holdStartAddress(pathnameOf(path) !== tabPaths.home, () =>
-      whenReady(() => {
-        // Read once the consent is given: a login may have been stored meanwhile.
-        const opened = routeOf(target, logins);
-        if (opened) navigationRef.dispatch(StackActions.push(opened.name, opened.params));
-      }),
-    );
+    holdStartAddress({
+      opened: pathnameOf(path) !== tabPaths.home,
+      page: target.kind === 'page',
+      open: () =>
+        whenReady(() => {
+          // Read once the consent is given: a login may have been stored meanwhile.
+          const opened = routeOf(target, logins);
+          if (opened) navigationRef.dispatch(StackActions.push(opened.name, opened.params));
+        }),
+    });
     return { routes: [shell] };
   }
   const route = routeOf(target, logins);

@@ -4,18 +4,28 @@
 // then opens the address's page above the tab it belongs to, with no splash
 // in between.
 
-let held: { opened: boolean; open: () => void } | undefined;
+interface HeldAddress {
+  /** The address is not "/". */
+  opened: boolean;
+  /** It opens a page (not only a tab). */
+  page: boolean;
+  open: () => void;
+}
+
+let held: HeldAddress | undefined;
 let started = false;
 
-/** Holds what the address the app is loaded at opens; `opened`: it is not "/". */
-export function holdStartAddress(opened: boolean, open: () => void): void {
-  held = { opened, open };
+/** Holds what the address the app is loaded at opens. */
+export function holdStartAddress(address: HeldAddress): void {
+  held = address;
 }
 
 /** Whether the start page is through, so that an address now opens at once. */
 export const isAppStarted = (): boolean => started;
 
 export const startsAtAddress = (): boolean => held?.opened ?? false;
+
+export const startsAtPage = (): boolean => held?.page ?? false;
 
 export function openStartAddress(): void {
   if (started) return;

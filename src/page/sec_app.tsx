@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
 import { onPageEnd, onPageStart } from '../config/loading';
 import { prefs } from '../config/preferences';
 import { push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
-import { openStartAddress, startsAtAddress } from '../navigation/start_address';
+import { openStartAddress, startsAtAddress, startsAtPage } from '../navigation/start_address';
 import type { TabKey } from '../navigation/tabs';
 import { openOutside } from '../platform/open_outside';
 import { initWeChat } from '../libraries/init_func';
@@ -81,6 +82,31 @@ function useSplashDecision(agreed: boolean): SplashDecision | undefined {
   return decision ?? (agreed && startsAtAddress() ? noSplash : undefined);
 }
 
+/**
+ * Whether the main frame is drawn: at once, but under the page of the
+ * address the app was loaded at only once it is first shown, so that its tab
+ * does not load (nor show its start boxes) behind that page.
+ */
+function useShellShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => !startsAtPage());
+  useEffect(() => {
+    if (shown || !navigation) return undefined;
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (covered) setShown(true);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, shown]);
+  return shown;
+}
+
 export function SecApp({ tab }: { tab?: TabKey }) {
   const [agreed, setAgreed] = useState(hasAgreed);
   const [declined, setDeclined] = useState(false);
@@ -99,6 +125,7 @@ export function SecApp({ tab }: { tab?: TabKey }) {
     if (mounted.current) setOffer(found);
   });
   const decision = useSplashDecision(agreed);
+  const shellShown = useShellShown();
   useEffect(() => {
     if (agreed && decision) openStartAddress();
   }, [agreed, decision]);
@@ -124,7 +151,7 @@ export function SecApp({ tab }: { tab?: TabKey }) {
       />
     );
   }
-  if (!decision) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!decision || (decision.choice.kind === 'shell' && !shellShown)) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   const { choice } = decision;
   switch (choice.kind) {
     case 'shell': {

@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useEscapeCloses } from '../navigation/escape_key';
-import { pop, push } from '../navigation/navigator';
+import { closeRoute, pop, push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 
 // Dimmed overlay pages: a full page of black at 60 % over the page below it,
@@ -60,6 +61,13 @@ declare module '../navigation/pages' {
 
 function OverlayPage({ overlayId, dismissible }: OverlayPageProps) {
   const entry = entries.get(overlayId);
+  const { key } = useRoute();
+  // Opened again from the browser's history after it closed, it has nothing
+  // left to show (its opener is done with it): it closes again at once.
+  const [gone] = useState(() => !entry);
+  useEffect(() => {
+    if (gone) closeRoute(key);
+  }, [gone, key]);
   useEffect(
     () => () => {
       const closing = entries.get(overlayId);
