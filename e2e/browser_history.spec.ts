@@ -188,10 +188,22 @@ test('a page that needs a login, loaded without one, opens the login first; a fi
   await expectAddress(page, '/');
 });
 
-test('a dimmed box keeps Tab inside itself and closes on Escape as on a tap beside it; the opener has the focus again', async ({ page }) => {
+test('Back closes a sheet drawn in the page first; a dimmed box keeps Tab inside itself and closes on Escape as on a tap beside it', async ({ page }) => {
   await startApp(page);
   await logIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page.getByRole('button', { name: '个人信息', exact: true })).click();
+  await expectAddress(page, '/mine/profile');
+  await visible(page.getByRole('button', { name: '头像', exact: true })).click();
+  const album = visible(page.getByRole('button', { name: '相册', exact: true }));
+  await expect(album).toBeVisible();
+  await page.goBack();
+  await expect(album).toHaveCount(0);
+  await expect(visible(page.getByRole('button', { name: '头像', exact: true }))).toBeVisible();
+  await expectAddress(page, '/mine/profile');
+  await page.goBack();
+  await expectAddress(page, '/mine');
+
   await visible(page.getByRole('button', { name: '设置', exact: true })).click();
   await expectAddress(page, '/mine/settings');
   const logout = visible(page.getByRole('button', { name: '退出登录' }));
