@@ -96,6 +96,25 @@ test('the interview pages: from the photo check Back walks 信息, 考场, the l
   await expect(visible(page.getByText('信息验证'))).toBeVisible();
 });
 
+test('a post hands its like back to its card when Back closes it, as its own back arrow does; Forward opens it again', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await page.getByRole('tab', { name: '广场' }).click();
+  await expectAddress(page, '/square');
+  const like = visible(page.getByTestId('square-feed-0')).getByTestId('like-5016');
+  await like.scrollIntoViewIfNeeded();
+  await visible(page.getByTestId('square-feed-0')).getByTestId('card-5016').click();
+  await expectAddress(page, '/square/post?composeId=5016');
+  await visible(page.getByTestId('post-like')).click();
+  await expect(visible(page.getByTestId('post-like'))).toHaveText('1');
+  await page.goBack();
+  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await expectAddress(page, '/square');
+  await page.goForward();
+  await expect(visible(page.getByTestId('post-like'))).toHaveText('1');
+  await expectAddress(page, '/square/post?composeId=5016');
+});
+
 const firstNotice = '北京大学2026年硕士研究生调剂公告（计算机科学与技术）';
 
 test('an adjustment notice: its share sheet closes on Back before the page does, and a reload shows the notice again above the home tab', async ({ page, request }) => {

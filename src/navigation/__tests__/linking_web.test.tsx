@@ -6,7 +6,7 @@ import { addressTable } from '../address';
 import { pathOfState, stateOfPath, type LoginCheck } from '../linking.web';
 import { navigationRef } from '../navigator';
 import { PageStack } from '../page_stack.web';
-import { openStartAddress, startsAtAddress } from '../start_address.web';
+import { openStartAddress, startsAtAddress, startsAtPage } from '../start_address.web';
 
 // The browser's addresses of a stack: the page on top writes it (an overlay
 // the page's under it, the main frame its tab's); a loaded address opens its
@@ -57,7 +57,7 @@ const topOfStack = () => navigationRef.getRootState()?.routes.map((route) => [ro
 
 test('an address loaded at start opens only the main frame until the start page is through, then its page above it', async () => {
   expect(stateOfPath(table, '/school/home?schoolId=5&name=x', logins)).toEqual({ routes: [{ name: 'SecApp', params: { tab: 'home' } }] });
-  expect(startsAtAddress()).toBe(true);
+  expect([startsAtAddress(), startsAtPage()]).toEqual([true, true]);
   render(<App />);
   expect(topOfStack()).toEqual([['SecApp', undefined]]);
   await act(async () => openStartAddress());
