@@ -19,7 +19,16 @@ export function useTabAddress(selected: TabKey, choose: (tab: TabKey) => void): 
     if (named && named !== latest.current.selected) latest.current.choose(named);
   }, [named]);
   useEffect(() => {
-    if (shown !== selected) navigation.setParams({ tab: selected } as never);
+    if (shown === selected) return undefined;
+    // After the frame that answers the tap: the address can wait, the tab bar cannot.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => navigation.setParams({ tab: selected } as never), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
     // Written when the tab chosen changes, not when the address does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected]);
