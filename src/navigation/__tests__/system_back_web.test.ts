@@ -1,0 +1,83 @@
+/**
+ * @jest-environment jsdom
+ */
+import { addSystemBackListener } from '../system_back.web';
+
+// The browser's Back as the system back: what the page takes (an open sheet,
+// a listener that uses it) keeps the page and undoes the step, so React
+// Navigation (listening after this module) never hears of it; every other
+// step, and every step the app takes itself, goes through untouched.
+
+const heard: string[] = [];
+window.addEventListener('popstate', () => heard.push(location.pathname));
+
+/** Waits for the browser's history steps to settle (jsdom takes each in a task of its own). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+beforeEach(async () => {
+  history.pushState({ id: 'a' }, '', '/a');
+  history.pushState({ id: 'b' }, '', '/b');
+  await settle();
+  heard.length = 0;
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+test('each entry the app writes carries its place in the history', () => {
+  const place = (history.state as { place: number }).place;
+  history.pushState({ id: 'c' }, '', '/c');
+  expect(history.state).toEqual({ id: 'c', place: place + 1 });
+  history.replaceState({ id: 'd' }, '', '/d');
+  expect(history.state).toEqual({ id: 'd', place: place + 1 });
+});
+
+test.each([
+  ['a listener that uses it', true, ['/b'], []],
+  ['a listener that leaves it', false, ['/a'], ['/a']],
+])('Back with %s', async (_what, uses, where, toNavigation) => {
+  const listener = addSystemBackListener(() => uses);
+  history.back();
+  await settle();
+  listener.remove();
+  expect([location.pathname]).toEqual(where);
+  expect(heard).toEqual(toNavigation);
+});
+
+test('Back with a sheet open closes the sheet, as Escape does, and keeps the page', async () => {
+  const sheet = document.createElement('div');
+  sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
+  document.body.append(sheet);
+  const escapes: string[] = [];
+  document.addEventListener('keyup', (event) => escapes.push(event.key));
+  history.back();
+  await settle();
+  expect([location.pathname, escapes, heard]).toEqual(['/b', ['Escape'], []]);
+});
+
+test('a dialog inside the app is a page of its own, closed by Back like any other', async () => {
+  document.getElementById('root')!.innerHTML = '<div role="dialog" aria-modal="true"></div>';
+  history.back();
+  await settle();
+  expect([location.pathname, heard]).toEqual(['/a', ['/a']]);
+});
+
+test('the steps the app takes itself are never offered to the page', async () => {
+  const offered = jest.fn(() => true);
+  const listener = addSystemBackListener(offered);
+  history.go(-1);
+  await settle();
+  listener.remove();
+  expect([location.pathname, heard, offered.mock.calls.length]).toEqual(['/a', ['/a'], 0]);
+});
+
+test('Forward is never offered to the page', async () => {
+  history.back();
+  await settle();
+  heard.length = 0;
+  const offered = jest.fn(() => true);
+  const listener = addSystemBackListener(offered);
+  history.forward();
+  await settle();
+  listener.remove();
+  expect([location.pathname, heard, offered.mock.calls.length]).toEqual(['/b', ['/b'], 0]);
+});
