@@ -62,3 +62,69 @@ test.each([
   const handle = { ...initialPagedState<string>(), ...state } as PagedListHandle<string>;
   expect(firstLoadOfList(handle)).toEqual(expected);
 });
+
+test('a failed refetch keeps the content shown beside the error; a reload shows busy and keeps nothing', async () => {
+  const { ask, pending } = heldAsks<string>();
+  const { result } = renderHook(() => useFirstLoad(ask));
+  await act(async () => pending[0].resolve('shown'));
+  act(() => result.current.refetch());
+  expect(result.current.load).toEqual({ kind: 'ready', value: 'shown' });
+  await act(async () => pending[1].reject(new RequestError(errorType.RECEIVE_TIMEOUT, 'timeout')));
+  expect(result.current.load).toEqual({ kind: 'error', error: errorType.RECEIVE_TIMEOUT, kept: 'shown' });
+  // Kept through a second failed refetch, here a reply it cannot read.
+  act(() => result.current.refetch());
+  await act(async () => pending[2].resolve(undefined));
+  expect(result.current.load).toEqual({ kind: 'error', error: errorType.RECEIVE_TIMEOUT, kept: 'shown' });
+  act(() => result.current.reload());
+  await act(async () => pending[3].reject(new Error('down')));
+  expect(result.current.load).toStrictEqual({ kind: 'error', error: errorType.ERROR });
+});
+
+test('deferred: nothing is asked until the first refetch or reload', async () => {
+  const { ask, pending } = heldAsks<string>();
+  const { result } = renderHook(() => useFirstLoad(ask, { deferred: true }));
+  await act(async () => {});
+  expect(pending).toHaveLength(0);
+  expect(result.current.load).toEqual({ kind: 'loading' });
+  act(() => result.current.refetch());
+  await act(async () => pending[0].resolve('a'));
+  expect(result.current.load).toEqual({ kind: 'ready', value: 'a' });
+});
+
+test.each([
+  ['content', () => 'copy', { kind: 'ready', value: 'copy' }, 0],
+  ['empty content', () => '', { kind: 'empty' }, 0],
+  ['nothing stored', () => undefined, { kind: 'loading' }, 1],
+  ['a read that throws', fails, { kind: 'loading' }, 1],
+])('stored %s: shown from the first frame, asked only without it', async (_case, stored: () => string | undefined, opening, asked) => {
+  const { ask, pending } = heldAsks<string>();
+  const onLoaded = jest.fn();
+  const { result } = renderHook(() => useFirstLoad(ask, { stored, isEmpty: (text) => text === '', onLoaded }));
+  expect(result.current.load).toEqual(opening);
+  await act(async () => {});
+  expect(pending).toHaveLength(asked);
+  expect(onLoaded).not.toHaveBeenCalled();
+});
+
+test('a stored copy is asked again by refetch, and a failure keeps it on screen', async () => {
+  const { ask, pending } = heldAsks<string>();
+  const { result } = renderHook(() => useFirstLoad(ask, { stored: () => 'copy' }));
+  act(() => result.current.refetch());
+  await act(async () => pending[0].reject(new Error('down')));
+  expect(result.current.load).toEqual({ kind: 'error', error: errorType.ERROR, kept: 'copy' });
+});
+
+test('answers drawn as transitions still settle, and none lands after the page closed', async () => {
+  const { ask, pending } = heldAsks<string>();
+  const onLoaded = jest.fn();
+  const { result, unmount } = renderHook(() => useFirstLoad(ask, { asTransition: true, onLoaded }));
+  await act(async () => pending[0].resolve('a'));
+  expect(result.current.load).toEqual({ kind: 'ready', value: 'a' });
+  act(() => result.current.refetch());
+  unmount();
+  await act(async () => pending[1].resolve('late'));
+  act(() => result.current.reload());
+  expect(result.current.load).toEqual({ kind: 'ready', value: 'a' });
+  expect(pending).toHaveLength(2);
+  expect(onLoaded).toHaveBeenCalledTimes(1);
+});
