@@ -5,16 +5,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Advertisement } from '../../config/advertisement';
 import { getAdvertisementBanner, onPageViewStat, bannerPublishText, type BannerRecord } from '../../config/advertisement_api';
 import { schoolModular } from '../../config/config';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
 import { toast, useLoginGate } from '../../config/loading';
 import { prefs } from '../../config/preferences';
 import { storedToken } from '../../config/login_session';
 import { h, sp, w } from '../../config/screen';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { pushNamed } from '../../navigation/routes';
-import { failureType, type ErrorType } from '../../server/getdata';
 import { forwardGlyph } from '../../widget/arrow_row';
 import { images } from '../../widget/images';
 import { FollowMark } from '../../widget/follow_mark';
@@ -149,63 +149,40 @@ function Contacts({ record }: { record: SchoolRecord }) {
 
 export function SchoolHome({ name, schoolId, schoolCode }: SchoolHomeProps) {
   useLoginGate();
-  const [token, setToken] = useState(() => storedToken());
-  const [state, setState] = useState(LoadState.State_Loading);
-  const [error, setError] = useState<ErrorType | undefined>();
-  const [record, setRecord] = useState<SchoolRecord | null>(null);
+  // Read again after the login page closes; each load sends the token read last.
+  const token = useRef(storedToken());
   const [followed, setFollowed] = useState(false);
   const [banners, setBanners] = useState<readonly BannerRecord[]>([]);
   const alive = useRef(true);
   const following = useRef(false);
-  const latest = useRef(0);
+  /** Bumped by every school record shown, so that only its banner answer is shown. */
+  const bannerTicket = useRef(0);
   const current = useRef(currentSchoolOf(name, schoolId, null));
 
-  const showBanners = useCallback(async (got: SchoolRecord, ticket: number) => {
+  const showBanners = async (got: SchoolRecord) => {
+    const ticket = ++bannerTicket.current;
     const found = partnerBanners(got, await getAdvertisementBanner('SchoolHome', '8391', got.tags));
-    if (!alive.current || ticket !== latest.current || found.length === 0) return;
+    if (!alive.current || ticket !== bannerTicket.current || found.length === 0) return;
     void onPageViewStat(bannerPublishText(found));
     setBanners(found);
-  }, []);
+  };
 
-  const load = useCallback(
-    (withToken: string | null) => {
-      const ticket = ++latest.current;
-      const stale = () => !alive.current || ticket !== latest.current;
-      fetchSchoolRecord(name, schoolId, schoolCode, withToken).then(
-        (got) => {
-          if (stale()) return;
-          if (!got) {
-            setError(undefined);
-            setState(LoadState.State_Error);
-            return;
-          }
-          current.current = currentSchoolOf(name, schoolId, got);
-          void writeCurrentSchool(current.current);
-          setRecord(got);
-          setFollowed(got.followed);
-          setState(LoadState.State_Success);
-          void showBanners(got, ticket);
-        },
-        (failure: unknown) => {
-          if (stale()) return;
-          setError(failureType(failure));
-          setState(LoadState.State_Error);
-        },
-      );
+  const { load, reload } = useFirstLoad(async () => (await fetchSchoolRecord(name, schoolId, schoolCode, token.current)) ?? undefined, {
+    onLoaded: (got) => {
+      current.current = currentSchoolOf(name, schoolId, got);
+      void writeCurrentSchool(current.current);
+      setFollowed(got.followed);
+      void showBanners(got);
     },
-    [name, schoolId, schoolCode, showBanners],
-  );
+  });
 
   useEffect(() => {
     alive.current = true;
     console.log('进入首页广告');
-    load(token);
     return () => {
       alive.current = false;
       console.log('离开首页广告');
     };
-    // Loaded once at start; a return from the login page loads again itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The module pages show the school whose home is on top, so it is stored
@@ -219,20 +196,17 @@ export function SchoolHome({ name, schoolId, schoolCode }: SchoolHomeProps) {
   const follow = () => {
     if (following.current) return;
     prefs.remove('xxzxData').catch(() => undefined);
-    if (!token) {
+    if (!token.current) {
       void pushForResult('MineLogin', { fromSplash: false }).then(() => {
-        if (!alive.current) return;
-        const now = storedToken();
-        setToken(now);
-        setState(LoadState.State_Loading);
-        load(now);
+        token.current = storedToken();
+        reload();
       });
       return;
     }
     const was = followed;
     setFollowed(!was);
     following.current = true;
-    void sendFollow(token, schoolId, !was).then((answer) => {
+    void sendFollow(token.current, schoolId, !was).then((answer) => {
       following.current = false;
       if (!alive.current || answer.ok) return;
       setFollowed(was);
@@ -240,27 +214,22 @@ export function SchoolHome({ name, schoolId, schoolCode }: SchoolHomeProps) {
     });
   };
 
-  const retry = () => {
-    setState(LoadState.State_Loading);
-    load(token);
-  };
-
   return (
     <View style={styles.page}>
       <PageBar title={name} />
       <LoadStateLayout
-        state={state}
-        error={error}
+        state={loadStateOf(load)}
+        error={errorOf(load)}
         text="未找到相关结果"
         hasbar
-        onRetry={retry}
+        onRetry={reload}
         content={
-          record ? (
+          load.kind === 'ready' ? (
             <ScrollView style={styles.body} testID="school-home">
-              <Header record={record} followed={followed} onFollow={follow} />
-              <ModuleGrid modules={record.modules} name={name} schoolId={schoolId} />
-              <Majors record={record} />
-              <Contacts record={record} />
+              <Header record={load.value} followed={followed} onFollow={follow} />
+              <ModuleGrid modules={load.value.modules} name={name} schoolId={schoolId} />
+              <Majors record={load.value} />
+              <Contacts record={load.value} />
               {banners.length > 0 ? <Advertisement records={banners} direction="horizontal" height={h(300)} /> : null}
             </ScrollView>
           ) : null
