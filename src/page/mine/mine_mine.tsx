@@ -6,6 +6,7 @@ import { listPickerItems, showListPicker, type ListPickerChoice } from '../../co
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, noData, toast } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
 import { getSynchronization, setLogicBoolData, syncFlagKey } from '../../config/synchronization';
 import { registerPage } from '../../navigation/pages';
 import { push } from '../../navigation/navigator';
@@ -46,7 +47,8 @@ const noTargetSchoolText = '志愿学校不能为空';
 
 type Sheet = 'none' | 'avatar' | 'schools';
 
-type View_ = ProfileLoad | { kind: 'loading' };
+/** The profile; null when the service has none (the empty view); undefined (the error view) when it could not be read. */
+const profileOf = (loaded: ProfileLoad): LoadedProfile | null | undefined => (loaded.kind === 'shown' ? loaded.profile : loaded.kind === 'empty' ? null : undefined);
 
 /** Asks the app's synchronisation to send the user record again. */
 const flagSynchronization = () => void setLogicBoolData(syncFlagKey, true);
@@ -109,28 +111,30 @@ function AvatarSheet({ onPick, onDismiss }: { onPick: (source: PictureSource) =>
 }
 
 export function MineMine() {
-  const [view, setView] = useState<View_>({ kind: 'loading' });
   const [schools, setSchools] = useState<readonly UnitChoice[]>([]);
   const [sheet, setSheet] = useState<Sheet>('none');
+  /** A new photo on its way: the busy view over the rows. */
+  const [uploading, setUploading] = useState(false);
   const alive = useRef(true);
-  const session = useRef({ token: '', userId: '' });
+  const [session] = useState(() => ({ token: storedToken() ?? '', userId: String(storedUserRecord()?.user_id ?? '') }));
 
-  const reload = useCallback(async () => {
-    const loaded = await loadProfile(session.current.token);
-    if (!alive.current) return;
-    setView(loaded);
-    if (loaded.kind === 'shown') setSchools(loaded.profile.schools);
-    void getSynchronization();
-  }, []);
+  // The rows always show the service's profile: asked again after each edit, the shown rows kept until the answer.
+  const profile = useFirstLoad(
+    async () => {
+      const loaded = await loadProfile(session.token);
+      if (alive.current) void getSynchronization();
+      return profileOf(loaded);
+    },
+    { isEmpty: (value) => value === null, onLoaded: (value) => value && setSchools(value.schools) },
+  );
+  const { reload, refetch } = profile;
 
   useEffect(() => {
     alive.current = true;
-    session.current = { token: storedToken() ?? '', userId: String(storedUserRecord()?.user_id ?? '') };
-    void reload();
     return () => {
       alive.current = false;
     };
-  }, [reload]);
+  }, []);
 
   useEffect(() => {
     if (sheet === 'none') return;
@@ -147,12 +151,12 @@ export function MineMine() {
       const outcome = await sendEdit(edit);
       if (outcome.kind === 'accepted') afterAccepted?.();
       else if (alive.current) toast(outcome.kind === 'refused' ? outcome.message : outcome.text);
-      if (alive.current) await reload();
+      refetch();
     },
-    [reload],
+    [refetch],
   );
 
-  const token = () => session.current.token;
+  const token = () => session.token;
 
   const pickYear = async () => {
     const choice = showListPicker(yearItems);
@@ -170,7 +174,7 @@ export function MineMine() {
     const closed = pushForResult('MineModifyInfo', { content, type });
     flagSynchronization();
     await closed;
-    if (alive.current) await reload();
+    refetch();
   };
   const openSheet = (which: Sheet) => {
     setSheet(which);
@@ -185,17 +189,14 @@ export function MineMine() {
       toast(noPhotoText);
       return;
     }
-    const shown = view;
-    setView({ kind: 'loading' });
+    setUploading(true);
     const compressed = await compressAvatar(picked);
-    const kept = compressed ? await uploadAvatar(compressed, session.current.userId, token()) : false;
+    const kept = compressed ? await uploadAvatar(compressed, session.userId, token()) : false;
     if (!alive.current) return;
-    if (kept) {
-      await reload();
-    } else {
-      toast(uploadFailedText);
-      setView(shown);
-    }
+    setUploading(false);
+    // The new photo: busy until the profile is read again.
+    if (kept) reload();
+    else toast(uploadFailedText);
   };
 
   const addSchool = async () => {
@@ -211,17 +212,12 @@ export function MineMine() {
     void runEdit(targetSchoolsEdit(token(), schools), dropFollowedNews);
   };
 
-  const retry = async () => {
-    setView({ kind: 'loading' });
-    await reload();
-  };
-
+  const { load } = profile;
   let body: React.ReactNode;
-  if (view.kind === 'loading') body = loading();
-  else if (view.kind === 'empty') body = noData();
-  else if (view.kind === 'failed')
-    body = <LoadStateLayout state={LoadState.State_Error} content={null} onRetry={() => void retry()} />;
-  else body = profileRows(view.profile);
+  if (uploading || load.kind === 'loading') body = loading();
+  else if (load.kind === 'empty') body = noData();
+  else if (load.kind === 'error') body = <LoadStateLayout state={LoadState.State_Error} content={null} onRetry={reload} />;
+  else if (load.value) body = profileRows(load.value);
 
   function profileRows(profile: LoadedProfile) {
     const v = profile.values;
