@@ -6,9 +6,9 @@ import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, toast } from '../../config/loading';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { loadStateOfPhase, usePagedList, type PagePhase } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
-import { failureType, type ErrorType } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { TabPager } from '../../widget/tab_pager';
 import {
@@ -50,11 +50,6 @@ const noSchoolText = '点击「 学校百科 」关注意向院校，查看意�
 function readSession(): { token: string | null; schoolCodes: string | undefined } {
   return { token: storedToken(), schoolCodes: schoolCodesOf(storedUserRecord()?.register_school_code) };
 }
-
-type KnowledgeView =
-  | { state: LoadState.State_Loading }
-  | { state: LoadState.State_Success; groups: KnowledgeGroup[] }
-  | { state: LoadState.State_Error; error: ErrorType };
 
 const reportViews = (rows: readonly NewsRow[]) => void onListViewStat(rows);
 
@@ -105,20 +100,16 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
   const copies = useRef<StoredCopies>(readStoredCopies());
   const news = usePagedList(fetchNewsPage, today, { onAppended: reportViews });
   const school = usePagedList(fetchSchoolPage, { ...session, day: today }, { onAppended: reportViews });
-  const [knowledge, setKnowledge] = useState<KnowledgeView>({ state: LoadState.State_Loading });
-  const knowledgeRun = useRef(0);
-
-  /** Shows the day copy when `useCopy` and there is one of the day, else asks; only the latest load is applied. */
-  const loadKnowledge = useCallback((useCopy: boolean) => {
-    const run = ++knowledgeRun.current;
-    const copy = useCopy ? copyOfDay(copies.current, 'knowledge', today) : null;
-    const fromCopy = copy === null ? undefined : groupsOfCopy(copy);
-    void (fromCopy ? Promise.resolve(fromCopy) : fetchKnowledge(today)).then(
-      (groups) => run === knowledgeRun.current && setKnowledge({ state: LoadState.State_Success, groups }),
-      (error: unknown) =>
-        run === knowledgeRun.current && setKnowledge({ state: LoadState.State_Error, error: failureType(error) }),
-    );
-  }, [today]);
+  // Loaded each time its tab is shown: the day copy when there is one of the day, else the server's.
+  const knowledge = useFirstLoad<KnowledgeGroup[]>(
+    () => {
+      const copy = copyOfDay(copies.current, 'knowledge', today);
+      const fromCopy = copy === null ? undefined : groupsOfCopy(copy);
+      return fromCopy ? Promise.resolve(fromCopy) : fetchKnowledge(today);
+    },
+    { deferred: true },
+  );
+  const showKnowledge = knowledge.refetch;
 
   /** What showing a tab starts: its day copy or its first page, unless it has loaded one. */
   const showTab = useCallback(
@@ -140,10 +131,10 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
         if (rows) school.list.seed(rows);
         else void school.list.restart({ ...fresh, day: today });
       } else {
-        loadKnowledge(true);
+        showKnowledge();
       }
     },
-    [news.list, school.list, today, loadKnowledge],
+    [news.list, school.list, today, showKnowledge],
   );
 
   useEffect(() => {
@@ -195,15 +186,12 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
     />,
     <LoadStateLayout
       key="knowledge"
-      state={knowledge.state}
-      error={knowledge.state === LoadState.State_Error ? knowledge.error : undefined}
+      state={loadStateOf(knowledge.load)}
+      error={errorOf(knowledge.load)}
       text="未找到相关结果"
       hasbar
-      onRetry={() => {
-        setKnowledge({ state: LoadState.State_Loading });
-        loadKnowledge(false);
-      }}
-      content={knowledge.state === LoadState.State_Success ? <KnowledgeBody groups={knowledge.groups} /> : null}
+      onRetry={knowledge.reload}
+      content={knowledge.load.kind === 'ready' ? <KnowledgeBody groups={knowledge.load.value} /> : null}
     />,
   ];
 
