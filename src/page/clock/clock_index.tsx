@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
+import { loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { TabPager } from '../../widget/tab_pager';
@@ -30,8 +31,6 @@ const pageName = '打卡广场';
 export const menuMs = 200;
 /** The search field takes the focus this long after the box turns into it. */
 export const focusDelayMs = 100;
-
-type Topics = { state: LoadState.State_Loading } | { state: LoadState.State_Error } | { state: LoadState.State_Success; tabs: SquareTab[] };
 
 function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -121,27 +120,15 @@ function FloatingMenu({ bottom }: { bottom: number }) {
 export function ClockIndex() {
   const insets = useSafeAreaInsets();
   const [token] = useState(() => storedToken());
-  const [topics, setTopics] = useState<Topics>({ state: LoadState.State_Loading });
+  const topics = useFirstLoad(fetchSquareTabs);
   const [index, setIndex] = useState(openingTab);
   // A feed is made when its tab is first shown, then kept.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([openingTab]));
 
-  const fetchTopics = useCallback(() => {
-    fetchSquareTabs().then(
-      (tabs) => setTopics({ state: LoadState.State_Success, tabs }),
-      () => setTopics({ state: LoadState.State_Error }),
-    );
-  }, []);
-  const reload = () => {
-    setTopics({ state: LoadState.State_Loading });
-    fetchTopics();
-  };
-
   useEffect(() => {
     void onPageStart(pageName);
-    fetchTopics();
     return () => void onPageEnd(pageName);
-  }, [fetchTopics]);
+  }, []);
 
   const select = (next: number) => {
     setIndex(next);
@@ -149,13 +136,13 @@ export function ClockIndex() {
   };
 
   const submit = (text: string) => push('ClockSearchSquare', { keyword: text, topicId: '0' });
-  const tabs = topics.state === LoadState.State_Success ? topics.tabs : [];
+  const tabs: readonly SquareTab[] = topics.load.kind === 'ready' ? topics.load.value : [];
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <LoadStateLayout
-        state={topics.state}
+        state={loadStateOf(topics.load)}
         hasbar
-        onRetry={reload}
+        onRetry={topics.reload}
         content={
           <View style={styles.page}>
             <View style={styles.bar}>
