@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { storedToken } from '../../config/login_session';
 import { sp, w } from '../../config/screen';
+import { useFirstLoad } from '../../config/use_first_load';
 import { appbarheight } from '../../config/style';
 import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
@@ -42,8 +43,6 @@ async function fetchSearchPage(page: number, query: SearchQuery) {
   return readListPage(decodeBody(await getRequest('tarvo', 'MaterialList', fields)));
 }
 
-type HotWords = { state: 'loading' } | { state: 'shown'; words: string[] } | { state: 'failed' };
-
 async function fetchHotWords(): Promise<string[]> {
   return readHotWords(decodeBody(await getRequest('tarvo', 'ZtHotWord', { format: 'json' })));
 }
@@ -63,24 +62,11 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
   const [history, setHistory] = useState<string[]>(readHistory);
-  const [hot, setHot] = useState<HotWords>({ state: 'loading' });
+  const hot = useFirstLoad(fetchHotWords);
   // The keyword of the last submit of this visit: the same keyword twice in a row enters the history once.
   const lastKeyword = useRef('');
   const field = useRef<TextInput>(null);
   const results = usePagedList(fetchSearchPage, { keyword: '', classId, token });
-
-  const askHotWords = () =>
-    fetchHotWords().then(
-      (words) => setHot({ state: 'shown', words }),
-      () => setHot({ state: 'failed' }),
-    );
-  useEffect(() => {
-    void askHotWords();
-  }, []);
-  const loadHotWords = () => {
-    setHot({ state: 'loading' });
-    void askHotWords();
-  };
 
   const search = (word: string) => {
     setKeyword(word);
@@ -139,18 +125,18 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
       ) : (
         <ScrollView style={styles.start} contentContainerStyle={styles.startContent}>
           <Text style={styles.heading}>热门搜索</Text>
-          {hot.state === 'shown' && hot.words.length > 0 ? (
+          {hot.load.kind === 'ready' && hot.load.value.length > 0 ? (
             <View style={[styles.chips, styles.hotChips]}>
-              {hot.words.map((word) => (
+              {hot.load.value.map((word) => (
                 <Chip key={word} word={word} onPress={() => pick(word)} />
               ))}
             </View>
-          ) : hot.state === 'failed' ? (
-            <Pressable accessibilityRole="button" onPress={loadHotWords}>
+          ) : hot.load.kind === 'error' ? (
+            <Pressable accessibilityRole="button" onPress={hot.reload}>
               <Text style={styles.note}>加载失败，点击重试</Text>
             </Pressable>
           ) : (
-            <Text style={styles.note}>{hot.state === 'loading' ? '加载中...' : '暂无数据'}</Text>
+            <Text style={styles.note}>{hot.load.kind === 'loading' ? '加载中...' : '暂无数据'}</Text>
           )}
           <View style={styles.divider} />
           <View style={styles.historyHead}>
