@@ -1,14 +1,15 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { faceArea, faceGrade, faceType } from '../../config/config';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
 import { backIconVideo } from '../../config/loading';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { usePageStat } from '../../config/use_page_stat';
 import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
-import { failureType, getRequest, postRequest, type ErrorType } from '../../server/getdata';
+import { getRequest, postRequest } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { ChipSheet } from './face_filter_sheet';
@@ -59,8 +60,6 @@ const gradeOptions = withUnlimited(faceGrade);
 const typeOptions = withUnlimited(faceType);
 const areaOptions = withUnlimited(faceArea);
 
-type ResourcesView = { phase: 'loading' } | { phase: 'error'; error: ErrorType } | { phase: 'ready'; banners: Banner[]; tabs: SourceTab[] };
-
 type ListEntry =
   | { kind: 'day'; day: string; count: number }
   | { kind: 'live'; talk: LiveTalk; last: boolean }
@@ -91,13 +90,9 @@ const fetchTab: TabFetcher = async (tab, page, { filters, typed }) => {
   return tabKindOf(tab.key) === 'live' ? readLivePage(body) : readSchoolPage(body);
 };
 
-async function fetchResources(): Promise<ResourcesView> {
-  try {
-    const { banners, tabs } = readResources(await getRequest('tarvo', 'faceIndexResources', { format: 'json' }));
-    return { phase: 'ready', banners, tabs };
-  } catch (error) {
-    return { phase: 'error', error: failureType(error) };
-  }
+/** The banners and the tabs; a reply it cannot read throws, and so shows the error view. */
+async function fetchResources(): Promise<{ banners: Banner[]; tabs: SourceTab[] }> {
+  return readResources(await getRequest('tarvo', 'faceIndexResources', { format: 'json' }));
 }
 
 /** Header sizes in points: expanded, and what stays pinned (the bar and the tab strip). */
@@ -112,7 +107,6 @@ function useHeaderSizes() {
 export function FaceLists({ entry }: FaceListsProps) {
   const pushed = entry === 1;
   const sizes = useHeaderSizes();
-  const [resources, setResources] = useState<ResourcesView>({ phase: 'loading' });
   const [selected, setSelected] = useState('');
   const [searching, setSearching] = useState(false);
   const [typed, setTyped] = useState('');
@@ -124,30 +118,16 @@ export function FaceLists({ entry }: FaceListsProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [tabLists] = useState(() => new VideoTabLists(fetchTab));
   useSyncExternalStore(tabLists.subscribe, tabLists.getVersion, tabLists.getVersion);
-  const [attempt, setAttempt] = useState(0);
   usePageStat(pageName);
 
-  useEffect(() => {
-    let open = true;
-    void fetchResources().then((view) => {
-      if (!open) return;
-      if (view.phase === 'ready') {
-        tabLists.setTabs(view.tabs);
-        const first = view.tabs[0]?.key ?? '';
-        setSelected(first);
-        if (first) tabLists.open(first);
-      }
-      setResources(view);
-    });
-    return () => {
-      open = false;
-    };
-  }, [tabLists, attempt]);
-
-  const reloadResources = () => {
-    setResources({ phase: 'loading' });
-    setAttempt((n) => n + 1);
-  };
+  const resources = useFirstLoad(fetchResources, {
+    onLoaded: ({ tabs }) => {
+      tabLists.setTabs(tabs);
+      const first = tabs[0]?.key ?? '';
+      setSelected(first);
+      if (first) tabLists.open(first);
+    },
+  });
 
   const startOver = () => {
     scrollY.setValue(0);
@@ -187,12 +167,11 @@ export function FaceLists({ entry }: FaceListsProps) {
 
   const pick = (field: keyof Filters) => (option: string) => setEdited((e) => ({ ...e, [field]: option }));
 
-  if (resources.phase !== 'ready') {
-    const state = resources.phase === 'loading' ? LoadState.State_Loading : LoadState.State_Error;
+  if (resources.load.kind !== 'ready') {
     return (
       <View style={styles.page}>
         {pushed ? <PageBar title="" /> : null}
-        <LoadStateLayout state={state} error={resources.phase === 'error' ? resources.error : undefined} onRetry={reloadResources} text="未找到相关结果" hasbar />
+        <LoadStateLayout state={loadStateOf(resources.load)} error={errorOf(resources.load)} onRetry={resources.reload} text="未找到相关结果" hasbar />
       </View>
     );
   }
@@ -245,10 +224,10 @@ export function FaceLists({ entry }: FaceListsProps) {
       />
       <Animated.View style={[styles.header, { height: sizes.expanded, transform: [{ translateY: shift }] }]}>
         <View style={[styles.bannerBox, { top: sizes.top }]}>
-          <BannerArea banners={resources.banners} />
+          <BannerArea banners={resources.load.value.banners} />
         </View>
         <View style={[styles.strip, { height: sizes.strip }]}>
-          <FaceTabStrip tabs={resources.tabs} selectedKey={selected} onSelect={selectTab} look="sources" testID="face-source-tabs" />
+          <FaceTabStrip tabs={resources.load.value.tabs} selectedKey={selected} onSelect={selectTab} look="sources" testID="face-source-tabs" />
           <View style={styles.filters}>
             <FilterButton caption={regionCaption(applied.province)} set={regionSet} onPress={() => setSheet('area')} />
             <FilterButton caption={filterCaption(applied.grade, applied.type)} set={filterSet} onPress={() => setSheet('filter')} />
