@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FirstLoadView } from '../config/load_state';
 import type { FirstLoad } from '../config/use_first_load';
-import type { ErrorType } from '../server/getdata';
 import { GroupList, type PickerGroup } from './group_list';
 import { PageBar } from './page_bar';
 import { noData } from './state_views';
@@ -13,7 +12,6 @@ import { TabPager } from './tab_pager';
 // empty view for a kind without majors, the error view after a failure.
 
 const titles = ['学术型', '专业型'] as const;
-const noRetry = () => undefined;
 
 export interface DegreeTabs<T> {
   academic: readonly PickerGroup<T>[];
@@ -21,17 +19,25 @@ export interface DegreeTabs<T> {
 }
 
 export interface DegreeTabsPageProps<T> {
-  /** Undefined until the majors are read. */
-  tabs: DegreeTabs<T> | undefined;
-  /** A failed load, shown under the tabs with its reload. */
-  failure?: { error: ErrorType; onRetry: () => void };
+  /** The majors' load; a failure is shown under the tabs, so that it is not taken for a school without majors. */
+  load: FirstLoad<DegreeTabs<T>>;
+  /** The error view's reload. */
+  onRetry: () => void;
   label: (major: T) => string;
   onPick: (major: T) => void;
   /** A tab's page gets `${testIdPrefix}-${index}`. */
   testIdPrefix: string;
 }
 
-export function DegreeTabsPage<T>({ tabs, failure, label, onPick, testIdPrefix }: DegreeTabsPageProps<T>) {
+/** What tab `index` shows of the majors' load: a kind without majors is its empty view. */
+function tabLoadOf<T>(load: FirstLoad<DegreeTabs<T>>, index: number): FirstLoad<readonly PickerGroup<T>[]> {
+  if (load.kind === 'error') return { kind: 'error', error: load.error };
+  if (load.kind !== 'ready') return load;
+  const groups = index === 0 ? load.value.academic : load.value.professional;
+  return groups.length === 0 ? { kind: 'empty' } : { kind: 'ready', value: groups };
+}
+
+export function DegreeTabsPage<T>({ load, onRetry, label, onPick, testIdPrefix }: DegreeTabsPageProps<T>) {
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page}>
@@ -43,13 +49,8 @@ export function DegreeTabsPage<T>({ tabs, failure, label, onPick, testIdPrefix }
         look="plain"
         pageTestID={(i) => `${testIdPrefix}-${i}`}
         renderPage={(i) => {
-          const groups = tabs === undefined ? [] : i === 0 ? tabs.academic : tabs.professional;
-          let load: FirstLoad<readonly PickerGroup<T>[]> = { kind: 'ready', value: groups };
-          if (failure) load = { kind: 'error', error: failure.error };
-          else if (tabs === undefined) load = { kind: 'loading' };
-          else if (groups.length === 0) load = { kind: 'empty' };
           return (
-            <FirstLoadView load={load} onRetry={failure?.onRetry ?? noRetry} empty={noData()}>
+            <FirstLoadView load={tabLoadOf(load, i)} onRetry={onRetry} empty={noData()}>
               {(shown) => <GroupList groups={shown} label={label} onPick={onPick} showCount={false} fixedRows />}
             </FirstLoadView>
           );

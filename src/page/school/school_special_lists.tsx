@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
+import { useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { errorType, failureType, getRequest, type ErrorType } from '../../server/getdata';
-import { DegreeTabsPage, type DegreeTabs } from '../../widget/degree_tabs_page';
+import { getRequest } from '../../server/getdata';
+import { DegreeTabsPage } from '../../widget/degree_tabs_page';
 import { degreeMajorLabel, readDegreeTabs, type DegreeMajor } from './school_replies';
 import { storedSchoolId } from './stored_school';
 
@@ -21,39 +22,16 @@ const openMajor = (major: DegreeMajor) => {
   if (major.dep_specl_id !== '') push('SchoolSpecialInfo', { depSpeclId: major.dep_specl_id });
 };
 
-type Loaded = { kind: 'waiting' } | { kind: 'tabs'; tabs: DegreeTabs<DegreeMajor> } | { kind: 'failed'; error: ErrorType };
-
 export function SchoolSpecialList({ schoolId }: { schoolId: string }) {
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
+  const { load, reload } = useFirstLoad(async () => {
     const id = schoolId === '' ? storedSchoolId() : schoolId;
-    getRequest('tarvo', 'SchoolSpecialLists', { school_id: id, format: 'json' }).then(
-      (body) => {
-        const tabs = readDegreeTabs(body);
-        if (alive) setLoaded(tabs ? { kind: 'tabs', tabs } : { kind: 'failed', error: errorType.ERROR });
-      },
-      // Said under the tabs, so that a failure is not taken for a school without majors.
-      (failure: unknown) => {
-        if (alive) setLoaded({ kind: 'failed', error: failureType(failure) });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [schoolId, attempt]);
-
-  const reload = () => {
-    setLoaded({ kind: 'waiting' });
-    setAttempt((n) => n + 1);
-  };
+    return readDegreeTabs(await getRequest('tarvo', 'SchoolSpecialLists', { school_id: id, format: 'json' })) ?? undefined;
+  });
 
   return (
     <DegreeTabsPage
-      tabs={loaded.kind === 'tabs' ? loaded.tabs : undefined}
-      failure={loaded.kind === 'failed' ? { error: loaded.error, onRetry: reload } : undefined}
+      load={load}
+      onRetry={reload}
       label={degreeMajorLabel}
       onPick={openMajor}
       testIdPrefix="degree-tab"
