@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onListViewStat, onPageClickStat } from '../../config/advertisement_api';
 import { navgationGrade, navgationType, navigationArea, tuitionType } from '../../config/config';
@@ -6,7 +6,8 @@ import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } f
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
-import { failureType, getRequest, type ErrorType } from '../../server/getdata';
+import { errorOf, useFirstLoad } from '../../config/use_first_load';
+import { getRequest } from '../../server/getdata';
 import { FollowMark } from '../../widget/follow_mark';
 import { PageBar } from '../../widget/page_bar';
 import { SchoolRowCard } from '../../widget/school_row';
@@ -54,12 +55,6 @@ export function openOfferingRow(copy: OfferingListCopy, specialId: string, row: 
 
 const viewStatOf = (rows: readonly OfferingRow[]) => rows.map((r) => ({ is_ad: r.promoted ? '1' : '0', publish_id: r.publish_id }));
 
-type Shown =
-  | { phase: 'loading' }
-  | { phase: 'error'; error: ErrorType }
-  | { phase: 'empty' }
-  | { phase: 'list'; major: ListMajor; rows: readonly OfferingRow[]; listError?: ErrorType };
-
 function MajorHeader({ major, followed, onFollow }: { major: ListMajor; followed: boolean; onFollow: () => void }) {
   return (
     <View style={styles.header} testID="major-header">
@@ -75,36 +70,26 @@ function MajorHeader({ major, followed, onFollow }: { major: ListMajor; followed
 }
 
 export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy; specialId: string }) {
-  const [shown, setShown] = useState<Shown>({ phase: 'loading' });
   const filters = useRef<SchoolFilters>({ province: '', class: '', type: '', tuition: '' });
   const alive = useRef(true);
-  const latest = useRef(0);
   const isOpen = useCallback(() => alive.current, []);
   const follow = useMajorFollow({ key: copy.followKey, idField: 'special_id', id: specialId }, isOpen);
   const { setFollowed } = follow;
 
-  const load = useCallback(() => {
-    const ticket = ++latest.current;
-    const stale = () => !alive.current || ticket !== latest.current;
-    getRequest('tarvo', copy.listKey, listForm(specialId, storedToken(), filters.current, copy.tuition))
-      .then((body) => {
-        if (stale()) return;
-        const reply = readOfferingReply(body, copy.namedBy);
-        if (reply.kind === 'empty') {
-          setShown({ phase: 'empty' });
-          return;
-        }
+  // A filter choice asks again and keeps the list until the answer; a failure then shows under the bar,
+  // where the filters stay usable.
+  const offering = useFirstLoad(
+    async () => readOfferingReply(await getRequest('tarvo', copy.listKey, listForm(specialId, storedToken(), filters.current, copy.tuition)), copy.namedBy),
+    {
+      isEmpty: (reply) => reply.kind === 'empty',
+      onLoaded: (reply) => {
+        if (reply.kind === 'empty') return;
         setFollowed(reply.followed);
-        setShown({ phase: 'list', major: reply.major, rows: reply.rows });
         if (reply.rows.length > 0) void onListViewStat(viewStatOf(reply.rows));
-      })
-      .catch((failure: unknown) => {
-        if (stale()) return;
-        const error = failureType(failure);
-        // After a first list the failure shows under the bar, where the filters stay usable.
-        setShown((was) => (was.phase === 'list' ? { ...was, listError: error } : { phase: 'error', error }));
-      });
-  }, [copy, specialId, setFollowed]);
+      },
+    },
+  );
+  const load = offering.refetch;
 
   const [menus, pick] = useFilterMenus(
     () => offeringMenus(copy.tuition),
@@ -118,33 +103,31 @@ export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy
   useEffect(() => {
     alive.current = true;
     if (copy.pageName) void onPageStart(copy.pageName);
-    load();
     return () => {
       alive.current = false;
       if (copy.pageName) void onPageEnd(copy.pageName);
     };
-    // Loaded once at start; filters, retry and the login page's return load again themselves.
+    // Once per page: the copy is the page's for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const retryFirst = () => {
-    setShown({ phase: 'loading' });
-    load();
-  };
-
+  const shown = offering.load;
+  const listed = shown.kind === 'ready' ? shown.value : shown.kind === 'error' ? shown.kept : undefined;
   let body: React.ReactNode;
-  if (shown.phase === 'loading') body = loading();
-  else if (shown.phase === 'error') body = <LoadStateLayout state={LoadState.State_Error} error={shown.error} hasbar onRetry={retryFirst} content={null} />;
-  else if (shown.phase === 'empty') body = noData();
+  if (shown.kind === 'loading') body = loading();
+  else if (shown.kind === 'empty') body = noData();
+  else if (!listed || listed.kind === 'empty')
+    body = <LoadStateLayout state={LoadState.State_Error} error={errorOf(shown)} hasbar onRetry={offering.reload} content={null} />;
   else {
-    const { major, rows, listError } = shown;
+    const { major, rows } = listed;
+    const listFailed = shown.kind === 'error';
     const open = (row: OfferingRow) => openOfferingRow(copy, specialId, row, major);
     body = (
       <View style={styles.page}>
         <MajorHeader major={major} followed={follow.followed} onFollow={() => follow.toggle(load)} />
         <DropdownFilterBar menus={menus} onPick={pick} panelMaxHeight={441.9}>
-          {listError ? (
-            <LoadStateLayout state={LoadState.State_Error} error={listError} hasbar onRetry={() => void load()} content={null} />
+          {listFailed ? (
+            <LoadStateLayout state={LoadState.State_Error} error={shown.error} hasbar onRetry={load} content={null} />
           ) : rows.length === 0 ? (
             noData()
           ) : (
