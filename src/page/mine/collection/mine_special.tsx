@@ -1,13 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { showAlertDialog, toast } from '../../../config/loading';
 import { prefs } from '../../../config/preferences';
 import { storedToken } from '../../../config/login_session';
 import { sp, w } from '../../../config/screen';
+import { errorOf, loadStateOf, useFirstLoad, type FirstLoadHandle } from '../../../config/use_first_load';
 import { registerPage } from '../../../navigation/pages';
 import { pushForResult } from '../../../navigation/result';
-import { failureType, getRequest, type ErrorType } from '../../../server/getdata';
+import { getRequest } from '../../../server/getdata';
 import { decodeReply, isStrictSuccess, messageOf } from '../../../server/reply';
 import { MyIcon } from '../../../widget/my_icon';
 import { NetworkLogo } from '../../../widget/network_logo';
@@ -26,7 +27,6 @@ import {
   type MajorTab,
   type SchoolRow,
 } from './collection_rows';
-import { useAlive } from '../../../widget/verification/use_alive';
 
 // The user's collections in four tabs: master's, doctoral and exemption
 // majors, and schools. Each tab loads when it is shown and again on every
@@ -41,52 +41,43 @@ declare module '../../../navigation/pages' {
 
 const provinceGlyph = 0xe63b;
 
-interface TabState {
-  state: LoadState;
-  rows: readonly (MajorRow | SchoolRow)[];
-  error: ErrorType | undefined;
+type TabRows = readonly (MajorRow | SchoolRow)[];
+
+/** One tab's list: its rows, or null for the empty view; a reply it cannot decode throws (the error view). */
+async function loadTab(tab: CollectionTab, token: string): Promise<TabRows | null> {
+  const { listKey } = collectionTabs[tab - 1];
+  const reply = decodeReply(await getRequest('tarvo', listKey, { format: 'json', token }));
+  if (reply === null) throw new Error('unreadable list');
+  const list = tab === 4 ? readTabList(reply, readSchoolRow) : readTabList(reply, (v) => readMajorRow(tab, v));
+  return list.state === LoadState.State_Success ? list.rows : null;
 }
 
-const loadingTab: TabState = { state: LoadState.State_Loading, rows: [], error: undefined };
-const initialTabs: Record<CollectionTab, TabState> = { 1: loadingTab, 2: loadingTab, 3: loadingTab, 4: loadingTab };
-
-/** Fetches one tab's list: its rows, the empty view, or the error view with the failure's kind. */
-async function loadTab(tab: CollectionTab, token: string): Promise<Partial<TabState>> {
-  const { listKey } = collectionTabs[tab - 1];
-  try {
-    const reply = decodeReply(await getRequest('tarvo', listKey, { format: 'json', token }));
-    if (reply === null) throw new Error('unreadable list');
-    const list = tab === 4 ? readTabList(reply, readSchoolRow) : readTabList(reply, (v) => readMajorRow(tab, v));
-    return list.state === LoadState.State_Success ? { state: list.state, rows: list.rows } : { state: list.state };
-  } catch (error) {
-    return { state: LoadState.State_Error, error: failureType(error) };
-  }
+/** A tab's load: the first tab's at once, the others' when first shown. */
+function useTabLoad(tab: CollectionTab, token: string): FirstLoadHandle<TabRows | null> {
+  return useFirstLoad(() => loadTab(tab, token), { isEmpty: (rows) => rows === null, deferred: tab !== 1 });
 }
 
 export function MineSpecial() {
   const [token] = useState(() => storedToken() ?? '');
   const [index, setIndex] = useState(0);
-  const [tabs, setTabs] = useState(initialTabs);
-  const alive = useAlive();
-
-  const setTab = (tab: CollectionTab, change: Partial<TabState>) => {
-    if (alive.current) setTabs((all) => ({ ...all, [tab]: { ...all[tab], ...change } }));
+  const tabs: Record<CollectionTab, FirstLoadHandle<TabRows | null>> = {
+    1: useTabLoad(1, token),
+    2: useTabLoad(2, token),
+    3: useTabLoad(3, token),
+    4: useTabLoad(4, token),
   };
-  const fetchTab = (tab: CollectionTab) => void loadTab(tab, token).then((change) => setTab(tab, change));
-
-  useEffect(() => {
-    void loadTab(1, token).then((change) => alive.current && setTabs((all) => ({ ...all, 1: { ...all[1], ...change } })));
-  }, [token, alive]);
+  /** Asks for a tab's list again; its rows stay until the answer. */
+  const fetchTab = (tab: CollectionTab) => tabs[tab].refetch();
 
   const onIndexChange = (next: number) => {
     setIndex(next);
-    void fetchTab(collectionTabs[next].tab);
+    fetchTab(collectionTabs[next].tab);
   };
 
   const openMajor = async (tab: MajorTab, row: MajorRow) => {
     const target = majorTarget(tab, row);
     await pushForResult(target.page, target.params as never);
-    void fetchTab(tab);
+    fetchTab(tab);
   };
 
   const removeMajor = async (tab: MajorTab, row: MajorRow) => {
@@ -94,7 +85,7 @@ export function MineSpecial() {
       const reply = decodeReply(
         await getRequest('tarvo', 'mineSpecialCollect', { format: 'json', token, id: row.collectionId, type: tab }),
       );
-      if (isStrictSuccess(reply)) void fetchTab(tab);
+      if (isStrictSuccess(reply)) fetchTab(tab);
       else toast(messageOf(reply));
     } catch {
       toast('网络连接错误');
@@ -103,7 +94,7 @@ export function MineSpecial() {
 
   const openSchool = async (row: SchoolRow) => {
     await pushForResult('SchoolHome', { name: row.schoolName, schoolId: row.schoolId });
-    void fetchTab(4);
+    fetchTab(4);
   };
 
   const removeSchool = async (row: SchoolRow) => {
@@ -112,8 +103,7 @@ export function MineSpecial() {
     try {
       const reply = decodeReply(await getRequest('tarvo', 'MineSetSchool', { format: 'json', token, school_id: row.schoolId }));
       if (isStrictSuccess(reply)) {
-        setTab(4, { state: LoadState.State_Loading });
-        void fetchTab(4);
+        tabs[4].reload();
       } else {
         void showAlertDialog(messageOf(reply));
       }
@@ -124,23 +114,21 @@ export function MineSpecial() {
 
   const renderTab = (i: number) => {
     const { tab } = collectionTabs[i];
-    const shown = tabs[tab];
+    const { load, reload } = tabs[tab];
+    const rows = (load.kind === 'ready' ? load.value : null) ?? [];
     return (
       <LoadStateLayout
-        state={shown.state}
-        error={shown.error}
+        state={loadStateOf(load)}
+        error={errorOf(load)}
         text="未找到相关结果"
-        onRetry={() => {
-          setTab(tab, { state: LoadState.State_Loading });
-          void fetchTab(tab);
-        }}
+        onRetry={reload}
         content={
           <ScrollView testID={`collection-tab-${tab}`}>
             {tab === 4
-              ? (shown.rows as SchoolRow[]).map((row, k) => (
+              ? (rows as SchoolRow[]).map((row, k) => (
                   <SchoolRowView key={`${k}-${row.schoolId}`} row={row} onOpen={() => void openSchool(row)} onRemove={() => void removeSchool(row)} />
                 ))
-              : (shown.rows as MajorRow[]).map((row, k) => (
+              : (rows as MajorRow[]).map((row, k) => (
                   <MajorRowView
                     key={`${k}-${row.collectionId}`}
                     row={row}
