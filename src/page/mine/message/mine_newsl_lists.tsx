@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isNetWorkAvailable, connection } from '../../../config/function';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
@@ -8,6 +8,7 @@ import { prefs } from '../../../config/preferences';
 import { storedToken } from '../../../config/login_session';
 import { RefreshList, type LoadMoreResult } from '../../../config/refresh_list';
 import { sp, w } from '../../../config/screen';
+import { useFirstLoad } from '../../../config/use_first_load';
 import { pullUpWaitMs, usePagedList, type PageFetcher } from '../../../config/use_paged_list';
 import { push } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/pages';
@@ -50,8 +51,6 @@ export function noticeFetcher(token: string): PageFetcher<Notice> {
     return lists.map(readNotice).filter((n): n is Notice => n !== undefined);
   };
 }
-
-type PopupPhase = 'loading' | 'error' | 'ready';
 
 /** Reads the pop-up reply from the store or the server; undefined when it fails. */
 async function loadPopups(token: string): Promise<{ reply: PopupReply; fetched: boolean } | undefined> {
@@ -136,26 +135,21 @@ export function MineNewslLists() {
   const [token] = useState(() => storedToken() ?? '');
   const [numbers] = useState(() => reminderOn(reminderKeys.numbers));
   const [popUps] = useState(() => reminderOn(reminderKeys.popUps));
-  const [popupPhase, setPopupPhase] = useState<PopupPhase>('loading');
-  const [entry, setEntry] = useState<PushEntry | undefined>(undefined);
   const [unread, setUnread] = useState('0');
   /** Read marks set here (a tap, mark all read); they win over the pages' own. */
   const [marked, setMarked] = useState<Readonly<Record<string, string>>>({});
   const notices = usePagedList(noticeFetcher(token), undefined);
   const alive = useAlive();
 
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    void loadPopups(token).then((loaded) => {
-      if (!alive.current) return;
-      if (!loaded) return setPopupPhase('error');
-      setUnread(loaded.reply.unreadText);
-      setEntry(loaded.reply.entry);
-      setPopupPhase('ready');
-      if (loaded.fetched && popUps && loaded.reply.popups.length > 0) showPopupBanners(loaded.reply.popups, token);
+  // The pop-up reply first, then the notices' first page.
+  const popups = useFirstLoad(() => loadPopups(token), {
+    onLoaded: ({ reply, fetched }) => {
+      setUnread(reply.unreadText);
+      if (fetched && popUps && reply.popups.length > 0) showPopupBanners(reply.popups, token);
       void notices.list.loadNext();
-    });
-  }, [token, popUps, notices.list, attempt, alive]);
+    },
+  });
+  const entry: PushEntry | undefined = popups.load.kind === 'ready' ? popups.load.value.reply.entry : undefined;
 
   const serverMarks = useMemo(() => {
     const marks: Record<string, string> = {};
@@ -206,9 +200,9 @@ export function MineNewslLists() {
 
   const firstPageFailed = notices.phase === 'error' && notices.rows.length === 0;
   const state =
-    popupPhase === 'error' || firstPageFailed
+    popups.load.kind === 'error' || firstPageFailed
       ? LoadState.State_Error
-      : popupPhase === 'loading' || (notices.phase === 'loading' && notices.rows.length === 0)
+      : popups.load.kind === 'loading' || (notices.phase === 'loading' && notices.rows.length === 0)
         ? LoadState.State_Loading
         : LoadState.State_Success;
 
@@ -224,11 +218,7 @@ export function MineNewslLists() {
       />
       <LoadStateLayout
         state={state}
-        onRetry={() => {
-          if (popupPhase !== 'error') return void notices.list.retry();
-          setPopupPhase('loading');
-          setAttempt((n) => n + 1);
-        }}
+        onRetry={() => (popups.load.kind === 'error' ? popups.reload() : void notices.list.retry())}
         content={
           <RefreshList
             items={notices.rows}

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { toast } from '../../../config/loading';
 import { prefs } from '../../../config/preferences';
 import { storedToken } from '../../../config/login_session';
 import { sp, w } from '../../../config/screen';
+import { loadStateOf, useFirstLoad } from '../../../config/use_first_load';
 import { registerPage } from '../../../navigation/pages';
 import { postRequest } from '../../../server/getdata';
 import { decodeReply, isStrictSuccess } from '../../../server/reply';
@@ -29,30 +30,24 @@ declare module '../../../navigation/pages' {
   }
 }
 
-type Shown = { state: LoadState; messages: readonly PushMessage[] };
-
-const shownOf = (messages: readonly PushMessage[]): Shown => ({
-  state: messages.length === 0 ? LoadState.State_Empty : LoadState.State_Success,
-  messages,
-});
+/** The messages shown; `unread` comes with a fetched list only. */
+interface PushList {
+  messages: readonly PushMessage[];
+  unread?: readonly string[];
+}
 
 /** The stamp rule at the page's start: the stored messages, or undefined to fetch. */
-function storedPushReply(): readonly PushMessage[] | undefined {
+function storedPushReply(): PushList | undefined {
   const cached = cachedReply(pushStampKeys, messageKeys.pushReply);
   if (cached.kind !== 'stored') return undefined;
   const reply = readPushReply(cached.text, false);
-  if (reply) return reply.messages;
+  if (reply) return { messages: reply.messages };
   dropStoredReply(messageKeys.pushReply);
   return undefined;
 }
 
 /** Asks the server for the list; undefined when the request or its reply fails. */
-interface FetchedPushList {
-  messages: PushMessage[];
-  unread: string[];
-}
-
-async function fetchPushList(token: string): Promise<FetchedPushList | undefined> {
+async function fetchPushList(token: string): Promise<PushList | undefined> {
   try {
     const body = await postRequest('tarvo', 'MinePushLists', { token });
     const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -110,26 +105,16 @@ function PushCard({ message, unread, onOpen, onDelete }: { message: PushMessage;
 export function MinepushLists() {
   const [token] = useState(() => storedToken() ?? '');
   const [unreadIds, setUnreadIds] = useState<readonly string[]>(() => storedUnreadIds() ?? []);
-  /** The stored reply while the stamp is fresh; otherwise the page fetches. */
-  const [stored] = useState(storedPushReply);
-  const [shown, setShown] = useState<Shown>(() => (stored ? shownOf(stored) : { state: LoadState.State_Loading, messages: [] }));
+  // The stored reply while the stamp is fresh; otherwise the page fetches.
+  const pushList = useFirstLoad(() => fetchPushList(token), {
+    stored: storedPushReply,
+    isEmpty: (list) => list.messages.length === 0,
+    onLoaded: (list) => list.unread && setUnreadIds(list.unread),
+  });
   const alive = useAlive();
-
-  /** A failed fetch shows the error view only while nothing is shown yet. */
-  const applyFetched = useCallback((fetched: FetchedPushList | undefined) => {
-    if (!alive.current) return;
-    if (!fetched) {
-      setShown((s) => (s.state === LoadState.State_Loading ? { ...s, state: LoadState.State_Error } : s));
-      return;
-    }
-    setUnreadIds(fetched.unread);
-    setShown(shownOf(fetched.messages));
-  }, [alive]);
-  const fetchList = useCallback(() => void fetchPushList(token).then(applyFetched), [token, applyFetched]);
-
-  useEffect(() => {
-    if (!stored) void fetchPushList(token).then(applyFetched);
-  }, [stored, token, applyFetched]);
+  // A failed fetch shows the error view only while nothing is shown yet.
+  const { load } = pushList;
+  const shown = load.kind === 'ready' ? load.value : load.kind === 'error' ? load.kept : undefined;
 
   const open = async (message: PushMessage) => {
     const openType = /^\d+$/.test(message.openType) ? Number(message.openType) : undefined;
@@ -145,7 +130,7 @@ export function MinepushLists() {
       const reply = decodeReply(await postRequest('tarvo', 'MineNewsjudge', { token, message_id: messageId, type: 2 }));
       if (!isStrictSuccess(reply)) return toast(reply?.message || '删除失败');
       resetAfterDelete(currentTimeMillis());
-      fetchList();
+      pushList.refetch();
     } catch (error) {
       console.log('MineNewsjudge failed', error instanceof Error ? error.message : String(error));
       toast('网络连接错误');
@@ -156,15 +141,12 @@ export function MinepushLists() {
     <View style={styles.page}>
       <PageBar title="推送消息" />
       <LoadStateLayout
-        state={shown.state}
+        state={shown ? LoadState.State_Success : loadStateOf(load)}
         text="未找到相关结果"
-        onRetry={() => {
-          setShown({ state: LoadState.State_Loading, messages: [] });
-          fetchList();
-        }}
+        onRetry={pushList.reload}
         content={
           <ScrollView contentContainerStyle={styles.list} testID="push-list">
-            {shown.messages.map((m, i) => (
+            {(shown?.messages ?? []).map((m, i) => (
               <PushCard
                 key={`${i}-${m.messageId}`}
                 message={m}
