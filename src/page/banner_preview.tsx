@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Advertisement } from '../config/advertisement';
 import {
@@ -6,9 +6,9 @@ import {
   getAdvertisementBanner,
   onPageViewStat,
   type BannerFileKey,
-  type BannerRecord,
 } from '../config/advertisement_api';
 import { h } from '../config/screen';
+import { useFirstLoad } from '../config/use_first_load';
 import { registerPage } from '../navigation/pages';
 import { PageBar } from '../widget/page_bar';
 
@@ -28,29 +28,22 @@ declare module '../navigation/pages' {
 }
 
 export function BannerPreview({ bannerKey, code, tags }: BannerPreviewProps) {
-  const [records, setRecords] = useState<BannerRecord[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void getAdvertisementBanner(bannerKey, code, tags).then((loaded) => {
-      if (!live) return;
-      setRecords(loaded);
-      if (loaded.length > 0) onPageViewStat(bannerPublishText(loaded)).catch(() => undefined);
-    });
-    return () => {
-      live = false;
-    };
-    // The preview loads once for the file it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A file that cannot be read has no banners.
+  const { load } = useFirstLoad(() => getAdvertisementBanner(bannerKey, code, tags), {
+    isEmpty: (records) => records.length === 0,
+    onLoaded: (records) => {
+      if (records.length > 0) onPageViewStat(bannerPublishText(records)).catch(() => undefined);
+    },
+  });
   return (
     <View style={styles.page}>
       <PageBar title="推广位预览" />
-      {records === undefined ? (
+      {load.kind === 'loading' ? (
         <Text style={styles.note}>加载中...</Text>
-      ) : records.length === 0 ? (
-        <Text style={styles.note}>暂无推广内容</Text>
+      ) : load.kind === 'ready' ? (
+        <Advertisement records={load.value} direction="horizontal" height={h(300)} />
       ) : (
-        <Advertisement records={records} direction="horizontal" height={h(300)} />
+        <Text style={styles.note}>暂无推广内容</Text>
       )}
     </View>
   );
