@@ -82,9 +82,7 @@ async function fetchAnswer(askId: string, token: string | null): Promise<Answer 
 }
 
 export function StudentAskInfo({ askId }: StudentAskInfoProps) {
-  // The answer last shown: a failed reload (after a login) keeps it on screen.
-  const [shown, setShown] = useState<Answer | null>(null);
-  const answer = useFirstLoad(() => fetchAnswer(askId, storedToken()), { isEmpty: (value: Answer | null) => value === null, onLoaded: setShown });
+  const answer = useFirstLoad(() => fetchAnswer(askId, storedToken()), { isEmpty: (value: Answer | null) => value === null });
   const [view, dispatch] = useReducer(nextPlayerView, initialPlayerView);
   const token = useRef(storedToken());
   const score = useRef(0);
@@ -129,7 +127,8 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
     );
 
   let body: React.ReactNode;
-  const a = answer.load.kind === 'ready' || (answer.load.kind === 'error' && shown) ? shown : null;
+  // A failed reload after a login keeps the answer on screen.
+  const a = answer.load.kind === 'ready' ? answer.load.value : answer.load.kind === 'error' ? (answer.load.kept ?? null) : null;
   if (a === null && answer.load.kind === 'loading') body = loading();
   else if (a === null && answer.load.kind === 'empty') body = noData();
   else if (a === null) body = <LoadStateLayout state={LoadState.State_Error} content={null} onRetry={answer.reload} />;
