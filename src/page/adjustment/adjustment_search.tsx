@@ -3,12 +3,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
-import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { LoadStateLayout } from '../../config/load_state';
 import { h, sp, w } from '../../config/screen';
+import { errorOf, loadStateOf, type FirstLoad } from '../../config/use_first_load';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
-import { failureType, postRequest, type ErrorType } from '../../server/getdata';
+import { failureType, postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { MyIcon } from '../../widget/my_icon';
 import { SearchField } from '../../widget/search_field';
@@ -53,11 +54,8 @@ interface SearchQuery {
   withMajors: boolean;
 }
 
-type MajorsView =
-  | { state: LoadState.State_Loading }
-  | { state: LoadState.State_Success; majors: readonly AdjustMajor[] }
-  | { state: LoadState.State_Empty }
-  | { state: LoadState.State_Error; error: ErrorType };
+/** The majors come with page 1 of the notices' search, so they follow the list's own newest request. */
+type MajorsView = FirstLoad<readonly AdjustMajor[]>;
 
 const blue = '#497EED';
 
@@ -133,7 +131,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   const [shown, setShown] = useState(false);
   const [tab, setTab] = useState(0);
   const [menus, setMenus] = useState(adjustmentMenus);
-  const [majors, setMajors] = useState<MajorsView>({ state: LoadState.State_Loading });
+  const [majors, setMajors] = useState<MajorsView>({ kind: 'loading' });
   const [filteredReply, setFilteredReply] = useState(false);
   const field = useRef<TextInput>(null);
   const alive = useRef(true);
@@ -148,12 +146,12 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
           setFilteredReply(page === 1 && !query.withMajors);
           if (bringsMajors) {
             setMenus((all) => withYears(all, reply.years));
-            setMajors(reply.majors.length > 0 ? { state: LoadState.State_Success, majors: reply.majors } : { state: LoadState.State_Empty });
+            setMajors(reply.majors.length > 0 ? { kind: 'ready', value: reply.majors } : { kind: 'empty' });
           }
         }
         return reply.notices;
       } catch (error) {
-        if (isCurrent() && bringsMajors) setMajors({ state: LoadState.State_Error, error: failureType(error) });
+        if (isCurrent() && bringsMajors) setMajors({ kind: 'error', error: failureType(error) });
         throw error;
       }
     },
@@ -171,7 +169,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
 
   const search = (keyword: string, filters: AdjustFilters) => {
     setShown(true);
-    setMajors({ state: LoadState.State_Loading });
+    setMajors({ kind: 'loading' });
     restart({ keyword, filters, withMajors: true });
   };
 
@@ -213,8 +211,8 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
 
   const updateMajor = (name: string, is_enroll: string) =>
     setMajors((view) =>
-      view.state === LoadState.State_Success
-        ? { ...view, majors: view.majors.map((major) => (major.name === name ? { ...major, is_enroll } : major)) }
+      view.kind === 'ready'
+        ? { ...view, value: view.value.map((major) => (major.name === name ? { ...major, is_enroll } : major)) }
         : view,
     );
 
@@ -226,8 +224,8 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
     if (!kept && alive.current) {
       // Put back the earlier state unless a later tap changed the major again.
       setMajors((view) =>
-        view.state === LoadState.State_Success
-          ? { ...view, majors: view.majors.map((m) => (m.name === major.name && m.is_enroll === next ? { ...m, is_enroll: major.is_enroll } : m)) }
+        view.kind === 'ready'
+          ? { ...view, value: view.value.map((m) => (m.name === major.name && m.is_enroll === next ? { ...m, is_enroll: major.is_enroll } : m)) }
           : view,
       );
     }
@@ -240,7 +238,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
     await flow.refreshFlag();
   };
 
-  const noResults = notices.phase === 'empty' && majors.state === LoadState.State_Empty && !filteredReply;
+  const noResults = notices.phase === 'empty' && majors.kind === 'empty' && !filteredReply;
 
   const noticesTab = (
     <DropdownFilterBar menus={menus} onPick={pickFilter} {...adjustFilterBar}>
@@ -255,16 +253,16 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   );
   const majorsTab = (
     <LoadStateLayout
-      state={majors.state}
-      error={majors.state === LoadState.State_Error ? majors.error : undefined}
+      state={loadStateOf(majors)}
+      error={errorOf(majors)}
       text="未找到相关结果"
       hasbar
       onRetry={reload}
       content={
-        majors.state === LoadState.State_Success ? (
+        majors.kind === 'ready' ? (
           <ScrollView>
             <Text style={styles.majorsHeading}>收藏专业第一时间掌握调剂最新消息</Text>
-            {majors.majors.map((major) => (
+            {majors.value.map((major) => (
               <MajorRow key={major.name} major={major} onOpen={() => void openMajor(major)} onCollect={() => void collect(major)} />
             ))}
           </ScrollView>
