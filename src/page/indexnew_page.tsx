@@ -4,17 +4,18 @@ import React, { startTransition, useCallback, useEffect, useMemo, useRef, useSta
 import { StyleSheet, Text, View } from 'react-native';
 import { onListViewStat } from '../config/advertisement_api';
 import { isNetWorkAvailable, connection } from '../config/function';
-import { LoadState, LoadStateLayout } from '../config/load_state';
+import { LoadStateLayout } from '../config/load_state';
 import { toast } from '../config/loading';
 import { prefs } from '../config/preferences';
 import { storedToken } from '../config/login_session';
 import { RefreshList } from '../config/refresh_list';
 import { sp, w } from '../config/screen';
+import { errorOf, loadStateOf, useFirstLoad } from '../config/use_first_load';
 import { dataSynchronization } from '../config/synchronization';
 import { getLocation } from '../libraries/init_func';
 import { addSystemBackListener, canExitApp, exitApp } from '../navigation/system_back';
 import { registerPage } from '../navigation/pages';
-import type { ErrorType } from '../server/getdata';
+import { RequestError } from '../server/getdata';
 import { MiddleAdvertisement, TopBanner } from './home/home_banners';
 import { HeaderBar, HeaderSection } from './home/home_header';
 import { HotNews } from './home/home_news';
@@ -43,13 +44,14 @@ declare module '../navigation/pages' {
 type Section = 'header' | 'videos' | 'advertisement' | 'news' | 'bottom';
 const sections: readonly Section[] = ['header', 'videos', 'advertisement', 'news', 'bottom'];
 
-interface PageLoad {
-  state: LoadState;
-  error?: ErrorType;
-  reply?: HomeReply;
-  /** The login token read at the last load. */
-  token?: string;
+interface HomeShown {
+  reply: HomeReply;
+  /** The login token read by the load. */
+  token: string | undefined;
 }
+
+/** What follows a drawn load: its reply (none after a failure) and the token it read. */
+type AfterLoad = (reply: HomeReply | undefined, token: string | undefined) => Promise<void>;
 
 let builds = 0;
 const nextBuild = () => ++builds;
@@ -82,14 +84,28 @@ function useExitOnDoubleBack(active: boolean): void {
 }
 
 export function IndexPage() {
-  const [load, setLoad] = useState<PageLoad>({ state: LoadState.State_Loading });
   const [posterPath, setPosterPath] = useState<string | undefined>(undefined);
   const videos = useHomeVideos();
   const mounted = useRef(true);
+  /** The login token read by the last load, for what follows it. */
+  const loadToken = useRef<string | undefined>(undefined);
+  // Asked by the start sequence, after the one-time clearing of an old login.
+  // Drawn as a transition: a tap on the tab bar while the tab draws its first
+  // replies is answered at once, and the drawing carries on after it.
+  const home = useFirstLoad<HomeShown>(
+    async () => {
+      const token = storedToken() ?? undefined;
+      loadToken.current = token;
+      const result = await loadHomeReply();
+      if (!result.ok) throw new RequestError(result.error, 'home reply');
+      return { reply: result.reply, token };
+    },
+    { deferred: true, asTransition: true },
+  );
+  const { load, reload: reloadHome, refetch: startHome } = home;
 
-  const keepTheDaysPoster = useCallback((loaded: PageLoad) => {
-    if (!loaded.reply) return;
-    void keepPoster(loaded.reply.sharePic, {
+  const keepTheDaysPoster = useCallback((reply: HomeReply) => {
+    void keepPoster(reply.sharePic, {
       onPath: (path) => mounted.current && startTransition(() => setPosterPath(path)),
       then: () => void refreshSplashRecord(),
     });
@@ -98,35 +114,19 @@ export function IndexPage() {
   // What follows a load (the view count, the unread count, the day's poster,
   // at the start the reminders) waits until the load is drawn, so that it
   // neither delays the drawing nor breaks into it.
-  const afterDrawn = useRef<((loaded: PageLoad) => Promise<void>) | undefined>(undefined);
+  const afterDrawn = useRef<AfterLoad | undefined>(undefined);
   useEffect(() => {
     const then = afterDrawn.current;
-    if (!then || load.state === LoadState.State_Loading) return;
+    if (!then || load.kind === 'loading') return;
     afterDrawn.current = undefined;
-    void then(load);
+    void then(load.kind === 'ready' ? load.value.reply : undefined, loadToken.current);
   }, [load]);
 
-  const loadPage = useCallback(async (then: (loaded: PageLoad) => Promise<void>) => {
-    const token = storedToken() ?? undefined;
-    const result = await loadHomeReply();
-    if (!mounted.current) return;
-    afterDrawn.current = then;
-    // Drawn as a transition: a tap on the tab bar while the tab draws its
-    // first replies is answered at once, and the drawing carries on after it.
-    startTransition(() =>
-      setLoad(
-        result.ok
-          ? { state: LoadState.State_Success, reply: result.reply, token }
-          : { state: LoadState.State_Error, error: result.error, token },
-      ),
-    );
-  }, []);
-
   const afterLoad = useCallback(
-    async (loaded: PageLoad) => {
-      if (loaded.reply) void onListViewStat(loaded.reply.news);
-      await getPushNumData(loaded.token);
-      keepTheDaysPoster(loaded);
+    async (reply: HomeReply | undefined, token: string | undefined) => {
+      if (reply) void onListViewStat(reply.news);
+      await getPushNumData(token);
+      if (reply) keepTheDaysPoster(reply);
     },
     [keepTheDaysPoster],
   );
@@ -137,10 +137,11 @@ export function IndexPage() {
     void exitLogin().then(() => dataSynchronization().catch(() => undefined));
     void videos.load();
     getLocation().catch(() => undefined);
-    void loadPage(async (loaded) => {
-      await afterLoad(loaded);
-      showReminders(await tipvoid(loaded.token));
-    });
+    afterDrawn.current = async (reply, token) => {
+      await afterLoad(reply, token);
+      showReminders(await tipvoid(token));
+    };
+    startHome();
     return () => {
       mounted.current = false;
     };
@@ -149,9 +150,9 @@ export function IndexPage() {
   }, []);
 
   const reload = useCallback(() => {
-    setLoad((l) => ({ ...l, state: LoadState.State_Loading }));
-    void loadPage(afterLoad);
-  }, [loadPage, afterLoad]);
+    afterDrawn.current = afterLoad;
+    reloadHome();
+  }, [reloadHome, afterLoad]);
 
   const refresh = useCallback(async () => {
     await wait(1000);
@@ -167,14 +168,14 @@ export function IndexPage() {
   }, [videos]);
 
   const focused = useIsFocused();
-  useExitOnDoubleBack(canExitApp && focused && load.state === LoadState.State_Success);
+  useExitOnDoubleBack(canExitApp && focused && load.kind === 'ready');
 
   // The top carousel starts again from its first picture whenever the page changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- each listed value is a change of the page
   const restartKey = useMemo(() => nextBuild(), [load, posterPath, videos.tab, videos.live, videos.replay]);
 
-  const reply = load.reply;
-  const loggedIn = !!load.token;
+  const reply = load.kind === 'ready' ? load.value.reply : undefined;
+  const loggedIn = load.kind === 'ready' && !!load.value.token;
   const renderSection = (section: Section) => {
     if (!reply) return null;
     switch (section) {
@@ -197,8 +198,8 @@ export function IndexPage() {
 
   return (
     <LoadStateLayout
-      state={load.state}
-      error={load.error}
+      state={loadStateOf(load)}
+      error={errorOf(load)}
       onRetry={reload}
       text="未找到相关结果"
       hasbar={false}
