@@ -1,17 +1,18 @@
 import { ImageBackground } from 'expo-image';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
+import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { primaryBlue } from '../../config/style';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
+import { RequestError } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { faceImages } from './face_images';
-import { checkSecondKey, loadSecondCamera } from './second_camera';
+import { checkSecondKey, loadSecondCamera, type SecondLoad } from './second_camera';
 import { Heading } from './student_card';
-import { useFaceLoad, useStartLoad } from './use_face_load';
 import type { ChannelTicket } from './wait_rules';
 
 // The second phone's waiting page: the channel of the scanned key, the rules
@@ -28,29 +29,19 @@ declare module '../../navigation/pages' {
 const rulesText =
   '提前确认设备可用、网络通畅，无其他人员干扰。保证手机电量充足并接通电源后再进行面试。面试应在选择一个独立、安静、整洁、明亮、封闭的场所参加面试，面试全程严禁他人干扰和参与，否则按照违纪处理。考生面试过程中头发不得遮挡耳朵，面试期间不得采取任何方式变声、更改人像。整个面试过程期间，不得关闭视频以及音频。面试期间视频背景必须是真实环境，不允许使用虚拟背景、更换视频背景。面试时正面对着摄像头，距离适中；画面和考生前方，保持坐姿端正并双手出现在主机位画面中。';
 
+/** The channel of the key, or the service's refusal with its message; a failure throws (the error view). */
+async function channelOf(scanKey: string, returned: string | undefined): Promise<Exclude<SecondLoad, { kind: 'failed' }>> {
+  const outcome = await loadSecondCamera(scanKey, returned);
+  if (outcome.kind === 'failed') throw new RequestError(outcome.error, 'second camera');
+  return outcome;
+}
+
 export function FacetimeScondWaitPage({ scanKey }: { scanKey: string }) {
-  const { load, show, isAlive, run } = useFaceLoad();
-  const [ticket, setTicket] = useState<ChannelTicket | undefined>(undefined);
+  /** What the room handed back when it closed: the load after it asks with it. */
+  const returned = useRef<string | undefined>(undefined);
+  const { load, reload } = useFirstLoad(() => channelOf(scanKey, returned.current));
+  const ticket: ChannelTicket | undefined = load.kind === 'ready' && load.value.kind === 'ready' ? load.value.ticket : undefined;
   const entering = useRef(false);
-
-  const getLogicData = useCallback(
-    async (returned?: string) => {
-      const outcome = await loadSecondCamera(scanKey, returned);
-      if (!isAlive()) return;
-      if (outcome.kind === 'failed') return show({ state: LoadState.State_Error, error: outcome.error });
-      if (outcome.kind === 'refused') return show({ state: LoadState.State_Nologin, message: outcome.message });
-      setTicket(outcome.ticket);
-      show({ state: LoadState.State_Success });
-    },
-    [scanKey, isAlive, show],
-  );
-
-  useStartLoad(getLogicData, run);
-
-  const retry = useCallback(() => {
-    show({ state: LoadState.State_Loading });
-    run(getLogicData);
-  }, [show, run, getLogicData]);
 
   const enter = useCallback(async () => {
     if (!ticket || entering.current) return;
@@ -61,14 +52,13 @@ export function FacetimeScondWaitPage({ scanKey }: { scanKey: string }) {
         if (check.message !== undefined) toast(check.message);
         return;
       }
-      const returned = await pushForResult<string>('facetimePlayerSecPage', { ...ticket, scanKey });
-      if (!isAlive()) return;
-      show({ state: LoadState.State_Loading });
-      run(() => getLogicData(returned));
+      returned.current = await pushForResult<string>('facetimePlayerSecPage', { ...ticket, scanKey });
+      // Back from the room: wait afresh.
+      reload();
     } finally {
       entering.current = false;
     }
-  }, [ticket, scanKey, isAlive, show, run, getLogicData]);
+  }, [ticket, scanKey, reload]);
 
   const body = (
     <ScrollView contentContainerStyle={styles.body}>
@@ -86,7 +76,13 @@ export function FacetimeScondWaitPage({ scanKey }: { scanKey: string }) {
   return (
     <View style={styles.page}>
       <PageBar title="云面试" />
-      <LoadStateLayout state={load.state} error={load.error} text={load.message} onRetry={retry} content={body} />
+      <LoadStateLayout
+        state={load.kind === 'ready' && load.value.kind === 'refused' ? LoadState.State_Nologin : loadStateOf(load)}
+        error={errorOf(load)}
+        text={load.kind === 'ready' && load.value.kind === 'refused' ? load.value.message : ''}
+        onRetry={reload}
+        content={body}
+      />
     </View>
   );
 }

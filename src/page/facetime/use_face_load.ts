@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadState } from '../../config/load_state';
 import { failureType, type ErrorType } from '../../server/getdata';
 
-// The load state of the two waiting rooms, which change it again while they
-// wait (a poll that ends the room shows its message, the return from the room
+// The load state of the waiting room, which changes it again while it waits
+// (a poll that ends the room shows its message, the return from the room
 // waits afresh), so it is more than a first load: loading at start, then what
-// the page's loader decides. Answers that land after the page closed are
+// the page's loaders decide. Answers that land after the page closed are
 // dropped, and a loader that throws (a request, a reader, the page's own
 // steps) ends in the error view instead of a page busy for good.
 
@@ -40,9 +40,4 @@ export function useFaceLoad() {
     [show],
   );
   return { load, show, isAlive, run };
-}
-
-/** Runs a page's first load once it is on screen (and again when the loader changes). */
-export function useStartLoad(loader: FaceLoader, run: (loader: FaceLoader) => void): void {
-  useEffect(() => run(loader), [loader, run]);
 }

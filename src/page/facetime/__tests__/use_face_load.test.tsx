@@ -1,12 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { LoadState } from '../../../config/load_state';
 import { errorType, RequestError } from '../../../server/getdata';
-import { useFaceLoad, useStartLoad, type FaceLoader } from '../use_face_load';
+import { useFaceLoad, type FaceLoader } from '../use_face_load';
 
+/** The hook with `loader` run once the page is on screen, as the waiting room starts its first load. */
 function startedWith(loader: FaceLoader) {
   return renderHook(() => {
     const face = useFaceLoad();
-    useStartLoad(loader, face.run);
+    const { run } = face;
+    useEffect(() => run(loader), [run]);
     return face;
   });
 }
