@@ -117,6 +117,20 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   await expect(row(page, '登录/注册')).toBeVisible();
 });
 
+test('account binding in the browser: no QQ row it could not bind, and every tap on the unbound WeChat row answers "授权失败"', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openMineTab(page);
+  await openSettings(page);
+  await row(page, '绑定账号').click();
+  const weChatRow = visible(page.getByRole('button', { name: /^微信绑定/ }));
+  await expect(weChatRow).toContainText('去绑定');
+  await expect(page.getByText('QQ绑定')).toHaveCount(0);
+  await weChatRow.click();
+  await weChatRow.click();
+  await expect(page.getByText('授权失败')).toHaveCount(2);
+});
+
 test('with the service failing the tab still shows the stored user, with counts 0', async ({ page, request }) => {
   await failKey(request, '*');
   await startApp(page, {

@@ -1,5 +1,5 @@
 import { checkisInstall } from '../config/loading';
-import { weChat, type WeChatScene } from '../platform/wechat';
+import { weChat, type WeChatResponse, type WeChatScene } from '../platform/wechat';
 
 // The WeChat share bridge: one object per share. Sharing hands the message to
 // WeChat and returns at once; its outcome is not reported to the page.
@@ -39,4 +39,32 @@ export class WxFunc {
       .shareImage({ scene: this.scene, imagePath: textOf(this.shareMap.imagePath), description: 'image' })
       .catch(() => undefined);
   }
+}
+
+export interface WeChatAnswers {
+  /** Says a new request is on its way: its answer is taken even when it reads as the one before. */
+  asked(): void;
+  stop(): void;
+}
+
+/**
+ * The WeChat answers a page takes while it is open. The SDK's stream may
+ * deliver one answer twice in a row, which is taken once; but the answer to a
+ * request made since is always taken, even when it reads as the last one (a
+ * second refusal, or a phone without WeChat failing each request alike).
+ */
+export function watchWeChatAnswers(listener: (response: WeChatResponse) => void): WeChatAnswers {
+  let previous: string | undefined;
+  const stop = weChat().onResponse((response) => {
+    const key = JSON.stringify(response);
+    if (key === previous) return;
+    previous = key;
+    listener(response);
+  });
+  return {
+    asked: () => {
+      previous = undefined;
+    },
+    stop,
+  };
 }

@@ -6,7 +6,7 @@ import { createAbsentWeChat } from '../../platform/wechat_absent';
 import { createFakeWeChat } from '../../platform/wechat_fake';
 import { currentToasts, clearToasts } from '../../widget/toast_host';
 import { QqFunc } from '../qq_func';
-import { WxFunc } from '../wx_func';
+import { watchWeChatAnswers, WxFunc } from '../wx_func';
 
 // The console lines of these tasks are not what is tested here.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -58,6 +58,34 @@ describe('WxFunc', () => {
     await absent.login('snsapi_userinfo', 'wechat_sdk_demo_test');
     await settle();
     expect(answers).toEqual([{ kind: 'auth', errCode: -1, state: 'wechat_sdk_demo_test' }]);
+  });
+
+  test('one answer delivered twice is taken once; the answer to each new request is taken even when it reads alike', async () => {
+    const absent = createAbsentWeChat();
+    installWeChatSdk(absent);
+    const taken: unknown[] = [];
+    const answers = watchWeChatAnswers((r) => taken.push(r));
+    const refusal = { kind: 'auth', errCode: -1, state: 's' } as const;
+    for (let tap = 0; tap < 2; tap++) {
+      answers.asked();
+      await absent.login('snsapi_userinfo', 's');
+      await settle();
+    }
+    expect(taken).toEqual([refusal, refusal]);
+    // The stream repeating its last answer with no request between.
+    const fake = createFakeWeChat({ login: { result: 'success', code: 'c' } });
+    installWeChatSdk(fake);
+    const again: unknown[] = [];
+    const watch = watchWeChatAnswers((r) => again.push(r));
+    await fake.login('snsapi_userinfo', 's');
+    await fake.login('snsapi_userinfo', 's');
+    await settle();
+    expect(again).toHaveLength(1);
+    watch.stop();
+    answers.stop();
+    await fake.login('snsapi_userinfo', 's');
+    await settle();
+    expect(again).toHaveLength(1);
   });
 });
 

@@ -7,9 +7,10 @@ import { sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { QqFunc } from '../../libraries/qq_func';
+import { watchWeChatAnswers, type WeChatAnswers } from '../../libraries/wx_func';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { weChat, type WeChatResponse } from '../../platform/wechat';
+import { weChat } from '../../platform/wechat';
 import { getRequest } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
 import { sessionKeys, storedToken, storedUserRecord } from '../../config/login_session';
@@ -56,14 +57,20 @@ async function fetchBinding(session: { phone: string; token: string }): Promise<
 }
 
 const forwardGlyph = 0xe626;
-// QQ binding is offered on Android phones only; the browser build behaves as Android.
-const showsQq = () => Platform.OS !== 'ios';
+// The browser build counts as Android in what it sends, as the rest of the app does.
 const qqPlatformType = () => (Platform.OS === 'ios' ? 2 : 1);
 const wechatScope = 'snsapi_userinfo';
 const wechatState = 'wechat_sdk_demo_test';
 
-function sameResponse(a: WeChatResponse | undefined, b: WeChatResponse): boolean {
-  return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
+/**
+ * Whether the page offers the QQ row: on Android, not on iOS. The browser
+ * build reaches no QQ app, so there the row shows only while a QQ account is
+ * bound, to be unbound; an unbound one would answer a tap with nothing. (The
+ * WeChat row shows everywhere: without the app, a binding fails with "授权失败".)
+ */
+export function showsQqRow(os: typeof Platform.OS, qqOpenid: unknown): boolean {
+  if (os === 'web') return !isUnbound(qqOpenid);
+  return os !== 'ios';
 }
 
 function BindRow({ label, id, name, onPress }: { label: string; id: unknown; name: unknown; onPress(): void }) {
@@ -147,11 +154,9 @@ function Bindings({ session }: { session: Session }) {
   });
 
   // WeChat answers arrive as app-wide events while the page is open.
-  const lastResponse = useRef<WeChatResponse | undefined>(undefined);
+  const weChatAnswers = useRef<WeChatAnswers | null>(null);
   useEffect(() => {
-    return weChat().onResponse((response) => {
-      if (sameResponse(lastResponse.current, response)) return;
-      lastResponse.current = response;
+    const answers = watchWeChatAnswers((response) => {
       if (response.kind !== 'auth') return;
       if (!response.code) {
         toast('授权失败');
@@ -161,6 +166,8 @@ function Bindings({ session }: { session: Session }) {
         bindReplyHandler.current(reply),
       );
     });
+    weChatAnswers.current = answers;
+    return answers.stop;
   }, [session.token]);
 
   const unBind = async (act: UnbindAct) => {
@@ -177,8 +184,14 @@ function Bindings({ session }: { session: Session }) {
   const openUnbindBox = (act: UnbindAct) => void openModalPage(<UnbindBox onConfirm={() => void unBind(act)} />);
 
   const onWeChat = () => {
-    if (isUnbound(binding.unionid)) void weChat().login(wechatScope, wechatState);
-    else openUnbindBox('wx_unbind');
+    if (!isUnbound(binding.unionid)) {
+      openUnbindBox('wx_unbind');
+      return;
+    }
+    weChatAnswers.current?.asked();
+    weChat()
+      .login(wechatScope, wechatState)
+      .catch(() => undefined);
   };
 
   const onQq = async () => {
@@ -205,7 +218,7 @@ function Bindings({ session }: { session: Session }) {
     ) : (
       <View style={styles.list}>
         <BindRow label="微信绑定" id={binding.unionid} name={binding.wechat_name} onPress={onWeChat} />
-        {showsQq() ? <BindRow label="QQ绑定" id={binding.qq_openid} name={binding.qq_name} onPress={() => void onQq()} /> : null}
+        {showsQqRow(Platform.OS, binding.qq_openid) ? <BindRow label="QQ绑定" id={binding.qq_openid} name={binding.qq_name} onPress={() => void onQq()} /> : null}
       </View>
     );
 

@@ -5,9 +5,10 @@ import { toast } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
 import { QqFunc } from '../../libraries/qq_func';
+import { watchWeChatAnswers, type WeChatAnswers } from '../../libraries/wx_func';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { weChat, type WeChatResponse } from '../../platform/wechat';
+import { weChat } from '../../platform/wechat';
 import { failureType, getRequest, postRequest } from '../../server/getdata';
 import { BackIcon } from '../../widget/back_icon';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
@@ -57,10 +58,6 @@ export function otherSignInsOf(os: typeof Platform.OS, weChatInstalled: boolean)
   return { weChat: weChatInstalled || android, qq: android, spread: android };
 }
 
-function sameResponse(a: WeChatResponse | undefined, b: WeChatResponse): boolean {
-  return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
-}
-
 /** The text of a reply field that should be an id; '' when absent or of another kind. */
 function idText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -105,6 +102,7 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   const passwordRef = useRef<TextInput>(null);
   const alive = useRef(true);
+  const weChatAnswers = useRef<WeChatAnswers | null>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -115,17 +113,15 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
       })
       .catch(() => undefined);
 
-    let previous: WeChatResponse | undefined;
-    const unsubscribe = weChat().onResponse((response) => {
-      if (sameResponse(previous, response)) return;
-      previous = response;
+    const answers = watchWeChatAnswers((response) => {
       if (response.kind !== 'auth') return;
       if (response.code) void loginByWeChat(response.code, () => alive.current);
       else toast(authFailedText);
     });
+    weChatAnswers.current = answers;
     return () => {
       alive.current = false;
-      unsubscribe();
+      answers.stop();
     };
   }, []);
 
@@ -156,6 +152,7 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
   };
 
   const askWeChat = () => {
+    weChatAnswers.current?.asked();
     weChat()
       .login(weChatAuthScope, weChatAuthState)
       .catch(() => undefined);

@@ -7,7 +7,8 @@ import { installQqSdk } from '../../../platform/qq';
 import { installWeChatSdk } from '../../../platform/wechat';
 import { createFakeWeChat, type FakeWeChat } from '../../../platform/wechat_fake';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
-import { MineBind } from '../bind_accounts';
+import { MineBind, showsQqRow } from '../bind_accounts';
+import { createAbsentWeChat } from '../../../platform/wechat_absent';
 import { createFakeAsk, envelope } from '../../../widget/verification/__tests__/fake_ask';
 
 const mockAsk = createFakeAsk();
@@ -106,6 +107,38 @@ test('on iOS only the WeChat row is shown', async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   await openPage({ unionid: 'u', wechat_name: '微信昵称', qq_openid: '', qq_name: '' });
   expect(screen.queryByText('QQ绑定')).toBeNull();
+});
+
+test.each([
+  ['android', '', true],
+  ['android', 'qq-1', true],
+  ['ios', 'qq-1', false],
+  ['web', '', false],
+  ['web', 'qq-1', true],
+  ['web', undefined, true],
+] as const)('on %s a QQ id %j shows the QQ row: %s', (os, qqOpenid, shown) => {
+  expect(showsQqRow(os, qqOpenid)).toBe(shown);
+});
+
+test('in the browser, with neither app: every tap on the unbound WeChat row says "授权失败"; a bound QQ row can be unbound', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  installWeChatSdk(createAbsentWeChat());
+  await openPage({ unionid: '', wechat_name: '', qq_openid: '', qq_name: '' });
+  expect(screen.queryByText('QQ绑定')).toBeNull();
+  for (let tap = 1; tap <= 2; tap++) {
+    fireEvent.press(screen.getByText('去绑定'));
+    await settle();
+    expect(toasts()).toEqual(Array(tap).fill('授权失败'));
+  }
+  expect(mockAsk.callsTo('MineWxBound')).toHaveLength(0);
+
+  await openPage({ unionid: '', wechat_name: '', qq_openid: 'qq-1', qq_name: 'QQ昵称' });
+  fireEvent.press(screen.getByText('QQ昵称'));
+  const box = render(<>{mockOverlay.child}</>);
+  mockAsk.answer('SetUserCenter', envelope([], 1, '解绑成功'));
+  fireEvent.press(box.getByText('确定'));
+  await settle();
+  expect(mockAsk.callsTo('SetUserCenter')[0].fields).toMatchObject({ act: 'qq_unbind' });
 });
 
 test('an unbound QQ (Android): the QQ login, then the bind request; a refusal shows its message', async () => {
