@@ -52,6 +52,19 @@ test('the square: tabs, banners and cards; page 2 on pull-up; a like agrees on e
   await expect(english).toHaveAttribute('aria-selected', 'true');
 });
 
+test('an author picture that cannot be had shows the community\'s default picture', async ({ page }) => {
+  const asked: string[] = [];
+  await page.route(/\/user-\d+\.svg$/, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 404 });
+  });
+  await startApp(page);
+  await openSquare(page);
+  const author = feed(page, '0').getByTestId('author-5002').locator('img');
+  await expect(author).toHaveAttribute('src', /banner2/);
+  expect(asked.length).toBeGreaterThan(0);
+});
+
 test('the "全部" feed asks for its first page again when pulled down at its top, and keeps its cards', async ({ page, request }) => {
   await startApp(page);
   await openSquare(page);

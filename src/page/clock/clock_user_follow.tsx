@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
@@ -8,11 +7,10 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { postRequest } from '../../server/getdata';
 import { decodeReply, isRecord, textOf } from '../../server/reply';
-import { images } from '../../widget/images';
 import { PageBar } from '../../widget/page_bar';
 import { PagedRows } from '../../widget/paged_rows';
 import { storedToken } from '../../config/login_session';
-import { clockImages } from './clock_images';
+import { AvatarPicture } from '../../widget/avatar_picture';
 import { loadMoreAfterPause } from './clock_paging';
 import type { ClockUserIndexProps } from './clock_user_index';
 import { sendFollow } from './follow_request';
@@ -113,7 +111,7 @@ function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowLi
     return (
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel={`${row.nickname}的主页`} onPress={() => openHome(row)}>
-          <Image source={row.photo ? { uri: row.photo } : clockImages.defaultPhoto} placeholder={images.loader} style={styles.photo} contentFit="cover" />
+          <AvatarPicture uri={row.photo} size={w(112)} fallback="community" loadingPicture />
         </Pressable>
         <View style={styles.texts}>
           <Text style={styles.nickname} numberOfLines={1}>
@@ -177,7 +175,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },
-  photo: { width: w(112), height: w(112), borderRadius: w(56) },
   texts: { width: w(400), marginLeft: w(24), flex: 1 },
   nickname: { fontSize: sp(30), color: '#333333' },
   fans: { alignSelf: 'flex-start', marginVertical: w(6), paddingHorizontal: w(10), borderRadius: 4, backgroundColor: '#F0F0F0', fontSize: sp(24), color: '#666666' },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,10 +12,9 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { failureType } from '../../server/getdata';
 import { textOf } from '../../server/reply';
-import { images } from '../../widget/images';
 import { MyIcon } from '../../widget/my_icon';
 import { storedToken, storedUserRecord } from '../../config/login_session';
-import { clockImages } from './clock_images';
+import { AvatarPicture } from '../../widget/avatar_picture';
 import { loadMoreAfterPause } from './clock_paging';
 import { sendFollow } from './follow_request';
 import type { TimelineItem, TimelineRow } from './timeline';
@@ -253,7 +251,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
         <TopBg />
         <View style={styles.card}>
           <View style={styles.cardRow}>
-            <Image source={profile?.photo ? { uri: profile.photo } : clockImages.defaultPhoto} placeholder={images.loader} style={styles.photo} contentFit="cover" />
+            <AvatarPicture uri={profile?.photo} size={w(131)} fallback="community" loadingPicture />
             <View style={styles.nameColumn}>
               <Text style={styles.nickname} numberOfLines={1}>
                 {profile?.nickname ?? ''}
@@ -334,7 +332,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  photo: { width: w(131), height: w(131), borderRadius: w(65.5) },
   nameColumn: { flex: 1, marginLeft: w(24) },
   nickname: { fontSize: sp(34), color: '#333333', fontWeight: 'bold' },
   countRow: { flexDirection: 'row', marginTop: w(12) },

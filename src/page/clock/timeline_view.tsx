@@ -5,6 +5,7 @@ import Svg, { Line } from 'react-native-svg';
 import { sp, w } from '../../config/screen';
 import { images } from '../../widget/images';
 import { clockImages } from './clock_images';
+import { AvatarPicture } from '../../widget/avatar_picture';
 import type { TimelineItem, TimelineRow } from './timeline';
 
 // The rows of a user home's timeline: day headers, and dated cards joined by a
@@ -36,14 +37,7 @@ export function DayLabel({ label }: { label: string }) {
 }
 
 export function Avatar({ uri, size }: { uri: string; size: number }) {
-  return (
-    <Image
-      source={uri ? { uri } : clockImages.defaultPhoto}
-      placeholder={images.loader}
-      style={{ width: size, height: size, borderRadius: size / 2, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: '#608DEE' }}
-      contentFit="cover"
-    />
-  );
+  return <AvatarPicture uri={uri} size={size} fallback="community" loadingPicture style={styles.avatarRing} />;
 }
 
 function NotePicture({ pic }: { pic: string }) {
@@ -138,6 +132,7 @@ export function TimelineRowView({ row, ownHome, actions }: { row: TimelineRow; o
 }
 
 const styles = StyleSheet.create({
+  avatarRing: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: '#608DEE' },
   dayBox: { width: w(200), height: w(50), alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: sp(28), color: '#666666' },
   entry: { overflow: 'hidden', paddingBottom: w(20) },

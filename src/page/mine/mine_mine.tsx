@@ -13,6 +13,7 @@ import { push } from '../../navigation/navigator';
 import { pushForResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
 import { mineImages } from './mine_images';
+import { AvatarPicture } from '../../widget/avatar_picture';
 import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
 import { compressAvatar, noPhotoText, pickPhoto, type PictureSource } from './profile/avatar_pick';
 import {
@@ -224,11 +225,7 @@ export function MineMine() {
     return (
       <ScrollView style={styles.list} testID="profile-rows">
         <ProfileRow label="头像" tall onPress={() => openSheet('avatar')}>
-          {v.photo ? (
-            <Image testID="profile-avatar" source={{ uri: v.photo }} style={styles.avatar} contentFit="cover" />
-          ) : (
-            <Image source={mineImages.header} style={styles.avatar} contentFit="cover" />
-          )}
+          <AvatarPicture uri={v.photo} size={w(100)} style={styles.avatar} testID="profile-avatar" />
         </ProfileRow>
         <ProfileRow label="昵称" value={v.nickname} onPress={() => void editField(v.nickname ?? '', 1)} />
         <ProfileRow label="个性签名" value={v.intro} onPress={() => void editField('', 3)} />

@@ -6,6 +6,7 @@ import { clockImages } from '../clock_images';
 import type { SquarePost } from '../square_posts';
 import { openSquareAuthor, openSquarePost, tapLike } from './card_actions';
 import { FeedImage } from './feed_image';
+import { AvatarPicture } from '../../../widget/avatar_picture';
 import { LikeButton } from './like_button';
 import { usePostLike, type PostLikes } from './post_likes';
 
@@ -95,7 +96,7 @@ export const PostCard = React.memo(function PostCard({ post, token, likes, shape
       </Text>
       <View style={styles.row}>
         <Pressable style={styles.author} onPress={() => openSquareAuthor(post, token)} testID={`author-${post.id}`}>
-          {post.photo ? <FeedImage uri={post.photo} style={styles.avatar} /> : <Image source={clockImages.defaultPhoto} style={styles.avatar} contentFit="cover" />}
+          <AvatarPicture uri={post.photo} size={w(41)} fallback="community" style={styles.avatar} />
           <Text style={styles.nickname} numberOfLines={1}>
             {post.nickname}
           </Text>
