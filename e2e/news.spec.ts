@@ -51,6 +51,11 @@ test('news tabs, a second page, an article and its picture', async ({ page }) =>
   // A file link opens in a new tab; the article stays.
   await expectOpensOutside(page, () => page.getByRole('link', { name: '《报名须知》（PDF）' }).click(), /\/static\/news\/files\/guide\.pdf$/);
   await expect(page.getByRole('heading', { name: firstArticle })).toBeVisible();
+  // A link to a page of the app's own origin opens the in-app web page, titled as that page is.
+  await page.getByRole('link', { name: '报名指南页面' }).click();
+  await expect(page.getByRole('heading', { name: `${examYear}考研网上报名指南` })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: firstArticle })).toBeVisible();
 
   const picture = page.getByRole('button', { name: '报名时间轴' });
   await picture.scrollIntoViewIfNeeded();

@@ -227,3 +227,48 @@ export function parseHtml(html: string): HtmlNode[] {
   }
   return root.children;
 }
+
+/** The longest page title a bar is given, in characters. */
+export const maxPageTitleLength = 64;
+
+/**
+ * The text of a document's first `<title>`, as a browser gives its title:
+ * character references decoded, every run of white space one blank, trimmed;
+ * text only (markup inside a title is its text), cut to `maxLength`
+ * characters. "" when the document has none.
+ */
+export function pageTitleOf(html: string, maxLength = maxPageTitleLength): string {
+  let state: 'before' | 'inside' | 'done' = 'before';
+  let title = '';
+  const isTitle = (from: number, to: number) => html.slice(from, to).toLowerCase() === 'title';
+  const none = () => undefined;
+  const tokenizer = new Tokenizer({ decodeEntities: true }, {
+    onopentagname(from, to) {
+      if (state === 'before' && isTitle(from, to)) state = 'inside';
+    },
+    ontext(from, to) {
+      if (state === 'inside') title += html.slice(from, to);
+    },
+    ontextentity(codePoint) {
+      if (state === 'inside') title += String.fromCodePoint(codePoint);
+    },
+    onclosetag(from, to) {
+      if (state === 'inside' && isTitle(from, to)) state = 'done';
+    },
+    onattribname: none,
+    onattribdata: none,
+    onattribentity: none,
+    onattribend: none,
+    onopentagend: none,
+    onselfclosingtag: none,
+    oncomment: none,
+    oncdata: none,
+    ondeclaration: none,
+    onprocessinginstruction: none,
+    onend: none,
+  });
+  tokenizer.write(html);
+  tokenizer.end();
+  const text = title.replace(/[\t\n\f\r ]+/g, ' ').trim();
+  return Array.from(text).slice(0, maxLength).join('').trim();
+}

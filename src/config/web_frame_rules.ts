@@ -16,14 +16,24 @@ export interface FrameSandbox {
 
 const granted = ['allow-scripts', 'allow-forms', 'allow-popups'];
 
-export function frameSandbox(pageUrl: string, appOrigin: string): FrameSandbox {
-  let parsed: URL | undefined;
+/** The http(s) origin of an address, read against the app's; undefined for any other kind of address. */
+function httpOriginOf(pageUrl: string, appOrigin: string): string | undefined {
   try {
-    parsed = new URL(pageUrl, appOrigin);
+    const parsed = new URL(pageUrl, appOrigin);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
   } catch {
-    parsed = undefined;
+    return undefined;
   }
-  const ownOrigin = parsed !== undefined && (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.origin !== appOrigin;
+}
+
+/** Whether the address is a page of the app's own origin, which the app itself may fetch. */
+export function isAppPage(pageUrl: string, appOrigin: string): boolean {
+  return httpOriginOf(pageUrl, appOrigin) === appOrigin;
+}
+
+export function frameSandbox(pageUrl: string, appOrigin: string): FrameSandbox {
+  const origin = httpOriginOf(pageUrl, appOrigin);
+  const ownOrigin = origin !== undefined && origin !== appOrigin;
   return ownOrigin ? { sandbox: [...granted, 'allow-same-origin'].join(' '), opaque: false } : { sandbox: granted.join(' '), opaque: true };
 }
 

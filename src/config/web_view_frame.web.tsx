@@ -1,18 +1,10 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { appPageTitle } from './app_page_title';
 import { acceptsFramedMessage, frameSandbox, type FrameSandbox } from './web_frame_rules';
 import { readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
 
 export type { WebViewFrameProps } from './web_view_frame_types';
-
-/** The framed page's title; "" where the browser does not let the app read it (another origin). */
-function readableTitle(frame: HTMLIFrameElement | null): string {
-  try {
-    return frame?.contentDocument?.title ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /**
  * The browser build's web view: an iframe, sandboxed so that a page of the
@@ -35,12 +27,22 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, h
   });
   useEffect(() => {
     // A new address is a new iframe (keyed by it): its loads count from none.
-    framed.current = url === undefined || framing === undefined ? null : { url, framing, loads: 0 };
+    const now = url === undefined || framing === undefined ? null : { url, framing, loads: 0 };
+    framed.current = now;
+    // The app reads no framed document; a page of its own origin it fetches
+    // for the title, which holds while the frame still shows that page.
+    if (now) {
+      void appPageTitle(now.url, window.location.origin).then((text) => {
+        if (framed.current === now && now.loads <= 1) title.current?.(text);
+      });
+    }
   }, [url, framing]);
 
   const loaded = () => {
-    if (framed.current) framed.current.loads += 1;
-    title.current?.(readableTitle(frame.current));
+    const now = framed.current;
+    if (now) now.loads += 1;
+    // A later document of the frame has no title the app can know.
+    if (now && now.loads > 1) title.current?.('');
     loadEnd.current?.();
   };
 

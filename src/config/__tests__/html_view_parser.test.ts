@@ -1,4 +1,4 @@
-import { decodeEntities, maxHtmlDepth, parseHtml, safeImageUrl, safeLinkUrl, type HtmlNode } from '../html_view_parser';
+import { decodeEntities, maxHtmlDepth, pageTitleOf, parseHtml, safeImageUrl, safeLinkUrl, type HtmlNode } from '../html_view_parser';
 
 /** A compact text form of a tree: tag(children) and "text". */
 function shape(nodes: HtmlNode[]): string {
@@ -103,4 +103,26 @@ test('relative addresses resolve against a base; pictures must be web addresses'
   expect(safeLinkUrl('/a/b.html', 'http://h.example/news/1')).toBe('http://h.example/a/b.html');
   expect(safeImageUrl('mailto:x@y')).toBeUndefined();
   expect(safeImageUrl('http://h.example/p.svg')).toBe('http://h.example/p.svg');
+});
+
+describe('pageTitleOf', () => {
+  test.each([
+    ['a document\'s title', '<!doctype html><html><head><meta charset="utf-8"><title>2027考研网上报名指南</title></head><body>x</body></html>', '2027考研网上报名指南'],
+    ['references decoded, white space folded', '<title>\n  报名&amp;确认&nbsp;须知\t &lt;上&gt;  </title>', '报名&确认\u00a0须知 <上>'],
+    ['markup inside is text, never a tag', '<title><b>加粗</b><script>alert(1)</script></title>', '<b>加粗</b><script>alert(1)</script>'],
+    ['only the first title', '<title>一</title><svg><title>二</title></svg>', '一'],
+    ['a title in a comment or a script is none', '<!-- <title>注释</title> --><script>"<title>脚本</title>"</script><p>正文</p>', ''],
+    ['no title', '<p>正文</p>', ''],
+    ['an empty one', '<title>   </title>', ''],
+    ['one left open by a cut text', '<title>未完的标题', '未完的标题'],
+    ['upper-case tags', '<TITLE>大写</TITLE>', '大写'],
+    ['not HTML at all', '{"status":1}', ''],
+  ])('%s', (_case, html, title) => {
+    expect(pageTitleOf(html)).toBe(title);
+  });
+
+  test('a long title is cut to the limit, never inside a character', () => {
+    expect(pageTitleOf(`<title>${'题'.repeat(100)}</title>`)).toBe('题'.repeat(64));
+    expect(pageTitleOf(`<title>${'😀'.repeat(10)}</title>`, 3)).toBe('😀😀😀');
+  });
 });

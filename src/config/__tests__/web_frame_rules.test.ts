@@ -1,5 +1,5 @@
 import { getSettings } from '../settings';
-import { acceptsFramedMessage, frameSandbox } from '../web_frame_rules';
+import { acceptsFramedMessage, frameSandbox, isAppPage } from '../web_frame_rules';
 
 // An in-app web page of the app's own origin is framed without
 // allow-same-origin, so it cannot lift its sandbox and read the app's storage;
@@ -10,16 +10,17 @@ const { mainUrl } = getSettings();
 const foreign = 'https://elsewhere.example';
 
 test.each([
-  ['a page of the app\'s own origin', `${app}/web/toast.html`, true],
-  ['an address relative to the app', '/web/toast.html?is_source_from=APP', true],
-  ['a script address', 'javascript:alert(localStorage.token)', true],
-  ['a data page', 'data:text/html,<script>parent.postMessage(1,"*")</script>', true],
-  ['a blob of the app\'s origin', `blob:${app}/6e1f0c1a`, true],
-  ['an address that does not parse', 'http://[bad', true],
-  ['an operator page on its own host', `${mainUrl}/web/toast.html`, false],
-  ['a page of another host', `${foreign}/a.html`, false],
-  ['the app\'s host on another port', 'https://m.lumo.example:8443/x', false],
-])('%s: opaque %s', (_case, url, opaque) => {
+  ['a page of the app\'s own origin', `${app}/web/toast.html`, true, true],
+  ['an address relative to the app', '/web/toast.html?is_source_from=APP', true, true],
+  ['a script address', 'javascript:alert(localStorage.token)', true, false],
+  ['a data page', 'data:text/html,<script>parent.postMessage(1,"*")</script>', true, false],
+  ['a blob of the app\'s origin', `blob:${app}/6e1f0c1a`, true, false],
+  ['an address that does not parse', 'http://[bad', true, false],
+  ['an operator page on its own host', `${mainUrl}/web/toast.html`, false, false],
+  ['a page of another host', `${foreign}/a.html`, false, false],
+  ['the app\'s host on another port', 'https://m.lumo.example:8443/x', false, false],
+])('%s: opaque %s, the app\'s own page %s', (_case, url, opaque, appPage) => {
+  expect(isAppPage(url, app)).toBe(appPage);
   const framing = frameSandbox(url, app);
   expect(framing.opaque).toBe(opaque);
   expect(framing.sandbox.split(' ').includes('allow-same-origin')).toBe(!opaque);
