@@ -1,11 +1,12 @@
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
-import { TextField, focusColour, type TextFieldProps } from './text_field';
+import { TextField, focusColour, useFocusState, type TextFieldProps } from './text_field';
 
 // The search field of the app's search bars: a rounded pill holding a search
 // icon, the one-line field with its hint, and (where the bar has one) a clear
 // button at the end. Each bar gives the pill its size and colours; the pill
-// shows the field's focus with a thin blue ring inside its edge.
+// shows the field's focus with a thin blue ring inside its edge. The keyboard's
+// action key searches, and the hint names the field, unless the bar says otherwise.
 
 export interface SearchClear {
   /** The clear button's picture. */
@@ -29,10 +30,10 @@ export interface SearchFieldProps extends Omit<TextFieldProps, 'style' | 'focusS
 const web = Platform.OS === 'web';
 
 export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
-  { boxStyle, inputStyle, icon, clear, onFocus, onBlur, value, ...input },
+  { boxStyle, inputStyle, icon, clear, onFocus, onBlur, value, returnKeyType = 'search', accessibilityLabel, ...input },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFocusState(onFocus, onBlur);
   const clearShown = clear !== undefined && (clear.shown === 'always' || (value ?? '') !== '');
   return (
     <View style={[styles.box, boxStyle, focused && web ? styles.focusRing : null]}>
@@ -40,17 +41,12 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
       <TextField
         ref={ref}
         {...input}
+        {...handlers}
         value={value}
+        returnKeyType={returnKeyType}
+        accessibilityLabel={accessibilityLabel ?? input.placeholder?.trim()}
         focusShownBy="container"
         style={[styles.input, inputStyle]}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
       />
       {clearShown ? (
         <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} style={clear.style} onPress={clear.onPress}>

@@ -28,27 +28,29 @@ export function focusedLookOf(style: TextStyle | undefined): TextStyle {
   return web ? { boxShadow: `inset 0 -2px 0 0 ${focusColour}` } : {};
 }
 
+/** Whether a field has the focus, for what draws it; the field's own focus handlers are still told. */
+export function useFocusState(onFocus: TextInputProps['onFocus'], onBlur: TextInputProps['onBlur']) {
+  const [focused, setFocused] = useState(false);
+  const handlers: Pick<TextInputProps, 'onFocus' | 'onBlur'> = {
+    onFocus: (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+  return { focused, handlers };
+}
+
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
   { focusShownBy = 'own', style, onFocus, onBlur, ...input },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFocusState(onFocus, onBlur);
   const look = focused && focusShownBy === 'own' ? focusedLookOf(StyleSheet.flatten(style)) : undefined;
-  return (
-    <TextInput
-      ref={ref}
-      {...input}
-      style={[style, web ? styles.noBrowserRing : null, look]}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
-    />
-  );
+  return <TextInput ref={ref} {...input} {...handlers} style={[style, web ? styles.noBrowserRing : null, look]} />;
 });
 
 const styles = StyleSheet.create({

@@ -314,8 +314,6 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
           onChangeText={setText}
           placeholder={searchHint}
           placeholderTextColor="#999999"
-          returnKeyType="search"
-          enterKeyHint="search"
           accessibilityLabel="搜索调剂信息"
           onSubmitEditing={() => void submit()}
         />

@@ -53,7 +53,6 @@ function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
         onChangeText={setText}
         placeholder="搜一搜"
         placeholderTextColor="#999999"
-        accessibilityLabel="搜一搜"
         returnKeyType="done"
         onSubmitEditing={() => onSubmit(text)}
         onBlur={() => setEditing(false)}

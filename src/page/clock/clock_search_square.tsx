@@ -83,7 +83,6 @@ export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) 
           onChangeText={changeBox}
           placeholder=" 打卡"
           placeholderTextColor="#999999"
-          returnKeyType="search"
           onSubmitEditing={() => void list.restart(sort)}
           testID="search-square-input"
           clear={{ glyph: <MyIcon code={0xe60f} size={sp(30)} color="#BBBBBB" />, shown: 'typed', onPress: () => changeBox('') }}

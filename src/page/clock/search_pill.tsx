@@ -25,7 +25,6 @@ export function SearchPill(props: {
       placeholder={props.placeholder}
       value={props.value}
       onChangeText={props.onChange}
-      returnKeyType="search"
       onSubmitEditing={() => props.onSubmit(props.value)}
       clear={{
         glyph: <MyIcon code={0xe60f} size={sp(30)} color="#999999" />,

@@ -114,8 +114,6 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
           onChangeText={setText}
           placeholder="请输入真题标题"
           placeholderTextColor="#AAAAAA"
-          accessibilityLabel="请输入真题标题"
-          returnKeyType="search"
           onSubmitEditing={submit}
           clear={{ glyph: <Text style={styles.clearText}>×</Text>, shown: 'typed', onPress: clear, style: styles.clear }}
         />

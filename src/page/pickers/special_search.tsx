@@ -106,10 +106,8 @@ function SpecialSearchPage({ endpoint }: { endpoint: 'MineSpecialSearch' | 'Mine
           onChangeText={setText}
           placeholder="专业查询"
           placeholderTextColor="#AAAAAA"
-          returnKeyType="search"
           onSubmitEditing={submit}
           autoCorrect={false}
-          accessibilityLabel="专业查询"
           clear={{ glyph: <ClearGlyph size={18} color="#BBBBBB" />, shown: 'typed', onPress: clear }}
         />
       </View>

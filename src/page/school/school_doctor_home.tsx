@@ -159,8 +159,6 @@ export function SchoolDoctorHome() {
             onChangeText={setText}
             placeholder="请输入专业关键字"
             placeholderTextColor="#AAAAAA"
-            accessibilityLabel="请输入专业关键字"
-            returnKeyType="search"
             onSubmitEditing={search}
             clear={{ glyph: <Text style={styles.cancel}>✕</Text>, shown: 'always', onPress: clear }}
           />

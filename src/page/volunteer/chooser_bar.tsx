@@ -53,10 +53,8 @@ export function ChooserBar({ title, hint, searching, onToggleSearch, text, onCha
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor="#999999"
-          returnKeyType="search"
           onSubmitEditing={onSubmit}
           numberOfLines={1}
-          accessibilityLabel={hint.trim()}
           clear={{ glyph: <Text style={styles.clear}>×</Text>, shown: 'typed', onPress: clear }}
         />
       ) : (
