@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { QqFunc } from '../libraries/qq_func';
+import { shareToQq } from '../libraries/qq_func';
 import { WxFunc } from '../libraries/wx_func';
 import { pop, push, resetTo } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
@@ -108,7 +108,7 @@ export function NewsWebPage(props: NewsWebPageProps) {
   const channels = useMemo(() => ({ Toast: onToast }), [onToast]);
 
   const share = (target: ShareTarget) => {
-    if (target === 'qq') void new QqFunc(shareData.qq).share();
+    if (target === 'qq') shareToQq(shareData.qq);
     else new WxFunc(target === 'wechat' ? 1 : 2, shareData.wx).share();
   };
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { shareImgUrl } from '../config/config';
+import { toast } from '../config/loading';
 import { getSettings } from '../config/settings';
 import { qq } from '../platform/qq';
 import type { ShareMap } from './wx_func';
@@ -60,4 +61,15 @@ export class QqFunc {
       return undefined;
     }
   }
+}
+
+/**
+ * A share sheet's QQ choice: a share that QQ refuses, or that finds no QQ (a
+ * phone without it, the browser build), says "分享失败" instead of nothing;
+ * a share made or cancelled in QQ says nothing more.
+ */
+export function shareToQq(map: ShareMap): void {
+  void new QqFunc(map).share().then((outcome) => {
+    if (outcome === '分享失败') toast(outcome);
+  });
 }

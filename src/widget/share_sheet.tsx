@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 import { sp, w } from '../config/screen';
-import { QqFunc } from '../libraries/qq_func';
+import { shareToQq } from '../libraries/qq_func';
 import { WxFunc, type ShareMap } from '../libraries/wx_func';
 
 // The share button of the article pages' app bars and the sheet it opens:
@@ -17,7 +17,7 @@ export interface ShareMaps {
 type ShareTarget = 'wechat' | 'timeline' | 'qq';
 
 function shareTo(target: ShareTarget, maps: ShareMaps): void {
-  if (target === 'qq') void new QqFunc(maps.qq).share();
+  if (target === 'qq') shareToQq(maps.qq);
   else new WxFunc(target === 'wechat' ? 1 : 2, maps.wx).share();
 }
 

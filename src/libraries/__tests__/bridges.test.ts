@@ -5,7 +5,7 @@ import { installWeChatSdk } from '../../platform/wechat';
 import { createAbsentWeChat } from '../../platform/wechat_absent';
 import { createFakeWeChat } from '../../platform/wechat_fake';
 import { currentToasts, clearToasts } from '../../widget/toast_host';
-import { QqFunc } from '../qq_func';
+import { QqFunc, shareToQq } from '../qq_func';
 import { watchWeChatAnswers, WxFunc } from '../wx_func';
 
 // The console lines of these tasks are not what is tested here.
@@ -110,6 +110,20 @@ describe('QqFunc', () => {
   ] as const)('a login that ends in %s', async (_name, login, outcome) => {
     installQqSdk(createFakeQq({ login }));
     await expect(new QqFunc().handleLogin()).resolves.toEqual(outcome);
+  });
+
+  test.each([
+    ['a refused share', createFakeQq({ share: { result: 'failure' } }), ['分享失败']],
+    ['no QQ at all (the browser build)', createAbsentQq(), ['分享失败']],
+    ['a share made', createFakeQq({ share: { result: 'success' } }), []],
+    ['a share cancelled in QQ', createFakeQq({ share: { result: 'cancel' } }), []],
+  ])('a share sheet\'s QQ choice: %s says %j', async (_case, sdk, said) => {
+    clearToasts();
+    installQqSdk(sdk);
+    shareToQq({ title: 't', targetUrl: 'u', summary: 's' });
+    await settle();
+    expect(currentToasts().map((t) => t.text)).toEqual(said);
+    clearToasts();
   });
 
   test('a failing SDK call completes with no value; a phone without QQ fails with its codes', async () => {
