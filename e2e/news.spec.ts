@@ -30,6 +30,10 @@ test('news tabs, a second page, an article and its picture', async ({ page }) =>
   await page.getByRole('tab', { name: '考研全知道' }).click();
   await expect(page.getByText('考研时间线')).toBeVisible();
   await expect(page.getByRole('button', { name: '流程图解' })).toBeVisible();
+  // Every tile of the demo opens something.
+  await page.getByRole('button', { name: '奖助学金' }).click();
+  await expect(page.getByRole('heading', { name: '研究生奖助学金政策汇总' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('tab', { name: '学校资讯' }).click();
   await expect(page.getByText('点击登录并关注意向院校')).toBeVisible();
 
