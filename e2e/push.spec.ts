@@ -22,6 +22,12 @@ test('the hub home, the news list to its second page and an article of the app',
   await expect(visible(page.getByText('热点资讯'))).toBeVisible();
   await expect(visible(page.getByTestId('push-news-card'))).toHaveCount(3);
   expect(fieldsOf((await callsOf(request, 'PushIndex'))[0])).toMatchObject({ format: 'json', num: '3' });
+  // A show_type sent as the number 2 is no app article: the card opens its web page.
+  await visible(page.getByTestId('push-news-card')).nth(1).click();
+  await expect(heading(page, '推免生预报名常见问题')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="web-frame"]').getByText(/预报名不等于正式填报志愿/)).toBeVisible();
+  await visible(page.getByRole('button', { name: '返回' })).last().click();
+  await expect(heading(page, '推免查询')).toBeVisible();
 
   await visible(page.getByRole('button', { name: '更多' })).click();
   await expect(heading(page, '推免咨询')).toBeVisible();

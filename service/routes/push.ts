@@ -3,6 +3,7 @@ import {
   exemptionSchools,
   hubBanners,
   hubHomeNews,
+  numberTypedNews,
   majorGroups,
   matchesPushFilter,
   hubTopicPath,
@@ -48,6 +49,7 @@ const fixedPages: readonly [string, string, string][] = [
 
 /** A hub news row's web page. */
 const newsPage: Handler = ({ path: p }) => {
+  if (p === pushNewsPath(numberTypedNews.id)) return htmlReply(numberTypedNews.title, paragraphs(numberTypedNews.body));
   const i = Number(p.slice(pushNewsPath('').length)) - 9001;
   if (!Number.isInteger(i) || i < 0 || i >= 100) return { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
   const title = pushNewsTitle(i);
