@@ -6,10 +6,14 @@ import { pushForResult, usePageResult } from '../navigation/result';
 import { PageBar } from '../widget/page_bar';
 
 // One QR-code scan: the camera page reads the first code it sees and hands its
-// text back; no text when the camera permission is refused or the page is left.
+// text back; no text when the page is left, and word that there is no camera to
+// scan with when its permission is refused or the device has none (a browser
+// without a camera).
+
+export type ScanResult = { kind: 'read'; text: string } | { kind: 'left' } | { kind: 'noCamera' };
 
 export interface QrScanner {
-  scan(): Promise<string | null>;
+  scan(): Promise<ScanResult>;
 }
 
 declare module '../navigation/pages' {
@@ -45,19 +49,19 @@ const cameraScanner: QrScanner = {
   async scan() {
     try {
       const permission = await Camera.requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
-      const text = await pushForResult<string>('QrScannerPage', {});
-      return typeof text === 'string' ? text : null;
+      if (!permission.granted) return { kind: 'noCamera' };
     } catch {
-      return null;
+      return { kind: 'noCamera' };
     }
+    const text = await pushForResult<string>('QrScannerPage', {}).catch(() => undefined);
+    return typeof text === 'string' ? { kind: 'read', text } : { kind: 'left' };
   },
 };
 
 let current: QrScanner = cameraScanner;
 
-/** Runs one scan: the code's text, or null when there is none. */
-export function scanQrCode(): Promise<string | null> {
+/** Runs one scan. */
+export function scanQrCode(): Promise<ScanResult> {
   return current.scan();
 }
 
@@ -66,14 +70,14 @@ export function installQrScanner(scanner: QrScanner): void {
   current = scanner;
 }
 
-/** A scanner that answers `next` to every scan until told otherwise. */
+/** A scanner that reads `next` at every scan until told otherwise; null: the page is left without a code. */
 export function createFakeQrScanner(): QrScanner & { next: string | null; scans: number } {
   const fake = {
     next: null as string | null,
     scans: 0,
-    async scan() {
+    async scan(): Promise<ScanResult> {
       fake.scans += 1;
-      return fake.next;
+      return fake.next === null ? { kind: 'left' } : { kind: 'read', text: fake.next };
     },
   };
   return fake;

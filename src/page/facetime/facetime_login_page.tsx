@@ -6,6 +6,7 @@ import { h, sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
+import { refusedTexts } from '../../platform/media_picker';
 import { scanQrCode } from '../../platform/qr_scanner';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
@@ -31,8 +32,11 @@ export const scanGlyph = 0xe614;
 const shortestKey = 10;
 
 export async function scanSecondCamera(): Promise<void> {
-  const text = await scanQrCode();
-  if (text === null) return;
+  const result = await scanQrCode();
+  // Without a camera the tap would otherwise end in nothing at all.
+  if (result.kind === 'noCamera') toast(refusedTexts.camera);
+  if (result.kind !== 'read') return;
+  const { text } = result;
   if (text.length < shortestKey) {
     toast('扫描失败，请重试');
     return;

@@ -3,6 +3,7 @@ import React from 'react';
 import { prefs } from '../../../config/preferences';
 import { SpUtil } from '../../../config/sp_util';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
+import { installQrScanner, type ScanResult } from '../../../platform/qr_scanner';
 import { FacetimeLoginPage } from '../facetime_login_page';
 import { createFakeInterview, transportFailure } from './fake_interview';
 
@@ -143,5 +144,21 @@ describe('the login', () => {
     expect(mockService.callsTo('FaceTimeLogin')).toHaveLength(1);
     await act(async () => release(JSON.stringify({ status: 1, data: { token: 'x' } })));
     expect(mockPushed).toHaveLength(1);
+  });
+});
+
+describe('the second camera\'s scan', () => {
+  test.each<[string, ScanResult, string[], string[]]>([
+    ['no camera to scan with (refused, or none in the browser)', { kind: 'noCamera' }, ['请先开启相机权限'], []],
+    ['the scan page left without a code', { kind: 'left' }, [], []],
+    ['a code too short for a key', { kind: 'read', text: '123456789' }, ['扫描失败，请重试'], []],
+    ['a key', { kind: 'read', text: 'erx1234567' }, [], ['FacetimeScondWaitPage:{"scanKey":"erx1234567"}']],
+  ])('%s', async (_case, result, said, opened) => {
+    installQrScanner({ scan: async () => result });
+    render(<FacetimeLoginPage />);
+    fireEvent.press(screen.getByText('扫码进入二机位'));
+    await settle();
+    expect(toasts()).toEqual(said);
+    expect(mockPushed).toEqual(opened);
   });
 });
