@@ -43,6 +43,20 @@ async function pickSchool(page: Page, row: string, province: string, school: str
   await button(page, school).click();
 }
 
+async function pickMajor(page: Page) {
+  await button(page, '报考专业').click();
+  await openPickerGroup(page, '工学');
+  await button(page, '计算机科学与技术(081200)').click();
+}
+
+/** Step 2's schools, major and first wish, through their choosers. */
+async function pickStep2(page: Page) {
+  await pickSchool(page, '毕业院校', '北京', '北京工业大学');
+  await pickSchool(page, '报考院校', '北京', '北京大学');
+  await pickMajor(page);
+  await pickSchool(page, '调剂志愿1', '北京', '清华大学');
+}
+
 test('a new application: step checks in order, the pickers, the total, sending, and pre-registration after it', async ({ page, request }) => {
   await start(page, request, false);
   await openFormFromListings(page);
@@ -75,9 +89,7 @@ test('a new application: step checks in order, the pickers, the total, sending, 
   await toastShown(page, '请选择毕业院校');
   await pickSchool(page, '毕业院校', '北京', '北京工业大学');
   await pickSchool(page, '报考院校', '北京', '北京大学');
-  await button(page, '报考专业').click();
-  await openPickerGroup(page, '工学');
-  await button(page, '计算机科学与技术(081200)').click();
+  await pickMajor(page);
   await expect(button(page, '调剂志愿2')).toHaveCount(0);
   // A chooser left without a pick changes nothing.
   await button(page, '调剂志愿1').click();
@@ -148,12 +160,7 @@ test('from a notice\'s 预报名 box: the form sent, the notice shows what was s
   await expect(radio(page, '全日制')).toBeChecked();
   await typeInto(field(page, '联系方式'), '13912345678');
   await button(page, '下一步').click();
-  await pickSchool(page, '毕业院校', '北京', '北京工业大学');
-  await pickSchool(page, '报考院校', '北京', '北京大学');
-  await button(page, '报考专业').click();
-  await openPickerGroup(page, '工学');
-  await button(page, '计算机科学与技术(081200)').click();
-  await pickSchool(page, '调剂志愿1', '北京', '清华大学');
+  await pickStep2(page);
   await visible(page.getByText('非全日制', { exact: true })).last().click();
   await expect(radio(page, '非全日制')).toBeChecked();
   await button(page, '下一步').click();
@@ -194,12 +201,7 @@ test('a jump from step 1 to 3 sends nothing incomplete; a failing send keeps the
   await expect(heading(page, '调剂信息')).toBeVisible();
   expect(await callsOf(request, 'AdjustAdd')).toHaveLength(0);
 
-  await pickSchool(page, '毕业院校', '北京', '北京工业大学');
-  await pickSchool(page, '报考院校', '北京', '北京大学');
-  await button(page, '报考专业').click();
-  await openPickerGroup(page, '工学');
-  await button(page, '计算机科学与技术(081200)').click();
-  await pickSchool(page, '调剂志愿1', '北京', '清华大学');
+  await pickStep2(page);
   await radio(page, '全日制').click();
   await button(page, '下一步').click();
   await failKey(request, 'AdjustAdd');
