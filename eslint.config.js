@@ -44,4 +44,24 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: areaWalls }],
     },
   },
+  {
+    // Every picture says what it shows or is decoration, and every busy mark
+    // says "加载中": pictures and busy marks come from the widgets that ask for
+    // that, not from the libraries themselves (whose other uses, a prefetch or
+    // the cache, are drawing nothing).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widget/picture.tsx', 'src/widget/state_views.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-image', importNames: ['Image', 'ImageBackground'], message: 'draw pictures with Picture or PictureBackground (src/widget/picture.tsx), with alt or decorative' },
+            { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: 'draw pictures with Picture or PictureBackground (src/widget/picture.tsx), with alt or decorative' },
+            { name: 'react-native', importNames: ['ActivityIndicator'], message: 'use BusyIndicator (src/widget/state_views.tsx), which says "加载中" to a screen reader' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

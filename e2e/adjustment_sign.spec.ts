@@ -18,7 +18,9 @@ async function start(page: Page, request: APIRequestContext, application: boolea
 }
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+// A button's name starts with its label; a picker box and a step add what they show ("报考院校 北京大学", "分数情况：进行中").
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const button = (page: Page, label: string) => visible(page.getByRole('button', { name: new RegExp(`^${escaped(label)}([ ：]|$)`) }));
 const radio = (page: Page, name: string) => visible(page.getByRole('radio', { name, exact: true }));
 const field = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
 const toastShown = (page: Page, text: string) => expect(visible(page.getByText(text, { exact: true })).last()).toBeVisible();

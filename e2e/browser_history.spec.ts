@@ -108,7 +108,7 @@ test('a post hands its like back to its card when Back closes it, as its own bac
   await visible(page.getByTestId('post-like')).click();
   await expect(visible(page.getByTestId('post-like'))).toHaveText('1');
   await page.goBack();
-  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expectAddress(page, '/square');
   await page.goForward();
   await expect(visible(page.getByTestId('post-like'))).toHaveText('1');

@@ -19,12 +19,12 @@ test('master catalogue: categories and tabs, a discipline\'s majors with its ban
   const professional = page.getByTestId('catalogue-tab-1');
   await expect(academic.getByTestId('category-selected')).toHaveText('哲学');
 
-  await academic.getByRole('button', { name: '工学', exact: true }).click();
+  await academic.getByRole('tab', { name: '工学', exact: true }).click();
   await expect(academic.getByTestId('category-selected')).toHaveText('工学');
   await expect(academic.getByTestId('discipline-tile').first()).toHaveText('计算机科学与技术(0812)');
 
   await visible(page.getByRole('tab', { name: '专业型' })).click();
-  await professional.getByRole('button', { name: '管理学', exact: true }).click();
+  await professional.getByRole('tab', { name: '管理学', exact: true }).click();
   await expect(professional.getByTestId('discipline-tile').first()).toHaveText('工商管理(1251)');
   await visible(page.getByRole('tab', { name: '学术型' })).click();
   await expect(academic.getByTestId('category-selected')).toHaveText('工学');

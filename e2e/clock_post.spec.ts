@@ -41,7 +41,7 @@ test('a text post: the preview on the tapped picture, follow and a refused follo
   await expect(preview).toBeVisible();
   await expect(preview.locator('[data-testid^="pic-dot"]')).toHaveCount(3);
   await expect(preview.locator('[data-testid^="pic-dot"]').first()).toHaveAttribute('data-testid', 'pic-dot-current');
-  await preview.getByLabel('第1页').click();
+  await preview.getByRole('img', { name: '第1页' }).click();
   await expect(page.getByTestId('pic-preview')).toHaveCount(0);
 
   // Follow stands once the service agrees; a refusal turns it back.
@@ -80,7 +80,7 @@ test('a comment\'s thread: "共12条评论 >", an answer to a reply, the count b
   await visible(page.getByText('共12条评论 >')).click();
   await expect(visible(page.getByText('12条评论', { exact: true }))).toBeVisible();
   await visible(page.getByText('可以按年代分成三段（1）')).click();
-  await visible(page.getByRole('button', { name: '回复' })).click();
+  await visible(page.getByRole('button', { name: '回复', exact: true })).click();
   const input = visible(page.getByTestId('comment-input'));
   await expect(input).toHaveAttribute('placeholder', '回复@二战不慌');
   await typeInto(input, '谢谢，学到了');
@@ -96,15 +96,15 @@ test('a comment\'s thread: "共12条评论 >", an answer to a reply, the count b
 test('a post liked on its page shows so on its card after back; a video note plays inline', async ({ page }) => {
   const like = allFeed(page).getByTestId('like-5016');
   await like.scrollIntoViewIfNeeded();
-  await expect(like).toHaveAttribute('aria-selected', 'false');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
   await openCard(page, '5016');
   const postLike = visible(page.getByTestId('post-like'));
   await expect(postLike).toHaveText('0');
   await postLike.click();
   await expect(postLike).toHaveText('1');
-  await expect(postLike).toHaveAttribute('aria-selected', 'true');
+  await expect(postLike).toHaveAttribute('aria-pressed', 'true');
   await back(page);
-  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(like).toHaveText('1');
 
   await openCard(page, '5008');

@@ -42,8 +42,8 @@ test('the video tab: live talks by day, the replay schools page by page, and the
 
   await visible(page.getByRole('button', { name: '筛选', exact: true })).click();
   const sheet = visible(page.getByTestId('face-chip-sheet'));
-  await sheet.getByRole('button', { name: '985', exact: true }).click();
-  await sheet.getByRole('button', { name: '推免', exact: true }).click();
+  await sheet.getByRole('radio', { name: '985', exact: true }).click();
+  await sheet.getByRole('radio', { name: '推免', exact: true }).click();
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await expect(visible(page.getByRole('button', { name: '筛选·2', exact: true }))).toBeVisible();
   await expect(schools).toHaveCount(4);

@@ -11,6 +11,8 @@ async function seed(request: APIRequestContext, form: Record<string, string>) {
 }
 
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+/** A shortcut tile of the mine tab, named by what it shows: its badge (a count, a new mark), then its caption. */
+const shortcut = (page: Page, caption: string) => visible(page.getByRole('button', { name: new RegExp(`(^| )${caption}$`) }));
 
 async function back(page: Page) {
   await visible(page.getByRole('button', { name: '返回' })).last().click();
@@ -18,7 +20,7 @@ async function back(page: Page) {
 
 async function openMessageCentre(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
-  await button(page, '消息中心').click();
+  await shortcut(page, '消息中心').click();
   await expect(visible(page.getByRole('heading', { name: '消息中心' }))).toBeVisible();
 }
 
@@ -30,7 +32,7 @@ test('the centre shows banners for fresh pop-ups only, the notices from page 0, 
   await openMessageCentre(page);
 
   await expect(page.getByTestId('notice-banner')).toHaveCount(2);
-  await expect(page.getByRole('button', { name: '消息 新版择校报告上线' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /新版择校报告上线/ })).toBeVisible();
   await expect(visible(page.getByTestId('notice-row')).first()).toBeVisible();
   expect(fieldsOf((await callsOf(request, 'ClockDynamicLists'))[0]).page).toBe('0');
   await expect(visible(page.getByTestId('notice-unread-dot')).first()).toBeVisible();
@@ -50,7 +52,7 @@ test('the centre shows banners for fresh pop-ups only, the notices from page 0, 
 
   // Within 30 minutes the stored reply answers: no request, no banner.
   await back(page);
-  await button(page, '消息中心').click();
+  await shortcut(page, '消息中心').click();
   await expect(visible(page.getByTestId('notice-row')).first()).toBeVisible();
   await expect(page.getByTestId('notice-banner')).toHaveCount(0);
   expect((await callsOf(request, 'MineNewsLists')).length).toBe(1);
@@ -63,10 +65,12 @@ test('pushed messages: read one, delete a read one, and the centre shows the new
   await openMessageCentre(page);
   await expect(visible(page.getByLabel('未读 2'))).toBeVisible();
 
-  await button(page, '推送消息').click();
+  // The row is named by what it shows: the name, the time, the last title and the unread count.
+  await visible(page.getByRole('button', { name: /^推送消息/ })).click();
   await expect(visible(page.getByTestId('push-card'))).toHaveCount(4);
   await expect(visible(page.getByTestId('push-dot'))).toHaveCount(2);
-  await button(page, `${examYear}年考研网上报名公告发布`).click();
+  // A card is named by what it shows, its title first.
+  await visible(page.getByRole('button', { name: new RegExp(`^${examYear}年考研网上报名公告发布`) })).click();
   await expect(visible(page.getByText(`${examYear}年全国硕士研究生招生考试网上报名公告`)).first()).toBeVisible();
   await back(page);
   await expect(visible(page.getByTestId('push-dot'))).toHaveCount(1);
@@ -129,5 +133,5 @@ test('with its pop-up call failing the centre shows the error view, and reloads 
   await failKey(request, 'MineNewsLists', { mode: 'off' });
   await button(page, '重新加载').click();
   await expect(visible(page.getByTestId('notice-row')).first()).toBeVisible();
-  await expect(button(page, '推送消息')).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^推送消息/ }))).toBeVisible();
 });

@@ -16,6 +16,8 @@ async function openMineTab(page: Page) {
 }
 
 const row = (page: Page, label: string) => visible(page.getByRole('button', { name: label, exact: true }));
+/** A shortcut tile, named by what it shows: its badge (a count, a new mark), then its caption. */
+const shortcut = (page: Page, caption: string) => visible(page.getByRole('button', { name: new RegExp(`(^| )${caption}$`) }));
 
 async function openSettings(page: Page) {
   await row(page, '设置').click();
@@ -150,7 +152,7 @@ test('with the service failing the tab still shows the stored user, with counts 
   await expect(page.getByLabel(/^消息中心：/)).toHaveCount(0);
 
   // The adjustment tile waits for its answer behind the busy overlay, then opens nothing.
-  await row(page, '调剂信息').click();
+  await shortcut(page, '调剂信息').click();
   await expect(page.getByTestId('mine-busy')).toHaveCount(0);
-  await expect(row(page, '调剂信息')).toBeVisible();
+  await expect(shortcut(page, '调剂信息')).toBeVisible();
 });

@@ -8,7 +8,8 @@ import { examYear } from '../service/fixtures/world';
 // refused), a new avatar from the album, the target schools; and its error
 // view while the profile cannot be read.
 
-const row = (page: Page, label: string) => visible(page.getByRole('button', { name: label, exact: true }));
+// A row is named by what it shows: its label, then its value.
+const row = (page: Page, label: string) => visible(page.getByRole('button', { name: new RegExp(`^${label}( |$)`) }));
 const value = (page: Page, label: string) => visible(page.getByTestId(`profile-${label}`));
 const storedRecord = async (page: Page) => JSON.parse(JSON.parse((await storedPref(page, 'userRecord')) ?? '""') as string) as Record<string, unknown>;
 

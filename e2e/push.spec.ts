@@ -48,7 +48,7 @@ test('a 985 school found by name: its page, related schools, a major and the maj
   await startApp(page);
   await logIn(page);
   await openHub(page);
-  await visible(page.getByRole('button', { name: '推免院校' })).click();
+  await visible(page.getByRole('button', { name: '推免院校', exact: true })).click();
   await expect(visible(page.getByTestId('push-school-row'))).toHaveCount(10);
 
   await page.getByTestId('dropdown-header-1').click();
@@ -84,7 +84,7 @@ test('a 985 school found by name: its page, related schools, a major and the maj
 test('logged out: the login prompt over a school page; the timeline; a failure and its reload', async ({ page, request }) => {
   await startApp(page);
   await openHub(page);
-  await visible(page.getByRole('button', { name: '推免院校' })).click();
+  await visible(page.getByRole('button', { name: '推免院校', exact: true })).click();
   await visible(page.getByTestId('push-school-row')).first().click();
   await expect(visible(page.getByText('登录查看全部内容'))).toBeVisible();
   await visible(page.getByText('返回', { exact: true })).click();

@@ -31,10 +31,10 @@ test('the square: tabs, banners and cards; page 2 on pull-up; a like agrees on e
   await expect(like).toHaveText('2');
   await like.click();
   await expect(like).toHaveText('1');
-  await expect(like).toHaveAttribute('aria-selected', 'false');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
   await like.click();
   await expect(like).toHaveText('2');
-  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
 
   // Page 2 comes when the end of the feed is scrolled into view.
   await all.getByTestId('list-footer').scrollIntoViewIfNeeded();
@@ -43,13 +43,13 @@ test('the square: tabs, banners and cards; page 2 on pull-up; a like agrees on e
   await squareTab(page, '考研英语').click();
   const english = feed(page, '2').getByTestId('like-5006');
   await expect(english).toHaveText('2');
-  await expect(english).toHaveAttribute('aria-selected', 'true');
+  await expect(english).toHaveAttribute('aria-pressed', 'true');
 
   await failKey(request, 'ClockTextSupport', { mode: 'refuse', message: '点赞太频繁' });
   await english.click();
   await expect(visible(page.getByText('点赞太频繁'))).toBeVisible();
   await expect(english).toHaveText('2');
-  await expect(english).toHaveAttribute('aria-selected', 'true');
+  await expect(english).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('an author picture that cannot be had shows the community\'s default picture', async ({ page }) => {
@@ -114,8 +114,8 @@ test('search: "英语" newest first, "最热" re-sorts, a word without posts fin
   const searches = (await callsOf(request, 'ClockSquareLists')).map(fieldsOf).filter((f) => f.keyword === '英语');
   expect(searches).toEqual([expect.objectContaining({ type: '1', topic_id: '0', page: '1', edition: '4.1' })]);
 
-  await visible(page.getByRole('button', { name: '最热' })).click();
-  await expect(visible(page.getByRole('button', { name: '最热' }))).toHaveAttribute('aria-selected', 'true');
+  await visible(page.getByRole('tab', { name: '最热' })).click();
+  await expect(visible(page.getByRole('tab', { name: '最热' }))).toHaveAttribute('aria-selected', 'true');
   // The most liked "英语" post (four likes) leads.
   await expect(results.locator('[data-testid^="card-"]').first()).toHaveAttribute('data-testid', 'card-5027');
 

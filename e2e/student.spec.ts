@@ -28,7 +28,7 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   await typeIn(page, '提问内容', '北大计算机复试的机试用什么语言？');
   await button(page, '提交').click();
   await expect(page.getByText('请选择标签')).toBeVisible();
-  await button(page, '复试').click();
+  await visible(page.getByRole('radio', { name: '复试', exact: true })).click();
   await button(page, '提交').click();
   await expect(page.getByText('提问成功，请耐心等待学长回答')).toBeVisible();
   await expect(visible(page.getByLabel('提问内容'))).toHaveValue('');

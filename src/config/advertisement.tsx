@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -7,6 +6,7 @@ import { BannerCarousel } from '../widget/banner_carousel';
 import { onPageClickStat, type BannerRecord } from './advertisement_api';
 import { loadGif } from './loading';
 import { h, w } from './screen';
+import { Picture } from '../widget/picture';
 
 // The banner strip of the school and material pages: a white strip whose
 // carousel turns through the page's banner records every 3 seconds, endlessly
@@ -63,11 +63,18 @@ function BannerPage({ record, index, onOpen }: { record: BannerRecord; index: nu
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const uri = textOf(record.img);
   return (
-    <Pressable style={styles.fill} onPress={onOpen} accessibilityRole="imagebutton" testID={`banner-${index}`}>
+    <Pressable
+      style={styles.fill}
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={textOf(record.title) || `广告${index + 1}`}
+      testID={`banner-${index}`}
+    >
       {state === 'failed' || uri === '' ? (
         <BrokenImage />
       ) : (
-        <Image
+        <Picture
+          decorative
           source={{ uri }}
           style={styles.fill}
           contentFit="fill"

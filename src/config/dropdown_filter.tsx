@@ -171,7 +171,7 @@ export function DropdownFilterBar({ menus, onPick, children, floating, panelMaxH
           <Pressable
             key={menu.label}
             accessibilityRole="button"
-            accessibilityState={{ expanded: openIndex === i }}
+            aria-expanded={openIndex === i}
             testID={`dropdown-header-${i}`}
             style={styles.headerItem}
             onPress={() => tapHeader(i)}
@@ -189,17 +189,18 @@ export function DropdownFilterBar({ menus, onPick, children, floating, panelMaxH
         {drawnMenu && drawnIndex !== null ? (
           <View style={styles.layer} pointerEvents={openIndex === null ? 'none' : 'auto'}>
             <Animated.View style={[styles.mask, { opacity: extent }]}>
-              <Pressable accessibilityLabel="关闭筛选" style={StyleSheet.absoluteFill} onPress={close} />
+              <Pressable accessibilityRole="button" accessibilityLabel="关闭筛选" style={StyleSheet.absoluteFill} onPress={close} />
             </Animated.View>
             <Animated.View
               style={[styles.panelFrame, { height: extent.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) }]}
             >
-              <ScrollView style={[styles.panel, { height: panelHeight }]} testID="dropdown-menu">
+              <ScrollView style={[styles.panel, { height: panelHeight }]} accessibilityRole="menu" testID="dropdown-menu">
                 {drawnMenu.options.map((option, j) => (
                   <View key={option.name}>
                     {j > 0 ? <View style={styles.divider} /> : null}
                     <Pressable
                       accessibilityRole="menuitem"
+                      // The phones read the state; the browser's readers read the check mark.
                       accessibilityState={{ selected: option.selected }}
                       style={styles.option}
                       onPress={() => pick(drawnIndex, j)}

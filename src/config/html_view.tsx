@@ -1,11 +1,13 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { type ImageLoadEventData } from 'expo-image';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { safeImageUrl, safeLinkUrl } from './html_urls';
 import { useChunk } from './chunk_loader';
 import { htmlParser } from './html_parser_loader';
 import type { HtmlElement, HtmlNode } from './html_view_parser';
 import { primaryBlue } from './style';
+import { Picture } from '../widget/picture';
+import { BusyIndicator } from '../widget/state_views';
 
 // Renders an article's HTML with the app's own views: paragraphs, headings,
 // emphasis, links, pictures, lists, tables, quotes and preformatted text. No
@@ -179,7 +181,7 @@ function HtmlImage({ url, alt, attrs, ctx }: { url: string; alt: string; attrs: 
       onPress={() => ctx.props.onImagePress?.(url)}
       style={styles.imageBox}
     >
-      <Image source={{ uri: url }} style={[styles.image, { width, height }]} contentFit="contain" onLoad={onLoad} />
+      <Picture decorative source={{ uri: url }} style={[styles.image, { width, height }]} contentFit="contain" onLoad={onLoad} />
     </Pressable>
   );
 }
@@ -303,7 +305,7 @@ export function HtmlView(props: HtmlViewProps) {
   if (!tree) {
     return (
       <View testID="html-view-loading" style={styles.state}>
-        <ActivityIndicator color="#999999" />
+        <BusyIndicator color="#999999" />
       </View>
     );
   }

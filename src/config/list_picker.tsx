@@ -14,6 +14,7 @@ import { pop } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { pushForResult, usePageResult } from '../navigation/result';
 import { h, sp } from './screen';
+import { notAControl } from '../widget/accessibility';
 
 // The bottom-sheet list picker: a wheel of names over a dimmed page, with
 // "取消" and "确定". Forms use it for short fixed lists (the examination year,
@@ -127,7 +128,7 @@ function Wheel({ items, onChange }: { items: readonly ListPickerItem<ListPickerV
           contentContainerStyle={styles.wheelContent}
         >
           {rows.map((item, index) => (
-            <Pressable key={`${index}-${item.value}`} style={styles.row} onPress={() => choose(index)}>
+            <Pressable key={`${index}-${item.value}`} accessibilityRole="button" style={styles.row} onPress={() => choose(index)}>
               <Text style={styles.rowText} numberOfLines={1}>
                 {item.name}
               </Text>
@@ -159,7 +160,7 @@ function ListPicker({ items }: ListPickerProps) {
 
   return (
     <View style={styles.page}>
-      <Pressable testID="list-picker-barrier" accessible={false} style={styles.barrier} onPress={pop} />
+      <Pressable testID="list-picker-barrier" {...notAControl} style={styles.barrier} onPress={pop} />
       <Animated.View testID="list-picker-sheet" style={[styles.panel, { height: panelHeight, transform: [{ translateY }] }]}>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={pop}>

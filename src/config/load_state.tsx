@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorType, type ErrorType } from '../server/getdata';
@@ -8,6 +7,7 @@ import { h, sp, w } from './screen';
 import { appBarSize } from './style';
 import { LoadState } from './load_state_kind';
 import type { FirstLoad } from './use_first_load';
+import { Picture } from '../widget/picture';
 
 // The stand-by views every loading page shows around its content: busy, empty,
 // not logged in, or a network error with a reload button.
@@ -54,7 +54,7 @@ function BarPage({ children }: { children: React.ReactNode }) {
 function Reload({ errorText, onRetry }: { errorText: string; onRetry?: () => void }) {
   return (
     <View style={styles.reloadBox} testID="load-error">
-      <Image source={images.interneterror} style={styles.reloadPicture} contentFit="contain" />
+      <Picture decorative source={images.interneterror} style={styles.reloadPicture} contentFit="contain" />
       <Text style={styles.errorText}>{errorText}</Text>
       <Pressable accessibilityRole="button" style={styles.reloadButton} onPress={onRetry}>
         <Text style={styles.reloadText}>重新加载</Text>

@@ -1,15 +1,16 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { isOperatorPage } from './news_web_rules';
 import { channelShim, readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
+import { BusyIndicator } from '../widget/state_views';
 
 export type { WebViewFrameProps } from './web_view_frame_types';
 
 function Placeholder() {
   return (
     <View style={styles.placeholder}>
-      <ActivityIndicator color="#2196F3" />
+      <BusyIndicator color="#2196F3" />
     </View>
   );
 }

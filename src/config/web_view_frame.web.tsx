@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appPageTitle } from './app_page_title';
 import { acceptsFramedMessage, frameSandbox, type FrameSandbox } from './web_frame_rules';
 import { readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
+import { BusyIndicator } from '../widget/state_views';
 
 export type { WebViewFrameProps } from './web_view_frame_types';
 
@@ -69,7 +70,7 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, h
     <View style={[styles.frame, hidden ? styles.hidden : null]} testID={testID}>
       {url === undefined || framing === undefined ? (
         <View style={styles.placeholder}>
-          <ActivityIndicator color="#2196F3" />
+          <BusyIndicator color="#2196F3" />
         </View>
       ) : (
         <iframe

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../config/screen';
 import { replaceNamed } from '../navigation/routes';
 import { images } from '../widget/images';
 import { openSplashTarget, splashTarget } from './start/splash_link';
+import { Picture } from '../widget/picture';
 
 // The picture splash: one full-screen picture with a skip button that counts
 // the seconds down; at the end, or on skip, the main frame takes the start
@@ -72,8 +72,9 @@ export function AnimationScreenPage({ splashFile, splashSeconds, splashLink, spl
 
   return (
     <View style={styles.page}>
-      <Pressable testID="splash-picture" style={StyleSheet.absoluteFill} onPress={() => void onTap()}>
-        <Image
+      <Pressable testID="splash-picture" accessibilityRole="button" accessibilityLabel="开屏广告" style={StyleSheet.absoluteFill} onPress={() => void onTap()}>
+        <Picture
+          decorative
           source={splashFile ? { uri: splashFile } : images.kaiping}
           style={StyleSheet.absoluteFill}
           contentFit="fill"

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { push } from '../navigation/navigator';
 import { registerPage, type PageName, type PageParams } from '../navigation/pages';
 import { pushForResult } from '../navigation/result';
@@ -8,6 +8,7 @@ import { LoggedInHeader, LoggedOutHeader } from './mine/home/mine_header';
 import { ServiceList, type ServiceRow } from './mine/home/service_list';
 import { ShortcutRow } from './mine/home/shortcut_row';
 import { useMineHome } from './mine/home/use_mine_home';
+import { BusyIndicator } from '../widget/state_views';
 
 // The fourth tab: the user's own area. Logged in it shows who is logged in,
 // the shortcut tiles with their badges and the service rows; logged out every
@@ -102,8 +103,8 @@ export function MineHome() {
         <ServiceList onPress={onRow} />
       </ScrollView>
       <Modal transparent visible={busy} animationType="none" onRequestClose={() => {}}>
-        <View style={styles.busy} accessibilityLabel="加载中" testID="mine-busy">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+        <View style={styles.busy} testID="mine-busy">
+          <BusyIndicator size="large" color="#FFFFFF" />
         </View>
       </Modal>
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,8 @@ import { useTabAddress } from '../navigation/tab_address';
 import { shellTab, type ShellStart, type TabKey } from '../navigation/tabs';
 import { useNumProvider } from '../provider/num_change';
 import { images } from '../widget/images';
+import { Picture } from '../widget/picture';
+import { tabListProps, tabProps } from '../widget/accessibility';
 
 // The main frame: four top-level pages over a bottom bar. Only the bar changes
 // the page (no swiping). The four pages are made with the shell; each is first
@@ -118,19 +119,17 @@ export function NavigatePage({ startWord, tab }: NavigatePageProps) {
           <TabPage key={tab.page} tab={tab} visible={index === shownTab} />
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} {...tabListProps}>
         {tabs.map((tab, index) => {
           const selected = index === selectedTab;
           return (
             <Pressable
               key={tab.page}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              {...tabProps(selected)}
               style={styles.item}
               onPress={() => choose(index)}
             >
-              <Image source={images[selected ? tab.selectedIcon : tab.icon]} style={styles.icon} contentFit="contain" />
+              <Picture decorative source={images[selected ? tab.selectedIcon : tab.icon]} style={styles.icon} contentFit="contain" />
               <Text style={[styles.label, { color: selected ? selectedColor : unselectedColor }]}>{tab.label}</Text>
             </Pressable>
           );

@@ -46,7 +46,7 @@ export function VideoScreenPage({ splashFile, splashLink, splashTitle, splashTip
 
   return (
     <View style={styles.page}>
-      <Pressable testID="splash-video" style={StyleSheet.absoluteFill} onPress={() => void onTap()}>
+      <Pressable testID="splash-video" accessibilityRole="button" accessibilityLabel="开屏广告" style={StyleSheet.absoluteFill} onPress={() => void onTap()}>
         <View style={[StyleSheet.absoluteFill, !ready && styles.hidden]} pointerEvents="none">
           <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="fill" nativeControls={false} />
         </View>

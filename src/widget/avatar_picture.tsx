@@ -1,16 +1,18 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { circleOf, useAvatarSource, type AvatarPictureProps } from './avatar_source';
 import { images } from './images';
+import { meaningOf, Picture } from './picture';
 
 // A user's round picture, falling back to the default picture (avatar_source.ts).
 
 export type { AvatarDefault, AvatarPictureProps } from './avatar_source';
 
-export function AvatarPicture({ uri, size, fallback = 'person', loadingPicture, style, testID }: AvatarPictureProps) {
+export function AvatarPicture(props: AvatarPictureProps) {
+  const { uri, size, fallback = 'person', loadingPicture, style, testID } = props;
   const { source, failed } = useAvatarSource(uri, fallback);
   return (
-    <Image
+    <Picture
+      {...meaningOf(props)}
       source={source.kind === 'address' ? { uri: source.uri } : source.picture}
       placeholder={loadingPicture ? images.loader : undefined}
       style={[circleOf(size), style]}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { circleOf, useAvatarSource, type AvatarPictureProps } from './avatar_source';
 import { images } from './images';
+import { meaningOf, Picture } from './picture';
 
 // The browser: the user's picture is a plain picture element, decoded off the
 // main thread; the app's image view measures its box while it draws, a forced
@@ -11,18 +11,19 @@ import { images } from './images';
 
 export type { AvatarDefault, AvatarPictureProps } from './avatar_source';
 
-export function AvatarPicture({ uri, size, fallback = 'person', loadingPicture, style, testID }: AvatarPictureProps) {
+export function AvatarPicture(props: AvatarPictureProps) {
+  const { uri, size, fallback = 'person', loadingPicture, style, testID } = props;
   const { source, failed } = useAvatarSource(uri, fallback);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   if (source.kind === 'default') {
-    return <Image source={source.picture} style={[circleOf(size), style]} contentFit="cover" testID={testID} />;
+    return <Picture {...meaningOf(props)} source={source.picture} style={[circleOf(size), style]} contentFit="cover" testID={testID} />;
   }
   return (
     <View style={[circleOf(size), style as StyleProp<ViewStyle>, styles.clip]} testID={testID}>
-      {loadingPicture && loadedUri !== source.uri ? <Image source={images.loader} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      {loadingPicture && loadedUri !== source.uri ? <Picture decorative source={images.loader} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       <img
         src={source.uri}
-        alt=""
+        alt={props.decorative ? '' : props.alt}
         decoding="async"
         draggable={false}
         style={pictureStyle}

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+import type { PictureMeaning } from './picture';
 
 // What a user's round picture shows. Without an address, or when the picture
 // cannot be had, it shows the app's default picture instead of an empty
 // circle: the person silhouette in the app's own areas, the community's
-// picture in the community's.
+// picture in the community's. It says the user's name, or is decoration beside
+// a name that says it already.
 
 const defaults = {
   person: require('../../assets/images/header.png') as number,
@@ -13,7 +15,7 @@ const defaults = {
 
 export type AvatarDefault = keyof typeof defaults;
 
-export interface AvatarPictureProps {
+export type AvatarPictureProps = {
   uri: string | null | undefined;
   /** The circle's side, logical pixels. */
   size: number;
@@ -22,7 +24,7 @@ export interface AvatarPictureProps {
   loadingPicture?: boolean;
   style?: StyleProp<ImageStyle>;
   testID?: string;
-}
+} & PictureMeaning;
 
 export type AvatarSource = { kind: 'address'; uri: string } | { kind: 'default'; picture: number };
 

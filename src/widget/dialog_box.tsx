@@ -1,9 +1,10 @@
-import { Image, type ImageSource } from 'expo-image';
+import { type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../config/screen';
 import { pop } from '../navigation/navigator';
 import { openModalPageCheckLogin } from './overlay';
+import { Picture } from './picture';
 
 // The app's question box: a white rounded box with an optional picture, a
 // title, a message and one or two buttons, shown over the dimmed page by
@@ -44,7 +45,7 @@ export function DialogBox({
 }: DialogBoxProps) {
   return (
     <View style={[styles.box, heightUnits !== undefined && { height: h(heightUnits) }]} accessibilityRole="alert" testID="dialog-box">
-      {picture !== undefined ? <Image source={picture} style={styles.picture} contentFit="contain" /> : null}
+      {picture !== undefined ? <Picture decorative source={picture} style={styles.picture} contentFit="contain" /> : null}
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.message}>{message}</Text>
       <View style={styles.buttons}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Keyboard, Platform, Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { notAControl } from './accessibility';
 
 // A form page's body: a tap beside its fields puts the keyboard away.
 //
@@ -36,7 +37,7 @@ export function DismissKeyboard({ children, style, onTap }: {
     onTap?.();
   };
   return (
-    <Pressable accessible={false} style={style} onPress={onPress}>
+    <Pressable {...notAControl} style={style} onPress={onPress}>
       {children}
     </Pressable>
   );

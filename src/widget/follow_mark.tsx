@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../config/screen';
 import { images } from './images';
+import { Picture } from './picture';
 
 // The heart with "关注" / "已关注" under it, as the school and major headers
 // show it. The pictures carry the heart over a baked-in word that is cut at
@@ -17,7 +17,8 @@ export function FollowMark({ followed, heart }: { followed: boolean; heart: numb
   return (
     <View style={styles.mark}>
       <View style={{ width: w(heart), height: w(heart), overflow: 'hidden' }}>
-        <Image
+        <Picture
+          decorative
           source={followed ? images.yiguanzhu : images.guanzhu}
           style={{ width: w(heart), height: w(heart * 2) }}
           contentFit="cover"

@@ -39,7 +39,7 @@ function GroupTile<T>({
     <View style={open ? styles.openTile : undefined}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.header}
         onPress={() => setOpen((was) => !was)}
       >

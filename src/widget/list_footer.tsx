@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../config/screen';
 import { images } from './images';
+import { Picture } from './picture';
+import { BusyIndicator } from './state_views';
 
 // The load-more footers of the app's lists. A list component calls a footer's
 // `build` on every change of its load state with what it knows.
@@ -57,10 +58,10 @@ export function buildContent(
       <View style={styles.markBox}>
         {mark === 'ring' ? (
           <View style={styles.ring}>
-            <ActivityIndicator size="small" color="#B3B3B3" />
+            <BusyIndicator size="small" color="#B3B3B3" />
           </View>
         ) : (
-          <Image source={images[mark]} style={styles.markPicture} contentFit="contain" />
+          <Picture decorative source={images[mark]} style={styles.markPicture} contentFit="contain" />
         )}
       </View>
       <Text style={styles.text}>{text}</Text>

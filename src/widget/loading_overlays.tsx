@@ -1,8 +1,9 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { addSystemBackListener } from '../navigation/system_back';
 import { sp, w } from '../config/screen';
+import { BusyIndicator } from './state_views';
 
 // The app's two loading overlays, drawn by one host above every page:
 // - `showLoading`: a spinner box that closes by itself after a given time (or
@@ -86,7 +87,7 @@ const current = () => entries;
 function LoadingBox({ text }: { text: string }) {
   return (
     <View style={styles.box}>
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <BusyIndicator color="#FFFFFF" size="large" />
       <Text style={styles.boxText}>{text}</Text>
     </View>
   );
@@ -100,10 +101,17 @@ const ringLength = 2 * Math.PI * ringRadius;
 export function ProgressRing({ text, progress }: { text: string; progress?: number }) {
   const shown = progress === undefined ? undefined : Math.max(0, Math.min(1, progress));
   return (
-    <View style={styles.ringBox} accessibilityRole="progressbar" accessibilityValue={shown === undefined ? undefined : { min: 0, max: 100, now: Math.round(shown * 100) }}>
+    <View
+      style={styles.ringBox}
+      accessibilityRole="progressbar"
+      accessibilityLabel={text}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown === undefined ? undefined : Math.round(shown * 100)}
+    >
       <Text style={styles.ringText}>{text}</Text>
       {shown === undefined ? (
-        <ActivityIndicator color="#FFFFFF" size="large" />
+        <BusyIndicator color="#FFFFFF" size="large" />
       ) : (
         <View style={styles.ring}>
           <Svg width={ringSize} height={ringSize} style={StyleSheet.absoluteFill}>

@@ -1,11 +1,14 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { meaningOf, Picture, pictureViewProps, type PictureMeaning } from './picture';
 
 // A network picture with what shows while it loads and when it cannot be had
-// (a failed load or no address), cached on the device.
+// (a failed load or no address), cached on the device. What stands in for the
+// picture says what the picture would: the loading mark is decoration, the
+// fallback carries the picture's meaning.
 
-export interface NetworkPictureProps {
+export type NetworkPictureProps = {
   uri: string;
   contentFit: ImageContentFit;
   /** Over the picture while it loads; nothing when absent. */
@@ -16,19 +19,22 @@ export interface NetworkPictureProps {
   children?: React.ReactNode;
   /** Told the picture's own size once it has loaded. */
   onLoad?: (size: { width: number; height: number }) => void;
-  accessibilityLabel?: string;
   testID?: string;
-}
+} & PictureMeaning;
 
-export function NetworkPicture({ uri, contentFit, placeholder, fallback, style, children, onLoad, accessibilityLabel, testID }: NetworkPictureProps) {
+export function NetworkPicture(props: NetworkPictureProps) {
+  const { uri, contentFit, placeholder, fallback, style, children, onLoad, testID } = props;
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const missing = uri === '' || phase === 'failed';
   return (
-    <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <View style={style} testID={testID}>
       {missing ? (
-        fallback
+        <View style={StyleSheet.absoluteFill} {...pictureViewProps(props)}>
+          {fallback}
+        </View>
       ) : (
-        <Image
+        <Picture
+          {...meaningOf(props)}
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
@@ -40,7 +46,11 @@ export function NetworkPicture({ uri, contentFit, placeholder, fallback, style, 
           onError={() => setPhase('failed')}
         />
       )}
-      {!missing && phase === 'loading' && placeholder ? <View style={styles.cover}>{placeholder}</View> : null}
+      {!missing && phase === 'loading' && placeholder ? (
+        <View style={styles.cover} {...pictureViewProps({ decorative: true })}>
+          {placeholder}
+        </View>
+      ) : null}
       {children}
     </View>
   );

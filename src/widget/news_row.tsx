@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onPageClickStat } from '../config/advertisement_api';
@@ -8,6 +7,7 @@ import { push } from '../navigation/navigator';
 import { NetworkPicture } from './network_picture';
 import { noBottomPictures } from '../page/article/entry';
 import type { NewsRow } from './news_replies';
+import { Picture } from './picture';
 
 // One row of the news tabs: headline, optional picture, source and time. A
 // promoted row carries the promotion tag and reports its tap.
@@ -45,13 +45,13 @@ function PromotionTag() {
 
 function RowPicture({ uri, tab }: { uri: string; tab: NewsTab }) {
   const size = { width: w(tab === 'news' ? 180 : 190), height: w(120) };
-  if (tab === 'school') return <Image source={{ uri }} style={[styles.picture, size]} contentFit="cover" />;
+  if (tab === 'school') return <Picture decorative source={{ uri }} style={[styles.picture, size]} contentFit="cover" />;
   const failed = (
     <View style={styles.pictureCover}>
       <Text style={styles.failed}>!</Text>
     </View>
   );
-  return <NetworkPicture uri={uri} contentFit="cover" placeholder={loadGif()} fallback={failed} style={[styles.picture, size]} />;
+  return <NetworkPicture decorative uri={uri} contentFit="cover" placeholder={loadGif()} fallback={failed} style={[styles.picture, size]} />;
 }
 
 export function NewsRowView({ row, tab }: { row: NewsRow; tab: NewsTab }) {

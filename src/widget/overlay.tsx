@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useEscapeCloses } from '../navigation/escape_key';
 import { closeRoute, pop, push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
+import { notAControl } from './accessibility';
 
 // Dimmed overlay pages: a full page of black at 60 % over the page below it,
 // with the box or prompt centred. `ModalPage` closes on a tap beside the box;
@@ -18,7 +19,7 @@ export interface OverlayProps {
 function Overlay({ children, onBackdropPress }: { children: React.ReactNode; onBackdropPress: () => void }) {
   return (
     <View style={styles.page}>
-      <Pressable testID="overlay-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+      <Pressable testID="overlay-backdrop" {...notAControl} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
       <View style={styles.centre} pointerEvents="box-none">
         {children}
       </View>

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { keyboardScrollProps } from './accessibility';
 
 // A horizontally paging view: one page per index, a swipe turns a whole page
 // and reports the page it came to rest on; a change of `index` from outside
@@ -34,6 +35,11 @@ export interface PagingViewProps {
   pageTestID?: (index: number) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What a screen reader calls the pages (the shown tab's title) when the
+   * keyboard stops on them; without it the view is no Tab stop of its own.
+   */
+  label?: string;
 }
 
 /** How long the scroll position must stay unchanged to count as the end of a swipe. */
@@ -48,6 +54,7 @@ export function PagingView({
   pageTestID,
   style,
   testID,
+  label,
 }: PagingViewProps) {
   const pager = useRef<ScrollView>(null);
   const { width: windowWidth } = useWindowDimensions();
@@ -115,6 +122,7 @@ export function PagingView({
       onLayout={onLayout}
       style={style}
       testID={testID}
+      {...(label === undefined ? {} : keyboardScrollProps(label, pageCount > 1))}
     >
       {Array.from({ length: pageCount }, (_, i) => (
         <View key={pageKey(i)} style={[styles.page, { width: pageWidth }]} testID={pageTestID?.(i)}>

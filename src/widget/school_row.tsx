@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../config/screen';
@@ -7,6 +6,7 @@ import { images } from './images';
 import { MyIcon } from './my_icon';
 import { NetworkLogo } from './network_logo';
 import { SchoolTypeList } from './school_type_list';
+import { Picture } from './picture';
 
 // The school row of the school lists: logo, name with the promoted mark,
 // the province beside a pin, the school-type tags and a forward arrow.
@@ -36,18 +36,18 @@ export interface SchoolRowCardProps {
 export const SchoolRowCard = React.memo(function SchoolRowCard({ name, logo, province, types, promoted, onPress, testID }: SchoolRowCardProps) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
-      <NetworkLogo uri={logo} style={styles.logo} />
+      <NetworkLogo decorative uri={logo} style={styles.logo} />
       <View style={styles.column}>
         <View style={styles.nameLine}>
           <View style={styles.nameBox}>
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
-            {promoted ? <Image source={images.tuijian1} style={styles.badge} contentFit="contain" accessibilityLabel="推荐" /> : null}
+            {promoted ? <Picture alt="推荐" source={images.tuijian1} style={styles.badge} contentFit="contain" /> : null}
           </View>
           <ProvinceMark province={province} />
         </View>
-        <SchoolTypeList types={types} />
+        <SchoolTypeList types={types} inControl />
       </View>
       <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
     </Pressable>

@@ -1,8 +1,9 @@
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { useFonts } from 'expo-font';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../config/screen';
+import { ScrollRow } from './scroll_row';
 
 // The row of a school's type tags (levels such as "985", categories such as
 // "综合类"), shared by every school list and header of the app.
@@ -22,6 +23,13 @@ export interface SchoolTypeListProps {
   widthUnits?: number;
   /** Keep each tag on one line, cut with an ellipsis. */
   singleLineTags?: boolean;
+  /**
+   * The strip is part of a button (a school row). A view that scrolls inside a
+   * control cannot be scrolled from the keyboard, so there the strip does not
+   * scroll: tags too wide for it shrink and end in an ellipsis, and the button's
+   * name still says them all.
+   */
+  inControl?: boolean;
 }
 
 /** The texts of a reply's tag list: a non-list is empty, numbers read as texts, empty entries dropped. */
@@ -30,37 +38,33 @@ export function schoolTypeTexts(types: unknown): string[] {
   return types.filter((t) => typeof t === 'string' || typeof t === 'number').map(String).filter((t) => t !== '');
 }
 
-export function SchoolTypeList({ types, widthUnits = 500, singleLineTags = false }: SchoolTypeListProps) {
+export function SchoolTypeList({ types, widthUnits = 500, singleLineTags = false, inControl = false }: SchoolTypeListProps) {
   // The tag face is Raleway; until the font is ready the system face stands in.
   const [fontReady] = useFonts({ Raleway: Raleway_400Regular });
   const texts = schoolTypeTexts(types);
+  const box = { width: w(widthUnits), height: h(35), flexGrow: 0 };
+  const tags = texts.map((text, i) => {
+    const colour = schoolTagColour(text);
+    return (
+      <View key={`${i}-${text}`} style={[styles.tag, inControl && styles.shrinkingTag, { borderColor: colour }]}>
+        <Text numberOfLines={singleLineTags || inControl ? 1 : undefined} style={[styles.text, { color: colour }, fontReady ? styles.raleway : null]}>
+          {text}
+        </Text>
+      </View>
+    );
+  });
+  if (inControl) return <View style={[box, styles.row, styles.fixedRow]}>{tags}</View>;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{ width: w(widthUnits), height: h(35), flexGrow: 0 }}
-      contentContainerStyle={styles.row}
-      accessibilityLabel={texts.join(' ')}
-    >
-      {texts.map((text, i) => {
-        const colour = schoolTagColour(text);
-        return (
-          <View key={`${i}-${text}`} style={[styles.tag, { borderColor: colour }]}>
-            <Text
-              numberOfLines={singleLineTags ? 1 : undefined}
-              style={[styles.text, { color: colour }, fontReady ? styles.raleway : null]}
-            >
-              {text}
-            </Text>
-          </View>
-        );
-      })}
-    </ScrollView>
+    <ScrollRow label={texts.join(' ')} style={box} contentContainerStyle={styles.row}>
+      {tags}
+    </ScrollRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
+  fixedRow: { flexDirection: 'row', overflow: 'hidden' },
+  shrinkingTag: { flexShrink: 1 },
   tag: {
     height: h(35),
     marginRight: w(10),

@@ -101,7 +101,7 @@ export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButton
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="分享"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         hitSlop={8}
         style={[styles.button, disabled && styles.dimmed]}
@@ -110,7 +110,7 @@ export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButton
         {icon ?? <ShareGlyph size={sp(41)} color="#4D4D4D" />}
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityLabel="关闭分享" style={styles.backdrop} onPress={() => setOpen(false)} />
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭分享" style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.sheet} testID="share-sheet">
           {items.map(({ target, label, Mark, pill }) => (
             <Pressable key={target} accessibilityRole="button" accessibilityLabel={label} style={styles.item} onPress={() => pick(target)}>

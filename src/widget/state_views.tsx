@@ -1,10 +1,21 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ActivityIndicatorProps } from 'react-native';
 import { h, w } from '../config/screen';
 import { images } from './images';
+import { Picture } from './picture';
+import { notAControl } from './accessibility';
 
-// The busy, empty and mark views that pages show in place of content.
+// The busy, empty and mark views that pages show in place of content. Their
+// pictures are decoration: the text beside them, or the busy mark's name, is
+// what a screen reader says.
+
+/** What a screen reader says of every busy mark. */
+export const busyName = '加载中';
+
+/** The spinning busy mark, named for screen readers. */
+export function BusyIndicator(props: Omit<ActivityIndicatorProps, 'accessibilityLabel' | 'aria-label'>) {
+  return <ActivityIndicator {...props} accessibilityLabel={busyName} />;
+}
 
 export type BoxHeight = 'tall' | 'low';
 const boxHeight = (size: BoxHeight) => h(size === 'tall' ? 980 : 600);
@@ -15,7 +26,7 @@ export function BusyPanel({ size = 'tall', label }: { size?: BoxHeight; label: s
     <View style={[styles.box, { height: boxHeight(size) }]}>
       <View style={styles.panel}>
         <View style={styles.ring}>
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <BusyIndicator color="#FFFFFF" size="large" />
         </View>
         <Text style={styles.panelText}>{label}</Text>
       </View>
@@ -35,7 +46,7 @@ export function EmptyView({
 }) {
   return (
     <View style={[styles.box, { height: boxHeight(size) }]}>
-      <Image source={images[picture]} style={styles.emptyPicture} contentFit="contain" />
+      <Picture decorative source={images[picture]} style={styles.emptyPicture} contentFit="contain" />
       {message !== undefined ? <Text style={styles.emptyText}>{message}</Text> : null}
     </View>
   );
@@ -50,17 +61,17 @@ export function loading(): React.ReactElement {
 export function loadGif(): React.ReactElement {
   return (
     <View style={styles.loadGifBox}>
-      <Image source={images.loader} style={styles.fill} contentFit="cover" />
+      <Picture decorative source={images.loader} style={styles.fill} contentFit="cover" />
     </View>
   );
 }
 
-/** The loading view of the community feed; the two numbers do not change it. */
+/** The loading view of the community feed, which a screen reader reads as busy; the two numbers do not change it. */
  
 export function clockLoadGif(_a?: number, _b?: number): React.ReactElement {
   return (
     <View style={styles.clockLoadBox}>
-      <Image source={images.clockLoad} style={styles.clockLoadPicture} contentFit="cover" />
+      <Picture alt={busyName} source={images.clockLoad} style={styles.clockLoadPicture} contentFit="cover" />
     </View>
   );
 }
@@ -82,6 +93,7 @@ export function nozxData(text: string): React.ReactElement {
 export function noNetwork(): React.ReactElement {
   return (
     <Pressable
+      {...notAControl}
       android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
       style={({ pressed }) => [styles.noNetwork, pressed && styles.pressed]}
       onPress={() => {}}
@@ -91,9 +103,9 @@ export function noNetwork(): React.ReactElement {
   );
 }
 
-/** The check mark beside the chosen option of a dropdown filter list. */
+/** The check mark beside the chosen option of a dropdown filter list, which says the option is chosen. */
 export function complete(): React.ReactElement {
-  return <Image source={images.complete} style={styles.completeMark} contentFit="contain" />;
+  return <Picture alt="已选" source={images.complete} style={styles.completeMark} contentFit="contain" />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../config/screen';
 import { primaryBlue } from '../config/style';
 import { PagingView } from './paging_view';
+import { tabListProps, tabProps } from './accessibility';
 
 // A tab bar over a horizontally paging view: a tap on a tab turns to its page,
 // a swipe to a page selects its tab, and the selected tab is underlined.
@@ -43,9 +44,7 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
           return (
             <Pressable
               key={title}
-              accessibilityRole="tab"
-              // aria-selected reaches the browser build's DOM too; accessibilityState does not.
-              aria-selected={selected}
+              {...tabProps(selected)}
               style={[scrollableTabs ? styles.scrollingTab : styles.tab, looks.tab]}
               onPress={() => tapTab(i)}
             >
@@ -60,12 +59,12 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
     <View style={styles.root}>
       {scrollableTabs ? (
         <View style={[styles.bar, looks.bar]}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollingBar} accessibilityRole="tablist">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollingBar} {...tabListProps}>
             {tabs}
           </ScrollView>
         </View>
       ) : (
-        <View style={[styles.bar, looks.bar]} accessibilityRole="tablist">
+        <View style={[styles.bar, looks.bar]} {...tabListProps}>
           {tabs}
         </View>
       )}
@@ -76,6 +75,7 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
         renderPage={renderPage}
         pageKey={(i) => titles[i]}
         pageTestID={pageTestID}
+        label={titles[index]}
         style={styles.pager}
       />
     </View>

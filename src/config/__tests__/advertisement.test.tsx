@@ -37,7 +37,7 @@ test('turns every 3 seconds and shows the first record again after 9 seconds', (
   const shown: string[] = [];
   for (let tenth = 1; tenth <= 95; tenth++) {
     wait(100);
-    if (tenth > 30 && tenth % 30 === 5) shown.push(String(current().getAllByRole('imagebutton')[0].props.testID));
+    if (tenth > 30 && tenth % 30 === 5) shown.push(String(current().getAllByRole('button')[0].props.testID));
   }
   expect(shown).toEqual(['banner-1', 'banner-2', 'banner-0']);
 });

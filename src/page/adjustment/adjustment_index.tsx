@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DropdownFilterBar } from '../../config/dropdown_filter';
@@ -29,6 +28,8 @@ import { NoticeCard } from './notice_card';
 import { PagedArea } from './paged_area';
 import { useNoticeListing } from './notice_listing';
 import { SchoolCard } from './school_card';
+import { Picture } from '../../widget/picture';
+import { tabListProps, tabProps } from '../../widget/accessibility';
 
 // "调剂信息": the adjustment notices of all schools ("最新") and the schools
 // that publish them ("学校"), both under the same year, region and level
@@ -65,13 +66,13 @@ function TabSwitch({ tab, onPick }: { tab: Tab; onPick: (tab: Tab) => void }) {
   };
   const left = position.interpolate({ inputRange: [0, 1], outputRange: [w(thumbUnits), 0] });
   return (
-    <View style={styles.track}>
+    <View style={styles.track} {...tabListProps}>
       <Animated.View style={[styles.thumb, { left }]} />
       {[
         { label: '学校', value: Tab.Schools },
         { label: '最新', value: Tab.Notices },
       ].map(({ label, value }) => (
-        <Pressable key={label} accessibilityRole="tab" aria-selected={tab === value} style={styles.switchCell} onPress={() => pick(value)}>
+        <Pressable key={label} {...tabProps(tab === value)} style={styles.switchCell} onPress={() => pick(value)}>
           <Text style={[styles.switchText, tab === value && styles.switchTextShown]}>{label}</Text>
         </Pressable>
       ))}
@@ -192,7 +193,7 @@ export function AdjustmentIndex(_props: NoProps) {
             style={styles.float}
             onPress={() => void openApplication()}
           >
-            <Image source={flow.flag === 1 ? adjustImages.adjustfloatlogo2 : adjustImages.adjustfloatlogo} style={styles.floatImage} contentFit="contain" />
+            <Picture decorative source={flow.flag === 1 ? adjustImages.adjustfloatlogo2 : adjustImages.adjustfloatlogo} style={styles.floatImage} contentFit="contain" />
           </Pressable>
         }
       >

@@ -148,7 +148,7 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={collect.collected ? '已收藏' : '收藏'}
-        accessibilityState={{ busy: collect.busy }}
+        aria-busy={collect.busy}
         style={[styles.float, endFloatStyle(0, -80)]}
         onPress={() => void collect.toggle()}
       >

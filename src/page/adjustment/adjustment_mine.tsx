@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadStateLayout } from '../../config/load_state';
@@ -14,6 +13,7 @@ import { storedToken, storedUserRecord } from '../../config/login_session';
 import { adjustImages } from './adjustment_images';
 import { readSignInfo, type Fields } from './notice_info_replies';
 import { AvatarPicture } from '../../widget/avatar_picture';
+import { Picture } from '../../widget/picture';
 
 // The adjustment personal centre: the user's stored application read back in
 // three cards, under a header with the ways to the collection and to the
@@ -106,16 +106,16 @@ export function AdjustmentMine(_props: NoProps) {
     load.kind === 'ready' ? (
       <ScrollView overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Image source={adjustImages.adjustminebg} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Picture decorative source={adjustImages.adjustminebg} style={StyleSheet.absoluteFill} contentFit="cover" />
           <View style={styles.ring}>
             <View style={styles.avatar}>
-              <AvatarPicture uri={who.picUrl} size={w(90)} style={styles.avatarImage} />
+              <AvatarPicture alt={who.nickname} uri={who.picUrl} size={w(90)} style={styles.avatarImage} />
             </View>
           </View>
           <Text style={styles.nickname}>{who.nickname}</Text>
           <View style={styles.entries}>
             <Pressable accessibilityRole="button" style={[styles.entry, styles.leftEntry]} onPress={() => void pushForResult('AdjustmentCollection', {})}>
-              <Image source={adjustImages.adjustminelogo1} style={styles.entryIcon} contentFit="contain" />
+              <Picture decorative source={adjustImages.adjustminelogo1} style={styles.entryIcon} contentFit="contain" />
               <View>
                 <Text style={styles.entryText}>我的收藏</Text>
                 {who.dot ? <View style={styles.dot} testID="collect-dot" /> : null}
@@ -123,7 +123,7 @@ export function AdjustmentMine(_props: NoProps) {
             </Pressable>
             <View style={styles.divider} />
             <Pressable accessibilityRole="button" style={styles.entry} onPress={() => void editApplication()}>
-              <Image source={adjustImages.adjustminelogo2} style={styles.entryIcon} contentFit="contain" />
+              <Picture decorative source={adjustImages.adjustminelogo2} style={styles.entryIcon} contentFit="contain" />
               <Text style={styles.entryText}>修改调剂意向</Text>
             </Pressable>
           </View>

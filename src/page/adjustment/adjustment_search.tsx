@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +30,8 @@ import { PagedArea } from './paged_area';
 import { useNoticeListing } from './notice_listing';
 import { postShownChange } from './pre_registration';
 import { clearHistory, readHistory, rememberKeyword } from './search_history';
+import { Picture } from '../../widget/picture';
+import { tabListProps, tabProps } from '../../widget/accessibility';
 
 // The keyword search of adjustment notices: the matching notices ("相关",
 // with the filters) and the matching majors ("专业", each collected on the
@@ -98,7 +99,7 @@ function History({ keywords, onPick, onClear }: { keywords: readonly string[]; o
       <View style={styles.historyTitle}>
         <Text style={styles.heading}>历史搜索</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="清除历史" hitSlop={8} onPress={onClear}>
-          <Image source={adjustImages.trash} style={styles.trash} />
+          <Picture decorative source={adjustImages.trash} style={styles.trash} />
         </Pressable>
       </View>
       <View style={styles.chips}>
@@ -117,7 +118,7 @@ function History({ keywords, onPick, onClear }: { keywords: readonly string[]; o
 function Notice({ picture, line, lighter }: { picture: number; line: string; lighter: string }) {
   return (
     <View style={styles.notice}>
-      <Image source={picture} style={styles.noticePicture} contentFit="contain" />
+      <Picture decorative source={picture} style={styles.noticePicture} contentFit="contain" />
       <Text style={styles.noticeLine}>{line}</Text>
       <Text style={styles.noticeLighter}>{lighter}</Text>
     </View>
@@ -289,9 +290,9 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   } else {
     body = (
       <View style={styles.results}>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} {...tabListProps}>
           {['相关', '专业'].map((title, i) => (
-            <Pressable key={title} accessibilityRole="tab" aria-selected={tab === i} style={styles.tab} onPress={() => setTab(i)}>
+            <Pressable key={title} {...tabProps(tab === i)} style={styles.tab} onPress={() => setTab(i)}>
               <Text style={[styles.tabText, tab === i && styles.tabTextShown]}>{title}</Text>
               <View style={[styles.tabBar, tab === i && styles.tabBarShown]} />
             </Pressable>

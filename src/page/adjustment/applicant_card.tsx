@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../config/screen';
@@ -7,6 +6,8 @@ import { adjustImages } from './adjustment_images';
 import type { Fields } from './notice_info_replies';
 import { isEnrolled } from './pre_registration';
 import { AvatarPicture } from '../../widget/avatar_picture';
+import { Picture } from '../../widget/picture';
+import { notAControl } from '../../widget/accessibility';
 
 // The card about the user at the top of a notice and of its ranking: with an
 // application on file its key data and the pencil that edits it, else the
@@ -93,7 +94,7 @@ export function ApplicantCard({ signStatus, isEnroll, info, onSign, onEdit, onFi
     <View style={styles.card} testID="applicant-card">
       <View style={styles.header}>
         <View style={styles.avatar}>
-          <AvatarPicture uri={photo} size={w(94)} style={styles.avatarImage} />
+          <AvatarPicture alt={textOf(info.nickname)} uri={photo} size={w(94)} style={styles.avatarImage} />
         </View>
         <View style={[styles.who, { width: w(onFile ? 440 : 400) }]}>
           <Text style={styles.nickname} numberOfLines={1}>
@@ -105,11 +106,11 @@ export function ApplicantCard({ signStatus, isEnroll, info, onSign, onEdit, onFi
         </View>
         {onFile ? (
           <Pressable accessibilityRole="button" accessibilityLabel="修改" style={styles.pencil} onPress={onEdit}>
-            <Image source={adjustImages.adjustpencil} style={styles.pencilImage} contentFit="contain" />
+            <Picture decorative source={adjustImages.adjustpencil} style={styles.pencilImage} contentFit="contain" />
           </Pressable>
         ) : (
-          <Pressable accessible={false} onPress={() => undefined}>
-            <Image source={adjustImages.adjustlogin} style={styles.loginImage} contentFit="contain" />
+          <Pressable {...notAControl} onPress={() => undefined}>
+            <Picture decorative source={adjustImages.adjustlogin} style={styles.loginImage} contentFit="contain" />
           </Pressable>
         )}
       </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../config/screen';
 import type { AdjustNotice } from './adjustment_replies';
 import { isEnrolled, type PreRegistration } from './pre_registration';
+import { notAControl } from '../../widget/accessibility';
 
 // The card of one adjustment notice, the same on every page that lists
 // notices: title, major and places, the school's levels and province, and the
@@ -48,7 +49,8 @@ function CardButton({ text, filled, onPress }: { text: string; filled?: boolean;
 export function NoticeCard({ notice, enrolment, flow }: NoticeCardProps) {
   const enrolled = isEnrolled(enrolment);
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => void flow.openDetail(notice)} testID="notice-card">
+    // A tap anywhere opens the notice; to a reader or a keyboard that is "查看详情".
+    <Pressable {...notAControl} style={styles.card} onPress={() => void flow.openDetail(notice)} testID="notice-card">
       <Text style={styles.title} numberOfLines={1}>
         {notice.title}
       </Text>

@@ -53,7 +53,7 @@ export function SchoolCard({ school }: { school: AdjustSchool }) {
             <Text style={styles.placeText}>{` ${school.province}`}</Text>
           </View>
         </View>
-        <SchoolTypeList types={schoolTags(school.school_type)} />
+        <SchoolTypeList types={schoolTags(school.school_type)} inControl />
       </View>
       <Forward />
     </Pressable>

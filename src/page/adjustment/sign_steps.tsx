@@ -104,7 +104,8 @@ interface PickerBoxProps {
 
 function PickerBox({ label, shown, onPress }: PickerBoxProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.pickerBox} onPress={onPress}>
+    // What the box shows (the choice, or the prompt to make one) is part of its name.
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${shown}`} style={styles.pickerBox} onPress={onPress}>
       <Text style={signTextStyles.value} numberOfLines={1}>
         {shown}
       </Text>
@@ -176,7 +177,12 @@ export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubm
   const [otherFocused, setOtherFocused] = useState(false);
   const scoreProps = { form, dispatch, inputRef };
   const subjectBox = (which: 1 | 2, label: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.subject} onPress={() => onSubject(which)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${which === 1 ? form.subject1 : form.subject2}`}
+      style={styles.subject}
+      onPress={() => onSubject(which)}
+    >
       <Text style={styles.subjectText}>{which === 1 ? form.subject1 : form.subject2}</Text>
       <MyIcon code={0xe624} size={sp(28)} color={signColours.light} />
     </Pressable>

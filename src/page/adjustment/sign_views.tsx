@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { stepTitles, type PairChoice, type Step } from './sign_form';
+import { Picture } from '../../widget/picture';
+import { notAControl, radioProps } from '../../widget/accessibility';
 
 // The pieces the three steps of the application form are built of: the step
 // header, a labelled row, a pair of radio buttons and the blue step button.
@@ -37,7 +38,7 @@ export interface SignHeaderProps {
 export function SignHeader({ step, onBack, onStep }: SignHeaderProps) {
   return (
     <View style={styles.header}>
-      <Image source={signImages.bg} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Picture decorative source={signImages.bg} style={StyleSheet.absoluteFill} contentFit="cover" />
       <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.back} onPress={onBack}>
         <MyIcon code={0xe643} size={sp(40)} color="#FFFFFF" />
       </Pressable>
@@ -49,13 +50,13 @@ export function SignHeader({ step, onBack, onStep }: SignHeaderProps) {
               {block > 1 ? <View style={styles.connector} /> : null}
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={stepTitles[block]}
-                accessibilityValue={{ text: look.word }}
+                // The step's state is its visible word, so it is part of the name.
+                accessibilityLabel={`${stepTitles[block]}：${look.word}`}
                 testID={`sign-step-${block}`}
                 style={styles.block}
                 onPress={() => onStep(block)}
               >
-                <Image source={look.icon} style={styles.blockIcon} contentFit="contain" />
+                <Picture decorative source={look.icon} style={styles.blockIcon} contentFit="contain" />
                 <Text style={styles.blockWord} numberOfLines={1}>
                   {look.word}
                 </Text>
@@ -92,7 +93,7 @@ export function SignRow({ label, required = false, onLabelPress, children, last 
   return (
     <View style={[styles.row, !last && styles.rowLine]}>
       {onLabelPress ? (
-        <Pressable accessible={false} style={styles.labelBox} onPress={onLabelPress}>
+        <Pressable {...notAControl} style={styles.labelBox} onPress={onLabelPress}>
           {text}
         </Pressable>
       ) : (
@@ -123,10 +124,8 @@ export function RadioPair({ options, selected, onSelect }: RadioPairProps) {
         return (
           <Pressable
             key={value}
-            accessibilityRole="radio"
+            {...radioProps(checked)}
             accessibilityLabel={text}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
             hitSlop={8}
             style={styles.pairItem}
             onPress={() => {

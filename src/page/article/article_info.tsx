@@ -56,7 +56,7 @@ function BottomPictures({ pictures }: { pictures: readonly string[] }) {
           width={width}
           initialRatio={0.3}
           contentFit="fill"
-          accessibilityLabel="底部图片"
+          alt="底部图片"
           style={styles.bottomPicture}
         />
       ))}

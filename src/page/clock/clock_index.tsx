@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
@@ -15,6 +14,7 @@ import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { ClockIndexTabPage } from './clock_index_tab_page';
 import { fetchSquareTabs, openingTab, type SquareTab } from './square/square_tabs';
+import { Picture } from '../../widget/picture';
 
 // The community square, the third tab of the main frame, kept mounted: the
 // post search box, a scrollable row of tabs ("关注", "全部", the topics) over
@@ -100,7 +100,7 @@ function FloatingMenu({ bottom }: { bottom: number }) {
   const noteButton = (label: string, picture: number, offset: Animated.AnimatedInterpolation<number>, page: 'ClockTextRelease' | 'ClockVideoRelease') => (
     <Animated.View style={[styles.menuSlot, { transform: [{ translateY: offset }] }]} pointerEvents={open ? 'auto' : 'none'}>
       <Pressable style={styles.noteButton} onPress={() => openEditor(page)} accessibilityRole="button" accessibilityLabel={label}>
-        <Image source={picture} style={styles.notePicture} contentFit="contain" />
+        <Picture decorative source={picture} style={styles.notePicture} contentFit="contain" />
         <Text style={styles.noteLabel}>{label}</Text>
       </Pressable>
     </Animated.View>

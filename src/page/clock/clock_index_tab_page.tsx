@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
@@ -10,6 +9,7 @@ import { feedLikes } from './square/post_likes';
 import { PostGrid } from './square/post_grid';
 import { SquareBanners } from './square/square_banners';
 import { fetchFollowPage, fetchSquarePage, type SquareBanner, type SquarePost } from './square_posts';
+import { Picture } from '../../widget/picture';
 
 // One tab of the community square: the feed of the users one follows (type
 // 1), or all posts of a topic ("0": every topic), newest first, with the
@@ -84,7 +84,7 @@ export function ClockIndexTabPage(props: ClockIndexTabPageProps) {
       header={
         <View>
           <SquareBanners key={bannerRound} banners={banners} />
-          <Image source={clockImages.separator} style={styles.separator} contentFit="fill" />
+          <Picture decorative source={clockImages.separator} style={styles.separator} contentFit="fill" />
         </View>
       }
       empty={empty}

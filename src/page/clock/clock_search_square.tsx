@@ -10,6 +10,7 @@ import { storedToken } from '../../config/login_session';
 import { useOwnFeed } from './square/own_feed';
 import { PostGrid } from './square/post_grid';
 import { fetchSquarePage, type SortOrder } from './square_posts';
+import { tabListProps, tabProps } from '../../widget/accessibility';
 
 // The post search: the posts that match the page's own search text (or, while
 // its box is empty, the keyword it was opened with), newest or hottest first.
@@ -63,9 +64,9 @@ export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) 
   };
 
   const sortRow = (
-    <View style={styles.sorts}>
+    <View style={styles.sorts} {...tabListProps}>
       {sorts.map(({ order, label }) => (
-        <Pressable key={order} onPress={() => pickSort(order)} accessibilityRole="button" aria-selected={order === sort}>
+        <Pressable key={order} onPress={() => pickSort(order)} {...tabProps(order === sort)}>
           <Text style={[styles.sort, order === sort && styles.sortChosen]}>{label}</Text>
         </Pressable>
       ))}

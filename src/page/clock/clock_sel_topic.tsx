@@ -13,6 +13,7 @@ import { PagedRows } from '../../widget/paged_rows';
 import { loadMoreAfterPause } from './clock_paging';
 import type { TopicChoice } from './note_publish';
 import { SearchPill } from './search_pill';
+import { checkBoxProps } from '../../widget/accessibility';
 
 // The topic picker of the note editors: the topics of the main service, found
 // by a part of their title, ticked and unticked by a tap. Ticks are kept by id
@@ -97,8 +98,7 @@ export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
         keyOf={(topic, index) => `${topic.id}-${index}`}
         renderRow={(topic) => (
           <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticks.has(topic.id) }}
+            {...checkBoxProps(ticks.has(topic.id))}
             style={styles.row}
             onPress={() => {
               ticks.toggle(topic);

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { h, w } from '../../config/screen';
@@ -7,6 +6,7 @@ import { BannerCarousel } from '../../widget/banner_carousel';
 import { openPicPreView } from './pic_pre_view';
 import { PostPage } from './post/post_page';
 import type { PostDetail } from './post/post_records';
+import { Picture } from '../../widget/picture';
 
 // One community text note in full: its pictures in a carousel (a tap opens
 // the preview on that picture), its text and comments, in the frame both post
@@ -38,8 +38,8 @@ export function PostPictures({ post }: { post: PostDetail }) {
         dotColours={{ current: '#5183ED', other: '#D8D8D8' }}
         testID="post-pictures"
         renderPage={(index) => (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={`图片${index + 1}`} style={styles.picture} onPress={() => openPicPreView(preview, index)}>
-            <Image source={{ uri: post.pictures[index] }} style={styles.picture} contentFit="contain" />
+          <Pressable accessibilityRole="button" accessibilityLabel={`图片${index + 1}`} style={styles.picture} onPress={() => openPicPreView(preview, index)}>
+            <Picture decorative source={{ uri: post.pictures[index] }} style={styles.picture} contentFit="contain" />
           </Pressable>
         )}
       />

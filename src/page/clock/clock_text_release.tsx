@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { toast } from '../../config/loading';
 import { w } from '../../config/screen';
 import { testCompressAndGetFile } from '../../libraries/image_func';
@@ -11,6 +10,8 @@ import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
 import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteFields } from './note_editor';
 import { lastSegment, oneAtATime, tips, type NoteFile } from './note_publish';
+import { Picture } from '../../widget/picture';
+import { BusyIndicator } from '../../widget/state_views';
 
 // The text note editor: up to six pictures (taken or picked, each compressed
 // before it is shown or sent), a title, a content with #话题# marks, topics and
@@ -115,10 +116,10 @@ export function ClockTextRelease() {
             {pictures.map((picture, index) => (
               <View key={picture.key} style={styles.tile}>
                 {picture.file ? (
-                  <Image source={{ uri: picture.file.uri }} style={styles.tileImage} contentFit="cover" accessibilityLabel={`图片${index + 1}`} />
+                  <Picture alt={`图片${index + 1}`} source={{ uri: picture.file.uri }} style={styles.tileImage} contentFit="cover" />
                 ) : (
                   <View style={[styles.tileImage, styles.working]}>
-                    <ActivityIndicator color="#999999" />
+                    <BusyIndicator color="#999999" />
                   </View>
                 )}
                 <Pressable
@@ -128,13 +129,13 @@ export function ClockTextRelease() {
                   style={styles.tileDelete}
                   onPress={() => setPictures((previous) => previous.filter((p) => p.key !== picture.key))}
                 >
-                  <Image source={clockImages.deleteMark} style={styles.tileDeleteMark} />
+                  <Picture decorative source={clockImages.deleteMark} style={styles.tileDeleteMark} />
                 </Pressable>
               </View>
             ))}
             {picturesPlaced < maxPictures ? (
               <Pressable accessibilityRole="button" accessibilityLabel="添加图片" style={styles.tile} onPress={() => setSheet(true)}>
-                <Image source={clockImages.addImage} style={styles.tileImage} />
+                <Picture decorative source={clockImages.addImage} style={styles.tileImage} />
               </Pressable>
             ) : null}
           </View>

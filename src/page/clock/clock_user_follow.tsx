@@ -14,6 +14,7 @@ import { AvatarPicture } from '../../widget/avatar_picture';
 import { loadMoreAfterPause } from './clock_paging';
 import type { ClockUserIndexProps } from './clock_user_index';
 import { sendFollow } from './follow_request';
+import { notAControl } from '../../widget/accessibility';
 
 // The follow list and the fan list of one user: one page, told apart by the
 // table below. Each row's button follows or unfollows the listed user for the
@@ -111,7 +112,7 @@ function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowLi
     return (
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel={`${row.nickname}的主页`} onPress={() => openHome(row)}>
-          <AvatarPicture uri={row.photo} size={w(112)} fallback="community" loadingPicture />
+          <AvatarPicture decorative uri={row.photo} size={w(112)} fallback="community" loadingPicture />
         </Pressable>
         <View style={styles.texts}>
           <Text style={styles.nickname} numberOfLines={1}>
@@ -127,7 +128,7 @@ function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowLi
             {caption}
           </Pressable>
         ) : (
-          <Pressable style={boxStyle} accessible={false}>
+          <Pressable style={boxStyle} {...notAControl}>
             <Pressable accessibilityRole="button" onPress={() => void onFollow(row)}>
               {caption}
             </Pressable>

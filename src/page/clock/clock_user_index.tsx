@@ -27,6 +27,7 @@ import {
   type TimelineType,
   type UserHomeInfo,
 } from './user_home_data';
+import { tabListProps, tabProps } from '../../widget/accessibility';
 
 // A community user's home: the header with photo, counts, school line and the
 // follow button (or "修改信息" on one's own home), and three day-grouped
@@ -251,7 +252,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
         <TopBg />
         <View style={styles.card}>
           <View style={styles.cardRow}>
-            <AvatarPicture uri={profile?.photo} size={w(131)} fallback="community" loadingPicture />
+            <AvatarPicture alt={profile?.nickname || '头像'} uri={profile?.photo} size={w(131)} fallback="community" loadingPicture />
             <View style={styles.nameColumn}>
               <Text style={styles.nickname} numberOfLines={1}>
                 {profile?.nickname ?? ''}
@@ -280,9 +281,9 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
           </View>
         </View>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} {...tabListProps}>
         {timelineTabs.map((tab, index) => (
-          <Pressable key={tab.type} accessibilityRole="tab" accessibilityState={{ selected: index === tabIndex }} style={styles.tab} onPress={() => onTab(index)}>
+          <Pressable key={tab.type} {...tabProps(index === tabIndex)} style={styles.tab} onPress={() => onTab(index)}>
             <Text style={[styles.tabText, index === tabIndex && styles.tabTextOn]}>{tab.title}</Text>
             <View style={[styles.tabBar, index === tabIndex && styles.tabBarOn]} />
           </Pressable>

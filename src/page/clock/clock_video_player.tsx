@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
@@ -19,6 +18,7 @@ import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
 import { storedUserRecord } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { isTooLong, proportionText, uploadPieces } from './video_upload';
+import { Picture } from '../../widget/picture';
 
 // The preview of a picked or recorded video: it plays full screen, sends the
 // user back at once when it lasts 60 seconds or more, and on "下一步"
@@ -119,7 +119,7 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityLabel="暂停或播放" style={styles.stage} onPress={togglePlay}>
+      <Pressable accessibilityRole="button" accessibilityLabel="暂停或播放" style={styles.stage} onPress={togglePlay}>
         <VideoView player={player} style={{ width: w(750), aspectRatio: ratio }} nativeControls={false} contentFit="contain" />
         {video.phase === 'failed' ? <Text style={styles.failed}>{videoFailedText}</Text> : null}
       </Pressable>
@@ -128,7 +128,7 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
           <MyIcon code={0xe643} size={sp(40)} color="#FFFFFF" />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="下一步" onPress={() => void upload()}>
-          <Image source={clockImages.nextButton} style={styles.next} contentFit="contain" />
+          <Picture decorative source={clockImages.nextButton} style={styles.next} contentFit="contain" />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
@@ -16,6 +15,7 @@ import { resultSeparator, tooLongResult } from './clock_video_player';
 import { compressMinHeight, compressMinWidth } from './clock_text_release';
 import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteFields } from './note_editor';
 import { lastSegment, oneAtATime, tips, type NoteFile } from './note_publish';
+import { Picture } from '../../widget/picture';
 
 // The video note editor: one video (recorded or picked, then previewed,
 // compressed and uploaded by the player page), a cover picture, the texts,
@@ -137,15 +137,15 @@ export function ClockVideoRelease() {
         <DismissKeyboard>
           {video.path === '' ? (
             <Pressable accessibilityRole="button" accessibilityLabel="添加视频" onPress={() => setSheet('video')}>
-              <Image source={clockImages.addVideo} style={styles.addTile} />
+              <Picture decorative source={clockImages.addVideo} style={styles.addTile} />
             </Pressable>
           ) : (
             <View style={styles.coverBox}>
-              <Image
+              <Picture
                 source={cover ? { uri: cover.uri } : clockImages.defaultPhoto}
                 style={StyleSheet.absoluteFill}
                 contentFit={cover ? 'cover' : 'fill'}
-                accessibilityLabel="视频封面"
+                alt="视频封面"
               />
               <Pressable accessibilityRole="button" style={styles.coverLabel} onPress={() => setSheet('cover')}>
                 <Text style={styles.coverLabelText}>选择封面</Text>

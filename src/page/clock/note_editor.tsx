@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { openModalPageCheckLogin, toast } from '../../config/loading';
@@ -17,6 +16,8 @@ import { sendNote, textProblem, type NoteForm, type TopicChoice } from './note_p
 import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength, topicColour } from './note_text';
 import { FloatingLabel, hintColour } from '../../widget/floating_label';
 import { TextField, focusColour } from '../../widget/text_field';
+import { Picture } from '../../widget/picture';
+import { notAControl } from '../../widget/accessibility';
 
 // What the text and the video note editors share: the title and content fields
 // with their counters and #…# colouring, the topic and place rows, the tip box,
@@ -163,7 +164,7 @@ export function EditorBar({ title, onPublish }: { title: string; onPublish: () =
       title={title}
       trailing={
         <Pressable accessibilityRole="button" accessibilityLabel="发布" onPress={onPublish} style={styles.publish}>
-          <Image source={clockImages.releaseButton} style={styles.publishPicture} contentFit="contain" />
+          <Picture decorative source={clockImages.releaseButton} style={styles.publishPicture} contentFit="contain" />
           <Text style={styles.publishText}>发布</Text>
         </Pressable>
       }
@@ -181,7 +182,7 @@ export interface SheetRow {
 export function ChoiceSheet({ visible, rows, onClose }: { visible: boolean; rows: readonly SheetRow[]; onClose: () => void }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.sheetBackdrop} onPress={onClose} accessible={false}>
+      <Pressable style={styles.sheetBackdrop} onPress={onClose} {...notAControl}>
         <View style={styles.sheet}>
           {rows.map((row) => (
             <Pressable

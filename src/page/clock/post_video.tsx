@@ -1,12 +1,13 @@
-import { Image } from 'expo-image';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../config/screen';
 import { watchVideoFacts } from '../../platform/video_facts';
 import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
 import { clockImages } from './clock_images';
+import { Picture } from '../../widget/picture';
+import { BusyIndicator } from '../../widget/state_views';
 
 // The player block of a video note: the blurred cover with "视频加载中,请稍后..."
 // until the video can play, then the video inline (looping, started at once,
@@ -71,9 +72,9 @@ export function PostVideo({ videoUrl, cover }: { videoUrl: string; cover: string
       />
       {ready ? null : (
         <Pressable accessible={phase === 'failed'} accessibilityRole="button" style={StyleSheet.absoluteFill} disabled={phase !== 'failed'} onPress={retry}>
-          <Image source={cover ? { uri: cover } : clockImages.defaultPhoto} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={5} />
+          <Picture decorative source={cover ? { uri: cover } : clockImages.defaultPhoto} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={5} />
           <View style={styles.tint}>
-            {phase === 'loading' ? <ActivityIndicator color="#FFFFFF" /> : null}
+            {phase === 'loading' ? <BusyIndicator color="#FFFFFF" /> : null}
             <Text style={styles.note}>{phase === 'loading' ? videoLoadingText : videoFailedText}</Text>
           </View>
         </Pressable>

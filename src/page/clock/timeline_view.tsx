@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
@@ -7,6 +6,8 @@ import { images } from '../../widget/images';
 import { clockImages } from './clock_images';
 import { AvatarPicture } from '../../widget/avatar_picture';
 import type { TimelineItem, TimelineRow } from './timeline';
+import { Picture } from '../../widget/picture';
+import { notAControl } from '../../widget/accessibility';
 
 // The rows of a user home's timeline: day headers, and dated cards joined by a
 // dotted line through their dots. Cards: "1" a like of another user's note,
@@ -36,13 +37,14 @@ export function DayLabel({ label }: { label: string }) {
   );
 }
 
-export function Avatar({ uri, size }: { uri: string; size: number }) {
-  return <AvatarPicture uri={uri} size={size} fallback="community" loadingPicture style={styles.avatarRing} />;
+/** An avatar beside the name it stands for (or in a button that names it): decoration. */
+function Avatar({ uri, size }: { uri: string; size: number }) {
+  return <AvatarPicture decorative uri={uri} size={size} fallback="community" loadingPicture style={styles.avatarRing} />;
 }
 
 function NotePicture({ pic }: { pic: string }) {
   if (!pic) return null;
-  return <Image source={{ uri: pic }} placeholder={images.loader} style={styles.picture} contentFit="cover" />;
+  return <Picture alt="图片" source={{ uri: pic }} placeholder={images.loader} style={styles.picture} contentFit="cover" />;
 }
 
 function NoteText({ content }: { content: string }) {
@@ -78,21 +80,23 @@ function Card({ item, ownHome, actions }: { item: TimelineItem; ownHome: boolean
       );
     case '2':
       return (
-        <Pressable style={styles.card} onPress={open} accessibilityRole="button">
+        <Pressable style={styles.card} onPress={open} {...notAControl}>
           {ownHome ? (
             <View style={styles.deleteRow}>
               <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={10} onPress={() => actions.onDelete(item)}>
-                <Image source={clockImages.deleteMark} style={styles.deleteMark} />
+                <Picture decorative source={clockImages.deleteMark} style={styles.deleteMark} />
               </Pressable>
             </View>
           ) : null}
-          <NotePicture pic={item.pic} />
-          <NoteText content={item.content} />
+          <Pressable accessibilityRole="button" onPress={open}>
+            <NotePicture pic={item.pic} />
+            <NoteText content={item.content} />
+          </Pressable>
         </Pressable>
       );
     case '3':
       return (
-        <Pressable style={styles.card} onPress={open} accessibilityRole="button">
+        <Pressable style={styles.card} onPress={open} {...notAControl}>
           <View style={styles.authorRow}>
             <Pressable accessibilityRole="button" accessibilityLabel={`${item.nickname}的主页`} onPress={() => actions.onOpenAuthor(item)}>
               <Avatar uri={item.photo} size={w(64)} />
@@ -101,8 +105,10 @@ function Card({ item, ownHome, actions }: { item: TimelineItem; ownHome: boolean
               {item.nickname}
             </Text>
           </View>
-          <NoteText content={item.content} />
-          <NotePicture pic={item.pic} />
+          <Pressable accessibilityRole="button" onPress={open}>
+            <NoteText content={item.content} />
+            <NotePicture pic={item.pic} />
+          </Pressable>
         </Pressable>
       );
   }

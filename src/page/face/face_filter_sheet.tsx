@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../config/screen';
 import { faceImages } from './face_widgets';
+import { Picture } from '../../widget/picture';
+import { radioProps } from '../../widget/accessibility';
 
 // The video tab's chooser sheets ("筛选" for level and type, "地区选择" for
 // the region): option chips under headings, "清除" and "确定". The page holds
@@ -32,7 +33,7 @@ export function ChipSheet({ visible, title, groups, onClear, onClose }: ChipShee
       <View style={[styles.sheet, { paddingTop: insets.top }]} testID="face-chip-sheet">
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => onClose(false)} hitSlop={10}>
-            <Image source={faceImages.wrong} style={styles.close} contentFit="contain" />
+            <Picture decorative source={faceImages.wrong} style={styles.close} contentFit="contain" />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -43,15 +44,13 @@ export function ChipSheet({ visible, title, groups, onClear, onClose }: ChipShee
           {groups.map((group) => (
             <View key={group.heading}>
               <Text style={styles.heading}>{group.heading}</Text>
-              <View style={styles.chips}>
+              <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={group.heading}>
                 {group.options.map((option) => {
                   const on = option === group.value;
                   return (
                     <Pressable
                       key={option}
-                      accessibilityRole="button"
-                      accessibilityLabel={option}
-                      aria-selected={on}
+                      {...radioProps(on)}
                       style={[styles.chip, on && styles.chipOn]}
                       onPress={() => group.onPick(option)}
                     >

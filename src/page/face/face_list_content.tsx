@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LiveBadge } from '../../widget/live_badge';
@@ -9,6 +8,8 @@ import { BannerCarousel } from '../../widget/banner_carousel';
 import { NetworkPicture } from '../../widget/network_picture';
 import { bannerAction, handleDate, type Banner, type LiveTalk, type SchoolItem } from './face_replies';
 import { FaceCover, faceImages, LabelChips } from './face_widgets';
+import { Picture } from '../../widget/picture';
+import { busyName } from '../../widget/state_views';
 
 // What the video tab shows: the banner area of its header, the live talks by
 // day, the schools with replays, and the tab's own loading, empty and error
@@ -23,15 +24,15 @@ export function openBanner(banner: Banner): void {
 
 function BannerPicture({ banner, index }: { banner: Banner; index: number }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={banner.title || `banner-${index}`} testID={`face-banner-${index}`} style={styles.fill} onPress={() => openBanner(banner)}>
-      <NetworkPicture uri={banner.pic_url} contentFit="cover" fallback={null} style={styles.fill} />
+    <Pressable accessibilityRole="button" accessibilityLabel={banner.title || `广告${index + 1}`} testID={`face-banner-${index}`} style={styles.fill} onPress={() => openBanner(banner)}>
+      <NetworkPicture decorative uri={banner.pic_url} contentFit="cover" fallback={null} style={styles.fill} />
     </Pressable>
   );
 }
 
 /** No banner: the placeholder; one: a still picture; more: the carousel (200 ms slides, dots, stopped by a touch). */
 export function BannerArea({ banners }: { banners: readonly Banner[] }) {
-  if (banners.length === 0) return <Image source={faceImages.gkyxzb} style={styles.banner} contentFit="cover" testID="face-banner-none" />;
+  if (banners.length === 0) return <Picture decorative source={faceImages.gkyxzb} style={styles.banner} contentFit="cover" testID="face-banner-none" />;
   if (banners.length === 1)
     return (
       <View style={styles.banner}>
@@ -54,7 +55,7 @@ export function BannerArea({ banners }: { banners: readonly Banner[] }) {
 export function DayHeader({ day, count }: { day: string; count: number }) {
   return (
     <View style={styles.dayHeader}>
-      <Image source={faceImages.faceLiveLogo} style={styles.dayLogo} contentFit="contain" />
+      <Picture decorative source={faceImages.faceLiveLogo} style={styles.dayLogo} contentFit="contain" />
       <Text style={styles.dayText}>{`${handleDate(day)}/共${count}场`}</Text>
     </View>
   );
@@ -67,9 +68,9 @@ export function LiveRow({ talk, last }: { talk: LiveTalk; last: boolean }) {
   const open = () =>
     push('NewsWebPage', { url: talk.video_url, title: talk.video_title, fromSplash: false, tip: null, shareTip: talk.introduce, shareUrl: talk.video_url, showShare: true });
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={talk.video_title} style={[styles.live, !last && styles.rule]} onPress={open} testID="face-live-row">
+    <Pressable accessibilityRole="button" style={[styles.live, !last && styles.rule]} onPress={open} testID="face-live-row">
       {/* The school's logo as it is: no placeholder, no error picture. */}
-      <Image source={talk.pic_url ? { uri: talk.pic_url } : null} style={styles.liveLogo} contentFit="contain" />
+      <Picture decorative source={talk.pic_url ? { uri: talk.pic_url } : null} style={styles.liveLogo} contentFit="contain" />
       <View style={styles.liveText}>
         <Text style={styles.title} numberOfLines={1}>
           {talk.video_title}
@@ -89,7 +90,7 @@ export function LiveRow({ talk, last }: { talk: LiveTalk; last: boolean }) {
 export function SchoolRow({ item }: { item: SchoolItem }) {
   const open = () => push('FaceSchoolIndex', { name: item.name, schoolId: item.school_id, videoNumber: item.video_length });
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.school} onPress={open} testID="face-school-row">
+    <Pressable accessibilityRole="button" style={styles.school} onPress={open} testID="face-school-row">
       <FaceCover uri={item.pic_url} style={styles.schoolCover}>
         <View style={styles.viewers}>
           <SideGradient id="faceViewers" from="#000000" to="#000000" fromOpacity={0} toOpacity={0.7} />
@@ -122,19 +123,19 @@ export function TabStateView({ display, onReload }: { display: TabDisplay; onRel
   if (display === 'loading')
     return (
       <View style={styles.loadingBox} testID="face-tab-loading">
-        <Image source={faceImages.clockLoad} style={styles.loadingGif} contentFit="contain" />
+        <Picture alt={busyName} source={faceImages.clockLoad} style={styles.loadingGif} contentFit="contain" />
       </View>
     );
   if (display === 'empty')
     return (
       <View style={styles.stateBox}>
-        <Image source={faceImages.nodatano} style={styles.stateImage} contentFit="contain" />
+        <Picture decorative source={faceImages.nodatano} style={styles.stateImage} contentFit="contain" />
         <Text style={styles.stateText}>暂无数据</Text>
       </View>
     );
   return (
     <View style={styles.stateBox}>
-      <Image source={faceImages.interneterror} style={styles.stateImage} contentFit="contain" />
+      <Picture decorative source={faceImages.interneterror} style={styles.stateImage} contentFit="contain" />
       <Text style={styles.stateText}>网络连接失败，请重试</Text>
       <Pressable accessibilityRole="button" style={styles.reload} onPress={onReload}>
         <Text style={styles.reloadText}>重新加载</Text>

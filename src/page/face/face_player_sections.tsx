@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
@@ -9,6 +8,8 @@ import { MyIcon } from '../../widget/my_icon';
 import { openDetailLink } from './face_likes';
 import type { Detail, QaItem, RecommendItem } from './face_replies';
 import { FaceCover, faceImages, glyphs, SectionHeading } from './face_widgets';
+import { Picture } from '../../widget/picture';
+import { toggleButtonProps } from '../../widget/accessibility';
 
 // The player's modules: the session's details, the admission information,
 // the recommendations and the answered questions.
@@ -49,7 +50,7 @@ export function VideoInfo({ detail, likeCount, liked, onLike }: VideoInfoProps) 
         >
           了解院校更多信息 &gt;
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="点赞" style={styles.row} onPress={onLike} hitSlop={8}>
+        <Pressable {...toggleButtonProps(liked)} accessibilityLabel={`点赞 ${likeCount}`} style={styles.row} onPress={onLike} hitSlop={8}>
           <MyIcon code={glyphs.like} size={sp(32)} color={liked ? '#FF5252' : '#9E9E9E'} />
           <Text style={styles.text} testID="face-like-count">
             {' '}
@@ -82,7 +83,7 @@ function openRecommendation(item: RecommendItem, flag: boolean) {
 
 function Card({ item, flag }: { item: RecommendItem; flag: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.video_title} style={styles.card} onPress={() => openRecommendation(item, flag)}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => openRecommendation(item, flag)}>
       <FaceCover uri={item.pic_url} style={styles.cover} />
       <Text style={styles.text} numberOfLines={2}>
         {item.video_title}
@@ -102,7 +103,7 @@ function Clock({ text }: { text: string }) {
 
 function CollectionRow({ item, flag }: { item: RecommendItem; flag: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.video_title} style={styles.rowItem} onPress={() => openRecommendation(item, flag)}>
+    <Pressable accessibilityRole="button" style={styles.rowItem} onPress={() => openRecommendation(item, flag)}>
       <FaceCover uri={item.pic_url} style={styles.cover} />
       <View style={styles.rowText}>
         <Text style={styles.text} numberOfLines={2}>
@@ -122,7 +123,7 @@ function LikeList({ items, flag }: { items: readonly RecommendItem[]; flag: bool
   return (
     <View>
       {items.map((item, i) => (
-        <Pressable key={`${i}-${item.id}`} accessibilityRole="button" accessibilityLabel={item.video_title} style={styles.rowItem} onPress={() => openRecommendation(item, flag)}>
+        <Pressable key={`${i}-${item.id}`} accessibilityRole="button" style={styles.rowItem} onPress={() => openRecommendation(item, flag)}>
           <FaceCover uri={item.pic_url} style={styles.smallCover} />
           <View style={styles.rowText}>
             <Text style={styles.text} numberOfLines={2}>
@@ -188,7 +189,7 @@ export function QaList({ items, liked, onLike }: QaListProps) {
         return (
           <View key={`${i}-${item.qa_id}`} style={styles.qa} testID="face-qa">
             <View style={styles.row}>
-              <Image source={faceImages.askWen} style={styles.badge} contentFit="contain" />
+              <Picture alt="问" source={faceImages.askWen} style={styles.badge} contentFit="contain" />
               <Text style={styles.grey} numberOfLines={1}>
                 {item.problem_author}
               </Text>
@@ -197,7 +198,7 @@ export function QaList({ items, liked, onLike }: QaListProps) {
             <View style={styles.answer}>
               <Text style={styles.text}>{item.answer}</Text>
               <View style={styles.row}>
-                <Image source={faceImages.askDa} style={styles.badge} contentFit="contain" />
+                <Picture alt="答" source={faceImages.askDa} style={styles.badge} contentFit="contain" />
                 <Text style={[styles.grey, styles.grow]} numberOfLines={1}>
                   {item.answer_author}
                 </Text>

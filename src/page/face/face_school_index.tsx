@@ -1,5 +1,4 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { SchoolTypeList } from '../../widget/school_type_list';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { departColumns, readSchoolIndex, showsMore, type SchoolIndex } from './face_replies';
 import { FaceCover, faceImages, glyphs, ReplayRow, SectionHeading } from './face_widgets';
+import { Picture } from '../../widget/picture';
 
 // One school's video home, from one request: the cover (it stretches and
 // blurs when pulled down where the platform bounces), the header with the
@@ -54,9 +54,10 @@ function Header({ name, schoolId, home }: { name: string; schoolId: string; home
   return (
     <View style={styles.header}>
       <NetworkPicture
+        alt={name}
         uri={home.school.logo}
         contentFit="contain"
-        fallback={<Image source={faceImages.errorImg} style={StyleSheet.absoluteFill} contentFit="contain" />}
+        fallback={<Picture decorative source={faceImages.errorImg} style={StyleSheet.absoluteFill} contentFit="contain" />}
         style={styles.logo}
       />
       <View style={styles.headerText}>
@@ -112,7 +113,6 @@ function Body({ props, home }: { props: FaceSchoolIndexProps; home: SchoolIndex 
               <Pressable
                 key={`${i}-${live.video_url}`}
                 accessibilityRole="button"
-                accessibilityLabel={live.video_title}
                 style={styles.liveCard}
                 onPress={() =>
                   push('NewsWebPage', {
@@ -165,7 +165,7 @@ function Body({ props, home }: { props: FaceSchoolIndexProps; home: SchoolIndex 
 function DepartTile({ name, onPress }: { name: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} style={[styles.departTile, styles.departFilled]} onPress={onPress}>
-      <Image source={faceImages.facedepartlogo} style={styles.departLogo} contentFit="contain" />
+      <Picture decorative source={faceImages.facedepartlogo} style={styles.departLogo} contentFit="contain" />
       <Text style={styles.departName} numberOfLines={1}>
         {name}
       </Text>
@@ -214,9 +214,9 @@ function LoadedSchoolIndex({ props, home }: { props: FaceSchoolIndexProps; home:
       >
         <Animated.View style={[styles.cover, { height: expanded + insets.top, transform: [{ translateY: lift }, { scale: stretch }] }]}>
           {cover === '' ? (
-            <Image source={faceImages.banner2} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Picture decorative source={faceImages.banner2} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : (
-            <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
+            <Picture decorative source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
           )}
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: blur }]}>
             <BlurView intensity={40} style={StyleSheet.absoluteFill} />

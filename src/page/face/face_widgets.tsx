@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { loadGif } from '../../config/loading';
@@ -8,6 +7,8 @@ import { sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { NetworkPicture } from '../../widget/network_picture';
 import type { ReplayItem } from './face_replies';
+import { Picture } from '../../widget/picture';
+import { tabListProps, tabProps } from '../../widget/accessibility';
 
 // What the video pages share: their pictures, the cover picture, the tab
 // strip, the label chips, the replay row and the pull-up rule.
@@ -38,17 +39,18 @@ export function FaceCover({ uri, style, children, fit = 'cover' }: { uri: string
   if (uri === '') {
     return (
       <View style={[style, styles.clip]}>
-        <Image source={faceImages.indexbg} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Picture decorative source={faceImages.indexbg} style={StyleSheet.absoluteFill} contentFit="cover" />
         {children}
       </View>
     );
   }
   return (
     <NetworkPicture
+      decorative
       uri={uri}
       contentFit={fit}
       placeholder={loadGif()}
-      fallback={<Image source={faceImages.errorImg} style={StyleSheet.absoluteFill} contentFit="contain" />}
+      fallback={<Picture decorative source={faceImages.errorImg} style={StyleSheet.absoluteFill} contentFit="contain" />}
       style={[style, styles.clip]}
     >
       {children}
@@ -92,8 +94,7 @@ export function FaceTabStrip({ tabs, selectedKey, onSelect, look = 'modules', ta
     return (
       <Pressable
         key={`${i}-${tab.key}`}
-        accessibilityRole="tab"
-        aria-selected={on}
+        {...tabProps(on)}
         style={[looks.tab, tabWidth ? { width: w(tabWidth) } : styles.paddedTab]}
         onPress={() => !on && onSelect(tab.key)}
       >
@@ -104,12 +105,12 @@ export function FaceTabStrip({ tabs, selectedKey, onSelect, look = 'modules', ta
   });
   if (look === 'sources')
     return (
-      <View style={styles.sources} accessibilityRole="tablist" testID={testID}>
+      <View style={styles.sources} {...tabListProps} testID={testID}>
         {items}
       </View>
     );
   return (
-    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
+    <View style={styles.strip} {...tabListProps} testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripRow}>
         {items}
       </ScrollView>
@@ -147,7 +148,7 @@ export function LengthPill({ minutes }: { minutes: string }) {
 export function SectionHeading({ title, more, grey }: { title: string; more?: { label: string; onPress: () => void }; grey?: boolean }) {
   return (
     <View style={[styles.heading, grey && styles.headingGrey]}>
-      <Image source={faceImages.line} style={styles.headingMark} contentFit="contain" />
+      <Picture decorative source={faceImages.line} style={styles.headingMark} contentFit="contain" />
       <Text style={styles.headingText}>{title}</Text>
       {more ? (
         <Pressable accessibilityRole="button" accessibilityLabel={more.label} style={styles.more} onPress={more.onPress}>
@@ -165,7 +166,7 @@ export function SectionHeading({ title, more, grey }: { title: string; more?: { 
  */
 export function ReplayRow({ item, onPress, detailed = false }: { item: ReplayItem; onPress: () => void; detailed?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.video_title} style={[styles.replay, detailed && styles.replayRule]} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={[styles.replay, detailed && styles.replayRule]} onPress={onPress}>
       <FaceCover uri={item.pic_url} style={styles.replayCover}>
         <LengthPill minutes={item.video_length} />
       </FaceCover>

@@ -55,7 +55,6 @@ function ReplayCard({ item }: { item: ReplayItem }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.video_title}
       style={styles.card}
       onPress={() => push('FacePlayer', { videoLink: item.video_url, id: item.v_id, flag: true })}
       testID="school-video-card"

@@ -5,6 +5,7 @@ import { h, sp, w } from '../../config/screen';
 import { primaryBlue } from '../../config/style';
 import { pop } from '../../navigation/navigator';
 import { openModalPageCheckLogin } from '../../widget/overlay';
+import { pictureViewProps } from '../../widget/picture';
 
 // The interview rooms' dialog: a light-grey box over the dimmed page whose
 // only way out is its blue "确认" bar. Tips, the call-in notice, the QR code of
@@ -51,7 +52,7 @@ export function openQrDialog(link: string): Promise<void> {
   return openFaceDialog({
     height: 650,
     children: (
-      <View style={styles.qr} testID="second-camera-qr" accessibilityLabel={link}>
+      <View style={styles.qr} testID="second-camera-qr" {...pictureViewProps({ alt: `二维码：${link}` })}>
         {/* A room without a second camera has no link to encode; the encoder refuses an empty text. */}
         {link === '' ? null : <QRCode value={link} size={200} ecl="L" color="#000000" backgroundColor="transparent" quietZone={10} />}
       </View>

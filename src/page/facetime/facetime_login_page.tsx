@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
@@ -15,6 +14,7 @@ import { FormField } from '../../widget/verification/form_field';
 import { faceImages } from './face_images';
 import { interviewTypes, type InterviewType } from './session';
 import { useFacetimeLogin } from './use_facetime_login';
+import { Picture, pictureViewProps } from '../../widget/picture';
 
 // The interview login: who the candidate is, proved by an SMS code, for one of
 // the two interview services; and the second phone's way in by scanning the
@@ -48,9 +48,18 @@ function TypeChooser({ label, onPick }: { label: string; onPick(type: InterviewT
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.chooser}>
-      <Pressable accessibilityRole="button" accessibilityLabel="选择类型" style={styles.chooserHead} onPress={() => setOpen((o) => !o)}>
+      <Pressable
+        accessibilityRole="button"
+        // What the box shows (the chosen type or the hint) is part of its name.
+        accessibilityLabel={`选择类型 ${label}`}
+        aria-expanded={open}
+        style={styles.chooserHead}
+        onPress={() => setOpen((o) => !o)}
+      >
         <Text style={styles.chooserHint}>{label}</Text>
-        <Text style={styles.arrow}>›</Text>
+        <Text style={styles.arrow} {...pictureViewProps({ decorative: true })}>
+          ›
+        </Text>
       </Pressable>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
@@ -88,7 +97,7 @@ export function FacetimeLoginPage() {
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
-          <Image source={faceImages.login} style={styles.headingImage} contentFit="contain" />
+          <Picture decorative source={faceImages.login} style={styles.headingImage} contentFit="contain" />
           <Text style={styles.headingText}>信息验证</Text>
         </View>
         <FormField label="身份证号" value={login.inputs.idCard} onChangeText={(t) => login.setInput('idCard', t)} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { PageBar } from '../../widget/page_bar';
 import { openTextDialog } from './face_dialog';
 import { faceImages } from './face_images';
 import { photoTargetPath, uploadPhoto } from './photo_upload';
+import { Picture } from '../../widget/picture';
 
 // The photo check: the ID photo on record beside a face photo taken now,
 // uploaded at once; with an accepted photo and the pledges agreed, the way
@@ -103,7 +103,8 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
   const content = (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={styles.box}>
-        <Image
+        <Picture
+          alt="证件照"
           source={stuPic === '' ? images.kaiping : { uri: stuPic }}
           placeholder={images.loader}
           style={StyleSheet.absoluteFill}
@@ -115,8 +116,9 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
       <Pressable accessibilityRole="button" accessibilityLabel="拍照" style={styles.box} onPress={() => void getImage()}>
         {photo.uploaded && photo.imgUrl !== undefined ? (
           <>
-            <Image source={{ uri: photo.imgUrl }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
-            <Image
+            <Picture decorative source={{ uri: photo.imgUrl }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
+            <Picture
+              alt={photo.check ? '识别通过' : '识别未通过'}
               source={photo.check ? faceImages.picTrue : faceImages.picFalse}
               style={styles.badge}
               contentFit="contain"
@@ -124,7 +126,7 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
             />
           </>
         ) : (
-          <Image source={faceImages.photo} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Picture decorative source={faceImages.photo} style={StyleSheet.absoluteFill} contentFit="contain" />
         )}
       </Pressable>
       <Text style={styles.caption}>人脸识别</Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../config/screen';
@@ -9,6 +8,7 @@ import { WideButton } from '../../widget/verification/buttons';
 import { openTextDialog } from './face_dialog';
 import { faceImages } from './face_images';
 import { askRoomPermissions, confirmRoomPermissions, isAndroid } from './permissions';
+import { Picture } from '../../widget/picture';
 
 // One interview room of the candidate, and the door into it: the photo check
 // when the room asks for one, else the waiting room.
@@ -79,7 +79,7 @@ export function FacetimeRoomListsPage(props: FacetimeRoomListsPageProps) {
       <PageBar title="云面试" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.heading}>
-          <Image source={faceImages.login} style={styles.headingImage} contentFit="contain" />
+          <Picture decorative source={faceImages.login} style={styles.headingImage} contentFit="contain" />
           <Text style={styles.headingText}>面试信息</Text>
         </View>
         {lines.map(([label, value]) => (

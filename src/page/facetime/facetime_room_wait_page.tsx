@@ -1,4 +1,3 @@
-import { Image, ImageBackground } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
@@ -23,6 +22,7 @@ import {
   type ChannelTicket,
   type RoomData,
 } from './wait_rules';
+import { Picture, PictureBackground } from '../../widget/picture';
 
 // The waiting room: the queue, the time waited and the candidate's card; the
 // room is asked every 5 seconds whether the candidate may enter, and a yes
@@ -151,11 +151,11 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
 
   const body = room ? (
     <ScrollView contentContainerStyle={styles.body}>
-      <ImageBackground source={faceImages.roomBackground} style={styles.header} contentFit="cover" contentPosition="top">
-        <Image source={faceImages.clock} style={styles.clock} contentFit="contain" />
+      <PictureBackground decorative source={faceImages.roomBackground} style={styles.header} contentFit="cover" contentPosition="top">
+        <Picture decorative source={faceImages.clock} style={styles.clock} contentFit="contain" />
         <Text style={styles.headerText}>前方还有{queue}人等待</Text>
         <Text style={styles.headerText}>{waitedClock(waited)}</Text>
-      </ImageBackground>
+      </PictureBackground>
       <View style={styles.headingRow}>
         <Heading />
       </View>

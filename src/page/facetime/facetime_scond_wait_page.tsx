@@ -1,4 +1,3 @@
-import { ImageBackground } from 'expo-image';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
@@ -14,6 +13,7 @@ import { faceImages } from './face_images';
 import { checkSecondKey, loadSecondCamera, type SecondLoad } from './second_camera';
 import { Heading } from './student_card';
 import type { ChannelTicket } from './wait_rules';
+import { PictureBackground } from '../../widget/picture';
 
 // The second phone's waiting page: the channel of the scanned key, the rules
 // for the extra camera, and the way into the second-camera room once the
@@ -62,7 +62,7 @@ export function FacetimeScondWaitPage({ scanKey }: { scanKey: string }) {
 
   const body = (
     <ScrollView contentContainerStyle={styles.body}>
-      <ImageBackground source={faceImages.roomBackground} style={styles.picture} contentFit="cover" contentPosition="top" />
+      <PictureBackground decorative source={faceImages.roomBackground} style={styles.picture} contentFit="cover" contentPosition="top" />
       <Pressable accessibilityRole="button" style={styles.enter} onPress={() => void enter()}>
         <Text style={styles.enterText}>进入面试房间</Text>
       </Pressable>

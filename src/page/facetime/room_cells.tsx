@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../config/screen';
 import { RtcRemoteView } from '../../platform/rtc';
 import { faceImages } from './face_images';
@@ -8,6 +7,8 @@ import { RoomIcon, type RoomGlyph } from './room_icons';
 import { cellLabel, screenShareUid, streamOn } from './room_views';
 import type { EngineStatus } from './use_room_engine';
 import type { Examiners } from './wait_rules';
+import { Picture } from '../../widget/picture';
+import { BusyIndicator } from '../../widget/state_views';
 
 // The cells of both rooms: a remote user's video with its name bar, the round
 // tool-bar button, and the own cell's connecting and failure panels.
@@ -36,12 +37,14 @@ export function RemoteCell({
         </Text>
         {share ? null : (
           <View style={styles.icons}>
-            <Image
+            <Picture
+              alt={streamOn(video) ? '摄像头已开' : '摄像头已关'}
               source={streamOn(video) ? faceImages.videoOpen : faceImages.videoClose}
               style={styles.icon}
               testID={streamOn(video) ? 'video-open' : 'video-close'}
             />
-            <Image
+            <Picture
+              alt={streamOn(audio) ? '麦克风已开' : '麦克风已关'}
               source={streamOn(audio) ? faceImages.micOpen : faceImages.micClose}
               style={styles.icon}
               testID={streamOn(audio) ? 'mic-open' : 'mic-close'}
@@ -94,7 +97,7 @@ export function EngineStatusPanel({ status, onRetry }: { status: EngineStatus; o
   if (status === 'connecting') {
     return (
       <View style={styles.panel} aria-busy accessibilityLiveRegion="polite" testID="room-connecting">
-        <ActivityIndicator color="#FFFFFF" />
+        <BusyIndicator color="#FFFFFF" />
         <Text style={[styles.panelText, styles.connectingText]}>正在连接…</Text>
       </View>
     );

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../config/screen';
 import { textOf } from '../../server/reply';
 import { checkBadge, faceImages } from './face_images';
+import { Picture } from '../../widget/picture';
 
 // The candidate's information card as the interview service holds it: the
 // photo with its face-check badge, then the seven lines. The waiting room lays
@@ -65,8 +65,9 @@ function Photo({ card, layout }: StudentCardProps) {
   const row = layout === 'row';
   return (
     <View style={row ? styles.rowPhoto : styles.columnPhoto}>
-      <Image source={{ uri: card.photo }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
-      <Image
+      <Picture alt="照片" source={{ uri: card.photo }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
+      <Picture
+        alt={card.similarity === '不通过' ? '识别未通过' : '识别通过'}
         source={checkBadge(card.similarity)}
         style={[styles.badge, row ? styles.rowBadge : styles.columnBadge]}
         contentFit="contain"
@@ -99,7 +100,7 @@ export function StudentCard({ card, layout }: StudentCardProps) {
 export function Heading({ title = '学生信息卡' }: { title?: string }) {
   return (
     <View style={styles.heading}>
-      <Image source={faceImages.line} style={styles.rule} contentFit="contain" />
+      <Picture decorative source={faceImages.line} style={styles.rule} contentFit="contain" />
       <Text style={styles.headingText}>{title}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrokenImage } from '../../config/advertisement';
@@ -12,6 +11,7 @@ import { NetworkPicture } from '../../widget/network_picture';
 import { tapBanner, type BannerArea } from './banner_taps';
 import { homeImages } from './home_images';
 import type { BannerItem } from './home_reply';
+import { Picture } from '../../widget/picture';
 
 // The two advertising areas of the home tab: the top banner over the entry
 // cells and the middle advertisement between the videos and the hot news.
@@ -27,13 +27,14 @@ interface AreaProps {
 function BannerPage({ items, index, area, loggedIn, placeholder }: AreaProps & { index: number; area: BannerArea; placeholder: boolean }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={textOf(items[index]?.title) || `广告${index + 1}`}
       style={styles.fill}
       testID={`${area}-banner-${index}`}
       onPress={() => void tapBanner(items, index, area, loggedIn)}
     >
       <NetworkPicture
+        decorative
         uri={textOf(items[index]?.pic_url)}
         contentFit="fill"
         placeholder={placeholder ? loadGif() : undefined}
@@ -50,13 +51,13 @@ export function TopBanner({ items, loggedIn, restartKey }: AreaProps & { restart
     return (
       <View style={styles.topFrame} testID="top-banner">
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={textOf(items[0].title) || '广告1'}
           style={styles.fill}
           testID="top-banner-0"
           onPress={() => void tapBanner(items, 0, 'top', loggedIn)}
         >
-          <Image source={{ uri: textOf(items[0].pic_url) }} style={styles.fill} contentFit="fill" />
+          <Picture decorative source={{ uri: textOf(items[0].pic_url) }} style={styles.fill} contentFit="fill" />
         </Pressable>
       </View>
     );
@@ -88,8 +89,8 @@ function openBuiltInAdvertisement(): void {
 export const MiddleAdvertisement = React.memo(function MiddleAdvertisement({ items, loggedIn }: AreaProps) {
   if (items.length === 0) {
     return (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="广告" style={styles.middleBox} testID="middle-ad" onPress={openBuiltInAdvertisement}>
-        <Image source={homeImages.redgg} style={styles.middlePicture} contentFit="fill" />
+      <Pressable accessibilityRole="button" accessibilityLabel="广告" style={styles.middleBox} testID="middle-ad" onPress={openBuiltInAdvertisement}>
+        <Picture decorative source={homeImages.redgg} style={styles.middlePicture} contentFit="fill" />
       </Pressable>
     );
   }

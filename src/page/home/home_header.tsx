@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -7,6 +6,7 @@ import { MyIcon } from '../../widget/my_icon';
 import { PagingView } from '../../widget/paging_view';
 import { entryPages, openEntryCell, type EntryCell } from './entry_cells';
 import { countdownText } from './home_reply';
+import { Picture } from '../../widget/picture';
 
 // The top of the home tab: the blue bar with the countdown and the poster's
 // share icon, and the header section whose blue shape continues the bar and
@@ -72,7 +72,7 @@ function Cell({ cell, loggedIn }: { cell: EntryCell; loggedIn: boolean }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={cell.name} style={styles.cell} onPress={() => openEntryCell(cell, loggedIn)}>
       <View style={[styles.logoRing, { shadowColor: cell.shadow }]}>
-        <Image source={cell.logo} style={styles.logo} contentFit="contain" />
+        <Picture decorative source={cell.logo} style={styles.logo} contentFit="contain" />
       </View>
       <Text style={styles.cellName} numberOfLines={1}>
         {cell.name}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -9,6 +8,7 @@ import { NetworkPicture } from '../../widget/network_picture';
 import { openNewsRow } from '../../widget/news_row';
 import type { NewsRow } from '../../widget/news_replies';
 import { homeImages } from './home_images';
+import { Picture } from '../../widget/picture';
 
 // The hot news of the home tab, from the home reply's news list.
 
@@ -21,13 +21,14 @@ function Clock() {
   );
 }
 
-function Picture({ uri }: { uri: string }) {
+function NewsPicture({ uri }: { uri: string }) {
   return (
     <NetworkPicture
+      decorative
       uri={uri}
       contentFit="cover"
       placeholder={loadGif()}
-      fallback={<Image source={homeImages.lumobanner} style={StyleSheet.absoluteFill} contentFit="cover" />}
+      fallback={<Picture decorative source={homeImages.lumobanner} style={StyleSheet.absoluteFill} contentFit="cover" />}
       style={styles.picture}
     />
   );
@@ -41,12 +42,12 @@ function HotNewsRow({ row }: { row: NewsRow }) {
           {row.title}
         </Text>
         <View style={styles.meta}>
-          {row.is_ad === '1' ? <Image source={homeImages.tuijian2} style={styles.mark} contentFit="contain" /> : null}
+          {row.is_ad === '1' ? <Picture alt="推荐" source={homeImages.tuijian2} style={styles.mark} contentFit="contain" /> : null}
           <Clock />
           <Text style={styles.time}> {row.addtime}</Text>
         </View>
       </View>
-      <Picture uri={row.pic_url} />
+      <NewsPicture uri={row.pic_url} />
     </Pressable>
   );
 }
@@ -64,7 +65,7 @@ export const HotNews = React.memo(function HotNews({ rows }: { rows: readonly Ne
           onPress={() => push('ExamNewsLists', { enterType: 1, enterStatus: 1 })}
         >
           <Text style={styles.moreText}>更多</Text>
-          <Image source={homeImages.iconright} style={styles.arrow} contentFit="contain" />
+          <Picture decorative source={homeImages.iconright} style={styles.arrow} contentFit="contain" />
         </Pressable>
       </View>
       {rows.map((row, i) => (

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { loadGif } from '../../config/loading';
@@ -8,6 +7,8 @@ import { NetworkPicture } from '../../widget/network_picture';
 import { homeImages } from './home_images';
 import type { HomeVideos, LiveItem, ReplayItem } from './home_videos';
 import { LiveBadge } from '../../widget/live_badge';
+import { Picture } from '../../widget/picture';
+import { tabListProps, tabProps } from '../../widget/accessibility';
 
 // The home tab's video section: the live talks and the replays, one strip at
 // a time under two tabs, and the way to the full video list.
@@ -17,10 +18,11 @@ const openVideoList = () => push('FaceLists', { entry: 1 });
 function Cover({ uri, children }: { uri: string; children?: React.ReactNode }) {
   return (
     <NetworkPicture
+      decorative
       uri={uri}
       contentFit="cover"
       placeholder={loadGif()}
-      fallback={<Image source={homeImages.errorImg} style={StyleSheet.absoluteFill} contentFit="cover" />}
+      fallback={<Picture decorative source={homeImages.errorImg} style={StyleSheet.absoluteFill} contentFit="cover" />}
       style={styles.cover}
     >
       {children}
@@ -44,7 +46,8 @@ function LiveMark({ item }: { item: LiveItem }) {
 
 function VideoCard({ title, onPress, children }: { title: string; onPress: () => void; children: React.ReactNode }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.card} onPress={onPress}>
+    // Named by what it shows: the live mark or the time, and the title.
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
       {children}
       <Text style={styles.cardTitle} numberOfLines={2}>
         {title}
@@ -79,7 +82,7 @@ function LiveStrip({ items }: { items: readonly LiveItem[] }) {
       ))}
       {items.length > 0 ? (
         <VideoCard title="更多直播  敬请期待" onPress={openVideoList}>
-          <Image source={homeImages.jqqd} style={styles.cover} contentFit="cover" />
+          <Picture decorative source={homeImages.jqqd} style={styles.cover} contentFit="cover" />
         </VideoCard>
       ) : null}
     </ScrollView>
@@ -117,8 +120,7 @@ function ReplayStrip({ items }: { items: readonly ReplayItem[] }) {
 function VideoTabLabel({ label, selected, onPress, tall }: { label: string; selected: boolean; onPress: () => void; tall: boolean }) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      aria-selected={selected}
+      {...tabProps(selected)}
       style={[styles.headerBox, { height: w(tall ? 130 : 70) }]}
       onPress={selected ? undefined : onPress}
     >
@@ -133,13 +135,13 @@ export function HomeVideoSection({ videos }: { videos: HomeVideos }) {
   const body = (
     <>
       <View style={styles.header}>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} {...tabListProps}>
           {live.length > 0 ? <VideoTabLabel label="直播推荐" selected={tab === 'zb'} onPress={() => selectTab('zb')} tall={tall} /> : null}
           {replay.length > 0 ? <VideoTabLabel label="精彩回放" selected={tab === 'hf'} onPress={() => selectTab('hf')} tall={tall} /> : null}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="更多视频" style={[styles.headerBox, styles.more, { height: w(tall ? 130 : 70) }]} onPress={openVideoList}>
           <Text style={styles.moreText}>更多</Text>
-          <Image source={homeImages.iconright} style={styles.arrow} contentFit="contain" />
+          <Picture decorative source={homeImages.iconright} style={styles.arrow} contentFit="contain" />
         </Pressable>
       </View>
       {tab === 'zb' ? <LiveStrip items={live} /> : <ReplayStrip items={replay} />}
@@ -147,7 +149,7 @@ export function HomeVideoSection({ videos }: { videos: HomeVideos }) {
   );
   return (
     <View style={styles.section} testID="home-videos">
-      {tall ? <Image source={homeImages.bannerbgi} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      {tall ? <Picture decorative source={homeImages.bannerbgi} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       {body}
     </View>
   );

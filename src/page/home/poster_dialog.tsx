@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../config/screen';
@@ -6,6 +5,7 @@ import { ShareTargetPicture } from '../../config/share_targets';
 import { WxFunc, type WxShareType } from '../../libraries/wx_func';
 import { pop } from '../../navigation/navigator';
 import { openModalPage } from '../../widget/overlay';
+import { Picture } from '../../widget/picture';
 
 // The share dialog of the day's poster: the poster over a panel with the two
 // WeChat targets. Both share the server's picture by its address.
@@ -32,7 +32,7 @@ export function PosterDialog({ posterPath, sharePic }: { posterPath: string | un
     <View style={styles.screen} pointerEvents="box-none">
       {/* A tap on the poster reaches the dimmed page, which closes the dialog. */}
       <View style={styles.posterArea} pointerEvents="none">
-        {uri !== '' ? <Image testID="share-poster" source={{ uri }} style={styles.poster} contentFit="contain" /> : null}
+        {uri !== '' ? <Picture alt="分享海报" testID="share-poster" source={{ uri }} style={styles.poster} contentFit="contain" /> : null}
       </View>
       <View style={styles.panel}>
         <View style={styles.targets}>

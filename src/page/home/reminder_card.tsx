@@ -13,7 +13,7 @@ export const messageGlyph = 0xe64c;
 
 export function ReminderCard({ title, content }: Reminder) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.card} onPress={() => push('AdjustmentCollection', {})}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => push('AdjustmentCollection', {})}>
       <View style={styles.top}>
         <View style={styles.kind}>
           <MyIcon code={messageGlyph} size={w(28)} color="#4B86FD" />

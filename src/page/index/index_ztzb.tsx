@@ -122,7 +122,7 @@ function ContactRowView({ row }: { row: ContactRow }) {
   const promoted = row.is_ad === '1';
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => openContact(row)} testID="contact-row">
-      <NetworkLogo uri={row.pic_url} style={styles.logo} />
+      <NetworkLogo decorative uri={row.pic_url} style={styles.logo} />
       <View style={styles.column}>
         <View style={styles.titleLine}>
           {promoted ? (

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../config/screen';
@@ -7,6 +6,7 @@ import { push } from '../../navigation/navigator';
 import { noBottomPictures } from '../article/entry';
 import { KnowledgeIcon } from './knowledge_icons';
 import type { KnowledgeGroup, KnowledgeItem } from './knowledge_replies';
+import { Picture } from '../../widget/picture';
 
 // The body of the knowledge tab: one block per group, a heading over a
 // sideways strip of icon tiles; a tile opens a web page, an article or a
@@ -41,7 +41,7 @@ function Tile({ item }: { item: KnowledgeItem }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.tile} onPress={() => openKnowledgeItem(item)}>
       {item.type === '1' ? (
-        <Image source={{ uri: item.pic_url }} style={styles.icon} contentFit="contain" />
+        <Picture decorative source={{ uri: item.pic_url }} style={styles.icon} contentFit="contain" />
       ) : (
         <KnowledgeIcon name={item.sys_logo} size={w(43)} />
       )}

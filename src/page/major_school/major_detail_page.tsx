@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Advertisement } from '../../config/advertisement';
@@ -22,6 +21,7 @@ import { storedToken } from '../../config/login_session';
 import { useMajorFollow } from './major_follow';
 import { readDetailReply } from './major_replies';
 import { RelatedBatches } from './related_batches';
+import { Picture } from '../../widget/picture';
 
 // A major's detail at one school, in the copy of its catalogue: the facts,
 // the follow mark, and (by copy) the tuition section, the related schools and
@@ -46,7 +46,7 @@ function LoginGate() {
 export function SectionTitle({ title, onRefresh }: { title: string; onRefresh?: () => void }) {
   return (
     <View style={styles.sectionTitle}>
-      <Image source={images.line} style={styles.marker} contentFit="contain" />
+      <Picture decorative source={images.line} style={styles.marker} contentFit="contain" />
       <Text style={styles.sectionText}>{title}</Text>
       {onRefresh ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`${title}换一换`} hitSlop={8} style={styles.refresh} onPress={onRefresh}>
@@ -81,7 +81,7 @@ export function RelatedSchoolTiles({ tiles, onOpen }: { tiles: readonly RelatedS
     <View style={styles.tiles}>
       {tiles.map((tile, i) => (
         <Pressable key={`${i}-${tile.school_id}`} accessibilityRole="button" style={styles.tile} onPress={() => onOpen(tile)} testID="related-school">
-          <NetworkLogo uri={tile.logo} style={styles.tileLogo} />
+          <NetworkLogo decorative uri={tile.logo} style={styles.tileLogo} />
           <Text style={styles.tileName} numberOfLines={1}>
             {tile.name}
           </Text>

@@ -23,9 +23,9 @@ export interface ChooserSheetProps {
 export function ChooserSheet({ entries, chosen, onChoose, onClose, emptyText = '暂无数据' }: ChooserSheetProps) {
   return (
     <Modal visible={entries !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
       <View style={styles.sheet} testID="chooser-sheet">
-        <ScrollView>
+        <ScrollView accessibilityRole="menu">
           {entries && entries.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
           {(entries ?? []).map((entry) => (
             <Pressable

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { shareImgUrl } from '../../config/config';
@@ -19,6 +18,7 @@ import { materialImages } from './material_images';
 import { readDetail, type MaterialDetail } from './material_replies';
 import { useFirstLoad } from '../../config/use_first_load';
 import { usePageStat } from '../../config/use_page_stat';
+import { Picture } from '../../widget/picture';
 
 // One exam material: its facts, the preview of its first pages (full screen in
 // the viewer), sharing, and the download for a logged-in user.
@@ -51,7 +51,7 @@ async function fetchDetail(id: string): Promise<MaterialDetail | null | undefine
 function SectionHead({ title, trailing }: { title: string; trailing?: React.ReactNode }) {
   return (
     <View style={styles.sectionHead}>
-      <Image source={materialImages.line} style={styles.line} contentFit="contain" />
+      <Picture decorative source={materialImages.line} style={styles.line} contentFit="contain" />
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={styles.flex} />
       {trailing}
@@ -65,6 +65,7 @@ function PreviewPicture({ uri, onPress, index }: { uri: string; onPress: () => v
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`预览第${index + 1}页`} onPress={onPress}>
       <ProportionalPicture
+        decorative
         uri={uri}
         width={width}
         initialRatio={4 / 3}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { storedToken } from '../../config/login_session';
@@ -17,6 +16,7 @@ import { searchGlyph } from './material_glyphs';
 import { readHotWords, readListPage } from './material_replies';
 import { MaterialRowsBody } from './material_rows_view';
 import { clearHistory, historyAfterSubmit, readHistory, storeHistory } from './search_history';
+import { Picture } from '../../widget/picture';
 
 // The material search by title: hot words and the user's history before a
 // search, then the matching materials page by page. A list opens it with its
@@ -140,7 +140,7 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
           <View style={styles.historyHead}>
             <Text style={styles.heading}>历史搜索</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="清空历史" hitSlop={8} onPress={trash}>
-              <Image source={materialImages.trash} style={styles.trash} contentFit="contain" />
+              <Picture decorative source={materialImages.trash} style={styles.trash} contentFit="contain" />
             </Pressable>
           </View>
           <View style={[styles.chips, styles.historyChips]} testID="search-history">

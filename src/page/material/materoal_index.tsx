@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +21,8 @@ import { searchGlyph, uploadGlyph } from './material_glyphs';
 import { readIndexPage, type IndexBanner, type MaterialRow } from './material_replies';
 import { loadMoreRows, MaterialRowView } from './material_rows_view';
 import { usePageStat } from '../../config/use_page_stat';
+import { Picture, pictureViewProps } from '../../widget/picture';
+import { tabListProps, tabProps } from '../../widget/accessibility';
 
 // The materials home: a bar over the banners that turns purple as the page
 // scrolls, the five classes, and the newest or hottest materials page by page,
@@ -56,7 +57,7 @@ const classEntries: readonly { label: string; width: number; open: () => void }[
 function Banner({ banners }: { banners: readonly MaterialBanner[] }) {
   const records = useMemo(() => banners.map(carouselRecord), [banners]);
   if (records.length === 0) {
-    return <Image source={materialImages.materialbanner} style={styles.banner} contentFit="fill" accessibilityLabel="真题资料" />;
+    return <Picture alt="真题资料" source={materialImages.materialbanner} style={styles.banner} contentFit="fill" />;
   }
   return (
     <Advertisement
@@ -74,7 +75,7 @@ function Banner({ banners }: { banners: readonly MaterialBanner[] }) {
 
 function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: ListKind) => void; banners: readonly MaterialBanner[] }) {
   const tab = (k: ListKind, label: string) => (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: kind === k }} onPress={() => onKind(k)} hitSlop={8}>
+    <Pressable {...tabProps(kind === k)} onPress={() => onKind(k)} hitSlop={8}>
       <Text style={[styles.tab, kind === k && styles.tabOn]}>{label}</Text>
     </Pressable>
   );
@@ -89,12 +90,16 @@ function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: Lis
         ))}
       </View>
       <View style={styles.listHead}>
-        <Image source={materialImages.line} style={styles.line} contentFit="contain" />
+        <Picture decorative source={materialImages.line} style={styles.line} contentFit="contain" />
         <Text style={styles.listTitle}>真题库</Text>
         <View style={styles.flex} />
-        {tab(1, '最新')}
-        <Text style={styles.bar}>|</Text>
-        {tab(2, '最热')}
+        <View style={styles.tabs} {...tabListProps}>
+          {tab(1, '最新')}
+          <Text style={styles.bar} {...pictureViewProps({ decorative: true })}>
+            |
+          </Text>
+          {tab(2, '最热')}
+        </View>
       </View>
     </View>
   );
@@ -239,6 +244,7 @@ const styles = StyleSheet.create({
   listTitle: { fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
   tab: { fontSize: sp(28), color: '#999999' },
   tabOn: { color: '#4B86FD' },
+  tabs: { flexDirection: 'row', alignItems: 'center' },
   bar: { marginHorizontal: w(16), color: '#CCCCCC', fontSize: sp(28) },
   fab: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { getSettings } from '../../config/settings';
 import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
 import { agreementHtml, agreementParagraphs } from './agreement_text';
+import { keyboardScrollProps } from '../../widget/accessibility';
 
 // The user service agreement: the built-in terms in one scrolling text.
 
@@ -20,7 +21,7 @@ export function Agreement() {
   return (
     <View style={styles.page}>
       <PageBar title="用户协议" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.text} testID="agreement-text">
+      <ScrollView style={styles.body} contentContainerStyle={styles.text} testID="agreement-text" {...keyboardScrollProps('用户协议')}>
         {paragraphs.map((paragraph, index) => (
           <Text key={index} style={styles.paragraph}>
             {paragraph}

@@ -17,6 +17,7 @@ import { sessionKeys, storedToken, storedUserRecord } from '../../config/login_s
 import { askGet } from '../../widget/verification/account_requests';
 import { PageBar } from '../../widget/page_bar';
 import { dataObject, decodeReply, isStrictSuccess, messageOf, textOf, type Reply } from '../../server/reply';
+import { notAControl } from '../../widget/accessibility';
 
 // Which WeChat and QQ accounts the logged-in account is bound to; binding an
 // unbound one through the vendor's own login, unbinding a bound one after a
@@ -91,7 +92,7 @@ function BindRow({ label, id, name, onPress }: { label: string; id: unknown; nam
 function UnbindBox({ onConfirm }: { onConfirm(): void }) {
   // A tap on the box beside its buttons closes it too.
   return (
-    <Pressable style={styles.box} onPress={pop} accessible={false}>
+    <Pressable style={styles.box} onPress={pop} {...notAControl}>
       <Text style={styles.boxQuestion}>是否确定解绑账号？</Text>
       <View style={styles.boxButtons}>
         <Pressable accessibilityRole="button" style={styles.boxButton} onPress={pop}>

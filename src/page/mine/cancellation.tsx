@@ -14,6 +14,7 @@ import { FormField } from '../../widget/verification/form_field';
 import { PageBar } from '../../widget/page_bar';
 import { isLooseSuccess, isStrictSuccess, messageOf, textOf } from '../../server/reply';
 import { useAlive } from '../../widget/verification/use_alive';
+import { pictureViewProps } from '../../widget/picture';
 
 // Cancelling the account: a notice of what it means, then an SMS code to the
 // session's phone, checked by the service and sent with the cancellation.
@@ -35,7 +36,7 @@ export function maskedPhone(phone: string): string {
 function NoticeStep({ onConfirm }: { onConfirm(): void }) {
   return (
     <ScrollView contentContainerStyle={styles.notice}>
-      <View style={styles.logo} accessibilityLabel="注销账号图标">
+      <View style={styles.logo} {...pictureViewProps({ decorative: true })}>
         <Text style={styles.logoMark}>!</Text>
       </View>
       <Text style={styles.caption}>注销账号</Text>

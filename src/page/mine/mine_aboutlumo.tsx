@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../config/screen';
@@ -9,6 +8,7 @@ import { PageBar } from '../../widget/page_bar';
 import { shownVersion } from './about_text';
 import { mineImages } from './mine_images';
 import { SettingRow } from './setting_row';
+import { Picture } from '../../widget/picture';
 
 // "关于Lumo": the logo, the version, the three texts and the licence line.
 
@@ -33,7 +33,7 @@ export function MineAboutlumo() {
     <View style={styles.page}>
       <PageBar title="关于Lumo" />
       <ScrollView contentContainerStyle={styles.column}>
-        <Image source={mineImages.logo} style={styles.logo} contentFit="contain" accessibilityLabel="Lumo" />
+        <Picture alt="Lumo" source={mineImages.logo} style={styles.logo} contentFit="contain" />
         <Text style={styles.version}>{`Lumo version ${version}`}</Text>
         <View style={styles.rows}>
           <SettingRow label="Lumo介绍" onPress={() => push('MineAboutlumoDetail', { kind: '1' })} />

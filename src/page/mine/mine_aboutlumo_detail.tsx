@@ -7,6 +7,7 @@ import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
 import { introductionHtml } from './about_text';
 import { Agreement } from './agreement';
+import { keyboardScrollProps } from '../../widget/accessibility';
 
 // The about page's three texts by kind; the start page's consent box opens the
 // privacy policy here too, before any consent.
@@ -23,7 +24,7 @@ function TextPage({ title, html }: { title: string; html: string }) {
   return (
     <View style={styles.page}>
       <PageBar title={title} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} {...keyboardScrollProps(title)}>
         <HtmlView html={html} contentWidth={width - 32} fontSize={16} color="#333333" tagsStyles={{ p: { fontFamily: 'serif' } }} />
       </ScrollView>
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +30,8 @@ import { addWishedUnit, removeWishedUnit } from './register_info_form';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { addSystemBackListener } from '../../navigation/system_back';
 import { WishedSheet } from './wished_sheet';
+import { Picture } from '../../widget/picture';
+import { notAControl } from '../../widget/accessibility';
 
 // The profile page "个人信息": eleven rows of the user's profile as the account
 // service holds it, and the edits behind them. Every edit is sent first; the
@@ -70,9 +71,9 @@ function ProfileRow({
   children?: React.ReactNode;
 }) {
   return (
+    // Named by what it shows: the label and the value.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       disabled={!onPress}
       style={[styles.row, tall && styles.rowTall]}
       onPress={onPress}
@@ -85,7 +86,7 @@ function ProfileRow({
           </Text>
         )}
       </View>
-      {arrow ? <Image source={mineImages.iconright} style={styles.arrow} contentFit="contain" /> : <View style={styles.arrow} />}
+      {arrow ? <Picture decorative source={mineImages.iconright} style={styles.arrow} contentFit="contain" /> : <View style={styles.arrow} />}
     </Pressable>
   );
 }
@@ -94,7 +95,7 @@ function AvatarSheet({ onPick, onDismiss }: { onPick: (source: PictureSource) =>
   const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="sheet-barrier" accessible={false} style={styles.barrier} onPress={onDismiss} />
+      <Pressable testID="sheet-barrier" {...notAControl} style={styles.barrier} onPress={onDismiss} />
       <View style={[styles.avatarSheet, { paddingBottom: insets.bottom }]}>
         {(
           [
@@ -225,7 +226,7 @@ export function MineMine() {
     return (
       <ScrollView style={styles.list} testID="profile-rows">
         <ProfileRow label="头像" tall onPress={() => openSheet('avatar')}>
-          <AvatarPicture uri={v.photo} size={w(100)} style={styles.avatar} testID="profile-avatar" />
+          <AvatarPicture decorative uri={v.photo} size={w(100)} style={styles.avatar} testID="profile-avatar" />
         </ProfileRow>
         <ProfileRow label="昵称" value={v.nickname} onPress={() => void editField(v.nickname ?? '', 1)} />
         <ProfileRow label="个性签名" value={v.intro} onPress={() => void editField('', 3)} />

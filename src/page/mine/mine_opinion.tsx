@@ -73,7 +73,7 @@ export function MineOpinion() {
           style={[styles.button, sending && styles.sending]}
           onPress={() => void submit()}
           accessibilityRole="button"
-          accessibilityState={{ busy: sending }}
+          aria-busy={sending}
         >
           <Text style={styles.buttonText}>提交</Text>
         </Pressable>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { errorTextOf } from '../../config/load_state';
 import { toast } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
@@ -13,6 +13,8 @@ import { AccountField } from './account_field';
 import { quickRegistrationProblem } from './register_checks';
 import { decodeReply, isStrictSuccess, messageOf } from '../../server/reply';
 import { unreadableReplyMessage } from './session';
+import { BusyIndicator } from '../../widget/state_views';
+import { checkBoxProps } from '../../widget/accessibility';
 
 // The first step of a registration: nickname, phone, e-mail and password, and
 // the agreement. When the account service still accepts the phone, the second
@@ -30,8 +32,7 @@ const busyLimitMs = 2000;
 function CheckBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...checkBoxProps(checked)}
       accessibilityLabel="同意用户协议"
       hitSlop={10}
       style={[styles.box, checked && styles.boxChecked]}
@@ -153,7 +154,7 @@ export function MineRegister() {
       {busy ? (
         <View style={styles.busy} testID="busy-overlay">
           <View style={styles.busyPanel}>
-            <ActivityIndicator color="#FFFFFF" />
+            <BusyIndicator color="#FFFFFF" />
           </View>
         </View>
       ) : null}

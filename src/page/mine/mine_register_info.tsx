@@ -148,7 +148,7 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
         <FormRow label={form.applied?.label ?? rowTitles.applied} onPress={pickApplied} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
+          aria-disabled={!ready}
           style={[styles.submit, !ready && styles.submitBlocked]}
           onPress={submit}
         >

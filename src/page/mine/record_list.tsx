@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { latestVisits, readBrowseHistory } from '../../config/browse_history';
@@ -10,6 +9,7 @@ import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
 import { readDownList } from '../../config/down_list';
 import { messageImages } from './message/message_images';
+import { Picture } from '../../widget/picture';
 
 // The two records the phone keeps of what the user read and downloaded: one
 // page with two faces. The lists are read once, when the page opens.
@@ -62,7 +62,7 @@ function RecordRowView({ row }: { row: RecordRow }) {
     <Pressable style={styles.downRow} android_ripple={{ color: '#E0E0E0' }} onPress={row.open} accessibilityRole="button" testID="record-row">
       <Text style={[styles.title, styles.downTitle]}>{row.title}</Text>
       <View style={styles.badgeBox}>
-        <Image source={messageImages.downbadge} style={styles.badge} contentFit="contain" accessibilityLabel="已下载" />
+        <Picture alt="已下载" source={messageImages.downbadge} style={styles.badge} contentFit="contain" />
       </View>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../config/screen';
 import { mineImages } from './mine_images';
+import { Picture } from '../../widget/picture';
 
 // A row of the settings and about pages: the label at the left, the forward
 // arrow (or another end) at the right, a thin rule below.
@@ -20,7 +20,7 @@ export function SettingRow({ label, end, onPress, rule = true }: SettingRowProps
   const body = (
     <>
       <Text style={styles.label}>{label}</Text>
-      {end ?? <Image source={mineImages.iconright} style={styles.arrow} contentFit="contain" />}
+      {end ?? <Picture decorative source={mineImages.iconright} style={styles.arrow} contentFit="contain" />}
     </>
   );
   if (!onPress) return <View style={[styles.row, rule && styles.rule]}>{body}</View>;
@@ -28,8 +28,8 @@ export function SettingRow({ label, end, onPress, rule = true }: SettingRowProps
     <Pressable
       style={({ pressed }) => [styles.row, rule && styles.rule, pressed && styles.pressed]}
       onPress={onPress}
+      // Named by what it shows: the label and the end (a size, a version).
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       {body}
     </Pressable>

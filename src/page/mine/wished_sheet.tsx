@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../config/screen';
@@ -6,6 +5,8 @@ import { getSettings } from '../../config/settings';
 import { AddSchoolTile, DeleteMark } from '../../widget/account_icons';
 import type { UnitChoice } from '../pickers/entry';
 import { maxWishedUnits } from './register_info_form';
+import { Picture } from '../../widget/picture';
+import { notAControl } from '../../widget/accessibility';
 
 // The bottom sheet of up to three wished admission units: logo tiles with a
 // delete mark, an add tile while there is room, and "确认". The registration
@@ -19,7 +20,7 @@ export function UnitTile({ unit, onDelete, small = false }: { unit: UnitChoice; 
   return (
     <View style={styles.tile} testID={`wished-${unit.school_id}`}>
       <View style={styles.logoBox}>
-        <Image source={{ uri: logoUrl(unit.school_id) }} style={styles.logo} contentFit="cover" transition={300} />
+        <Picture alt={unit.name} source={{ uri: logoUrl(unit.school_id) }} style={styles.logo} contentFit="cover" transition={300} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`删除${unit.name}`}
@@ -53,7 +54,7 @@ export function WishedSheet({
   const full = units.length >= maxWishedUnits;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="sheet-barrier" accessible={false} style={styles.barrier} onPress={onDismiss} />
+      <Pressable testID="sheet-barrier" {...notAControl} style={styles.barrier} onPress={onDismiss} />
       <View style={styles.sheet}>
         <View style={styles.sheetBar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>

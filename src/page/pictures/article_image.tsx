@@ -80,7 +80,7 @@ export function ArticleImage({ url }: ArticleImageProps) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <ZoomableImage url={url} />
+        <ZoomableImage url={url} alt="查看的图片" />
       </View>
       {saving ? <View style={styles.overlay}>{loading()}</View> : null}
     </View>

@@ -50,13 +50,14 @@ export function PicPreView({ pictures, index, local = false, light = false }: Pi
         onIndexChange={setShown}
         pageKey={(i) => `${i}-${pictures[i]}`}
         testID="pic-pager"
+        label={`图片 ${shown + 1}/${pictures.length}`}
         style={styles.pager}
         renderPage={(i) => {
           const uri = pictureUri(pictures[i] ?? '', local);
           return (
-            <View style={{ height }} accessibilityLabel={`第${i + 1}页`}>
+            <View style={{ height }}>
               {uri ? (
-                <ZoomableImage url={uri} onTap={pop} />
+                <ZoomableImage url={uri} alt={`第${i + 1}页`} onTap={pop} />
               ) : (
                 <Pressable accessibilityRole="button" style={styles.failed} onPress={pop}>
                   <Text style={styles.failedText}>图片加载失败</Text>

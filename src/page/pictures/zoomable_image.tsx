@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { loading } from '../../config/loading';
+import { Picture } from '../../widget/picture';
 
 // A network picture that fills its box and zooms: pinch to zoom (1x to 4x),
 // drag to move a zoomed picture, double tap to zoom in or back out.
@@ -12,7 +12,7 @@ const maxScale = 4;
 const doubleTapScale = 2.5;
 
 /** `onTap`: a single tap (the viewers that close on one). */
-export function ZoomableImage({ url, onTap }: { url: string; onTap?: () => void }) {
+export function ZoomableImage({ url, alt, onTap }: { url: string; alt: string; onTap?: () => void }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [values] = useState(() => ({
     scale: new Animated.Value(1),
@@ -66,11 +66,11 @@ export function ZoomableImage({ url, onTap }: { url: string; onTap?: () => void 
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false}>
           <Animated.View style={[styles.fill, { transform }]}>
-            <Image
+            <Picture
+              alt={alt}
               source={{ uri: url }}
               style={styles.fill}
               contentFit="contain"
-              accessibilityLabel="查看的图片"
               testID="zoomable-image"
               onLoad={() => setPhase('shown')}
               onError={() => setPhase('failed')}

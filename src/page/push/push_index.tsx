@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BrokenImage } from '../../config/advertisement';
@@ -21,6 +20,7 @@ import { pushImages } from './push_images';
 import { fixedLinkPage, summerCampLink } from './push_links';
 import { HubNewsCard } from './push_news_rows';
 import { readPushHome, type PushBanner, type PushHome } from './push_replies';
+import { Picture } from '../../widget/picture';
 
 // "推免查询": the exemption hub's home. Its banners, four cards into the
 // exemption catalogue, the school list, the summer-camp page and the
@@ -42,7 +42,7 @@ export function bannerWebPage(banner: PushBanner, titled: boolean): NewsWebPageP
 }
 
 function BannerPicture({ banner }: { banner: PushBanner }) {
-  return <NetworkPicture uri={banner.src_url} contentFit="fill" placeholder={loadGif()} fallback={<BrokenImage />} style={styles.fill} />;
+  return <NetworkPicture decorative uri={banner.src_url} contentFit="fill" placeholder={loadGif()} fallback={<BrokenImage />} style={styles.fill} />;
 }
 
 /** The banner area by the number of banners: the built-in picture (inert), one banner, or a carousel. */
@@ -50,7 +50,7 @@ export function PushBannerArea({ banners }: { banners: readonly PushBanner[] }) 
   if (banners.length === 0) {
     return (
       <View style={styles.bannerFrame} testID="push-banner">
-        <Image source={pushImages.banner} style={styles.fill} contentFit="fill" testID="push-banner-placeholder" />
+        <Picture decorative source={pushImages.banner} style={styles.fill} contentFit="fill" testID="push-banner-placeholder" />
       </View>
     );
   }
@@ -58,7 +58,7 @@ export function PushBannerArea({ banners }: { banners: readonly PushBanner[] }) 
     return (
       <View style={styles.bannerFrame} testID="push-banner">
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={banners[0].title || '广告1'}
           style={styles.fill}
           testID="push-banner-0"
@@ -75,7 +75,7 @@ export function PushBannerArea({ banners }: { banners: readonly PushBanner[] }) 
         count={banners.length}
         renderPage={(index) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={banners[index].title || `广告${index + 1}`}
             style={styles.fill}
             testID={`push-banner-${index}`}
@@ -98,7 +98,7 @@ export function PushBannerArea({ banners }: { banners: readonly PushBanner[] }) 
 function Card({ label, source, style, onPress }: { label: string; source: number; style: object; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={style} onPress={onPress}>
-      <Image source={source} style={styles.fill} contentFit="fill" />
+      <Picture decorative source={source} style={styles.fill} contentFit="fill" />
     </Pressable>
   );
 }
@@ -107,7 +107,7 @@ function CardBar() {
   return (
     <View style={styles.cardBar}>
       <View style={styles.leftCard}>
-        <Image source={pushImages.pushcard1} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Picture decorative source={pushImages.pushcard1} style={StyleSheet.absoluteFill} contentFit="fill" />
         <Card label="推免专业" source={pushImages.pushcard4} style={[styles.leftButton, { top: 50 }]} onPress={() => push('PushSpecial', {})} />
         <Card label="推免院校" source={pushImages.pushcard5} style={[styles.leftButton, { top: 100 }]} onPress={() => push('IndexPush', {})} />
       </View>
@@ -129,7 +129,7 @@ function HotNews({ news }: { news: PushHome['news'] }) {
     <View>
       <View style={styles.heading}>
         <View style={styles.headingTitle}>
-          <Image source={images.line} style={styles.marker} contentFit="contain" />
+          <Picture decorative source={images.line} style={styles.marker} contentFit="contain" />
           <Text style={styles.headingText}>热点资讯</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={8} style={styles.more} onPress={() => push('PushArticleLists', {})}>

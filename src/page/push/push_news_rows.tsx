@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -9,6 +8,7 @@ import { openNewsRecord } from '../../widget/news_record_tap';
 import { NetworkPicture } from '../../widget/network_picture';
 import { pushImages } from './push_images';
 import type { PushNews } from './push_replies';
+import { Picture } from '../../widget/picture';
 
 // The news rows of the exemption hub: the cards of its home (with the source)
 // and the rows of its full list (with the built-in picture for a row without
@@ -28,9 +28,9 @@ function ClockTime({ time }: { time: string }) {
   );
 }
 
-function Picture({ uri, style, builtInWhenMissing }: { uri: string; style: object; builtInWhenMissing: boolean }) {
-  if (uri === '' && builtInWhenMissing) return <Image source={pushImages.indexbg} style={style} contentFit="fill" testID="news-placeholder" />;
-  return <NetworkPicture uri={uri} contentFit="fill" placeholder={loadGif()} fallback={<BrokenImage />} style={style} />;
+function NewsPicture({ uri, style, builtInWhenMissing }: { uri: string; style: object; builtInWhenMissing: boolean }) {
+  if (uri === '' && builtInWhenMissing) return <Picture decorative source={pushImages.indexbg} style={style} contentFit="fill" testID="news-placeholder" />;
+  return <NetworkPicture decorative uri={uri} contentFit="fill" placeholder={loadGif()} fallback={<BrokenImage />} style={style} />;
 }
 
 /** A card of the hub home's hot news. */
@@ -48,7 +48,7 @@ export const HubNewsCard = React.memo(function HubNewsCard({ record }: { record:
           <ClockTime time={record.addtime} />
         </View>
       </View>
-      <Picture uri={record.pic_url} style={styles.cardPicture} builtInWhenMissing={false} />
+      <NewsPicture uri={record.pic_url} style={styles.cardPicture} builtInWhenMissing={false} />
     </Pressable>
   );
 });
@@ -57,7 +57,7 @@ export const HubNewsCard = React.memo(function HubNewsCard({ record }: { record:
 export const NewsListRow = React.memo(function NewsListRow({ record }: { record: PushNews }) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => openNewsRecord(record)} testID="push-news-row">
-      <Picture uri={record.pic_url} style={styles.rowPicture} builtInWhenMissing />
+      <NewsPicture uri={record.pic_url} style={styles.rowPicture} builtInWhenMissing />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={2}>
           {record.title}

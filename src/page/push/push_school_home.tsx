@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
@@ -28,6 +27,7 @@ import {
 } from '../major_school/entry';
 import { storedSchoolId } from '../school/entry';
 import { readPushMajorChips, type PushMajorChip } from './push_replies';
+import { Picture } from '../../widget/picture';
 
 // "<name>推免信息": one school's exemption page: its notices and summer camps,
 // its exemption majors, related exemption schools and the latest news. The
@@ -200,7 +200,7 @@ export function SchoolPushHome({ schoolId, name }: { schoolId: string; name: str
           style={styles.majorsHeader}
           onPress={() => push('PushSchoolSpecialList', { schoolId: resolvedId, schoolName: name })}
         >
-          <Image source={images.line} style={styles.marker} contentFit="contain" />
+          <Picture decorative source={images.line} style={styles.marker} contentFit="contain" />
           <Text style={styles.sectionText}>专业目录</Text>
           <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
         </Pressable>

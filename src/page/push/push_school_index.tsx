@@ -87,7 +87,7 @@ const PushSchoolRowView = React.memo(function PushSchoolRowView({ row }: { row: 
             <ProvinceMark province={row.province} />
           </View>
         </View>
-        <SchoolTypeList types={row.school_type} />
+        <SchoolTypeList types={row.school_type} inControl />
       </View>
       <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
     </Pressable>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePageStat } from '../../config/use_page_stat';
@@ -9,6 +8,7 @@ import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
 import { pushImages } from './push_images';
 import { fixedLinkPage, timelinePhases, type TimelineEntry, type TimelinePhase } from './push_links';
+import { Picture } from '../../widget/picture';
 
 // "推免目录查询": the exemption year as a timeline of four phases on one line
 // with a ring at each heading; each step opens its fixed page.
@@ -33,7 +33,7 @@ function Entry({ entry, inRow }: { entry: TimelineEntry; inRow: boolean }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={entry.label} style={inRow ? styles.rowEntry : styles.entry} onPress={() => openEntry(entry)}>
       <View style={styles.iconFrame}>
-        <Image source={pushImages[entry.icon]} style={{ width: w(entry.iconWidth), height: w(entry.iconWidth) }} contentFit="contain" />
+        <Picture decorative source={pushImages[entry.icon]} style={{ width: w(entry.iconWidth), height: w(entry.iconWidth) }} contentFit="contain" />
       </View>
       <Text style={inRow ? styles.rowLabel : styles.label} numberOfLines={entry.oneLine ? 1 : undefined}>
         {entry.label}

@@ -18,6 +18,7 @@ import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
 import { fetchList } from './school_replies';
 import { storedSchoolId } from './stored_school';
+import { pictureViewProps } from '../../widget/picture';
 
 // "博士招生专业": the doctoral majors of the school on top, page by page, by
 // degree type and keyword. A search, a clearing or a type choice starts the
@@ -79,12 +80,21 @@ function TypeSelector({ value, onPick }: { value: string | undefined; onPick: (v
   const chosen = doctorTypes.find((t) => t.value === value);
   return (
     <View style={styles.selector}>
-      <Pressable accessibilityRole="button" accessibilityLabel="选择类型" style={styles.selectorBox} onPress={() => setOpen(!open)}>
+      <Pressable
+        accessibilityRole="button"
+        // What the box shows (the chosen type or the hint) is part of its name.
+        accessibilityLabel={`选择类型 ${chosen ? chosen.label : '请选择'}`}
+        aria-expanded={open}
+        style={styles.selectorBox}
+        onPress={() => setOpen(!open)}
+      >
         <Text style={[styles.selectorText, !chosen && styles.hint]}>{chosen ? chosen.label : '请选择'}</Text>
-        <Text style={styles.caret}>▾</Text>
+        <Text style={styles.caret} {...pictureViewProps({ decorative: true })}>
+          ▾
+        </Text>
       </Pressable>
       {open ? (
-        <View style={styles.menu}>
+        <View style={styles.menu} accessibilityRole="menu">
           {doctorTypes.map((t) => (
             <Pressable
               key={t.label}

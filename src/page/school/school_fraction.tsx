@@ -164,7 +164,7 @@ const columnStyle = (column: Column) => (column.width ? { width: column.width } 
 export function ScoreTable({ own, rows }: { own: boolean; rows: readonly ScoreRow[] }) {
   const columns = own ? ownColumns : nationalColumns;
   return (
-    <View style={styles.table} role="grid">
+    <View style={styles.table} role="table">
       <View style={[styles.row, styles.headingRow]} role="row">
         {columns.map((column) => (
           <View key={column.heading} style={[styles.headingCell, styles.cell, columnStyle(column)]} role="columnheader" aria-label={column.heading} testID="score-heading">
@@ -175,7 +175,7 @@ export function ScoreTable({ own, rows }: { own: boolean; rows: readonly ScoreRo
       {rows.map((row, i) => (
         <View key={`${i}-${row.special_name}`} style={styles.row} role="row" testID="score-row">
           {columns.map((column) => (
-            <View key={column.heading} style={[styles.bodyCell, styles.cell, columnStyle(column)]}>
+            <View key={column.heading} style={[styles.bodyCell, styles.cell, columnStyle(column)]} role="cell">
               <Text style={styles.text}>{column.cell(row)}</Text>
             </View>
           ))}

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Advertisement } from '../../config/advertisement';
@@ -31,6 +30,8 @@ import {
   type SchoolRecord,
 } from './school_home_record';
 import { ProvinceMark } from '../../widget/school_row';
+import { Picture } from '../../widget/picture';
+import { ScrollRow } from '../../widget/scroll_row';
 
 // The home of one admission unit: its card with the follow button, the module
 // grid the server chooses, its majors, its contacts and, for partner schools,
@@ -55,12 +56,12 @@ function Header({ record, followed, onFollow }: { record: SchoolRecord; followed
   return (
     <View style={styles.card}>
       <View style={styles.headerRow}>
-        <NetworkLogo uri={record.logo} style={styles.logo} fallback={<Image source={images.schoollumo} style={styles.fallback} contentFit="contain" />} />
+        <NetworkLogo alt={record.name} uri={record.logo} style={styles.logo} fallback={<Picture decorative source={images.schoollumo} style={styles.fallback} contentFit="contain" />} />
         <View style={styles.headerMiddle}>
           <View style={styles.nameLine}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.nameScroll}>
+            <ScrollRow label={record.name} style={styles.nameScroll}>
               <Text style={styles.name}>{record.name}</Text>
-            </ScrollView>
+            </ScrollRow>
             <ProvinceMark province={record.province} />
           </View>
           <SchoolTypeList types={record.tags} widthUnits={460} />
@@ -99,7 +100,7 @@ function ModuleGrid({ modules, name, schoolId }: { modules: readonly number[]; n
 function SectionTitle({ title, onPress }: { title: string; onPress?: () => void }) {
   const body = (
     <>
-      <Image source={images.line} style={styles.line} contentFit="contain" />
+      <Picture decorative source={images.line} style={styles.line} contentFit="contain" />
       <Text style={styles.sectionTitle}>{title}</Text>
       {onPress ? <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" /> : null}
     </>

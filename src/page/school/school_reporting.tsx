@@ -38,8 +38,9 @@ export function ReportPicture({ url, onPress }: { url: string; onPress?: () => v
       initialRatio={0.7}
       contentFit="contain"
       placeholder={loadGif()}
+      alt="报录比图片"
       fallback={
-        <View style={styles.cover} accessibilityLabel="图片加载失败">
+        <View style={styles.cover}>
           <Text style={styles.failedMark}>×</Text>
         </View>
       }

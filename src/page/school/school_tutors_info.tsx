@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
@@ -12,6 +11,7 @@ import { PageBar } from '../../widget/page_bar';
 import { loadGif } from '../../widget/state_views';
 import { isWebPicture } from '../pictures/entry';
 import { readTutorRecord, type TutorRecord } from './school_tutors_reply';
+import { Picture } from '../../widget/picture';
 
 // "导师详情": one tutor's photo and contacts, and the three rich-text sections
 // (introduction, achievements, research fields), with a reload after a failure.
@@ -31,18 +31,20 @@ const contactLines = (t: TutorRecord) => [
   `通讯地址 :  ${t.address}`,
 ];
 
-function TutorPhoto({ url }: { url: string }) {
+/** The tutor's photo, named by the tutor's name. */
+function TutorPhoto({ url, name }: { url: string; name: string }) {
+  const alt = `${name}的照片`;
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(() => (isWebPicture(url) ? 'loading' : 'failed'));
   return (
     <View style={styles.photo}>
       {phase === 'failed' ? (
-        <Image source={images.tutor} style={StyleSheet.absoluteFill} contentFit="fill" accessibilityLabel="导师照片" testID="tutor-photo-fallback" />
+        <Picture alt={alt} source={images.tutor} style={StyleSheet.absoluteFill} contentFit="fill" testID="tutor-photo-fallback" />
       ) : (
-        <Image
+        <Picture
+          alt={alt}
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
-          accessibilityLabel="导师照片"
           onLoad={() => setPhase('shown')}
           onError={() => setPhase('failed')}
         />
@@ -58,7 +60,7 @@ function Section({ heading, html, last }: { heading: string; html: string; last?
     <>
       <View style={styles.section}>
         <View style={styles.heading}>
-          <Image source={images.line} style={styles.line} contentFit="contain" />
+          <Picture decorative source={images.line} style={styles.line} contentFit="contain" />
           <Text style={styles.headingText} accessibilityRole="header">
             {heading}
           </Text>
@@ -76,7 +78,7 @@ function TutorDetail({ tutor }: { tutor: TutorRecord }) {
   return (
     <ScrollView style={styles.detail} testID="tutor-detail">
       <View style={styles.header}>
-        <TutorPhoto url={tutor.photo} />
+        <TutorPhoto url={tutor.photo} name={tutor.name} />
         <View style={styles.contacts}>
           {contactLines(tutor).map((line) => (
             <Text key={line} style={styles.contact} numberOfLines={1}>

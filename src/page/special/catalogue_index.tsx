@@ -19,6 +19,7 @@ import {
 } from './catalogue_replies';
 import { usePageStat } from '../../config/use_page_stat';
 import type { CatalogueVariant } from './catalogues';
+import { tabListProps, tabProps } from '../../widget/accessibility';
 
 // The first page of a major catalogue: an academic and a professional tab,
 // each with the categories in a left column and the first-level disciplines of
@@ -70,14 +71,13 @@ function TabBody({
 }) {
   return (
     <View style={styles.body}>
-      <ScrollView style={styles.column}>
+      <ScrollView style={styles.column} {...tabListProps} aria-orientation="vertical">
         {tab.result.map((row, i) => {
           const selected = row.lev1 === selection.lev1;
           return (
             <Pressable
               key={`${i}-${row.lev1}`}
-              accessibilityRole="button"
-              aria-selected={selected}
+              {...tabProps(selected)}
               testID={selected ? 'category-selected' : 'category'}
               style={[styles.category, selected && styles.categorySelected]}
               onPress={() => onPickCategory(row)}

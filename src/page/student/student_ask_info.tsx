@@ -18,6 +18,8 @@ import { LetterMark, PauseGlyph, PlayGlyph, StarGlyph, StopGlyph } from './stude
 import { askReply, tryAskReply } from './student_requests';
 import { initialPlayerView, isTextAnswer, nextPlayerView, seekTarget, sliderValue, starsOf, timeText } from './student_rules';
 import { AvatarPicture } from '../../widget/avatar_picture';
+import { pictureViewProps } from '../../widget/picture';
+import { notAControl } from '../../widget/accessibility';
 
 // One question put to a senior: the asker and the question, the answer as
 // text or as audio with a small player, the answering senior with the
@@ -43,7 +45,7 @@ function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: 
     onScore(value);
   };
   return (
-    <Pressable style={styles.dialog} onPress={pop} accessible={false}>
+    <Pressable style={styles.dialog} onPress={pop} {...notAControl}>
       <Text style={styles.dialogTitle}>请为他的回答打分</Text>
       <View style={styles.dialogStars}>
         {[1, 2, 3, 4, 5].map((i) => (
@@ -142,7 +144,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
       <ScrollView style={styles.body}>
         <View style={styles.card}>
           <View style={styles.askerRow}>
-            <AvatarPicture uri={text('s_pic_url')} size={w(64)} style={styles.smallAvatar} />
+            <AvatarPicture alt={text('s_nickname') || '匿名'} uri={text('s_pic_url')} size={w(64)} style={styles.smallAvatar} />
             <Text style={styles.heading} numberOfLines={1}>{`${text('s_nickname') || '匿名'} 的提问`}</Text>
             <Pressable accessibilityRole="button" style={styles.outlined} onPress={openRating}>
               <Text style={styles.outlinedText}>评分</Text>
@@ -166,7 +168,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="停止"
-                  accessibilityState={{ disabled: !stopEnabled }}
+                  aria-disabled={!stopEnabled}
                   disabled={!stopEnabled}
                   hitSlop={6}
                   style={styles.stop}
@@ -194,14 +196,14 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
           </View>
         </View>
         <View style={[styles.card, styles.seniorCard]}>
-          <AvatarPicture uri={text('t_pic_url')} size={w(90)} style={styles.avatar} />
+          <AvatarPicture alt={text('t_nickname')} uri={text('t_pic_url')} size={w(90)} style={styles.avatar} />
           <View style={styles.seniorText}>
             <View style={styles.seniorLine}>
               <Text style={styles.seniorName} numberOfLines={1}>
                 {text('t_nickname')}
               </Text>
               {stars ? (
-                <View style={styles.stars} accessibilityLabel={`评分${stars.filter((s) => s === 'full').length}星`} testID="answer-stars">
+                <View style={styles.stars} {...pictureViewProps({ alt: `评分${stars.filter((s) => s === 'full').length}星` })} testID="answer-stars">
                   {stars.map((fill, i) => (
                     <StarGlyph key={i} fill={fill} size={14} />
                   ))}

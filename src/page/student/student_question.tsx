@@ -14,6 +14,7 @@ import { askReply, seniorProfileOf, tryAskReply, type SeniorProfile } from './st
 import { isTextAnswer } from './student_rules';
 import { TextField } from '../../widget/text_field';
 import { AvatarPicture } from '../../widget/avatar_picture';
+import { radioProps } from '../../widget/accessibility';
 
 // One senior's page: the senior's card, asking a question under one of the
 // senior's tags, and the questions the senior has answered.
@@ -98,7 +99,7 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
     body = (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <AvatarPicture uri={senior.logo} size={w(110)} style={styles.avatar} />
+          <AvatarPicture alt={senior.name} uri={senior.logo} size={w(110)} style={styles.avatar} />
           <View style={styles.cardText}>
             <View style={styles.cardLine}>
               <Text style={styles.name} numberOfLines={1}>{`  ${senior.name} `}</Text>
@@ -109,14 +110,13 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
         </View>
         <View style={styles.separator} />
         <View style={styles.askArea}>
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="radiogroup">
             {senior.tags.map(([id, name]) => {
               const chosen = tagId === id;
               return (
                 <Pressable
                   key={id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  {...radioProps(chosen)}
                   style={[styles.chip, chosen && styles.chipChosen]}
                   onPress={() => setTagId(id)}
                 >
@@ -140,7 +140,7 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
           <Text style={styles.counter}>{`${question.length}/${askLimit}`}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy: submitting }}
+            aria-busy={submitting}
             style={[styles.submit, submitting && styles.submitBusy]}
             onPress={() => void submit()}
           >

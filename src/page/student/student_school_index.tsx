@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { qqDataCon, wxDataCon } from '../../config/config';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, noData, noLowData } from '../../config/loading';
@@ -32,6 +31,8 @@ import {
 } from './student_requests';
 import { isTextAnswer } from './student_rules';
 import { AvatarPicture } from '../../widget/avatar_picture';
+import { Picture } from '../../widget/picture';
+import { ScrollRow } from '../../widget/scroll_row';
 
 // A school's questions to its senior students: the school header with the
 // follow button, and two tabs, "全部问题" (the questions and who answered them)
@@ -66,7 +67,7 @@ function QuestionRowView({ row, schoolName, onPress }: { row: QuestionRow; schoo
         </View>
       </View>
       <View style={styles.answerer}>
-        <AvatarPicture uri={row.picUrl} size={w(64)} style={styles.smallAvatar} />
+        <AvatarPicture decorative uri={row.picUrl} size={w(64)} style={styles.smallAvatar} />
         <View style={styles.answererText}>
           <Text style={styles.answererName} numberOfLines={1}>{`${row.name}   ${row.specialName}`}</Text>
           <Text style={styles.answererSchool} numberOfLines={1}>
@@ -82,7 +83,7 @@ function QuestionRowView({ row, schoolName, onPress }: { row: QuestionRow; schoo
 function SeniorRowView({ row }: { row: SeniorRow }) {
   return (
     <View style={styles.senior} testID="senior-row">
-      <AvatarPicture uri={row.picUrl} size={w(90)} style={styles.avatar} />
+      <AvatarPicture alt={row.nickName} uri={row.picUrl} size={w(90)} style={styles.avatar} />
       <View style={styles.seniorText}>
         <View style={styles.seniorLine}>
           <Text style={styles.seniorName} numberOfLines={1} ellipsizeMode="tail">{`${row.nickName} `}</Text>
@@ -195,12 +196,12 @@ export function StudentSchoolIndex() {
     body = (
       <View style={styles.body}>
         <View style={styles.header}>
-          <Image source={header.logo ? { uri: header.logo } : undefined} style={styles.logo} contentFit="contain" />
+          <Picture alt={school.name} source={header.logo ? { uri: header.logo } : undefined} style={styles.logo} contentFit="contain" />
           <View style={styles.headerText}>
             <View style={styles.nameLine}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.nameStrip}>
+              <ScrollRow label={school.name} style={styles.nameStrip}>
                 <Text style={styles.schoolName}>{school.name}</Text>
-              </ScrollView>
+              </ScrollRow>
               <MyIcon code={0xe63b} size={14} color="#999999" />
               <Text style={styles.province}>{header.province}</Text>
             </View>

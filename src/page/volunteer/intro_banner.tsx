@@ -19,8 +19,8 @@ export function openIntroItem(item: IntroItem, shareTip: string | null = ''): vo
 
 function IntroPicture({ item, index }: { item: IntroItem; index: number }) {
   return (
-    <Pressable style={styles.fill} onPress={() => openIntroItem(item)} accessibilityRole="imagebutton" accessibilityLabel={item.title} testID={`intro-${index}`}>
-      <NetworkPicture uri={item.pic_url} contentFit="fill" placeholder={loadGif()} fallback={<BrokenImage />} style={styles.fill} />
+    <Pressable style={styles.fill} onPress={() => openIntroItem(item)} accessibilityRole="button" accessibilityLabel={item.title} testID={`intro-${index}`}>
+      <NetworkPicture decorative uri={item.pic_url} contentFit="fill" placeholder={loadGif()} fallback={<BrokenImage />} style={styles.fill} />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { sp, w } from '../../config/screen';
 import { ChartView } from '../../widget/chart/chart_view';
 import { enrolCharts } from './volunteer_charts';
 import type { Admission, SchoolInfo } from './volunteer_records';
+import { keyboardScrollProps } from '../../widget/accessibility';
 
 // "招录情况": the admission figures of the compared schools as four charts,
 // built half a second after the tab is first shown.
@@ -28,7 +29,7 @@ export function ReportEnrolment({ schools, admissions }: { schools: readonly Sch
       state={charts ? LoadState.State_Success : LoadState.State_Loading}
       hasbar
       content={
-        <ScrollView>
+        <ScrollView {...keyboardScrollProps('招录情况')}>
           {(charts ?? []).map((chart) => (
             <View key={chart.caption}>
               <View style={styles.titleBar}>

@@ -4,6 +4,8 @@ import { HtmlView } from '../../config/html_view';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import type { SchoolInfo } from './volunteer_records';
+import { ScrollRow } from '../../widget/scroll_row';
+import { keyboardScrollProps } from '../../widget/accessibility';
 
 // "基本信息": the compared schools side by side, one column per school and one
 // row per attribute; the whole table, labels included, scrolls sideways.
@@ -61,8 +63,8 @@ const rows: readonly Row[] = [
 export function ReportInformation({ schools }: { schools: readonly SchoolInfo[] }) {
   const areaWidth = w(valueAreaUnits(schools.length));
   return (
-    <ScrollView>
-      <ScrollView horizontal testID="report-table">
+    <ScrollView {...keyboardScrollProps('基本信息')}>
+      <ScrollRow label="院校信息表" showsHorizontalScrollIndicator testID="report-table">
         <View>
           {rows.map((row, r) => (
             <View key={row.label || `row-${r}`} style={[styles.row, { height: w(row.height) }, r === 0 && styles.nameBand]}>
@@ -79,7 +81,7 @@ export function ReportInformation({ schools }: { schools: readonly SchoolInfo[] 
             </View>
           ))}
         </View>
-      </ScrollView>
+      </ScrollRow>
     </ScrollView>
   );
 }

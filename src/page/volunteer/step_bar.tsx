@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
+import { pictureViewProps } from '../../widget/picture';
 
 // The four steps of the planning; the start page always marks the first.
 
@@ -11,7 +12,7 @@ const tickGlyph = 0xebe6;
 
 export function StepBar() {
   return (
-    <View style={styles.row} accessibilityLabel="步骤 1 选专业">
+    <View style={styles.row} {...pictureViewProps({ alt: '步骤 1 选专业' })}>
       {steps.map((caption, i) => (
         <React.Fragment key={caption}>
           {i > 0 ? <View style={[styles.joint, { backgroundColor: i === 1 ? blue : '#F4F6FA' }]} /> : null}

@@ -15,6 +15,8 @@ import { ReportEnrolment } from './report_enrolment';
 import { ReportInformation } from './report_information';
 import { useVisitedTabs } from './visited_tabs';
 import { fetchComparisonReport, type ComparisonReport } from './volunteer_records';
+import { ScrollRow } from '../../widget/scroll_row';
+import { keyboardScrollProps } from '../../widget/accessibility';
 
 // "学校对比": the comparison report of two to four schools, in three tabs that
 // are made when first shown and then kept: the facts side by side, the
@@ -46,7 +48,7 @@ function Analysis({ report }: { report: string }) {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.analysis} testID="analysis-text">
+    <ScrollView contentContainerStyle={styles.analysis} testID="analysis-text" {...keyboardScrollProps('小Lumo分析')}>
       <HtmlView html={report} contentWidth={width - 30} fontSize={14} color="#000000" />
     </ScrollView>
   );
@@ -54,14 +56,14 @@ function Analysis({ report }: { report: string }) {
 
 function SchoolHeader({ report }: { report: ComparisonReport }) {
   return (
-    <ScrollView horizontal style={styles.header} contentContainerStyle={styles.headerContent}>
+    <ScrollRow label="对比院校" showsHorizontalScrollIndicator style={styles.header} contentContainerStyle={styles.headerContent}>
       {report.schools.map((school, i) => (
         <View key={i} style={styles.headerCell}>
-          <NetworkLogo uri={school.logo} style={styles.headerLogo} />
+          <NetworkLogo decorative uri={school.logo} style={styles.headerLogo} />
           <Text style={styles.headerName} numberOfLines={1}>{school.name}</Text>
         </View>
       ))}
-    </ScrollView>
+    </ScrollRow>
   );
 }
 

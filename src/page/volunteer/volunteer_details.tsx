@@ -16,6 +16,7 @@ import { SectionHead } from './section_head';
 import { useVisitedTabs } from './visited_tabs';
 import { detailEnrolment, detailScoreLine, detailSubjects } from './volunteer_charts';
 import { fetchOfferDetail, hasScoreLine, type OfferDetail } from './volunteer_records';
+import { keyboardScrollProps } from '../../widget/accessibility';
 
 // One school's offer of the planned major: "专业信息" (the school, the major,
 // its subjects, directions, books, tutors and a banner) and "录取情况" (the
@@ -60,7 +61,7 @@ function OfferInfoTab({ detail }: { detail: OfferDetail }) {
   const html = (text: string) => <HtmlView html={text} contentWidth={cellWidth} fontSize={13} color="#000000" />;
   const live = () => (info.video_url !== '' ? openWeb(info.video_url, info.name) : showToast('暂无直播'));
   return (
-    <ScrollView style={styles.tab}>
+    <ScrollView style={styles.tab} {...keyboardScrollProps(tabTitles[0])}>
       <SectionHead title="学校信息" />
       <LabelRow label="学校层次" value={info.school_type[0] ?? '暂无'} />
       <LabelRow label="学校更多信息" value="点此跳转" onPress={info.school_web !== '' ? () => openWeb(info.school_web, info.name) : undefined} />
@@ -108,7 +109,7 @@ function AdmissionTab({ detail }: { detail: OfferDetail }) {
   const { admission } = detail;
   const scoreLine = hasScoreLine(admission);
   return (
-    <ScrollView style={styles.tab}>
+    <ScrollView style={styles.tab} {...keyboardScrollProps(tabTitles[1])}>
       {scoreLine ? <SectionHead title="录取分数线" /> : null}
       {scoreLine ? <ChartView plan={detailScoreLine(admission)} height={chartHeight} testID="detail-chart" /> : null}
       <SectionHead title="招录人数" />
@@ -136,7 +137,7 @@ export function VolunteerDetails({ helpId }: VolunteerDetailsProps) {
       <View style={styles.header}>
         <BackIcon color="#333333" onPress={pop} />
         <View style={styles.title}>
-          <NetworkLogo uri={info.logo} style={styles.logo} />
+          <NetworkLogo alt={info.name} uri={info.logo} style={styles.logo} />
           <View style={styles.titleColumn}>
             <Text style={styles.schoolName} numberOfLines={1}>{info.name}</Text>
             <Text style={styles.collegeName} numberOfLines={1}>{info.college}</Text>

@@ -59,11 +59,11 @@ function SchoolRowView({ row, checked, onCheck }: { row: SchoolRow; checked: boo
   return (
     <View style={styles.row}>
       <Pressable style={styles.rowBody} onPress={() => push('VolunteerDetails', { helpId: row.help_id })} accessibilityRole="button" testID="volunteer-school">
-        <NetworkLogo uri={row.logo} style={styles.logo} />
+        <NetworkLogo decorative uri={row.logo} style={styles.logo} />
         <View style={styles.column}>
           <Text style={styles.name} numberOfLines={1}>{row.name}</Text>
           <Text style={styles.college} numberOfLines={1}>{row.college}</Text>
-          {row.school_type ? <SchoolTypeList types={row.school_type} /> : <Text> </Text>}
+          {row.school_type ? <SchoolTypeList types={row.school_type} inControl /> : <Text> </Text>}
           <ScoreBandLine row={row} />
         </View>
       </Pressable>

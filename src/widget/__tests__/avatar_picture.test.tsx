@@ -20,11 +20,11 @@ test.each([
 
 test('a picture that fails falls back to the default, and a new address is tried again', () => {
   const shown = () => [screen.getByTestId('avatar').props.source].flat()[0] as unknown;
-  const { rerender } = render(<AvatarPicture uri="https://s.example/broken.png" size={40} testID="avatar" />);
+  const { rerender } = render(<AvatarPicture alt="政治背书机" uri="https://s.example/broken.png" size={40} testID="avatar" />);
   expect(shown()).toMatchObject({ uri: 'https://s.example/broken.png' });
   fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: 'not found' } });
   expect(JSON.stringify(shown())).not.toContain('broken');
-  rerender(<AvatarPicture uri="https://s.example/new.png" size={40} testID="avatar" />);
+  rerender(<AvatarPicture alt="政治背书机" uri="https://s.example/new.png" size={40} testID="avatar" />);
   expect(shown()).toMatchObject({ uri: 'https://s.example/new.png' });
 });
 
@@ -34,10 +34,11 @@ describe('the browser variant', () => {
   const loader = require('../../../assets/images/loader.gif') as number;
   const sources = () => screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && node.props.source !== undefined).map((node) => node.props.source as unknown);
 
-  test('a plain picture with the loading picture under it until it loads; a failed one shows the default; a new address is tried again', () => {
-    const { rerender } = render(<WebAvatar uri="https://s.example/broken.png" size={40} fallback="community" loadingPicture />);
+  test('a plain picture named as the user, with the loading picture under it until it loads; a failed one shows the default; a new address is tried again', () => {
+    const { rerender } = render(<WebAvatar alt="政治背书机" uri="https://s.example/broken.png" size={40} fallback="community" loadingPicture />);
     const picture = () => screen.UNSAFE_root.findByType('img' as never);
     expect(picture().props.src).toBe('https://s.example/broken.png');
+    expect(picture().props.alt).toBe('政治背书机');
     expect(sources()).toContain(loader);
     act(() => picture().props.onLoad());
     expect(sources()).not.toContain(loader);
@@ -45,7 +46,7 @@ describe('the browser variant', () => {
     act(() => picture().props.onError());
     expect(screen.UNSAFE_root.findAllByType('img' as never)).toHaveLength(0);
     expect(sources()).toContain(community);
-    rerender(<WebAvatar uri="https://s.example/new.png" size={40} fallback="community" />);
+    rerender(<WebAvatar decorative uri="https://s.example/new.png" size={40} fallback="community" />);
     expect(picture().props.src).toBe('https://s.example/new.png');
   });
 });

@@ -9,6 +9,7 @@ const heightOf = () => StyleSheet.flatten(screen.getByTestId('picture').props.st
 const show = (uri = 'http://127.0.0.1:8600/static/a.png') =>
   render(
     <ProportionalPicture
+      alt="简章"
       uri={uri}
       width={300}
       initialRatio={0.5}
@@ -26,10 +27,10 @@ test.each([
 ])('the height follows %s', (_name, size, height) => {
   show();
   expect(heightOf()).toBe(150);
-  expect(screen.getByText('载入中')).toBeTruthy();
+  expect(screen.getByText('载入中', { includeHiddenElements: true })).toBeTruthy();
   act(() => fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: size }));
   expect(heightOf()).toBe(height);
-  expect(screen.queryByText('载入中')).toBeNull();
+  expect(screen.queryByText('载入中', { includeHiddenElements: true })).toBeNull();
 });
 
 test('a failed picture and one without an address show the fallback in the guessed box', () => {
@@ -40,5 +41,5 @@ test('a failed picture and one without an address show the fallback in the guess
   screen.unmount();
   show('');
   expect(screen.getByText('图片加载失败')).toBeTruthy();
-  expect(screen.queryByText('载入中')).toBeNull();
+  expect(screen.queryByText('载入中', { includeHiddenElements: true })).toBeNull();
 });

@@ -1,8 +1,9 @@
 import { useAssets } from 'expo-asset';
 import React, { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ChartViewProps } from './chart_plan';
+import { BusyIndicator } from '../state_views';
 
 // The phone's chart view: a web view on the app's own chart page, which
 // carries the charting library inline (nothing is fetched). The option goes in
@@ -31,7 +32,7 @@ export function ChartView({ plan, height, testID }: ChartViewProps) {
           onShouldStartLoadWithRequest={(request) => request.url === uri}
         />
       ) : (
-        <ActivityIndicator color="#4E80F0" />
+        <BusyIndicator color="#4E80F0" />
       )}
     </View>
   );

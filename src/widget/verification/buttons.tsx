@@ -21,7 +21,7 @@ export function CodeButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       onPress={onPress}
       style={[styles.code, { borderColor: colour, height: w(height) }]}
     >
@@ -54,7 +54,7 @@ export function WideButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={action}
       style={[

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../config/screen';
@@ -6,6 +5,7 @@ import { CodeButton, WideButton } from './buttons';
 import { FormField } from './form_field';
 import { PageBar } from '../page_bar';
 import type { VerificationForm } from './use_verification_form';
+import { Picture } from '../picture';
 
 export interface VerificationFormViewProps {
   title: string;
@@ -36,13 +36,13 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
         <View style={styles.row}>
           <FormField label="请输入图像验证码" value={form.imageCode} onChangeText={form.setImageCode} width={400} maxLength={4} />
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="图形验证码，点击刷新"
             testID="image-code"
             onPress={form.loadImage}
             style={styles.imageBox}
           >
-            {form.image ? <Image source={{ uri: form.image.uri }} style={styles.image} contentFit="contain" /> : null}
+            {form.image ? <Picture decorative source={{ uri: form.image.uri }} style={styles.image} contentFit="contain" /> : null}
           </Pressable>
         </View>
         <View style={styles.row}>

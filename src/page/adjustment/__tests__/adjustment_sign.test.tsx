@@ -48,7 +48,7 @@ beforeEach(() => {
 async function sendFrom(mode: SignMode) {
   renderPage(<SignFormView mode={mode} start={complete} token="tk" />);
   // Step 1 passes, so the header goes straight to step 3.
-  fireEvent.press(screen.getByRole('button', { name: '分数情况' }));
+  fireEvent.press(screen.getByRole('button', { name: /^分数情况/ }));
   dialog.mockResolvedValueOnce(true);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
@@ -95,7 +95,7 @@ describe.each<[SignMode, string, string]>([
 
 test('"取消" in the submit dialog sends nothing; an incomplete step is shown with its message', async () => {
   renderPage(<SignFormView mode="new" start={{ ...complete, graduateSchool: { label: '请选择学校＞', name: '', id: '' } }} token="tk" />);
-  fireEvent.press(screen.getByRole('button', { name: '分数情况' }));
+  fireEvent.press(screen.getByRole('button', { name: /^分数情况/ }));
   dialog.mockResolvedValueOnce(false);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
@@ -114,28 +114,28 @@ test('a chooser or a sheet left without a pick changes nothing; a pick shows and
   renderPage(<SignFormView mode="new" start={{ ...complete, step: 2 }} token="tk" />);
   pushed.mockResolvedValueOnce(undefined);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '毕业院校' }));
+    fireEvent.press(screen.getByRole('button', { name: /^毕业院校/ }));
   });
   expect(pushed).toHaveBeenCalledWith('MineGzSchoolLists', {});
-  expect(within(screen.getByRole('button', { name: '毕业院校' })).getByText('北京工业大学')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: /^毕业院校/ })).getByText('北京工业大学')).toBeTruthy();
   pushed.mockResolvedValueOnce({ name: '中国人民大学', school_id: '178', school_code: '112001400' });
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '调剂志愿3' }));
+    fireEvent.press(screen.getByRole('button', { name: /^调剂志愿3 /u }));
   });
   expect(pushed).toHaveBeenLastCalledWith('MineYzSchoolLists', {});
   expect(screen.getByText('中国人民大学')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '调剂志愿4' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^调剂志愿4 /u })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('radio', { name: '全日制' }));
   fireEvent.press(screen.getByRole('button', { name: '下一步' }));
   picker.mockResolvedValueOnce(undefined);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '外语科目' }));
+    fireEvent.press(screen.getByRole('button', { name: /^外语科目/ }));
   });
   expect(screen.getByText('英语一')).toBeTruthy();
   picker.mockResolvedValueOnce({ code: '204', name: '英语二' });
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '外语科目' }));
+    fireEvent.press(screen.getByRole('button', { name: /^外语科目/ }));
   });
   expect(screen.getByText('英语二')).toBeTruthy();
   expect(screen.getByText('总分：356')).toBeTruthy();

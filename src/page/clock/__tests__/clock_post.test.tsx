@@ -142,7 +142,7 @@ describe('the text post page', () => {
     await settle();
     expect(callsOf('ClockFollowUser')).toHaveLength(2);
 
-    fireEvent.press(screen.getByLabelText('作者主页'));
+    fireEvent.press(screen.getByRole('button', { name: '政治背书机' }));
     await settle();
     fireEvent.press(screen.getByTestId('post-follow'));
     await settle();

@@ -33,5 +33,5 @@ test("a card follows its own post's like in the shared store, whatever else the 
   expect(button()).toHaveTextContent('3');
   act(() => likes.store.setLikeStatus('7', 1));
   expect(button()).toHaveTextContent('4');
-  expect(button().props.accessibilityState).toMatchObject({ selected: true });
+  expect(button().props.accessibilityState).toMatchObject({ checked: true });
 });

@@ -30,7 +30,7 @@ export function CommentRow({ entry, line, onAuthor, onLike, onText, below }: Com
     <View style={styles.item} testID={`comment-${id}`}>
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel={nickname} style={styles.author} onPress={onAuthor}>
-          <AvatarPicture uri={pic} size={w(71)} fallback="community" style={styles.avatar} />
+          <AvatarPicture decorative uri={pic} size={w(71)} fallback="community" style={styles.avatar} />
           <Text style={styles.nickname} numberOfLines={1}>
             {nickname}
           </Text>
@@ -39,7 +39,7 @@ export function CommentRow({ entry, line, onAuthor, onLike, onText, below }: Com
           <LikeButton like={{ liked, count, pending: false }} onPress={onLike} testID={`comment-like-${id}`} />
         </View>
       </View>
-      <Pressable disabled={!onText} onPress={onText} style={styles.body} testID={`comment-text-${id}`}>
+      <Pressable accessibilityRole={onText ? 'button' : undefined} disabled={!onText} onPress={onText} style={styles.body} testID={`comment-text-${id}`}>
         <Text style={styles.line}>{line}</Text>
       </Pressable>
       {below ? <View style={styles.body}>{below}</View> : null}

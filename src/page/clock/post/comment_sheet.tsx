@@ -14,7 +14,7 @@ export interface SheetRow {
 export function CommentSheet({ rows, onClose }: { rows: readonly SheetRow[] | null; onClose: () => void }) {
   return (
     <Modal visible={rows !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
       <View style={styles.sheet} testID="comment-sheet">
         {(rows ?? []).map((row) => (
           <Pressable key={row.label} accessibilityRole="button" style={styles.row} onPress={row.onPress}>

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../../config/screen';
 import { pop } from '../../../navigation/navigator';
 import { openModalPageCheckLogin } from '../../../widget/overlay';
+import { BusyIndicator } from '../../../widget/state_views';
 
 // The question before a comment or reply is deleted. "确定" runs the delete
 // and the box stays (further taps do nothing) until it has ended.
@@ -23,7 +24,7 @@ function DeleteBox({ run }: { run: () => Promise<void> }) {
       <Text style={styles.question}>您是否要删除此条评论</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={() => void confirm()}>
-          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>确定</Text>}
+          {busy ? <BusyIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>确定</Text>}
         </Pressable>
         <Pressable accessibilityRole="button" disabled={busy} style={[styles.button, styles.cancel]} onPress={pop}>
           <Text style={styles.buttonText}>取消</Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { CommentSheet } from './comment_sheet';
 import type { PostComment, PostDetail } from './post_records';
 import { notFoundText, usePostPage, type PostPageModel } from './use_post_page';
 import { AvatarPicture } from '../../../widget/avatar_picture';
+import { Picture } from '../../../widget/picture';
 
 // The frame both post pages share: the header with the author, follow and
 // share; the scrolling column (the page's media block, the text, the topic
@@ -49,8 +49,14 @@ function PostHeader({ model }: { model: PostPageModel }) {
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <BackIcon color="#333333" onPress={pop} />
-      <Pressable accessibilityRole="button" accessibilityLabel="作者主页" style={styles.author} onPress={model.actions.openAuthor}>
-        <AvatarPicture uri={post?.photo} size={w(65)} fallback="community" style={styles.avatar} />
+      <Pressable
+        accessibilityRole="button"
+        // Named by the nickname it shows; before the post has come, by what it opens.
+        accessibilityLabel={post?.nickname ? undefined : '作者主页'}
+        style={styles.author}
+        onPress={model.actions.openAuthor}
+      >
+        <AvatarPicture decorative uri={post?.photo} size={w(65)} fallback="community" style={styles.avatar} />
         <Text style={styles.name} numberOfLines={1}>
           {post?.nickname ?? ''}
         </Text>
@@ -82,7 +88,7 @@ function CommentHeader({ count }: { count: number }) {
   if (count === 0) {
     return (
       <View style={styles.noComment}>
-        <Image source={clockImages.noComment} style={styles.noCommentPicture} contentFit="contain" accessibilityLabel="暂无评论" />
+        <Picture alt="暂无评论" source={clockImages.noComment} style={styles.noCommentPicture} contentFit="contain" />
       </View>
     );
   }

@@ -1,21 +1,23 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+import { meaningOf, Picture, type PictureMeaning } from '../../../widget/picture';
 
 // A network picture of a feed card, cropped to fill its box. Phones: the app's
 // image view (disk cache, decoding off the main thread).
 
-export interface FeedImageProps {
+export type FeedImageProps = {
   uri: string;
   style: StyleProp<ImageStyle>;
   /** The picture's own size, once it has arrived. */
   onSize?: (width: number, height: number) => void;
   onError?: () => void;
-}
+} & PictureMeaning;
 
-export function FeedImage({ uri, style, onSize, onError }: FeedImageProps) {
+export function FeedImage(props: FeedImageProps) {
+  const { uri, style, onSize, onError } = props;
   return (
-    <Image
+    <Picture
+      {...meaningOf(props)}
       source={{ uri }}
       style={style}
       contentFit="cover"

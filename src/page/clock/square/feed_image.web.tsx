@@ -7,12 +7,13 @@ import type { FeedImageProps } from './feed_image';
 // draws or reuses as it scrolls) and runs its own fade-in; the browser decodes
 // a plain picture off the main thread.
 
-export function FeedImage({ uri, style, onSize, onError }: FeedImageProps) {
+export function FeedImage(props: FeedImageProps) {
+  const { uri, style, onSize, onError } = props;
   return (
     <View style={[style as StyleProp<ViewStyle>, styles.clip]}>
       <img
         src={uri}
-        alt=""
+        alt={props.decorative ? '' : props.alt}
         decoding="async"
         draggable={false}
         style={pictureStyle}

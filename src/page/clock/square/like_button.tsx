@@ -3,9 +3,11 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { sp } from '../../../config/screen';
 import { LikeHeart } from './like_heart';
 import type { ShownLike } from './post_likes';
+import { toggleButtonProps } from '../../../widget/accessibility';
 
 // The like button of the square's cards: the heart (red when liked) with the
-// count beside it; a tap gives it a short bounce.
+// count beside it; a tap gives it a short bounce. A toggle button to readers,
+// pressed while liked.
 
 export const likedColour = '#E22B38';
 export const notLikedColour = '#666666';
@@ -31,10 +33,9 @@ export function LikeButton({ like, onPress, testID }: LikeButtonProps) {
   const heart = <LikeHeart liked={like.liked} size={sp(28)} color={colour} />;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="点赞"
-      aria-selected={like.liked}
-      accessibilityState={{ selected: like.liked }}
+      {...toggleButtonProps(like.liked)}
+      // The count is the button's visible text, so it is part of its name.
+      accessibilityLabel={`点赞 ${like.count}`}
       onPress={press}
       hitSlop={8}
       style={styles.button}

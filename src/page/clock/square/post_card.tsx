@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../config/screen';
@@ -9,11 +8,15 @@ import { FeedImage } from './feed_image';
 import { AvatarPicture } from '../../../widget/avatar_picture';
 import { LikeButton } from './like_button';
 import { usePostLike, type PostLikes } from './post_likes';
+import { Picture } from '../../../widget/picture';
+import { notAControl } from '../../../widget/accessibility';
 
 // One post card of the square's grids. "feed": the picture at its own height
 // (within 260–400 units) over the title band, or the band alone without a
 // picture; "cell": a cell 0.72 as wide as high that the picture fills (a
-// placeholder when the post has none), the band over its bottom.
+// placeholder when the post has none), the band over its bottom. A tap
+// anywhere on the card opens the post; to a reader or a keyboard the title is
+// the button that opens it, beside the author's and the like button.
 
 export type CardShape = 'feed' | 'cell';
 
@@ -50,9 +53,10 @@ function FeedPicture({ uri }: { uri: string }) {
   const failed = failedUri === uri;
   const ratio = failed ? undefined : knownRatios.get(uri);
   const frame = [styles.feedPicture, styles.fill, ratio === undefined ? styles.unknownRatio : { aspectRatio: ratio }, styles.clampedPicture];
-  if (failed) return <Image source={clockImages.errorPicture} style={frame} contentFit="cover" />;
+  if (failed) return <Picture decorative source={clockImages.errorPicture} style={frame} contentFit="cover" />;
   return (
     <FeedImage
+      decorative
       uri={uri}
       style={frame}
       onSize={(width, height) => {
@@ -73,8 +77,8 @@ function BadgedPicture({ uri, video, recommended }: { uri: string; video: boolea
   return (
     <View>
       <FeedPicture uri={uri} />
-      {video ? <Image source={clockImages.videoBadge} style={styles.videoBadge} testID="video-badge" /> : null}
-      {recommended ? <Image source={clockImages.recommendBadge} style={styles.recommendBadge} contentFit="contain" testID="recommend-badge" /> : null}
+      {video ? <Picture alt="视频" source={clockImages.videoBadge} style={styles.videoBadge} testID="video-badge" /> : null}
+      {recommended ? <Picture alt="推荐" source={clockImages.recommendBadge} style={styles.recommendBadge} contentFit="contain" testID="recommend-badge" /> : null}
     </View>
   );
 }
@@ -91,12 +95,12 @@ export const PostCard = React.memo(function PostCard({ post, token, likes, shape
   };
   const band = (
     <View style={[styles.band, shape === 'cell' && styles.bandOver]}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="button" onPress={open}>
         {post.title}
       </Text>
       <View style={styles.row}>
-        <Pressable style={styles.author} onPress={() => openSquareAuthor(post, token)} testID={`author-${post.id}`}>
-          <AvatarPicture uri={post.photo} size={w(41)} fallback="community" style={styles.avatar} />
+        <Pressable style={styles.author} accessibilityRole="button" onPress={() => openSquareAuthor(post, token)} testID={`author-${post.id}`}>
+          <AvatarPicture decorative uri={post.photo} size={w(41)} fallback="community" style={styles.avatar} />
           <Text style={styles.nickname} numberOfLines={1}>
             {post.nickname}
           </Text>
@@ -107,14 +111,14 @@ export const PostCard = React.memo(function PostCard({ post, token, likes, shape
   );
   if (shape === 'cell') {
     return (
-      <Pressable style={styles.cell} onPress={open} testID={`card-${post.id}`}>
-        <Image source={post.pic ? { uri: post.pic } : clockImages.topicPlaceholder} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Pressable style={styles.cell} onPress={open} testID={`card-${post.id}`} {...notAControl}>
+        <Picture decorative source={post.pic ? { uri: post.pic } : clockImages.topicPlaceholder} style={StyleSheet.absoluteFill} contentFit="cover" />
         {band}
       </Pressable>
     );
   }
   return (
-    <Pressable style={styles.card} onPress={open} testID={`card-${post.id}`}>
+    <Pressable style={styles.card} onPress={open} testID={`card-${post.id}`} {...notAControl}>
       {post.pic ? <BadgedPicture uri={post.pic} video={badges && post.composeType === '2'} recommended={badges && post.isTop} /> : null}
       {band}
     </Pressable>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrokenImage } from '../../../config/advertisement';
@@ -8,6 +7,7 @@ import { BannerCarousel } from '../../../widget/banner_carousel';
 import { NetworkPicture } from '../../../widget/network_picture';
 import type { SquareBanner } from '../square_posts';
 import { openSquareBanner } from './card_actions';
+import { Picture } from '../../../widget/picture';
 
 // The banner area over a feed: nothing without banners, one still picture for
 // one, else a carousel with dots that a touch stops (a new `key` from the
@@ -21,8 +21,8 @@ export function SquareBanners({ banners }: { banners: readonly SquareBanner[] })
     const [only] = banners;
     return (
       <View style={styles.area}>
-        <Pressable onPress={() => openSquareBanner(only)} testID="square-banner-0">
-          <Image source={{ uri: only.picUrl }} style={styles.still} contentFit="cover" />
+        <Pressable accessibilityRole="button" accessibilityLabel={only.title || '广告1'} onPress={() => openSquareBanner(only)} testID="square-banner-0">
+          <Picture decorative source={{ uri: only.picUrl }} style={styles.still} contentFit="cover" />
         </Pressable>
       </View>
     );
@@ -37,8 +37,14 @@ export function SquareBanners({ banners }: { banners: readonly SquareBanner[] })
         style={styles.carousel}
         testID="square-carousel"
         renderPage={(i) => (
-          <Pressable style={styles.page} onPress={() => openSquareBanner(banners[i])} testID={`square-banner-${i}`}>
-            <NetworkPicture uri={banners[i].picUrl} style={styles.page} contentFit="cover" placeholder={loadGif()} fallback={<BrokenImage />} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={banners[i].title || `广告${i + 1}`}
+            style={styles.page}
+            onPress={() => openSquareBanner(banners[i])}
+            testID={`square-banner-${i}`}
+          >
+            <NetworkPicture decorative uri={banners[i].picUrl} style={styles.page} contentFit="cover" placeholder={loadGif()} fallback={<BrokenImage />} />
           </Pressable>
         )}
       />

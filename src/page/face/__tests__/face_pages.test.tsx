@@ -71,9 +71,9 @@ describe('likes', () => {
     );
     show(<FacePlayer videoLink="http://h/v.mp4" id="7001" flag />);
     expect(await screen.findByTestId('face-like-count')).toHaveTextContent('12', { exact: false });
-    fireEvent.press(screen.getByLabelText('点赞'));
+    fireEvent.press(screen.getByLabelText(/^点赞/));
     await waitFor(() => expect(screen.getByTestId('face-like-count')).toHaveTextContent('13', { exact: false }));
-    fireEvent.press(screen.getByLabelText('点赞'));
+    fireEvent.press(screen.getByLabelText(/^点赞/));
     await act(async () => {});
     expect(getMock.mock.calls.filter((c) => c[1] === 'FaceUp')).toEqual([['tarvo', 'FaceUp', { format: 'json', id: '7001', type: 1 }]]);
     expect(prefs.getStringList(likedKey)).toEqual(['7001']);
@@ -175,7 +175,7 @@ describe("a department's replays", () => {
   test('a replay opens the player with its v_id and the flag true', async () => {
     getMock.mockResolvedValue(body({ list: [{ v_id: '7001', video_title: '宣讲一', video_url: 'http://h/1.mp4', pic_url: '', video_length: '30' }] }));
     show(<SchoolDepartVideo departName="计算机学院" schoolId="147" />);
-    fireEvent.press(await screen.findByLabelText('宣讲一'));
+    fireEvent.press(await screen.findByRole('button', { name: /宣讲一/ }));
     expect(push).toHaveBeenCalledWith('FacePlayer', { videoLink: 'http://h/1.mp4', id: '7001', flag: true });
   });
 });

@@ -44,7 +44,7 @@ async function openPage({ phone = candidate.phone, idCard = candidate.idCard, ty
   fireEvent.changeText(screen.getByLabelText('手机号'), phone);
   fireEvent.changeText(screen.getByLabelText('请输入验证码'), candidate.code);
   if (type) {
-    fireEvent.press(screen.getByLabelText('选择类型'));
+    fireEvent.press(screen.getByRole('button', { name: /^选择类型/ }));
     fireEvent.press(screen.getByRole('menuitem', { name: type }));
   }
   await settle();

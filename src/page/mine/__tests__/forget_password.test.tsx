@@ -61,11 +61,11 @@ describe('step 1', () => {
     expect(toasts()).toEqual(['图形验证码错误，请点击图片刷新', '验证码已发送']);
   });
 
-  test('a tap on the picture asks for a new one; a reply without a picture keeps the old', async () => {
+  test('a tap on the picture, a button that says so, asks for a new one; a reply without a picture keeps the old', async () => {
     render(<MineForgetPassword />);
     await settle();
     mockAsk.answer('mineImageCodeaskUrl', JSON.stringify({ status: 1, data: '<script>', key: 'x' }));
-    fireEvent.press(screen.getByTestId('image-code'));
+    fireEvent.press(screen.getByRole('button', { name: '图形验证码，点击刷新' }));
     await settle();
     expect(mockAsk.callsTo('mineImageCodeaskUrl')).toHaveLength(2);
     expect(screen.getByTestId('image-code')).toBeTruthy();

@@ -45,7 +45,7 @@ test('shows the size and clears what lies in the directory, keeping the image li
   jest.mocked(cacheDirectory).mockReturnValue(directory({ 'a.tmp': 1536, image_manager_disk_cache: 1024 }));
   renderPage(<MineSetting />);
   expect(screen.getByText('2.50K')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByLabelText('清除缓存')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^清除缓存/ })));
   expect(screen.getByText('1024.00B')).toBeTruthy();
   expect(mockToasts).toEqual(['清除缓存成功']);
 });
@@ -53,7 +53,7 @@ test('shows the size and clears what lies in the directory, keeping the image li
 test('without a cache directory (the browser build) the size is "0.00B" and a clearing succeeds', async () => {
   jest.mocked(cacheDirectory).mockReturnValue(null);
   renderPage(<MineSetting />);
-  await act(async () => fireEvent.press(screen.getByLabelText('清除缓存')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^清除缓存/ })));
   expect(screen.getByText('0.00B')).toBeTruthy();
   expect(mockToasts).toEqual(['清除缓存成功']);
 });
@@ -62,7 +62,7 @@ test('a directory that cannot be read keeps "0.00B" and the clearing fails', asy
   jest.mocked(cacheDirectory).mockReturnValue(directory({ a: 1 }, { readable: false }));
   renderPage(<MineSetting />);
   expect(screen.getByText('0.00B')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByLabelText('清除缓存')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^清除缓存/ })));
   expect(mockToasts).toEqual(['清除缓存失败']);
 });
 

@@ -175,16 +175,18 @@ function MajorRowView({ row, onOpen, onRemove }: { row: MajorRow; onOpen: () => 
 function SchoolRowView({ row, onOpen, onRemove }: { row: SchoolRow; onOpen: () => void; onRemove: () => void }) {
   return (
     <View style={styles.row} testID="collected-school">
-      <NetworkLogo uri={row.logo} style={styles.logo} />
-      <Pressable style={styles.rowMain} onPress={onOpen} accessibilityRole="button" accessibilityLabel={row.schoolName}>
+      <NetworkLogo alt={row.schoolName} uri={row.logo} style={styles.logo} />
+      <Pressable style={styles.rowMain} onPress={onOpen} accessibilityRole="button">
         <View style={styles.schoolLine}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.schoolNameBox}>
-            <Text style={styles.schoolName}>{row.schoolName}</Text>
-          </ScrollView>
+          <View style={styles.schoolNameBox}>
+            <Text style={styles.schoolName} numberOfLines={1}>
+              {row.schoolName}
+            </Text>
+          </View>
           <MyIcon code={provinceGlyph} size={sp(24)} color="#999999" />
           <Text style={styles.province}>{` ${row.province}`}</Text>
         </View>
-        <SchoolTypeList types={row.schoolType} widthUnits={420} singleLineTags />
+        <SchoolTypeList types={row.schoolType} widthUnits={420} singleLineTags inControl />
       </Pressable>
       <UnfollowButton onPress={onRemove} />
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../config/screen';
@@ -6,18 +5,21 @@ import { textOf } from '../../../server/reply';
 import { mineImages } from '../mine_images';
 import type { MineHomeView } from './use_mine_home';
 import { AvatarPicture } from '../../../widget/avatar_picture';
+import { Picture } from '../../../widget/picture';
 
-// The top of the mine tab: who is logged in, or the way to log in.
+// The top of the mine tab: who is logged in, or the way to log in. The profile
+// button is named by what it shows (the nickname, the school, the counts); the
+// avatar beside the nickname is decoration.
 
 export function LoggedInHeader({ view, onOpen }: { view: MineHomeView; onOpen: () => void }) {
   const picture = textOf(view.record?.pic_url);
   const school = view.schoolNames[0] ?? '暂无';
   return (
     <View style={styles.area}>
-      <Image source={mineImages.Group} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" accessibilityLabel="我的主页">
+      <Picture decorative source={mineImages.Group} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button">
         <View style={styles.avatar}>
-          <AvatarPicture uri={picture} size={w(130)} style={styles.avatarImage} />
+          <AvatarPicture decorative uri={picture} size={w(130)} style={styles.avatarImage} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} testID="mine-nickname">
@@ -37,14 +39,14 @@ export function LoggedInHeader({ view, onOpen }: { view: MineHomeView; onOpen: (
 export function LoggedOutHeader({ onLogin }: { onLogin: () => void }) {
   return (
     <View style={styles.area}>
-      <Image source={mineImages.Group} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Picture decorative source={mineImages.Group} style={StyleSheet.absoluteFill} contentFit="cover" />
       <Pressable style={styles.row} onPress={onLogin} accessibilityRole="button" accessibilityLabel="登录/注册">
         <View style={styles.avatar}>
-          <Image source={mineImages.header} style={styles.avatarImage} contentFit="cover" />
+          <Picture decorative source={mineImages.header} style={styles.avatarImage} contentFit="cover" />
         </View>
         <View style={styles.loginLine}>
           <Text style={styles.name}>登录/注册</Text>
-          <Image source={mineImages.iconright} style={styles.arrow} contentFit="contain" tintColor="#FFFFFF" />
+          <Picture decorative source={mineImages.iconright} style={styles.arrow} contentFit="contain" tintColor="#FFFFFF" />
         </View>
       </Pressable>
     </View>

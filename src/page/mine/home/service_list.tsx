@@ -1,8 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
+import { type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../config/screen';
 import { mineImages } from '../mine_images';
+import { Picture } from '../../../widget/picture';
 
 // The six service rows under the shortcut tiles; the same rows in both login
 // states, each with its own action.
@@ -23,9 +24,9 @@ export function ServiceList({ onPress }: { onPress: (row: ServiceRow) => void })
     <View style={styles.list}>
       {rows.map(({ row, caption, icon }) => (
         <Pressable key={row} style={styles.row} onPress={() => onPress(row)} accessibilityRole="button" accessibilityLabel={caption}>
-          <Image source={icon} style={styles.icon} contentFit="contain" />
+          <Picture decorative source={icon} style={styles.icon} contentFit="contain" />
           <Text style={styles.caption}>{caption}</Text>
-          <Image source={mineImages.iconright} style={styles.arrow} contentFit="contain" />
+          <Picture decorative source={mineImages.iconright} style={styles.arrow} contentFit="contain" />
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../config/screen';
@@ -6,6 +6,7 @@ import { mineImages } from '../mine_images';
 import { tileBadge, type TileBadge } from './badges';
 import { TileBadgeView } from './tile_badge';
 import type { MineHomeView } from './use_mine_home';
+import { Picture } from '../../../widget/picture';
 
 // The three shortcut tiles under the header. Logged out they carry no badges
 // and each leads to the login page.
@@ -24,10 +25,10 @@ interface TileProps {
 function Tile({ caption, picture, badge, badgeBackground, shrinksWithBadge = false, onPress }: TileProps) {
   const small = shrinksWithBadge && badge.kind !== 'none';
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={caption}>
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
       <View style={styles.pictureBox}>
         <View>
-          <Image source={picture} style={small ? styles.smallPicture : styles.picture} contentFit="contain" />
+          <Picture decorative source={picture} style={small ? styles.smallPicture : styles.picture} contentFit="contain" />
           <TileBadgeView badge={badge} label={caption} background={badgeBackground} />
         </View>
       </View>

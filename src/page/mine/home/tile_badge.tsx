@@ -1,19 +1,20 @@
-import { Image, type ImageSource } from 'expo-image';
+import { type ImageSource } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../config/screen';
 import type { TileBadge } from './badges';
+import { Picture, pictureViewProps } from '../../../widget/picture';
 
 // The badge at the top right of a shortcut tile's picture.
 
 export function TileBadgeView({ badge, label, background }: { badge: TileBadge; label: string; background: ImageSource }) {
   if (badge.kind === 'none') return null;
   if (badge.kind === 'dot') {
-    return <View style={styles.dot} accessibilityLabel={`${label}：有新内容`} testID="tile-dot" />;
+    return <View style={styles.dot} {...pictureViewProps({ alt: `${label}：有新内容` })} testID="tile-dot" />;
   }
   return (
-    <View style={styles.label} accessibilityLabel={`${label}：${badge.text}`} testID="tile-count">
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="fill" />
+    <View style={styles.label} {...pictureViewProps({ alt: `${label}：${badge.text}` })} testID="tile-count">
+      <Picture decorative source={background} style={StyleSheet.absoluteFill} contentFit="fill" />
       <Text style={[styles.count, badge.small && styles.small]}>{badge.text}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isNetWorkAvailable, connection } from '../../../config/function';
@@ -26,6 +25,7 @@ import { noticeTap, noticeTip, readNotice, type Notice } from './notice_actions'
 import { showPopupBanners } from './popup_banner';
 import { useAlive } from '../../../widget/verification/use_alive';
 import { AvatarPicture } from '../../../widget/avatar_picture';
+import { Picture, pictureViewProps } from '../../../widget/picture';
 
 // The message centre: the row of the pushed messages with their unread
 // count, then the user's notices (likes, comments, replies, followers,
@@ -75,9 +75,9 @@ async function loadPopups(token: string): Promise<{ reply: PopupReply; fetched: 
 
 function UnreadBadge({ text, numbers }: { text: string; numbers: boolean }) {
   if (text === '0' || text === '') return null;
-  if (!numbers) return <View style={styles.dot} accessibilityLabel="未读" testID="push-unread-dot" />;
+  if (!numbers) return <View style={styles.dot} {...pictureViewProps({ alt: '未读' })} testID="push-unread-dot" />;
   return (
-    <View style={styles.badge} accessibilityLabel={`未读 ${text}`} testID="push-unread-badge">
+    <View style={styles.badge} {...pictureViewProps({ alt: `未读 ${text}` })} testID="push-unread-badge">
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
@@ -85,8 +85,8 @@ function UnreadBadge({ text, numbers }: { text: string; numbers: boolean }) {
 
 function PushRow({ entry, unread, numbers, onPress }: { entry: PushEntry; unread: string; numbers: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.pushRow} onPress={onPress} accessibilityRole="button" accessibilityLabel="推送消息">
-      <Image source={messageImages.xtxx} style={styles.pushPicture} contentFit="contain" />
+    <Pressable style={styles.pushRow} onPress={onPress} accessibilityRole="button">
+      <Picture decorative source={messageImages.xtxx} style={styles.pushPicture} contentFit="contain" />
       <View style={styles.rowBody}>
         <View style={styles.line}>
           <Text style={styles.name}>推送消息</Text>
@@ -106,7 +106,7 @@ function PushRow({ entry, unread, numbers, onPress }: { entry: PushEntry; unread
 function NoticeRow({ notice, unread, onPress }: { notice: Notice; unread: boolean; onPress: () => void }) {
   return (
     <Pressable style={styles.noticeRow} onPress={onPress} accessibilityRole="button" testID="notice-row">
-      <AvatarPicture uri={notice.fromPic} size={w(90)} style={styles.avatar} />
+      <AvatarPicture decorative uri={notice.fromPic} size={w(90)} style={styles.avatar} />
       <View style={styles.rowBody}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
@@ -118,7 +118,7 @@ function NoticeRow({ notice, unread, onPress }: { notice: Notice; unread: boolea
           <Text style={styles.tip} numberOfLines={1}>
             {noticeTip(notice.action, notice.content)}
           </Text>
-          {unread ? <View style={styles.dot} accessibilityLabel="未读" testID="notice-unread-dot" /> : null}
+          {unread ? <View style={styles.dot} {...pictureViewProps({ alt: '未读' })} testID="notice-unread-dot" /> : null}
         </View>
       </View>
     </Pressable>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
@@ -19,6 +18,7 @@ import { messageImages } from './message_images';
 import { openMessage } from './message_open';
 import { readPushReply, type PushMessage } from './message_replies';
 import { useAlive } from '../../../widget/verification/use_alive';
+import { Picture, pictureViewProps } from '../../../widget/picture';
 
 // The pushed messages: one card each, a red dot while unread, a delete mark
 // once read. The last reply and the unread ids are kept under the shared
@@ -67,19 +67,20 @@ function PushCard({ message, unread, onOpen, onDelete }: { message: PushMessage;
     <View style={[styles.card, { height: w(unread ? 230 : 240) }]} testID="push-card">
       <View style={styles.top}>
         {unread ? (
-          <View style={styles.dot} accessibilityLabel="未读" testID="push-dot" />
+          <View style={styles.dot} {...pictureViewProps({ alt: '未读' })} testID="push-dot" />
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} onPress={onDelete}>
-            <Image source={messageImages.pushdelete} style={styles.delete} contentFit="contain" />
+            <Picture decorative source={messageImages.pushdelete} style={styles.delete} contentFit="contain" />
           </Pressable>
         )}
       </View>
-      <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" accessibilityLabel={message.title}>
+      <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button">
         <NetworkPicture
+          decorative
           uri={message.picUrl}
           contentFit="contain"
           style={styles.picture}
-          fallback={<Image source={messageImages.indexbg} style={styles.picture} contentFit="contain" />}
+          fallback={<Picture decorative source={messageImages.indexbg} style={styles.picture} contentFit="contain" />}
         />
         <View style={styles.column}>
           <Text style={styles.title} numberOfLines={1}>

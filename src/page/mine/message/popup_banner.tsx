@@ -14,7 +14,7 @@ const messageGlyph = 0xe64c;
 
 export function PopupCard({ message, onPress }: { message: PopupMessage; onPress: () => void }) {
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`消息 ${message.title}`}>
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.head}>
         <MyIcon code={messageGlyph} size={sp(28)} color="#4B86FD" />
         <Text style={styles.headText}> 消息</Text>

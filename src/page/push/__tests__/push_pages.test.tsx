@@ -43,7 +43,7 @@ describe('the banner area by the number of banners', () => {
   test('none: the built-in picture, which does nothing', () => {
     renderPage(<PushBannerArea banners={[]} />);
     expect(screen.getByTestId('push-banner-placeholder')).toBeTruthy();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('one: no carousel and no dots; a tap opens its link untitled', () => {

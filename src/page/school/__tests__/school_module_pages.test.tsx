@@ -156,7 +156,7 @@ describe('reporting ratios', () => {
 
   test('a picture that is no http(s) address is not loaded and shows the error mark', () => {
     renderPage(<ReportPicture url="ftp://h/a.png" />);
-    expect(screen.getByLabelText('图片加载失败')).toBeTruthy();
+    expect(screen.getByRole('image', { name: '报录比图片' })).toHaveTextContent('×');
     expect(screen.UNSAFE_queryAllByProps({ source: { uri: 'ftp://h/a.png' } })).toHaveLength(0);
   });
 });
@@ -298,10 +298,10 @@ describe('doctoral majors', () => {
     fireEvent(field, 'submitEditing');
     await settle();
     fireEvent.changeText(field, '不提交');
-    fireEvent.press(screen.getByLabelText('选择类型'));
+    fireEvent.press(screen.getByRole('button', { name: /^选择类型/ }));
     fireEvent.press(screen.getByRole('menuitem', { name: '全部' }));
     await settle();
-    fireEvent.press(screen.getByLabelText('选择类型'));
+    fireEvent.press(screen.getByRole('button', { name: /^选择类型/ }));
     fireEvent.press(screen.getByRole('menuitem', { name: '学术型' }));
     await settle();
     fireEvent.press(screen.getByLabelText('清除'));

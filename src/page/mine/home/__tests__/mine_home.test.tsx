@@ -57,7 +57,7 @@ test('logged out: the login prompt, tiles without badges, every entry opens the 
   await show({ adjustCount: '4' }, {});
   expect(screen.getByLabelText('登录/注册')).toBeTruthy();
   expect(screen.queryByTestId('tile-count')).toBeNull();
-  for (const entry of ['调剂信息', '消息中心', '我的收藏', '设置', '精彩活动']) fireEvent.press(screen.getByLabelText(entry));
+  for (const entry of ['调剂信息', '消息中心', '我的收藏', '设置', '精彩活动']) fireEvent.press(screen.getByRole('button', { name: entry }));
   expect(jest.mocked(push).mock.calls).toEqual(Array(5).fill(['MineLogin', { fromSplash: false }]));
 });
 
@@ -120,7 +120,8 @@ test.each([
 ])('the adjustment tile with the answer %j opens %s', async (sign, page) => {
   await show({ token: 'tok-1', userRecord: JSON.stringify(record) }, { AdjustGetSign: async () => envelope(sign) });
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('调剂信息'));
+    // A tile is named by what it shows: its badge, then its caption.
+    fireEvent.press(screen.getByRole('button', { name: /调剂信息$/ }));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(jest.mocked(push).mock.calls.map(([name]) => name)).toEqual(page ? [page] : []);

@@ -1,0 +1,50 @@
+import { Platform, type AccessibilityRole, type AccessibilityState } from 'react-native';
+
+// The accessibility props that the shared widgets hand to their views, in the
+// one form that reaches every screen reader. React Native's own `aria-*` state
+// props (`aria-selected`, `aria-checked`, `aria-busy`, `aria-hidden`) become
+// the phones' accessibility state and, through react-native-web, the browser's
+// ARIA; `accessibilityState`, `accessible` and `importantForAccessibility` do
+// not reach the browser, so the widgets use them only where the phones need
+// something the browser has in another form.
+
+/**
+ * A button that is on or off (a like): the phones' toggle button with its
+ * checked state; in the browser a button with `aria-pressed`, which is what
+ * the phones' toggle becomes there.
+ */
+export function toggleButtonProps(pressed: boolean): { accessibilityRole: AccessibilityRole; accessibilityState?: AccessibilityState } {
+  if (Platform.OS !== 'web') return { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };
+  // aria-pressed is a react-native-web prop that React Native's types do not know.
+  return { accessibilityRole: 'button', ...({ 'aria-pressed': pressed } as object) };
+}
+
+/**
+ * What a control that takes taps but is no control of its own carries (a card
+ * whose title is its button, a tap-to-close backdrop): no Tab stop, and on the
+ * phones no reader focus that would hide the controls inside it.
+ */
+export const notAControl = { accessible: false, tabIndex: -1 } as const;
+
+/** A tab of a tab bar, selected or not (the bar holding the tabs carries `tabListProps`). */
+export const tabProps = (selected: boolean) => ({ accessibilityRole: 'tab' as const, 'aria-selected': selected });
+
+/** The bar that holds a row of tabs. */
+export const tabListProps = { accessibilityRole: 'tablist' as const };
+
+/** A check box, ticked or not. */
+export const checkBoxProps = (checked: boolean) => ({ accessibilityRole: 'checkbox' as const, 'aria-checked': checked });
+
+/** A radio choice of a `radiogroup`, chosen or not. */
+export const radioProps = (checked: boolean) => ({ accessibilityRole: 'radio' as const, 'aria-checked': checked });
+
+/**
+ * A scroll view the keyboard can reach. The browser scrolls a focused view by
+ * the arrow keys, but a view whose content has no Tab stop of its own is never
+ * focused: it becomes one, a group named `label`. Phones scroll by swiping,
+ * with a reader too. `reachable` false leaves it as it is (it does not scroll,
+ * or it lies inside a control, which must not hold another).
+ */
+export function keyboardScrollProps(label: string, reachable = true): { role?: 'group'; accessibilityLabel?: string; focusable?: boolean } {
+  return Platform.OS === 'web' && reachable ? { role: 'group', accessibilityLabel: label, focusable: true } : {};
+}
