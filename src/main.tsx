@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { color } from './config/palette';
 import { SpUtil } from './config/sp_util';
 import { startHook } from './libraries/init_func';
 import { navigationRef } from './navigation/navigator';
@@ -22,7 +23,7 @@ import { LoadingOverlayHost } from './widget/loading_overlays';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: color.controlBlue, background: color.white, card: color.white },
 };
 
 const pageOptions: PageOptions = { headerShown: false };

@@ -5,6 +5,7 @@ import { push } from '../navigation/navigator';
 import { BannerCarousel } from '../widget/banner_carousel';
 import { onPageClickStat, type BannerRecord } from './advertisement_api';
 import { loadGif } from './loading';
+import { color } from './palette';
 import { h, w } from './screen';
 import { Picture } from '../widget/picture';
 
@@ -53,7 +54,7 @@ export function BrokenImage() {
   return (
     <View style={styles.centre}>
       <Svg width={28} height={28} viewBox="0 0 24 24">
-        <Path d="M3 5 H21 V19 H3 Z M3 15 L8 10 L12 14 M14 12 L16 10 L21 15 M4 4 L20 20" stroke="#BDBDBD" strokeWidth={1.6} fill="none" />
+        <Path d="M3 5 H21 V19 H3 Z M3 15 L8 10 L12 14 M14 12 L16 10 L21 15 M4 4 L20 20" stroke={color.disabled} strokeWidth={1.6} fill="none" />
       </Svg>
     </View>
   );
@@ -116,7 +117,7 @@ export function Advertisement({
 }
 
 const styles = StyleSheet.create({
-  strip: { width: w(750), backgroundColor: '#FFFFFF' },
+  strip: { width: w(750), backgroundColor: color.white },
   fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { complete } from './loading';
+import { color } from './palette';
 import { sp } from './screen';
 
 // The dropdown filter bar: a header of items, each opening its menu of options
@@ -115,12 +116,10 @@ const optionHeight = 48;
 const menuRowExtent = 49;
 const maxMenuHeight = 400;
 
-const selectedBlue = '#2196F3';
-
 function Arrow({ open }: { open: boolean }) {
   return (
     <Svg width={10} height={10} viewBox="0 0 10 10" style={open ? styles.arrowOpen : undefined}>
-      <Path d="M1 3 L5 7 L9 3 Z" fill={open ? selectedBlue : '#999999'} />
+      <Path d="M1 3 L5 7 L9 3 Z" fill={open ? color.controlBlue : color.hint} />
     </Svg>
   );
 }
@@ -226,21 +225,21 @@ const styles = StyleSheet.create({
   header: {
     height: headerHeight,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   headerItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
-  headerText: { color: '#000000', fontSize: sp(27), flexShrink: 1 },
-  headerTextOpen: { color: selectedBlue },
+  headerText: { color: color.black, fontSize: sp(27), flexShrink: 1 },
+  headerTextOpen: { color: color.controlBlue },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   body: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: color.scrim },
   panelFrame: { overflow: 'hidden' },
-  panel: { backgroundColor: '#FFFFFF', flexGrow: 0 },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  panel: { backgroundColor: color.white, flexGrow: 0 },
+  divider: { height: 1, backgroundColor: color.lightDivider },
   option: { height: optionHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  optionText: { flex: 1, color: '#000000', fontSize: 14 },
-  optionSelected: { color: selectedBlue },
+  optionText: { flex: 1, color: color.black, fontSize: 14 },
+  optionSelected: { color: color.controlBlue },
 });

@@ -4,6 +4,7 @@ import { MyIcon } from '../widget/my_icon';
 import { PageBar } from '../widget/page_bar';
 import type { DropdownFilterBarProps } from './dropdown_filter';
 import { FilteredPagedList } from './filtered_paged_list';
+import { color } from './palette';
 import { sp } from './screen';
 import type { PagedListHandle } from './use_paged_list';
 
@@ -31,7 +32,7 @@ export function FilteredSchoolPage<Row extends { school_id: string }, Query>(pro
         title={props.title}
         trailing={
           <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} style={styles.action} onPress={props.onSearch}>
-            <MyIcon code={searchGlyph} size={sp(41)} color="#4D4D4D" />
+            <MyIcon code={searchGlyph} size={sp(41)} color={color.titleText} />
           </Pressable>
         }
       />
@@ -50,6 +51,6 @@ export function FilteredSchoolPage<Row extends { school_id: string }, Query>(pro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   action: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,9 +5,9 @@ import { safeImageUrl, safeLinkUrl } from './html_urls';
 import { useChunk } from './chunk_loader';
 import { htmlParser } from './html_parser_loader';
 import type { HtmlElement, HtmlNode } from './html_view_parser';
-import { primaryBlue } from './style';
 import { Picture } from '../widget/picture';
 import { BusyIndicator } from '../widget/state_views';
+import { color } from './palette';
 
 // Renders an article's HTML with the app's own views: paragraphs, headings,
 // emphasis, links, pictures, lists, tables, quotes and preformatted text. No
@@ -65,7 +65,7 @@ const inlineStyles: Readonly<Record<string, TextStyle>> = {
   strike: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
   code: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) },
-  mark: { backgroundColor: '#FFF3B0' },
+  mark: { backgroundColor: color.highlight },
 };
 
 /** Whether an element holds something that must stand on its own line (a block or a picture). */
@@ -129,7 +129,7 @@ function paragraph(run: HtmlNode[], ctx: Context, key: string, style?: TextStyle
     <Text
       key={key}
       style={[
-        { color: ctx.props.color ?? '#333333', fontSize: size },
+        { color: ctx.props.color ?? color.text, fontSize: size },
         ctx.props.tagsStyles?.p,
         lineHeight ? { lineHeight: lineHeight * size } : null,
         ctx.text,
@@ -197,7 +197,7 @@ function renderList(node: HtmlElement, ctx: Context, key: string): React.ReactNo
           const marker = ordered ? `${index++}.` : '•';
           return (
             <View key={`${key}.${i}`} style={styles.listItem}>
-              <Text style={[styles.marker, { fontSize: fontSizeOf(ctx), color: ctx.props.color ?? '#333333' }]}>{marker}</Text>
+              <Text style={[styles.marker, { fontSize: fontSizeOf(ctx), color: ctx.props.color ?? color.text }]}>{marker}</Text>
               <View style={styles.flex}>{renderBlocks(child.children, ctx, `${key}.${i}`)}</View>
             </View>
           );
@@ -274,7 +274,7 @@ function renderBlock(node: HtmlElement, ctx: Context, key: string): React.ReactN
     box = styles.paragraph;
   } else if (tag === 'blockquote') {
     box = styles.quote;
-    text = { ...text, color: '#777777' };
+    text = { ...text, color: color.quoteText };
   } else if (tag === 'pre') {
     box = styles.pre;
     text = { ...text, ...inlineStyles.code };
@@ -305,7 +305,7 @@ export function HtmlView(props: HtmlViewProps) {
   if (!tree) {
     return (
       <View testID="html-view-loading" style={styles.state}>
-        <BusyIndicator color="#999999" />
+        <BusyIndicator color={color.hint} />
       </View>
     );
   }
@@ -315,22 +315,22 @@ export function HtmlView(props: HtmlViewProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  link: { color: primaryBlue, textDecorationLine: 'none' },
+  link: { color: color.brand, textDecorationLine: 'none' },
   paragraph: { marginBottom: 10 },
   heading: { marginTop: 8, marginBottom: 8 },
-  quote: { borderLeftWidth: 3, borderLeftColor: '#DDDDDD', paddingLeft: 10, marginBottom: 10 },
-  pre: { backgroundColor: '#F5F5F5', padding: 8, marginBottom: 10 },
+  quote: { borderLeftWidth: 3, borderLeftColor: color.border, paddingLeft: 10, marginBottom: 10 },
+  pre: { backgroundColor: color.pageBackground, padding: 8, marginBottom: 10 },
   list: { marginBottom: 10 },
   listItem: { flexDirection: 'row', marginBottom: 4 },
   marker: { width: 22 },
-  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC', marginBottom: 10 },
-  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: color.rule, marginBottom: 10 },
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.rule },
   lastRow: { borderBottomWidth: 0 },
-  cell: { padding: 4, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#CCCCCC' },
-  headerCell: { backgroundColor: '#F5F5F5' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 10 },
+  cell: { padding: 4, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: color.rule },
+  headerCell: { backgroundColor: color.pageBackground },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.rule, marginVertical: 10 },
   imageBox: { alignItems: 'center', marginVertical: 6 },
-  image: { backgroundColor: '#F2F2F2' },
+  image: { backgroundColor: color.softFill },
   state: { paddingVertical: 12, alignItems: 'center' },
-  stateText: { fontSize: 13, color: '#999999' },
+  stateText: { fontSize: 13, color: color.hint },
 });

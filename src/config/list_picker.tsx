@@ -13,6 +13,7 @@ import { useEscapeCloses } from '../navigation/escape_key';
 import { pop } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { pushForResult, usePageResult } from '../navigation/result';
+import { color } from './palette';
 import { h, sp } from './screen';
 import { notAControl } from '../widget/accessibility';
 
@@ -180,8 +181,8 @@ registerPage('ListPicker', ListPicker, { presentation: 'overlay' });
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: color.barrier },
+  panel: { backgroundColor: color.white, overflow: 'hidden' },
   bar: {
     height: h(barUnits),
     flexDirection: 'row',
@@ -189,10 +190,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  cancel: { color: '#9E9E9E', fontSize: 16 },
-  confirm: { color: '#2196F3', fontSize: 16 },
+  cancel: { color: color.grey, fontSize: 16 },
+  confirm: { color: color.controlBlue, fontSize: 16 },
   wheelArea: { height: h(wheelAreaUnits), justifyContent: 'center' },
-  wheel: { height: wheelHeight, backgroundColor: '#FFFFFF' },
+  wheel: { height: wheelHeight, backgroundColor: color.white },
   wheelContent: { paddingVertical: sideRows },
   selection: {
     position: 'absolute',
@@ -202,8 +203,8 @@ const styles = StyleSheet.create({
     height: wheelRowHeight,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: color.border,
   },
   row: { height: wheelRowHeight, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: sp(32) * 0.8, color: '#333333' },
+  rowText: { fontSize: sp(32) * 0.8, color: color.text },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorType, type ErrorType } from '../server/getdata';
 import { images } from '../widget/images';
 import { BusyPanel, EmptyView, loading } from '../widget/state_views';
+import { color } from './palette';
 import { h, sp, w } from './screen';
 import { appBarSize } from './style';
 import { LoadState } from './load_state_kind';
@@ -127,22 +128,22 @@ export function FirstLoadView<T>({ load, onRetry, children, empty, emptyText }: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: h(100), alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  barTitle: { color: '#4D4D4D', fontSize: sp(appBarSize) },
+  page: { flex: 1, backgroundColor: color.white },
+  bar: { height: h(100), alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  barTitle: { color: color.titleText, fontSize: sp(appBarSize) },
   // Never taller than the space under the page's bar, so it cannot lie over the bar.
   reloadBox: { height: h(900), maxHeight: '100%', overflow: 'hidden', width: '100%', alignItems: 'center', justifyContent: 'center' },
   reloadPicture: { width: w(300), height: w(300) },
-  errorText: { color: '#B5B5B5', fontSize: sp(30) },
+  errorText: { color: color.chevron, fontSize: sp(30) },
   reloadButton: {
     marginTop: w(25),
     width: w(200),
     height: h(65),
     borderWidth: 1,
-    borderColor: '#7FA6F3',
+    borderColor: color.reloadBlue,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reloadText: { color: '#7FA6F3', fontSize: sp(29) },
+  reloadText: { color: color.reloadBlue, fontSize: sp(29) },
 });

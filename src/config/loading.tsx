@@ -6,6 +6,7 @@ import { BackIcon } from '../widget/back_icon';
 import { LoginCheck } from '../widget/login_check';
 import { openModalPageCheckLogin, openOverlay } from '../widget/overlay';
 import { showToast } from '../widget/toast_host';
+import { color } from './palette';
 import { h, w } from './screen';
 
 // The small views and helpers that pages all over the app share.
@@ -51,17 +52,17 @@ export async function checkisInstall(): Promise<void> {
 
 /** The back button of most app bars: dark grey. */
 export function backIcon(): React.ReactElement {
-  return <BackIcon color="#4D4D4D" />;
+  return <BackIcon color={color.titleText} />;
 }
 
 /** The white back button of the community user home. */
 export function backIconWhite(): React.ReactElement {
-  return <BackIcon color="#FFFFFF" />;
+  return <BackIcon color={color.white} />;
 }
 
 /** The white back button of the video tab's live list. */
 export function backIconVideo(): React.ReactElement {
-  return <BackIcon color="#FFFFFF" />;
+  return <BackIcon color={color.white} />;
 }
 
 /**
@@ -100,14 +101,14 @@ export async function onPageStart(_name: string): Promise<void> {}
  
 export async function onPageEnd(_name: string): Promise<void> {}
 
-/** Section separators: a bottom border in #F5F5F5, 8 h and 1 h thick. */
-export const underLine: ViewStyle = { borderBottomWidth: h(8), borderBottomColor: '#F5F5F5' };
-export const newunderLine: ViewStyle = { borderBottomWidth: h(1), borderBottomColor: '#F5F5F5' };
+/** Section separators: a bottom border of the page background, 8 h and 1 h thick. */
+export const underLine: ViewStyle = { borderBottomWidth: h(8), borderBottomColor: color.pageBackground };
+export const newunderLine: ViewStyle = { borderBottomWidth: h(1), borderBottomColor: color.pageBackground };
 
 const styles = StyleSheet.create({
-  alert: { width: w(600), backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
-  alertTitle: { fontSize: 18, fontWeight: 'bold', color: '#222222', paddingHorizontal: 24 },
-  alertMessage: { fontSize: 15, color: '#444444', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
+  alert: { width: w(600), backgroundColor: color.white, borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
+  alertTitle: { fontSize: 18, fontWeight: 'bold', color: color.dialogTitle, paddingHorizontal: 24 },
+  alertMessage: { fontSize: 15, color: color.dialogMessage, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
   alertButton: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
-  alertButtonText: { fontSize: 15, color: '#4B86FD' },
+  alertButtonText: { fontSize: 15, color: color.brand },
 });

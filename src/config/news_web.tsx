@@ -7,6 +7,7 @@ import { pop, push, resetTo } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { BackIcon } from '../widget/back_icon';
 import { barTitleOf, loadUrlOf, parseChannelMessage, shareButtonShown, shareMapsOf, type ChannelTarget } from './news_web_rules';
+import { color } from './palette';
 import { h, sp, w } from './screen';
 import { ShareGlyph, ShareTargetPicture, type ShareTarget } from './share_targets';
 import { WebPageBar } from './web_page_bar';
@@ -113,9 +114,9 @@ export function NewsWebPage(props: NewsWebPageProps) {
   };
 
   const leading = fromSplash ? (
-    <BackIcon color="#4D4D4D" onPress={() => resetTo('NavigatePage', { startWord: 'index' })} />
+    <BackIcon color={color.titleText} onPress={() => resetTo('NavigatePage', { startWord: 'index' })} />
   ) : (
-    <BackIcon color="#4D4D4D" onPress={pop} />
+    <BackIcon color={color.titleText} onPress={pop} />
   );
   const trailing = shareButtonShown(showShare, url, shareUrl ?? '') ? (
     <Pressable
@@ -124,7 +125,7 @@ export function NewsWebPage(props: NewsWebPageProps) {
       accessibilityRole="button"
       accessibilityLabel="分享"
     >
-      <ShareGlyph size={sp(41)} color="#4D4D4D" />
+      <ShareGlyph size={sp(41)} color={color.titleText} />
     </Pressable>
   ) : null;
 
@@ -149,13 +150,13 @@ export function NewsWebPage(props: NewsWebPageProps) {
 registerPage('NewsWebPage', NewsWebPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   shareButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: w(750), height: h(240), backgroundColor: '#FFFFFF', justifyContent: 'space-evenly' },
+  panel: { width: w(750), height: h(240), backgroundColor: color.white, justifyContent: 'space-evenly' },
   targets: {
     width: w(750),
     height: h(160),
-    backgroundColor: '#EEEEEE',
+    backgroundColor: color.lightDivider,
     paddingHorizontal: w(90),
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -166,11 +167,11 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     bottom: -h(6),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: 50,
     alignItems: 'center',
   },
-  labelText: { fontSize: sp(25), color: '#333333' },
-  cancel: { width: w(750), height: h(80), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: sp(30), color: '#333333' },
+  labelText: { fontSize: sp(25), color: color.text },
+  cancel: { width: w(750), height: h(80), backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: sp(30), color: color.text },
 });

@@ -1,4 +1,5 @@
 import { Easing, StyleSheet, type EasingFunction } from 'react-native';
+import { color } from './palette';
 import { w } from './screen';
 
 // The on-air mark beside "直播中": thin white bars rising and falling without
@@ -34,5 +35,5 @@ export const barGap = (index: number, count: number) => (index < count - 1 ? w(3
 
 export const barStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: w(5) },
-  bar: { width: w(3), backgroundColor: '#FFFFFF' },
+  bar: { width: w(3), backgroundColor: color.white },
 });

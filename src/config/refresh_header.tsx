@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { color } from './palette';
 
 // The pull-to-refresh header of the news and topic lists: three blue balls
 // that pulse in turn on a light grey band while the list is pulled and while
@@ -44,12 +45,12 @@ const startSizes = [8, 15, 21] as const;
 
 const isIdle = (state: RefreshState) => state === 'done' || state === 'inactive';
 
-function Ball({ size, color }: { size: Animated.Value; color: string }) {
+function Ball({ size, color: tint }: { size: Animated.Value; color: string }) {
   // A ball never grows beyond its slot, so neighbours never overlap.
   const scale = size.interpolate({ inputRange: [0, slot, slot + 1], outputRange: [0, 1, 1], extrapolate: 'clamp' });
   return (
     <View style={styles.slot}>
-      <Animated.View style={[styles.ball, { backgroundColor: color, transform: [{ scale }] }]} />
+      <Animated.View style={[styles.ball, { backgroundColor: tint, transform: [{ scale }] }]} />
     </View>
   );
 }
@@ -58,8 +59,8 @@ export function BallPulseHeader({
   refreshState,
   indicatorExtent,
   noMore = false,
-  ballColor = '#2196F3',
-  backgroundColor = '#F5F5F5',
+  ballColor = color.controlBlue,
+  backgroundColor = color.pageBackground,
 }: BallPulseHeaderProps) {
   const [sizes] = useState(() => [new Animated.Value(0), new Animated.Value(0), new Animated.Value(0)]);
   const running = useRef(false);

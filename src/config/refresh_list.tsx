@@ -14,6 +14,7 @@ import {
 import { ChangeNotifier, useNotifier } from '../provider/change_notifier';
 import { MasonryList } from './masonry_list';
 import { footerStyle, type FooterLoadState, type ListFooter } from './loading';
+import { color } from './palette';
 import { BallPulseHeader, BallPulseHeader1, type RefreshState } from './refresh_header';
 
 // The app's one scrolling list with pull-to-refresh and load-more. Pages hand
@@ -271,7 +272,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const refreshControl = useMemo(
     () =>
       withRefreshControl ? (
-        <RefreshControl refreshing={refreshing} onRefresh={handlers.onRefresh} tintColor="transparent" colors={['#2196F3']} />
+        <RefreshControl refreshing={refreshing} onRefresh={handlers.onRefresh} tintColor="transparent" colors={[color.controlBlue]} />
       ) : undefined,
     [withRefreshControl, refreshing, handlers],
   );

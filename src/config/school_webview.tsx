@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pop } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { BackIcon } from '../widget/back_icon';
+import { color } from './palette';
 import { prefs } from './preferences';
 import { getSettings } from './settings';
 import { SpUtil } from './sp_util';
@@ -38,7 +39,7 @@ export function SchoolWebPage() {
 
   return (
     <View style={styles.page}>
-      <WebPageBar title="    就业去向" leading={<BackIcon color="#4D4D4D" onPress={pop} />} loading={isLoading && schoolId !== null} />
+      <WebPageBar title="    就业去向" leading={<BackIcon color={color.titleText} onPress={pop} />} loading={isLoading && schoolId !== null} />
       {schoolId === null || schoolId === '' ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>暂无该院校的就业报告</Text>
@@ -59,7 +60,7 @@ export function SchoolWebPage() {
 registerPage('SchoolWebPage', SchoolWebPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#999999', fontSize: 14 },
+  emptyText: { color: color.hint, fontSize: 14 },
 });

@@ -6,6 +6,3 @@ export const appBarSize = 35.0;
 export const listSize = 32.0;
 /** Bottom inset of the major block on a major's school list, design units (`h`). */
 export const appMargin = 28.0;
-
-/** The app's blue, used for selected tabs, links and primary buttons. */
-export const primaryBlue = '#4B86FD';

@@ -3,12 +3,11 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useScreenShown } from '../navigation/screen_shown';
 import { PageBar } from '../widget/page_bar';
 import { endlessMotion } from './endless_motion';
+import { color } from './palette';
 
 // The slim bar of the in-app web pages: the app bar and, under it, a strip one
 // point high that is a moving progress line while the page loads and a divider
 // in the theme's primary colour otherwise.
-
-const primary = '#2196F3';
 
 function ProgressLine() {
   const [phase] = useState(() => new Animated.Value(0));
@@ -46,7 +45,7 @@ export function WebPageBar({ title, leading, trailing, loading }: WebPageBarProp
 }
 
 const styles = StyleSheet.create({
-  track: { height: 1, backgroundColor: '#BBDEFB', overflow: 'hidden' },
-  runner: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: primary },
-  divider: { height: 1, backgroundColor: primary },
+  track: { height: 1, backgroundColor: color.progressTrack, overflow: 'hidden' },
+  runner: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: color.controlBlue },
+  divider: { height: 1, backgroundColor: color.controlBlue },
 });

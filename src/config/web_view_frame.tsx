@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { isOperatorPage } from './news_web_rules';
+import { color } from './palette';
 import { channelShim, readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
 import { BusyIndicator } from '../widget/state_views';
 
@@ -10,7 +11,7 @@ export type { WebViewFrameProps } from './web_view_frame_types';
 function Placeholder() {
   return (
     <View style={styles.placeholder}>
-      <BusyIndicator color="#2196F3" />
+      <BusyIndicator color={color.controlBlue} />
     </View>
   );
 }

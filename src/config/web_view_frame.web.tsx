@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appPageTitle } from './app_page_title';
+import { color } from './palette';
 import { acceptsFramedMessage, frameSandbox, type FrameSandbox } from './web_frame_rules';
 import { readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
 import { BusyIndicator } from '../widget/state_views';
@@ -70,7 +71,7 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, h
     <View style={[styles.frame, hidden ? styles.hidden : null]} testID={testID}>
       {url === undefined || framing === undefined ? (
         <View style={styles.placeholder}>
-          <BusyIndicator color="#2196F3" />
+          <BusyIndicator color={color.controlBlue} />
         </View>
       ) : (
         <iframe

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../config/load_state';
+import { color } from '../config/palette';
 import { PageBar } from '../widget/page_bar';
 import { pendingAreaOf, registeredPages, type PageArea } from './pages';
 
@@ -86,5 +87,5 @@ export function LazyPage({ name, params }: { name: string; params: object }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
 });

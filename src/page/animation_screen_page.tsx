@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 import { replaceNamed } from '../navigation/routes';
 import { images } from '../widget/images';
@@ -95,7 +96,7 @@ export function AnimationScreenPage({ splashFile, splashSeconds, splashLink, spl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   skip: {
     position: 'absolute',
     top: h(60),
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
     width: w(140),
     paddingVertical: w(12),
     borderRadius: 50,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: color.coverMask,
     alignItems: 'center',
   },
-  skipText: { color: '#FFFFFF', fontSize: sp(26) },
+  skipText: { color: color.white, fontSize: sp(26) },
 });

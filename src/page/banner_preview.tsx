@@ -7,6 +7,7 @@ import {
   onPageViewStat,
   type BannerFileKey,
 } from '../config/advertisement_api';
+import { color } from '../config/palette';
 import { h } from '../config/screen';
 import { useFirstLoad } from '../config/use_first_load';
 import { registerPage } from '../navigation/pages';
@@ -52,6 +53,6 @@ export function BannerPreview({ bannerKey, code, tags }: BannerPreviewProps) {
 registerPage('BannerPreview', BannerPreview);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  note: { textAlign: 'center', marginTop: 40, color: '#999999' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
+  note: { textAlign: 'center', marginTop: 40, color: color.hint },
 });

@@ -6,6 +6,7 @@ import { onListViewStat } from '../config/advertisement_api';
 import { isNetWorkAvailable, connection } from '../config/function';
 import { LoadStateLayout } from '../config/load_state';
 import { toast } from '../config/loading';
+import { color } from '../config/palette';
 import { prefs } from '../config/preferences';
 import { storedToken } from '../config/login_session';
 import { RefreshList } from '../config/refresh_list';
@@ -223,8 +224,8 @@ export function IndexPage() {
 registerPage('IndexPage', IndexPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   list: { flex: 1 },
-  bottom: { height: w(120), alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
-  bottomText: { fontSize: sp(24), color: '#999999' },
+  bottom: { height: w(120), alignItems: 'center', justifyContent: 'center', backgroundColor: color.insetBackground },
+  bottomText: { fontSize: sp(24), color: color.hint },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { color } from '../config/palette';
 import { push } from '../navigation/navigator';
 import { registerPage, type PageName, type PageParams } from '../navigation/pages';
 import { pushForResult } from '../navigation/result';
@@ -104,7 +105,7 @@ export function MineHome() {
       </ScrollView>
       <Modal transparent visible={busy} animationType="none" onRequestClose={() => {}}>
         <View style={styles.busy} testID="mine-busy">
-          <BusyIndicator size="large" color="#FFFFFF" />
+          <BusyIndicator size="large" color={color.white} />
         </View>
       </Modal>
     </View>
@@ -114,6 +115,6 @@ export function MineHome() {
 registerPage('MineHome', MineHome);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  busy: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
+  busy: { flex: 1, backgroundColor: color.sheetBackdrop, alignItems: 'center', justifyContent: 'center' },
 });

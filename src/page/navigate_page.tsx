@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { registeredPages, registerPage, type PageName } from '../navigation/pages';
 import { ShownPart } from '../navigation/screen_shown';
@@ -55,8 +56,6 @@ export function initialTab(start: ShellStart): number {
   return indexOfTab(shellTab(start));
 }
 
-const selectedColor = '#4E80F0';
-const unselectedColor = '#B6B8BB';
 
 // A tab switch redraws only the two holders whose visibility changes: the page
 // inside is the same element, so React leaves it as it is.
@@ -130,7 +129,7 @@ export function NavigatePage({ startWord, tab }: NavigatePageProps) {
               onPress={() => choose(index)}
             >
               <Picture decorative source={images[selected ? tab.selectedIcon : tab.icon]} style={styles.icon} contentFit="contain" />
-              <Text style={[styles.label, { color: selected ? selectedColor : unselectedColor }]}>{tab.label}</Text>
+              <Text style={[styles.label, { color: selected ? color.tabBlue : color.tabIdle }]}>{tab.label}</Text>
             </Pressable>
           );
         })}
@@ -143,14 +142,14 @@ export function NavigatePage({ startWord, tab }: NavigatePageProps) {
 registerPage('NavigatePage', NavigatePage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   holder: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: color.divider,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   icon: { width: w(46), height: w(40) },
@@ -162,8 +161,8 @@ const styles = StyleSheet.create({
     width: w(20),
     height: w(20),
     borderRadius: w(10),
-    backgroundColor: '#F44336',
-    shadowColor: '#9E9E9E',
+    backgroundColor: color.warning,
+    shadowColor: color.grey,
     shadowOffset: { width: 3, height: 4 },
     shadowRadius: 3,
     shadowOpacity: 1,

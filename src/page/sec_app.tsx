@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
 import { onPageEnd, onPageStart } from '../config/loading';
+import { color } from '../config/palette';
 import { prefs } from '../config/preferences';
 import { push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
@@ -151,7 +152,7 @@ export function SecApp({ tab }: { tab?: TabKey }) {
       />
     );
   }
-  if (!decision || (decision.choice.kind === 'shell' && !shellShown)) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!decision || (decision.choice.kind === 'shell' && !shellShown)) return <View style={{ flex: 1, backgroundColor: color.white }} />;
   const { choice } = decision;
   switch (choice.kind) {
     case 'shell': {

@@ -1,6 +1,7 @@
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 import { replaceNamed } from '../navigation/routes';
 import { kaipingVideo } from '../widget/images';
@@ -61,15 +62,15 @@ export function VideoScreenPage({ splashFile, splashLink, splashTitle, splashTip
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   hidden: { opacity: 0 },
   skipBox: { position: 'absolute', right: w(30), bottom: w(50), width: w(125), height: h(50) },
   skip: {
     flex: 1,
     borderRadius: 50,
-    backgroundColor: 'rgba(98,91,95,0.8)',
+    backgroundColor: color.skipButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: '#CCCCCC', fontSize: sp(24), textDecorationLine: 'none' },
+  skipText: { color: color.rule, fontSize: sp(24), textDecorationLine: 'none' },
 });

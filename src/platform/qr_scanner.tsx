@@ -1,6 +1,7 @@
 import { CameraView, Camera, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { registerPage } from '../navigation/pages';
 import { pushForResult, usePageResult } from '../navigation/result';
 import { PageBar } from '../widget/page_bar';
@@ -84,7 +85,7 @@ export function createFakeQrScanner(): QrScanner & { next: string | null; scans:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: color.black },
   camera: { flex: 1 },
-  hint: { color: '#FFFFFF', textAlign: 'center', padding: 16 },
+  hint: { color: color.white, textAlign: 'center', padding: 16 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { color } from '../config/palette';
 import { createAgoraNativeEngine, nativeLive } from './rtc_agora_native';
 import type { RemoteViewProps, RtcPlatform } from './rtc_types';
 
@@ -32,4 +33,4 @@ export const vendorRtc: RtcPlatform = {
   RemoteView: AgoraRemoteView,
 };
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#2B2F36' } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: color.roomPanel } });

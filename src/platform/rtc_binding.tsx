@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { color } from '../config/palette';
 import { createAgoraWebEngine, loadWebSdk, webLive } from './rtc_agora_web';
 import type { RemoteViewProps, RtcPlatform } from './rtc_types';
 
@@ -38,4 +39,4 @@ export const vendorRtc: RtcPlatform = {
   RemoteView: AgoraRemoteView,
 };
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#2B2F36', overflow: 'hidden' } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: color.roomPanel, overflow: 'hidden' } });

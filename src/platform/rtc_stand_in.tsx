@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { createFakeRtcEngine } from './rtc_fake';
 import type { RenderMode, RtcPlatform } from './rtc_types';
 
@@ -26,6 +27,6 @@ export const standInRtc: RtcPlatform = {
 };
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#2B2F36', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#8A8F99', fontSize: 12 },
+  view: { flex: 1, backgroundColor: color.roomPanel, alignItems: 'center', justifyContent: 'center' },
+  label: { color: color.standInLabel, fontSize: 12 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 import { listSize } from '../config/style';
 import { MyIcon } from './my_icon';
@@ -33,10 +34,10 @@ export function ArrowRow({ label, onPress, wrap = false, testID, arrowSlot }: Ar
         {label}
       </Text>
       {arrowSlot === undefined ? (
-        <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+        <MyIcon code={forwardGlyph} size={sp(26)} color={color.chevron} />
       ) : (
         <View style={[styles.slot, { width: w(arrowSlot) }]}>
-          <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+          <MyIcon code={forwardGlyph} size={sp(26)} color={color.chevron} />
         </View>
       )}
     </Pressable>
@@ -49,12 +50,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(30),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: color.pageBackground },
   slot: { alignItems: 'flex-end' },
-  label: { flex: 1, marginRight: w(20), fontSize: sp(listSize), color: '#4D4D4D' },
+  label: { flex: 1, marginRight: w(20), fontSize: sp(listSize), color: color.titleText },
   wrapped: { paddingVertical: h(24) },
 });

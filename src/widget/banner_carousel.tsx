@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { color } from '../config/palette';
 import { useScreenShown } from '../navigation/screen_shown';
 import { useInView } from '../platform/in_view';
 
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 6, flexDirection: 'row' },
   dotsRight: { right: 10 },
   dotsCentre: { left: 0, right: 0, justifyContent: 'center' },
-  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: dotSize / 2, backgroundColor: '#FFFFFF' },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: dotSize / 2, backgroundColor: color.white },
   // White at alpha 102 of 255.
-  dotOther: { backgroundColor: 'rgba(255,255,255,0.4)' },
+  dotOther: { backgroundColor: color.bannerDot },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FirstLoadView } from '../config/load_state';
+import { color } from '../config/palette';
 import type { FirstLoad } from '../config/use_first_load';
 import { GroupList, type PickerGroup } from './group_list';
 import { PageBar } from './page_bar';
@@ -61,5 +62,5 @@ export function DegreeTabsPage<T>({ load, onRetry, label, onPick, testIdPrefix }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
 });

@@ -1,6 +1,7 @@
 import { type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 import { pop } from '../navigation/navigator';
 import { openModalPageCheckLogin } from './overlay';
@@ -10,8 +11,6 @@ import { Picture } from './picture';
 // title, a message and one or two buttons, shown over the dimmed page by
 // `openModalPageCheckLogin` (taps beside it do nothing). The opener awaits
 // the answer and acts on it once the box has closed.
-
-const blue = '#497EED';
 
 export interface DialogBoxOptions {
   /** The bold line above the message; the box has none when absent. */
@@ -82,18 +81,18 @@ const styles = StyleSheet.create({
     width: w(600),
     paddingVertical: h(40),
     paddingHorizontal: w(40),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: w(200), height: w(150), marginBottom: h(20) },
-  title: { fontSize: sp(34), fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  message: { marginTop: h(20), fontSize: sp(28), lineHeight: sp(42), color: '#666666', alignSelf: 'stretch' },
+  title: { fontSize: sp(34), fontWeight: 'bold', color: color.text, textAlign: 'center' },
+  message: { marginTop: h(20), fontSize: sp(28), lineHeight: sp(42), color: color.secondaryText, alignSelf: 'stretch' },
   buttons: { marginTop: h(40), flexDirection: 'row', justifyContent: 'center', gap: w(40) },
-  button: { width: w(220), height: h(70), borderRadius: 6, borderWidth: 1, borderColor: blue, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#FFFFFF' },
-  confirm: { backgroundColor: blue },
-  cancelText: { color: blue, fontSize: sp(28) },
-  confirmText: { color: '#FFFFFF', fontSize: sp(28) },
+  button: { width: w(220), height: h(70), borderRadius: 6, borderWidth: 1, borderColor: color.adjustmentBlue, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: color.white },
+  confirm: { backgroundColor: color.adjustmentBlue },
+  cancelText: { color: color.adjustmentBlue, fontSize: sp(28) },
+  confirmText: { color: color.white, fontSize: sp(28) },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { color } from '../config/palette';
 
 // A text folded to a number of lines, with "全文" / "收起" under it when it
 // needs more. The browser build fires no text-layout events, so whether it
@@ -15,7 +16,6 @@ export interface ExpandableTextProps {
   testID?: string;
 }
 
-const controlBlue = '#2196F3';
 /** Sub-pixel differences of the two layouts are no extra line. */
 const slack = 1;
 
@@ -53,5 +53,5 @@ export function ExpandableText({ text, maxLines, style, testID = 'expandable-tex
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start', alignSelf: 'stretch' },
   measures: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  control: { color: controlBlue },
+  control: { color: color.controlBlue },
 });

@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { focusColour } from './text_field';
+import { color } from '../config/palette';
 
 // The label of a labelled field: in the field, in the hint's grey, while the
 // field is empty and unfocused; small and blue above it otherwise.
-
-export const hintColour = '#999999';
 
 export interface FloatingLabelProps {
   text: string;
@@ -20,7 +18,7 @@ export interface FloatingLabelProps {
 export function FloatingLabel({ text, floating, restingStyle, floatingStyle }: FloatingLabelProps) {
   return (
     <Text
-      style={[styles.label, floating ? floatingStyle : restingStyle, { color: floating ? focusColour : hintColour }]}
+      style={[styles.label, floating ? floatingStyle : restingStyle, { color: floating ? color.brand : color.hint }]}
       pointerEvents="none"
       // The field itself carries the same name.
       aria-hidden

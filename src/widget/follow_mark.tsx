@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { images } from './images';
 import { Picture } from './picture';
@@ -9,8 +10,6 @@ import { Picture } from './picture';
 // their edges, so only the heart is taken from them (the top of the picture)
 // and the word is drawn as text, whole at any width.
 
-const followedOrange = '#F5A623';
-const followBlue = '#5183ED';
 
 /** `heart` is the heart's side in design units. */
 export function FollowMark({ followed, heart }: { followed: boolean; heart: number }) {
@@ -25,7 +24,7 @@ export function FollowMark({ followed, heart }: { followed: boolean; heart: numb
           contentPosition="top"
         />
       </View>
-      <Text style={[styles.word, { fontSize: sp(Math.max(18, heart / 2)), color: followed ? followedOrange : followBlue }]} numberOfLines={1}>
+      <Text style={[styles.word, { fontSize: sp(Math.max(18, heart / 2)), color: followed ? color.followed : color.accent }]} numberOfLines={1}>
         {followed ? '已关注' : '关注'}
       </Text>
     </View>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 
 // A list of expandable tiles, one per group (a province, a discipline
@@ -90,29 +91,29 @@ export function GroupList<T>({ groups, label, onPick, countSuffix, showCount, fi
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  openTile: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  list: { flex: 1, backgroundColor: color.white },
+  openTile: { backgroundColor: color.openTile },
   header: {
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
-  title: { flex: 1, fontSize: 16, color: '#333333' },
-  pill: { backgroundColor: '#BBDEFB', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { color: '#FFFFFF', fontSize: 13 },
-  chevron: { width: 24, textAlign: 'right', color: '#999999', fontSize: 14 },
+  title: { flex: 1, fontSize: 16, color: color.text },
+  pill: { backgroundColor: color.progressTrack, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { color: color.white, fontSize: 13 },
+  chevron: { width: 24, textAlign: 'right', color: color.hint, fontSize: 14 },
   row: {
     minHeight: h(90),
     justifyContent: 'center',
     paddingLeft: w(30) + 16,
     paddingRight: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: color.rowRule,
   },
   fixedRow: { height: h(90), minHeight: undefined },
-  pressed: { backgroundColor: '#EEEEEE' },
-  rowText: { fontSize: sp(28), color: '#4D4D4D' },
+  pressed: { backgroundColor: color.lightDivider },
+  rowText: { fontSize: sp(28), color: color.titleText },
 });

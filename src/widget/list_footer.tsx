@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { images } from './images';
 import { Picture } from './picture';
@@ -58,7 +59,7 @@ export function buildContent(
       <View style={styles.markBox}>
         {mark === 'ring' ? (
           <View style={styles.ring}>
-            <BusyIndicator size="small" color="#B3B3B3" />
+            <BusyIndicator size="small" color={color.listFooter} />
           </View>
         ) : (
           <Picture decorative source={images[mark]} style={styles.markPicture} contentFit="contain" />
@@ -107,11 +108,11 @@ export const noneFooterStyle: ListFooter = {
 };
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#FFFFFF' },
+  area: { backgroundColor: color.white },
   strip: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   markBox: { marginRight: w(15) },
   ring: { width: w(25), height: w(25), alignItems: 'center', justifyContent: 'center' },
   markPicture: { width: w(30), height: w(30) },
-  text: { fontSize: sp(25), color: '#B3B3B3' },
+  text: { fontSize: sp(25), color: color.listFooter },
 });

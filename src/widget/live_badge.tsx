@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AnimationWidget } from '../config/animation';
+import { color } from '../config/palette';
 import { sp } from '../config/screen';
 import { SideGradient } from './side_gradient';
 
@@ -27,5 +28,5 @@ export function LiveBadge({ gradientId, colours, bars, style }: LiveBadgeProps) 
 
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  text: { color: '#FFFFFF', fontSize: sp(20) },
+  text: { color: color.white, fontSize: sp(20) },
 });

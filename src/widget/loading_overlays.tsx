@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { color } from '../config/palette';
 import { addSystemBackListener } from '../navigation/system_back';
 import { sp, w } from '../config/screen';
 import { BusyIndicator } from './state_views';
@@ -87,7 +88,7 @@ const current = () => entries;
 function LoadingBox({ text }: { text: string }) {
   return (
     <View style={styles.box}>
-      <BusyIndicator color="#FFFFFF" size="large" />
+      <BusyIndicator color={color.white} size="large" />
       <Text style={styles.boxText}>{text}</Text>
     </View>
   );
@@ -111,16 +112,16 @@ export function ProgressRing({ text, progress }: { text: string; progress?: numb
     >
       <Text style={styles.ringText}>{text}</Text>
       {shown === undefined ? (
-        <BusyIndicator color="#FFFFFF" size="large" />
+        <BusyIndicator color={color.white} size="large" />
       ) : (
         <View style={styles.ring}>
           <Svg width={ringSize} height={ringSize} style={StyleSheet.absoluteFill}>
-            <Circle cx={ringSize / 2} cy={ringSize / 2} r={ringRadius} stroke="rgba(255,255,255,0.3)" strokeWidth={4} fill="none" />
+            <Circle cx={ringSize / 2} cy={ringSize / 2} r={ringRadius} stroke={color.spinnerTrack} strokeWidth={4} fill="none" />
             <Circle
               cx={ringSize / 2}
               cy={ringSize / 2}
               r={ringRadius}
-              stroke="#FFFFFF"
+              stroke={color.white}
               strokeWidth={4}
               fill="none"
               strokeDasharray={`${ringLength * shown} ${ringLength}`}
@@ -154,16 +155,16 @@ export function LoadingOverlayHost() {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: color.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,
     elevation: 900,
   },
-  box: { minWidth: w(220), padding: w(30), borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center' },
-  boxText: { marginTop: w(16), color: '#FFFFFF', fontSize: sp(26) },
+  box: { minWidth: w(220), padding: w(30), borderRadius: 8, backgroundColor: color.toastBackground, alignItems: 'center' },
+  boxText: { marginTop: w(16), color: color.white, fontSize: sp(26) },
   ringBox: { alignItems: 'center' },
-  ringText: { color: '#FFFFFF', fontSize: sp(30), marginBottom: w(24) },
+  ringText: { color: color.white, fontSize: sp(30), marginBottom: w(24) },
   ring: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
-  percent: { color: '#FFFFFF', fontSize: sp(28) },
+  percent: { color: color.white, fontSize: sp(28) },
 });

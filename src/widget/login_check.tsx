@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 import { pop, push } from '../navigation/navigator';
 
@@ -32,23 +33,23 @@ const styles = StyleSheet.create({
   box: {
     width: w(550),
     height: h(250),
-    backgroundColor: '#F1F1F1',
+    backgroundColor: color.dialogBackground,
     borderRadius: 15,
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  title: { width: w(550), marginTop: h(50), fontSize: sp(34), color: '#333333', textAlign: 'center' },
+  title: { width: w(550), marginTop: h(50), fontSize: sp(34), color: color.text, textAlign: 'center' },
   bar: {
     width: w(550),
     height: h(90),
     borderTopWidth: h(1),
-    borderTopColor: '#9E9E9E',
+    borderTopColor: color.grey,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: w(1), height: h(90), backgroundColor: '#9E9E9E' },
-  back: { fontSize: 14, color: '#333333' },
-  login: { fontSize: 14, color: '#448AFF' },
+  divider: { width: w(1), height: h(90), backgroundColor: color.grey },
+  back: { fontSize: 14, color: color.text },
+  login: { fontSize: 14, color: color.linkBlue },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { color } from '../config/palette';
 
 // The app's icon set "MyIcons", addressed by code point as the designs name
 // them. The glyphs are our own line drawings on a 24-unit grid, drawn with
@@ -145,7 +146,7 @@ const glyphs: Readonly<Record<number, Glyph>> = {
   0xe63b: (c) => (
     <>
       <Path d="M12 22 C8 17 5 13.5 5 10 A7 7 0 0 1 19 10 C19 13.5 16 17 12 22 Z" fill={c} />
-      <Circle cx={12} cy={10} r={2.6} fill="#FFFFFF" />
+      <Circle cx={12} cy={10} r={2.6} fill={color.white} />
     </>
   ),
   // personal information: a card with a person
@@ -232,11 +233,11 @@ export interface MyIconProps {
 }
 
 /** One glyph of "MyIcons"; an unknown code point draws an empty square of the same size. */
-export function MyIcon({ code, size, color }: MyIconProps) {
+export function MyIcon({ code, size, color: tint }: MyIconProps) {
   const glyph = glyphs[code];
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`myicon-${code.toString(16)}`}>
-      {glyph ? glyph(color) : null}
+      {glyph ? glyph(tint) : null}
     </Svg>
   );
 }

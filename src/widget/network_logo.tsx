@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { color } from '../config/palette';
 import { meaningOf, Picture, pictureViewProps, type PictureMeaning } from './picture';
 import { loadGif } from './state_views';
 
@@ -35,5 +36,5 @@ export function NetworkLogo(props: NetworkLogoProps) {
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: '#BBBBBB', fontSize: 18, fontWeight: 'bold' },
+  failed: { color: color.faint, fontSize: 18, fontWeight: 'bold' },
 });

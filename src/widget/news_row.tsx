@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onPageClickStat } from '../config/advertisement_api';
 import { loadGif } from '../config/loading';
+import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { push } from '../navigation/navigator';
 import { NetworkPicture } from './network_picture';
@@ -89,19 +90,19 @@ const styles = StyleSheet.create({
   row: {
     paddingHorizontal: w(25),
     paddingVertical: w(24),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: color.newsDivider,
   },
   withPicture: { flexDirection: 'row', justifyContent: 'space-between' },
-  title: { fontSize: sp(31), color: '#333333', lineHeight: sp(31) * 1.45 },
+  title: { fontSize: sp(31), color: color.text, lineHeight: sp(31) * 1.45 },
   titleBeside: { flex: 1, marginRight: w(20) },
-  picture: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  picture: { borderRadius: 4, overflow: 'hidden', backgroundColor: color.softFill },
   pictureCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: '#BBBBBB', fontSize: 18, fontWeight: 'bold' },
+  failed: { color: color.faint, fontSize: 18, fontWeight: 'bold' },
   metaRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: w(16) },
   source: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  meta: { fontSize: sp(24), color: '#999999' },
-  tag: { borderWidth: 1, borderColor: '#4B86FD', borderRadius: 3, paddingHorizontal: 3 },
-  tagText: { fontSize: sp(20), color: '#4B86FD' },
+  meta: { fontSize: sp(24), color: color.hint },
+  tag: { borderWidth: 1, borderColor: color.brand, borderRadius: 3, paddingHorizontal: 3 },
+  tagText: { fontSize: sp(20), color: color.brand },
 });

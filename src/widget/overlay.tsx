@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { color } from '../config/palette';
 import { useEscapeCloses } from '../navigation/escape_key';
 import { closeRoute, pop, push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
@@ -107,6 +108,6 @@ export function openModalPageCheckLogin(child: React.ReactNode): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  page: { flex: 1, backgroundColor: color.overlay },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

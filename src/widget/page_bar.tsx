@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { color } from '../config/palette';
 import { sp } from '../config/screen';
 import { appbarheight, appBarSize } from '../config/style';
 import { BackIcon } from './back_icon';
@@ -17,7 +18,7 @@ export function PageBar({ title, leading, trailing }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: appbarheight + insets.top }]}>
-      <View style={styles.side}>{leading === undefined ? <BackIcon color="#4D4D4D" /> : leading}</View>
+      <View style={styles.side}>{leading === undefined ? <BackIcon color={color.titleText} /> : leading}</View>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
@@ -27,8 +28,8 @@ export function PageBar({ title, leading, trailing }: PageBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white },
   side: { width: 64, justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: '#4D4D4D', fontSize: sp(appBarSize) },
+  title: { flex: 1, textAlign: 'center', color: color.titleText, fontSize: sp(appBarSize) },
 });

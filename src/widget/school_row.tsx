@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { forwardGlyph } from './arrow_row';
 import { images } from './images';
@@ -16,7 +17,7 @@ export const locationGlyph = 0xe63b;
 export function ProvinceMark({ province }: { province: string }) {
   return (
     <View style={styles.province}>
-      <MyIcon code={locationGlyph} size={sp(18)} color="#666666" />
+      <MyIcon code={locationGlyph} size={sp(18)} color={color.secondaryText} />
       <Text style={styles.provinceText} numberOfLines={1}>{` ${province}`}</Text>
     </View>
   );
@@ -49,7 +50,7 @@ export const SchoolRowCard = React.memo(function SchoolRowCard({ name, logo, pro
         </View>
         <SchoolTypeList types={types} inControl />
       </View>
-      <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+      <MyIcon code={forwardGlyph} size={sp(26)} color={color.chevron} />
     </Pressable>
   );
 });
@@ -61,16 +62,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: w(20),
     paddingHorizontal: w(25),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#F5F5F5',
+    borderBottomColor: color.pageBackground,
   },
   logo: { width: w(100), height: w(100), marginRight: w(20) },
   column: { flex: 1, marginRight: w(10) },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(12) },
   nameBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { maxWidth: w(340), fontSize: sp(31), color: '#4D4D4D' },
+  name: { maxWidth: w(340), fontSize: sp(31), color: color.titleText },
   badge: { width: w(60), height: w(30), marginLeft: w(8) },
   province: { flexDirection: 'row', alignItems: 'center', marginLeft: w(10), flexShrink: 0 },
-  provinceText: { fontSize: sp(23), color: '#666666' },
+  provinceText: { fontSize: sp(23), color: color.secondaryText },
 });

@@ -2,18 +2,17 @@ import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 import { ScrollRow } from './scroll_row';
 
 // The row of a school's type tags (levels such as "985", categories such as
 // "综合类"), shared by every school list and header of the app.
 
-const categoryOrange = '#FFA62D';
-const levelBlue = '#5183ED';
 
 /** Orange for a category (a text ending in "类"), blue for anything else. */
 export function schoolTagColour(text: string): string {
-  return text.endsWith('类') ? categoryOrange : levelBlue;
+  return text.endsWith('类') ? color.categoryTag : color.accent;
 }
 
 export interface SchoolTypeListProps {

@@ -1,6 +1,7 @@
 import React, { forwardRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
-import { TextField, focusColour, useFocusState, type TextFieldProps } from './text_field';
+import { color } from '../config/palette';
+import { TextField, useFocusState, type TextFieldProps } from './text_field';
 
 // The search field of the app's search bars: a rounded pill holding a search
 // icon, the one-line field with its hint, and (where the bar has one) a clear
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
   // An inner ring takes no room: nothing in the pill moves.
-  focusRing: { boxShadow: `inset 0 0 0 1px ${focusColour}` } as ViewStyle,
+  focusRing: { boxShadow: `inset 0 0 0 1px ${color.brand}` } as ViewStyle,
 });

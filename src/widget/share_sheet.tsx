@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { shareToQq } from '../libraries/qq_func';
 import { WxFunc, type ShareMap } from '../libraries/wx_func';
@@ -24,24 +25,24 @@ function shareTo(target: ShareTarget, maps: ShareMaps): void {
 function WeChatMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={24} fill="#2DC100" />
-      <Ellipse cx={20} cy={21} rx={11} ry={9} fill="#FFFFFF" />
-      <Ellipse cx={29} cy={28} rx={9} ry={7.5} fill="#FFFFFF" stroke="#2DC100" strokeWidth={1.5} />
-      <Circle cx={16} cy={19} r={1.5} fill="#2DC100" />
-      <Circle cx={23} cy={19} r={1.5} fill="#2DC100" />
+      <Circle cx={24} cy={24} r={24} fill={color.wechat} />
+      <Ellipse cx={20} cy={21} rx={11} ry={9} fill={color.white} />
+      <Ellipse cx={29} cy={28} rx={9} ry={7.5} fill={color.white} stroke={color.wechat} strokeWidth={1.5} />
+      <Circle cx={16} cy={19} r={1.5} fill={color.wechat} />
+      <Circle cx={23} cy={19} r={1.5} fill={color.wechat} />
     </Svg>
   );
 }
 
 function TimelineMark({ size }: { size: number }) {
-  const colours = ['#F5A623', '#7ED321', '#4A90E2', '#D0021B', '#9013FE', '#50E3C2'];
+  const colours = [color.followed, color.petalGreen, color.petalBlue, color.petalRed, color.petalPurple, color.petalTeal];
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={24} fill="#FFFFFF" stroke="#EEEEEE" />
+      <Circle cx={24} cy={24} r={24} fill={color.white} stroke={color.lightDivider} />
       {colours.map((colour, i) => (
         <Path key={colour} d="M24 24 L24 8 A16 16 0 0 1 37.9 16 Z" fill={colour} transform={`rotate(${i * 60} 24 24)`} />
       ))}
-      <Circle cx={24} cy={24} r={6} fill="#FFFFFF" />
+      <Circle cx={24} cy={24} r={6} fill={color.white} />
     </Svg>
   );
 }
@@ -49,11 +50,11 @@ function TimelineMark({ size }: { size: number }) {
 function QqMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={24} fill="#12B7F5" />
-      <Ellipse cx={24} cy={24} rx={9} ry={12} fill="#FFFFFF" />
-      <Ellipse cx={24} cy={28} rx={6} ry={6} fill="#FFD200" />
-      <Circle cx={21} cy={18} r={1.5} fill="#000000" />
-      <Circle cx={27} cy={18} r={1.5} fill="#000000" />
+      <Circle cx={24} cy={24} r={24} fill={color.qq} />
+      <Ellipse cx={24} cy={24} rx={9} ry={12} fill={color.white} />
+      <Ellipse cx={24} cy={28} rx={6} ry={6} fill={color.qqFace} />
+      <Circle cx={21} cy={18} r={1.5} fill={color.black} />
+      <Circle cx={27} cy={18} r={1.5} fill={color.black} />
     </Svg>
   );
 }
@@ -65,13 +66,13 @@ const items: { target: ShareTarget; label: string; Mark: React.ComponentType<{ s
 ];
 
 /** The share glyph of the app bars. */
-function ShareGlyph({ size, color }: { size: number; color: string }) {
+function ShareGlyph({ size, color: tint }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={18} cy={5} r={2.6} fill="none" stroke={color} strokeWidth={1.8} />
-      <Circle cx={6} cy={12} r={2.6} fill="none" stroke={color} strokeWidth={1.8} />
-      <Circle cx={18} cy={19} r={2.6} fill="none" stroke={color} strokeWidth={1.8} />
-      <Path d="M8.3 10.8 L15.7 6.3 M8.3 13.2 L15.7 17.7" stroke={color} strokeWidth={1.8} />
+      <Circle cx={18} cy={5} r={2.6} fill="none" stroke={tint} strokeWidth={1.8} />
+      <Circle cx={6} cy={12} r={2.6} fill="none" stroke={tint} strokeWidth={1.8} />
+      <Circle cx={18} cy={19} r={2.6} fill="none" stroke={tint} strokeWidth={1.8} />
+      <Path d="M8.3 10.8 L15.7 6.3 M8.3 13.2 L15.7 17.7" stroke={tint} strokeWidth={1.8} />
     </Svg>
   );
 }
@@ -107,7 +108,7 @@ export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButton
         style={[styles.button, disabled && styles.dimmed]}
         onPress={() => setOpen(true)}
       >
-        {icon ?? <ShareGlyph size={sp(41)} color="#4D4D4D" />}
+        {icon ?? <ShareGlyph size={sp(41)} color={color.titleText} />}
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭分享" style={styles.backdrop} onPress={() => setOpen(false)} />
@@ -129,16 +130,16 @@ export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButton
 const styles = StyleSheet.create({
   button: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.35 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: color.scrim },
   sheet: {
     height: w(180),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: w(90),
   },
   item: { height: w(170), alignItems: 'center', justifyContent: 'center' },
-  pill: { marginTop: -w(12), backgroundColor: '#FFFFFF', borderRadius: 50, alignItems: 'center' },
-  label: { fontSize: sp(25), textAlign: 'center', color: '#333333' },
+  pill: { marginTop: -w(12), backgroundColor: color.white, borderRadius: 50, alignItems: 'center' },
+  label: { fontSize: sp(25), textAlign: 'center', color: color.text },
 });

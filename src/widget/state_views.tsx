@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ActivityIndicatorProps } from 'react-native';
+import { color } from '../config/palette';
 import { h, w } from '../config/screen';
 import { images } from './images';
 import { Picture } from './picture';
@@ -26,7 +27,7 @@ export function BusyPanel({ size = 'tall', label }: { size?: BoxHeight; label: s
     <View style={[styles.box, { height: boxHeight(size) }]}>
       <View style={styles.panel}>
         <View style={styles.ring}>
-          <BusyIndicator color="#FFFFFF" size="large" />
+          <BusyIndicator color={color.white} size="large" />
         </View>
         <Text style={styles.panelText}>{label}</Text>
       </View>
@@ -94,7 +95,7 @@ export function noNetwork(): React.ReactElement {
   return (
     <Pressable
       {...notAControl}
-      android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+      android_ripple={{ color: color.ripple }}
       style={({ pressed }) => [styles.noNetwork, pressed && styles.pressed]}
       onPress={() => {}}
     >
@@ -115,21 +116,21 @@ const styles = StyleSheet.create({
   panel: {
     width: w(290),
     height: h(230),
-    backgroundColor: '#969696',
+    backgroundColor: color.busyPanel,
     borderRadius: 5,
     padding: 20,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   ring: { width: w(70), height: w(70), alignItems: 'center', justifyContent: 'center' },
-  panelText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', textDecorationLine: 'none' },
+  panelText: { color: color.white, fontSize: 15, textAlign: 'center', textDecorationLine: 'none' },
   emptyPicture: { width: w(280), height: w(280) },
-  emptyText: { marginTop: w(10), color: '#999999', fontSize: 12, fontWeight: '500' },
+  emptyText: { marginTop: w(10), color: color.hint, fontSize: 12, fontWeight: '500' },
   loadGifBox: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   fill: { width: w(50), height: h(50) },
   clockLoadBox: { width: w(500), height: w(500), alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   clockLoadPicture: { width: w(200), height: w(200) },
-  noNetwork: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  noNetwork: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   pressed: { opacity: 0.7 },
   completeMark: { width: w(45), height: w(45) },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
-import { primaryBlue } from '../config/style';
 import { PagingView } from './paging_view';
 import { tabListProps, tabProps } from './accessibility';
 
@@ -86,16 +86,16 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   tab: { flex: 1, alignItems: 'center' },
   scrollingBar: { flexGrow: 1, justifyContent: 'center' },
   scrollingTab: { alignItems: 'center', paddingHorizontal: w(30) },
   indicator: { height: 2, backgroundColor: 'transparent' },
-  textSelected: { color: primaryBlue },
-  indicatorSelected: { backgroundColor: primaryBlue },
+  textSelected: { color: color.brand },
+  indicatorSelected: { backgroundColor: color.brand },
   pager: { flex: 1 },
 });
 
@@ -104,7 +104,7 @@ const lookStyles = {
   raised: StyleSheet.create({
     bar: {
       height: w(70),
-      shadowColor: '#000000',
+      shadowColor: color.black,
       shadowOpacity: 0.06,
       shadowRadius: 2,
       shadowOffset: { width: 0, height: 1 },
@@ -113,14 +113,14 @@ const lookStyles = {
     },
     tab: { justifyContent: 'flex-end' },
     label: { alignItems: 'stretch' },
-    text: { fontSize: sp(29), color: '#666666', paddingBottom: w(10), textAlign: 'center' },
+    text: { fontSize: sp(29), color: color.secondaryText, paddingBottom: w(10), textAlign: 'center' },
     indicator: {},
   }),
   plain: StyleSheet.create({
     bar: {},
     tab: { paddingTop: 10 },
     label: { alignItems: 'center' },
-    text: { fontSize: sp(30), color: '#000000', paddingBottom: 8 },
+    text: { fontSize: sp(30), color: color.black, paddingBottom: 8 },
     indicator: { width: w(80) },
   }),
 } satisfies Record<TabBarLook, object>;

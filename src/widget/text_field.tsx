@@ -1,14 +1,12 @@
 import React, { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
-import { primaryBlue } from '../config/style';
+import { color } from '../config/palette';
 
 // The app's text field: a text input that keeps the look its page gives it
 // when it takes the focus, and shows the focus in that look's own way: its
 // border or its underline turns the brand blue, and a field with neither gets
 // a blue underline drawn inside it. The browser's own focus rectangle, which
 // would lie over the field's design and its first character, is never drawn.
-
-export const focusColour = primaryBlue;
 
 export interface TextFieldProps extends TextInputProps {
   /**
@@ -22,10 +20,10 @@ const web = Platform.OS === 'web';
 
 /** What a focused field of this style adds to it: never a change of size or place. */
 export function focusedLookOf(style: TextStyle | undefined): TextStyle {
-  if (style?.borderWidth) return { borderColor: focusColour };
-  if (style?.borderBottomWidth) return { borderBottomColor: focusColour };
+  if (style?.borderWidth) return { borderColor: color.brand };
+  if (style?.borderBottomWidth) return { borderBottomColor: color.brand };
   // An inner shadow takes no room: the text stays where it was.
-  return web ? { boxShadow: `inset 0 -2px 0 0 ${focusColour}` } : {};
+  return web ? { boxShadow: `inset 0 -2px 0 0 ${color.brand}` } : {};
 }
 
 /** Whether a field has the focus, for what draws it; the field's own focus handlers are still told. */

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../config/palette';
 import { w } from '../config/screen';
 
 // The app-wide toast layer. `showToast` may be called from anywhere, also
@@ -95,8 +96,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   // Black at 26 % (alpha 0x42): the look every app toast sets for itself.
-  appLook: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  appLook: { backgroundColor: color.appToast },
   // The host's own look, for messages that do not set one.
-  defaultLook: { backgroundColor: 'rgba(0,0,0,0.7)' },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  defaultLook: { backgroundColor: color.toastBackground },
+  text: { color: color.white, fontSize: 14, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadState } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { usePagedList, type PagedListHandle } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
@@ -161,7 +162,7 @@ export function AdjustmentCollection(_props: NoProps) {
 registerPage('AdjustmentCollection', AdjustmentCollection);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   row: {
     width: '100%',
     flexDirection: 'row',
@@ -170,12 +171,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(30),
     paddingVertical: h(35),
     borderBottomWidth: 1,
-    borderBottomColor: '#F5F5F5',
+    borderBottomColor: color.pageBackground,
   },
   name: { width: w(520) },
   nameWithDot: { width: w(520), paddingRight: w(25) },
-  nameText: { fontSize: sp(32), color: '#333333' },
-  dot: { position: 'absolute', top: 0, right: 0, width: w(18), height: w(18), borderRadius: w(9), backgroundColor: '#F44336' },
-  pill: { width: w(155), height: h(48), borderRadius: 20, backgroundColor: '#497EED', alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: sp(26), color: '#FFFFFF' },
+  nameText: { fontSize: sp(32), color: color.text },
+  dot: { position: 'absolute', top: 0, right: 0, width: w(18), height: w(18), borderRadius: w(9), backgroundColor: color.warning },
+  pill: { width: w(155), height: h(48), borderRadius: 20, backgroundColor: color.adjustmentBlue, alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontSize: sp(26), color: color.white },
 });

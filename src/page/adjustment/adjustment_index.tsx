@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DropdownFilterBar } from '../../config/dropdown_filter';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
@@ -175,7 +176,7 @@ export function AdjustmentIndex(_props: NoProps) {
       <PageBar title="调剂信息" trailing={<AdjustmentShareAction maps={share} />} />
       <View style={styles.topBar}>
         <Pressable accessibilityRole="search" style={styles.searchBox} onPress={() => void openSearch()}>
-          <MyIcon code={searchGlyph} size={sp(28)} color="#999999" />
+          <MyIcon code={searchGlyph} size={sp(28)} color={color.hint} />
           <Text style={styles.searchHint} numberOfLines={1}>
             {searchHint}
           </Text>
@@ -206,14 +207,14 @@ export function AdjustmentIndex(_props: NoProps) {
 registerPage('AdjustmentIndex', AdjustmentIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: w(25),
     paddingVertical: h(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
   },
   searchBox: {
     flex: 1,
@@ -221,16 +222,16 @@ const styles = StyleSheet.create({
     height: h(64),
     paddingHorizontal: w(20),
     borderRadius: h(32),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: color.softFill,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchHint: { flexShrink: 1, color: '#999999', fontSize: sp(25) },
-  track: { width: w(thumbUnits * 2), height: h(64), borderRadius: h(32), backgroundColor: '#F2F2F2', flexDirection: 'row' },
-  thumb: { position: 'absolute', top: 3, bottom: 3, width: w(thumbUnits), borderRadius: h(30), backgroundColor: '#FFFFFF' },
+  searchHint: { flexShrink: 1, color: color.hint, fontSize: sp(25) },
+  track: { width: w(thumbUnits * 2), height: h(64), borderRadius: h(32), backgroundColor: color.softFill, flexDirection: 'row' },
+  thumb: { position: 'absolute', top: 3, bottom: 3, width: w(thumbUnits), borderRadius: h(30), backgroundColor: color.white },
   switchCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  switchText: { color: '#666666', fontSize: sp(26) },
-  switchTextShown: { color: '#497EED' },
+  switchText: { color: color.secondaryText, fontSize: sp(26) },
+  switchTextShown: { color: color.adjustmentBlue },
   // The end-float place (16 px from the corner) moved 80 px up.
   float: { position: 'absolute', right: 16, bottom: 16 + 80 },
   floatImage: { width: w(120), height: w(120) },

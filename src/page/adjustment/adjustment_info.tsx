@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { errorOf, loadStateOf, useFirstLoad, type FirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
@@ -152,7 +153,7 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
         style={[styles.float, endFloatStyle(0, -80)]}
         onPress={() => void collect.toggle()}
       >
-        <MyIcon code={collect.collected ? collectGlyphs.collected : collectGlyphs.notCollected} size={sp(44)} color="#497EED" />
+        <MyIcon code={collect.collected ? collectGlyphs.collected : collectGlyphs.notCollected} size={sp(44)} color={color.adjustmentBlue} />
       </Pressable>
     </View>
   );
@@ -161,17 +162,17 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
 registerPage('AdjustmentInfo', AdjustmentInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
   body: { flex: 1 },
   content: { paddingBottom: w(40) },
   float: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.18,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

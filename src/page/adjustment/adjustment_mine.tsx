@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
 import { h, sp, w } from '../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
@@ -153,10 +154,8 @@ export function AdjustmentMine(_props: NoProps) {
 
 registerPage('AdjustmentMine', AdjustmentMine);
 
-const blue = '#497EED';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
   body: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: h(40) },
   header: { width: '100%', height: h(350), alignItems: 'center', justifyContent: 'space-evenly', overflow: 'hidden' },
@@ -164,33 +163,33 @@ const styles = StyleSheet.create({
     width: w(104),
     height: w(104),
     borderRadius: w(52),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: blue,
+    borderColor: color.adjustmentBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: w(90), height: w(90), borderRadius: w(45), overflow: 'hidden', backgroundColor: '#E8EEFB' },
+  avatar: { width: w(90), height: w(90), borderRadius: w(45), overflow: 'hidden', backgroundColor: color.applicantAvatar },
   avatarImage: { width: '100%', height: '100%' },
-  nickname: { fontSize: sp(28), color: '#333333' },
+  nickname: { fontSize: sp(28), color: color.text },
   entries: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: h(30) },
   entry: { flexDirection: 'row', alignItems: 'center' },
   leftEntry: { justifyContent: 'flex-end' },
   entryIcon: { width: w(40), height: w(40), marginRight: w(10) },
-  entryText: { fontSize: sp(28), color: '#333333' },
-  divider: { width: 1, height: w(42), marginHorizontal: w(77), backgroundColor: blue },
-  dot: { position: 'absolute', top: -w(4), right: -w(12), width: w(15), height: w(15), borderRadius: w(8), backgroundColor: '#F44336' },
+  entryText: { fontSize: sp(28), color: color.text },
+  divider: { width: 1, height: w(42), marginHorizontal: w(77), backgroundColor: color.adjustmentBlue },
+  dot: { position: 'absolute', top: -w(4), right: -w(12), width: w(15), height: w(15), borderRadius: w(8), backgroundColor: color.warning },
   card: {
     width: w(710),
     marginTop: h(18),
     paddingHorizontal: w(30),
     paddingVertical: h(20),
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
   },
-  cardTitle: { fontSize: sp(30), fontWeight: 'bold', color: '#333333', marginBottom: h(40) },
+  cardTitle: { fontSize: sp(30), fontWeight: 'bold', color: color.text, marginBottom: h(40) },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: h(25) },
   lastRow: { marginBottom: 0 },
-  rowLabel: { width: w(200), fontSize: sp(28), color: '#999999' },
-  rowValue: { width: w(440), fontSize: sp(28), color: '#333333' },
+  rowLabel: { width: w(200), fontSize: sp(28), color: color.hint },
+  rowValue: { width: w(440), fontSize: sp(28), color: color.text },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DropdownFilterBar } from '../../config/dropdown_filter';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { registerPage } from '../../navigation/pages';
 import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
@@ -120,5 +121,5 @@ registerPage('AdjustmentSpeList', AdjustmentSpeList);
 registerPage('AdjustmentSchoolInfo', AdjustmentSchoolInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { color } from '../../config/palette';
 import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult, useHandBackOnLeave } from '../../navigation/result';
@@ -129,7 +130,7 @@ export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, spec
 registerPage('AdjustmentRank', AdjustmentRank);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
   body: { flex: 1 },
-  table: { backgroundColor: '#FFFFFF', paddingHorizontal: 0 },
+  table: { backgroundColor: color.white, paddingHorizontal: 0 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { errorOf, loadStateOf, type FirstLoad } from '../../config/use_first_load';
 import { pop } from '../../navigation/navigator';
@@ -57,8 +58,6 @@ interface SearchQuery {
 
 /** The majors come with page 1 of the notices' search, so they follow the list's own newest request. */
 type MajorsView = FirstLoad<readonly AdjustMajor[]>;
-
-const blue = '#497EED';
 
 /** The count line of a major row. */
 export function majorCountText(count: string): string {
@@ -310,11 +309,11 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
           ref={field}
           boxStyle={styles.field}
           inputStyle={styles.input}
-          icon={<MyIcon code={searchGlyph} size={sp(28)} color="#999999" />}
+          icon={<MyIcon code={searchGlyph} size={sp(28)} color={color.hint} />}
           value={text}
           onChangeText={setText}
           placeholder={searchHint}
-          placeholderTextColor="#999999"
+          placeholderTextColor={color.hint}
           accessibilityLabel="搜索调剂信息"
           onSubmitEditing={() => void submit()}
         />
@@ -330,51 +329,51 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
 registerPage('AdjustmentSearch', AdjustmentSearch);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(25), paddingTop: h(20), paddingBottom: h(16) },
   field: {
     flex: 1,
     height: h(68),
     paddingHorizontal: w(20),
     borderRadius: h(34),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: color.softFill,
   },
-  input: { flex: 1, marginLeft: w(8), fontSize: sp(26), color: '#333333', padding: 0 },
+  input: { flex: 1, marginLeft: w(8), fontSize: sp(26), color: color.text, padding: 0 },
   cancel: { marginLeft: w(20), paddingVertical: h(10) },
-  cancelText: { color: '#666666', fontSize: sp(28) },
+  cancelText: { color: color.secondaryText, fontSize: sp(28) },
   notice: { alignItems: 'center', paddingTop: h(60), paddingBottom: h(30) },
   noticePicture: { width: w(300), height: w(240) },
-  noticeLine: { marginTop: h(20), color: '#666666', fontSize: sp(26) },
-  noticeLighter: { marginTop: h(10), color: '#AAAAAA', fontSize: sp(24) },
+  noticeLine: { marginTop: h(20), color: color.secondaryText, fontSize: sp(26) },
+  noticeLighter: { marginTop: h(10), color: color.placeholder, fontSize: sp(24) },
   history: { paddingHorizontal: w(25) },
   historyTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(20) },
-  heading: { fontSize: sp(29), color: '#333333' },
+  heading: { fontSize: sp(29), color: color.text },
   trash: { width: sp(32), height: sp(32) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(20) },
-  chip: { maxWidth: w(320), paddingHorizontal: w(24), paddingVertical: h(10), borderRadius: 30, backgroundColor: '#F2F2F2' },
-  chipText: { color: '#555555', fontSize: sp(25) },
-  results: { flex: 1, backgroundColor: '#F5F5F5' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  chip: { maxWidth: w(320), paddingHorizontal: w(24), paddingVertical: h(10), borderRadius: 30, backgroundColor: color.softFill },
+  chipText: { color: color.chipText, fontSize: sp(25) },
+  results: { flex: 1, backgroundColor: color.pageBackground },
+  tabs: { flexDirection: 'row', backgroundColor: color.white },
   tab: { width: w(150), alignItems: 'center', paddingTop: h(16) },
-  tabText: { color: '#666666', fontSize: sp(28) },
-  tabTextShown: { color: '#333333' },
+  tabText: { color: color.secondaryText, fontSize: sp(28) },
+  tabTextShown: { color: color.text },
   tabBar: { marginTop: h(10), width: w(40), height: h(6), borderRadius: 3, backgroundColor: 'transparent' },
-  tabBarShown: { backgroundColor: blue },
-  majorsHeading: { paddingHorizontal: w(25), paddingVertical: h(18), color: '#999999', fontSize: sp(24), backgroundColor: '#F5F5F5' },
+  tabBarShown: { backgroundColor: color.adjustmentBlue },
+  majorsHeading: { paddingHorizontal: w(25), paddingVertical: h(18), color: color.hint, fontSize: sp(24), backgroundColor: color.pageBackground },
   majorRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(25),
     paddingVertical: h(22),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   majorText: { flex: 1, marginRight: w(20) },
-  majorName: { fontSize: sp(29), color: '#333333' },
-  majorCount: { marginTop: h(8), fontSize: sp(24), color: '#999999' },
-  collect: { borderRadius: 4, borderWidth: 1, borderColor: blue, backgroundColor: '#FFFFFF' },
-  collectFilled: { backgroundColor: blue },
-  collectText: { paddingHorizontal: w(18), paddingVertical: h(10), color: blue, fontSize: sp(24) },
-  collectTextFilled: { color: '#FFFFFF' },
+  majorName: { fontSize: sp(29), color: color.text },
+  majorCount: { marginTop: h(8), fontSize: sp(24), color: color.hint },
+  collect: { borderRadius: 4, borderWidth: 1, borderColor: color.adjustmentBlue, backgroundColor: color.white },
+  collectFilled: { backgroundColor: color.adjustmentBlue },
+  collectText: { paddingHorizontal: w(18), paddingVertical: h(10), color: color.adjustmentBlue, fontSize: sp(24) },
+  collectTextFilled: { color: color.white },
 });

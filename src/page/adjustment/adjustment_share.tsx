@@ -1,4 +1,5 @@
 import React from 'react';
+import { color } from '../../config/palette';
 import { sp } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
@@ -11,5 +12,5 @@ import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 export const shareGlyph = 0xe610;
 
 export function AdjustmentShareAction({ maps, opensBeforeLoad = true }: { maps: ShareMaps | undefined; opensBeforeLoad?: boolean }) {
-  return <ShareButton maps={maps} opensBeforeLoad={opensBeforeLoad} icon={<MyIcon code={shareGlyph} size={sp(40)} color="#4D4D4D" />} />;
+  return <ShareButton maps={maps} opensBeforeLoad={opensBeforeLoad} icon={<MyIcon code={shareGlyph} size={sp(40)} color={color.titleText} />} />;
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { listPickerAnyItems, showListPicker } from '../../config/list_picker';
 import { LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, w } from '../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
@@ -223,6 +224,6 @@ registerPage('AdjustmentSign', AdjustmentSign);
 registerPage('AdjustmentSignModify', AdjustmentSignModify);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  panel: { width: w(750), height: h(1334), backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
+  panel: { width: w(750), height: h(1334), backgroundColor: color.white },
 });

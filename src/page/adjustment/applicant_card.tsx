@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { textOf } from '../../server/reply';
 import { adjustImages } from './adjustment_images';
@@ -13,8 +14,6 @@ import { notAControl } from '../../widget/accessibility';
 // application on file its key data and the pencil that edits it, else the
 // prompt to fill one in; under either, the pre-registration button and, on
 // the notice page, the way to the ranking.
-
-const blue = '#497EED';
 
 /** Positions 3 to 6 of a phone of 7 characters or more read "****". */
 export function maskPhone(phone: string): string {
@@ -121,11 +120,11 @@ export function ApplicantCard({ signStatus, isEnroll, info, onSign, onEdit, onFi
           style={[styles.button, { width: w(onRank ? 194 : 627) }, enrolled ? styles.enrolled : styles.notEnrolled]}
           onPress={onSign}
         >
-          <Text style={[styles.buttonText, { color: enrolled ? '#FFFEFE' : blue }]}>{enrolled ? '已报名' : '预报名'}</Text>
+          <Text style={[styles.buttonText, { color: enrolled ? color.enrolledText : color.adjustmentBlue }]}>{enrolled ? '已报名' : '预报名'}</Text>
         </Pressable>
         {onRank ? (
           <Pressable accessibilityRole="button" style={[styles.button, styles.rank]} onPress={onRank}>
-            <Text style={[styles.buttonText, { color: '#FFFEFE' }]}>预报名排名</Text>
+            <Text style={[styles.buttonText, { color: color.enrolledText }]}>预报名排名</Text>
           </Pressable>
         ) : null}
       </View>
@@ -140,23 +139,23 @@ const styles = StyleSheet.create({
     marginVertical: h(20),
     paddingHorizontal: w(30),
     paddingVertical: h(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: 5,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(20) },
-  avatar: { width: w(94), height: w(94), borderRadius: w(47), overflow: 'hidden', backgroundColor: '#E8EEFB', marginRight: w(20) },
+  avatar: { width: w(94), height: w(94), borderRadius: w(47), overflow: 'hidden', backgroundColor: color.applicantAvatar, marginRight: w(20) },
   avatarImage: { width: '100%', height: '100%' },
   who: { height: w(80), justifyContent: 'space-between' },
-  nickname: { fontSize: sp(28), fontWeight: 'bold', color: '#333333' },
-  phone: { fontSize: sp(24), color: '#666666' },
+  nickname: { fontSize: sp(28), fontWeight: 'bold', color: color.text },
+  phone: { fontSize: sp(24), color: color.secondaryText },
   pencil: { width: w(41), height: w(80), justifyContent: 'flex-start' },
   pencilImage: { width: w(41), height: w(41) },
   loginImage: { width: w(84), height: w(84) },
   summaryRow: { flexDirection: 'row', marginBottom: h(14) },
   lastSummaryRow: { marginBottom: h(30) },
   cell: {},
-  cellLabel: { fontSize: sp(26), color: '#999999' },
-  cellValue: { fontSize: sp(26), color: '#333333' },
+  cellLabel: { fontSize: sp(26), color: color.hint },
+  cellValue: { fontSize: sp(26), color: color.text },
   prompt: {
     width: w(650),
     height: h(104),
@@ -167,17 +166,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
     marginBottom: h(30),
     borderRadius: 5,
-    backgroundColor: '#EEF3FE',
+    backgroundColor: color.promptBackground,
   },
   promptText: { width: w(450), height: h(75), justifyContent: 'space-between' },
-  promptTitle: { fontSize: sp(28), color: '#333333' },
-  promptHint: { fontSize: sp(22), fontWeight: 'bold', color: '#999999' },
+  promptTitle: { fontSize: sp(28), color: color.text },
+  promptHint: { fontSize: sp(22), fontWeight: 'bold', color: color.hint },
   fill: { width: w(140), height: h(84), alignItems: 'flex-end', justifyContent: 'center' },
-  fillText: { fontSize: sp(26), color: blue },
+  fillText: { fontSize: sp(26), color: color.adjustmentBlue },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { height: h(65), borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: blue },
-  enrolled: { backgroundColor: blue },
-  notEnrolled: { backgroundColor: '#FFFFFF' },
-  rank: { width: w(194), backgroundColor: '#ED6C49', borderColor: '#ED6C49' },
+  button: { height: h(65), borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: color.adjustmentBlue },
+  enrolled: { backgroundColor: color.adjustmentBlue },
+  notEnrolled: { backgroundColor: color.white },
+  rank: { width: w(194), backgroundColor: color.rankButton, borderColor: color.rankButton },
   buttonText: { fontSize: sp(28) },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { textOf } from '../../server/reply';
 import type { Fields } from './notice_info_replies';
@@ -14,14 +15,14 @@ export interface StatusLook {
   color: string;
 }
 
-const unknown: StatusLook = { text: '未知', color: '#9E9E9E' };
+const unknown: StatusLook = { text: '未知', color: color.grey };
 const recruitTypeNames = ['未知', '全日制', '非全日制', '全日制和非全日制', '********'] as const;
 const statusLooks: readonly StatusLook[] = [
   unknown,
-  { text: '未开始', color: '#FF8C00' },
-  { text: '调剂中', color: '#4CAF50' },
-  { text: '通道关闭', color: '#F44336' },
-  { text: '********', color: '#000000' },
+  { text: '未开始', color: color.pending },
+  { text: '调剂中', color: color.success },
+  { text: '通道关闭', color: color.warning },
+  { text: '********', color: color.black },
 ];
 
 /** The position named by a code "0"-"4" (text or number); undefined for anything else, "" included. */
@@ -67,11 +68,11 @@ export function admissionFacts(notice: Fields): NoticeFact[] {
   ];
 }
 
-function FactRow({ label, value, color, last }: NoticeFact & { last: boolean }) {
+function FactRow({ label, value, color: tint, last }: NoticeFact & { last: boolean }) {
   return (
     <Text style={[styles.fact, last && styles.lastFact]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, color !== undefined && { color }]}>{value}</Text>
+      <Text style={[styles.value, tint !== undefined && { color: tint }]}>{value}</Text>
     </Text>
   );
 }
@@ -122,17 +123,17 @@ export function TipContent({ onReport }: { onReport: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  body: { width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: w(30), paddingTop: h(30), paddingBottom: h(80) },
-  heading: { fontSize: sp(30), fontWeight: 'bold', color: '#333333', marginBottom: h(20) },
+  body: { width: '100%', backgroundColor: color.white, paddingHorizontal: w(30), paddingTop: h(30), paddingBottom: h(80) },
+  heading: { fontSize: sp(30), fontWeight: 'bold', color: color.text, marginBottom: h(20) },
   fact: { marginBottom: h(15) },
   lastFact: { marginBottom: h(40) },
-  label: { fontSize: sp(28), color: '#666666' },
-  value: { fontSize: sp(28), color: '#333333' },
+  label: { fontSize: sp(28), color: color.secondaryText },
+  value: { fontSize: sp(28), color: color.text },
   longRow: { flexDirection: 'row', alignItems: 'flex-start' },
   longValue: { marginBottom: h(50) },
   tip: { width: '100%', height: h(257), alignItems: 'center', justifyContent: 'center' },
-  tipLine: { fontSize: sp(22), color: '#999999' },
+  tipLine: { fontSize: sp(22), color: color.hint },
   tipLinkLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  tipRun: { fontSize: sp(25), color: '#999999' },
-  tipLink: { color: '#000000' },
+  tipRun: { fontSize: sp(25), color: color.hint },
+  tipLink: { color: color.black },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import type { AdjustNotice } from './adjustment_replies';
 import { isEnrolled, type PreRegistration } from './pre_registration';
@@ -8,8 +9,6 @@ import { notAControl } from '../../widget/accessibility';
 // The card of one adjustment notice, the same on every page that lists
 // notices: title, major and places, the school's levels and province, and the
 // buttons "查看详情", the pre-registration button and "预报名排名".
-
-const blue = '#497EED';
 
 /** The places cell: missing, empty or zero places read "暂无信息"; anything else as received with "人". */
 export function placesText(recruitNumber: string): string {
@@ -79,28 +78,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(25),
     paddingTop: h(25),
     paddingBottom: h(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: 8,
   },
-  title: { fontSize: sp(30), fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: sp(30), fontWeight: 'bold', color: color.text },
   row: { marginTop: h(18), flexDirection: 'row' },
   // The gap keeps a value cut with an ellipsis apart from the next label.
   fact: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingRight: w(20) },
-  label: { fontSize: sp(25), color: '#999999', flexShrink: 0 },
-  value: { flex: 1, fontSize: sp(25), color: '#555555' },
-  divider: { marginTop: h(20), height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  label: { fontSize: sp(25), color: color.hint, flexShrink: 0 },
+  value: { flex: 1, fontSize: sp(25), color: color.chipText },
+  divider: { marginTop: h(20), height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
   buttons: { marginTop: h(18), flexDirection: 'row', justifyContent: 'flex-end', gap: w(16) },
   button: {
     paddingHorizontal: w(18),
     height: h(52),
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: blue,
-    backgroundColor: '#FFFFFF',
+    borderColor: color.adjustmentBlue,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonFilled: { backgroundColor: blue },
-  buttonText: { fontSize: sp(24), color: blue },
-  buttonTextFilled: { color: '#FFFFFF' },
+  buttonFilled: { backgroundColor: color.adjustmentBlue },
+  buttonText: { fontSize: sp(24), color: color.adjustmentBlue },
+  buttonTextFilled: { color: color.white },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { openModalPageCheckLogin } from '../../widget/overlay';
@@ -8,8 +9,6 @@ import type { RankRow } from './notice_info_replies';
 // The ranking table of one notice: a header and one row per candidate in the
 // server's order, the user's own rows marked; a row opens its score details.
 
-const blue = '#497EED';
-
 const columns = [
   { title: '排名', units: 95, centred: true },
   { title: '姓名', units: 120, centred: false },
@@ -17,8 +16,6 @@ const columns = [
   { title: '总分', units: 90, centred: false },
   { title: '其他', units: 90, centred: false },
 ] as const;
-
-export const ownRowColor = '#DBE5FB';
 
 /** A row is the user's own when its id, as text, is the stored user's. */
 export const isOwnRow = (row: RankRow, userId: string): boolean => userId !== '' && row.userId === userId;
@@ -48,7 +45,7 @@ export function RankRowView({ row, index, own }: RankRowViewProps) {
     <Pressable
       accessibilityRole="button"
       testID={own ? 'rank-row-own' : 'rank-row'}
-      style={[styles.row, own && { backgroundColor: ownRowColor }]}
+      style={[styles.row, own && { backgroundColor: color.ownRankRow }]}
       onPress={() => void openScoreDetails(row)}
     >
       {cells.map((text, i) => (
@@ -84,14 +81,14 @@ function ScoreDetails({ row }: { row: RankRow }) {
       <View style={[styles.detailsColumns, { height: h(66 * lines.length) }]}>
         <View style={[styles.detailsColumn, styles.labels]}>
           {lines.map((line, i) => (
-            <Text key={`l${i}`} style={[styles.detailsText, { color: i === last ? '#333333' : '#999999' }]}>
+            <Text key={`l${i}`} style={[styles.detailsText, { color: i === last ? color.text : color.hint }]}>
               {line.label}
             </Text>
           ))}
         </View>
         <View style={styles.detailsColumn}>
           {lines.map((line, i) => (
-            <Text key={`v${i}`} style={[styles.detailsText, i === last && { color: blue }]} numberOfLines={i === 0 ? 1 : undefined}>
+            <Text key={`v${i}`} style={[styles.detailsText, i === last && { color: color.adjustmentBlue }]} numberOfLines={i === 0 ? 1 : undefined}>
               {line.value}
             </Text>
           ))}
@@ -116,10 +113,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: h(20),
     borderRadius: 5,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: color.signTab,
     marginTop: h(30),
   },
-  headerText: { fontSize: sp(28), color: '#666666' },
+  headerText: { fontSize: sp(28), color: color.secondaryText },
   centred: { textAlign: 'center' },
   row: {
     width: w(690),
@@ -129,17 +126,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: color.lightDivider,
+    backgroundColor: color.white,
   },
-  cell: { fontSize: sp(28), color: '#333333' },
-  link: { color: blue },
-  details: { width: w(586), height: h(630), borderRadius: 5, backgroundColor: '#F1F1F1', alignItems: 'center', justifyContent: 'center' },
-  detailsTitle: { fontSize: sp(32), fontWeight: 'bold', color: '#333333', height: h(80), textAlignVertical: 'center' },
+  cell: { fontSize: sp(28), color: color.text },
+  link: { color: color.adjustmentBlue },
+  details: { width: w(586), height: h(630), borderRadius: 5, backgroundColor: color.dialogBackground, alignItems: 'center', justifyContent: 'center' },
+  detailsTitle: { fontSize: sp(32), fontWeight: 'bold', color: color.text, height: h(80), textAlignVertical: 'center' },
   detailsColumns: { width: w(550), flexDirection: 'row', justifyContent: 'center', maxHeight: h(400) },
   detailsColumn: { width: w(260), justifyContent: 'space-between' },
   labels: { alignItems: 'flex-end', marginRight: w(20) },
-  detailsText: { fontSize: sp(28), color: '#333333' },
-  back: { marginTop: h(42), width: w(153), height: h(60), borderRadius: 5, backgroundColor: blue, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: sp(28), color: '#FFFFFF' },
+  detailsText: { fontSize: sp(28), color: color.text },
+  back: { marginTop: h(42), width: w(153), height: h(60), borderRadius: 5, backgroundColor: color.adjustmentBlue, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: sp(28), color: color.white },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { MyIcon } from '../../widget/my_icon';
@@ -18,7 +19,7 @@ export const schoolTags = (types: readonly string[]): readonly string[] => (type
 function Forward() {
   return (
     <Svg width={sp(28)} height={sp(28)} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" stroke="#BBBBBB" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M9 5 L16 12 L9 19" stroke={color.faint} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -49,7 +50,7 @@ export function SchoolCard({ school }: { school: AdjustSchool }) {
             </Text>
           </View>
           <View style={styles.place}>
-            <MyIcon code={placeGlyph} size={sp(24)} color="#999999" />
+            <MyIcon code={placeGlyph} size={sp(24)} color={color.hint} />
             <Text style={styles.placeText}>{` ${school.province}`}</Text>
           </View>
         </View>
@@ -66,25 +67,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(25),
     paddingVertical: h(22),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   content: { flex: 1, gap: h(14) },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  recommended: { marginRight: w(8), paddingHorizontal: w(8), borderRadius: 3, backgroundColor: '#F95124' },
-  recommendedText: { color: '#FFFFFF', fontSize: sp(20) },
+  recommended: { marginRight: w(8), paddingHorizontal: w(8), borderRadius: 3, backgroundColor: color.recommended },
+  recommendedText: { color: color.white, fontSize: sp(20) },
   official: {
     marginRight: w(8),
     paddingHorizontal: w(6),
     borderRadius: 3,
     borderWidth: 1,
-    borderColor: '#5183ED',
-    backgroundColor: '#E7EFFF',
+    borderColor: color.accent,
+    backgroundColor: color.officialMark,
   },
-  officialText: { color: '#5183ED', fontSize: sp(20) },
-  name: { maxWidth: w(400), fontSize: sp(30), color: '#333333' },
+  officialText: { color: color.accent, fontSize: sp(20) },
+  name: { maxWidth: w(400), fontSize: sp(30), color: color.text },
   place: { flexDirection: 'row', alignItems: 'center', marginLeft: w(10) },
-  placeText: { color: '#999999', fontSize: sp(24) },
+  placeText: { color: color.hint, fontSize: sp(24) },
 });

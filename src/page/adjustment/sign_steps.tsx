@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { otherInfoLimit, politics, type PickRow, type ScoreIndex, type SignAction, type SignForm, type TextEntry } from './sign_form';
-import { RadioPair, SignCard, SignRow, StepButton, signColours, signTextStyles } from './sign_views';
+import { RadioPair, SignCard, SignRow, StepButton, signTextStyles } from './sign_views';
 import { TextField } from '../../widget/text_field';
 
 // The bodies of the application's three steps. Each scrolls by itself inside
@@ -159,7 +160,7 @@ function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: 
       ref={inputRef(`score${index}`)}
       accessibilityLabel={label}
       placeholder="请输入分数"
-      placeholderTextColor="#BBBBBB"
+      placeholderTextColor={color.faint}
       keyboardType="decimal-pad"
       style={[styles.filled, styles.score, narrow ? styles.narrow : styles.wide]}
       value={form.scores[index - 1]}
@@ -184,7 +185,7 @@ export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubm
       onPress={() => onSubject(which)}
     >
       <Text style={styles.subjectText}>{which === 1 ? form.subject1 : form.subject2}</Text>
-      <MyIcon code={0xe624} size={sp(28)} color={signColours.light} />
+      <MyIcon code={0xe624} size={sp(28)} color={color.hint} />
     </Pressable>
   );
   const courseName = (entry: 'subject4' | 'subject5', label: string) => (
@@ -192,7 +193,7 @@ export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubm
       ref={inputRef(entry)}
       accessibilityLabel={label}
       placeholder="请输入专业课名称"
-      placeholderTextColor="#BBBBBB"
+      placeholderTextColor={color.faint}
       style={[styles.filled, styles.narrow]}
       value={form[entry]}
       onChangeText={(text) => dispatch({ type: 'text', entry, text })}
@@ -260,26 +261,26 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     paddingBottom: h(20),
-    backgroundColor: signColours.tab,
+    backgroundColor: color.signTab,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
   scoreRow: { width: w(630), height: h(130), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
   subject: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  subjectText: { fontSize: sp(28), color: signColours.dark },
-  filled: { height: h(70), backgroundColor: '#FFFFFF', borderRadius: 4, fontSize: sp(28), color: signColours.dark, paddingHorizontal: w(14), paddingVertical: 0 },
+  subjectText: { fontSize: sp(28), color: color.text },
+  filled: { height: h(70), backgroundColor: color.white, borderRadius: 4, fontSize: sp(28), color: color.text, paddingHorizontal: w(14), paddingVertical: 0 },
   score: { textAlign: 'right' },
   wide: { width: w(300) },
   narrow: { width: w(260) },
   heading: { width: w(630), height: h(130), justifyContent: 'center' },
   smallHeading: { width: w(630), height: h(60), justifyContent: 'center' },
-  headingText: { fontSize: sp(30), color: signColours.dark, fontWeight: 'bold' },
+  headingText: { fontSize: sp(30), color: color.text, fontWeight: 'bold' },
   courseRow: { width: w(630), height: h(80), marginBottom: h(10), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   total: { width: w(630), height: h(70), alignItems: 'flex-end', justifyContent: 'center' },
-  totalText: { fontSize: sp(30), color: signColours.blue },
-  otherBox: { width: w(630), borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, backgroundColor: '#FFFFFF', padding: w(14) },
-  otherFocused: { borderColor: signColours.blue },
-  other: { maxHeight: h(240), minHeight: h(160), fontSize: sp(28), color: signColours.dark, textAlignVertical: 'top', padding: 0 },
-  counter: { alignSelf: 'flex-end', fontSize: sp(22), color: signColours.light },
+  totalText: { fontSize: sp(30), color: color.adjustmentBlue },
+  otherBox: { width: w(630), borderWidth: 1, borderColor: color.border, borderRadius: 10, backgroundColor: color.white, padding: w(14) },
+  otherFocused: { borderColor: color.adjustmentBlue },
+  other: { maxHeight: h(240), minHeight: h(160), fontSize: sp(28), color: color.text, textAlignVertical: 'top', padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: sp(22), color: color.hint },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { stepTitles, type PairChoice, type Step } from './sign_form';
@@ -8,8 +9,6 @@ import { notAControl, radioProps } from '../../widget/accessibility';
 
 // The pieces the three steps of the application form are built of: the step
 // header, a labelled row, a pair of radio buttons and the blue step button.
-
-export const signColours = { blue: '#497EED', tab: '#F5F6F8', dark: '#333333', grey: '#666666', light: '#999999', line: '#EEEEEE' } as const;
 
 const signImages = {
   bg: require('../../../assets/images/adjustsignbg.png'),
@@ -40,7 +39,7 @@ export function SignHeader({ step, onBack, onStep }: SignHeaderProps) {
     <View style={styles.header}>
       <Picture decorative source={signImages.bg} style={StyleSheet.absoluteFill} contentFit="cover" />
       <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.back} onPress={onBack}>
-        <MyIcon code={0xe643} size={sp(40)} color="#FFFFFF" />
+        <MyIcon code={0xe643} size={sp(40)} color={color.white} />
       </Pressable>
       <View style={styles.steps}>
         {([1, 2, 3] as const).map((block) => {
@@ -155,8 +154,8 @@ export function SignCard({ height, children }: { height: number; children: React
 }
 
 export const signTextStyles = StyleSheet.create({
-  input: { flex: 1, fontSize: sp(28), color: signColours.dark, paddingVertical: 0, paddingHorizontal: w(10) },
-  value: { fontSize: sp(24), color: signColours.light, textAlign: 'right' },
+  input: { flex: 1, fontSize: sp(28), color: color.text, paddingVertical: 0, paddingHorizontal: w(10) },
+  value: { fontSize: sp(24), color: color.hint, textAlign: 'right' },
 });
 
 const styles = StyleSheet.create({
@@ -165,53 +164,53 @@ const styles = StyleSheet.create({
   steps: { position: 'absolute', left: w(100), top: h(140), flexDirection: 'row', alignItems: 'flex-start' },
   block: { width: w(85), height: h(105), alignItems: 'center', justifyContent: 'space-between' },
   blockIcon: { width: w(67), height: w(67) },
-  blockWord: { color: '#FFFFFF', fontSize: sp(26) },
-  connector: { width: w(130), height: 3, marginLeft: w(20), marginRight: w(20), marginTop: w(67) / 2 - 1.5, backgroundColor: '#FFFFFF' },
+  blockWord: { color: color.white, fontSize: sp(26) },
+  connector: { width: w(130), height: 3, marginLeft: w(20), marginRight: w(20), marginTop: w(67) / 2 - 1.5, backgroundColor: color.white },
   titleTab: {
     position: 'absolute',
     left: w(30),
     bottom: 0,
     width: w(690),
     height: h(130),
-    backgroundColor: signColours.tab,
+    backgroundColor: color.signTab,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: sp(35), fontWeight: 'bold', color: signColours.dark },
+  title: { fontSize: sp(35), fontWeight: 'bold', color: color.text },
   card: {
     width: w(690),
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: signColours.tab,
+    backgroundColor: color.signTab,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   row: { width: w(630), height: h(130), flexDirection: 'row', alignItems: 'center' },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
   labelBox: { width: w(170), alignItems: 'flex-end', justifyContent: 'center' },
-  label: { fontSize: sp(28), color: signColours.grey },
-  mark: { color: signColours.blue },
+  label: { fontSize: sp(28), color: color.secondaryText },
+  mark: { color: color.adjustmentBlue },
   control: { width: w(400), marginLeft: w(40), height: '100%', justifyContent: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center' },
   pairItem: { flexDirection: 'row', alignItems: 'center', marginRight: w(30) },
-  pairText: { fontSize: sp(28), color: signColours.dark, marginRight: w(10) },
+  pairText: { fontSize: sp(28), color: color.text, marginRight: w(10) },
   radio: {
     width: sp(32),
     height: sp(32),
     borderRadius: sp(16),
     borderWidth: 2,
-    borderColor: '#BBBBBB',
+    borderColor: color.faint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: signColours.blue },
-  radioDot: { width: sp(16), height: sp(16), borderRadius: sp(8), backgroundColor: signColours.blue },
+  radioOn: { borderColor: color.adjustmentBlue },
+  radioDot: { width: sp(16), height: sp(16), borderRadius: sp(8), backgroundColor: color.adjustmentBlue },
   button: {
     width: w(630),
     height: h(80),
@@ -219,9 +218,9 @@ const styles = StyleSheet.create({
     marginBottom: h(60),
     alignSelf: 'center',
     borderRadius: 5,
-    backgroundColor: signColours.blue,
+    backgroundColor: color.adjustmentBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: sp(30) },
+  buttonText: { color: color.white, fontSize: sp(30) },
 });

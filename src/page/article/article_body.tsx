@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { PageBar } from '../../widget/page_bar';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
@@ -50,8 +51,8 @@ export function ArticleBody({ title, meta, html, onLinkPress, onImagePress, base
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1, backgroundColor: color.white },
   content: { paddingHorizontal: w(25), paddingBottom: w(30) },
-  title: { textAlign: 'left', color: '#333333', fontSize: sp(40), fontWeight: '500', marginTop: w(10), marginBottom: w(15) },
-  meta: { textAlign: 'left', color: '#999999', fontSize: sp(27), marginBottom: w(15) },
+  title: { textAlign: 'left', color: color.text, fontSize: sp(40), fontWeight: '500', marginTop: w(10), marginBottom: w(15) },
+  meta: { textAlign: 'left', color: color.hint, fontSize: sp(27), marginBottom: w(15) },
 });

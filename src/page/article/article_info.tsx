@@ -4,6 +4,7 @@ import { addBrowseEntry } from '../../config/browse_history';
 import { FirstLoadView } from '../../config/load_state';
 import { storedToken } from '../../config/login_session';
 import { useLoginGate } from '../../config/loading';
+import { color } from '../../config/palette';
 import { w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
 import { useFirstLoad } from '../../config/use_first_load';
@@ -126,6 +127,6 @@ export function ArticleInfo({ src, id, type }: ArticleInfoProps) {
 registerPage('ArticleInfo', ArticleInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   bottomPicture: { marginTop: w(10), marginBottom: w(20), alignSelf: 'center' },
 });

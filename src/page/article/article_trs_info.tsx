@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FirstLoadView } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
@@ -81,6 +82,6 @@ export function ArticleTrsInfo({ url }: ArticleTrsInfoProps) {
 registerPage('ArticleTrsInfo', ArticleTrsInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  mark: { textAlign: 'center', color: '#ABABAB', fontSize: sp(24), marginTop: w(10), marginBottom: w(20) },
+  page: { flex: 1, backgroundColor: color.white },
+  mark: { textAlign: 'center', color: color.footnote, fontSize: sp(24), marginTop: w(10), marginBottom: w(20) },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
@@ -48,11 +49,11 @@ function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
         ref={field}
         boxStyle={[styles.searchBox, styles.searchEditing]}
         inputStyle={styles.searchInput}
-        icon={<MyIcon code={0xe61a} size={sp(33)} color="#999999" />}
+        icon={<MyIcon code={0xe61a} size={sp(33)} color={color.hint} />}
         value={text}
         onChangeText={setText}
         placeholder="搜一搜"
-        placeholderTextColor="#999999"
+        placeholderTextColor={color.hint}
         returnKeyType="done"
         onSubmitEditing={() => onSubmit(text)}
         onBlur={() => setEditing(false)}
@@ -70,7 +71,7 @@ function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
     >
       {text === '' ? (
         <>
-          <MyIcon code={0xe61a} size={sp(33)} color="#999999" />
+          <MyIcon code={0xe61a} size={sp(33)} color={color.hint} />
           <Text style={styles.searchHint}>搜一搜</Text>
         </>
       ) : (
@@ -167,18 +168,18 @@ export function ClockIndex() {
 registerPage('ClockIndex', ClockIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  searchBox: { width: w(680), height: w(60), borderRadius: w(30), backgroundColor: '#F2F3F5' },
+  page: { flex: 1, backgroundColor: color.white },
+  bar: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  searchBox: { width: w(680), height: w(60), borderRadius: w(30), backgroundColor: color.searchField },
   searchShown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   searchEditing: { paddingHorizontal: w(30) },
-  searchInput: { marginLeft: w(8), fontSize: sp(25), color: '#333333', paddingVertical: 0 },
-  searchHint: { marginLeft: w(8), fontSize: sp(25), color: '#999999' },
+  searchInput: { marginLeft: w(8), fontSize: sp(25), color: color.text, paddingVertical: 0 },
+  searchHint: { marginLeft: w(8), fontSize: sp(25), color: color.hint },
   menu: { position: 'absolute', right: w(20), alignItems: 'center' },
   menuSlot: { width: w(100), height: w(100), borderRadius: w(50), alignItems: 'center', justifyContent: 'center' },
-  noteButton: { width: w(100), height: w(100), borderRadius: w(50), backgroundColor: '#4B86FD', alignItems: 'center', justifyContent: 'center' },
+  noteButton: { width: w(100), height: w(100), borderRadius: w(50), backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
   notePicture: { width: w(50), height: w(40) },
-  noteLabel: { color: '#FFFFFF', fontSize: sp(24) },
-  mainButton: { backgroundColor: '#4B86FD', zIndex: 1 },
-  plus: { color: '#FFFFFF', fontSize: sp(45), lineHeight: sp(50) },
+  noteLabel: { color: color.white, fontSize: sp(24) },
+  mainButton: { backgroundColor: color.brand, zIndex: 1 },
+  plus: { color: color.white, fontSize: sp(45), lineHeight: sp(50) },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -79,14 +80,14 @@ export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) 
         <SearchField
           boxStyle={styles.box}
           inputStyle={styles.input}
-          icon={<MyIcon code={0xe60e} size={sp(30)} color="#999999" />}
+          icon={<MyIcon code={0xe60e} size={sp(30)} color={color.hint} />}
           value={boxText}
           onChangeText={changeBox}
           placeholder=" 打卡"
-          placeholderTextColor="#999999"
+          placeholderTextColor={color.hint}
           onSubmitEditing={() => void list.restart(sort)}
           testID="search-square-input"
-          clear={{ glyph: <MyIcon code={0xe60f} size={sp(30)} color="#BBBBBB" />, shown: 'typed', onPress: () => changeBox('') }}
+          clear={{ glyph: <MyIcon code={0xe60f} size={sp(30)} color={color.faint} />, shown: 'typed', onPress: () => changeBox('') }}
         />
         <Pressable onPress={() => pop()} accessibilityRole="button">
           <Text style={styles.cancel}>取消</Text>
@@ -112,12 +113,12 @@ export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) 
 registerPage('ClockSearchSquare', ClockSearchSquare);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(24), paddingVertical: w(16), backgroundColor: '#FFFFFF' },
-  box: { flex: 1, height: w(64), borderRadius: w(32), paddingHorizontal: w(20), backgroundColor: '#F2F3F5' },
-  input: { flex: 1, marginHorizontal: w(8), fontSize: sp(25), color: '#333333', padding: 0 },
-  cancel: { marginLeft: w(24), fontSize: sp(28), color: '#333333' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(24), paddingVertical: w(16), backgroundColor: color.white },
+  box: { flex: 1, height: w(64), borderRadius: w(32), paddingHorizontal: w(20), backgroundColor: color.searchField },
+  input: { flex: 1, marginHorizontal: w(8), fontSize: sp(25), color: color.text, padding: 0 },
+  cancel: { marginLeft: w(24), fontSize: sp(28), color: color.text },
   sorts: { flexDirection: 'row', paddingHorizontal: w(9), paddingVertical: w(20), gap: w(40) },
-  sort: { fontSize: sp(32), color: '#333333' },
-  sortChosen: { color: '#1A5CE8' },
+  sort: { fontSize: sp(32), color: color.text },
+  sortChosen: { color: color.communityBlue },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { footerStyle, toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import { usePagedList, type PagePhase } from '../../config/use_paged_list';
@@ -245,7 +246,7 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
 
   return (
     <View style={styles.page}>
-      <PageBar title={head ? `${head.replyCount}条评论` : '评论列表'} leading={<BackIcon color="#333333" onPress={back} />} />
+      <PageBar title={head ? `${head.replyCount}条评论` : '评论列表'} leading={<BackIcon color={color.text} onPress={back} />} />
       <DismissKeyboard style={styles.frame} onTap={tapBody}>
         <LoadStateLayout
           state={stateOf(replies.phase, head, gone)}
@@ -263,7 +264,7 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
 registerPage('ClockSecComment', ClockSecComment);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   frame: { flex: 1 },
-  postLink: { fontSize: sp(24), color: '#5183ED', paddingVertical: w(6) },
+  postLink: { fontSize: sp(24), color: color.accent, paddingVertical: w(6) },
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadState } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
@@ -150,12 +151,12 @@ export function ClockSelArea() {
 registerPage('ClockSelArea', ClockSelArea);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: w(55), paddingBottom: w(16), paddingHorizontal: w(30) },
   cancel: { flex: 1, alignItems: 'flex-end' },
-  cancelText: { fontSize: sp(30), color: '#333333' },
-  list: { backgroundColor: '#FFFFFF' },
-  row: { height: w(150), justifyContent: 'center', paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  name: { fontSize: sp(28), color: '#333333' },
-  address: { fontSize: sp(24), color: '#888888', marginTop: w(10) },
+  cancelText: { fontSize: sp(30), color: color.text },
+  list: { backgroundColor: color.white },
+  row: { height: w(150), justifyContent: 'center', paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.lightDivider },
+  name: { fontSize: sp(28), color: color.text },
+  address: { fontSize: sp(24), color: color.minorText, marginTop: w(10) },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
@@ -86,7 +87,7 @@ export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <BackIcon color="#4D4D4D" onPress={() => finish([])} />
+        <BackIcon color={color.titleText} onPress={() => finish([])} />
         <SearchPill label="搜索话题" placeholder=" 搜索更多话题" value={text} onChange={setText} onSubmit={search} />
         <Pressable accessibilityRole="button" style={styles.confirm} onPress={() => finish(ticks.chosen())}>
           <Text style={styles.confirmText}>确定</Text>
@@ -106,7 +107,7 @@ export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
             }}
           >
             <Text style={styles.rowText} numberOfLines={2}>{`#${topic.title}`}</Text>
-            {ticks.has(topic.id) ? <MyIcon code={0xebe6} size={sp(30)} color="#3CB371" /> : null}
+            {ticks.has(topic.id) ? <MyIcon code={0xebe6} size={sp(30)} color={color.tick} /> : null}
           </Pressable>
         )}
         onLoadMore={() => loadMoreAfterPause(list.list)}
@@ -118,18 +119,18 @@ export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
 registerPage('ClockSelTopic', ClockSelTopic);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: w(30), paddingBottom: w(16), paddingRight: w(20) },
-  confirm: { width: w(92), height: w(60), marginLeft: w(16), borderRadius: 6, backgroundColor: '#4B86FD', alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#FFFFFF', fontSize: sp(28) },
-  list: { backgroundColor: '#FFFFFF' },
+  confirm: { width: w(92), height: w(60), marginLeft: w(16), borderRadius: 6, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { color: color.white, fontSize: sp(28) },
+  list: { backgroundColor: color.white },
   row: {
     minHeight: w(75),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: color.lightDivider,
   },
-  rowText: { flex: 1, fontSize: sp(28), color: '#333333' },
+  rowText: { flex: 1, fontSize: sp(28), color: color.text },
 });

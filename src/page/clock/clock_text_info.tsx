@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { BannerCarousel } from '../../widget/banner_carousel';
@@ -35,7 +36,7 @@ export function PostPictures({ post }: { post: PostDetail }) {
         autoplay={false}
         slideMs={200}
         dots="bottomCentre"
-        dotColours={{ current: '#5183ED', other: '#D8D8D8' }}
+        dotColours={{ current: color.accent, other: color.pagerDot }}
         testID="post-pictures"
         renderPage={(index) => (
           <Pressable accessibilityRole="button" accessibilityLabel={`图片${index + 1}`} style={styles.picture} onPress={() => openPicPreView(preview, index)}>

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { w } from '../../config/screen';
 import { testCompressAndGetFile } from '../../libraries/image_func';
 import { registerPage } from '../../navigation/pages';
@@ -119,7 +120,7 @@ export function ClockTextRelease() {
                   <Picture alt={`图片${index + 1}`} source={{ uri: picture.file.uri }} style={styles.tileImage} contentFit="cover" />
                 ) : (
                   <View style={[styles.tileImage, styles.working]}>
-                    <BusyIndicator color="#999999" />
+                    <BusyIndicator color={color.hint} />
                   </View>
                 )}
                 <Pressable
@@ -157,12 +158,12 @@ export function ClockTextRelease() {
 registerPage('ClockTextRelease', ClockTextRelease);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { padding: w(30) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: w(160), height: w(160), marginRight: w(12), marginBottom: w(12) },
   tileImage: { width: '100%', height: '100%', borderRadius: 6 },
-  working: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
+  working: { backgroundColor: color.softFill, alignItems: 'center', justifyContent: 'center' },
   tileDelete: { position: 'absolute', top: -w(8), right: -w(8) },
   tileDeleteMark: { width: w(36), height: w(36) },
 });

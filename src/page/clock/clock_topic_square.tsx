@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { color } from '../../config/palette';
 import { PageBar } from '../../widget/page_bar';
 import { h } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
@@ -50,6 +51,6 @@ export function ClockTopicSquare({ topicId }: ClockTopicSquareProps) {
 registerPage('ClockTopicSquare', ClockTopicSquare);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
   strip: { height: h(30) },
 });

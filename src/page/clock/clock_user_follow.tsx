@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
@@ -108,7 +109,7 @@ function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowLi
     const caption = (
       <Text style={[styles.followText, following ? styles.followingText : styles.followText_]}>{following ? '已关注' : '+关注'}</Text>
     );
-    const boxStyle = [styles.followBox, { borderColor: following ? 'rgba(0,0,0,0.54)' : '#5183ED' }];
+    const boxStyle = [styles.followBox, { borderColor: following ? color.barrier : color.accent }];
     return (
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel={`${row.nickname}的主页`} onPress={() => openHome(row)}>
@@ -165,23 +166,23 @@ registerPage('ClockUserFollow', ClockUserFollow);
 registerPage('ClockUserFans', ClockUserFans);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.white },
+  list: { backgroundColor: color.pageBackground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     paddingHorizontal: w(30),
     paddingVertical: w(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: color.lightDivider,
   },
   texts: { width: w(400), marginLeft: w(24), flex: 1 },
-  nickname: { fontSize: sp(30), color: '#333333' },
-  fans: { alignSelf: 'flex-start', marginVertical: w(6), paddingHorizontal: w(10), borderRadius: 4, backgroundColor: '#F0F0F0', fontSize: sp(24), color: '#666666' },
-  intro: { fontSize: sp(22), color: '#999999' },
+  nickname: { fontSize: sp(30), color: color.text },
+  fans: { alignSelf: 'flex-start', marginVertical: w(6), paddingHorizontal: w(10), borderRadius: 4, backgroundColor: color.rowRule, fontSize: sp(24), color: color.secondaryText },
+  intro: { fontSize: sp(22), color: color.hint },
   followBox: { width: w(115), height: w(50), borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   followText: { fontSize: sp(28) },
-  followingText: { color: 'rgba(0,0,0,0.54)' },
-  followText_: { color: '#5183ED' },
+  followingText: { color: color.barrier },
+  followText_: { color: color.accent },
 });

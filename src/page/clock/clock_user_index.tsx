@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
 import { backIconWhite, openModalPageCheckLogin, toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { RefreshList } from '../../config/refresh_list';
 import { h, sp, w } from '../../config/screen';
 import { PagedList, type PagedListState } from '../../config/use_paged_list';
@@ -46,7 +47,6 @@ declare module '../../navigation/pages' {
   }
 }
 
-const blue = '#4B86FD';
 /** A follow or unfollow may be sent twice while the page is open. */
 export const followTapsPerVisit = 2;
 
@@ -83,7 +83,7 @@ function TopBg() {
   const height = w(250);
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-      <Path d={topBgPath(width, height)} fill={blue} />
+      <Path d={topBgPath(width, height)} fill={color.brand} />
     </Svg>
   );
 }
@@ -244,7 +244,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
         </Text>
         <View style={[styles.barSide, styles.barTrailing]}>
           <Pressable accessibilityRole="button" accessibilityLabel="个人信息" hitSlop={8} onPress={openMine}>
-            <MyIcon code={0xe618} size={sp(35)} color="#FFFFFF" />
+            <MyIcon code={0xe618} size={sp(35)} color={color.white} />
           </Pressable>
         </View>
       </View>
@@ -315,11 +315,11 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
 registerPage('ClockUserIndex', ClockUserIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: blue },
+  page: { flex: 1, backgroundColor: color.memberBackground },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.brand },
   barSide: { width: 64, justifyContent: 'center' },
   barTrailing: { alignItems: 'flex-end', paddingRight: 14 },
-  barTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontWeight: 'bold', fontSize: sp(35) },
+  barTitle: { flex: 1, textAlign: 'center', color: color.white, fontWeight: 'bold', fontSize: sp(35) },
   header: { width: w(750), height: w(310) },
   card: {
     position: 'absolute',
@@ -328,35 +328,35 @@ const styles = StyleSheet.create({
     width: w(690),
     height: w(286),
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     padding: w(24),
     justifyContent: 'space-between',
   },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   nameColumn: { flex: 1, marginLeft: w(24) },
-  nickname: { fontSize: sp(34), color: '#333333', fontWeight: 'bold' },
+  nickname: { fontSize: sp(34), color: color.text, fontWeight: 'bold' },
   countRow: { flexDirection: 'row', marginTop: w(12) },
-  count: { fontSize: sp(26), color: '#666666' },
+  count: { fontSize: sp(26), color: color.secondaryText },
   introColumn: { flex: 1, marginRight: w(16) },
-  school: { fontSize: sp(26), color: '#333333' },
-  intro: { fontSize: sp(24), color: '#999999', marginTop: w(8) },
+  school: { fontSize: sp(26), color: color.text },
+  intro: { fontSize: sp(24), color: color.hint, marginTop: w(8) },
   followButton: { width: w(168), height: w(58), borderRadius: w(29), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   followText: { fontSize: sp(26) },
-  editLook: { color: '#1A5CE8' },
-  followingLook: { color: 'rgba(0,0,0,0.54)' },
-  followLook: { color: '#5183ED' },
-  tabs: { flexDirection: 'row', height: w(80), marginTop: w(30), backgroundColor: '#FFFFFF' },
+  editLook: { color: color.communityBlue },
+  followingLook: { color: color.barrier },
+  followLook: { color: color.accent },
+  tabs: { flexDirection: 'row', height: w(80), marginTop: w(30), backgroundColor: color.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(32), color: '#333333' },
-  tabTextOn: { color: '#1A5CE8' },
+  tabText: { fontSize: sp(32), color: color.text },
+  tabTextOn: { color: color.communityBlue },
   tabBar: { width: w(28), height: w(6), borderRadius: w(3), marginTop: w(6), backgroundColor: 'transparent' },
-  tabBarOn: { backgroundColor: '#1A5CE8' },
+  tabBarOn: { backgroundColor: color.communityBlue },
   body: { flex: 1 },
-  deleteBox: { width: w(618), minHeight: w(210), borderRadius: 10, backgroundColor: '#F1F1F1', padding: w(30), alignItems: 'center', justifyContent: 'space-between' },
-  deleteQuestion: { fontSize: sp(34), color: '#333333' },
+  deleteBox: { width: w(618), minHeight: w(210), borderRadius: 10, backgroundColor: color.dialogBackground, padding: w(30), alignItems: 'center', justifyContent: 'space-between' },
+  deleteQuestion: { fontSize: sp(34), color: color.text },
   deleteButtons: { flexDirection: 'row', marginTop: w(30) },
   deleteButton: { width: w(200), height: w(64), borderRadius: w(32), alignItems: 'center', justifyContent: 'center', marginHorizontal: w(20) },
-  cancelButton: { backgroundColor: '#AAAAAA' },
-  confirmButton: { backgroundColor: '#6FA3FF' },
-  deleteButtonText: { color: '#FFFFFF', fontSize: sp(30) },
+  cancelButton: { backgroundColor: color.placeholder },
+  confirmButton: { backgroundColor: color.confirmButton },
+  deleteButtonText: { color: color.white, fontSize: sp(30) },
 });

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
 import { registerPage } from '../../navigation/pages';
@@ -125,7 +126,7 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
       </Pressable>
       <View style={[styles.controls, { top: insets.top + w(50) }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => finish('')}>
-          <MyIcon code={0xe643} size={sp(40)} color="#FFFFFF" />
+          <MyIcon code={0xe643} size={sp(40)} color={color.white} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="下一步" onPress={() => void upload()}>
           <Picture decorative source={clockImages.nextButton} style={styles.next} contentFit="contain" />
@@ -138,9 +139,9 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
 registerPage('ClockVideoPlayer', ClockVideoPlayer);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: color.black },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { position: 'absolute', color: '#FFFFFF', fontSize: sp(28) },
+  failed: { position: 'absolute', color: color.white, fontSize: sp(28) },
   controls: { position: 'absolute', left: w(30), width: w(700), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   next: { width: w(140), height: w(56) },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { testCompressAndGetFile } from '../../libraries/image_func';
 import { registerPage } from '../../navigation/pages';
@@ -154,7 +155,7 @@ export function ClockVideoRelease() {
           )}
           <NoteFieldsView editor={editor} />
           <View style={styles.saveRow}>
-            <LabelledCheckbox label="保存至本地" value={saveCopy} onValueChange={setSaveCopy} color={saveCopy ? '#4B86FD' : undefined} />
+            <LabelledCheckbox label="保存至本地" value={saveCopy} onValueChange={setSaveCopy} color={saveCopy ? color.brand : undefined} />
             <Text style={styles.saveText} onPress={() => setSaveCopy(!saveCopy)}>
               保存至本地
             </Text>
@@ -170,13 +171,13 @@ export function ClockVideoRelease() {
 registerPage('ClockVideoRelease', ClockVideoRelease);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { padding: w(30) },
   addTile: { width: w(135), height: w(135) },
-  coverBox: { width: w(377), height: w(400), borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  coverLabel: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: w(16), paddingVertical: w(8), backgroundColor: 'rgba(0,0,0,0.5)' },
-  coverLabelText: { color: '#FFFFFF', fontSize: sp(24) },
+  coverBox: { width: w(377), height: w(400), borderRadius: 6, overflow: 'hidden', backgroundColor: color.lightDivider },
+  coverLabel: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: w(16), paddingVertical: w(8), backgroundColor: color.scrim },
+  coverLabelText: { color: color.white, fontSize: sp(24) },
   saveRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: w(24) },
-  saveText: { marginLeft: w(12), fontSize: sp(26), color: '#333333' },
+  saveText: { marginLeft: w(12), fontSize: sp(26), color: color.text },
   bottomGap: { height: w(100) },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { openModalPageCheckLogin, toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
 import { pop, push } from '../../navigation/navigator';
@@ -13,9 +14,9 @@ import { PageBar } from '../../widget/page_bar';
 import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { sendNote, textProblem, type NoteForm, type TopicChoice } from './note_publish';
-import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength, topicColour } from './note_text';
-import { FloatingLabel, hintColour } from '../../widget/floating_label';
-import { TextField, focusColour } from '../../widget/text_field';
+import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength } from './note_text';
+import { FloatingLabel } from '../../widget/floating_label';
+import { TextField } from '../../widget/text_field';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
 
@@ -23,10 +24,8 @@ import { notAControl } from '../../widget/accessibility';
 // with their counters and #…# colouring, the topic and place rows, the tip box,
 // the bottom sheets and the publish button.
 
-const grey = '#333333';
 const titleLabel = '有趣的标题会有更多赞哟~';
 const contentLabel = '说说你今天学习的内容吧...';
-const green = '#3CB371';
 
 export interface NoteFields {
   title: string;
@@ -218,7 +217,7 @@ function TitleField({ value, onChange }: { value: string; onChange: (text: strin
       <TextField
         accessibilityLabel={titleLabel}
         placeholder={focus.focused ? '标题最多15个字' : undefined}
-        placeholderTextColor={hintColour}
+        placeholderTextColor={color.hint}
         focusShownBy="container"
         style={styles.title}
         value={value}
@@ -250,7 +249,7 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
     <TextField
       accessibilityLabel={contentLabel}
       placeholder={focus.focused ? '如需选择话题,可编辑#话题#' : undefined}
-      placeholderTextColor={hintColour}
+      placeholderTextColor={color.hint}
       multiline
       style={web ? [styles.contentText, styles.contentOverText] : [styles.contentText, styles.contentMinimum]}
       onChangeText={(text) => onChange(capContent(text))}
@@ -284,7 +283,7 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
 }
 
 function ChoiceRow({ code, text, empty, lines, onPress }: { code: number; text: string; empty: string; lines: number; onPress: () => void }) {
-  const colour = text ? green : grey;
+  const colour = text ? color.tick : color.text;
   return (
     <Pressable accessibilityRole="button" style={styles.choiceRow} onPress={onPress}>
       <MyIcon code={code} size={sp(32)} color={colour} />
@@ -322,29 +321,29 @@ const styles = StyleSheet.create({
   publish: { width: w(140), height: w(56), marginRight: w(20), alignItems: 'center', justifyContent: 'center' },
   publishPicture: { ...StyleSheet.absoluteFill },
   publishText: { color: 'transparent', fontSize: sp(26) },
-  titleBox: { paddingTop: w(36), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  titleBoxFocused: { borderBottomColor: focusColour },
+  titleBox: { paddingTop: w(36), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
+  titleBoxFocused: { borderBottomColor: color.brand },
   titleLabel: { top: w(56), fontSize: sp(30) },
   raisedLabel: { top: w(4), fontSize: sp(22) },
-  title: { fontSize: sp(30), color: '#333333', paddingVertical: w(20) },
+  title: { fontSize: sp(30), color: color.text, paddingVertical: w(20) },
   contentBox: { paddingTop: w(36) },
   contentLabel: { top: w(52), fontSize: sp(28) },
   contentMinimum: { minHeight: w(240) },
-  contentText: { fontSize: sp(28), lineHeight: sp(42), color: '#333333', textAlignVertical: 'top', paddingVertical: w(16), paddingHorizontal: 0 },
+  contentText: { fontSize: sp(28), lineHeight: sp(42), color: color.text, textAlignVertical: 'top', paddingVertical: w(16), paddingHorizontal: 0 },
   // The browser's field lies over the coloured copy and shows only its caret.
-  contentOverText: { ...StyleSheet.absoluteFill, color: 'transparent', caretColor: '#333333', backgroundColor: 'transparent', resize: 'none', overflow: 'hidden' } as TextStyle,
+  contentOverText: { ...StyleSheet.absoluteFill, color: 'transparent', caretColor: color.text, backgroundColor: 'transparent', resize: 'none', overflow: 'hidden' } as TextStyle,
   contentUnder: { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' } as TextStyle,
-  topicRun: { color: topicColour },
-  counter: { alignSelf: 'flex-end', fontSize: sp(24), color: '#999999', marginTop: w(6) },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(24), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  topicRun: { color: color.topic },
+  counter: { alignSelf: 'flex-end', fontSize: sp(24), color: color.hint, marginTop: w(6) },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(24), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.lightDivider },
   choiceText: { flex: 1, marginLeft: w(12), fontSize: sp(28) },
-  tipBox: { width: w(560), borderRadius: 10, backgroundColor: '#F1F1F1', padding: w(36), alignItems: 'center' },
-  tipText: { fontSize: sp(30), color: '#333333', textAlign: 'center' },
-  tipButton: { marginTop: w(36), width: w(220), height: w(66), borderRadius: w(33), backgroundColor: '#1E90FF', alignItems: 'center', justifyContent: 'center' },
-  tipButtonText: { color: '#FFFFFF', fontSize: sp(30) },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#F5F5F5' },
-  sheetRow: { height: w(100), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginBottom: StyleSheet.hairlineWidth },
-  sheetText: { fontSize: sp(30), color: '#333333' },
+  tipBox: { width: w(560), borderRadius: 10, backgroundColor: color.dialogBackground, padding: w(36), alignItems: 'center' },
+  tipText: { fontSize: sp(30), color: color.text, textAlign: 'center' },
+  tipButton: { marginTop: w(36), width: w(220), height: w(66), borderRadius: w(33), backgroundColor: color.tipButton, alignItems: 'center', justifyContent: 'center' },
+  tipButtonText: { color: color.white, fontSize: sp(30) },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.sheetBackdrop },
+  sheet: { backgroundColor: color.pageBackground },
+  sheetRow: { height: w(100), backgroundColor: color.white, alignItems: 'center', justifyContent: 'center', marginBottom: StyleSheet.hairlineWidth },
+  sheetText: { fontSize: sp(30), color: color.text },
   sheetGap: { height: w(40) },
 });

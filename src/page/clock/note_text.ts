@@ -4,7 +4,6 @@
 
 export const titleMaxLength = 15;
 export const contentMaxLength = 200;
-export const topicColour = '#CC6600';
 
 export const titleLength = (title: string) => title.length;
 

@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { watchVideoFacts } from '../../platform/video_facts';
 import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
@@ -74,7 +75,7 @@ export function PostVideo({ videoUrl, cover }: { videoUrl: string; cover: string
         <Pressable accessible={phase === 'failed'} accessibilityRole="button" style={StyleSheet.absoluteFill} disabled={phase !== 'failed'} onPress={retry}>
           <Picture decorative source={cover ? { uri: cover } : clockImages.defaultPhoto} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={5} />
           <View style={styles.tint}>
-            {phase === 'loading' ? <BusyIndicator color="#FFFFFF" /> : null}
+            {phase === 'loading' ? <BusyIndicator color={color.white} /> : null}
             <Text style={styles.note}>{phase === 'loading' ? videoLoadingText : videoFailedText}</Text>
           </View>
         </Pressable>
@@ -84,10 +85,10 @@ export function PostVideo({ videoUrl, cover }: { videoUrl: string; cover: string
 }
 
 const styles = StyleSheet.create({
-  box: { width: w(750), backgroundColor: '#000000', overflow: 'hidden' },
+  box: { width: w(750), backgroundColor: color.black, overflow: 'hidden' },
   waiting: { height: h(400) },
   video: { flex: 1 },
   hidden: { width: 1, height: 1, opacity: 0 },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(81,131,237,0.5)', alignItems: 'center', justifyContent: 'center', gap: 20 },
-  note: { color: '#FFFFFF', fontSize: sp(28) },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: color.videoTint, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  note: { color: color.white, fontSize: sp(28) },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { SearchField } from '../../widget/search_field';
@@ -20,14 +21,14 @@ export function SearchPill(props: {
     <SearchField
       boxStyle={[styles.box, props.widthUnits === undefined ? styles.fill : { width: w(props.widthUnits) }]}
       inputStyle={styles.input}
-      icon={<MyIcon code={0xe60e} size={sp(30)} color="#999999" />}
+      icon={<MyIcon code={0xe60e} size={sp(30)} color={color.hint} />}
       accessibilityLabel={props.label}
       placeholder={props.placeholder}
       value={props.value}
       onChangeText={props.onChange}
       onSubmitEditing={() => props.onSubmit(props.value)}
       clear={{
-        glyph: <MyIcon code={0xe60f} size={sp(30)} color="#999999" />,
+        glyph: <MyIcon code={0xe60f} size={sp(30)} color={color.hint} />,
         shown: 'always',
         onPress: () => {
           props.onChange('');
@@ -39,7 +40,7 @@ export function SearchPill(props: {
 }
 
 const styles = StyleSheet.create({
-  box: { height: w(60), borderRadius: w(30), backgroundColor: '#F2F2F2', paddingHorizontal: w(20) },
+  box: { height: w(60), borderRadius: w(30), backgroundColor: color.softFill, paddingHorizontal: w(20) },
   fill: { flex: 1 },
   input: { fontSize: sp(28), marginHorizontal: w(10), paddingVertical: 0 },
 });

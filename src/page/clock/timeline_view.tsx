@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { images } from '../../widget/images';
 import { clockImages } from './clock_images';
@@ -14,8 +15,6 @@ import { notAControl } from '../../widget/accessibility';
 // "2" a note of the shown user (with a delete mark on the own home), "3" a note
 // the shown user liked.
 
-const blue = '#1A5CE8';
-
 /** Dashes of 5 pixels every 8 pixels, in logical pixels whatever the screen's scale. */
 export function DottedLine({ height }: { height: number }) {
   const dashes: number[] = [];
@@ -23,7 +22,7 @@ export function DottedLine({ height }: { height: number }) {
   return (
     <Svg width={1} height={height} testID="dotted-line">
       {dashes.map((y) => (
-        <Line key={y} x1={0.5} y1={y} x2={0.5} y2={y + 5} stroke="#5283ED" strokeWidth={1} />
+        <Line key={y} x1={0.5} y1={y} x2={0.5} y2={y + 5} stroke={color.timelineDash} strokeWidth={1} />
       ))}
     </Svg>
   );
@@ -138,46 +137,46 @@ export function TimelineRowView({ row, ownHome, actions }: { row: TimelineRow; o
 }
 
 const styles = StyleSheet.create({
-  avatarRing: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: '#608DEE' },
+  avatarRing: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: color.timelineDot },
   dayBox: { width: w(200), height: w(50), alignItems: 'center', justifyContent: 'center' },
-  dayText: { fontSize: sp(28), color: '#666666' },
+  dayText: { fontSize: sp(28), color: color.secondaryText },
   entry: { overflow: 'hidden', paddingBottom: w(20) },
   line: { position: 'absolute', left: w(103), top: w(30), bottom: 0 },
   entryRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: w(20) },
   timeLabel: { flexDirection: 'row', alignItems: 'center', marginTop: w(10), marginRight: w(28) },
-  timeText: { color: blue, fontSize: sp(24), marginRight: w(10) },
+  timeText: { color: color.communityBlue, fontSize: sp(24), marginRight: w(10) },
   dotOuter: {
     width: w(30),
     height: w(30),
     borderRadius: w(15),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: blue,
+    shadowColor: color.communityBlue,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     elevation: 2,
   },
-  dotInner: { width: w(16), height: w(16), borderRadius: w(8), backgroundColor: blue },
+  dotInner: { width: w(16), height: w(16), borderRadius: w(8), backgroundColor: color.communityBlue },
   card: {
     width: w(575),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: 8,
     padding: w(20),
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     elevation: 1,
   },
   likeCard: { flexDirection: 'row', alignItems: 'center' },
   likeInfo: { flex: 1, marginLeft: w(16) },
-  likeName: { fontSize: sp(33), color: '#333333' },
-  likeNote: { fontSize: sp(23), color: '#999999', marginTop: w(6) },
-  likeTime: { fontSize: sp(30), color: '#999999' },
+  likeName: { fontSize: sp(33), color: color.text },
+  likeNote: { fontSize: sp(23), color: color.hint, marginTop: w(6) },
+  likeTime: { fontSize: sp(30), color: color.hint },
   deleteRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: w(10) },
   deleteMark: { width: w(30), height: w(30) },
   picture: { width: w(533), height: w(200), borderTopLeftRadius: 8, borderTopRightRadius: 8, borderBottomRightRadius: 8, marginBottom: w(12) },
-  content: { fontSize: sp(28), color: '#333333', textAlign: 'left' },
+  content: { fontSize: sp(28), color: color.text, textAlign: 'left' },
   authorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(12) },
-  authorName: { flex: 1, marginLeft: w(14), fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
+  authorName: { flex: 1, marginLeft: w(14), fontSize: sp(32), fontWeight: 'bold', color: color.text },
 });

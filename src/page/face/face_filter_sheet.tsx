@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { faceImages } from './face_widgets';
 import { Picture } from '../../widget/picture';
@@ -78,21 +79,21 @@ export function ChipSheet({ visible, title, groups, onClear, onClose }: ChipShee
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1, backgroundColor: color.white },
   header: { height: w(120), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(40) },
   close: { width: w(40), height: w(40) },
-  title: { fontSize: sp(34), color: '#000000' },
+  title: { fontSize: sp(34), color: color.black },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: w(40), paddingBottom: w(40) },
-  heading: { fontSize: sp(34), fontWeight: '700', color: '#333333', marginVertical: w(24) },
+  heading: { fontSize: sp(34), fontWeight: '700', color: color.text, marginVertical: w(24) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(20) },
-  chip: { width: w(200), height: w(65), borderRadius: 3, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#F5F5F5' },
-  chipOn: { backgroundColor: '#FFFFFF', borderColor: '#4B86FD' },
-  chipText: { fontSize: sp(27), color: '#000000' },
-  chipTextOn: { color: '#4B86FD' },
+  chip: { width: w(200), height: w(65), borderRadius: 3, backgroundColor: color.pageBackground, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: color.pageBackground },
+  chipOn: { backgroundColor: color.white, borderColor: color.brand },
+  chipText: { fontSize: sp(27), color: color.black },
+  chipTextOn: { color: color.brand },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(40), paddingTop: w(30) },
-  clear: { width: w(210), height: w(75), borderRadius: 5, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontSize: sp(28), color: '#333333' },
-  confirm: { width: w(420), height: w(75), borderRadius: 5, backgroundColor: '#4B86FD', alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: sp(28), color: '#FFFFFF' },
+  clear: { width: w(210), height: w(75), borderRadius: 5, backgroundColor: color.pageBackground, alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontSize: sp(28), color: color.text },
+  confirm: { width: w(420), height: w(75), borderRadius: 5, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: sp(28), color: color.white },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { LiveBadge } from '../../widget/live_badge';
 import { SideGradient } from '../../widget/side_gradient';
 import { sp, w } from '../../config/screen';
@@ -61,7 +62,7 @@ export function DayHeader({ day, count }: { day: string; count: number }) {
   );
 }
 
-const faceLiveColours = ['#F72B72', '#FC56AB'] as const;
+const faceLiveColours = [color.videoLiveFrom, color.videoLiveTo] as const;
 const faceLiveBars = { barCount: 3, low: 5, high: 16 };
 
 export function LiveRow({ talk, last }: { talk: LiveTalk; last: boolean }) {
@@ -93,7 +94,7 @@ export function SchoolRow({ item }: { item: SchoolItem }) {
     <Pressable accessibilityRole="button" style={styles.school} onPress={open} testID="face-school-row">
       <FaceCover uri={item.pic_url} style={styles.schoolCover}>
         <View style={styles.viewers}>
-          <SideGradient id="faceViewers" from="#000000" to="#000000" fromOpacity={0} toOpacity={0.7} />
+          <SideGradient id="faceViewers" from={color.black} to={color.black} fromOpacity={0} toOpacity={0.7} />
           <Text style={styles.viewersText}>{item.video_craze}人观看</Text>
         </View>
       </FaceCover>
@@ -107,7 +108,7 @@ export function SchoolRow({ item }: { item: SchoolItem }) {
             共{item.video_length}个视频
           </Text>
           <View style={styles.watch}>
-            <SideGradient id="faceWatch" from="#4E80F0" to="#6BFEF2" radius={w(25)} />
+            <SideGradient id="faceWatch" from={color.tabBlue} to={color.watchPillEnd} radius={w(25)} />
             <Text style={styles.watchText}>观看回放</Text>
           </View>
         </View>
@@ -147,15 +148,15 @@ export function TabStateView({ display, onReload }: { display: TabDisplay; onRel
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   banner: { width: w(750), height: w(350) },
-  dayHeader: { flexDirection: 'row', alignItems: 'center', width: w(690), alignSelf: 'center', height: w(90), borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', width: w(690), alignSelf: 'center', height: w(90), borderBottomWidth: 1, borderBottomColor: color.rowRule },
   dayLogo: { width: w(37), height: w(37), marginRight: w(12) },
-  dayText: { fontSize: sp(30), fontWeight: '700', color: '#4E80F0' },
+  dayText: { fontSize: sp(30), fontWeight: '700', color: color.tabBlue },
   live: { flexDirection: 'row', width: w(690), alignSelf: 'center', paddingVertical: w(24) },
-  rule: { borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  rule: { borderBottomWidth: 1, borderBottomColor: color.rowRule },
   liveLogo: { width: w(80), height: w(80), marginRight: w(20) },
   liveText: { flex: 1, gap: w(8) },
-  title: { fontSize: sp(30), color: '#333333' },
-  grey: { flexShrink: 1, fontSize: sp(24), color: '#999999' },
+  title: { fontSize: sp(30), color: color.text },
+  grey: { flexShrink: 1, fontSize: sp(24), color: color.hint },
   liveTimeRow: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     flexDirection: 'row',
@@ -168,20 +169,20 @@ const styles = StyleSheet.create({
     borderTopRightRadius: w(18),
     borderBottomRightRadius: w(18),
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(20) },
-  school: { flexDirection: 'row', width: w(690), height: w(203), alignSelf: 'center', alignItems: 'center', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  badgeText: { color: color.white, fontSize: sp(20) },
+  school: { flexDirection: 'row', width: w(690), height: w(203), alignSelf: 'center', alignItems: 'center', backgroundColor: color.white, borderBottomWidth: 1, borderBottomColor: color.rowRule },
   schoolCover: { width: w(260), height: w(166), borderRadius: w(10) },
   viewers: { position: 'absolute', right: 0, bottom: 0, width: w(180), height: w(30), alignItems: 'flex-end', justifyContent: 'center', paddingRight: w(10) },
-  viewersText: { color: '#FFFFFF', fontSize: sp(20) },
+  viewersText: { color: color.white, fontSize: sp(20) },
   schoolText: { width: w(380), height: w(166), marginLeft: w(24), justifyContent: 'space-between' },
   schoolFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   watch: { height: w(50), paddingHorizontal: w(22), borderRadius: w(25), overflow: 'hidden', justifyContent: 'center' },
-  watchText: { color: '#FFFFFF', fontSize: sp(24) },
+  watchText: { color: color.white, fontSize: sp(24) },
   loadingBox: { width: w(500), height: w(500), alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   loadingGif: { width: w(200), height: w(200) },
   stateBox: { height: w(700), alignItems: 'center', justifyContent: 'center' },
   stateImage: { width: w(280), height: w(280) },
-  stateText: { marginTop: w(20), color: '#999999', fontSize: sp(24), fontWeight: '500' },
-  reload: { marginTop: w(25), paddingHorizontal: w(30), height: w(60), borderWidth: 1, borderColor: '#7FA6F3', borderRadius: 20, justifyContent: 'center' },
-  reloadText: { color: '#7FA6F3', fontSize: sp(26) },
+  stateText: { marginTop: w(20), color: color.hint, fontSize: sp(24), fontWeight: '500' },
+  reload: { marginTop: w(25), paddingHorizontal: w(30), height: w(60), borderWidth: 1, borderColor: color.reloadBlue, borderRadius: 20, justifyContent: 'center' },
+  reloadText: { color: color.reloadBlue, fontSize: sp(26) },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { faceArea, faceGrade, faceType } from '../../config/config';
 import { LoadStateLayout } from '../../config/load_state';
 import { backIconVideo } from '../../config/loading';
+import { color } from '../../config/palette';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { usePageStat } from '../../config/use_page_stat';
 import { RefreshList } from '../../config/refresh_list';
@@ -249,14 +250,14 @@ export function FaceLists({ entry }: FaceListsProps) {
               onSubmitEditing={(e) => submitSearch(e.nativeEvent.text)}
               onBlur={() => setSearching(false)}
               returnKeyType="done"
-              selectionColor="#FFFFFF"
+              selectionColor={color.white}
               style={styles.searchInput}
               accessibilityLabel="搜院校"
               testID="face-search-field"
             />
           ) : (
             <Pressable accessibilityRole="search" accessibilityLabel="搜院校" style={styles.searchBox} onPress={openSearch}>
-              <MyIcon code={glyphs.search} size={sp(30)} color="#FFFFFF" />
+              <MyIcon code={glyphs.search} size={sp(30)} color={color.white} />
               <Text style={styles.searchText} numberOfLines={1}>
                 {' '}
                 {typed === '' ? '搜院校' : typed}
@@ -287,7 +288,7 @@ export function FaceLists({ entry }: FaceListsProps) {
 }
 
 function FilterButton({ caption, set, onPress }: { caption: string; set: boolean; onPress: () => void }) {
-  const colour = set ? '#4E80F0' : '#000000';
+  const colour = set ? color.tabBlue : color.black;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={caption} style={[styles.filter, set && styles.filterSet]} onPress={onPress}>
       <Text style={[styles.filterText, { color: colour }]} numberOfLines={1}>
@@ -299,20 +300,20 @@ function FilterButton({ caption, set, onPress }: { caption: string; set: boolean
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#4E80F0' },
+  page: { flex: 1, backgroundColor: color.white, overflow: 'hidden' },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: color.tabBlue },
   bannerBox: { position: 'absolute', left: 0, right: 0, height: w(350) },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: w(20), borderTopRightRadius: w(20) },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: color.white, borderTopLeftRadius: w(20), borderTopRightRadius: w(20) },
   filters: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: w(30), gap: w(20) },
-  filter: { width: w(120), height: w(50), borderRadius: 3, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterSet: { backgroundColor: 'rgba(71,107,255,0.3)' },
+  filter: { width: w(120), height: w(50), borderRadius: 3, backgroundColor: color.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filterSet: { backgroundColor: color.filterSet },
   filterText: { maxWidth: w(85), fontSize: sp(22) },
   toolbar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  toolbarShade: { backgroundColor: '#4E80F0' },
+  toolbarShade: { backgroundColor: color.tabBlue },
   search: { height: w(70), marginHorizontal: w(10) },
-  searchBox: { flex: 1, borderRadius: w(35), backgroundColor: 'rgba(0,0,0,0.376)', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  searchText: { color: '#FFFFFF', fontSize: sp(28), maxWidth: w(500) },
-  searchInput: { flex: 1, borderRadius: w(35), backgroundColor: 'rgba(0,0,0,0.376)', color: '#FFFFFF', fontSize: sp(28), paddingHorizontal: w(30) },
+  searchBox: { flex: 1, borderRadius: w(35), backgroundColor: color.headerSearch, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  searchText: { color: color.white, fontSize: sp(28), maxWidth: w(500) },
+  searchInput: { flex: 1, borderRadius: w(35), backgroundColor: color.headerSearch, color: color.white, fontSize: sp(28), paddingHorizontal: w(30) },
 });
 
 registerPage('FaceLists', FaceLists);

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart, toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
@@ -118,7 +119,7 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
 
   return (
     <View style={styles.page}>
-      <PageBar title="视频" trailing={<ShareButton maps={detail ? shareMapsOf(detail) : undefined} icon={<MyIcon code={glyphs.share} size={22} color="#4D4D4D" />} />} />
+      <PageBar title="视频" trailing={<ShareButton maps={detail ? shareMapsOf(detail) : undefined} icon={<MyIcon code={glyphs.share} size={22} color={color.titleText} />} />} />
       <FirstLoadView load={load} onRetry={reload} emptyText="未找到相关结果">
         {() => content}
       </FirstLoadView>
@@ -127,11 +128,11 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  video: { height: w(500), backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: color.white },
+  video: { height: w(500), backgroundColor: color.black },
   fill: { width: '100%', height: '100%' },
-  failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  failedText: { color: '#FFFFFF', fontSize: sp(28) },
+  failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: color.black },
+  failedText: { color: color.white, fontSize: sp(28) },
 });
 
 registerPage('FacePlayer', FacePlayer);

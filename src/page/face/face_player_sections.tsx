@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push, replace } from '../../navigation/navigator';
 import { MyIcon } from '../../widget/my_icon';
@@ -17,7 +18,7 @@ import { toggleButtonProps } from '../../widget/accessibility';
 const openImage = (url: string) => push('ArticleImage', { url });
 
 function Html({ html }: { html: string }) {
-  return <HtmlView html={html} contentWidth={w(690)} onLinkPress={openDetailLink} onImagePress={openImage} fontSize={sp(28)} color="#333333" />;
+  return <HtmlView html={html} contentWidth={w(690)} onLinkPress={openDetailLink} onImagePress={openImage} fontSize={sp(28)} color={color.text} />;
 }
 
 export interface VideoInfoProps {
@@ -51,14 +52,14 @@ export function VideoInfo({ detail, likeCount, liked, onLike }: VideoInfoProps) 
           了解院校更多信息 &gt;
         </Text>
         <Pressable {...toggleButtonProps(liked)} accessibilityLabel={`点赞 ${likeCount}`} style={styles.row} onPress={onLike} hitSlop={8}>
-          <MyIcon code={glyphs.like} size={sp(32)} color={liked ? '#FF5252' : '#9E9E9E'} />
+          <MyIcon code={glyphs.like} size={sp(32)} color={liked ? color.videoLiked : color.grey} />
           <Text style={styles.text} testID="face-like-count">
             {' '}
             {likeCount}
           </Text>
         </Pressable>
         <View style={[styles.row, styles.gap]}>
-          <MyIcon code={glyphs.flame} size={sp(32)} color="#FF5252" />
+          <MyIcon code={glyphs.flame} size={sp(32)} color={color.videoLiked} />
           <Text style={styles.text}> {detail.video_craze}</Text>
         </View>
       </View>
@@ -95,7 +96,7 @@ function Card({ item, flag }: { item: RecommendItem; flag: boolean }) {
 function Clock({ text }: { text: string }) {
   return (
     <View style={styles.row}>
-      <MyIcon code={glyphs.clock} size={sp(26)} color="#999999" />
+      <MyIcon code={glyphs.clock} size={sp(26)} color={color.hint} />
       <Text style={styles.grey}> {text}</Text>
     </View>
   );
@@ -209,8 +210,8 @@ export function QaList({ items, liked, onLike }: QaListProps) {
                   onPress={() => (on ? toast('已经为此问答点过赞') : onLike(item))}
                   hitSlop={8}
                 >
-                  <MyIcon code={glyphs.like} size={sp(28)} color={on ? '#FF625B' : '#999999'} />
-                  <Text style={[styles.grey, { color: on ? '#FF625B' : '#666666' }]}> {item.support}</Text>
+                  <MyIcon code={glyphs.like} size={sp(28)} color={on ? color.supported : color.hint} />
+                  <Text style={[styles.grey, { color: on ? color.supported : color.secondaryText }]}> {item.support}</Text>
                 </Pressable>
               </View>
             </View>
@@ -223,24 +224,24 @@ export function QaList({ items, liked, onLike }: QaListProps) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: w(30), paddingVertical: w(20) },
-  title: { fontSize: sp(34), fontWeight: '700', color: '#333333', marginBottom: w(12) },
+  title: { fontSize: sp(34), fontWeight: '700', color: color.text, marginBottom: w(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   gap: { marginLeft: w(24) },
-  text: { fontSize: sp(28), color: '#333333', lineHeight: sp(42) },
-  grey: { fontSize: sp(24), color: '#999999' },
+  text: { fontSize: sp(28), color: color.text, lineHeight: sp(42) },
+  grey: { fontSize: sp(24), color: color.hint },
   centre: { textAlign: 'center', paddingVertical: w(30) },
-  tag: { color: '#FFFFFF', backgroundColor: '#448AFF', fontSize: sp(22), paddingHorizontal: w(10), borderRadius: 3 },
-  link: { fontSize: sp(26), color: '#5183ED', paddingVertical: w(16) },
-  heading: { fontSize: sp(32), fontWeight: '700', color: '#333333', marginTop: w(20), marginBottom: w(10) },
+  tag: { color: color.white, backgroundColor: color.linkBlue, fontSize: sp(22), paddingHorizontal: w(10), borderRadius: 3 },
+  link: { fontSize: sp(26), color: color.accent, paddingVertical: w(16) },
+  heading: { fontSize: sp(32), fontWeight: '700', color: color.text, marginTop: w(20), marginBottom: w(10) },
   strip: { width: w(700), height: w(242), alignSelf: 'center' },
   stripRow: { gap: w(20) },
   card: { width: w(213) },
   cover: { width: w(213), height: w(137), borderRadius: 2 },
   smallCover: { width: w(180), height: w(120), borderRadius: 2 },
-  rowItem: { flexDirection: 'row', width: w(690), alignSelf: 'center', paddingVertical: w(20), borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  rowItem: { flexDirection: 'row', width: w(690), alignSelf: 'center', paddingVertical: w(20), borderBottomWidth: 1, borderBottomColor: color.rowRule },
   rowText: { flex: 1, marginLeft: w(20), justifyContent: 'space-between' },
   qa: { marginBottom: w(30) },
   badge: { width: w(40), height: w(40), marginRight: w(10) },
-  answer: { marginTop: w(12), padding: w(20), backgroundColor: '#F7F7F7', borderRadius: 4, gap: w(10) },
+  answer: { marginTop: w(12), padding: w(20), backgroundColor: color.insetBackground, borderRadius: 4, gap: w(10) },
 });

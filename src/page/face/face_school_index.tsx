@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { usePageStat } from '../../config/use_page_stat';
 import { sp, w } from '../../config/screen';
@@ -67,7 +68,7 @@ function Header({ name, schoolId, home }: { name: string; schoolId: string; home
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="学校详情" style={styles.row} onPress={() => push('SchoolHome', { name, schoolId })}>
             <Text style={styles.grey}>学校详情</Text>
-            <MyIcon code={glyphs.arrow} size={sp(24)} color="#999999" />
+            <MyIcon code={glyphs.arrow} size={sp(24)} color={color.hint} />
           </Pressable>
         </View>
         <Text style={styles.grey}>
@@ -90,7 +91,7 @@ function Intro({ content }: { content: string }) {
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={open ? '收起' : '展开'} style={styles.fold} onPress={() => setLines(open ? folded : unfolded)}>
         <View style={open ? styles.turned : undefined}>
-          <MyIcon code={glyphs.fold} size={sp(32)} color="#999999" />
+          <MyIcon code={glyphs.fold} size={sp(32)} color={color.hint} />
         </View>
       </Pressable>
     </View>
@@ -226,32 +227,32 @@ function LoadedSchoolIndex({ props, home }: { props: FaceSchoolIndexProps; home:
       </Animated.ScrollView>
       <View style={[styles.bar, { paddingTop: insets.top, height: toolbar + insets.top }]}>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.barShade, { opacity: barShade }]} />
-        <BackIcon color="#FFFFFF" />
+        <BackIcon color={color.white} />
         <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
           {showTitle ? name : ''}
         </Text>
-        <ShareButton maps={shareMapsOf(home)} icon={<MyIcon code={glyphs.share} size={22} color="#FFFFFF" />} />
+        <ShareButton maps={shareMapsOf(home)} icon={<MyIcon code={glyphs.share} size={22} color={color.white} />} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  cover: { width: '100%', overflow: 'hidden', backgroundColor: '#DDDDDD' },
+  page: { flex: 1, backgroundColor: color.white },
+  cover: { width: '100%', overflow: 'hidden', backgroundColor: color.border },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
-  barShade: { backgroundColor: '#4E80F0' },
-  barTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17 },
-  body: { backgroundColor: '#FFFFFF' },
+  barShade: { backgroundColor: color.tabBlue },
+  barTitle: { flex: 1, textAlign: 'center', color: color.white, fontSize: 17 },
+  body: { backgroundColor: color.white },
   header: { flexDirection: 'row', padding: w(30) },
   logo: { width: w(150), height: w(150) },
   headerText: { flex: 1, marginLeft: w(24), justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  name: { fontSize: sp(34), fontWeight: '700', color: '#333333' },
-  grey: { fontSize: sp(24), color: '#999999' },
-  blue: { color: '#5183ED' },
-  text: { fontSize: sp(28), color: '#333333', lineHeight: sp(42) },
+  name: { fontSize: sp(34), fontWeight: '700', color: color.text },
+  grey: { fontSize: sp(24), color: color.hint },
+  blue: { color: color.accent },
+  text: { fontSize: sp(28), color: color.text, lineHeight: sp(42) },
   intro: { paddingHorizontal: w(30) },
   fold: { alignSelf: 'flex-end', padding: w(10) },
   turned: { transform: [{ rotate: '180deg' }] },
@@ -259,12 +260,12 @@ const styles = StyleSheet.create({
   stripRow: { paddingHorizontal: w(30), gap: w(20) },
   liveCard: { width: w(310) },
   liveCover: { width: w(310), height: w(148), borderRadius: 2 },
-  liveTime: { position: 'absolute', right: 0, bottom: 0, color: '#FFFFFF', fontSize: sp(20), backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: w(8) },
-  departStrip: { height: w(285), backgroundColor: '#F3F4F6' },
+  liveTime: { position: 'absolute', right: 0, bottom: 0, color: color.white, fontSize: sp(20), backgroundColor: color.scrim, paddingHorizontal: w(8) },
+  departStrip: { height: w(285), backgroundColor: color.videoPageBackground },
   departColumn: { gap: w(20), paddingVertical: w(20) },
   departTile: { width: w(324), height: w(108) },
   departFilled: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderTopRightRadius: w(8),
     borderBottomLeftRadius: w(8),
     borderBottomRightRadius: w(8),
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(24),
   },
   departLogo: { width: w(29), height: w(31), marginRight: w(16) },
-  departName: { maxWidth: w(250), fontSize: sp(28), color: '#333333' },
+  departName: { maxWidth: w(250), fontSize: sp(28), color: color.text },
 });
 
 registerPage('FaceSchoolIndex', FaceSchoolIndex);

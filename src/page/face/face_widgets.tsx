@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { loadGif } from '../../config/loading';
+import { color } from '../../config/palette';
 import { pullUpWhenOnline, type MoreLoader } from '../../config/pull_up_online';
 import type { LoadMoreResult } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
@@ -153,7 +154,7 @@ export function SectionHeading({ title, more, grey }: { title: string; more?: { 
       {more ? (
         <Pressable accessibilityRole="button" accessibilityLabel={more.label} style={styles.more} onPress={more.onPress}>
           <Text style={styles.moreText}>{more.label}</Text>
-          <MyIcon code={glyphs.arrow} size={sp(24)} color="#999999" />
+          <MyIcon code={glyphs.arrow} size={sp(24)} color={color.hint} />
         </Pressable>
       ) : null}
     </View>
@@ -176,7 +177,7 @@ export function ReplayRow({ item, onPress, detailed = false }: { item: ReplayIte
         </Text>
         {detailed ? <LabelChips labels={[item.label_name]} /> : null}
         <View style={styles.replayTime}>
-          <MyIcon code={glyphs.clock} size={sp(28)} color="#999999" />
+          <MyIcon code={glyphs.clock} size={sp(28)} color={color.hint} />
           <Text style={styles.greyText} numberOfLines={1}>
             {' '}
             {item.video_time}
@@ -199,29 +200,29 @@ export const faceLoadMore = (list: MoreLoader): Promise<LoadMoreResult> => pullU
 const stripLooks = {
   modules: StyleSheet.create({
     tab: { height: w(80), alignItems: 'center', justifyContent: 'center' },
-    text: { fontSize: sp(28), color: '#666666' },
-    textOn: { color: '#333333', fontWeight: '700' },
-    bar: { marginTop: w(8), width: w(38), height: w(6), borderRadius: w(3), backgroundColor: '#FFFFFF' },
-    barOn: { backgroundColor: '#5183ED' },
+    text: { fontSize: sp(28), color: color.secondaryText },
+    textOn: { color: color.text, fontWeight: '700' },
+    bar: { marginTop: w(8), width: w(38), height: w(6), borderRadius: w(3), backgroundColor: color.white },
+    barOn: { backgroundColor: color.accent },
   }),
   sources: StyleSheet.create({
     tab: { alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: w(40) },
-    text: { fontSize: sp(32), color: '#000000' },
-    textOn: { color: '#1976D2', fontWeight: '700' },
+    text: { fontSize: sp(32), color: color.black },
+    textOn: { color: color.videoTabBlue, fontWeight: '700' },
     bar: { marginTop: w(6), width: w(50), height: w(5), backgroundColor: 'transparent' },
-    barOn: { backgroundColor: '#4E80F0' },
+    barOn: { backgroundColor: color.tabBlue },
   }),
 } as const;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  strip: { width: '100%', height: w(80), backgroundColor: '#FFFFFF' },
+  strip: { width: '100%', height: w(80), backgroundColor: color.white },
   stripRow: { alignItems: 'stretch' },
   sources: { height: w(70), flexDirection: 'row', justifyContent: 'center' },
   paddedTab: { paddingHorizontal: w(30) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { height: w(35), marginRight: w(10), paddingHorizontal: w(10), borderWidth: 1, borderColor: '#5183ED', borderRadius: 3, justifyContent: 'center' },
-  chipText: { fontSize: sp(20), color: '#5183ED' },
+  chip: { height: w(35), marginRight: w(10), paddingHorizontal: w(10), borderWidth: 1, borderColor: color.accent, borderRadius: 3, justifyContent: 'center' },
+  chipText: { fontSize: sp(20), color: color.accent },
   pill: {
     position: 'absolute',
     right: w(9),
@@ -229,23 +230,23 @@ const styles = StyleSheet.create({
     width: w(87),
     height: w(27),
     borderRadius: w(14),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: color.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: sp(18) },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), height: w(90), backgroundColor: '#FFFFFF' },
-  headingGrey: { backgroundColor: '#F3F4F6' },
+  pillText: { color: color.white, fontSize: sp(18) },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), height: w(90), backgroundColor: color.white },
+  headingGrey: { backgroundColor: color.videoPageBackground },
   headingMark: { width: w(8), height: w(30), marginRight: w(14) },
-  headingText: { flex: 1, fontSize: sp(32), fontWeight: '700', color: '#333333' },
+  headingText: { flex: 1, fontSize: sp(32), fontWeight: '700', color: color.text },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: sp(26), color: '#999999' },
-  replay: { flexDirection: 'row', width: w(690), alignSelf: 'center', padding: w(30), marginVertical: w(5), backgroundColor: '#FFFFFF', borderRadius: 4 },
-  replayRule: { width: w(710), borderRadius: 0, marginVertical: 0, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  moreText: { fontSize: sp(26), color: color.hint },
+  replay: { flexDirection: 'row', width: w(690), alignSelf: 'center', padding: w(30), marginVertical: w(5), backgroundColor: color.white, borderRadius: 4 },
+  replayRule: { width: w(710), borderRadius: 0, marginVertical: 0, borderBottomWidth: 1, borderBottomColor: color.rowRule },
   replayCover: { width: w(221), height: w(142), borderRadius: 2 },
   replayText: { flex: 1, marginLeft: w(16), justifyContent: 'space-between' },
-  replayTitle: { fontSize: sp(28), color: '#4D4D4D' },
+  replayTitle: { fontSize: sp(28), color: color.titleText },
   replayTime: { flexDirection: 'row', alignItems: 'center' },
-  greyText: { fontSize: sp(24), color: '#999999' },
+  greyText: { fontSize: sp(24), color: color.hint },
   right: { marginLeft: 'auto' },
 });

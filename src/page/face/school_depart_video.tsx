@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { RefreshList } from '../../config/refresh_list';
 import { w } from '../../config/screen';
 import { loadStateOfPhase, usePagedList } from '../../config/use_paged_list';
@@ -59,7 +60,7 @@ export function SchoolDepartVideo({ departName, schoolId }: SchoolDepartVideoPro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  page: { flex: 1, backgroundColor: color.videoPageBackground },
   list: { paddingVertical: w(10) },
 });
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shareImgUrl } from '../../config/config';
+import { color } from '../../config/palette';
 import { getSettings } from '../../config/settings';
 import { LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
@@ -70,7 +71,7 @@ function ReplayCard({ item }: { item: ReplayItem }) {
           <Text style={[styles.grey, styles.grow]} numberOfLines={1}>
             {item.video_time}
           </Text>
-          <MyIcon code={glyphs.plays} size={sp(24)} color="#999999" />
+          <MyIcon code={glyphs.plays} size={sp(24)} color={color.hint} />
           <Text style={styles.grey}> {item.video_craze}</Text>
         </View>
       </View>
@@ -151,19 +152,19 @@ export function SchoolVideo({ name, schoolId }: SchoolVideoProps) {
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top, height: w(100) + insets.top }]}>
-        <BackIcon color="#4D4D4D" />
+        <BackIcon color={color.titleText} />
         <SearchField
           ref={field}
           boxStyle={styles.search}
           inputStyle={styles.input}
-          icon={<MyIcon code={glyphs.search} size={sp(28)} color="#999999" />}
+          icon={<MyIcon code={glyphs.search} size={sp(28)} color={color.hint} />}
           value={text}
           onChangeText={setText}
           onSubmitEditing={(e) => search(e.nativeEvent.text)}
           placeholder=" 搜索"
           clear={{ glyph: <Text style={styles.clear}>×</Text>, shown: 'always', onPress: clear }}
         />
-        <ShareButton maps={shareReady ? schoolShareMaps(name, schoolId) : undefined} icon={<MyIcon code={glyphs.share} size={22} color="#4D4D4D" />} />
+        <ShareButton maps={shareReady ? schoolShareMaps(name, schoolId) : undefined} icon={<MyIcon code={glyphs.share} size={22} color={color.titleText} />} />
       </View>
       <LoadStateLayout state={loadStateOfPhase[phase]} error={error} onRetry={() => void list.retry()} content={content} text="未找到相关结果" hasbar />
     </View>
@@ -171,20 +172,20 @@ export function SchoolVideo({ name, schoolId }: SchoolVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  page: { flex: 1, backgroundColor: color.videoPageBackground },
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  search: { width: w(575), height: w(60), borderRadius: w(30), backgroundColor: '#F3F4F6', paddingHorizontal: w(20) },
-  input: { flex: 1, fontSize: sp(26), color: '#333333', paddingVertical: 0 },
-  clear: { fontSize: sp(36), color: '#999999', paddingHorizontal: w(8) },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white },
+  search: { width: w(575), height: w(60), borderRadius: w(30), backgroundColor: color.videoPageBackground, paddingHorizontal: w(20) },
+  input: { flex: 1, fontSize: sp(26), color: color.text, paddingVertical: 0 },
+  clear: { fontSize: sp(36), color: color.hint, paddingHorizontal: w(8) },
   grid: { paddingHorizontal: w(30) - w(10), paddingTop: w(30) },
-  card: { width: w(334), marginHorizontal: w(10), marginBottom: w(20), backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  card: { width: w(334), marginHorizontal: w(10), marginBottom: w(20), backgroundColor: color.white, borderRadius: 4, overflow: 'hidden' },
   cover: { width: w(334), height: w(180) },
   cardText: { height: w(147), padding: w(16), justifyContent: 'space-between' },
-  title: { fontSize: sp(26), color: '#333333' },
+  title: { fontSize: sp(26), color: color.text },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  grey: { fontSize: sp(22), color: '#999999' },
+  grey: { fontSize: sp(22), color: color.hint },
 });
 
 registerPage('SchoolVideo', SchoolVideo);

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
 import { FirstLoadView } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { RequestError } from '../../server/getdata';
@@ -54,7 +55,7 @@ function PledgeText({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <HtmlView html={html} contentWidth={width - 2 * w(25)} fontSize={14} color="#333333" tagsStyles={{ p: { fontFamily: 'serif' } }} />
+      <HtmlView html={html} contentWidth={width - 2 * w(25)} fontSize={14} color={color.text} tagsStyles={{ p: { fontFamily: 'serif' } }} />
     </ScrollView>
   );
 }
@@ -99,6 +100,6 @@ registerPage('FacetimeSchoolAgreementPage', FacetimeSchoolAgreementPage);
 registerPage('FacetimeMineAgreement', FacetimeMineAgreement);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { paddingHorizontal: w(25), paddingVertical: 12 },
 });

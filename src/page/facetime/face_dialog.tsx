@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { pop } from '../../navigation/navigator';
 import { openModalPageCheckLogin } from '../../widget/overlay';
 import { pictureViewProps } from '../../widget/picture';
@@ -54,7 +54,7 @@ export function openQrDialog(link: string): Promise<void> {
     children: (
       <View style={styles.qr} testID="second-camera-qr" {...pictureViewProps({ alt: `二维码：${link}` })}>
         {/* A room without a second camera has no link to encode; the encoder refuses an empty text. */}
-        {link === '' ? null : <QRCode value={link} size={200} ecl="L" color="#000000" backgroundColor="transparent" quietZone={10} />}
+        {link === '' ? null : <QRCode value={link} size={200} ecl="L" color={color.black} backgroundColor="transparent" quietZone={10} />}
       </View>
     ),
   });
@@ -77,17 +77,17 @@ export function openQuestionDialog(questions: readonly string[]): Promise<void> 
 }
 
 const styles = StyleSheet.create({
-  box: { width: w(550), backgroundColor: '#F5F5F5', borderRadius: 5, overflow: 'hidden' },
+  box: { width: w(550), backgroundColor: color.pageBackground, borderRadius: 5, overflow: 'hidden' },
   content: { flex: 1, padding: w(30) },
   bar: {
-    backgroundColor: primaryBlue,
+    backgroundColor: color.brand,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: color.rule,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: '#FFFFFF', fontSize: sp(30) },
-  text: { color: '#333333', fontSize: sp(28), lineHeight: sp(42), marginBottom: h(20) },
+  barText: { color: color.white, fontSize: sp(30) },
+  text: { color: color.text, fontSize: sp(28), lineHeight: sp(42), marginBottom: h(20) },
   question: { marginBottom: h(20) },
   qr: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   questions: { flex: 1 },

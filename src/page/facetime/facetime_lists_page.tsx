@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { SpUtil } from '../../config/sp_util';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { pop, resetTo } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
@@ -88,7 +88,7 @@ function LeaveBox() {
 function ExitIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M14 4 H5 V20 H14 M10 12 H21 M17 8 L21 12 L17 16" stroke="#4D4D4D" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M14 4 H5 V20 H14 M10 12 H21 M17 8 L21 12 L17 16" stroke={color.titleText} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -181,30 +181,30 @@ export function FacetimeListsPage() {
 registerPage('FacetimeListsPage', FacetimeListsPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
   exit: { paddingHorizontal: 14, paddingVertical: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     marginHorizontal: w(25),
     marginTop: h(20),
     padding: w(25),
     borderRadius: w(10),
   },
   rowTexts: { flex: 1, marginRight: w(20) },
-  school: { fontSize: sp(30), color: '#333333', marginBottom: h(10) },
+  school: { fontSize: sp(30), color: color.text, marginBottom: h(10) },
   schoolNarrow: { maxWidth: w(400) },
-  grey: { fontSize: sp(26), color: '#999999', marginTop: h(6) },
-  tag: { borderWidth: 1, borderColor: primaryBlue, borderRadius: w(30), paddingHorizontal: w(20), paddingVertical: h(10) },
-  tagText: { color: primaryBlue, fontSize: sp(24) },
-  tagOver: { borderColor: '#BBBBBB' },
-  tagOverText: { color: '#BBBBBB', fontSize: sp(24) },
-  leaveBox: { width: w(550), backgroundColor: '#F5F5F5', borderRadius: w(12), overflow: 'hidden' },
-  leaveText: { fontSize: sp(30), color: '#333333', textAlign: 'center', paddingVertical: h(60) },
-  leaveBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC', height: h(90) },
+  grey: { fontSize: sp(26), color: color.hint, marginTop: h(6) },
+  tag: { borderWidth: 1, borderColor: color.brand, borderRadius: w(30), paddingHorizontal: w(20), paddingVertical: h(10) },
+  tagText: { color: color.brand, fontSize: sp(24) },
+  tagOver: { borderColor: color.faint },
+  tagOverText: { color: color.faint, fontSize: sp(24) },
+  leaveBox: { width: w(550), backgroundColor: color.pageBackground, borderRadius: w(12), overflow: 'hidden' },
+  leaveText: { fontSize: sp(30), color: color.text, textAlign: 'center', paddingVertical: h(60) },
+  leaveBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.rule, height: h(90) },
   leaveButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  leaveRule: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
-  leaveBack: { fontSize: sp(30), color: '#333333' },
-  leaveConfirm: { fontSize: sp(30), color: '#E5534B' },
+  leaveRule: { width: StyleSheet.hairlineWidth, backgroundColor: color.rule },
+  leaveBack: { fontSize: sp(30), color: color.text },
+  leaveConfirm: { fontSize: sp(30), color: color.hangUp },
 });

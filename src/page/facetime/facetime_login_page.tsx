@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { refusedTexts } from '../../platform/media_picker';
@@ -91,7 +91,7 @@ export function FacetimeLoginPage() {
         title="云面试"
         trailing={
           <Pressable accessibilityRole="button" accessibilityLabel="扫码" onPress={scan} style={styles.scanIcon}>
-            <MyIcon code={scanGlyph} size={22} color={primaryBlue} />
+            <MyIcon code={scanGlyph} size={22} color={color.brand} />
           </Pressable>
         }
       />
@@ -122,7 +122,7 @@ export function FacetimeLoginPage() {
         <View style={styles.buttons}>
           <WideButton label="登录" action={() => void login.onLogin()} />
           <Pressable accessibilityRole="button" style={styles.scanButton} onPress={scan}>
-            <MyIcon code={scanGlyph} size={18} color="#FFFFFF" />
+            <MyIcon code={scanGlyph} size={18} color={color.white} />
             <Text style={styles.scanText}>扫码进入二机位</Text>
           </Pressable>
         </View>
@@ -134,12 +134,12 @@ export function FacetimeLoginPage() {
 registerPage('FacetimeLoginPage', FacetimeLoginPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { paddingHorizontal: w(60), paddingBottom: h(60) },
   buttons: { alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', marginVertical: h(40) },
   headingImage: { width: w(34), height: w(34), marginRight: w(12) },
-  headingText: { fontSize: sp(32), fontWeight: '600', color: '#333333' },
+  headingText: { fontSize: sp(32), fontWeight: '600', color: color.text },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch' },
   scanIcon: { paddingHorizontal: 14, paddingVertical: 8 },
   chooser: { alignSelf: 'stretch', marginTop: h(30) },
@@ -148,23 +148,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: color.settingsDivider,
     paddingVertical: h(18),
   },
-  chooserHint: { color: '#9E9E9E', fontSize: sp(28) },
-  arrow: { color: '#9E9E9E', fontSize: sp(36) },
-  menu: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD', backgroundColor: '#FFFFFF' },
+  chooserHint: { color: color.grey, fontSize: sp(28) },
+  arrow: { color: color.grey, fontSize: sp(36) },
+  menu: { borderWidth: StyleSheet.hairlineWidth, borderColor: color.border, backgroundColor: color.white },
   menuItem: { paddingVertical: h(20), paddingHorizontal: w(20) },
-  menuText: { fontSize: sp(28), color: '#333333' },
+  menuText: { fontSize: sp(28), color: color.text },
   scanButton: {
     marginTop: w(30),
     width: w(600),
     height: w(80),
     borderRadius: w(10),
-    backgroundColor: primaryBlue,
+    backgroundColor: color.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scanText: { color: '#FFFFFF', fontSize: sp(30), marginLeft: w(10) },
+  scanText: { color: color.white, fontSize: sp(30), marginLeft: w(10) },
 });

@@ -3,8 +3,8 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { testCompressAndGetFile } from '../../libraries/image_func';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -132,7 +132,7 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
       <Text style={styles.caption}>人脸识别</Text>
       <Pressable
         accessibilityRole="button"
-        style={[styles.enter, { backgroundColor: photo.agreed ? primaryBlue : '#BDBDBD' }]}
+        style={[styles.enter, { backgroundColor: photo.agreed ? color.brand : color.disabled }]}
         onPress={enter}
       >
         <Text style={styles.enterText}>进入面试</Text>
@@ -145,7 +145,7 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
           label="同意承诺书"
           value={photo.agreed}
           onValueChange={() => setPhoto((now) => ({ ...now, agreed: !now.agreed }))}
-          color={photo.agreed ? primaryBlue : undefined}
+          color={photo.agreed ? color.brand : undefined}
         />
         <Text style={styles.agreementText}>
           我已阅读并同意
@@ -173,15 +173,15 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
 registerPage('FacetimePicturePage', FacetimePicturePage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { alignItems: 'center', paddingVertical: h(30) },
-  box: { width: w(263), height: w(367), overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  box: { width: w(263), height: w(367), overflow: 'hidden', backgroundColor: color.softFill },
   badge: { position: 'absolute', right: 0, bottom: 0, width: w(140), height: w(60) },
-  caption: { fontSize: sp(28), color: '#333333', marginTop: h(12), marginBottom: h(30) },
+  caption: { fontSize: sp(28), color: color.text, marginTop: h(12), marginBottom: h(30) },
   enter: { width: w(600), height: w(80), borderRadius: w(10), alignItems: 'center', justifyContent: 'center' },
-  enterText: { color: '#FFFFFF', fontSize: sp(30) },
-  link: { color: primaryBlue, fontSize: sp(26), marginTop: h(24) },
+  enterText: { color: color.white, fontSize: sp(30) },
+  link: { color: color.brand, fontSize: sp(26), marginTop: h(24) },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: h(30), paddingHorizontal: w(30) },
-  agreementText: { fontSize: sp(24), color: '#666666', marginLeft: w(12), flexShrink: 1 },
-  blue: { color: primaryBlue },
+  agreementText: { fontSize: sp(24), color: color.secondaryText, marginLeft: w(12), flexShrink: 1 },
+  blue: { color: color.brand },
 });

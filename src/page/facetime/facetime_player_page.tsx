@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { SpUtil } from '../../config/sp_util';
 import { h, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
@@ -46,7 +46,7 @@ function Indicator({ page }: { page: number }) {
     <View style={styles.dots}>
       {[0, 1].map((index) => (
         <View key={index} style={styles.dotSlot}>
-          <View style={[styles.dot, { backgroundColor: index === page ? 'red' : 'white' }]} />
+          <View style={[styles.dot, { backgroundColor: index === page ? color.roomPageDot : color.white }]} />
         </View>
       ))}
     </View>
@@ -193,33 +193,33 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
       <RtcLocalView />
       <EngineStatusPanel status={engine.status} onRetry={engine.retry} />
       <Pressable accessibilityRole="button" accessibilityLabel="二机位二维码" style={styles.qrButton} onPress={() => void openQrDialog(secondUrl)}>
-        <MyIcon code={0xe614} size={w(30) * 1.3} color={primaryBlue} />
+        <MyIcon code={0xe614} size={w(30) * 1.3} color={color.brand} />
       </Pressable>
       <View style={styles.toolbar}>
         <RoundButton
           label="学生信息"
           glyph="person"
-          color={primaryBlue}
-          background="#FFFFFF"
+          color={color.brand}
+          background={color.white}
           onPress={() => push('FacetimeStuInfoPage', { roomStuId, roomId })}
         />
         <RoundButton
           label="静音"
           glyph={muted ? 'micOff' : 'mic'}
-          color={muted ? '#FFFFFF' : primaryBlue}
-          background={muted ? primaryBlue : '#FFFFFF'}
+          color={muted ? color.white : color.brand}
+          background={muted ? color.brand : color.white}
           checked={muted}
           onPress={() => void onMute()}
         />
-        <RoundButton label="挂断" glyph="hangUp" color="#FFFFFF" background="#E5534B" onPress={hangUp} />
+        <RoundButton label="挂断" glyph="hangUp" color={color.white} background={color.hangUp} onPress={hangUp} />
         <RoundButton
           label="切换摄像头"
           glyph="switchCamera"
-          color={primaryBlue}
-          background="#FFFFFF"
+          color={color.brand}
+          background={color.white}
           onPress={() => void rtcEngine().switchCamera().catch(() => undefined)}
         />
-        <RoundButton label="考题" glyph="questions" color={primaryBlue} background="#FFFFFF" onPress={showQuestions} />
+        <RoundButton label="考题" glyph="questions" color={color.brand} background={color.white} onPress={showQuestions} />
       </View>
     </View>
   );
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   centred: { flex: 1, justifyContent: 'center' },
   roomView: { width: w(750) },
-  bigCell: { width: w(750), height: w(600), backgroundColor: '#2B2F36' },
+  bigCell: { width: w(750), height: w(600), backgroundColor: color.roomPanel },
   qrButton: {
     position: 'absolute',
     top: w(20),
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     width: w(70),
     height: w(70),
     borderRadius: 999,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
@@ -54,7 +55,7 @@ export function FacetimePlayerSecPage({ appId, rtcToken, channel, roomStuId, sca
           <RtcLocalView />
           <EngineStatusPanel status={engine.status} onRetry={engine.retry} />
           <View style={styles.bar}>
-            <RoundButton label="挂断" glyph="hangUp" color="#FFFFFF" background="#E5534B" onPress={() => void hangUp()} />
+            <RoundButton label="挂断" glyph="hangUp" color={color.white} background={color.hangUp} onPress={() => void hangUp()} />
           </View>
         </View>
       </View>
@@ -67,6 +68,6 @@ registerPage('facetimePlayerSecPage', FacetimePlayerSecPage);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, justifyContent: 'center' },
-  camera: { width: w(750), height: w(600), backgroundColor: '#2B2F36' },
+  camera: { width: w(750), height: w(600), backgroundColor: color.roomPanel },
   bar: { position: 'absolute', bottom: w(20), alignSelf: 'center', width: w(650), alignItems: 'center' },
 });

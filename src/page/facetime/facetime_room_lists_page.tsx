@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -101,19 +102,19 @@ export function FacetimeRoomListsPage(props: FacetimeRoomListsPageProps) {
 registerPage('FacetimeRoomListsPage', FacetimeRoomListsPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { paddingHorizontal: w(30), paddingBottom: h(60) },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: h(50), marginBottom: h(20) },
   headingImage: { width: w(34), height: w(34), marginRight: w(12) },
-  headingText: { fontSize: sp(32), fontWeight: '600', color: '#333333' },
+  headingText: { fontSize: sp(32), fontWeight: '600', color: color.text },
   line: {
     width: w(690),
     fontSize: sp(28),
-    color: '#333333',
+    color: color.text,
     paddingVertical: h(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   centre: { alignItems: 'center', marginBottom: h(30) },
-  note: { fontSize: sp(24), color: '#999999', marginTop: h(12) },
+  note: { fontSize: sp(24), color: color.hint, marginTop: h(12) },
 });

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { errorType } from '../../server/getdata';
@@ -171,7 +171,7 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
         ) : null}
         <Pressable
           accessibilityRole="button"
-          style={[styles.button, styles.grow, { backgroundColor: ready ? primaryBlue : '#BDBDBD' }]}
+          style={[styles.button, styles.grow, { backgroundColor: ready ? color.brand : color.disabled }]}
           onPress={() => void enterRoom()}
         >
           <Text style={styles.buttonText}>进入面试房间</Text>
@@ -191,15 +191,15 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
 registerPage('FacetimeRoomWaitPage', FacetimeRoomWaitPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { paddingBottom: h(60) },
   header: { width: w(750), height: w(380), marginTop: h(15), alignItems: 'center', justifyContent: 'center' },
   clock: { width: w(59), height: w(59), marginBottom: h(16) },
-  headerText: { color: '#999999', fontSize: sp(28), marginTop: h(8) },
+  headerText: { color: color.hint, fontSize: sp(28), marginTop: h(8) },
   headingRow: { paddingHorizontal: w(25) },
   buttons: { flexDirection: 'row', width: w(700), alignSelf: 'center', marginTop: h(50) },
-  button: { height: w(80), borderRadius: w(10), alignItems: 'center', justifyContent: 'center', backgroundColor: primaryBlue },
+  button: { height: w(80), borderRadius: w(10), alignItems: 'center', justifyContent: 'center', backgroundColor: color.brand },
   grow: { flex: 9 },
   gap: { flex: 1 },
-  buttonText: { color: '#FFFFFF', fontSize: sp(28) },
+  buttonText: { color: color.white, fontSize: sp(28) },
 });

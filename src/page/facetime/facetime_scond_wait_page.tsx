@@ -2,9 +2,9 @@ import React, { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
-import { primaryBlue } from '../../config/style';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { RequestError } from '../../server/getdata';
@@ -90,7 +90,7 @@ export function FacetimeScondWaitPage({ scanKey }: { scanKey: string }) {
 registerPage('FacetimeScondWaitPage', FacetimeScondWaitPage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { paddingBottom: h(60) },
   picture: { width: w(750), height: w(422) },
   enter: {
@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
     marginHorizontal: w(75),
     marginTop: h(85),
     borderRadius: w(10),
-    backgroundColor: primaryBlue,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enterText: { color: '#FFFFFF', fontSize: sp(30) },
+  enterText: { color: color.white, fontSize: sp(30) },
   heading: { marginTop: h(25), marginHorizontal: w(30) },
-  rules: { fontSize: sp(26), color: '#666666', lineHeight: sp(44), marginHorizontal: w(30), marginTop: h(20) },
+  rules: { fontSize: sp(26), color: color.secondaryText, lineHeight: sp(44), marginHorizontal: w(30), marginTop: h(20) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { errorType, RequestError } from '../../server/getdata';
@@ -59,4 +60,4 @@ export function FacetimeStuInfoPage({ roomStuId, roomId }: FacetimeStuInfoPagePr
 
 registerPage('FacetimeStuInfoPage', FacetimeStuInfoPage);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: color.white } });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { RtcRemoteView } from '../../platform/rtc';
 import { faceImages } from './face_images';
@@ -59,7 +60,7 @@ export function RemoteCell({
 export function RoundButton({
   label,
   glyph,
-  color,
+  color: tint,
   background,
   onPress,
   size = 40,
@@ -82,7 +83,7 @@ export function RoundButton({
       onPress={onPress}
       style={[styles.round, { backgroundColor: background, width: w(size * 2.2), height: w(size * 2.2) }]}
     >
-      <RoomIcon glyph={glyph} size={w(size * 1.2)} color={color} />
+      <RoomIcon glyph={glyph} size={w(size * 1.2)} color={tint} />
     </Pressable>
   );
 }
@@ -97,7 +98,7 @@ export function EngineStatusPanel({ status, onRetry }: { status: EngineStatus; o
   if (status === 'connecting') {
     return (
       <View style={styles.panel} aria-busy accessibilityLiveRegion="polite" testID="room-connecting">
-        <BusyIndicator color="#FFFFFF" />
+        <BusyIndicator color={color.white} />
         <Text style={[styles.panelText, styles.connectingText]}>正在连接…</Text>
       </View>
     );
@@ -113,26 +114,26 @@ export function EngineStatusPanel({ status, onRetry }: { status: EngineStatus; o
 }
 
 const styles = StyleSheet.create({
-  cell: { width: w(375), height: w(350), backgroundColor: '#1E2228', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#000000' },
+  cell: { width: w(375), height: w(350), backgroundColor: color.roomCell, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.black },
   nameBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: w(50),
-    backgroundColor: 'rgba(0,0,0,0.565)',
+    backgroundColor: color.roomLabel,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: w(12),
   },
-  name: { color: '#FFFFFF', fontSize: sp(24), flexShrink: 1 },
+  name: { color: color.white, fontSize: sp(24), flexShrink: 1 },
   icons: { flexDirection: 'row' },
   icon: { width: w(36), height: w(36), marginLeft: w(8) },
   round: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  panel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
-  panelText: { color: '#FFFFFF', fontSize: sp(28) },
+  panel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: color.coverMask },
+  panelText: { color: color.white, fontSize: sp(28) },
   connectingText: { marginTop: w(16) },
-  reload: { marginTop: w(20), borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: w(30), paddingVertical: w(10) },
-  reloadText: { color: '#FFFFFF', fontSize: sp(26) },
+  reload: { marginTop: w(20), borderWidth: 1, borderColor: color.white, borderRadius: 20, paddingHorizontal: w(30), paddingVertical: w(10) },
+  reloadText: { color: color.white, fontSize: sp(26) },
 });

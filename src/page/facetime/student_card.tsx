@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { textOf } from '../../server/reply';
 import { checkBadge, faceImages } from './face_images';
@@ -109,14 +110,14 @@ export function Heading({ title = '学生信息卡' }: { title?: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: w(25), alignItems: 'flex-start' },
   column: { paddingHorizontal: w(30), paddingTop: h(30) },
-  rowPhoto: { width: w(263), height: w(367), marginRight: w(20), backgroundColor: '#EEEEEE' },
-  columnPhoto: { width: w(200), height: w(321), backgroundColor: '#EEEEEE' },
+  rowPhoto: { width: w(263), height: w(367), marginRight: w(20), backgroundColor: color.lightDivider },
+  columnPhoto: { width: w(200), height: w(321), backgroundColor: color.lightDivider },
   badge: { position: 'absolute', height: w(60) },
   rowBadge: { width: w(133), right: 0, bottom: w(17) },
   columnBadge: { width: w(140), right: 0, bottom: 0 },
   rowLines: { width: w(420) },
-  line: { fontSize: sp(28), color: '#333333', lineHeight: sp(52) },
+  line: { fontSize: sp(28), color: color.text, lineHeight: sp(52) },
   heading: { flexDirection: 'row', alignItems: 'center', marginVertical: h(25) },
   rule: { width: w(12), height: w(30), marginRight: w(12) },
-  headingText: { fontSize: sp(30), color: '#333333', fontWeight: '600' },
+  headingText: { fontSize: sp(30), color: color.text, fontWeight: '600' },
 });

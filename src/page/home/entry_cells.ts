@@ -1,3 +1,4 @@
+import { color } from '../../config/palette';
 import { push } from '../../navigation/navigator';
 import { pushNamed, type RouteArgs } from '../../navigation/routes';
 import { openFaceTime } from '../facetime/entry';
@@ -22,30 +23,30 @@ export type EntryCell =
 
 export const entryPages: readonly (readonly EntryCell[])[] = [
   [
-    { kind: 'route', name: '学校百科', isLogin: false, routes: '/schoolLists', logo: homeImages.indexschool, shadow: '#fea32f66' },
-    { kind: 'route', name: '专业目录', isLogin: false, routes: '/specialIndex', logo: homeImages.indexspe, shadow: '#405dff66' },
-    { kind: 'route', name: '真题资料', isLogin: true, routes: '/materoalIndex', logo: homeImages.indexzt, shadow: '#9c6aff66' },
-    { kind: 'route', name: '直通招办', isLogin: true, routes: '/indexZtzb', logo: homeImages.indexzb, shadow: '#fe375666' },
+    { kind: 'route', name: '学校百科', isLogin: false, routes: '/schoolLists', logo: homeImages.indexschool, shadow: color.cellGlowOrange },
+    { kind: 'route', name: '专业目录', isLogin: false, routes: '/specialIndex', logo: homeImages.indexspe, shadow: color.cellGlowBlue },
+    { kind: 'route', name: '真题资料', isLogin: true, routes: '/materoalIndex', logo: homeImages.indexzt, shadow: color.cellGlowPurple },
+    { kind: 'route', name: '直通招办', isLogin: true, routes: '/indexZtzb', logo: homeImages.indexzb, shadow: color.cellGlowRed },
     {
       kind: 'route',
       name: '考研全知道',
       isLogin: false,
       routes: '/examNewsLists',
       logo: homeImages.indexky,
-      shadow: '#0eaec366',
+      shadow: color.cellGlowTeal,
       args: { enterType: 3, enterStatus: 1 },
     },
   ],
   [
-    { kind: 'route', name: '调剂信息', isLogin: true, routes: '/adjustmentIndex', logo: homeImages.kytj, shadow: '#fea32f66' },
-    { kind: 'route', name: '推免查询', isLogin: false, routes: '/pushIndex', logo: homeImages.kytm, shadow: '#9c6aff66' },
-    { kind: 'route', name: '博士招生', isLogin: false, routes: '/doctorIndex', logo: homeImages.bscx, shadow: '#0eaec366' },
-    { kind: 'route', name: '非全日制', isLogin: false, routes: '/partSpecialIndex', logo: homeImages.feiquan, shadow: '#405dff66' },
+    { kind: 'route', name: '调剂信息', isLogin: true, routes: '/adjustmentIndex', logo: homeImages.kytj, shadow: color.cellGlowOrange },
+    { kind: 'route', name: '推免查询', isLogin: false, routes: '/pushIndex', logo: homeImages.kytm, shadow: color.cellGlowPurple },
+    { kind: 'route', name: '博士招生', isLogin: false, routes: '/doctorIndex', logo: homeImages.bscx, shadow: color.cellGlowTeal },
+    { kind: 'route', name: '非全日制', isLogin: false, routes: '/partSpecialIndex', logo: homeImages.feiquan, shadow: color.cellGlowBlue },
     { kind: 'empty' },
   ],
   [
-    { kind: 'action', name: '云面试', logo: homeImages.indexface, shadow: '#2e9bf066', open: openFaceTime },
-    { kind: 'route', name: '志愿帮选', isLogin: false, routes: 'volunteerIndex', logo: homeImages.indexzy, shadow: '#43a87166' },
+    { kind: 'action', name: '云面试', logo: homeImages.indexface, shadow: color.cellGlowSky, open: openFaceTime },
+    { kind: 'route', name: '志愿帮选', isLogin: false, routes: 'volunteerIndex', logo: homeImages.indexzy, shadow: color.cellGlowGreen },
   ],
 ];
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrokenImage } from '../../config/advertisement';
 import { loadGif } from '../../config/loading';
+import { color } from '../../config/palette';
 import { getSettings } from '../../config/settings';
 import { w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
@@ -127,13 +128,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 7,
     borderTopRightRadius: 7,
     overflow: 'hidden',
-    backgroundColor: '#DCE7FF',
+    backgroundColor: color.bannerPlaceholder,
   },
   middleBox: {
     width: w(750),
     height: w(140),
     marginTop: w(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderTopLeftRadius: 7,
     borderBottomRightRadius: 7,
     alignItems: 'center',

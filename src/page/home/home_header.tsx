@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { PagingView } from '../../widget/paging_view';
@@ -12,16 +13,14 @@ import { Picture } from '../../widget/picture';
 // share icon, and the header section whose blue shape continues the bar and
 // ends in a curve, holding the top banner and the card of entry cells.
 
-const gradientFrom = '#4986fd';
-const gradientTo = '#275dc9';
 export const shareGlyph = 0xe610;
 
 function Gradient({ id }: { id: string }) {
   return (
     <Defs>
       <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-        <Stop offset="0" stopColor={gradientFrom} />
-        <Stop offset="1" stopColor={gradientTo} />
+        <Stop offset="0" stopColor={color.homeHeaderStart} />
+        <Stop offset="1" stopColor={color.homeHeaderEnd} />
       </LinearGradient>
     </Defs>
   );
@@ -41,7 +40,7 @@ export function HeaderBar({ days, onShare }: { days: unknown; onShare: () => voi
           <Text style={styles.countdown}>{countdownText(days)}</Text>
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="分享海报" hitSlop={10} onPress={onShare}>
-          <MyIcon code={shareGlyph} size={w(44)} color="#FFFFFF" />
+          <MyIcon code={shareGlyph} size={w(44)} color={color.white} />
         </Pressable>
       </View>
     </View>
@@ -56,8 +55,8 @@ export function HeaderBackground() {
     <Svg style={StyleSheet.absoluteFill} width={width} height={w(510)} pointerEvents="none">
       <Defs>
         <LinearGradient id="homeArc" x1="0" y1="0" x2={width} y2="0" gradientUnits="userSpaceOnUse">
-          <Stop offset="0" stopColor={gradientFrom} />
-          <Stop offset="1" stopColor={gradientTo} />
+          <Stop offset="0" stopColor={color.homeHeaderStart} />
+          <Stop offset="1" stopColor={color.homeHeaderEnd} />
         </LinearGradient>
       </Defs>
       <Path d={arc} fill="url(#homeArc)" />
@@ -134,17 +133,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(30),
     paddingBottom: w(18),
   },
-  days: { fontSize: sp(56), fontWeight: 'bold', color: '#FFD35C' },
-  countdown: { fontSize: sp(28), color: '#FFFFFF' },
+  days: { fontSize: sp(56), fontWeight: 'bold', color: color.countdown },
+  countdown: { fontSize: sp(28), color: color.white },
   section: { height: w(510), alignItems: 'center' },
   card: {
     width: w(690),
     height: w(190),
     marginTop: w(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: w(14),
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -160,11 +159,11 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
   },
   logo: { width: w(84), height: w(84), borderRadius: w(42) },
-  cellName: { marginTop: w(12), fontSize: sp(24), color: '#666666' },
+  cellName: { marginTop: w(12), fontSize: sp(24), color: color.secondaryText },
   dots: { position: 'absolute', right: w(20), bottom: w(12), flexDirection: 'row' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginLeft: 4, backgroundColor: '#D8D8D8' },
-  dotCurrent: { backgroundColor: '#4B86FD' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginLeft: 4, backgroundColor: color.pagerDot },
+  dotCurrent: { backgroundColor: color.brand },
 });

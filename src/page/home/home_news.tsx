@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { loadGif } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { NetworkPicture } from '../../widget/network_picture';
@@ -15,8 +16,8 @@ import { Picture } from '../../widget/picture';
 function Clock() {
   return (
     <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke="#BBBBBB" strokeWidth={2} fill="none" />
-      <Path d="M12 7 V12 L15 14" stroke="#BBBBBB" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={9} stroke={color.faint} strokeWidth={2} fill="none" />
+      <Path d="M12 7 V12 L15 14" stroke={color.faint} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -76,11 +77,11 @@ export const HotNews = React.memo(function HotNews({ rows }: { rows: readonly Ne
 });
 
 const styles = StyleSheet.create({
-  section: { width: w(750), backgroundColor: '#FFFFFF', marginTop: w(20) },
+  section: { width: w(750), backgroundColor: color.white, marginTop: w(20) },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(30), height: w(90) },
-  headingText: { fontSize: sp(34), fontWeight: 'bold', color: '#333333' },
+  headingText: { fontSize: sp(34), fontWeight: 'bold', color: color.text },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: sp(26), color: '#999999' },
+  moreText: { fontSize: sp(26), color: color.hint },
   arrow: { width: w(26), height: w(26), marginLeft: 2 },
   row: {
     height: w(166),
@@ -88,12 +89,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: color.newsDivider,
   },
   left: { flex: 1, height: w(130), justifyContent: 'space-between', marginRight: w(20) },
-  title: { fontFamily: 'pingfang', fontSize: sp(30), color: '#333333', lineHeight: sp(30) * 1.4 },
+  title: { fontFamily: 'pingfang', fontSize: sp(30), color: color.text, lineHeight: sp(30) * 1.4 },
   meta: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: w(56), height: w(28), marginRight: w(10) },
-  time: { fontSize: sp(22), color: '#BBBBBB' },
-  picture: { width: w(200), height: w(130), borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  time: { fontSize: sp(22), color: color.faint },
+  picture: { width: w(200), height: w(130), borderRadius: 4, overflow: 'hidden', backgroundColor: color.softFill },
 });

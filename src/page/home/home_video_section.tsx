@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { loadGif } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { NetworkPicture } from '../../widget/network_picture';
@@ -30,7 +31,7 @@ function Cover({ uri, children }: { uri: string; children?: React.ReactNode }) {
   );
 }
 
-const homeLiveColours = ['#F56767', '#CF2121'] as const;
+const homeLiveColours = [color.homeLiveFrom, color.homeLiveTo] as const;
 const homeLiveBars = { barCount: 4, low: 2, high: 9 };
 
 function LiveMark({ item }: { item: LiveItem }) {
@@ -160,14 +161,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(30) },
   tabs: { flexDirection: 'row' },
   headerBox: { justifyContent: 'flex-end', paddingBottom: w(16), marginRight: w(30) },
-  tabText: { fontSize: sp(32), color: '#9E9E9E' },
-  tabSelected: { fontWeight: 'bold', color: '#1976D2' },
+  tabText: { fontSize: sp(32), color: color.grey },
+  tabSelected: { fontWeight: 'bold', color: color.videoTabBlue },
   more: { flexDirection: 'row', alignItems: 'flex-end', marginRight: 0 },
-  moreText: { fontSize: sp(26), color: '#999999' },
+  moreText: { fontSize: sp(26), color: color.hint },
   arrow: { width: w(26), height: w(26), marginLeft: 2, marginBottom: 2 },
   strip: { paddingHorizontal: w(30) },
   card: { width: w(300), marginRight: w(20) },
-  cover: { width: w(300), height: w(200), borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  cover: { width: w(300), height: w(200), borderRadius: 6, overflow: 'hidden', backgroundColor: color.softFill },
   mark: {
     position: 'absolute',
     top: 0,
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
     overflow: 'hidden',
   },
-  markDark: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  markText: { color: '#FFFFFF', fontSize: sp(20) },
-  cardTitle: { marginTop: w(10), fontSize: sp(26), color: '#333333', lineHeight: sp(26) * 1.4 },
+  markDark: { backgroundColor: color.scrim },
+  markText: { color: color.white, fontSize: sp(20) },
+  cardTitle: { marginTop: w(10), fontSize: sp(26), color: color.text, lineHeight: sp(26) * 1.4 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { ShareTargetPicture } from '../../config/share_targets';
 import { WxFunc, type WxShareType } from '../../libraries/wx_func';
@@ -55,11 +56,11 @@ const styles = StyleSheet.create({
   screen: { alignSelf: 'stretch', flex: 1, width: '100%' },
   posterArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(40) },
   poster: { width: w(520), height: '100%' },
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: color.white },
   targets: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: w(30) },
   target: { alignItems: 'center' },
-  pill: { marginTop: -w(10), backgroundColor: '#FFFFFF', borderRadius: w(20), paddingHorizontal: w(16), paddingVertical: 2 },
-  pillText: { fontSize: sp(24), color: '#666666' },
-  cancel: { height: w(96), alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  cancelText: { fontSize: sp(30), color: '#333333' },
+  pill: { marginTop: -w(10), backgroundColor: color.white, borderRadius: w(20), paddingHorizontal: w(16), paddingVertical: 2 },
+  pillText: { fontSize: sp(24), color: color.secondaryText },
+  cancel: { height: w(96), alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider },
+  cancelText: { fontSize: sp(30), color: color.text },
 });

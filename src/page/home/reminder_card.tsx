@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { MyIcon } from '../../widget/my_icon';
@@ -16,7 +17,7 @@ export function ReminderCard({ title, content }: Reminder) {
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => push('AdjustmentCollection', {})}>
       <View style={styles.top}>
         <View style={styles.kind}>
-          <MyIcon code={messageGlyph} size={w(28)} color="#4B86FD" />
+          <MyIcon code={messageGlyph} size={w(28)} color={color.brand} />
           <Text style={styles.small}> 消息</Text>
         </View>
         <Text style={styles.small}>现在</Text>
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     height: w(170),
     paddingHorizontal: w(24),
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   kind: { flexDirection: 'row', alignItems: 'center' },
-  small: { fontSize: sp(22), color: '#999999' },
-  title: { fontSize: sp(30), color: '#333333' },
-  content: { fontSize: sp(24), color: '#999999' },
+  small: { fontSize: sp(22), color: color.hint },
+  title: { fontSize: sp(30), color: color.text },
+  content: { fontSize: sp(24), color: color.hint },
 });

@@ -5,6 +5,7 @@ import { connection, isNetWorkAvailable } from '../../config/function';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, toast } from '../../config/loading';
 import { storedToken, storedUserRecord } from '../../config/login_session';
+import { color } from '../../config/palette';
 import { RefreshList, type LoadMoreResult } from '../../config/refresh_list';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { loadStateOfPhase, usePagedList, type PagePhase } from '../../config/use_paged_list';
@@ -212,5 +213,5 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
 registerPage('ExamNewsLists', ExamNewsLists);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
 });

@@ -5,6 +5,7 @@ import { navgationDate, navgationGrade, navgationType, navigationArea } from '..
 import { buildFilterMenu, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
 import { FilteredPagedList } from '../../config/filtered_paged_list';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
@@ -188,16 +189,16 @@ export function IndexZtzb() {
 registerPage('IndexZtzb', IndexZtzb);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   row: {
     minHeight: w(150),
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: w(15),
     marginHorizontal: w(25),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#F5F5F5',
+    borderBottomColor: color.pageBackground,
   },
   logo: { width: w(100), height: w(100), marginRight: w(20) },
   column: { flex: 1, maxWidth: w(570), minHeight: w(115), justifyContent: 'space-between' },
@@ -207,14 +208,14 @@ const styles = StyleSheet.create({
     height: w(45) * 0.6,
     marginRight: w(10),
     borderRadius: 3,
-    backgroundColor: '#FF7A45',
+    backgroundColor: color.freeTag,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(18) },
-  title: { color: '#4D4D4D', fontSize: sp(31) },
+  badgeText: { color: color.white, fontSize: sp(18) },
+  title: { color: color.titleText, fontSize: sp(31) },
   contactLine: { flexDirection: 'row', alignItems: 'center' },
-  contact: { flexShrink: 1, color: '#666666', fontSize: sp(25) },
-  contactName: { flexShrink: 0, marginLeft: w(16), color: '#666666', fontSize: sp(25) },
-  clicks: { color: 'rgba(0,0,0,0.45)', fontSize: sp(22) },
+  contact: { flexShrink: 1, color: color.secondaryText, fontSize: sp(25) },
+  contactName: { flexShrink: 0, marginLeft: w(16), color: color.secondaryText, fontSize: sp(25) },
+  clicks: { color: color.clickCount, fontSize: sp(22) },
 });

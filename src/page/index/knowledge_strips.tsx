@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { push } from '../../navigation/navigator';
 import { noBottomPictures } from '../article/entry';
 import { KnowledgeIcon } from './knowledge_icons';
@@ -83,15 +83,15 @@ export function KnowledgeBody({ groups }: { groups: readonly KnowledgeGroup[] })
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: color.white },
   headingRow: { marginTop: w(30), marginBottom: w(40), marginHorizontal: w(25), paddingLeft: w(12) },
-  firstHeadingRow: { borderLeftWidth: w(6), borderLeftColor: primaryBlue },
+  firstHeadingRow: { borderLeftWidth: w(6), borderLeftColor: color.brand },
   heading: { fontSize: sp(30), textAlign: 'left' },
-  firstHeading: { color: '#333333', fontWeight: '600' },
-  otherHeading: { color: '#999999' },
+  firstHeading: { color: color.text, fontWeight: '600' },
+  otherHeading: { color: color.hint },
   strip: { width: w(700), height: w(130), marginHorizontal: w(25) },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
   tile: { width: w(143), height: w(110), alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
   icon: { width: w(43), height: w(43) },
-  name: { fontSize: sp(24), color: '#4D4D4D' },
+  name: { fontSize: sp(24), color: color.titleText },
 });

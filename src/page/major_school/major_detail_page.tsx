@@ -4,6 +4,7 @@ import { Advertisement } from '../../config/advertisement';
 import { bannerPublishText, getAdvertisementSpecialBanner, onPageViewStat, type BannerRecord } from '../../config/advertisement_api';
 import { HtmlView } from '../../config/html_view';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { h, sp, w } from '../../config/screen';
@@ -50,7 +51,7 @@ export function SectionTitle({ title, onRefresh }: { title: string; onRefresh?: 
       <Text style={styles.sectionText}>{title}</Text>
       {onRefresh ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`${title}换一换`} hitSlop={8} style={styles.refresh} onPress={onRefresh}>
-          <MyIcon code={refreshGlyph} size={sp(26)} color="#999999" />
+          <MyIcon code={refreshGlyph} size={sp(26)} color={color.hint} />
           <Text style={styles.refreshText}>换一换</Text>
         </Pressable>
       ) : null}
@@ -69,7 +70,7 @@ function HtmlFact({ label, html, width }: { label: string; html: string; width: 
       <Text style={styles.label}>{label}</Text>
       {/* The label keeps its one line; the value takes the rest of the row. */}
       <View style={styles.htmlValue}>
-        <HtmlView html={html} contentWidth={Math.min(w(width), screen)} fontSize={sp(28)} color="#333333" />
+        <HtmlView html={html} contentWidth={Math.min(w(width), screen)} fontSize={sp(28)} color={color.text} />
       </View>
     </View>
   );
@@ -273,30 +274,30 @@ export function MajorDetailPage({ copy, args }: { copy: DetailCopy; args: MajorD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   header: { width: w(750), minHeight: h(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: w(25) },
-  headerTall: { height: h(80), minHeight: undefined, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  headerTitle: { width: w(550), textAlign: 'center', fontSize: sp(32), color: '#333333', fontWeight: '600' },
+  headerTall: { height: h(80), minHeight: undefined, borderBottomWidth: 1, borderBottomColor: color.lightDivider },
+  headerTitle: { width: w(550), textAlign: 'center', fontSize: sp(32), color: color.text, fontWeight: '600' },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(25), paddingTop: w(24), paddingBottom: w(12) },
   marker: { width: w(8), height: w(30), marginRight: w(12) },
-  sectionText: { flex: 1, fontSize: sp(30), color: '#333333', fontWeight: '600' },
+  sectionText: { flex: 1, fontSize: sp(30), color: color.text, fontWeight: '600' },
   refresh: { flexDirection: 'row', alignItems: 'center' },
-  refreshText: { marginLeft: w(6), fontSize: sp(26), color: '#999999' },
-  fact: { paddingHorizontal: w(25), paddingVertical: w(8), fontSize: sp(28), color: '#333333' },
+  refreshText: { marginLeft: w(6), fontSize: sp(26), color: color.hint },
+  fact: { paddingHorizontal: w(25), paddingVertical: w(8), fontSize: sp(28), color: color.text },
   htmlRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(25), paddingVertical: w(8) },
-  label: { fontSize: sp(28), color: '#333333', flexShrink: 0 },
+  label: { fontSize: sp(28), color: color.text, flexShrink: 0 },
   htmlValue: { flex: 1, minWidth: 0 },
-  condition: { fontSize: 15, color: '#000000' },
-  thin: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE', paddingBottom: w(12) },
-  thick: { borderBottomWidth: h(8), borderBottomColor: '#F5F5F5', paddingBottom: w(12) },
+  condition: { fontSize: 15, color: color.black },
+  thin: { borderBottomWidth: 1, borderBottomColor: color.lightDivider, paddingBottom: w(12) },
+  thick: { borderBottomWidth: h(8), borderBottomColor: color.pageBackground, paddingBottom: w(12) },
   tiles: { flexDirection: 'row', paddingHorizontal: w(25), paddingVertical: w(12) },
   tile: { flex: 1, alignItems: 'center' },
   tileLogo: { width: w(100), height: w(100) },
-  tileName: { marginTop: w(8), fontSize: sp(28), color: '#333333', maxWidth: '95%' },
-  none: { textAlign: 'center', fontSize: sp(28), color: '#999999', paddingVertical: w(24) },
-  newsRow: { paddingHorizontal: w(25), paddingVertical: w(16), borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  newsTitle: { fontSize: sp(28), color: '#333333' },
-  newsDate: { marginTop: w(8), fontSize: sp(28), color: '#999999' },
+  tileName: { marginTop: w(8), fontSize: sp(28), color: color.text, maxWidth: '95%' },
+  none: { textAlign: 'center', fontSize: sp(28), color: color.hint, paddingVertical: w(24) },
+  newsRow: { paddingHorizontal: w(25), paddingVertical: w(16), borderBottomWidth: 1, borderBottomColor: color.lightDivider },
+  newsTitle: { fontSize: sp(28), color: color.text },
+  newsDate: { marginTop: w(8), fontSize: sp(28), color: color.hint },
   banner: { marginTop: w(10) },
 });

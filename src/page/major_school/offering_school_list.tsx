@@ -5,6 +5,7 @@ import { navgationGrade, navgationType, navigationArea, tuitionType } from '../.
 import { buildFilterMenu, DropdownFilterBar, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { errorOf, useFirstLoad } from '../../config/use_first_load';
 import { getRequest } from '../../server/getdata';
@@ -165,10 +166,10 @@ export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: w(130), justifyContent: 'center', paddingHorizontal: w(25), marginBottom: h(28), backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.white },
+  header: { height: w(130), justifyContent: 'center', paddingHorizontal: w(25), marginBottom: h(28), backgroundColor: color.white, borderBottomWidth: 1, borderBottomColor: color.pageBackground },
   headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(10) },
-  majorName: { flex: 1, fontSize: sp(32), color: '#333333', fontWeight: '600' },
-  classes: { fontSize: sp(26), color: '#666666' },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  majorName: { flex: 1, fontSize: sp(32), color: color.text, fontWeight: '600' },
+  classes: { fontSize: sp(26), color: color.secondaryText },
+  list: { flex: 1, backgroundColor: color.white },
 });

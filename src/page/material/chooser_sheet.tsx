@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 
 // A bottom sheet of one scrolling list: the entry of the present choice is
@@ -45,10 +46,10 @@ export function ChooserSheet({ entries, chosen, onChoose, onClose, emptyText = '
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { height: 300, backgroundColor: '#FFFFFF' },
-  entry: { height: w(90), justifyContent: 'center', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  label: { fontSize: sp(30), color: '#000000' },
-  chosen: { color: '#4B86FD' },
-  empty: { textAlign: 'center', color: '#999999', paddingVertical: w(40), fontSize: sp(28) },
+  backdrop: { flex: 1, backgroundColor: color.sheetBackdrop },
+  sheet: { height: 300, backgroundColor: color.white },
+  entry: { height: w(90), justifyContent: 'center', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.lightDivider },
+  label: { fontSize: sp(30), color: color.black },
+  chosen: { color: color.brand },
+  empty: { textAlign: 'center', color: color.hint, paddingVertical: w(40), fontSize: sp(28) },
 });

@@ -4,6 +4,7 @@ import { shareImgUrl } from '../../config/config';
 import { FirstLoadView } from '../../config/load_state';
 import { storedToken } from '../../config/login_session';
 import { loadGif } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -172,21 +173,21 @@ export function MaterialInfo({ id }: MaterialInfoProps) {
 registerPage('MaterialInfo', MaterialInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  broken: { color: '#999999', fontSize: sp(26) },
-  section: { paddingHorizontal: w(30), paddingVertical: w(24), borderBottomWidth: w(8), borderBottomColor: '#F5F5F5' },
-  title: { fontSize: sp(34), fontWeight: 'bold', color: '#333333', lineHeight: sp(50) },
-  count: { marginTop: w(12), fontSize: sp(24), color: '#999999' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.pageBackground },
+  broken: { color: color.hint, fontSize: sp(26) },
+  section: { paddingHorizontal: w(30), paddingVertical: w(24), borderBottomWidth: w(8), borderBottomColor: color.pageBackground },
+  title: { fontSize: sp(34), fontWeight: 'bold', color: color.text, lineHeight: sp(50) },
+  count: { marginTop: w(12), fontSize: sp(24), color: color.hint },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },
   line: { width: w(8), height: w(30), marginRight: w(14) },
-  sectionTitle: { fontSize: sp(30), fontWeight: 'bold', color: '#333333' },
+  sectionTitle: { fontSize: sp(30), fontWeight: 'bold', color: color.text },
   factsRow: { flexDirection: 'row', alignItems: 'center' },
-  fact: { fontSize: sp(26), color: '#666666', lineHeight: sp(48) },
+  fact: { fontSize: sp(26), color: color.secondaryText, lineHeight: sp(48) },
   download: { width: w(120), alignItems: 'center' },
-  downloadArrow: { fontSize: sp(44), color: '#4B86FD' },
-  downloadText: { fontSize: sp(26), color: '#4B86FD' },
-  fullScreen: { fontSize: sp(26), color: '#4B86FD' },
-  note: { textAlign: 'center', color: '#999999', fontSize: sp(24), paddingVertical: w(30) },
+  downloadArrow: { fontSize: sp(44), color: color.brand },
+  downloadText: { fontSize: sp(26), color: color.brand },
+  fullScreen: { fontSize: sp(26), color: color.brand },
+  note: { textAlign: 'center', color: color.hint, fontSize: sp(24), paddingVertical: w(30) },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { storedToken } from '../../config/login_session';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
@@ -62,7 +63,7 @@ async function fetchListPage(page: number, query: ListQuery) {
 function SearchButton({ classId }: { classId: number | null }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} style={styles.barButton} onPress={() => push('MaterialSearch', { classId })}>
-      <MyIcon code={searchGlyph} size={sp(38)} color="#4D4D4D" />
+      <MyIcon code={searchGlyph} size={sp(38)} color={color.titleText} />
     </Pressable>
   );
 }
@@ -113,7 +114,7 @@ export function MaterialProposition() {
             style={[styles.subject, i < rows.length - 1 && styles.subjectLine]}
             onPress={() => push('MaterialList', { classId: 4, itemId: subject.item })}
           >
-            <MyIcon code={subject.imgurl} size={sp(44)} color="#4B86FD" />
+            <MyIcon code={subject.imgurl} size={sp(44)} color={color.brand} />
             <Text style={styles.subjectName}>{subject.name}</Text>
             <Text style={styles.arrow}>›</Text>
           </Pressable>
@@ -127,11 +128,11 @@ registerPage('MaterialList', MaterialList);
 registerPage('MaterialProposition', MaterialProposition);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
   barButton: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
   subject: { width: w(690), height: w(110), flexDirection: 'row', alignItems: 'center' },
-  subjectLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E8E8E8' },
-  subjectName: { flex: 1, marginLeft: w(24), fontSize: sp(30), color: '#333333' },
-  arrow: { fontSize: sp(40), color: '#BBBBBB' },
+  subjectLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.newsDivider },
+  subjectName: { flex: 1, marginLeft: w(24), fontSize: sp(30), color: color.text },
+  arrow: { fontSize: sp(40), color: color.faint },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { noData } from '../../config/loading';
+import { color } from '../../config/palette';
 import type { LoadMoreResult } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import type { PagedListHandle } from '../../config/use_paged_list';
@@ -51,14 +52,14 @@ export function MaterialRowsBody<Q>({ handle, testID }: { handle: PagedListHandl
 
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: color.white },
   row: {
     paddingHorizontal: w(30),
     paddingVertical: w(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: color.divider,
+    backgroundColor: color.white,
   },
-  title: { fontSize: sp(30), color: '#333333', lineHeight: sp(44) },
-  count: { marginTop: w(10), fontSize: sp(24), color: '#999999' },
+  title: { fontSize: sp(30), color: color.text, lineHeight: sp(44) },
+  count: { marginTop: w(10), fontSize: sp(24), color: color.hint },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { storedToken } from '../../config/login_session';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { appbarheight } from '../../config/style';
@@ -104,16 +105,16 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <BackIcon color="#4D4D4D" />
+        <BackIcon color={color.titleText} />
         <SearchField
           ref={field}
           boxStyle={styles.fieldBox}
           inputStyle={styles.field}
-          icon={<MyIcon code={searchGlyph} size={sp(30)} color="#999999" />}
+          icon={<MyIcon code={searchGlyph} size={sp(30)} color={color.hint} />}
           value={text}
           onChangeText={setText}
           placeholder="请输入真题标题"
-          placeholderTextColor="#AAAAAA"
+          placeholderTextColor={color.placeholder}
           onSubmitEditing={submit}
           clear={{ glyph: <Text style={styles.clearText}>×</Text>, shown: 'typed', onPress: clear, style: styles.clear }}
         />
@@ -157,28 +158,28 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
 registerPage('MaterialSearch', MaterialSearch);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: appbarheight, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingRight: w(24) },
+  page: { flex: 1, backgroundColor: color.white },
+  bar: { height: appbarheight, flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, paddingRight: w(24) },
   fieldBox: {
     flex: 1,
     height: w(60),
     borderRadius: 20,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: color.softFill,
     paddingHorizontal: w(20),
   },
-  field: { flex: 1, marginLeft: w(12), fontSize: sp(28), color: '#333333', paddingVertical: 0 },
-  clear: { width: w(36), height: w(36), borderRadius: w(18), backgroundColor: '#C4C4C4', alignItems: 'center', justifyContent: 'center' },
-  clearText: { color: '#FFFFFF', fontSize: sp(26), lineHeight: sp(30) },
+  field: { flex: 1, marginLeft: w(12), fontSize: sp(28), color: color.text, paddingVertical: 0 },
+  clear: { width: w(36), height: w(36), borderRadius: w(18), backgroundColor: color.clearButton, alignItems: 'center', justifyContent: 'center' },
+  clearText: { color: color.white, fontSize: sp(26), lineHeight: sp(30) },
   start: { flex: 1 },
   startContent: { paddingVertical: w(30) },
-  heading: { fontSize: sp(30), fontWeight: 'bold', color: '#333333', paddingHorizontal: w(30) },
-  note: { fontSize: sp(26), color: '#999999', paddingHorizontal: w(30), paddingVertical: w(24) },
+  heading: { fontSize: sp(30), fontWeight: 'bold', color: color.text, paddingHorizontal: w(30) },
+  note: { fontSize: sp(26), color: color.hint, paddingHorizontal: w(30), paddingVertical: w(24) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(30), paddingTop: w(24), columnGap: w(28) },
   hotChips: { rowGap: w(15), paddingBottom: w(30) },
   historyChips: { rowGap: w(30) },
-  chip: { width: w(150), height: w(50), borderRadius: w(25), backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(10) },
-  chipText: { fontSize: sp(24), color: '#555555' },
-  divider: { height: w(7), backgroundColor: '#F5F5F5', marginBottom: w(30) },
+  chip: { width: w(150), height: w(50), borderRadius: w(25), backgroundColor: color.softFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(10) },
+  chipText: { fontSize: sp(24), color: color.chipText },
+  divider: { height: w(7), backgroundColor: color.pageBackground, marginBottom: w(30) },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: w(30) },
   trash: { width: w(34), height: w(34) },
 });

@@ -6,6 +6,7 @@ import { endpointUrl } from '../../config/endpoints';
 import { errorTextOf } from '../../config/load_state';
 import { toast } from '../../config/loading';
 import { storedToken, storedUserRecord } from '../../config/login_session';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { errorType, failureType, getRequest } from '../../server/getdata';
@@ -247,7 +248,7 @@ export function MaterialUpload() {
             value={title}
             onChangeText={setTitle}
             placeholder="请输入题目"
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={color.placeholder}
             accessibilityLabel="请输入题目"
           />
         </FormRow>
@@ -256,7 +257,7 @@ export function MaterialUpload() {
         </FormRow>
         <View style={styles.uploadBox}>
           <Pressable accessibilityRole="button" accessibilityLabel="上传文件" style={styles.uploadButton} onPress={() => void pickFile()}>
-            <MyIcon code={uploadGlyph} size={sp(44)} color="#4B86FD" />
+            <MyIcon code={uploadGlyph} size={sp(44)} color={color.brand} />
             <Text style={styles.uploadText}>上传文件</Text>
           </Pressable>
           <Text style={styles.sizeNote}>文件大小不能超过5M</Text>
@@ -279,32 +280,32 @@ export function MaterialUpload() {
 registerPage('MaterialUpload', MaterialUpload);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   flex: { flex: 1 },
   form: { paddingHorizontal: w(30), paddingBottom: w(60) },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: w(100), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  label: { width: w(110), fontSize: sp(28), color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: w(100), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.lightDivider },
+  label: { width: w(110), fontSize: sp(28), color: color.text },
   choice: { height: w(70), justifyContent: 'center' },
-  choiceText: { fontSize: sp(28), color: '#666666' },
-  input: { height: w(70), fontSize: sp(28), color: '#333333', paddingVertical: 0 },
+  choiceText: { fontSize: sp(28), color: color.secondaryText },
+  input: { height: w(70), fontSize: sp(28), color: color.text, paddingVertical: 0 },
   uploadBox: { flexDirection: 'row', alignItems: 'center', marginTop: w(40) },
   uploadButton: {
     width: w(200),
     height: w(150),
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#B9CCF5',
+    borderColor: color.uploadBorder,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadText: { marginTop: w(8), fontSize: sp(24), color: '#4B86FD' },
-  sizeNote: { marginLeft: w(24), fontSize: sp(24), color: '#999999' },
+  uploadText: { marginTop: w(8), fontSize: sp(24), color: color.brand },
+  sizeNote: { marginLeft: w(24), fontSize: sp(24), color: color.hint },
   status: { marginTop: w(24) },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#E6ECFA', overflow: 'hidden' },
-  progress: { height: 4, backgroundColor: '#4B86FD' },
-  statusText: { marginTop: w(8), fontSize: sp(24), color: '#666666' },
-  failed: { fontSize: sp(24), color: '#E94B3C' },
-  submit: { marginTop: w(60), height: w(86), borderRadius: w(43), backgroundColor: '#4B86FD', alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontSize: sp(30) },
+  track: { height: 4, borderRadius: 2, backgroundColor: color.uploadTrack, overflow: 'hidden' },
+  progress: { height: 4, backgroundColor: color.brand },
+  statusText: { marginTop: w(8), fontSize: sp(24), color: color.secondaryText },
+  failed: { fontSize: sp(24), color: color.failure },
+  submit: { marginTop: w(60), height: w(86), borderRadius: w(43), backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: color.white, fontSize: sp(30) },
 });

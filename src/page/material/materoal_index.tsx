@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Advertisement } from '../../config/advertisement';
 import { bannerPublishText, getAdvertisementBanner, onPageViewStat, type BannerRecord } from '../../config/advertisement_api';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { RefreshList } from '../../config/refresh_list';
 import { storedToken } from '../../config/login_session';
 import { sp, w } from '../../config/screen';
@@ -44,7 +45,6 @@ interface IndexQuery {
 
 const expanded = 400;
 const collapsed = 56;
-const purple = '#7B5CE0';
 
 const classEntries: readonly { label: string; width: number; open: () => void }[] = [
   { label: '政治', width: 100, open: () => push('MaterialList', { classId: 1, itemId: 0 }) },
@@ -180,10 +180,10 @@ export function MateroalIndex() {
             testID="material-index"
           />
           <View style={[styles.topBar, { paddingTop: insets.top, height: collapsed + insets.top }]}>
-            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: purple, opacity: fade }]} />
-            <BackIcon color="#FFFFFF" onPress={pop} />
+            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color.materialPurple, opacity: fade }]} />
+            <BackIcon color={color.white} onPress={pop} />
             <Pressable accessibilityRole="search" accessibilityLabel="搜索" style={styles.search} onPress={() => push('MaterialSearch', { classId: null })}>
-              <MyIcon code={searchGlyph} size={sp(30)} color="#FFFFFF" />
+              <MyIcon code={searchGlyph} size={sp(30)} color={color.white} />
               <Text style={styles.searchText}>搜索</Text>
             </Pressable>
           </View>
@@ -204,7 +204,7 @@ export function MateroalIndex() {
         style={[styles.fab, { bottom: 24 + insets.bottom }]}
         onPress={() => void openUpload()}
       >
-        <MyIcon code={uploadGlyph} size={22} color={purple} />
+        <MyIcon code={uploadGlyph} size={22} color={color.materialPurple} />
       </Pressable>
     </View>
   );
@@ -213,23 +213,23 @@ export function MateroalIndex() {
 registerPage('MateroalIndex', MateroalIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   flex: { flex: 1 },
-  banner: { width: w(750), height: w(440), backgroundColor: '#FFFFFF' },
+  banner: { width: w(750), height: w(440), backgroundColor: color.white },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingRight: w(30) },
   search: {
     flex: 1,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: color.glassSearch,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  searchText: { marginLeft: 8, color: '#FFFFFF', fontSize: sp(28) },
-  entries: { height: w(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: '#FFFFFF' },
-  entry: { height: w(60), borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: sp(26), color: '#333333' },
+  searchText: { marginLeft: 8, color: color.white, fontSize: sp(28) },
+  entries: { height: w(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: color.white },
+  entry: { height: w(60), borderWidth: 1, borderColor: color.entryBorder, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  entryText: { fontSize: sp(26), color: color.text },
   listHead: {
     height: w(100),
     flexDirection: 'row',
@@ -237,26 +237,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(30),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderColor: color.divider,
+    backgroundColor: color.white,
   },
   line: { width: w(8), height: w(30), marginRight: w(14) },
-  listTitle: { fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
-  tab: { fontSize: sp(28), color: '#999999' },
-  tabOn: { color: '#4B86FD' },
+  listTitle: { fontSize: sp(32), fontWeight: 'bold', color: color.text },
+  tab: { fontSize: sp(28), color: color.hint },
+  tabOn: { color: color.brand },
   tabs: { flexDirection: 'row', alignItems: 'center' },
-  bar: { marginHorizontal: w(16), color: '#CCCCCC', fontSize: sp(28) },
+  bar: { marginHorizontal: w(16), color: color.rule, fontSize: sp(28) },
   fab: {
     position: 'absolute',
     right: 20,
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,7 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { FloatingLabel } from '../../widget/floating_label';
 import { TextField } from '../../widget/text_field';
 
@@ -43,9 +43,9 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
 });
 
 const styles = StyleSheet.create({
-  field: { height: h(130), minHeight: 58, justifyContent: 'flex-end', borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
-  focused: { borderBottomColor: primaryBlue },
+  field: { height: h(130), minHeight: 58, justifyContent: 'flex-end', borderBottomWidth: 1, borderBottomColor: color.border },
+  focused: { borderBottomColor: color.brand },
   label: { bottom: 12, fontSize: sp(30) },
   floating: { top: 4, fontSize: sp(22) },
-  input: { height: 36, fontSize: sp(30), color: '#333333', padding: 0, marginBottom: 4 },
+  input: { height: 36, fontSize: sp(30), color: color.text, padding: 0, marginBottom: 4 },
 });

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
 import { registerPage } from '../../navigation/pages';
@@ -35,8 +36,8 @@ export function Agreement() {
 registerPage('Agreement', Agreement);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   text: { paddingHorizontal: w(25) },
-  paragraph: { fontFamily: 'serif', color: '#4D4D4D', fontSize: 14, lineHeight: 22, marginVertical: 7 },
+  paragraph: { fontFamily: 'serif', color: color.titleText, fontSize: 14, lineHeight: 22, marginVertical: 7 },
 });

@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openModalPage, toast } from '../../config/loading';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { QqFunc } from '../../libraries/qq_func';
 import { watchWeChatAnswers, type WeChatAnswers } from '../../libraries/wx_func';
@@ -83,7 +83,7 @@ function BindRow({ label, id, name, onPress }: { label: string; id: unknown; nam
         <Text style={unbound ? styles.unbound : styles.bound} numberOfLines={1}>
           {unbound ? '去绑定' : textOf(name)}
         </Text>
-        <MyIcon code={forwardGlyph} size={sp(28)} color="#BDBDBD" />
+        <MyIcon code={forwardGlyph} size={sp(28)} color={color.disabled} />
       </View>
     </Pressable>
   );
@@ -229,7 +229,7 @@ function Bindings({ session }: { session: Session }) {
 registerPage('MineBind', MineBind);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   list: { alignItems: 'center' },
   row: {
     width: w(700),
@@ -238,17 +238,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: color.settingsDivider,
   },
-  rowLabel: { fontSize: sp(30), color: '#333333' },
+  rowLabel: { fontSize: sp(30), color: color.text },
   rowEnd: { flexDirection: 'row', alignItems: 'center', maxWidth: w(420) },
-  unbound: { fontSize: sp(28), color: '#9E9E9E', marginRight: w(10) },
-  bound: { fontSize: sp(28), color: '#2E9B4F', marginRight: w(10) },
-  box: { width: w(550), height: w(250), borderRadius: w(20), backgroundColor: '#F5F5F5', overflow: 'hidden' },
-  boxQuestion: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingTop: w(60), fontSize: sp(30), color: '#333333' },
-  boxButtons: { height: w(90), flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
+  unbound: { fontSize: sp(28), color: color.grey, marginRight: w(10) },
+  bound: { fontSize: sp(28), color: color.bound, marginRight: w(10) },
+  box: { width: w(550), height: w(250), borderRadius: w(20), backgroundColor: color.pageBackground, overflow: 'hidden' },
+  boxQuestion: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingTop: w(60), fontSize: sp(30), color: color.text },
+  boxButtons: { height: w(90), flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.rule },
   boxButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  boxDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
-  boxBack: { fontSize: sp(30), color: '#666666' },
-  boxConfirm: { fontSize: sp(30), color: primaryBlue },
+  boxDivider: { width: StyleSheet.hairlineWidth, backgroundColor: color.rule },
+  boxBack: { fontSize: sp(30), color: color.secondaryText },
+  boxConfirm: { fontSize: sp(30), color: color.brand },
 });

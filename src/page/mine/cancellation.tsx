@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { signOut } from './session';
@@ -50,7 +50,7 @@ function NoticeStep({ onConfirm }: { onConfirm(): void }) {
       </Point>
       <View style={styles.noticeButtons}>
         <WideButton label="返回" width={150} height={60} marginTop={40} action={pop} />
-        <WideButton label="确认" width={150} height={60} marginTop={40} colour="#BDBDBD" action={onConfirm} />
+        <WideButton label="确认" width={150} height={60} marginTop={40} colour={color.disabled} action={onConfirm} />
       </View>
     </ScrollView>
   );
@@ -149,27 +149,27 @@ export function MineCancellation() {
 registerPage('MineCancellation', MineCancellation);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   notice: { paddingHorizontal: w(50), paddingBottom: w(60), alignItems: 'center' },
   logo: {
     width: w(130),
     height: w(130),
     borderRadius: w(65),
-    backgroundColor: primaryBlue,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: w(50),
   },
-  logoMark: { color: '#FFFFFF', fontSize: sp(80), fontWeight: 'bold' },
-  caption: { fontSize: sp(30), color: '#333333', marginTop: w(16), marginBottom: w(30) },
-  heading: { alignSelf: 'stretch', fontSize: sp(36), fontWeight: 'bold', color: '#333333', marginTop: w(20) },
-  paragraph: { alignSelf: 'stretch', fontSize: sp(26), color: '#666666', lineHeight: sp(42), marginTop: w(12) },
+  logoMark: { color: color.white, fontSize: sp(80), fontWeight: 'bold' },
+  caption: { fontSize: sp(30), color: color.text, marginTop: w(16), marginBottom: w(30) },
+  heading: { alignSelf: 'stretch', fontSize: sp(36), fontWeight: 'bold', color: color.text, marginTop: w(20) },
+  paragraph: { alignSelf: 'stretch', fontSize: sp(26), color: color.secondaryText, lineHeight: sp(42), marginTop: w(12) },
   point: { alignSelf: 'stretch', marginTop: w(20) },
   pointTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: w(12), height: w(12), borderRadius: w(6), backgroundColor: primaryBlue, marginRight: w(12) },
-  pointTitle: { fontSize: sp(30), color: '#333333', fontWeight: 'bold' },
+  dot: { width: w(12), height: w(12), borderRadius: w(6), backgroundColor: color.brand, marginRight: w(12) },
+  pointTitle: { fontSize: sp(30), color: color.text, fontWeight: 'bold' },
   noticeButtons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: w(20) },
   verify: { paddingHorizontal: w(50), paddingBottom: w(60), alignItems: 'center' },
-  warning: { alignSelf: 'stretch', fontSize: sp(24), color: '#E53935', marginTop: w(10) },
+  warning: { alignSelf: 'stretch', fontSize: sp(24), color: color.danger, marginTop: w(10) },
   codeRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
 });

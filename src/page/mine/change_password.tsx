@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -75,9 +76,9 @@ export function MineChangePwd() {
 registerPage('MineChangePwd', MineChangePwd);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   fill: { flexGrow: 1 },
   body: { flex: 1, alignItems: 'center', paddingBottom: w(60) },
-  heading: { width: w(650), fontSize: sp(44), fontWeight: 'bold', color: '#333333', marginTop: w(40) },
-  rule: { width: w(650), fontSize: sp(24), color: '#9E9E9E', marginTop: w(16), marginBottom: w(10) },
+  heading: { width: w(650), fontSize: sp(44), fontWeight: 'bold', color: color.text, marginTop: w(40) },
+  rule: { width: w(650), fontSize: sp(24), color: color.grey, marginTop: w(16), marginBottom: w(10) },
 });

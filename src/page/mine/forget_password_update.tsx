@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { writeSession } from './session';
@@ -71,7 +72,7 @@ export function MineUpdatePassword({ phone, code }: MineUpdatePasswordProps) {
 registerPage('MineUpdatePassword', MineUpdatePassword);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { alignItems: 'center', paddingBottom: w(60) },
-  heading: { width: w(600), fontSize: sp(44), fontWeight: 'bold', color: '#333333', marginTop: w(40), marginBottom: w(20) },
+  heading: { width: w(600), fontSize: sp(44), fontWeight: 'bold', color: color.text, marginTop: w(40), marginBottom: w(20) },
 });

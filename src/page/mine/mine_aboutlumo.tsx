@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -49,10 +50,10 @@ export function MineAboutlumo() {
 registerPage('MineAboutlumo', MineAboutlumo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   column: { alignItems: 'center', paddingTop: w(80) },
   logo: { width: w(160), height: w(160) },
-  version: { marginTop: w(20), fontSize: sp(24), color: '#999999' },
-  rows: { alignSelf: 'stretch', marginTop: w(60), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  footer: { textAlign: 'center', paddingVertical: w(40), fontSize: sp(22), color: '#999999' },
+  version: { marginTop: w(20), fontSize: sp(24), color: color.hint },
+  rows: { alignSelf: 'stretch', marginTop: w(60), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider },
+  footer: { textAlign: 'center', paddingVertical: w(40), fontSize: sp(22), color: color.hint },
 });

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
+import { color } from '../../config/palette';
 import { getSettings } from '../../config/settings';
 import { yszc } from '../../config/yszc';
 import { registerPage } from '../../navigation/pages';
@@ -25,7 +26,7 @@ function TextPage({ title, html }: { title: string; html: string }) {
     <View style={styles.page}>
       <PageBar title={title} />
       <ScrollView contentContainerStyle={styles.body} {...keyboardScrollProps(title)}>
-        <HtmlView html={html} contentWidth={width - 32} fontSize={16} color="#333333" tagsStyles={{ p: { fontFamily: 'serif' } }} />
+        <HtmlView html={html} contentWidth={width - 32} fontSize={16} color={color.text} tagsStyles={{ p: { fontFamily: 'serif' } }} />
       </ScrollView>
     </View>
   );
@@ -41,6 +42,6 @@ export function MineAboutlumoDetail({ kind }: { kind: string }) {
 registerPage('MineAboutlumoDetail', MineAboutlumoDetail);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { padding: 16, paddingBottom: 32 },
 });

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { errorTextOf } from '../../config/load_state';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { QqFunc } from '../../libraries/qq_func';
 import { watchWeChatAnswers, type WeChatAnswers } from '../../libraries/wx_func';
 import { push } from '../../navigation/navigator';
@@ -164,7 +164,7 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
     <View style={styles.page}>
       <PageBar
         title="登录"
-        leading={fromSplash ? <BackIcon color="#4D4D4D" onPress={() => openFreshShell('index')} /> : undefined}
+        leading={fromSplash ? <BackIcon color={color.titleText} onPress={() => openFreshShell('index')} /> : undefined}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <DismissKeyboard>
@@ -219,22 +219,22 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
 registerPage('MineLogin', MineLogin);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   column: { paddingHorizontal: w(60), paddingBottom: h(60) },
-  heading: { fontSize: sp(48), fontWeight: 'bold', color: '#333333', marginTop: h(50), marginBottom: h(20) },
+  heading: { fontSize: sp(48), fontWeight: 'bold', color: color.text, marginTop: h(50), marginBottom: h(20) },
   login: {
     marginTop: h(70),
     height: 46,
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: primaryBlue,
+    backgroundColor: color.brand,
   },
-  loginText: { color: '#FFFFFF', fontSize: 16 },
+  loginText: { color: color.white, fontSize: 16 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(30) },
-  link: { fontSize: sp(26), color: '#666666', paddingVertical: 6 },
-  others: { marginTop: h(120), textAlign: 'center', fontSize: sp(24), color: '#999999' },
+  link: { fontSize: sp(26), color: color.secondaryText, paddingVertical: 6 },
+  others: { marginTop: h(120), textAlign: 'center', fontSize: sp(24), color: color.hint },
   othersSpace: { height: h(120) },
   icons: { flexDirection: 'row', marginTop: h(30) },
   iconsSpread: { justifyContent: 'space-between', paddingHorizontal: w(120) },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listPickerItems, showListPicker, type ListPickerChoice } from '../../config/list_picker';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, noData, toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { getSynchronization, setLogicBoolData, syncFlagKey } from '../../config/synchronization';
@@ -263,7 +264,7 @@ export function MineMine() {
 registerPage('MineMine', MineMine);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   list: { flex: 1 },
   row: {
@@ -272,16 +273,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   rowTall: { minHeight: Math.max(h(140), 64) },
-  label: { fontSize: sp(30), color: '#333333', marginRight: w(20) },
+  label: { fontSize: sp(30), color: color.text, marginRight: w(20) },
   valueBox: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: sp(28), color: '#808080', textAlign: 'right' },
+  value: { fontSize: sp(28), color: color.valueText, textAlign: 'right' },
   arrow: { width: w(30), height: w(30), marginLeft: w(10) },
-  avatar: { width: w(100), height: w(100), borderRadius: w(50), backgroundColor: '#EEF1F5' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  avatarSheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
-  sheetRow: { height: 52, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  sheetText: { fontSize: 16, color: '#333333' },
+  avatar: { width: w(100), height: w(100), borderRadius: w(50), backgroundColor: color.avatarPlaceholder },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: color.barrier },
+  avatarSheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: color.white },
+  sheetRow: { height: 52, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
+  sheetText: { fontSize: 16, color: color.text },
 });

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -29,10 +30,10 @@ declare module '../../navigation/pages' {
   }
 }
 
-function SaveGlyph({ size, color }: { size: number; color: string }) {
+function SaveGlyph({ size, color: tint }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 4 H17 L20 7 V20 H4 Z M8 4 V9 H15 V4 M8 20 V14 H16 V20" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+      <Path d="M4 4 H17 L20 7 V20 H4 Z M8 4 V9 H15 V4 M8 20 V14 H16 V20" stroke={tint} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -75,7 +76,7 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
         title={rule.title}
         trailing={
           <Pressable accessibilityRole="button" accessibilityLabel="保存" hitSlop={8} style={styles.save} onPress={() => void save()}>
-            <SaveGlyph size={22} color="#4D4D4D" />
+            <SaveGlyph size={22} color={color.titleText} />
           </Pressable>
         }
       />
@@ -87,7 +88,7 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
             value={text}
             onChangeText={setText}
             placeholder={content}
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={color.placeholder}
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
           />
@@ -101,10 +102,10 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
 registerPage('MineModifyInfo', MineModifyInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   save: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   box: { paddingHorizontal: w(30), paddingTop: w(30) },
-  input: { fontSize: sp(30), paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#DDDDDD', color: '#333333' },
-  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: sp(24), color: '#999999' },
+  input: { fontSize: sp(30), paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: color.border, color: color.text },
+  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: sp(24), color: color.hint },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
@@ -43,8 +44,8 @@ export function MineNewsSetting() {
 registerPage('MineNewsSetting', MineNewsSetting);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  caption: { paddingHorizontal: w(30), paddingVertical: w(20), fontSize: sp(26), color: '#666666' },
-  panel: { backgroundColor: '#FFFFFF', marginBottom: w(20) },
-  note: { paddingHorizontal: w(30), paddingBottom: w(20), fontSize: sp(22), color: '#999999' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
+  caption: { paddingHorizontal: w(30), paddingVertical: w(20), fontSize: sp(26), color: color.secondaryText },
+  panel: { backgroundColor: color.white, marginBottom: w(20) },
+  note: { paddingHorizontal: w(30), paddingBottom: w(20), fontSize: sp(22), color: color.hint },
 });

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { registerPage } from '../../navigation/pages';
 import { appVersion } from '../../platform/app_version';
 import { textOf } from '../../server/reply';
@@ -85,26 +85,26 @@ export function MineOpinion() {
 registerPage('MineOpinion', MineOpinion);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { padding: w(30) },
   box: {
     minHeight: w(300),
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: color.rule,
     borderRadius: 4,
     padding: w(20),
     fontSize: sp(28),
-    color: '#333333',
+    color: color.text,
   },
-  counter: { alignSelf: 'flex-end', marginTop: w(10), fontSize: sp(22), color: '#999999' },
+  counter: { alignSelf: 'flex-end', marginTop: w(10), fontSize: sp(22), color: color.hint },
   button: {
     marginTop: w(40),
     height: w(86),
     borderRadius: w(10),
-    backgroundColor: primaryBlue,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sending: { opacity: 0.6 },
-  buttonText: { color: '#FFFFFF', fontSize: sp(30) },
+  buttonText: { color: color.white, fontSize: sp(30) },
 });

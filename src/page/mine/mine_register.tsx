@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { errorTextOf } from '../../config/load_state';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { failureType, getRequest } from '../../server/getdata';
@@ -154,7 +154,7 @@ export function MineRegister() {
       {busy ? (
         <View style={styles.busy} testID="busy-overlay">
           <View style={styles.busyPanel}>
-            <BusyIndicator color="#FFFFFF" />
+            <BusyIndicator color={color.white} />
           </View>
         </View>
       ) : null}
@@ -165,35 +165,35 @@ export function MineRegister() {
 registerPage('MineRegister', MineRegister);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   column: { paddingHorizontal: w(60), paddingBottom: h(60) },
-  heading: { fontSize: sp(48), fontWeight: 'bold', color: '#333333', marginTop: h(50), marginBottom: h(20) },
+  heading: { fontSize: sp(48), fontWeight: 'bold', color: color.text, marginTop: h(50), marginBottom: h(20) },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: h(40) },
   box: {
     width: 18,
     height: 18,
     borderRadius: 3,
     borderWidth: 1.5,
-    borderColor: '#999999',
+    borderColor: color.hint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  boxChecked: { backgroundColor: primaryBlue, borderColor: primaryBlue },
-  tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
-  agreementText: { flex: 1, fontSize: sp(24), color: '#666666' },
-  link: { color: primaryBlue },
+  boxChecked: { backgroundColor: color.brand, borderColor: color.brand },
+  tick: { color: color.white, fontSize: 12, lineHeight: 14 },
+  agreementText: { flex: 1, fontSize: sp(24), color: color.secondaryText },
+  link: { color: color.brand },
   next: {
     marginTop: h(60),
     height: 46,
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: primaryBlue,
+    backgroundColor: color.brand,
   },
-  nextGrey: { backgroundColor: '#C8C8C8' },
-  nextText: { color: '#FFFFFF', fontSize: 16 },
+  nextGrey: { backgroundColor: color.nextIdle },
+  nextText: { color: color.white, fontSize: 16 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  busyPanel: { width: 80, height: 80, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  busyPanel: { width: 80, height: 80, borderRadius: 8, backgroundColor: color.overlay, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listPickerItems, showListPicker } from '../../config/list_picker';
 import { errorTextOf } from '../../config/load_state';
 import { showAlertDialog, toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
@@ -52,7 +53,7 @@ function FormRow({ label, onPress }: { label: string; onPress: () => void }) {
       <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>
-      <ForwardArrow size={18} color="#BBBBBB" />
+      <ForwardArrow size={18} color={color.faint} />
     </Pressable>
   );
 }
@@ -171,27 +172,27 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
 registerPage('MineRegisterInfo', MineRegisterInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   column: { paddingHorizontal: w(50), paddingBottom: h(60) },
-  heading: { fontSize: sp(48), fontWeight: 'bold', color: '#333333', marginTop: h(50), marginBottom: h(40) },
+  heading: { fontSize: sp(48), fontWeight: 'bold', color: color.text, marginTop: h(50), marginBottom: h(40) },
   row: {
     height: h(100),
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: color.border,
   },
-  rowLabel: { flex: 1, fontSize: sp(30), color: '#4D4D4D', marginRight: 8 },
+  rowLabel: { flex: 1, fontSize: sp(30), color: color.titleText, marginRight: 8 },
   submit: {
     marginTop: h(80),
     height: 46,
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#5183ED',
+    backgroundColor: color.accent,
   },
-  submitBlocked: { backgroundColor: 'rgba(0,0,0,0.12)' },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitBlocked: { backgroundColor: color.disabledFill },
+  submitText: { color: color.white, fontSize: 16 },
 });

@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { pop, push, replace } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { openModalPage } from '../../widget/overlay';
@@ -96,22 +96,22 @@ export function MineSetting() {
 registerPage('MineSetting', MineSetting);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  panel: { marginTop: w(20), backgroundColor: '#FFFFFF' },
-  size: { fontSize: sp(26), color: '#999999' },
-  logout: { marginTop: w(40), height: w(96), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  logoutText: { fontSize: sp(30), color: '#E53935' },
-  box: { width: w(550), backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  question: { paddingVertical: w(56), fontSize: sp(32), color: '#333333', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
+  panel: { marginTop: w(20), backgroundColor: color.white },
+  size: { fontSize: sp(26), color: color.hint },
+  logout: { marginTop: w(40), height: w(96), backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
+  logoutText: { fontSize: sp(30), color: color.danger },
+  box: { width: w(550), backgroundColor: color.white, borderRadius: 12, overflow: 'hidden' },
+  question: { paddingVertical: w(56), fontSize: sp(32), color: color.text, textAlign: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: w(90),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: color.settingsDivider,
   },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: '#E0E0E0' },
-  back: { fontSize: sp(30), color: '#333333' },
-  confirm: { fontSize: sp(30), color: primaryBlue },
+  divider: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: color.settingsDivider },
+  back: { fontSize: sp(30), color: color.text },
+  confirm: { fontSize: sp(30), color: color.brand },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { latestVisits, readBrowseHistory } from '../../config/browse_history';
 import { noData } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { listSize } from '../../config/style';
 import { push } from '../../navigation/navigator';
@@ -59,7 +60,7 @@ function RecordRowView({ row }: { row: RecordRow }) {
     );
   }
   return (
-    <Pressable style={styles.downRow} android_ripple={{ color: '#E0E0E0' }} onPress={row.open} accessibilityRole="button" testID="record-row">
+    <Pressable style={styles.downRow} android_ripple={{ color: color.settingsDivider }} onPress={row.open} accessibilityRole="button" testID="record-row">
       <Text style={[styles.title, styles.downTitle]}>{row.title}</Text>
       <View style={styles.badgeBox}>
         <Picture alt="已下载" source={messageImages.downbadge} style={styles.badge} contentFit="contain" />
@@ -89,25 +90,25 @@ registerPage('BrowseList', BrowseList);
 registerPage('DownList', DownList);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   browseRow: {
     width: w(700),
     marginHorizontal: w(25),
     paddingVertical: w(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
-  title: { fontSize: sp(listSize), color: '#4D4D4D', textAlign: 'left' },
-  date: { marginTop: w(12), fontSize: sp(25), color: '#999999', textAlign: 'right' },
+  title: { fontSize: sp(listSize), color: color.titleText, textAlign: 'left' },
+  date: { marginTop: w(12), fontSize: sp(25), color: color.hint, textAlign: 'right' },
   downRow: {
     width: w(750),
     paddingHorizontal: w(25),
     paddingVertical: w(36),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   downTitle: { width: w(600), fontWeight: 'normal' },
   badgeBox: { width: w(100), alignItems: 'flex-end' },

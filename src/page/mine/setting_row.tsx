@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { mineImages } from './mine_images';
 import { Picture } from '../../widget/picture';
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: w(100),
     paddingHorizontal: w(30),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
   },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  pressed: { backgroundColor: '#F2F2F2' },
-  label: { fontSize: sp(28), color: '#333333' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
+  pressed: { backgroundColor: color.softFill },
+  label: { fontSize: sp(28), color: color.text },
   arrow: { width: w(16), height: w(26) },
 });

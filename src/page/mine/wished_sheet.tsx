@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
 import { AddSchoolTile, DeleteMark } from '../../widget/account_icons';
@@ -77,15 +78,15 @@ export function WishedSheet({
 }
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(350), minHeight: 190, backgroundColor: '#FFFFFF' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: color.barrier },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(350), minHeight: 190, backgroundColor: color.white },
   sheetBar: { height: 44, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
-  sheetConfirm: { color: '#2196F3', fontSize: 16 },
+  sheetConfirm: { color: color.controlBlue, fontSize: 16 },
   tiles: { flexDirection: 'row', paddingHorizontal: w(30) },
   tilesSpread: { justifyContent: 'space-between' },
   tile: { width: w(200), alignItems: 'center', marginRight: w(20) },
-  logoBox: { width: w(120), height: w(120), borderRadius: w(60), backgroundColor: '#EEF1F5' },
+  logoBox: { width: w(120), height: w(120), borderRadius: w(60), backgroundColor: color.avatarPlaceholder },
   logo: { width: w(120), height: w(120), borderRadius: w(60) },
   delete: { position: 'absolute', top: -4, right: -8 },
-  tileName: { marginTop: 6, fontSize: sp(24), color: '#4D4D4D', maxWidth: w(200) },
+  tileName: { marginTop: 6, fontSize: sp(24), color: color.titleText, maxWidth: w(200) },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { registerSchoolLists as undergraduateRegister, type UndergraduateSchool } from '../../config/gz_school';
+import { color } from '../../config/palette';
 import { sp } from '../../config/screen';
 import { registerSchoolLists as admissionRegister, type AdmissionUnit } from '../../config/yz_school';
 import { registerPage } from '../../navigation/pages';
@@ -61,7 +62,7 @@ export function MineYzSchoolLists() {
         title="学校选择"
         trailing={
           <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} style={styles.action} onPress={search}>
-            <SearchGlyph size={sp(41)} color="#4D4D4D" />
+            <SearchGlyph size={sp(41)} color={color.titleText} />
           </Pressable>
         }
       />
@@ -74,6 +75,6 @@ registerPage('MineGzSchoolLists', MineGzSchoolLists);
 registerPage('MineYzSchoolLists', MineYzSchoolLists);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   action: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useChunk, type ChunkLoader } from '../../config/chunk_loader';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { h, sp } from '../../config/screen';
 import { namesBeginningWith } from '../../config/search';
 import { appBarSize, appbarheight } from '../../config/style';
@@ -84,7 +85,7 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
     <View style={styles.page}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back} onPress={pop}>
-          <MyIcon code={backGlyph} size={15} color="#4D4D4D" />
+          <MyIcon code={backGlyph} size={15} color={color.titleText} />
         </Pressable>
         <TextField
           style={styles.input}
@@ -96,7 +97,7 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
           onFocus={() => setShowingResults(false)}
           onSubmitEditing={() => setShowingResults(true)}
           placeholder="搜索"
-          placeholderTextColor="#AAAAAA"
+          placeholderTextColor={color.placeholder}
           returnKeyType="search"
           autoFocus
           autoCorrect={false}
@@ -110,9 +111,9 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
           onPress={() => setQuery('')}
         >
           {table?.action === 'magnifier' ? (
-            <MyIcon code={searchGlyph} size={20} color="#BBBBBB" />
+            <MyIcon code={searchGlyph} size={20} color={color.faint} />
           ) : (
-            <ClearGlyph size={20} color="#BBBBBB" />
+            <ClearGlyph size={20} color={color.faint} />
           )}
         </Pressable>
       </View>
@@ -136,19 +137,19 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
 registerPage('MineSchoolSearch', MineSchoolSearch);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   bar: {
     height: appbarheight,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   back: { width: 44, height: appbarheight, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: 36, fontSize: 16, color: '#333333', padding: 0 },
+  input: { flex: 1, height: 36, fontSize: 16, color: color.text, padding: 0 },
   clear: { width: 44, height: appbarheight, alignItems: 'center', justifyContent: 'center' },
   row: { paddingVertical: 14, paddingHorizontal: 16, alignItems: 'flex-start' },
-  rowText: { fontSize: 16, color: '#9E9E9E' },
-  typed: { color: '#000000' },
-  none: { marginTop: h(50), textAlign: 'center', color: '#9E9E9E', fontSize: sp(appBarSize) },
+  rowText: { fontSize: 16, color: color.grey },
+  typed: { color: color.black },
+  none: { marginTop: h(50), textAlign: 'center', color: color.grey, fontSize: sp(appBarSize) },
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp } from '../../config/screen';
 import { useFirstLoad, type FirstLoad, type FirstLoadHandle } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
@@ -66,7 +67,7 @@ function GroupsView({
 function SearchAction({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} style={styles.action} onPress={onPress}>
-      <SearchGlyph size={sp(41)} color="#4D4D4D" />
+      <SearchGlyph size={sp(41)} color={color.titleText} />
     </Pressable>
   );
 }
@@ -124,6 +125,6 @@ registerPage('MineSpecialLists', MineSpecialLists);
 registerPage('MineGzSpecialLists', MineGzSpecialLists);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   action: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { loading, noData, showAlertDialog, toast } from '../../config/loading';
 import { errorTextOf } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { sp } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { usePageResult } from '../../navigation/result';
@@ -97,18 +98,18 @@ function SpecialSearchPage({ endpoint }: { endpoint: 'MineSpecialSearch' | 'Mine
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <BackIcon color="#4D4D4D" />
+        <BackIcon color={color.titleText} />
         <SearchField
           boxStyle={styles.field}
           inputStyle={styles.input}
-          icon={<SearchGlyph size={18} color="#999999" />}
+          icon={<SearchGlyph size={18} color={color.hint} />}
           value={text}
           onChangeText={setText}
           placeholder="专业查询"
-          placeholderTextColor="#AAAAAA"
+          placeholderTextColor={color.placeholder}
           onSubmitEditing={submit}
           autoCorrect={false}
-          clear={{ glyph: <ClearGlyph size={18} color="#BBBBBB" />, shown: 'typed', onPress: clear }}
+          clear={{ glyph: <ClearGlyph size={18} color={color.faint} />, shown: 'typed', onPress: clear }}
         />
       </View>
       <View style={styles.body}>{body}</View>
@@ -123,11 +124,11 @@ registerPage('MineSpecialSearch', MineSpecialSearch);
 registerPage('MineGzSpecialSearch', MineGzSpecialSearch);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: appbarheight, flexDirection: 'row', alignItems: 'center', paddingRight: 12, backgroundColor: '#FFFFFF' },
-  field: { flex: 1, height: 34, paddingHorizontal: 10, borderRadius: 17, backgroundColor: '#F2F3F5' },
-  input: { flex: 1, height: 34, marginHorizontal: 6, fontSize: 15, color: '#333333', padding: 0 },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  rowText: { fontSize: sp(28), color: '#4D4D4D' },
+  page: { flex: 1, backgroundColor: color.white },
+  bar: { height: appbarheight, flexDirection: 'row', alignItems: 'center', paddingRight: 12, backgroundColor: color.white },
+  field: { flex: 1, height: 34, paddingHorizontal: 10, borderRadius: 17, backgroundColor: color.searchField },
+  input: { flex: 1, height: 34, marginHorizontal: 6, fontSize: 15, color: color.text, padding: 0 },
+  body: { flex: 1, backgroundColor: color.white },
+  row: { paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
+  rowText: { fontSize: sp(28), color: color.titleText },
 });

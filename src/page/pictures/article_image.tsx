@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { loading, toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { BackIcon } from '../../widget/back_icon';
@@ -27,7 +28,7 @@ function DownloadLook() {
     <View style={styles.downloadLook}>
       <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">
         <Rect x={0} y={0} width={24} height={24} fill="none" />
-        <Path d="M12 3 V15 M6 10 L12 16 L18 10 M4 20 H20" stroke="#FFFFFF" strokeWidth={2.6} fill="none" />
+        <Path d="M12 3 V15 M6 10 L12 16 L18 10 M4 20 H20" stroke={color.white} strokeWidth={2.6} fill="none" />
       </Svg>
       <Text style={styles.downloadText}>下载</Text>
     </View>
@@ -71,7 +72,7 @@ export function ArticleImage({ url }: ArticleImageProps) {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <BackIcon color="#4D4D4D" />
+        <BackIcon color={color.titleText} />
         <Text style={styles.title} accessibilityRole="header">
           查看图片
         </Text>
@@ -90,32 +91,32 @@ export function ArticleImage({ url }: ArticleImageProps) {
 registerPage('ArticleImage', ArticleImage);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   bar: {
     height: w(100),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.12,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#222222', fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: color.dialogTitle, fontWeight: '500' },
   download: { width: w(96), height: w(25) + 20, marginRight: w(30), justifyContent: 'center' },
   downloadLook: {
     width: w(96),
     height: w(40),
     borderRadius: w(20),
-    backgroundColor: '#4B86FD',
+    backgroundColor: color.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 2,
   },
-  downloadText: { color: '#FFFFFF', fontSize: sp(22) },
-  body: { flex: 1, backgroundColor: '#9E9E9E' },
+  downloadText: { color: color.white, fontSize: sp(22) },
+  body: { flex: 1, backgroundColor: color.grey },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

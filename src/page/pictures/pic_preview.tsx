@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { color } from '../../config/palette';
 import { useEscapeCloses } from '../../navigation/escape_key';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -79,12 +80,12 @@ export function PicPreView({ pictures, index, local = false, light = false }: Pi
 registerPage('PicPreView', PicPreView, { presentation: 'overlay' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  light: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.black },
+  light: { backgroundColor: color.white },
   pager: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: '#FFFFFF', fontSize: 15 },
+  failedText: { color: color.white, fontSize: 15 },
   dots: { position: 'absolute', bottom: 10, left: 10, right: 10, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1.5, backgroundColor: '#FFFFFF' },
-  current: { backgroundColor: '#2196F3' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1.5, backgroundColor: color.white },
+  current: { backgroundColor: color.controlBlue },
 });

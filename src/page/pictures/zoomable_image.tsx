@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { loading } from '../../config/loading';
+import { color } from '../../config/palette';
 import { Picture } from '../../widget/picture';
 
 // A network picture that fills its box and zooms: pinch to zoom (1x to 4x),
@@ -91,5 +92,5 @@ export function ZoomableImage({ url, alt, onTap }: { url: string; alt: string; o
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: '#FFFFFF', fontSize: 15 },
+  failed: { color: color.white, fontSize: 15 },
 });

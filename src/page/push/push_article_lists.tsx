@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { color } from '../../config/palette';
 import { pullUpWhenOnline } from '../../config/pull_up_online';
 import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
@@ -50,5 +51,5 @@ export function PushArticleLists() {
 registerPage('PushArticleLists', PushArticleLists);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
 });

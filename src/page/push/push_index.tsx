@@ -4,6 +4,7 @@ import { BrokenImage } from '../../config/advertisement';
 import { FirstLoadView } from '../../config/load_state';
 import { loadGif, onPageEnd, onPageStart } from '../../config/loading';
 import type { NewsWebPageProps } from '../../config/news_web';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
 import { useFirstLoad } from '../../config/use_first_load';
@@ -134,7 +135,7 @@ function HotNews({ news }: { news: PushHome['news'] }) {
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={8} style={styles.more} onPress={() => push('PushArticleLists', {})}>
           <Text style={styles.moreText}>更多</Text>
-          <MyIcon code={forwardGlyph} size={sp(24)} color="#999999" />
+          <MyIcon code={forwardGlyph} size={sp(24)} color={color.hint} />
         </Pressable>
       </View>
       {news.map((record, i) => (
@@ -175,7 +176,7 @@ export function PushIndex() {
 registerPage('PushIndex', PushIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   bannerFrame: { width: w(700), height: w(350), marginHorizontal: w(25), borderRadius: 8, overflow: 'hidden' },
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(25), marginBottom: w(20) },
   headingTitle: { flexDirection: 'row', alignItems: 'center' },
   marker: { width: w(8), height: w(30), marginRight: w(12) },
-  headingText: { fontSize: sp(33), fontWeight: '500', color: '#333333' },
+  headingText: { fontSize: sp(33), fontWeight: '500', color: color.text },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: sp(27), color: '#999999' },
+  moreText: { fontSize: sp(27), color: color.hint },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { BrokenImage } from '../../config/advertisement';
 import { loadGif } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { openNewsRecord } from '../../widget/news_record_tap';
 import { NetworkPicture } from '../../widget/network_picture';
@@ -18,8 +19,8 @@ function ClockTime({ time }: { time: string }) {
   return (
     <View style={styles.time}>
       <Svg width={sp(24)} height={sp(24)} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={9} stroke="#999999" strokeWidth={2} fill="none" />
-        <Path d="M12 7 V12 L15.5 14" stroke="#999999" strokeWidth={2} fill="none" strokeLinecap="round" />
+        <Circle cx={12} cy={12} r={9} stroke={color.hint} strokeWidth={2} fill="none" />
+        <Path d="M12 7 V12 L15.5 14" stroke={color.hint} strokeWidth={2} fill="none" strokeLinecap="round" />
       </Svg>
       <Text style={styles.timeText} numberOfLines={1}>
         {` ${time}`}
@@ -70,7 +71,7 @@ export const NewsListRow = React.memo(function NewsListRow({ record }: { record:
 
 const styles = StyleSheet.create({
   time: { flexDirection: 'row', alignItems: 'center' },
-  timeText: { fontSize: sp(25), color: '#999999' },
+  timeText: { fontSize: sp(25), color: color.hint },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -79,17 +80,17 @@ const styles = StyleSheet.create({
     marginBottom: w(20),
     padding: w(20),
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: color.white,
+    shadowColor: color.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
   cardText: { width: w(420), height: w(140), justifyContent: 'space-between' },
-  cardTitle: { fontSize: sp(30), color: '#333333' },
+  cardTitle: { fontSize: sp(30), color: color.text },
   cardFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  source: { flexShrink: 1, marginRight: w(10), fontSize: sp(25), color: '#999999' },
+  source: { flexShrink: 1, marginRight: w(10), fontSize: sp(25), color: color.hint },
   cardPicture: { width: w(230), height: w(140), borderRadius: 6, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
@@ -97,10 +98,10 @@ const styles = StyleSheet.create({
     paddingTop: w(20),
     paddingBottom: w(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: color.divider,
+    backgroundColor: color.white,
   },
   rowPicture: { width: w(180), height: w(120), borderRadius: 4, overflow: 'hidden' },
   rowText: { width: w(470), height: w(120), marginLeft: w(25), justifyContent: 'space-between' },
-  rowTitle: { fontSize: sp(28), color: '#333333' },
+  rowTitle: { fontSize: sp(28), color: color.text },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, underLine } from '../../config/loading';
 import { storedToken } from '../../config/login_session';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
@@ -112,7 +113,7 @@ export class PushSchoolChain {
 function EntryTile({ label, glyph, onPress }: { label: string; glyph: number; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress}>
-      <MyIcon code={glyph} size={sp(36)} color="#4E80F0" />
+      <MyIcon code={glyph} size={sp(36)} color={color.tabBlue} />
       <Text style={styles.entryText}>{label}</Text>
     </Pressable>
   );
@@ -202,7 +203,7 @@ export function SchoolPushHome({ schoolId, name }: { schoolId: string; name: str
         >
           <Picture decorative source={images.line} style={styles.marker} contentFit="contain" />
           <Text style={styles.sectionText}>专业目录</Text>
-          <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+          <MyIcon code={forwardGlyph} size={sp(26)} color={color.chevron} />
         </Pressable>
         <MajorChips chips={majors} onOpen={openMajor} />
       </View>
@@ -238,7 +239,7 @@ export function SchoolPushHome({ schoolId, name }: { schoolId: string; name: str
 registerPage('SchoolPushHome', SchoolPushHome);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   entries: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(25), paddingVertical: w(25) },
   entry: {
@@ -248,13 +249,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: color.panelBackground,
   },
-  entryText: { marginLeft: w(14), fontSize: sp(30), color: '#333333' },
+  entryText: { marginLeft: w(14), fontSize: sp(30), color: color.text },
   section: { paddingBottom: w(12) },
   majorsHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(25), paddingTop: w(24), paddingBottom: w(12) },
   marker: { width: w(8), height: w(30), marginRight: w(12) },
-  sectionText: { flex: 1, fontSize: sp(31), color: '#333333', fontWeight: '600' },
+  sectionText: { flex: 1, fontSize: sp(31), color: color.text, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(15) },
   chip: {
     width: w(220),
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(10),
     borderRadius: 6,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: color.panelBackground,
   },
-  chipText: { fontSize: sp(26), color: '#4D4D4D' },
+  chipText: { fontSize: sp(26), color: color.titleText },
 });

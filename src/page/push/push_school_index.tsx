@@ -5,6 +5,7 @@ import { writeDailyCache } from '../../config/daily_cache';
 import { buildFilterMenu, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
 import { FilteredSchoolPage } from '../../config/filtered_school_page';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
@@ -89,7 +90,7 @@ const PushSchoolRowView = React.memo(function PushSchoolRowView({ row }: { row: 
         </View>
         <SchoolTypeList types={row.school_type} inControl />
       </View>
-      <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+      <MyIcon code={forwardGlyph} size={sp(26)} color={color.chevron} />
     </Pressable>
   );
 });
@@ -128,12 +129,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(25),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#F5F5F5',
+    borderBottomColor: color.pageBackground,
   },
   column: { flex: 1, justifyContent: 'space-around', height: '100%' },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { width: w(500), fontSize: sp(31), color: '#4D4D4D' },
+  name: { width: w(500), fontSize: sp(31), color: color.titleText },
   province: { width: w(100), alignItems: 'flex-end' },
 });

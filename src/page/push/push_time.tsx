@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { usePageStat } from '../../config/use_page_stat';
 import { h, sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
@@ -82,22 +83,20 @@ export function PushTime() {
 
 registerPage('PushTime', PushTime);
 
-const blue = '#4E80F0';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { paddingHorizontal: 2, paddingVertical: 10 },
   block: { position: 'relative' },
-  line: { position: 'absolute', left: w(62), top: 0, bottom: 0, width: 2, backgroundColor: '#D6E2FB' },
+  line: { position: 'absolute', left: w(62), top: 0, bottom: 0, width: 2, backgroundColor: color.timelineRail },
   content: { marginLeft: w(90), paddingTop: h(26) },
-  heading: { fontSize: 14, color: '#333333' },
+  heading: { fontSize: 14, color: color.text },
   card: {
     marginTop: w(20),
     marginRight: w(20),
     marginBottom: w(20),
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: color.white,
+    shadowColor: color.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0.5 },
@@ -107,8 +106,8 @@ const styles = StyleSheet.create({
   iconFrame: { width: w(iconFrame), height: w(iconFrame), alignItems: 'center', justifyContent: 'center' },
   entry: { flex: 1, alignItems: 'center' },
   rowEntry: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginTop: w(10), fontSize: sp(25), color: '#4D4D4D', textAlign: 'center' },
-  rowLabel: { marginLeft: w(20), fontSize: sp(27), color: '#4D4D4D' },
+  label: { marginTop: w(10), fontSize: sp(25), color: color.titleText, textAlign: 'center' },
+  rowLabel: { marginLeft: w(20), fontSize: sp(27), color: color.titleText },
   ring: {
     position: 'absolute',
     left: w(43),
@@ -117,10 +116,10 @@ const styles = StyleSheet.create({
     height: w(40),
     borderRadius: w(20),
     borderWidth: 2,
-    borderColor: blue,
-    backgroundColor: '#FFFFFF',
+    borderColor: color.tabBlue,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: w(20), height: w(20), borderRadius: w(10), backgroundColor: blue },
+  dot: { width: w(20), height: w(20), borderRadius: w(10), backgroundColor: color.tabBlue },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { color } from '../../config/palette';
 import { usePageStat } from '../../config/use_page_stat';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -38,5 +39,5 @@ export function SchoolCollege() {
 registerPage('SchoolCollege', SchoolCollege);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
 });

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { firstLoadOfList } from '../../config/use_first_load';
 import { pullUp, usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
@@ -164,11 +164,11 @@ export function SchoolDoctorHome() {
           <SearchField
             boxStyle={styles.field}
             inputStyle={styles.input}
-            icon={<MyIcon code={searchGlyph} size={sp(30)} color="#999999" />}
+            icon={<MyIcon code={searchGlyph} size={sp(30)} color={color.hint} />}
             value={text}
             onChangeText={setText}
             placeholder="请输入专业关键字"
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={color.placeholder}
             onSubmitEditing={search}
             clear={{ glyph: <Text style={styles.cancel}>✕</Text>, shown: 'always', onPress: clear }}
           />
@@ -197,7 +197,7 @@ export function SchoolDoctorHome() {
 registerPage('SchoolDoctorHome', SchoolDoctorHome);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   searchBar: { height: w(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(0), zIndex: 2 },
   selector: { width: w(180), height: w(64), zIndex: 3 },
@@ -208,34 +208,34 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: w(14),
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: color.divider,
   },
-  selectorText: { fontSize: sp(27), color: '#333333' },
-  hint: { color: '#999999' },
-  caret: { fontSize: sp(24), color: '#999999' },
+  selectorText: { fontSize: sp(27), color: color.text },
+  hint: { color: color.hint },
+  caret: { fontSize: sp(24), color: color.hint },
   menu: {
     position: 'absolute',
     top: w(64),
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: color.divider,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
   },
   menuItem: { height: w(72), justifyContent: 'center', paddingHorizontal: w(14) },
-  menuPicked: { color: primaryBlue },
+  menuPicked: { color: color.brand },
   field: {
     width: w(570),
     height: w(64),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: color.softFill,
     paddingHorizontal: w(16),
     borderRadius: w(8),
   },
-  input: { flex: 1, marginHorizontal: w(10), fontSize: sp(27), color: '#333333', padding: 0 },
-  cancel: { fontSize: sp(26), color: '#C0C0C0' },
+  input: { flex: 1, marginHorizontal: w(10), fontSize: sp(27), color: color.text, padding: 0 },
+  cancel: { fontSize: sp(26), color: color.cancelText },
   area: { flex: 1, zIndex: 1 },
 });

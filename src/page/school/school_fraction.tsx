@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
 import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
@@ -185,16 +186,14 @@ export function ScoreTable({ own, rows }: { own: boolean; rows: readonly ScoreRo
   );
 }
 
-const rule = '#E5E5E5';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tableFrame: { flex: 1, backgroundColor: '#FFFFFF' },
-  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: rule },
+  page: { flex: 1, backgroundColor: color.white },
+  tableFrame: { flex: 1, backgroundColor: color.white },
+  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: color.divider },
   row: { flexDirection: 'row' },
-  headingRow: { backgroundColor: '#F2F2F2' },
-  cell: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: rule, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
+  headingRow: { backgroundColor: color.softFill },
+  cell: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: color.divider, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
   headingCell: { minHeight: 50 },
   bodyCell: { paddingVertical: h(10) },
-  text: { fontSize: sp(27), color: '#4D4D4D', textAlign: 'center' },
+  text: { fontSize: sp(27), color: color.titleText, textAlign: 'center' },
 });

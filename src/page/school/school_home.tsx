@@ -6,6 +6,7 @@ import { getAdvertisementBanner, onPageViewStat, bannerPublishText, type BannerR
 import { schoolModular } from '../../config/config';
 import { LoadStateLayout } from '../../config/load_state';
 import { toast, useLoginGate } from '../../config/loading';
+import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
 import { storedToken } from '../../config/login_session';
 import { h, sp, w } from '../../config/screen';
@@ -89,7 +90,7 @@ function ModuleGrid({ modules, name, schoolId }: { modules: readonly number[]; n
           onPress={() => pushNamed(tile.route, { schoolId, name })}
           testID="module-tile"
         >
-          <MyIcon code={tile.icon} size={24} color="#5183ED" />
+          <MyIcon code={tile.icon} size={24} color={color.accent} />
           <Text style={styles.tileText}>{tile.title}</Text>
         </Pressable>
       ))}
@@ -102,7 +103,7 @@ function SectionTitle({ title, onPress }: { title: string; onPress?: () => void 
     <>
       <Picture decorative source={images.line} style={styles.line} contentFit="contain" />
       <Text style={styles.sectionTitle}>{title}</Text>
-      {onPress ? <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" /> : null}
+      {onPress ? <MyIcon code={forwardGlyph} size={sp(26)} color={color.chevron} /> : null}
     </>
   );
   return onPress ? (
@@ -243,34 +244,34 @@ export function SchoolHome({ name, schoolId, schoolCode }: SchoolHomeProps) {
 registerPage('SchoolHome', SchoolHome);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
-  card: { backgroundColor: '#FFFFFF', marginBottom: w(16), paddingHorizontal: w(25), paddingVertical: w(20) },
+  page: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1, backgroundColor: color.pageBackground },
+  card: { backgroundColor: color.white, marginBottom: w(16), paddingHorizontal: w(25), paddingVertical: w(20) },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: w(150), height: w(150), marginRight: w(20) },
   fallback: { width: '100%', height: '100%' },
   headerMiddle: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(16) },
   nameScroll: { maxWidth: w(335), flexGrow: 0 },
-  name: { fontSize: sp(31), color: '#4D4D4D' },
+  name: { fontSize: sp(31), color: color.titleText },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0 },
   tile: { width: '20%', alignItems: 'center', paddingVertical: w(16) },
-  tileText: { marginTop: w(8), fontSize: sp(23), color: '#4D4D4D' },
+  tileText: { marginTop: w(8), fontSize: sp(23), color: color.titleText },
   sectionLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(16) },
   line: { width: w(8), height: w(30), marginRight: w(12) },
-  sectionTitle: { flex: 1, fontSize: sp(31), color: '#4D4D4D' },
+  sectionTitle: { flex: 1, fontSize: sp(31), color: color.titleText },
   // Three to a row in the card's 700 units; a short last row stays on the left.
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(36) },
   chip: {
     width: w(209),
     height: w(70),
     borderRadius: 5,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: color.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: w(16),
     paddingHorizontal: w(10),
   },
-  chipText: { fontSize: sp(27), color: '#666666' },
-  contact: { fontSize: sp(27), color: '#666666', marginBottom: w(10) },
+  chipText: { fontSize: sp(27), color: color.secondaryText },
+  contact: { fontSize: sp(27), color: color.secondaryText, marginBottom: w(10) },
 });

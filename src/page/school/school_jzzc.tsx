@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { HtmlView } from '../../config/html_view';
 import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
 import { useFirstLoad, type FirstLoadHandle } from '../../config/use_first_load';
@@ -106,12 +107,12 @@ export function SchoolJzzc() {
 registerPage('SchoolJzzc', SchoolJzzc);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   fill: { flex: 1 },
   masterBody: { paddingHorizontal: w(25) },
-  title: { fontSize: sp(37), fontWeight: 'bold', color: '#333333', marginVertical: 10 },
+  title: { fontSize: sp(37), fontWeight: 'bold', color: color.text, marginVertical: 10 },
   date: { marginBottom: 10, fontSize: sp(26) },
   masterText: { marginLeft: w(25), textAlign: 'left' },
-  grey: { color: '#999999' },
+  grey: { color: color.hint },
   centred: { textAlign: 'center' },
 });

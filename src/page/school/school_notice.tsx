@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { listSize } from '../../config/style';
 import { usePagedList } from '../../config/use_paged_list';
@@ -82,12 +83,12 @@ export function SchoolNotice({ type, schoolId }: { type: number; schoolId: strin
 registerPage('SchoolNotice', SchoolNotice);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   row: {
     paddingVertical: h(28),
     paddingHorizontal: w(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
-  title: { fontSize: sp(listSize), color: '#4D4D4D' },
+  title: { fontSize: sp(listSize), color: color.titleText },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { HtmlView } from '../../config/html_view';
 import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
@@ -123,11 +124,11 @@ export function SchoolReporting() {
 registerPage('SchoolReporting', SchoolReporting);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   fill: { flex: 1 },
   gap: { marginTop: w(10) },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failedMark: { fontSize: 40, color: '#CCCCCC' },
+  failedMark: { fontSize: 40, color: color.rule },
   none: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  noneText: { fontSize: 15, color: '#999999' },
+  noneText: { fontSize: 15, color: color.hint },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { color } from '../../config/palette';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
@@ -38,5 +39,5 @@ export function SchoolSpecial({ departId, departName }: SchoolSpecialProps) {
 registerPage('SchoolSpecial', SchoolSpecial);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
 });

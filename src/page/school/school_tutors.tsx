@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DropdownFilterBar, type FilterMenu } from '../../config/dropdown_filter';
 import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
+import { color } from '../../config/palette';
 import { RefreshList } from '../../config/refresh_list';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { firstLoadOfList, type FirstLoad } from '../../config/use_first_load';
 import { pullUp, usePagedList } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
@@ -54,7 +54,7 @@ const TutorRowView = React.memo(function TutorRowView({ row }: { row: TutorRow }
           {row.aspect}
         </Text>
       </View>
-      <MyIcon code={forwardGlyph} size={sp(26)} color="#B5B5B5" />
+      <MyIcon code={forwardGlyph} size={sp(26)} color={color.chevron} />
     </Pressable>
   );
 });
@@ -147,27 +147,27 @@ export function SchoolTutors() {
 registerPage('SchoolTutors', SchoolTutors);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: h(24),
     paddingHorizontal: w(30),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   column: { flex: 1, marginRight: w(20) },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: sp(30), color: '#4D4D4D' },
+  name: { flexShrink: 1, fontSize: sp(30), color: color.titleText },
   tag: {
     marginLeft: w(10),
     paddingHorizontal: w(10),
     paddingVertical: 2,
     fontSize: sp(22),
-    color: primaryBlue,
-    backgroundColor: '#EAF1FF',
+    color: color.brand,
+    backgroundColor: color.tutorTag,
     borderRadius: 3,
   },
-  aspect: { marginTop: h(10), fontSize: sp(25), color: 'rgba(0,0,0,0.38)' },
+  aspect: { marginTop: h(10), fontSize: sp(25), color: color.disabledText },
 });

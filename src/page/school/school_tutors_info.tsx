@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
@@ -121,18 +122,18 @@ export function SchoolTutorsInfo({ tutorId }: { tutorId: string }) {
 registerPage('SchoolTutorsInfo', SchoolTutorsInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  detail: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
+  detail: { flex: 1, backgroundColor: color.white },
   header: { flexDirection: 'row', padding: w(25) },
-  photo: { width: w(190), height: w(263), backgroundColor: '#F5F5F5' },
+  photo: { width: w(190), height: w(263), backgroundColor: color.pageBackground },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   contacts: { flex: 1, marginLeft: w(25), justifyContent: 'space-around' },
-  contact: { fontSize: sp(26), color: '#4D4D4D' },
-  band: { height: w(16), backgroundColor: '#F5F5F5' },
+  contact: { fontSize: sp(26), color: color.titleText },
+  band: { height: w(16), backgroundColor: color.pageBackground },
   section: { paddingTop: w(20) },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
   line: { width: w(8), height: w(30), marginRight: w(12) },
-  headingText: { fontSize: sp(31), fontWeight: 'bold', color: '#4D4D4D' },
+  headingText: { fontSize: sp(31), fontWeight: 'bold', color: color.titleText },
   sectionBody: { marginHorizontal: w(20), marginBottom: w(20) },
   end: { height: w(40) },
 });

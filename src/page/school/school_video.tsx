@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FirstLoadView } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { RefreshList } from '../../config/refresh_list';
 import { firstLoadOfList } from '../../config/use_first_load';
 import { pullUp, usePagedList } from '../../config/use_paged_list';
@@ -74,5 +75,5 @@ export function SchoolVideoModule() {
 registerPage('SchoolVideoModule', SchoolVideoModule);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
 });

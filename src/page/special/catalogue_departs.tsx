@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { getRequest } from '../../server/getdata';
 import { ArrowRow } from '../../widget/arrow_row';
 import { PageBar } from '../../widget/page_bar';
@@ -58,5 +59,5 @@ export function CatalogueDepartments({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
 });

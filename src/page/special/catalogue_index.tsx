@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FirstLoadView } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
@@ -165,7 +166,7 @@ export function CatalogueIndex({ variant }: { variant: CatalogueVariant }) {
             style={styles.action}
             onPress={() => push('MineSchoolSearch', { table: variant.search.table })}
           >
-            <MyIcon code={searchGlyph} size={sp(41)} color="#4D4D4D" />
+            <MyIcon code={searchGlyph} size={sp(41)} color={color.titleText} />
           </Pressable>
         }
       />
@@ -194,23 +195,23 @@ export function CatalogueIndex({ variant }: { variant: CatalogueVariant }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   action: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, flexDirection: 'row', marginTop: h(10), backgroundColor: '#FFFFFF' },
-  column: { width: w(170), flexGrow: 0, backgroundColor: '#F5F5F5' },
-  category: { width: w(170), height: h(100), alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  categorySelected: { backgroundColor: '#FFFFFF' },
-  categoryText: { fontSize: sp(27), color: '#333333', textAlign: 'center' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, flexDirection: 'row', marginTop: h(10), backgroundColor: color.white },
+  column: { width: w(170), flexGrow: 0, backgroundColor: color.pageBackground },
+  category: { width: w(170), height: h(100), alignItems: 'center', justifyContent: 'center', backgroundColor: color.pageBackground },
+  categorySelected: { backgroundColor: color.white },
+  categoryText: { fontSize: sp(27), color: color.text, textAlign: 'center' },
+  panel: { flex: 1, backgroundColor: color.white },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', padding: w(23), gap: w(23) },
   tile: {
     width: w(249),
     minHeight: h(90),
     borderRadius: 5,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: color.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: w(8),
   },
-  tileText: { fontSize: sp(27), color: '#333333', textAlign: 'center' },
+  tileText: { fontSize: sp(27), color: color.text, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import {
   type BannerRecord,
 } from '../../config/advertisement_api';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { h } from '../../config/screen';
 import { getRequest } from '../../server/getdata';
 import { ArrowRow } from '../../widget/arrow_row';
@@ -95,6 +96,6 @@ export function CatalogueMajors({ variant, categoryName, specialId, typeId }: { 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   pinned: { flex: 1, justifyContent: 'space-between' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 
 // The boxes the start page shows on a grey page: the update that cannot be
 // dismissed, the consent to the agreement and privacy policy, and the end
@@ -76,29 +76,29 @@ export function DeclinedScreen() {
 }
 
 const styles = StyleSheet.create({
-  greyPage: { flex: 1, backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  updateBox: { width: w(650), height: h(300), backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  greyPage: { flex: 1, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
+  updateBox: { width: w(650), height: h(300), backgroundColor: color.white, borderRadius: 5, overflow: 'hidden' },
   updateTop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  updateText: { fontSize: sp(32), color: '#333333' },
+  updateText: { fontSize: sp(32), color: color.text },
   updateButton: {
     height: h(120),
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: color.border,
   },
-  updateButtonText: { fontSize: sp(32), color: primaryBlue },
+  updateButtonText: { fontSize: sp(32), color: color.brand },
   agreementBox: {
     width: w(680),
     minHeight: h(500),
     padding: w(40),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: 5,
     justifyContent: 'space-between',
   },
-  agreementTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
-  agreementText: { fontSize: sp(30), lineHeight: sp(46), color: '#000000', marginVertical: h(20) },
-  link: { color: primaryBlue, textDecorationLine: 'underline' },
+  agreementTitle: { fontSize: 18, fontWeight: 'bold', color: color.black, textAlign: 'center' },
+  agreementText: { fontSize: sp(30), lineHeight: sp(46), color: color.black, marginVertical: h(20) },
+  link: { color: color.brand, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   decline: {
     width: w(300),
@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: '#DDDDDD',
+    borderRightColor: color.border,
   },
-  declineText: { fontSize: sp(30), color: '#9E9E9E' },
+  declineText: { fontSize: sp(30), color: color.grey },
   agree: { width: w(290), height: h(60), alignItems: 'center', justifyContent: 'center' },
-  agreeText: { fontSize: sp(30), color: primaryBlue },
-  endBox: { width: w(680), padding: w(40), backgroundColor: '#FFFFFF', borderRadius: 5 },
-  endText: { fontSize: sp(28), lineHeight: sp(44), color: '#333333', marginTop: h(30) },
+  agreeText: { fontSize: sp(30), color: color.brand },
+  endBox: { width: w(680), padding: w(40), backgroundColor: color.white, borderRadius: 5 },
+  endText: { fontSize: sp(28), lineHeight: sp(44), color: color.text, marginTop: h(30) },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { color } from '../../config/palette';
 
 // A thin playing-position slider, 0 to 1: the played part in blue with a thumb;
 // a tap or a drag released on the track seeks there.
@@ -33,7 +34,7 @@ export function SeekSlider({ value, onSeek, disabled }: { value: number; onSeek:
 
 const styles = StyleSheet.create({
   touch: { flex: 1, height: 28, justifyContent: 'center' },
-  track: { height: 3, borderRadius: 2, backgroundColor: '#DDDDDD', overflow: 'hidden' },
-  played: { height: 3, backgroundColor: '#5183ED' },
-  thumb: { position: 'absolute', top: 8, width: 12, height: 12, borderRadius: 6, backgroundColor: '#5183ED' },
+  track: { height: 3, borderRadius: 2, backgroundColor: color.border, overflow: 'hidden' },
+  played: { height: 3, backgroundColor: color.accent },
+  thumb: { position: 'absolute', top: 8, width: 12, height: 12, borderRadius: 6, backgroundColor: color.accent },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { qqDataCon, wxDataCon } from '../../config/config';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, noData, openModalPage, toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { pop, push } from '../../navigation/navigator';
@@ -152,7 +153,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
           </View>
           <Text style={styles.content}>{text('content')}</Text>
           <View style={styles.answerRow}>
-            <LetterMark letter="答" colour="#5183ED" size={w(40)} />
+            <LetterMark letter="答" colour={color.accent} size={w(40)} />
             {isTextAnswer(a.answer_type) ? (
               <Text style={styles.answerText}>{text('answer')}</Text>
             ) : (
@@ -163,7 +164,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
                   hitSlop={6}
                   onPress={() => (playing ? player.current?.pause() : audioUrl ? player.current?.play(audioUrl) : undefined)}
                 >
-                  {playing ? <PauseGlyph size={22} color="#5183ED" /> : <PlayGlyph size={22} color="#5183ED" />}
+                  {playing ? <PauseGlyph size={22} color={color.accent} /> : <PlayGlyph size={22} color={color.accent} />}
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
@@ -174,7 +175,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
                   style={styles.stop}
                   onPress={() => player.current?.stop()}
                 >
-                  <StopGlyph size={20} color={stopEnabled ? '#5183ED' : '#CCCCCC'} />
+                  <StopGlyph size={20} color={stopEnabled ? color.accent : color.rule} />
                 </Pressable>
                 <SeekSlider
                   value={sliderValue(view)}
@@ -235,35 +236,35 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
 registerPage('StudentAskInfo', StudentAskInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
   body: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: w(20), marginTop: h(20), borderRadius: 6, padding: w(24) },
+  card: { backgroundColor: color.white, marginHorizontal: w(20), marginTop: h(20), borderRadius: 6, padding: w(24) },
   askerRow: { flexDirection: 'row', alignItems: 'center' },
-  smallAvatar: { width: w(64), height: w(64), borderRadius: w(32), backgroundColor: '#EEF1F5' },
-  heading: { flex: 1, marginHorizontal: w(16), fontSize: sp(28), fontWeight: 'bold', color: '#333333' },
-  outlined: { borderWidth: 1, borderColor: '#5183ED', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
-  outlinedText: { color: '#5183ED', fontSize: sp(24) },
-  content: { marginTop: h(16), fontSize: sp(28), color: '#333333', lineHeight: sp(44) },
+  smallAvatar: { width: w(64), height: w(64), borderRadius: w(32), backgroundColor: color.avatarPlaceholder },
+  heading: { flex: 1, marginHorizontal: w(16), fontSize: sp(28), fontWeight: 'bold', color: color.text },
+  outlined: { borderWidth: 1, borderColor: color.accent, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
+  outlinedText: { color: color.accent, fontSize: sp(24) },
+  content: { marginTop: h(16), fontSize: sp(28), color: color.text, lineHeight: sp(44) },
   answerRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(20) },
-  answerText: { flex: 1, marginLeft: w(16), fontSize: sp(28), color: '#4D4D4D', lineHeight: sp(44) },
+  answerText: { flex: 1, marginLeft: w(16), fontSize: sp(28), color: color.titleText, lineHeight: sp(44) },
   audioBar: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: w(16) },
   stop: { marginHorizontal: 8 },
-  time: { marginLeft: 8, fontSize: sp(22), color: '#666666', minWidth: 40 },
+  time: { marginLeft: 8, fontSize: sp(22), color: color.secondaryText, minWidth: 40 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(20) },
-  footerText: { fontSize: sp(22), color: '#999999' },
+  footerText: { fontSize: sp(22), color: color.hint },
   seniorCard: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: w(90), height: w(90), borderRadius: w(45), backgroundColor: '#EEF1F5' },
+  avatar: { width: w(90), height: w(90), borderRadius: w(45), backgroundColor: color.avatarPlaceholder },
   seniorText: { flex: 1, marginHorizontal: w(16) },
   seniorLine: { flexDirection: 'row', alignItems: 'center' },
-  seniorName: { flexShrink: 1, fontSize: sp(28), color: '#333333', marginRight: 6 },
+  seniorName: { flexShrink: 1, fontSize: sp(28), color: color.text, marginRight: 6 },
   stars: { flexDirection: 'row' },
-  seniorSchool: { marginTop: 4, fontSize: sp(22), color: '#999999' },
-  dialog: { width: w(560), backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: h(30), alignItems: 'center' },
-  dialogTitle: { fontSize: sp(30), color: '#333333' },
+  seniorSchool: { marginTop: 4, fontSize: sp(22), color: color.hint },
+  dialog: { width: w(560), backgroundColor: color.white, borderRadius: 8, paddingTop: h(30), alignItems: 'center' },
+  dialogTitle: { fontSize: sp(30), color: color.text },
   dialogStars: { flexDirection: 'row', marginVertical: h(30), gap: 6 },
-  dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border },
   dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  dialogDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  cancelText: { fontSize: 16, color: '#666666' },
-  publishText: { fontSize: 16, color: '#5183ED' },
+  dialogDivider: { width: StyleSheet.hairlineWidth, backgroundColor: color.border },
+  cancelText: { fontSize: 16, color: color.secondaryText },
+  publishText: { fontSize: 16, color: color.accent },
 });

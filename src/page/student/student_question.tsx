@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, toast } from '../../config/loading';
+import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { push } from '../../navigation/navigator';
@@ -31,7 +32,6 @@ declare module '../../navigation/pages' {
 }
 
 export const askLimit = 100;
-const chosenBlue = '#5183ED';
 
 /** The senior's card; undefined (the error view) for a reply without one. */
 async function fetchSenior(seniorId: string | number): Promise<SeniorProfile | undefined> {
@@ -155,7 +155,7 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
               <View key={`${index}-${item.askId}`} style={styles.item}>
                 <Text style={styles.itemText}>{item.content}</Text>
                 <View style={styles.itemInfo}>
-                  {isTextAnswer(item.answerType) ? <AtGlyph size={14} color="#999999" /> : <MicGlyph size={14} color="#999999" />}
+                  {isTextAnswer(item.answerType) ? <AtGlyph size={14} color={color.hint} /> : <MicGlyph size={14} color={color.hint} />}
                   <Text style={styles.infoText}>{`${item.askLength}   ${item.readNum}人围观`}</Text>
                   <Pressable accessibilityRole="link" style={styles.freePill} onPress={() => push('StudentAskInfo', { askId: item.askId })}>
                     <Text style={styles.freeText}>限时免费</Text>
@@ -180,33 +180,33 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
 registerPage('StudentQuestion', StudentQuestion);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   card: { flexDirection: 'row', alignItems: 'center', padding: w(30) },
-  avatar: { width: w(110), height: w(110), borderRadius: w(55), backgroundColor: '#EEF1F5' },
+  avatar: { width: w(110), height: w(110), borderRadius: w(55), backgroundColor: color.avatarPlaceholder },
   cardText: { flex: 1, marginLeft: w(10) },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
-  special: { flexShrink: 1, fontSize: sp(24), color: '#666666' },
-  school: { fontSize: sp(24), color: '#999999', marginTop: 6 },
-  separator: { height: h(16), backgroundColor: '#F5F5F5' },
+  name: { flexShrink: 1, fontSize: sp(32), fontWeight: 'bold', color: color.text },
+  special: { flexShrink: 1, fontSize: sp(24), color: color.secondaryText },
+  school: { fontSize: sp(24), color: color.hint, marginTop: 6 },
+  separator: { height: h(16), backgroundColor: color.pageBackground },
   askArea: { padding: w(30) },
   chips: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
-  chip: { borderRadius: 14, borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: 12, paddingVertical: 4, marginRight: 8, backgroundColor: '#FFFFFF' },
-  chipChosen: { backgroundColor: chosenBlue, borderColor: chosenBlue },
-  chipText: { fontSize: sp(24), color: '#000000' },
-  chipTextChosen: { color: '#FFFFFF' },
-  box: { marginTop: h(20), minHeight: h(200), borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, padding: 8, fontSize: sp(28), color: '#333333' },
-  counter: { alignSelf: 'flex-end', fontSize: sp(22), color: '#999999', marginTop: 4 },
-  submit: { marginTop: h(20), height: 42, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: chosenBlue },
-  submitBusy: { backgroundColor: '#E0E0E0' },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
-  submitTextBusy: { color: '#000000' },
-  listHeader: { marginHorizontal: w(30), marginTop: h(20), paddingLeft: 8, borderLeftWidth: 3, borderLeftColor: chosenBlue, fontSize: sp(28), color: '#333333' },
-  item: { marginHorizontal: w(30), paddingVertical: h(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  itemText: { fontSize: sp(28), color: '#333333' },
+  chip: { borderRadius: 14, borderWidth: 1, borderColor: color.border, paddingHorizontal: 12, paddingVertical: 4, marginRight: 8, backgroundColor: color.white },
+  chipChosen: { backgroundColor: color.accent, borderColor: color.accent },
+  chipText: { fontSize: sp(24), color: color.black },
+  chipTextChosen: { color: color.white },
+  box: { marginTop: h(20), minHeight: h(200), borderWidth: 1, borderColor: color.border, borderRadius: 4, padding: 8, fontSize: sp(28), color: color.text },
+  counter: { alignSelf: 'flex-end', fontSize: sp(22), color: color.hint, marginTop: 4 },
+  submit: { marginTop: h(20), height: 42, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: color.accent },
+  submitBusy: { backgroundColor: color.settingsDivider },
+  submitText: { color: color.white, fontSize: 16 },
+  submitTextBusy: { color: color.black },
+  listHeader: { marginHorizontal: w(30), marginTop: h(20), paddingLeft: 8, borderLeftWidth: 3, borderLeftColor: color.accent, fontSize: sp(28), color: color.text },
+  item: { marginHorizontal: w(30), paddingVertical: h(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
+  itemText: { fontSize: sp(28), color: color.text },
   itemInfo: { flexDirection: 'row', alignItems: 'center', marginTop: h(12) },
-  infoText: { flex: 1, fontSize: sp(22), color: '#999999', marginLeft: 4 },
-  freePill: { borderWidth: 1, borderColor: '#FF7A45', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  freeText: { fontSize: sp(20), color: '#FF7A45' },
+  infoText: { flex: 1, fontSize: sp(22), color: color.hint, marginLeft: 4 },
+  freePill: { borderWidth: 1, borderColor: color.freeTag, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  freeText: { fontSize: sp(20), color: color.freeTag },
 });

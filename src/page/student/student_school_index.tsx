@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { qqDataCon, wxDataCon } from '../../config/config';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, noData, noLowData } from '../../config/loading';
+import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
 import { RefreshList } from '../../config/refresh_list';
 import { h, sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
 import { usePagedList, type PagedListHandle } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -56,11 +56,11 @@ function QuestionRowView({ row, schoolName, onPress }: { row: QuestionRow; schoo
       <View>
         <Text style={styles.questionText}>{`       ${row.content}`}</Text>
         <View style={styles.askMark}>
-          <LetterMark letter="问" colour="#FF7A45" size={w(36)} />
+          <LetterMark letter="问" colour={color.freeTag} size={w(36)} />
         </View>
       </View>
       <View style={styles.infoLine}>
-        {isTextAnswer(row.answerType) ? <EnvelopeGlyph size={14} color="#999999" /> : <MicGlyph size={14} color="#999999" />}
+        {isTextAnswer(row.answerType) ? <EnvelopeGlyph size={14} color={color.hint} /> : <MicGlyph size={14} color={color.hint} />}
         <Text style={styles.infoText}>{`${row.askLength}   ${row.readNum}人围观`}</Text>
         <View style={styles.freePill}>
           <Text style={styles.freeText}>限时免费</Text>
@@ -74,7 +74,7 @@ function QuestionRowView({ row, schoolName, onPress }: { row: QuestionRow; schoo
             {schoolName}
           </Text>
         </View>
-        <LetterMark letter="答" colour={primaryBlue} size={w(40)} />
+        <LetterMark letter="答" colour={color.brand} size={w(40)} />
       </View>
     </Pressable>
   );
@@ -202,7 +202,7 @@ export function StudentSchoolIndex() {
               <ScrollRow label={school.name} style={styles.nameStrip}>
                 <Text style={styles.schoolName}>{school.name}</Text>
               </ScrollRow>
-              <MyIcon code={0xe63b} size={14} color="#999999" />
+              <MyIcon code={0xe63b} size={14} color={color.hint} />
               <Text style={styles.province}>{header.province}</Text>
             </View>
             <SchoolTypeList types={header.schoolTypes} widthUnits={420} />
@@ -258,18 +258,18 @@ export function StudentSchoolIndex() {
 registerPage('StudentSchoolIndex', StudentSchoolIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), paddingVertical: h(24) },
-  logo: { width: w(110), height: w(110), borderRadius: w(55), backgroundColor: '#EEF1F5' },
+  logo: { width: w(110), height: w(110), borderRadius: w(55), backgroundColor: color.avatarPlaceholder },
   headerText: { flex: 1, marginHorizontal: w(20) },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: h(10) },
   nameStrip: { flexGrow: 0, flexShrink: 1, marginRight: 6 },
-  schoolName: { fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
-  province: { fontSize: sp(24), color: '#999999', marginLeft: 2 },
-  separator: { height: h(16), backgroundColor: '#F5F5F5' },
-  question: { paddingHorizontal: w(30), paddingVertical: h(20), borderBottomWidth: h(12), borderBottomColor: '#F5F5F5' },
-  questionText: { fontSize: sp(28), color: '#333333', lineHeight: sp(44) },
+  schoolName: { fontSize: sp(32), fontWeight: 'bold', color: color.text },
+  province: { fontSize: sp(24), color: color.hint, marginLeft: 2 },
+  separator: { height: h(16), backgroundColor: color.pageBackground },
+  question: { paddingHorizontal: w(30), paddingVertical: h(20), borderBottomWidth: h(12), borderBottomColor: color.pageBackground },
+  questionText: { fontSize: sp(28), color: color.text, lineHeight: sp(44) },
   askMark: { position: 'absolute', left: 0, top: 2 },
   infoLine: {
     flexDirection: 'row',
@@ -277,24 +277,24 @@ const styles = StyleSheet.create({
     marginTop: h(16),
     paddingTop: h(12),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: color.divider,
   },
-  infoText: { flex: 1, fontSize: sp(22), color: '#999999', marginLeft: 4 },
-  freePill: { borderWidth: 1, borderColor: '#FF7A45', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  freeText: { fontSize: sp(20), color: '#FF7A45' },
+  infoText: { flex: 1, fontSize: sp(22), color: color.hint, marginLeft: 4 },
+  freePill: { borderWidth: 1, borderColor: color.freeTag, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  freeText: { fontSize: sp(20), color: color.freeTag },
   answerer: { flexDirection: 'row', alignItems: 'center', marginTop: h(16) },
-  smallAvatar: { width: w(64), height: w(64), borderRadius: w(32), backgroundColor: '#EEF1F5' },
+  smallAvatar: { width: w(64), height: w(64), borderRadius: w(32), backgroundColor: color.avatarPlaceholder },
   answererText: { flex: 1, marginHorizontal: w(16) },
-  answererName: { fontSize: sp(24), color: '#333333' },
-  answererSchool: { fontSize: sp(22), color: '#999999', marginTop: 2 },
-  senior: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), paddingVertical: h(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  avatar: { width: w(90), height: w(90), borderRadius: w(45), backgroundColor: '#EEF1F5' },
+  answererName: { fontSize: sp(24), color: color.text },
+  answererSchool: { fontSize: sp(22), color: color.hint, marginTop: 2 },
+  senior: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), paddingVertical: h(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
+  avatar: { width: w(90), height: w(90), borderRadius: w(45), backgroundColor: color.avatarPlaceholder },
   seniorText: { flex: 1, marginHorizontal: w(20) },
   seniorLine: { flexDirection: 'row', alignItems: 'center' },
-  seniorName: { flexShrink: 1, fontSize: sp(28), color: '#333333' },
-  countBox: { marginLeft: 'auto', backgroundColor: '#EEF3FD', borderRadius: 4, paddingHorizontal: 4 },
-  countText: { fontSize: sp(20), color: primaryBlue },
-  seniorSpecial: { fontSize: sp(24), color: '#999999', marginTop: 4 },
-  askButton: { backgroundColor: primaryBlue, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
-  askButtonText: { color: '#FFFFFF', fontSize: sp(24) },
+  seniorName: { flexShrink: 1, fontSize: sp(28), color: color.text },
+  countBox: { marginLeft: 'auto', backgroundColor: color.countBadge, borderRadius: 4, paddingHorizontal: 4 },
+  countText: { fontSize: sp(20), color: color.brand },
+  seniorSpecial: { fontSize: sp(24), color: color.hint, marginTop: 4 },
+  askButton: { backgroundColor: color.brand, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
+  askButtonText: { color: color.white, fontSize: sp(24) },
 });

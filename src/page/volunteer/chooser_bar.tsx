@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { appbarheight, appBarSize } from '../../config/style';
 import { MyIcon } from '../../widget/my_icon';
@@ -40,7 +41,7 @@ export function ChooserBar({ title, hint, searching, onToggleSearch, text, onCha
     <View style={[styles.bar, { paddingTop: insets.top, height: appbarheight + insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} style={styles.button} onPress={onClose}>
         <View style={styles.turned}>
-          <MyIcon code={plusGlyph} size={sp(40)} color="#4D4D4D" />
+          <MyIcon code={plusGlyph} size={sp(40)} color={color.titleText} />
         </View>
       </Pressable>
       {searching ? (
@@ -48,11 +49,11 @@ export function ChooserBar({ title, hint, searching, onToggleSearch, text, onCha
           ref={field}
           boxStyle={styles.field}
           inputStyle={styles.input}
-          icon={<MyIcon code={magnifierGlyph} size={sp(26)} color="#999999" />}
+          icon={<MyIcon code={magnifierGlyph} size={sp(26)} color={color.hint} />}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#999999"
+          placeholderTextColor={color.hint}
           onSubmitEditing={onSubmit}
           numberOfLines={1}
           clear={{ glyph: <Text style={styles.clear}>×</Text>, shown: 'typed', onPress: clear }}
@@ -63,21 +64,21 @@ export function ChooserBar({ title, hint, searching, onToggleSearch, text, onCha
         </Text>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} style={styles.button} onPress={onToggleSearch}>
-        <MyIcon code={searchModeGlyph} size={sp(40)} color="#4D4D4D" />
+        <MyIcon code={searchModeGlyph} size={sp(40)} color={color.titleText} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white },
   button: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '45deg' }] },
-  title: { flex: 1, textAlign: 'center', color: '#4D4D4D', fontSize: sp(appBarSize) },
+  title: { flex: 1, textAlign: 'center', color: color.titleText, fontSize: sp(appBarSize) },
   field: {
     flex: 1, height: w(60), maxWidth: w(500), alignSelf: 'center', marginHorizontal: 'auto',
-    backgroundColor: '#F2F2F2', borderRadius: w(30), paddingHorizontal: w(20),
+    backgroundColor: color.softFill, borderRadius: w(30), paddingHorizontal: w(20),
   },
-  input: { flex: 1, fontSize: sp(26), paddingVertical: 0, marginLeft: w(8), color: '#333333' },
-  clear: { fontSize: sp(34), color: '#999999', paddingHorizontal: w(6) },
+  input: { flex: 1, fontSize: sp(26), paddingVertical: 0, marginLeft: w(8), color: color.text },
+  clear: { fontSize: sp(34), color: color.hint, paddingHorizontal: w(6) },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BrokenImage } from '../../config/advertisement';
 import { loadGif } from '../../config/loading';
+import { color } from '../../config/palette';
 import { w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { BannerCarousel } from '../../widget/banner_carousel';
@@ -59,5 +60,5 @@ export function IntroBanner({ items, empty, style }: IntroBannerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  inset: { paddingHorizontal: w(25), backgroundColor: '#FFFFFF' },
+  inset: { paddingHorizontal: w(25), backgroundColor: color.white },
 });

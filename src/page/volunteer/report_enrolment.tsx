@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { ChartView } from '../../widget/chart/chart_view';
 import { enrolCharts } from './volunteer_charts';
@@ -48,8 +49,8 @@ export function ReportEnrolment({ schools, admissions }: { schools: readonly Sch
 }
 
 const styles = StyleSheet.create({
-  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', borderTopWidth: 3, borderBottomWidth: 1, borderColor: '#F8F8F8' },
-  block: { width: w(10), height: w(40), backgroundColor: '#4E80F0', borderTopRightRadius: 2, borderBottomRightRadius: 2 },
-  title: { marginLeft: w(20), fontSize: sp(30), fontWeight: 'bold', color: '#000000' },
+  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', borderTopWidth: 3, borderBottomWidth: 1, borderColor: color.reportRule },
+  block: { width: w(10), height: w(40), backgroundColor: color.tabBlue, borderTopRightRadius: 2, borderBottomRightRadius: 2 },
+  title: { marginLeft: w(20), fontSize: sp(30), fontWeight: 'bold', color: color.black },
   area: { height: 300, justifyContent: 'center' },
 });

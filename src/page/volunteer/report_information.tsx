@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import type { SchoolInfo } from './volunteer_records';
@@ -28,7 +29,7 @@ interface Row {
 const text = (value: string, lines?: number) => (
   <Text style={styles.cellText} numberOfLines={lines}>{value}</Text>
 );
-const html = (value: string) => <HtmlView html={value} contentWidth={cellWidth - 8} fontSize={14} color="#000000" />;
+const html = (value: string) => <HtmlView html={value} contentWidth={cellWidth - 8} fontSize={14} color={color.black} />;
 
 const rows: readonly Row[] = [
   { label: '', height: 120, cell: (s) => <Text style={styles.schoolName} numberOfLines={1}>{s.name}</Text> },
@@ -87,15 +88,15 @@ export function ReportInformation({ schools }: { schools: readonly SchoolInfo[] 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  nameBand: { backgroundColor: '#E8EEFD' },
+  row: { flexDirection: 'row', overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.lightDivider },
+  nameBand: { backgroundColor: color.nameBand },
   label: { justifyContent: 'center', alignItems: 'flex-end', paddingRight: w(10) },
   labelText: { fontWeight: 'bold', fontSize: sp(26), textAlign: 'right' },
   values: { flexDirection: 'row' },
   cell: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden', paddingHorizontal: 4 },
-  cellText: { textAlign: 'center', fontSize: sp(26), color: '#333333' },
-  schoolName: { fontWeight: 'bold', color: '#4B86FD', fontSize: sp(28), textAlign: 'center' },
+  cellText: { textAlign: 'center', fontSize: sp(26), color: color.text },
+  schoolName: { fontWeight: 'bold', color: color.brand, fontSize: sp(28), textAlign: 'center' },
   padded: { padding: 8 },
-  tutor: { paddingTop: 20, paddingBottom: 20, paddingRight: 16, borderBottomWidth: 1, borderBottomColor: '#F8F8F8' },
-  tutorText: { color: '#2196F3', fontSize: sp(28), textAlign: 'center' },
+  tutor: { paddingTop: 20, paddingBottom: 20, paddingRight: 16, borderBottomWidth: 1, borderBottomColor: color.reportRule },
+  tutorText: { color: color.controlBlue, fontSize: sp(28), textAlign: 'center' },
 });

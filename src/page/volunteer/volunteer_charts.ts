@@ -1,3 +1,4 @@
+import { color } from '../../config/palette';
 import type { ChartPlan } from '../../widget/chart/chart_plan';
 import { figure, type Admission, type SchoolInfo } from './volunteer_records';
 
@@ -104,11 +105,11 @@ interface Look {
   everyLabel: boolean;
 }
 
-const fourColours = ['#4E80F0', '#4EC8F0', '#8982CD', '#E99570'];
+const fourColours = [color.tabBlue, color.chartCyan, color.chartLavender, color.chartCoral];
 
 export const enrolLooks = {
-  scoreLine: { palette: ['#4ec8f0', '#9382cd', '#70e9a8', '#e99570'], unit: '分', axisName: '分数', max: 500, interval: 100, everyLabel: true },
-  enrolment: { palette: ['#4E80F0', '#4EC8F0'], unit: '人', axisName: '', max: 500, interval: 100, everyLabel: true },
+  scoreLine: { palette: [color.chartCyan, color.chartViolet, color.chartMint, color.chartCoral], unit: '分', axisName: '分数', max: 500, interval: 100, everyLabel: true },
+  enrolment: { palette: [color.tabBlue, color.chartCyan], unit: '人', axisName: '', max: 500, interval: 100, everyLabel: true },
   highLow: { palette: fourColours, unit: '分', axisName: '', max: 500, interval: 100, everyLabel: false },
   subjects: { palette: fourColours, unit: '分', axisName: '分数', max: 200, interval: 50, everyLabel: true },
 } as const satisfies Record<string, Look>;
@@ -118,7 +119,7 @@ export function enrolChart(data: ChartData, look: Look): ChartPlan {
     tooltipUnit: look.unit,
     option: {
       color: [...look.palette],
-      tooltip: { trigger: 'axis', axisPointer: { type: 'cross', crossStyle: { color: '#666' } } },
+      tooltip: { trigger: 'axis', axisPointer: { type: 'cross', crossStyle: { color: color.secondaryText } } },
       legend: { data: [...data.legend], top: 10, right: 30, icon: 'circle', itemWidth: 10, itemHeight: 10 },
       xAxis: [
         {

@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
@@ -68,10 +69,10 @@ export function VolunteerChooseSchool({ disciplineCode }: VolunteerChooseSchoolP
 registerPage('VolunteerChooseSchool', VolunteerChooseSchool);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   row: {
     flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: w(96),
-    paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5',
+    paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider,
   },
-  text: { fontSize: sp(30), color: '#000000' },
+  text: { fontSize: sp(30), color: color.black },
 });

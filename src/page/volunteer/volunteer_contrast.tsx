@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HtmlView } from '../../config/html_view';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
@@ -49,7 +50,7 @@ function Analysis({ report }: { report: string }) {
   }
   return (
     <ScrollView contentContainerStyle={styles.analysis} testID="analysis-text" {...keyboardScrollProps('小Lumo分析')}>
-      <HtmlView html={report} contentWidth={width - 30} fontSize={14} color="#000000" />
+      <HtmlView html={report} contentWidth={width - 30} fontSize={14} color={color.black} />
     </ScrollView>
   );
 }
@@ -80,7 +81,7 @@ function ReportView({ report }: { report: ComparisonReport }) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back} onPress={pop}>
-          <MyIcon code={backGlyph} size={sp(36)} color="#000000" />
+          <MyIcon code={backGlyph} size={sp(36)} color={color.black} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">学校对比</Text>
         <SchoolHeader report={report} />
@@ -105,16 +106,16 @@ export function VolunteerContrast({ orderId }: VolunteerContrastProps) {
 registerPage('VolunteerContrast', VolunteerContrast);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   top: { height: w(300) },
   back: { position: 'absolute', left: 10, top: 10, width: 40, height: 40, justifyContent: 'center', zIndex: 1 },
-  title: { textAlign: 'center', fontSize: sp(35), color: '#000000', marginTop: 18 },
+  title: { textAlign: 'center', fontSize: sp(35), color: color.black, marginTop: 18 },
   header: { position: 'absolute', left: 0, bottom: 0, width: w(750) },
   headerContent: { alignItems: 'flex-end' },
   headerCell: { width: w(250), alignItems: 'center' },
   headerLogo: { width: w(100), height: w(100), borderRadius: w(50), overflow: 'hidden' },
-  headerName: { marginTop: 15, fontSize: sp(30), fontWeight: 'bold', color: '#000000', width: w(250), textAlign: 'center' },
+  headerName: { marginTop: 15, fontSize: sp(30), fontWeight: 'bold', color: color.black, width: w(250), textAlign: 'center' },
   waiting: { alignItems: 'center', paddingTop: 100 },
-  waitingText: { width: w(450), textAlign: 'center', marginTop: w(20), fontSize: sp(28), color: '#666666' },
+  waitingText: { width: w(450), textAlign: 'center', marginTop: w(20), fontSize: sp(28), color: color.secondaryText },
   analysis: { padding: 15 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { pop, push } from '../../navigation/navigator';
@@ -58,7 +59,7 @@ function OfferInfoTab({ detail }: { detail: OfferDetail }) {
   const { width } = useWindowDimensions();
   const { info } = detail;
   const cellWidth = width / 2 - 12;
-  const html = (text: string) => <HtmlView html={text} contentWidth={cellWidth} fontSize={13} color="#000000" />;
+  const html = (text: string) => <HtmlView html={text} contentWidth={cellWidth} fontSize={13} color={color.black} />;
   const live = () => (info.video_url !== '' ? openWeb(info.video_url, info.name) : showToast('暂无直播'));
   return (
     <ScrollView style={styles.tab} {...keyboardScrollProps(tabTitles[0])}>
@@ -135,7 +136,7 @@ export function VolunteerDetails({ helpId }: VolunteerDetailsProps) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <BackIcon color="#333333" onPress={pop} />
+        <BackIcon color={color.text} onPress={pop} />
         <View style={styles.title}>
           <NetworkLogo alt={info.name} uri={info.logo} style={styles.logo} />
           <View style={styles.titleColumn}>
@@ -159,28 +160,28 @@ export function VolunteerDetails({ helpId }: VolunteerDetailsProps) {
 registerPage('VolunteerDetails', VolunteerDetails);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: '#FFFFFF', paddingBottom: w(10) },
+  page: { flex: 1, backgroundColor: color.white },
+  header: { backgroundColor: color.white, paddingBottom: w(10) },
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
   logo: { width: w(120), height: w(120), borderRadius: 50, overflow: 'hidden', marginRight: w(20) },
   titleColumn: { width: w(400) },
-  schoolName: { fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
-  collegeName: { fontSize: sp(26), color: '#666666', marginTop: w(8) },
-  province: { flex: 1, fontSize: sp(24), color: '#666666', textAlign: 'right' },
+  schoolName: { fontSize: sp(32), fontWeight: 'bold', color: color.text },
+  collegeName: { fontSize: sp(26), color: color.secondaryText, marginTop: w(8) },
+  province: { flex: 1, fontSize: sp(24), color: color.secondaryText, textAlign: 'right' },
   tab: { flex: 1 },
-  labelRow: { flexDirection: 'row', minHeight: w(80), alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', marginHorizontal: w(30) },
-  half: { width: w(300), textAlign: 'center', fontSize: sp(28), color: '#333333' },
+  labelRow: { flexDirection: 'row', minHeight: w(80), alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider, marginHorizontal: w(30) },
+  half: { width: w(300), textAlign: 'center', fontSize: sp(28), color: color.text },
   halfBox: { width: w(300) },
-  link: { color: '#4E80F0' },
+  link: { color: color.tabBlue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(30) },
-  chip: { color: '#4E80F0', borderWidth: 1, borderColor: '#4E80F0', paddingHorizontal: w(14), paddingVertical: w(6), marginRight: w(14), marginBottom: w(14), fontSize: sp(24) },
-  table: { marginHorizontal: w(30), marginTop: w(20), borderWidth: 1, borderColor: '#000000' },
+  chip: { color: color.tabBlue, borderWidth: 1, borderColor: color.tabBlue, paddingHorizontal: w(14), paddingVertical: w(6), marginRight: w(14), marginBottom: w(14), fontSize: sp(24) },
+  table: { marginHorizontal: w(30), marginTop: w(20), borderWidth: 1, borderColor: color.black },
   tableRow: { flexDirection: 'row' },
-  tableBody: { borderTopWidth: 1, borderTopColor: '#000000' },
+  tableBody: { borderTopWidth: 1, borderTopColor: color.black },
   cell: { flex: 1, padding: 6 },
-  cellRight: { borderLeftWidth: 1, borderLeftColor: '#000000' },
+  cellRight: { borderLeftWidth: 1, borderLeftColor: color.black },
   cellHead: { textAlign: 'center', fontWeight: 'bold', fontSize: 13 },
-  book: { marginHorizontal: w(30), paddingVertical: w(16), fontSize: sp(26), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  book: { marginHorizontal: w(30), paddingVertical: w(16), fontSize: sp(26), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
   tutor: { paddingHorizontal: w(30), paddingVertical: w(10) },
   bannerBox: { width: w(750), height: w(210), marginTop: w(30) },
   banner: { width: w(750), height: w(140) },

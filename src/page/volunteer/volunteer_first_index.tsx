@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listPickerItems, showListPicker } from '../../config/list_picker';
 import { LoadStateLayout } from '../../config/load_state';
+import { color } from '../../config/palette';
 import { loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
@@ -43,7 +44,7 @@ function ChoiceRow({ label, value, onPress }: { label: string; value: string; on
       <Text style={styles.choiceLabel}>{label}</Text>
       <View style={styles.choiceValue}>
         {value !== '' ? <Text style={styles.choiceText}>{value}</Text> : null}
-        <MyIcon code={chevronGlyph} size={sp(28)} color="#B5B5B5" />
+        <MyIcon code={chevronGlyph} size={sp(28)} color={color.chevron} />
       </View>
     </Pressable>
   );
@@ -113,20 +114,20 @@ declare module '../../navigation/pages' {
 registerPage('VolunteerFirIndex', VolunteerFirIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#F4F6FA' },
+  page: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1, backgroundColor: color.planningBackground },
   intro: { width: w(750), height: w(350), justifyContent: 'center' },
-  card: { width: w(750), minHeight: w(900), backgroundColor: '#FFFFFF', borderTopLeftRadius: w(30), borderTopRightRadius: w(30), marginTop: -w(20) },
+  card: { width: w(750), minHeight: w(900), backgroundColor: color.white, borderTopLeftRadius: w(30), borderTopRightRadius: w(30), marginTop: -w(20) },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), marginVertical: w(20) },
-  headingBar: { width: w(8), height: w(32), backgroundColor: '#4E80F0', marginRight: w(14), borderRadius: 2 },
-  headingText: { fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
+  headingBar: { width: w(8), height: w(32), backgroundColor: color.tabBlue, marginRight: w(14), borderRadius: 2 },
+  headingText: { fontSize: sp(32), fontWeight: 'bold', color: color.text },
   choiceRow: {
     flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: w(100),
-    marginHorizontal: w(30), borderBottomWidth: 1, borderBottomColor: '#F0F0F0',
+    marginHorizontal: w(30), borderBottomWidth: 1, borderBottomColor: color.rowRule,
   },
-  choiceLabel: { fontSize: sp(30), color: '#333333' },
+  choiceLabel: { fontSize: sp(30), color: color.text },
   choiceValue: { flexDirection: 'row', alignItems: 'center' },
-  choiceText: { fontSize: sp(28), color: '#666666', marginRight: w(8) },
-  button: { width: w(690), height: w(90), alignSelf: 'center', marginTop: w(60), borderRadius: w(10), backgroundColor: '#4E80F0', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: sp(32) },
+  choiceText: { fontSize: sp(28), color: color.secondaryText, marginRight: w(8) },
+  button: { width: w(690), height: w(90), alignSelf: 'center', marginTop: w(60), borderRadius: w(10), backgroundColor: color.tabBlue, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: color.white, fontSize: sp(32) },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navgationGrade, navgationType, navigationArea } from '../../config/config';
 import { buildFilterMenu, useFilterMenus, type FilterMenu } from '../../config/dropdown_filter';
 import { FilteredPagedList } from '../../config/filtered_paged_list';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { usePagedList } from '../../config/use_paged_list';
 import { pop, push } from '../../navigation/navigator';
@@ -67,7 +68,7 @@ function SchoolRowView({ row, checked, onCheck }: { row: SchoolRow; checked: boo
           <ScoreBandLine row={row} />
         </View>
       </Pressable>
-      <LabelledCheckbox value={checked} onValueChange={onCheck} color={checked ? '#4E80F0' : undefined} label={row.name} style={styles.check} />
+      <LabelledCheckbox value={checked} onValueChange={onCheck} color={checked ? color.tabBlue : undefined} label={row.name} style={styles.check} />
     </View>
   );
 }
@@ -146,25 +147,25 @@ export function VolunteerSecIndex({ specialCode }: VolunteerSecIndexProps) {
 registerPage('VolunteerSecIndex', VolunteerSecIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(25), borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(25), borderBottomWidth: 1, borderBottomColor: color.pageBackground },
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: w(20) },
   logo: { width: w(100), height: w(100), marginRight: w(20) },
   column: { flex: 1, marginRight: w(10) },
-  name: { fontSize: sp(30), fontWeight: 'bold', color: '#333333' },
-  college: { fontSize: sp(24), color: '#999999', marginVertical: w(6) },
-  band: { fontSize: sp(24), color: '#666666', marginTop: w(6) },
-  blue: { color: '#4E80F0' },
+  name: { fontSize: sp(30), fontWeight: 'bold', color: color.text },
+  college: { fontSize: sp(24), color: color.hint, marginVertical: w(6) },
+  band: { fontSize: sp(24), color: color.secondaryText, marginTop: w(6) },
+  blue: { color: color.tabBlue },
   check: { marginLeft: w(10) },
-  hint: { backgroundColor: '#4E80F0', paddingVertical: w(14), alignItems: 'center' },
-  hintText: { color: '#FFFFFF', fontSize: sp(24) },
+  hint: { backgroundColor: color.tabBlue, paddingVertical: w(14), alignItems: 'center' },
+  hintText: { color: color.white, fontSize: sp(24) },
   footer: {
     height: w(110), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(30),
-    backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#EEEEEE',
+    backgroundColor: color.white, borderTopWidth: 1, borderTopColor: color.lightDivider,
   },
-  footerText: { fontSize: sp(28), color: '#333333' },
-  count: { fontWeight: 'bold', color: '#4E80F0' },
-  confirm: { backgroundColor: '#4E80F0', borderRadius: w(40), paddingHorizontal: w(50), paddingVertical: w(14) },
-  confirmText: { color: '#FFFFFF', fontSize: sp(28) },
+  footerText: { fontSize: sp(28), color: color.text },
+  count: { fontWeight: 'bold', color: color.tabBlue },
+  confirm: { backgroundColor: color.tabBlue, borderRadius: w(40), paddingHorizontal: w(50), paddingVertical: w(14) },
+  confirmText: { color: color.white, fontSize: sp(28) },
 });

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push, replace } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -79,16 +80,16 @@ export function VolunteerVcontrast({ schools: checked }: VolunteerVcontrastProps
 registerPage('VolunteerVcontrast', VolunteerVcontrast);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   list: { flex: 1 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), paddingVertical: w(24), borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), paddingVertical: w(24), borderBottomWidth: 1, borderBottomColor: color.pageBackground },
   logo: { width: w(90), height: w(90), borderRadius: w(45), overflow: 'hidden', marginRight: w(20) },
   column: { flex: 1 },
-  name: { fontSize: sp(30), fontWeight: 'bold', color: '#000000' },
-  college: { fontSize: sp(26), fontWeight: 'bold', color: '#666666', marginTop: w(8) },
+  name: { fontSize: sp(30), fontWeight: 'bold', color: color.black },
+  college: { fontSize: sp(26), fontWeight: 'bold', color: color.secondaryText, marginTop: w(8) },
   remove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  removeText: { fontSize: sp(40), color: '#999999' },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC', backgroundColor: '#FFFFFF', padding: w(20) },
-  button: { height: w(88), borderRadius: w(44), backgroundColor: '#4E80F0', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: sp(32) },
+  removeText: { fontSize: sp(40), color: color.hint },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.rule, backgroundColor: color.white, padding: w(20) },
+  button: { height: w(88), borderRadius: w(44), backgroundColor: color.tabBlue, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: color.white, fontSize: sp(32) },
 });

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { schoolModular } from '../../config/config';
+import { color } from '../../config/palette';
 import { backGlyph } from '../back_icon';
 import { MyIcon, myIconCodePoints } from '../my_icon';
 
@@ -11,6 +12,6 @@ describe('MyIcons', () => {
   });
 
   test('an unknown code point draws an empty icon instead of failing', () => {
-    expect(() => render(<MyIcon code={0xffff} size={24} color="#000" />)).not.toThrow();
+    expect(() => render(<MyIcon code={0xffff} size={24} color={color.black} />)).not.toThrow();
   });
 });

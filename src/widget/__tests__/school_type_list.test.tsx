@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { color } from '../../config/palette';
 import { SchoolTypeList, schoolTagColour, schoolTypeTexts } from '../school_type_list';
 
 test.each([
-  ['综合类', '#FFA62D'],
-  ['985', '#5183ED'],
-  ['一流大学', '#5183ED'],
-  ['类别', '#5183ED'],
+  ['综合类', color.categoryTag],
+  ['985', color.accent],
+  ['一流大学', color.accent],
+  ['类别', color.accent],
 ])('tag %s is drawn in %s', (text, colour) => {
   expect(schoolTagColour(text)).toBe(colour);
 });

@@ -2,6 +2,7 @@ import { useAssets } from 'expo-asset';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { color } from '../../config/palette';
 import type { ChartViewProps } from './chart_plan';
 import { BusyIndicator } from '../state_views';
 
@@ -32,7 +33,7 @@ export function ChartView({ plan, height, testID }: ChartViewProps) {
           onShouldStartLoadWithRequest={(request) => request.url === uri}
         />
       ) : (
-        <BusyIndicator color="#4E80F0" />
+        <BusyIndicator color={color.tabBlue} />
       )}
     </View>
   );

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
-import { primaryBlue } from '../../config/style';
-
-const idleGrey = '#BDBDBD';
 
 /** The SMS-code button: blue border and text while it may ask, grey while counting or busy. */
 export function CodeButton({
@@ -17,7 +15,7 @@ export function CodeButton({
   onPress(): void;
   height?: number;
 }) {
-  const colour = active ? primaryBlue : idleGrey;
+  const colour = active ? color.brand : color.disabled;
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +37,7 @@ export function WideButton({
   action,
   width = 600,
   height = 80,
-  colour = primaryBlue,
+  colour = color.brand,
   marginTop = 60,
 }: {
   label: string;
@@ -59,7 +57,7 @@ export function WideButton({
       onPress={action}
       style={[
         styles.wide,
-        { width: w(width), height: w(height), marginTop: w(marginTop), backgroundColor: enabled ? colour : 'rgba(0,0,0,0.12)' },
+        { width: w(width), height: w(height), marginTop: w(marginTop), backgroundColor: enabled ? colour : color.disabledFill },
       ]}
     >
       <Text style={[styles.wideText, !enabled && styles.wideTextOff]}>{label}</Text>
@@ -78,6 +76,6 @@ const styles = StyleSheet.create({
   },
   codeText: { fontSize: sp(24) },
   wide: { borderRadius: w(10), alignItems: 'center', justifyContent: 'center' },
-  wideText: { color: '#FFFFFF', fontSize: sp(30) },
-  wideTextOff: { color: 'rgba(0,0,0,0.38)' },
+  wideText: { color: color.white, fontSize: sp(30) },
+  wideTextOff: { color: color.disabledText },
 });

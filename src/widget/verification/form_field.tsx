@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { TextField } from '../text_field';
 
@@ -39,7 +40,7 @@ export function FormField({
       <TextField
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={color.grey}
         value={value}
         onChangeText={onChangeText}
         maxLength={maxLength}
@@ -60,10 +61,10 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingTop: 4, marginTop: w(20) },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.disabled, paddingTop: 4, marginTop: w(20) },
   grow: { flex: 1 },
-  label: { fontSize: sp(22), color: '#4B86FD', height: sp(30) },
+  label: { fontSize: sp(22), color: color.brand, height: sp(30) },
   labelHidden: { opacity: 0 },
-  input: { fontSize: sp(30), color: '#333333', paddingVertical: 6, paddingHorizontal: 0 },
-  counter: { alignSelf: 'flex-end', fontSize: sp(20), color: '#9E9E9E', paddingBottom: 2 },
+  input: { fontSize: sp(30), color: color.text, paddingVertical: 6, paddingHorizontal: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: sp(20), color: color.grey, paddingBottom: 2 },
 });

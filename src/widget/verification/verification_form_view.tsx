@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { CodeButton, WideButton } from './buttons';
 import { FormField } from './form_field';
@@ -64,9 +65,9 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { alignItems: 'center', paddingBottom: w(60) },
-  heading: { width: w(600), fontSize: sp(44), fontWeight: 'bold', color: '#333333', marginTop: w(40), marginBottom: w(20) },
+  heading: { width: w(600), fontSize: sp(44), fontWeight: 'bold', color: color.text, marginTop: w(40), marginBottom: w(20) },
   row: { width: w(600), flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   imageBox: { width: w(200), height: w(80), justifyContent: 'center' },
   image: { width: '100%', height: '100%' },

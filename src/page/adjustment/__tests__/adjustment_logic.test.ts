@@ -1,3 +1,4 @@
+import { color } from '../../../config/palette';
 import { prefs } from '../../../config/preferences';
 import { schoolTagColour } from '../../../widget/school_type_list';
 import { adjustmentMenus, noFilters, noticeForm, pickAdjustFilter, schoolForm, searchForm, withYears } from '../adjustment_filters';
@@ -110,9 +111,9 @@ describe('card texts', () => {
   });
 
   test.each([
-    ['综合类', '#FFA62D'],
-    ['类别A', '#5183ED'],
-    ['985', '#5183ED'],
+    ['综合类', color.categoryTag],
+    ['类别A', color.accent],
+    ['985', color.accent],
   ])('tag %p is %p', (text, colour) => expect(schoolTagColour(text)).toBe(colour));
 
   test.each([

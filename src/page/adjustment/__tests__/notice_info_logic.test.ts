@@ -1,3 +1,4 @@
+import { color } from '../../../config/palette';
 import { getSettings } from '../../../config/settings';
 import { aesEncrypt } from '../../../server/aes';
 import { maskPhone } from '../applicant_card';
@@ -64,14 +65,14 @@ describe('the notice body', () => {
   });
 
   test.each([
-    ['0', '未知', '#9E9E9E'],
-    ['1', '未开始', '#FF8C00'],
-    ['2', '调剂中', '#4CAF50'],
-    ['3', '通道关闭', '#F44336'],
-    ['7', '未知', '#9E9E9E'],
-    ['', '未知', '#9E9E9E'],
-  ])('tj_status %p is %p in %s', (code, text, color) => {
-    expect(statusLook(code)).toEqual({ text, color });
+    ['0', '未知', color.grey],
+    ['1', '未开始', color.pending],
+    ['2', '调剂中', color.success],
+    ['3', '通道关闭', color.warning],
+    ['7', '未知', color.grey],
+    ['', '未知', color.grey],
+  ])('tj_status %p is %p in %s', (code, text, tint) => {
+    expect(statusLook(code)).toEqual({ text, color: tint });
   });
 
   test.each([
@@ -87,7 +88,7 @@ describe('the notice body', () => {
     const facts = admissionFacts({ special_code: 81200, recruit_number: 12, tj_status: '2' });
     expect(facts.find((f) => f.label === '专业代码：')?.value).toBe('81200');
     expect(facts.find((f) => f.label === '调剂招生人数：')?.value).toBe('12');
-    expect(facts.at(-1)).toEqual({ label: '调剂状态：', value: '调剂中', color: '#4CAF50' });
+    expect(facts.at(-1)).toEqual({ label: '调剂状态：', value: '调剂中', color: color.success });
   });
 });
 

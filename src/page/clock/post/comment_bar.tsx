@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { h, sp, w } from '../../../config/screen';
 import { MyIcon } from '../../../widget/my_icon';
 import { TextField } from '../../../widget/text_field';
@@ -24,13 +25,13 @@ export function CommentBar({ value, onChange, hint, onSend, inputRef, inputUnits
   return (
     <View style={styles.bar}>
       <View style={[styles.input, { width: w(inputUnits) }]}>
-        <MyIcon code={0xe602} size={sp(40)} color="#999999" />
+        <MyIcon code={0xe602} size={sp(40)} color={color.hint} />
         <TextField
           ref={inputRef}
           value={value}
           onChangeText={onChange}
           placeholder={hint}
-          placeholderTextColor="#999999"
+          placeholderTextColor={color.hint}
           returnKeyType="done"
           style={styles.field}
           accessibilityLabel={hint}
@@ -51,15 +52,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(20),
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: color.white,
+    shadowColor: color.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },
     elevation: 4,
   },
-  input: { height: h(67), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15), borderRadius: 25, backgroundColor: '#F2F2F2' },
-  field: { flex: 1, marginLeft: w(10), fontSize: sp(27), color: '#333333', paddingVertical: 0 },
-  send: { marginLeft: w(20), width: w(110), height: h(56), borderRadius: 4, backgroundColor: '#5183ED', alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontSize: sp(28) },
+  input: { height: h(67), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15), borderRadius: 25, backgroundColor: color.softFill },
+  field: { flex: 1, marginLeft: w(10), fontSize: sp(27), color: color.text, paddingVertical: 0 },
+  send: { marginLeft: w(20), width: w(110), height: h(56), borderRadius: 4, backgroundColor: color.accent, alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: color.white, fontSize: sp(28) },
 });

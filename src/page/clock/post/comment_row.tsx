@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import { LikeButton } from '../square/like_button';
 import type { PostComment } from './post_records';
@@ -49,13 +50,13 @@ export function CommentRow({ entry, line, onAuthor, onLike, onText, below }: Com
 }
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: w(30), paddingTop: w(25), paddingBottom: w(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
+  item: { paddingHorizontal: w(30), paddingTop: w(25), paddingBottom: w(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider, backgroundColor: color.white },
   top: { flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: w(71), height: w(71), borderRadius: w(36), backgroundColor: '#EEEEEE' },
-  nickname: { flex: 1, marginLeft: w(22), fontSize: sp(30), fontWeight: 'bold', color: '#333333' },
+  avatar: { width: w(71), height: w(71), borderRadius: w(36), backgroundColor: color.lightDivider },
+  nickname: { flex: 1, marginLeft: w(22), fontSize: sp(30), fontWeight: 'bold', color: color.text },
   like: { width: w(125), alignItems: 'flex-end' },
   body: { marginLeft: w(93), marginTop: w(10) },
-  line: { fontSize: sp(28), color: '#333333', lineHeight: sp(42) },
-  time: { fontSize: sp(22), color: '#999999' },
+  line: { fontSize: sp(28), color: color.text, lineHeight: sp(42) },
+  time: { fontSize: sp(22), color: color.hint },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { h, sp } from '../../../config/screen';
 
 // The action sheet of one comment or reply: white rows 100 high ("回复", and
@@ -28,9 +29,9 @@ export function CommentSheet({ rows, onClose }: { rows: readonly SheetRow[] | nu
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF' },
-  row: { height: h(100), alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  label: { fontSize: sp(37), color: '#333333' },
+  backdrop: { flex: 1, backgroundColor: color.sheetBackdrop },
+  sheet: { backgroundColor: color.white },
+  row: { height: h(100), alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.lightDivider },
+  label: { fontSize: sp(37), color: color.text },
   foot: { height: h(40) },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { h, sp, w } from '../../../config/screen';
 import { pop } from '../../../navigation/navigator';
 import { openModalPageCheckLogin } from '../../../widget/overlay';
@@ -24,7 +25,7 @@ function DeleteBox({ run }: { run: () => Promise<void> }) {
       <Text style={styles.question}>您是否要删除此条评论</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={() => void confirm()}>
-          {busy ? <BusyIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>确定</Text>}
+          {busy ? <BusyIndicator color={color.white} /> : <Text style={styles.buttonText}>确定</Text>}
         </Pressable>
         <Pressable accessibilityRole="button" disabled={busy} style={[styles.button, styles.cancel]} onPress={pop}>
           <Text style={styles.buttonText}>取消</Text>
@@ -40,11 +41,11 @@ export function confirmDelete(run: () => Promise<void>): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  box: { width: w(560), paddingVertical: h(50), borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  question: { fontSize: sp(34), color: '#333333' },
+  box: { width: w(560), paddingVertical: h(50), borderRadius: 10, backgroundColor: color.white, alignItems: 'center' },
+  question: { fontSize: sp(34), color: color.text },
   buttons: { marginTop: h(50), flexDirection: 'row', gap: w(40) },
   button: { width: w(200), height: h(70), borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  confirm: { backgroundColor: '#5183ED' },
-  cancel: { backgroundColor: '#BBBBBB' },
-  buttonText: { color: '#FFFFFF', fontSize: sp(30) },
+  confirm: { backgroundColor: color.accent },
+  cancel: { backgroundColor: color.faint },
+  buttonText: { color: color.white, fontSize: sp(30) },
 });

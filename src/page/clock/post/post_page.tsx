@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadStateLayout } from '../../../config/load_state';
 import { noneFooterStyle, footerStyle } from '../../../config/loading';
+import { color } from '../../../config/palette';
 import { RefreshList } from '../../../config/refresh_list';
 import { h, sp, w } from '../../../config/screen';
 import { pop } from '../../../navigation/navigator';
@@ -27,18 +28,16 @@ import { Picture } from '../../../widget/picture';
 // post's like. The text page puts its pictures in the media block, the video
 // page its player.
 
-const blue = '#5183ED';
-
 function FollowButton({ follow, onPress }: { follow: LikeFlag; onPress: () => void }) {
   const following = follow === 1;
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.follow, { borderColor: following ? '#E7E7E7' : blue }]}
+      style={[styles.follow, { borderColor: following ? color.followedBorder : color.accent }]}
       onPress={onPress}
       testID="post-follow"
     >
-      <Text style={[styles.followText, { color: following ? '#333333' : blue }]}>{following ? '已关注' : '+ 关注'}</Text>
+      <Text style={[styles.followText, { color: following ? color.text : color.accent }]}>{following ? '已关注' : '+ 关注'}</Text>
     </Pressable>
   );
 }
@@ -48,7 +47,7 @@ function PostHeader({ model }: { model: PostPageModel }) {
   const { post } = model;
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
-      <BackIcon color="#333333" onPress={pop} />
+      <BackIcon color={color.text} onPress={pop} />
       <Pressable
         accessibilityRole="button"
         // Named by the nickname it shows; before the post has come, by what it opens.
@@ -63,7 +62,7 @@ function PostHeader({ model }: { model: PostPageModel }) {
       </Pressable>
       <View style={styles.headerEnd}>
         {post && post.userId !== '' && !model.ownPost ? <FollowButton follow={model.follow} onPress={model.actions.toggleFollow} /> : null}
-        <ShareButton maps={post?.share} opensBeforeLoad icon={<MyIcon code={0xe610} size={sp(48)} color="#000000" />} />
+        <ShareButton maps={post?.share} opensBeforeLoad icon={<MyIcon code={0xe610} size={sp(48)} color={color.black} />} />
       </View>
     </View>
   );
@@ -174,7 +173,7 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   frame: { flex: 1 },
   list: { flex: 1 },
   header: {
@@ -182,13 +181,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: h(100),
     paddingRight: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: w(65), height: w(65), borderRadius: w(33), backgroundColor: '#EEEEEE' },
-  name: { maxWidth: w(340), marginLeft: w(16), fontSize: sp(32), color: '#333333' },
+  avatar: { width: w(65), height: w(65), borderRadius: w(33), backgroundColor: color.lightDivider },
+  name: { maxWidth: w(340), marginLeft: w(16), fontSize: sp(32), color: color.text },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },
   follow: {
     width: w(107),
@@ -202,18 +201,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   followText: { fontSize: sp(24) },
-  text: { width: w(690), alignSelf: 'center', paddingVertical: w(20), backgroundColor: '#FFFFFF' },
-  title: { fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
-  content: { marginTop: w(15), fontSize: sp(28), lineHeight: sp(44), color: '#333333' },
-  topic: { marginTop: 5, fontSize: sp(28), color: blue },
-  time: { marginTop: w(15), fontSize: sp(22), color: '#999999' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  text: { width: w(690), alignSelf: 'center', paddingVertical: w(20), backgroundColor: color.white },
+  title: { fontSize: sp(32), fontWeight: 'bold', color: color.text },
+  content: { marginTop: w(15), fontSize: sp(28), lineHeight: sp(44), color: color.text },
+  topic: { marginTop: 5, fontSize: sp(28), color: color.accent },
+  time: { marginTop: w(15), fontSize: sp(22), color: color.hint },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
   // Clear of the comment bar's shadow when the list is scrolled to its end.
   noComment: { width: w(750), height: h(130), marginBottom: h(30), alignItems: 'center', justifyContent: 'center' },
   noCommentPicture: { width: w(450), height: h(130) },
-  commentCount: { paddingHorizontal: w(30), paddingVertical: w(20), fontSize: sp(30), color: '#333333' },
-  threadLink: { width: w(570), height: h(62), justifyContent: 'center', paddingHorizontal: w(15), backgroundColor: '#F5F5F5', borderRadius: 4 },
-  threadText: { fontSize: sp(24), color: '#333333' },
-  threadCount: { color: blue },
+  commentCount: { paddingHorizontal: w(30), paddingVertical: w(20), fontSize: sp(30), color: color.text },
+  threadLink: { width: w(570), height: h(62), justifyContent: 'center', paddingHorizontal: w(15), backgroundColor: color.pageBackground, borderRadius: 4 },
+  threadText: { fontSize: sp(24), color: color.text },
+  threadCount: { color: color.accent },
   like: { width: w(150), height: h(45), marginLeft: w(10), justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { color } from '../../../config/palette';
 import { sp } from '../../../config/screen';
 import { LikeHeart } from './like_heart';
 import type { ShownLike } from './post_likes';
@@ -9,8 +10,6 @@ import { toggleButtonProps } from '../../../widget/accessibility';
 // count beside it; a tap gives it a short bounce. A toggle button to readers,
 // pressed while liked.
 
-export const likedColour = '#E22B38';
-export const notLikedColour = '#666666';
 
 export interface LikeButtonProps {
   like: ShownLike;
@@ -22,7 +21,7 @@ export function LikeButton({ like, onPress, testID }: LikeButtonProps) {
   // The bouncing view comes with the first tap: a feed draws many buttons
   // that are never tapped, and an animated view costs each of them.
   const [scale, setScale] = useState<Animated.Value | null>(null);
-  const colour = like.liked ? likedColour : notLikedColour;
+  const colour = like.liked ? color.liked : color.secondaryText;
   const press = () => {
     const bounce = scale ?? new Animated.Value(1);
     if (!scale) setScale(bounce);
@@ -49,6 +48,6 @@ export function LikeButton({ like, onPress, testID }: LikeButtonProps) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  count: { marginLeft: 3, fontSize: sp(26), color: notLikedColour },
-  likedCount: { marginLeft: 3, fontSize: sp(26), color: likedColour },
+  count: { marginLeft: 3, fontSize: sp(26), color: color.secondaryText },
+  likedCount: { marginLeft: 3, fontSize: sp(26), color: color.liked },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import { clockImages } from '../clock_images';
 import type { SquarePost } from '../square_posts';
@@ -128,14 +129,14 @@ export const PostCard = React.memo(function PostCard({ post, token, likes, shape
 const styles = StyleSheet.create({
   fill: { width: '100%' },
   unknownRatio: { height: w(300) },
-  feedPicture: { overflow: 'hidden', borderTopLeftRadius: w(8), borderTopRightRadius: w(8), backgroundColor: '#EEEEEE' },
+  feedPicture: { overflow: 'hidden', borderTopLeftRadius: w(8), borderTopRightRadius: w(8), backgroundColor: color.lightDivider },
   clampedPicture: { minHeight: minPictureHeight, maxHeight: maxPictureHeight },
   card: {
     marginHorizontal: w(9),
     marginBottom: w(20),
     borderRadius: w(8),
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: color.white,
+    shadowColor: color.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -147,15 +148,15 @@ const styles = StyleSheet.create({
     aspectRatio: cellAspect,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#DDDDDD',
+    backgroundColor: color.border,
   },
-  band: { height: w(128), paddingHorizontal: w(16), paddingTop: w(19), backgroundColor: '#FFFFFF', borderBottomLeftRadius: w(8), borderBottomRightRadius: w(8) },
+  band: { height: w(128), paddingHorizontal: w(16), paddingTop: w(19), backgroundColor: color.white, borderBottomLeftRadius: w(8), borderBottomRightRadius: w(8) },
   bandOver: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  title: { fontSize: sp(28), color: '#333333' },
+  title: { fontSize: sp(28), color: color.text },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: w(15) },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { width: w(41), height: w(41), borderRadius: w(21), backgroundColor: '#EEEEEE' },
-  nickname: { marginLeft: w(10), maxWidth: w(150), fontSize: sp(22), color: '#999999' },
+  avatar: { width: w(41), height: w(41), borderRadius: w(21), backgroundColor: color.lightDivider },
+  nickname: { marginLeft: w(10), maxWidth: w(150), fontSize: sp(22), color: color.hint },
   videoBadge: { position: 'absolute', top: w(23), right: w(23), width: w(40), height: w(40) },
   recommendBadge: { position: 'absolute', top: 0, left: w(18), width: w(40), height: w(50) },
 });

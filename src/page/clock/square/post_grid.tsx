@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { color } from '../../../config/palette';
 import { RefreshList, type LoadMoreResult } from '../../../config/refresh_list';
 import { w } from '../../../config/screen';
 import type { SquarePost } from '../square_posts';
@@ -62,6 +63,6 @@ export function PostGrid(props: PostGridProps) {
 }
 
 const styles = StyleSheet.create({
-  cards: { paddingHorizontal: w(21), backgroundColor: '#FFFFFF' },
+  cards: { paddingHorizontal: w(21), backgroundColor: color.white },
   cells: { paddingHorizontal: w(14) },
 });

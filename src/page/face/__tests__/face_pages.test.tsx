@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { color } from '../../../config/palette';
 import { prefs } from '../../../config/preferences';
 import { push } from '../../../navigation/navigator';
 import { errorType, getRequest, postRequest, RequestError } from '../../../server/getdata';
@@ -149,7 +150,7 @@ describe('the school video home', () => {
   });
 
   test('tags ending in "类" are orange, others blue', () => {
-    expect([schoolTagColour('综合类'), schoolTagColour('985'), schoolTagColour('类别A')]).toEqual(['#FFA62D', '#5183ED', '#5183ED']);
+    expect([schoolTagColour('综合类'), schoolTagColour('985'), schoolTagColour('类别A')]).toEqual([color.categoryTag, color.accent, color.accent]);
   });
 
   test('a reply without share ends in the error view with "网络连接错误"; reloading asks again', async () => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { showAlertDialog, toast } from '../../../config/loading';
+import { color } from '../../../config/palette';
 import { prefs } from '../../../config/preferences';
 import { storedToken } from '../../../config/login_session';
 import { sp, w } from '../../../config/screen';
@@ -183,7 +184,7 @@ function SchoolRowView({ row, onOpen, onRemove }: { row: SchoolRow; onOpen: () =
               {row.schoolName}
             </Text>
           </View>
-          <MyIcon code={provinceGlyph} size={sp(24)} color="#999999" />
+          <MyIcon code={provinceGlyph} size={sp(24)} color={color.hint} />
           <Text style={styles.province}>{` ${row.province}`}</Text>
         </View>
         <SchoolTypeList types={row.schoolType} widthUnits={420} singleLineTags inControl />
@@ -196,7 +197,7 @@ function SchoolRowView({ row, onOpen, onRemove }: { row: SchoolRow; onOpen: () =
 registerPage('MineSpecial', MineSpecial);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,15 +205,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(25),
     paddingVertical: w(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   rowMain: { flex: 1, marginRight: w(16) },
-  majorText: { fontSize: sp(28), color: '#333333' },
-  unfollow: { paddingHorizontal: w(18), height: w(52), borderRadius: w(26), borderWidth: 1, borderColor: '#4B86FD', justifyContent: 'center' },
-  unfollowText: { fontSize: sp(24), color: '#4B86FD' },
+  majorText: { fontSize: sp(28), color: color.text },
+  unfollow: { paddingHorizontal: w(18), height: w(52), borderRadius: w(26), borderWidth: 1, borderColor: color.brand, justifyContent: 'center' },
+  unfollowText: { fontSize: sp(24), color: color.brand },
   logo: { width: w(100), height: w(100), marginRight: w(20) },
   schoolLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },
   schoolNameBox: { flexGrow: 0, maxWidth: w(260) },
-  schoolName: { fontSize: sp(30), color: '#333333' },
-  province: { fontSize: sp(24), color: '#999999' },
+  schoolName: { fontSize: sp(30), color: color.text },
+  province: { fontSize: sp(24), color: color.hint },
 });

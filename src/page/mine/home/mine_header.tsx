@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import { textOf } from '../../../server/reply';
 import { mineImages } from '../mine_images';
@@ -46,7 +47,7 @@ export function LoggedOutHeader({ onLogin }: { onLogin: () => void }) {
         </View>
         <View style={styles.loginLine}>
           <Text style={styles.name}>登录/注册</Text>
-          <Picture decorative source={mineImages.iconright} style={styles.arrow} contentFit="contain" tintColor="#FFFFFF" />
+          <Picture decorative source={mineImages.iconright} style={styles.arrow} contentFit="contain" tintColor={color.white} />
         </View>
       </Pressable>
     </View>
@@ -62,13 +63,13 @@ const styles = StyleSheet.create({
     borderRadius: w(65),
     overflow: 'hidden',
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.7)',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderColor: color.headerRing,
+    backgroundColor: color.headerButton,
   },
   avatarImage: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: w(30) },
-  name: { color: '#FFFFFF', fontSize: sp(36), fontWeight: 'bold' },
-  line: { color: '#FFFFFF', fontSize: sp(26), marginTop: w(10) },
+  name: { color: color.white, fontSize: sp(36), fontWeight: 'bold' },
+  line: { color: color.white, fontSize: sp(26), marginTop: w(10) },
   counts: { flexDirection: 'row' },
   gap: { marginLeft: w(40) },
   loginLine: { flexDirection: 'row', alignItems: 'center', marginLeft: w(30) },

@@ -1,6 +1,7 @@
 import { type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import { mineImages } from '../mine_images';
 import { Picture } from '../../../widget/picture';
@@ -34,16 +35,16 @@ export function ServiceList({ onPress }: { onPress: (row: ServiceRow) => void })
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#FFFFFF', marginHorizontal: w(24), marginTop: w(24), borderRadius: w(16), marginBottom: w(40) },
+  list: { backgroundColor: color.white, marginHorizontal: w(24), marginTop: w(24), borderRadius: w(16), marginBottom: w(40) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: w(100),
     paddingHorizontal: w(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   icon: { width: w(40), height: w(40) },
-  caption: { flex: 1, marginLeft: w(24), fontSize: sp(28), color: '#333333' },
+  caption: { flex: 1, marginLeft: w(24), fontSize: sp(28), color: color.text },
   arrow: { width: w(16), height: w(26) },
 });

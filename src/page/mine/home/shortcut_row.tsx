@@ -1,6 +1,7 @@
 import { type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import { mineImages } from '../mine_images';
 import { tileBadge, type TileBadge } from './badges';
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     marginHorizontal: w(24),
     marginTop: -w(40),
     borderRadius: w(16),
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   pictureBox: { height: w(90), justifyContent: 'center', alignItems: 'center' },
   picture: { width: w(84), height: w(84) },
   smallPicture: { width: w(70), height: w(70) },
-  caption: { marginTop: w(12), fontSize: sp(26), color: '#333333' },
+  caption: { marginTop: w(12), fontSize: sp(26), color: color.text },
 });

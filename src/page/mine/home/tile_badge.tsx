@@ -1,6 +1,7 @@
 import { type ImageSource } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import type { TileBadge } from './badges';
 import { Picture, pictureViewProps } from '../../../widget/picture';
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     width: w(18),
     height: w(18),
     borderRadius: w(9),
-    backgroundColor: '#F44336',
+    backgroundColor: color.warning,
   },
   label: {
     position: 'absolute',
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  count: { color: '#FFFFFF', fontSize: sp(20) },
+  count: { color: color.white, fontSize: sp(20) },
   small: { fontSize: sp(16) },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import { registerPage } from '../../../navigation/pages';
 import { PageBar } from '../../../widget/page_bar';
@@ -34,8 +35,8 @@ export function MineFeedback({ feedback, reply }: MineFeedbackProps) {
 registerPage('MineFeedback', MineFeedback);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   body: { paddingHorizontal: w(30), paddingVertical: w(15) },
-  question: { fontSize: sp(32), color: '#2196F3' },
-  answer: { marginTop: w(25), fontSize: sp(28), color: '#000000' },
+  question: { fontSize: sp(32), color: color.controlBlue },
+  answer: { marginTop: w(25), fontSize: sp(28), color: color.black },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isNetWorkAvailable, connection } from '../../../config/function';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { toast } from '../../../config/loading';
+import { color } from '../../../config/palette';
 import { prefs } from '../../../config/preferences';
 import { storedToken } from '../../../config/login_session';
 import { RefreshList, type LoadMoreResult } from '../../../config/refresh_list';
@@ -212,7 +213,7 @@ export function MineNewslLists() {
         title="消息中心"
         trailing={
           <Pressable accessibilityRole="button" accessibilityLabel="一键已读" hitSlop={8} style={styles.barButton} onPress={() => void markAllRead()}>
-            <MyIcon code={markAllGlyph} size={sp(40)} color="#4D4D4D" />
+            <MyIcon code={markAllGlyph} size={sp(40)} color={color.titleText} />
           </Pressable>
         }
       />
@@ -240,9 +241,9 @@ export function MineNewslLists() {
 registerPage('MineNewslLists', MineNewslLists);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   barButton: { width: 48, height: 45, alignItems: 'center', justifyContent: 'center' },
-  pushRow: { width: w(750), height: w(200), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), borderBottomWidth: w(10), borderBottomColor: '#F5F5F5' },
+  pushRow: { width: w(750), height: w(200), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), borderBottomWidth: w(10), borderBottomColor: color.pageBackground },
   pushPicture: { width: w(100), height: w(100) },
   noticeRow: {
     width: w(750),
@@ -251,24 +252,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
   avatar: { width: w(90), height: w(90), borderRadius: w(45), overflow: 'hidden' },
   rowBody: { flex: 1, marginLeft: w(24), justifyContent: 'center', gap: w(14) },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: sp(30), color: '#333333' },
-  time: { marginLeft: w(16), fontSize: sp(24), color: '#999999' },
-  tip: { flex: 1, fontSize: sp(26), color: '#666666' },
-  dot: { width: w(20), height: w(20), borderRadius: w(10), backgroundColor: '#F44336', marginLeft: w(16) },
+  name: { flex: 1, fontSize: sp(30), color: color.text },
+  time: { marginLeft: w(16), fontSize: sp(24), color: color.hint },
+  tip: { flex: 1, fontSize: sp(26), color: color.secondaryText },
+  dot: { width: w(20), height: w(20), borderRadius: w(10), backgroundColor: color.warning, marginLeft: w(16) },
   badge: {
     minWidth: w(30),
     height: w(30),
     borderRadius: w(15),
     paddingHorizontal: w(6),
-    backgroundColor: '#F44336',
+    backgroundColor: color.warning,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: w(16),
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(20) },
+  badgeText: { color: color.white, fontSize: sp(20) },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { toast } from '../../../config/loading';
+import { color } from '../../../config/palette';
 import { prefs } from '../../../config/preferences';
 import { storedToken } from '../../../config/login_session';
 import { sp, w } from '../../../config/screen';
@@ -166,28 +167,28 @@ export function MinepushLists() {
 registerPage('MinepushLists', MinepushLists);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: color.pageBackground },
   list: { alignItems: 'center', paddingVertical: w(20), gap: w(20) },
   card: {
     width: w(690),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: w(12),
     paddingHorizontal: w(20),
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   top: { height: w(40), alignItems: 'flex-end', justifyContent: 'center' },
-  dot: { width: w(20), height: w(20), borderRadius: w(10), backgroundColor: '#EB5621' },
+  dot: { width: w(20), height: w(20), borderRadius: w(10), backgroundColor: color.pushDot },
   delete: { width: w(30), height: w(30) },
   row: { flexDirection: 'row' },
   picture: { width: w(224), height: w(167), borderRadius: 2, overflow: 'hidden' },
   column: { width: w(400), height: w(167), marginLeft: w(20), justifyContent: 'space-between' },
-  title: { fontSize: sp(32), color: '#333333' },
-  content: { fontSize: sp(24), color: '#888888' },
+  title: { fontSize: sp(32), color: color.text },
+  content: { fontSize: sp(24), color: color.minorText },
   bottom: { flexDirection: 'row', alignItems: 'center' },
-  origin: { width: w(220), fontSize: sp(22), color: '#AAAAAA' },
-  time: { flex: 1, textAlign: 'right', fontSize: sp(22), color: '#AAAAAA' },
+  origin: { width: w(220), fontSize: sp(22), color: color.placeholder },
+  time: { flex: 1, textAlign: 'right', fontSize: sp(22), color: color.placeholder },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import { MyIcon } from '../../../widget/my_icon';
 import { showNoticeBanner } from '../../../widget/notice_banner';
@@ -16,7 +17,7 @@ export function PopupCard({ message, onPress }: { message: PopupMessage; onPress
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.head}>
-        <MyIcon code={messageGlyph} size={sp(28)} color="#4B86FD" />
+        <MyIcon code={messageGlyph} size={sp(28)} color={color.brand} />
         <Text style={styles.headText}> 消息</Text>
         <Text style={styles.now}>现在</Text>
       </View>
@@ -50,20 +51,20 @@ const styles = StyleSheet.create({
   card: {
     width: w(730),
     height: w(180),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: w(16),
     paddingHorizontal: w(28),
     paddingVertical: w(18),
     justifyContent: 'space-between',
-    shadowColor: '#000000',
+    shadowColor: color.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
-  headText: { fontSize: sp(24), color: '#666666' },
-  now: { marginLeft: 'auto', fontSize: sp(24), color: '#999999' },
-  title: { fontSize: sp(30), color: '#333333', fontWeight: 'bold' },
-  content: { fontSize: sp(26), color: '#666666' },
+  headText: { fontSize: sp(24), color: color.secondaryText },
+  now: { marginLeft: 'auto', fontSize: sp(24), color: color.hint },
+  title: { fontSize: sp(30), color: color.text, fontWeight: 'bold' },
+  content: { fontSize: sp(26), color: color.secondaryText },
 });

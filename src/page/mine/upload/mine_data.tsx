@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FirstLoadView, LoadState } from '../../../config/load_state';
 import { noData } from '../../../config/loading';
 import { storedToken } from '../../../config/login_session';
+import { color } from '../../../config/palette';
 import { listSize } from '../../../config/style';
 import { sp, w } from '../../../config/screen';
 import { useFirstLoad } from '../../../config/use_first_load';
@@ -150,21 +151,21 @@ registerPage('MineData', MineData);
 registerPage('MineDataInfo', MineDataInfo);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: color.white },
   row: {
     width: w(750),
     height: w(110),
     paddingHorizontal: w(25),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
-  rowTitle: { flex: 1, fontSize: sp(listSize), color: '#4D4D4D' },
+  rowTitle: { flex: 1, fontSize: sp(listSize), color: color.titleText },
   rowSide: { marginLeft: w(16), alignItems: 'flex-end', justifyContent: 'center' },
-  review: { color: '#333333' },
-  time: { marginTop: w(6), fontSize: sp(23), color: '#AAAAAA', textAlign: 'right' },
+  review: { color: color.text },
+  time: { marginTop: w(6), fontSize: sp(23), color: color.placeholder, textAlign: 'right' },
   detail: { alignItems: 'center', paddingBottom: w(40) },
   detailRow: {
     width: w(700),
@@ -172,9 +173,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(25),
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: color.divider,
   },
-  detailText: { fontSize: sp(28), color: '#333333', textAlign: 'left' },
-  download: { width: w(700), height: w(88), marginTop: w(50), borderRadius: w(8), backgroundColor: '#4B86FD', alignItems: 'center', justifyContent: 'center' },
-  downloadText: { fontSize: sp(33), color: '#FFFFFF' },
+  detailText: { fontSize: sp(28), color: color.text, textAlign: 'left' },
+  download: { width: w(700), height: w(88), marginTop: w(50), borderRadius: w(8), backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
+  downloadText: { fontSize: sp(33), color: color.white },
 });

@@ -1,3 +1,5 @@
+import { color } from '../../../config/palette';
+
 // The operator's review of an uploaded material, compared as text: "1"
 // awaiting, "2" approved, anything else (the number 2 included) rejected.
 
@@ -9,8 +11,8 @@ export interface Review {
 }
 
 const awaiting: Review = { listText: '未审批', detailText: '审核状态：未审批' };
-const approved: Review = { listText: '审批通过', detailText: '审核状态：审批通过', colour: '#4CAF50' };
-const rejected: Review = { listText: '审批不通过', detailText: '审核状态：审批不通过', colour: '#F44336' };
+const approved: Review = { listText: '审批通过', detailText: '审核状态：审批通过', colour: color.success };
+const rejected: Review = { listText: '审批不通过', detailText: '审核状态：审批不通过', colour: color.warning };
 
 export function reviewOf(status: unknown): Review {
   if (status === '1') return awaiting;

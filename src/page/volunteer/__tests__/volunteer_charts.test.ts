@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the option objects are read here as loose JSON */
+import { color } from '../../../config/palette';
 import { drawnOption, tooltipText } from '../../../widget/chart/chart_plan';
 import { detailEnrolment, detailScoreLine, detailSubjects, enrolCharts } from '../volunteer_charts';
 import { readAdmission, readSchoolInfo } from '../volunteer_records';
@@ -18,9 +19,9 @@ describe('the enrolment tab charts', () => {
       ['录取最高分/最低分', 300, '分'],
       ['该校各科目分数情况', 250, '分'],
     ]);
-    expect(option(0).color).toEqual(['#4ec8f0', '#9382cd', '#70e9a8', '#e99570']);
-    expect(option(1).color).toEqual(['#4E80F0', '#4EC8F0']);
-    expect(option(2).color).toEqual(['#4E80F0', '#4EC8F0', '#8982CD', '#E99570']);
+    expect(option(0).color).toEqual([color.chartCyan, color.chartViolet, color.chartMint, color.chartCoral]);
+    expect(option(1).color).toEqual([color.tabBlue, color.chartCyan]);
+    expect(option(2).color).toEqual([color.tabBlue, color.chartCyan, color.chartLavender, color.chartCoral]);
     expect([0, 1, 2, 3].map((i) => { const { name, min, max, interval } = option(i).yAxis[0]; return [name, min, max, interval]; })).toEqual([
       ['分数', 0, 500, 100],
       ['', 0, 500, 100],
@@ -28,7 +29,7 @@ describe('the enrolment tab charts', () => {
       ['分数', 0, 200, 50],
     ]);
     expect(option(0).legend).toEqual({ data: ['学校线', '院校线'], top: 10, right: 30, icon: 'circle', itemWidth: 10, itemHeight: 10 });
-    expect(option(0).tooltip).toEqual({ trigger: 'axis', axisPointer: { type: 'cross', crossStyle: { color: '#666' } } });
+    expect(option(0).tooltip).toEqual({ trigger: 'axis', axisPointer: { type: 'cross', crossStyle: { color: color.secondaryText } } });
     // Every category label is drawn, except on the highest/lowest chart.
     expect([0, 1, 2, 3].map((i) => option(i).xAxis[0].axisLabel)).toEqual([{ interval: 0 }, { interval: 0 }, undefined, { interval: 0 }]);
   });

@@ -1,13 +1,14 @@
+import { color } from '../../../../config/palette';
 import { readUploadDetail, readUploadPage } from '../mine_data';
 import { reviewOf } from '../review_state';
 
 describe('the review state', () => {
   test.each([
     ['1', '未审批', '审核状态：未审批', undefined],
-    ['2', '审批通过', '审核状态：审批通过', '#4CAF50'],
-    ['3', '审批不通过', '审核状态：审批不通过', '#F44336'],
-    [2, '审批不通过', '审核状态：审批不通过', '#F44336'],
-    [undefined, '审批不通过', '审核状态：审批不通过', '#F44336'],
+    ['2', '审批通过', '审核状态：审批通过', color.success],
+    ['3', '审批不通过', '审核状态：审批不通过', color.warning],
+    [2, '审批不通过', '审核状态：审批不通过', color.warning],
+    [undefined, '审批不通过', '审核状态：审批不通过', color.warning],
   ])('%j', (status, listText, detailText, colour) => {
     expect(reviewOf(status)).toEqual({ listText, detailText, ...(colour ? { colour } : {}) });
   });
