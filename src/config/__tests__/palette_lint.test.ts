@@ -1,22 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the lint config is a CommonJS module */
-import path from 'node:path';
-import { ESLint } from 'eslint';
+import { lintErrors } from './lint_samples';
 
 // The lint rule that keeps colours in the palette: a colour written anywhere
 // in the app's code but src/config/palette.ts is an error. The sample files
 // need not exist.
-
-const root = path.join(__dirname, '..', '..', '..');
-
-let eslint: ESLint;
-beforeAll(() => {
-  eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require(path.join(root, 'eslint.config.js')) });
-});
-
-async function colourErrors(file: string, source: string): Promise<number> {
-  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').length;
-}
 
 const page = 'src/page/school/sample.tsx';
 
@@ -39,5 +25,5 @@ test.each([
   ['a test checking a palette colour', 0, 'src/page/school/__tests__/sample.test.ts', "import { color } from '../../../config/palette';\nexpect(style.color).toBe(color.text);"],
   ['HTML character references', 0, 'src/config/sample.ts', "export const s = '&#150;&#99999999;&#x4E2D;';"],
 ])('%s: %d colour error(s)', async (_case, errors, file, source) => {
-  expect(await colourErrors(file, source)).toBe(errors);
+  expect(await lintErrors('no-restricted-syntax', file, source)).toBe(errors);
 }, 60_000);
