@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { failureType, type ErrorType } from '../server/getdata';
 import { LoadState } from './load_state_kind';
 
@@ -72,7 +72,7 @@ export type LoadOutcome =
   | 'busy'
   /** The list has no more pages: nothing was asked. */
   | 'end'
-  /** The list was restarted while this load ran: its reply was dropped. */
+  /** The list was restarted while this load ran (its reply was dropped), or its page is gone (nothing was asked). */
   | 'stale'
   | 'failed';
 
@@ -93,12 +93,27 @@ export class PagedList<Row, Query = void> {
   private state: PagedListState<Row> = initialPagedState<Row>();
   private generation = 0;
   private listeners = new Set<() => void>();
+  private closed = false;
 
   constructor(
     private readonly fetchPage: PageFetcher<Row, Query>,
     private query: Query,
     private readonly options: PagedListOptions<Row> = {},
   ) {}
+
+  /**
+   * The page holding the list is gone (`open` again when it comes back, as a
+   * component remounted in development does): a pull-up still waiting, or any
+   * later load, asks nothing. A load already in flight still ends its busy
+   * state, so a list opened again is not left busy.
+   */
+  close(): void {
+    this.closed = true;
+  }
+
+  open(): void {
+    this.closed = false;
+  }
 
   /** The query the loads of the present generation use. */
   currentQuery(): Query {
@@ -167,6 +182,7 @@ export class PagedList<Row, Query = void> {
    * it. A failed refresh changes nothing that is shown.
    */
   async refresh(): Promise<LoadOutcome> {
+    if (this.closed) return 'stale';
     const generation = ++this.generation;
     this.update({ busy: true });
     try {
@@ -198,6 +214,7 @@ export class PagedList<Row, Query = void> {
   }
 
   private async run(): Promise<LoadOutcome> {
+    if (this.closed) return 'stale';
     const generation = this.generation;
     const page = this.state.page;
     this.update({ busy: true });
@@ -235,6 +252,10 @@ export function usePagedList<Row, Query = void>(
   options: PagedListOptions<Row> = {},
 ): PagedListHandle<Row, Query> {
   const [list] = useState(() => new PagedList(fetchPage, initialQuery, options));
+  useEffect(() => {
+    list.open();
+    return () => list.close();
+  }, [list]);
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
   return { ...state, list };
 }

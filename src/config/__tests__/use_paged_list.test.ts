@@ -1,5 +1,6 @@
 import { errorType, RequestError } from '../../server/getdata';
-import { PagedList, pullUp, pullUpWaitMs } from '../use_paged_list';
+import { renderHook } from '@testing-library/react-native';
+import { PagedList, pullUp, pullUpWaitMs, usePagedList } from '../use_paged_list';
 
 /** A fetcher whose replies the test releases one by one. */
 function controlledFetcher<Q>() {
@@ -126,6 +127,32 @@ describe('pullUp', () => {
       await jest.advanceTimersByTimeAsync(pullUpWaitMs);
       expect(await third).toEqual({ noMore: true });
       expect(asked).toEqual([2, 3]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a pull-up whose page closed during its wait asks nothing; the page shown again asks as before', async () => {
+    jest.useFakeTimers();
+    try {
+      const asked: number[] = [];
+      const fetch = async (page: number) => {
+        asked.push(page);
+        return [page];
+      };
+      const shown = renderHook(() => usePagedList(fetch, undefined));
+      const { list } = shown.result.current;
+      list.seed([0]);
+      const waiting = pullUp(list);
+      shown.unmount();
+      await jest.advanceTimersByTimeAsync(pullUpWaitMs);
+      await waiting;
+      expect(asked).toEqual([]);
+      list.open();
+      const again = pullUp(list);
+      await jest.advanceTimersByTimeAsync(pullUpWaitMs);
+      await again;
+      expect(asked).toEqual([2]);
     } finally {
       jest.useRealTimers();
     }
