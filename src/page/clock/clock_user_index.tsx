@@ -136,6 +136,13 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
       mounted.current = false;
     };
   }, []);
+  // A timeline no longer shown (the page left, or a list replaced) asks for no more pages.
+  useEffect(() => {
+    for (const list of lists) list.open();
+    return () => {
+      for (const list of lists) list.close();
+    };
+  }, [lists]);
 
   /** Reads the profile again; `apply` picks what of it the page takes. */
   const readInfo = useCallback(
