@@ -15,6 +15,7 @@ import { appLinking } from './page/app_linking';
 import { AppProviders } from './provider/app_providers';
 import { closeAllNoticeBanners, NoticeBannerHost } from './widget/notice_banner';
 import { ToastHost } from './widget/toast_host';
+import { AnnouncerHost } from './widget/announcer';
 import { LoadingOverlayHost } from './widget/loading_overlays';
 
 // The entry and the root app: the preferences are loaded before anything is
@@ -85,6 +86,7 @@ export function MyApp() {
           <NoticeBannerHost />
           <LoadingOverlayHost />
           <ToastHost />
+          <AnnouncerHost />
         </View>
       </AppProviders>
     </SafeAreaProvider>
