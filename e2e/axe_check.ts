@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import axe from 'axe-core';
+import { beforeEachStep } from './step_watch';
 
 // The accessibility check of every page a flow shows: axe's WCAG 2.0 and 2.1
 // rules of levels A and AA, run on the page as the test found it before each
@@ -139,8 +140,6 @@ const alreadyInstalled = 'if (!window.axe) throw new Error("axe is not installed
 
 const gone = /Execution context was destroyed|Target page, context or browser has been closed|navigat|Frame was detached/i;
 
-const watches = new WeakMap<Page, AxeWatch>();
-
 /** Watches one page of a test; `findings()` checks the page once more and hands back what axe found. */
 export class AxeWatch {
   private readonly found = new Map<string, AxeFinding>();
@@ -149,9 +148,8 @@ export class AxeWatch {
   private constructor(private readonly page: Page) {}
 
   static async install(page: Page): Promise<AxeWatch> {
-    checkBeforeEachStep(page);
     const watch = new AxeWatch(page);
-    watches.set(page, watch);
+    beforeEachStep(page, () => watch.checkIfNew());
     await page.addInitScript({ content: axeInTopDocument });
     await page.addInitScript(installTabStopRule);
     await page.addInitScript(installAxeOutline);
@@ -208,40 +206,3 @@ export class AxeWatch {
 
 export const describeFindings = (findings: AxeFinding[]) =>
   findings.map((f) => `${f.rule} (${f.impact}) on "${f.place}": ${f.help} at ${f.target} ${f.html}`);
-
-// The steps a test takes on a page: each first checks the page as the test found it.
-const locatorSteps = ['click', 'dblclick', 'tap', 'fill', 'clear', 'press', 'pressSequentially', 'check', 'uncheck', 'setChecked', 'selectOption', 'setInputFiles', 'dragTo', 'dispatchEvent'] as const;
-const pageSteps = ['reload', 'goBack', 'goForward', 'goto'] as const;
-let stepsWrapped = false;
-
-type Step = (...args: unknown[]) => Promise<unknown>;
-type Check = (self: unknown) => Promise<void> | undefined;
-
-// The wrapper is compiled from text so that its frame carries no file name, and
-// leaves that frame out of a failed step's stack: Playwright then reports the
-// step at the test's own line, as it does without the wrapper.
-const wrapStep = new Function(
-  'step',
-  'check',
-  `return async function (...args) {
-    await check(this);
-    try {
-      return await step.apply(this, args);
-    } catch (error) {
-      if (error && typeof error.stack === 'string') error.stack = error.stack.replace(/\\n\\s+at [^\\n]*<anonymous>[^\\n]*/g, '');
-      throw error;
-    }
-  };`,
-) as (step: Step, check: Check) => Step;
-
-function wrapSteps(prototype: Record<string, unknown>, names: readonly string[], pageOf: (self: never) => Page) {
-  for (const name of names) prototype[name] = wrapStep(prototype[name] as Step, (self) => watches.get(pageOf(self as never))?.checkIfNew());
-}
-
-/** Makes every locator and page step check the page first (once per worker; Playwright's classes are shared). */
-function checkBeforeEachStep(page: Page): void {
-  if (stepsWrapped) return;
-  stepsWrapped = true;
-  wrapSteps(Object.getPrototypeOf(page.locator('html')), locatorSteps, (locator: Locator) => locator.page());
-  wrapSteps(Object.getPrototypeOf(page), pageSteps, (self: Page) => self);
-}

@@ -1,13 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { AxeWatch, describeFindings } from './axe_check';
 import { installLayoutWatch, type LayoutFault } from './layout_watch';
+import { describeReaderFindings, ReaderWatch } from './reader_check';
 
 // Every test starts from a fresh local service state and an empty browser
 // store, and ends with the page checked as a person would see it: no uncaught
 // page error on the way, no text that was cut or covered on any page the test
 // showed (see layout_watch.ts), and nothing a screen reader or a keyboard
 // could not use on any page the test showed (axe's WCAG A and AA rules, see
-// axe_check.ts).
+// axe_check.ts, and what axe does not check, see reader_check.ts).
 
 /** Layout findings kept on purpose: [kind, text], with why. */
 export const keptLayoutCases: readonly { kind: LayoutFault['kind']; text: RegExp; why: string }[] = [];
@@ -51,10 +52,12 @@ export const test = base.extend<object>({
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     await page.addInitScript(installLayoutWatch);
     const axe = await AxeWatch.install(page);
+    const reader = await ReaderWatch.install(page);
     await provide(page);
     expectNoPageError(page);
     await expectReadablePage(page);
     expect(describeFindings(await axe.findings()), 'accessibility (axe)').toEqual([]);
+    expect(describeReaderFindings(await reader.findings()), 'accessibility (what a reader meets)').toEqual([]);
   },
 });
 

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { announcementRules } from './reader_rules/announcements';
+import { dialogRules } from './reader_rules/dialogs';
+import { focusRules } from './reader_rules/focus';
+import { structureRules } from './reader_rules/structure';
+import type { ReaderFinding, ReaderRule } from './reader_rules/rule';
+import { beforeEachStep } from './step_watch';
+
+// What a screen reader and a keyboard meet that no axe rule sees: a message
+// that is drawn but not spoken, a box that is no named dialog, focus dropped
+// onto the page body, a page without its own title or main landmark. Each rule
+// lives in reader_rules/ and runs in the page: as an init script that watches
+// it (and reports through `window.__lumoReaderReport`), and before each step
+// of a test and at its end, on the page as the test left it.
+
+const rules: readonly ReaderRule[] = [...announcementRules, ...dialogRules, ...focusRules, ...structureRules];
+
+declare global {
+  interface Window {
+    __lumoReaderFindings?: ReaderFinding[];
+    __lumoReaderReport?: (rule: string, detail: string) => void;
+  }
+}
+
+/** Runs inside the page before any rule's watch: where the rules report. */
+function installReport(): void {
+  if (window.top !== window || window.__lumoReaderReport) return;
+  const findings: ReaderFinding[] = [];
+  window.__lumoReaderFindings = findings;
+  window.__lumoReaderReport = (rule, detail) => {
+    const place = location.pathname + location.search;
+    if (!findings.some((f) => f.rule === rule && f.detail === detail && f.place === place)) findings.push({ rule, detail, place });
+  };
+}
+
+const gone = /Execution context was destroyed|Target page, context or browser has been closed|navigat|Frame was detached/i;
+
+/** Watches one page of a test; `findings()` checks the page once more and hands back every finding. */
+export class ReaderWatch {
+  private readonly found = new Map<string, ReaderFinding>();
+
+  private constructor(private readonly page: Page) {}
+
+  static async install(page: Page): Promise<ReaderWatch> {
+    const watch = new ReaderWatch(page);
+    await page.addInitScript(installReport);
+    for (const rule of rules) if (rule.watch) await page.addInitScript(rule.watch);
+    beforeEachStep(page, () => watch.check());
+    return watch;
+  }
+
+  private keep(finding: ReaderFinding): void {
+    this.found.set(`${finding.rule}|${finding.place}|${finding.detail}`, finding);
+  }
+
+  /** Runs each rule's check on the page as it stands and gathers what the watches reported. */
+  async check(): Promise<void> {
+    if (this.page.isClosed()) return;
+    try {
+      for (const rule of rules) {
+        if (!rule.check) continue;
+        const details = await this.page.evaluate(rule.check);
+        const place = await this.page.evaluate(() => location.pathname + location.search);
+        for (const detail of details) this.keep({ rule: rule.name, detail, place });
+      }
+      const reported = await this.page.evaluate(() => window.__lumoReaderFindings?.splice(0) ?? []);
+      for (const finding of reported) this.keep(finding);
+    } catch (error) {
+      // A page that went away (a reload, the test's end) is checked again at the next step.
+      const message = error instanceof Error ? error.message : String(error);
+      if (!gone.test(message)) this.keep({ rule: 'reader-check-error', detail: message, place: '' });
+    }
+  }
+
+  async findings(): Promise<ReaderFinding[]> {
+    await this.check();
+    return [...this.found.values()];
+  }
+}
+
+export const describeReaderFindings = (findings: ReaderFinding[]) => findings.map((f) => `${f.rule} on ${f.place}: ${f.detail}`);
