@@ -73,3 +73,21 @@ test("the services' own paths never get the app's page", async () => {
   expect((await get('/app2020/missing')).statusCode).toBe(404);
   expect(JSON.parse((await send('POST', '/app2020/news/list', 'identity')).body)).toEqual({ status: 1 });
 });
+
+describe("the app's origin lends its rights to the app's page only", () => {
+  test.each(['/', '/index.html', '/ClockTextInfo?composeId=5'])('%s may be framed only by the app itself', async (url) => {
+    const { headers } = await get(url);
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  test.each([
+    ['a script of the build', 'GET', '/index-b92cab4676f0a88f00591a1e0b2138be.js'],
+    ["a service's answer to a form", 'POST', '/app2020/news/list'],
+    ["a service path's refusal", 'GET', '/app2020/missing'],
+  ])('%s runs sandboxed wherever a browser shows it', async (_case, method, url) => {
+    const { headers } = await send(method, url, 'identity');
+    expect(headers['content-security-policy']).toBe('sandbox allow-scripts allow-forms allow-popups');
+    expect(headers['x-frame-options']).toBeUndefined();
+  });
+});
