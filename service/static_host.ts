@@ -1,6 +1,6 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import path from 'node:path';
 import { constants as zlib } from 'node:zlib';
 import { appPagePolicy, otherDocumentPolicy } from '../src/config/framed_page_policy';
@@ -35,9 +35,10 @@ const servicePath = /^\/(app2020|__control|__reset)(\/|$)/;
 
 export async function serveWebBuild(app: FastifyInstance, root: string): Promise<void> {
   const appPage = path.join(path.resolve(root), 'index.html');
+  const appPageReplies = new WeakSet<FastifyReply>();
   // On the host as a whole, whichever route answers, and whenever it was added.
   app.addHook('onSend', async (_request, reply, payload) => {
-    if (!reply.hasHeader('content-security-policy')) reply.headers(otherReplyHeaders);
+    if (!appPageReplies.has(reply)) reply.headers(otherReplyHeaders);
     return payload;
   });
   await app.register(async (scope) => {
@@ -53,7 +54,10 @@ export async function serveWebBuild(app: FastifyInstance, root: string): Promise
       cacheControl: false,
       setHeaders: (reply, filePath) => {
         reply.header('cache-control', cacheControlOf(filePath));
-        if (filePath === appPage) reply.headers(appPageHeaders);
+        if (filePath === appPage) {
+          appPageReplies.add(reply);
+          reply.headers(appPageHeaders);
+        }
       },
     });
     // The app's own addresses (a page opened by its link, a reload) get the

@@ -30,11 +30,11 @@ interface Reply {
   body: string;
 }
 
-function send(method: string, url: string, encoding = 'gzip'): Promise<Reply> {
+function send(method: string, url: string, encoding = 'gzip', headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, method, path: url, headers: { 'accept-encoding': encoding } }, (response) => {
+    const request = http.request({ host: '127.0.0.1', port, method, path: url, headers: { 'accept-encoding': encoding, ...headers } }, (response) => {
       const parts: Buffer[] = [];
       response.on('data', (part: Buffer) => parts.push(part));
       response.on('end', () => {
@@ -79,6 +79,13 @@ describe("the app's origin lends its rights to the app's page only", () => {
     const { headers } = await get(url);
     expect(headers['content-security-policy']).toBe("frame-ancestors 'self'");
     expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  test('also when a revisit finds it unchanged (the headers of a 304 replace the stored ones)', async () => {
+    const first = await get('/');
+    const again = await send('GET', '/', 'gzip', { 'if-none-match': String(first.headers.etag) });
+    expect(again.statusCode).toBe(304);
+    expect(again.headers['content-security-policy']).toBe("frame-ancestors 'self'");
   });
 
   test.each([
