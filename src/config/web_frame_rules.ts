@@ -69,10 +69,12 @@ export interface FramedMessage {
  * its message counts while the frame, as far as the app can see, still holds
  * the operator page it was given: the address does not redirect away (the
  * app's own fetch of it stayed on the app's origin) and no later document has
- * loaded. A page that replaces itself by script before its own load event
- * hands the frame on unseen (the browser reports one load, of the next
- * document); only the operator's own page can do that. Where the browser build
- * has an origin of its own, every operator page is framed in its own origin.
+ * loaded. The browser reports a new document only at its load event: a page
+ * that replaces itself by script before its own load hands the frame on
+ * unseen (one load is reported, of the next document), and a next document's
+ * messages before its load still count; both start from the operator's own
+ * page. Where the browser build has an origin of its own, every operator page
+ * is framed in its own origin and none of this is needed.
  */
 export function acceptsFramedMessage({ origin, pageUrl, framing, loads, answeredOnAppOrigin }: FramedMessage): boolean {
   if (!framing.opaque) return isOperatorPage(origin);
