@@ -24,40 +24,15 @@ const areaWalls = pageAreas.map((area) => ({
 
 // Colours come from the palette, src/config/palette.ts (`color.text`,
 // `color.divider` ...), as sizes come from screen.ts: a colour written in the
-// app's code anywhere else is a lint error, whether a hex string ('#333333',
-// '#333', '#FEA32F66'), an rgb()/rgba()/hsl() string, a colour inside a longer
-// string or template (a CSS text), or a CSS colour name used as a whole string
-// ('white', 'red'). 'transparent' is the absence of a colour and stays; an
-// HTML character reference ('&#150;') is not a colour. Tests take the colours
-// they check from the palette too; only the palette and its own tests (which
-// read and write colours as texts) write them.
-const cssColourNames = [
-  'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet',
-  'brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan',
-  'darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta',
-  'darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue',
-  'darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey',
-  'dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray',
-  'green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush',
-  'lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen',
-  'lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey',
-  'lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue',
-  'mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise',
-  'mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive',
-  'olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred',
-  'papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue',
-  'saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray',
-  'slategrey snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white',
-  'whitesmoke yellow yellowgreen',
-].join(' ').split(' ');
-const hexColour = '(?<!&)#(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b';
-const functionColour = '\\b(?:rgba?|hsla?)\\(';
-const colourMessage = 'take the colour from src/config/palette.ts (`color`); a new colour is an entry there, named for what it is for';
-const colourLiterals = [
-  { selector: `Literal[value=/${hexColour}|${functionColour}/]`, message: colourMessage },
-  { selector: `TemplateElement[value.raw=/${hexColour}|${functionColour}/]`, message: colourMessage },
-  { selector: `Literal[value=/^(?:${cssColourNames.join('|')})$/i]`, message: colourMessage },
-];
+// app's code anywhere else is a lint error (scripts/lint_rules/palette_colours.js
+// says which texts are colours). Tests take the colours they check from the
+// palette too; only the palette and its own tests (which read and write
+// colours as texts) write them.
+const lumo = { rules: { 'palette-colours': require('./scripts/lint_rules/palette_colours') } };
+
+// Every file of the app's code, whatever its kind: a rule that holds for .tsx
+// only could be dodged by a .ts file that hands the thing on.
+const appSources = ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -84,10 +59,11 @@ module.exports = defineConfig([
   {
     // Every picture says what it shows or is decoration, and every busy mark
     // says "加载中": pictures and busy marks come from the widgets that ask for
-    // that, not from the libraries themselves (whose other uses, a prefetch or
-    // the cache, are drawing nothing).
-    files: ['src/**/*.tsx'],
-    ignores: ['src/widget/picture.tsx', 'src/widget/state_views.tsx', '**/__tests__/**'],
+    // that, not from the libraries themselves, in every file, so that none can
+    // hand the library's own on. What else the picture library does (emptying
+    // its caches) goes through src/widget/picture_cache.ts.
+    files: appSources,
+    ignores: ['src/widget/picture.tsx', 'src/widget/picture_cache.ts', 'src/widget/state_views.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -102,10 +78,11 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    files: appSources,
     ignores: ['src/config/palette.ts', 'src/config/__tests__/palette.test.ts', 'src/config/__tests__/palette_lint.test.ts'],
+    plugins: { lumo },
     rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals],
+      'lumo/palette-colours': 'error',
     },
   },
 ]);

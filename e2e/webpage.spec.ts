@@ -26,6 +26,15 @@ async function startApp(page: Page) {
   await page.waitForFunction(() => window.__lumoTest !== undefined);
 }
 
+const mapUrl = process.env.LUMO_MAP_URL ?? defaultSettings.mapUrl;
+
+async function openWebPage(page: Page, url: string, title: string) {
+  await page.evaluate(
+    ([address, shown]) => window.__lumoTest!.push('NewsWebPage', { url: address, title: shown, fromSplash: false, shareTip: '', shareUrl: '', showShare: false }),
+    [url, title],
+  );
+}
+
 async function openBannerPreview(page: Page) {
   const opened = await page.evaluate(() =>
     window.__lumoTest!.push('BannerPreview', { bannerKey: 'MatrailBanner', code: '8417', tags: [] }),
@@ -113,6 +122,43 @@ test("a page of the app's own origin in the in-app web view cannot read the app'
   const frame = page.frameLocator('[data-testid="web-frame"]');
   await expect(frame.getByRole('heading', { name: 'own:blocked parent:blocked frame:null' })).toBeVisible();
   await expect(page.locator('[data-testid="web-frame"]')).not.toHaveAttribute('sandbox', /allow-same-origin/);
+});
+
+// The stand-in's probe page (service/routes/frame_checks.ts) says what it can
+// read: its own storage, the app's login token, the app's document and its
+// frame element ("blocked" where the browser refuses).
+const probe = `${mainUrl}/__control/web/probe`;
+const to = (address: string) => `?to=${encodeURIComponent(address)}`;
+const nothingOfTheApp = 'token:blocked document:blocked frame:null';
+
+for (const [what, address, readings] of [
+  ['a foreign page that redirects (HTTP 302) to a page of the app\'s origin', `${mapUrl}/__control/redirect${to(probe)}`, `own:blocked ${nothingOfTheApp}`],
+  ['a foreign page whose script sends the web view on to a page of the app\'s origin', `${mapUrl}/__control/web/navigate${to(probe)}`, `own:blocked ${nothingOfTheApp}`],
+  ['a foreign page itself, which keeps its own storage', `${mapUrl}/__control/web/probe`, `own:kept ${nothingOfTheApp}`],
+]) {
+  test(`${what}: the page is shown and reads nothing of the app`, async ({ page }) => {
+    await startApp(page);
+    await page.evaluate(() => localStorage.setItem('lumo:token', JSON.stringify('secret-login-token')));
+    await openWebPage(page, address, '外部页面');
+    const frame = page.frameLocator('[data-testid="web-frame"]');
+    await expect(frame.getByRole('heading', { name: '读取测试' })).toBeVisible();
+    await expect(frame.locator('#probe')).toHaveText(readings);
+    await expect(page.getByRole('heading', { name: '外部页面' })).toBeVisible();
+  });
+}
+
+test('a foreign page that an operator address redirects to cannot open app pages', async ({ page }) => {
+  await startApp(page);
+  await openWebPage(page, `${mainUrl}/__control/redirect${to(`${mapUrl}/web/toast.html`)}`, '本站页面');
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  await expect(frame.getByRole('heading', { name: '院校动态' })).toBeVisible();
+  await frame.getByRole('button', { name: '查看分数线' }).click();
+  await frame.getByRole('button', { name: '查看考研资料' }).click();
+  // Give a wrongly accepted message the time to navigate.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: '本站页面' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '国家线' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '资料详情' })).toHaveCount(0);
 });
 
 test('the shared list refreshes when pulled down at its top in the browser', async ({ page }) => {

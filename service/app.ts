@@ -81,7 +81,7 @@ async function readRequest(request: FastifyRequest, userOf: (t?: string) => stri
 
 function send(reply: FastifyReply, result: HandlerResult): FastifyReply {
   if ('raw' in result) {
-    return reply.code(result.statusCode ?? 200).type(result.contentType).send(result.raw);
+    return reply.code(result.statusCode ?? 200).headers(result.headers ?? {}).type(result.contentType).send(result.raw);
   }
   // The real servers declare their JSON as text/html; the app decodes it itself.
   return reply.code(200).type('text/html; charset=utf-8').send(JSON.stringify(result satisfies Envelope));

@@ -30,7 +30,7 @@ export interface ServiceRequest {
 /** What a handler answers: an envelope (sent as text, as the real servers do) or a raw reply. */
 export type HandlerResult =
   | Envelope
-  | { raw: string | Buffer; contentType: string; statusCode?: number };
+  | { raw: string | Buffer; contentType: string; statusCode?: number; headers?: Readonly<Record<string, string>> };
 
 export type Handler = (request: ServiceRequest) => HandlerResult | Promise<HandlerResult>;
 

@@ -30,11 +30,11 @@ interface Reply {
   body: string;
 }
 
-function send(method: string, url: string, encoding = 'gzip'): Promise<Reply> {
+function send(method: string, url: string, encoding = 'gzip', headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, method, path: url, headers: { 'accept-encoding': encoding } }, (response) => {
+    const request = http.request({ host: '127.0.0.1', port, method, path: url, headers: { 'accept-encoding': encoding, ...headers } }, (response) => {
       const parts: Buffer[] = [];
       response.on('data', (part: Buffer) => parts.push(part));
       response.on('end', () => {
@@ -72,4 +72,29 @@ test('brotli where the browser takes it; plain where it takes nothing', async ()
 test("the services' own paths never get the app's page", async () => {
   expect((await get('/app2020/missing')).statusCode).toBe(404);
   expect(JSON.parse((await send('POST', '/app2020/news/list', 'identity')).body)).toEqual({ status: 1 });
+});
+
+describe("the app's origin lends its rights to the app's page only", () => {
+  test.each(['/', '/index.html', '/ClockTextInfo?composeId=5'])('%s may be framed only by the app itself', async (url) => {
+    const { headers } = await get(url);
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  test('also when a revisit finds it unchanged (the headers of a 304 replace the stored ones)', async () => {
+    const first = await get('/');
+    const again = await send('GET', '/', 'gzip', { 'if-none-match': String(first.headers.etag) });
+    expect(again.statusCode).toBe(304);
+    expect(again.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+  });
+
+  test.each([
+    ['a script of the build', 'GET', '/index-b92cab4676f0a88f00591a1e0b2138be.js'],
+    ["a service's answer to a form", 'POST', '/app2020/news/list'],
+    ["a service path's refusal", 'GET', '/app2020/missing'],
+  ])('%s runs sandboxed wherever a browser shows it', async (_case, method, url) => {
+    const { headers } = await send(method, url, 'identity');
+    expect(headers['content-security-policy']).toBe('sandbox allow-scripts allow-forms allow-popups');
+    expect(headers['x-frame-options']).toBeUndefined();
+  });
 });

@@ -21,6 +21,7 @@ import { volunteerModule } from './volunteer';
 import { squareModule } from './clock_square';
 import { pushModule } from './push';
 import { videoModule } from './video';
+import { frameChecksModule } from './frame_checks';
 
 // Every area of the stand-in registers here.
 export const moduleFactories: ModuleFactory[] = [
@@ -46,4 +47,5 @@ export const moduleFactories: ModuleFactory[] = [
   squareModule,
   pushModule,
   videoModule,
+  frameChecksModule,
 ];

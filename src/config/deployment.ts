@@ -173,26 +173,34 @@ const embeddedIpv4 = (groups: readonly number[]): number[] => [groups[6] >> 8, g
 function isLocalIpv6(groups: readonly number[]): boolean {
   const [first, second] = groups;
   const zeroUpTo = (end: number) => groups.slice(0, end).every((group) => group === 0);
-  if (zeroUpTo(7) && groups[7] <= 1) return true; // unspecified, loopback
+  // The IPv4-compatible ::/96 (:: and ::1 among them), the IPv4-mapped
+  // ::ffff:0:0/96, the IPv4-translated ::ffff:0:0:0/96 and the well-known
+  // NAT64 prefix 64:ff9b::/96 reach the IPv4 address they carry.
+  if (zeroUpTo(6)) return isLocalIpv4(embeddedIpv4(groups));
+  if (zeroUpTo(5) && groups[5] === 0xffff) return isLocalIpv4(embeddedIpv4(groups));
+  if (zeroUpTo(4) && groups[4] === 0xffff && groups[5] === 0) return isLocalIpv4(embeddedIpv4(groups));
+  if (first === 0x64 && second === 0xff9b && groups.slice(2, 6).every((group) => group === 0)) return isLocalIpv4(embeddedIpv4(groups));
   if ((first & 0xfe00) === 0xfc00) return true; // unique-local fc00::/7
   if ((first & 0xffc0) === 0xfe80) return true; // link-local fe80::/10
-  // IPv4-mapped ::ffff:0:0/96 and the well-known NAT64 prefix 64:ff9b::/96
-  // reach the IPv4 address they carry.
-  if (zeroUpTo(5) && groups[5] === 0xffff) return isLocalIpv4(embeddedIpv4(groups));
-  if (first === 0x64 && second === 0xff9b && groups.slice(2, 6).every((group) => group === 0)) return isLocalIpv4(embeddedIpv4(groups));
+  if ((first & 0xffc0) === 0xfec0) return true; // site-local fec0::/10, retired but still routed inside sites
   // The NAT64 prefix for a network's own use, 64:ff9b:1::/48.
   if (first === 0x64 && second === 0xff9b && groups[2] === 1) return true;
   return false;
 }
 
+/** Names that only a local network or the machine itself resolves: each, and every name below it. */
+const localNameSuffixes = ['localhost', 'localhost.localdomain', 'local', 'internal', 'home.arpa'];
+
 /**
- * A loopback, private, shared (carrier NAT), link-local or unspecified host,
- * in any of its IPv4 or IPv6 forms, or a single-label name that only a local
- * network resolves. The URL parser has already normalised the form.
+ * A loopback, private, shared (carrier NAT), link-local, site-local or
+ * unspecified host, in any of its IPv4 or IPv6 forms, or a name that only a
+ * local network resolves (a single label, .local, .internal, .home.arpa).
+ * The URL parser has already normalised the form; closing dots, which name
+ * the same host, are folded here, however many there are.
  */
 export function isLocalHost(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/\.$/, '');
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  const host = hostname.toLowerCase().replace(/\.+$/, '');
+  if (localNameSuffixes.some((suffix) => host === suffix || host.endsWith(`.${suffix}`))) return true;
   const v4 = ipv4Parts(host);
   if (v4) return isLocalIpv4(v4);
   if (host.startsWith('[')) {

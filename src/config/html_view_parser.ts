@@ -9,6 +9,7 @@
 // table); the tree mending, the allowlist and the address checks are ours.
 
 import { Tokenizer } from 'htmlparser2';
+import { maxPageTitleLength, pageTitleText } from './page_title_text';
 
 export { safeImageUrl, safeLinkUrl } from './html_urls';
 
@@ -228,9 +229,6 @@ export function parseHtml(html: string): HtmlNode[] {
   return root.children;
 }
 
-/** The longest page title a bar is given, in characters. */
-export const maxPageTitleLength = 64;
-
 /**
  * The text of a document's first `<title>`, as a browser gives its title:
  * character references decoded, every run of white space one blank, trimmed;
@@ -269,6 +267,5 @@ export function pageTitleOf(html: string, maxLength = maxPageTitleLength): strin
   });
   tokenizer.write(html);
   tokenizer.end();
-  const text = title.replace(/[\t\n\f\r ]+/g, ' ').trim();
-  return Array.from(text).slice(0, maxLength).join('').trim();
+  return pageTitleText(title, maxLength);
 }

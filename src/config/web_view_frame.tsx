@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { isOperatorPage } from './news_web_rules';
 import { color } from './palette';
+import { shownPageTitle } from './web_frame_rules';
 import { channelShim, readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
 import { BusyIndicator } from '../widget/state_views';
 
@@ -48,7 +49,8 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, h
           onMessage={names.length > 0 ? onMessage : undefined}
           onLoadStart={onLoadStart}
           onLoadEnd={(event) => {
-            onTitle?.(event.nativeEvent.title ?? '');
+            // The page now shown, by its own address: an outside page's title stays out of the bar.
+            onTitle?.(shownPageTitle(event.nativeEvent.title ?? '', event.nativeEvent.url));
             onLoadEnd?.();
           }}
           startInLoadingState

@@ -1,26 +1,35 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appPageTitle } from './app_page_title';
+import { readAppPage } from './app_page_title';
 import { color } from './palette';
-import { acceptsFramedMessage, frameSandbox, type FrameSandbox } from './web_frame_rules';
+import { acceptsFramedMessage, frameSandbox, shownPageTitle, type FrameSandbox } from './web_frame_rules';
 import { readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
 import { BusyIndicator } from '../widget/state_views';
 
 export type { WebViewFrameProps } from './web_view_frame_types';
 
+/** What the frame knows of the page it was given. */
+interface FramedPage {
+  url: string;
+  framing: FrameSandbox;
+  /** Documents loaded since the address was given. */
+  loads: number;
+  answeredOnAppOrigin: boolean;
+}
+
 /**
  * The browser build's web view: an iframe, sandboxed so that a page of the
  * app's own origin cannot reach the app (web_frame_rules.ts). A page inside it
  * posts channel messages with `parent.postMessage({channel, message}, origin)`;
- * a message counts only when it comes from this very iframe and from an
- * operator page.
+ * a message counts only when it comes from this very iframe, from an operator
+ * page, and from the document the app can tell sent it.
  */
 export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, hidden, testID }: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef(channels);
   const loadEnd = useRef(onLoadEnd);
   const framing = useMemo(() => (url === undefined ? undefined : frameSandbox(url, window.location.origin)), [url]);
-  const framed = useRef<{ url: string; framing: FrameSandbox; loads: number } | null>(null);
+  const framed = useRef<FramedPage | null>(null);
   const title = useRef(onTitle);
   useEffect(() => {
     handlers.current = channels;
@@ -29,13 +38,16 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, h
   });
   useEffect(() => {
     // A new address is a new iframe (keyed by it): its loads count from none.
-    const now = url === undefined || framing === undefined ? null : { url, framing, loads: 0 };
+    const now: FramedPage | null = url === undefined || framing === undefined ? null : { url, framing, loads: 0, answeredOnAppOrigin: false };
     framed.current = now;
     // The app reads no framed document; a page of its own origin it fetches
-    // for the title, which holds while the frame still shows that page.
+    // itself, to know whether the address stays there and for the title,
+    // which holds while the frame still shows that page.
     if (now) {
-      void appPageTitle(now.url, window.location.origin).then((text) => {
-        if (framed.current === now && now.loads <= 1) title.current?.(text);
+      void readAppPage(now.url, window.location.origin).then((page) => {
+        if (framed.current !== now) return;
+        now.answeredOnAppOrigin = page.answeredOnAppOrigin;
+        if (now.loads <= 1) title.current?.(shownPageTitle(page.title, now.url));
       });
     }
   }, [url, framing]);
@@ -52,7 +64,8 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, h
     const listen = (event: MessageEvent) => {
       const now = framed.current;
       if (!frame.current || !now || event.source !== frame.current.contentWindow) return;
-      if (!acceptsFramedMessage({ origin: event.origin, pageUrl: now.url, framing: now.framing, loads: now.loads })) return;
+      const { framing, loads, answeredOnAppOrigin } = now;
+      if (!acceptsFramedMessage({ origin: event.origin, pageUrl: now.url, framing, loads, answeredOnAppOrigin })) return;
       const envelope = readEnvelope(event.data);
       if (!envelope) return;
       handlers.current?.[envelope.channel]?.(envelope.message);

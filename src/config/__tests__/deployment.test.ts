@@ -46,6 +46,7 @@ describe('a release build (LUMO_RELEASE=1)', () => {
     ['public IPv4 hosts beside the private ranges', 'https://100.128.0.1', 'https://172.32.0.1'],
     ['public IPv6 hosts, and public addresses behind NAT64', 'https://[2001:db8::1]', 'https://[64:ff9b::808:808]'],
     ['an IPv4-mapped public address', 'https://[::ffff:8.8.8.8]', 'https://api.lumo.example.'],
+    ['names that only hold the words of local ones', 'https://local.lumo.example', 'https://internal-api.lumo.example'],
   ])('lets %s through', (_case, main, ask) => {
     expect(() => readSettings(withRelease({ LUMO_MAIN_URL: main, LUMO_ASK_URL: ask }))).not.toThrow();
   });
@@ -88,6 +89,16 @@ describe('a release build (LUMO_RELEASE=1)', () => {
     ['a private host in 10/8, written as one number', withRelease({ LUMO_INTERVIEW_URL: 'https://167772161' }), 'LUMO_INTERVIEW_URL must not be a loopback or private address'],
     ['an IPv6 loopback', withRelease({ LUMO_INTERVIEW2_URL: 'https://[::1]:8603' }), 'LUMO_INTERVIEW2_URL must not be a loopback or private address'],
     ['an IPv6 unique-local host', withRelease({ LUMO_ASK_URL: 'https://[fd12::5]' }), 'LUMO_ASK_URL must not be a loopback or private address'],
+    ['a loopback host with two closing dots', withRelease({ LUMO_MAIN_URL: 'https://127.0.0.1..' }), 'LUMO_MAIN_URL must not be a loopback or private address'],
+    ['localhost with closing dots', withRelease({ LUMO_ASK_URL: 'https://localhost.../' }), 'LUMO_ASK_URL must not be a loopback or private address'],
+    ['localhost.localdomain', withRelease({ LUMO_INTERVIEW_URL: 'https://localhost.localdomain' }), 'LUMO_INTERVIEW_URL must not be a loopback or private address'],
+    ['an mDNS name (.local)', withRelease({ LUMO_INTERVIEW2_URL: 'https://lumo-api.local' }), 'LUMO_INTERVIEW2_URL must not be a loopback or private address'],
+    ['a name under .internal', withRelease({ LUMO_MAP_URL: 'https://map.corp.internal.' }), 'LUMO_MAP_URL must not be a loopback or private address'],
+    ['a name under .home.arpa', withRelease({ LUMO_STATIC_URL: 'https://nas.home.arpa' }), 'LUMO_STATIC_URL must not be a loopback or private address'],
+    ['an IPv4-compatible loopback', withRelease({ LUMO_STAT_URL: 'https://[::7f00:1]' }), 'LUMO_STAT_URL must not be a loopback or private address'],
+    ['an IPv4-compatible private host, written with its IPv4 tail', withRelease({ LUMO_SHARE_URL: 'https://[::192.168.0.9]' }), 'LUMO_SHARE_URL must not be a loopback or private address'],
+    ['an IPv4-translated loopback', withRelease({ LUMO_WEB_URL: 'https://[::ffff:0:7f00:1]/download' }), 'LUMO_WEB_URL must not be a loopback or private address'],
+    ['a site-local IPv6 host', withRelease({ LUMO_SITE_URL: 'https://[fec0::1]' }), 'LUMO_SITE_URL must not be a loopback or private address'],
     ['a derived address with a private host', withRelease({ LUMO_SITE_URL: 'https://10.0.0.8/x' }), 'LUMO_SITE_URL must not be a loopback or private address'],
     ['a download page on a loopback host', withRelease({ LUMO_WEB_URL: 'https://127.0.0.1/download' }), 'LUMO_WEB_URL must not be a loopback or private address'],
     ['the local request key', withRelease({ LUMO_REQUEST_KEY: defaultSettings.requestKey }), "LUMO_REQUEST_KEY is the local service's public key"],

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { dayStamp, readDailyCache } from '../../config/daily_cache';
 import { prefs } from '../../config/preferences';
 import { failureType, getRequest, type ErrorType } from '../../server/getdata';
 import { decodeBody, isRecord } from '../../server/reply';
+import { clearPictureMemoryCache } from '../../widget/picture_cache';
 import { readHomeReply, type HomeReply } from './home_reply';
 
 // The day cache of the home reply: the start page refreshes "indexData" once
@@ -40,7 +40,7 @@ async function askHomeReply(now: Date): Promise<HomeLoad> {
     return { ok: false, error: failureType(error) };
   }
   if (isRecord(decoded) && decoded.status === 1 && typeof body === 'string') {
-    Image.clearMemoryCache();
+    void clearPictureMemoryCache();
     void prefs.set('indexData', body);
     void prefs.set('indexTime', dayStamp(now));
   }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { clearPictureDiskCache, clearPictureMemoryCache } from '../../widget/picture_cache';
 import { cacheDirectory, imageCacheFolders } from './cache_dir';
 import { clearInside, renderSize, totalSize } from './cache_size';
 
@@ -17,8 +17,8 @@ export function cacheSizeText(): string {
  */
 export async function clearAppCache(): Promise<string> {
   try {
-    await Image.clearDiskCache();
-    await Image.clearMemoryCache();
+    await clearPictureDiskCache();
+    await clearPictureMemoryCache();
   } catch {
     // An image cache that cannot be emptied stays, like any entry that cannot be deleted.
   }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Platform } from 'react-native';
 import { endpointUrl } from '../../../config/endpoints';
 import { errorTextOf } from '../../../config/load_state';
@@ -6,6 +5,7 @@ import { prefs } from '../../../config/preferences';
 import { failureType, getRequest } from '../../../server/getdata';
 import { sendCall } from '../../../server/http_client';
 import { decodeReply, isEmptyData, isRecord, messageOf, type Reply } from '../../../server/reply';
+import { clearPictureMemoryCache } from '../../../widget/picture_cache';
 import { followedNewsCacheKey } from '../session';
 import { sessionKeys, storedUserRecord } from '../../../config/login_session';
 import { isAccepted, profileOf, uploadedPhoto, withAvatar, type LoadedProfile, type ProfileEdit, type UserRecordMap } from './profile_edits';
@@ -72,7 +72,7 @@ async function photoPart(uri: string): Promise<Blob> {
 /** Uploads the avatar; true when the service kept it and the record has its address. */
 export async function uploadAvatar(uri: string, userId: string, token: string): Promise<boolean> {
   // Every picture on screen is fetched again, the avatar too, even where its address stays.
-  await Image.clearMemoryCache();
+  await clearPictureMemoryCache();
   const base = endpointUrl('ask', 'SetUserCenter');
   if (!base) return false;
   const query = `&user_id=${encodeURIComponent(userId)}&act=photo&token=${encodeURIComponent(token)}`;
