@@ -8,7 +8,8 @@ import { pullUpWaitMs } from './use_paged_list';
 // one it loads the next page, which asks nothing once the list has ended.
 
 export interface MoreLoader {
-  loadNext(): Promise<unknown>;
+  /** See PagedList.loadNextLater: the load, taken before the wait, asks nothing for a list that started over. */
+  loadNextLater(): () => Promise<unknown>;
   getState(): { phase: string };
 }
 
@@ -23,12 +24,13 @@ export interface PullUpOptions {
 }
 
 export async function pullUpWhenOnline(list: MoreLoader, { online = isNetWorkAvailable, awaitPage = true }: PullUpOptions = {}): Promise<LoadMoreResult> {
+  const loadNext = list.loadNextLater();
   await new Promise((resolve) => setTimeout(resolve, pullUpWaitMs));
   if ((await online()) === connection.none) {
     toast('网络连接错误');
     return { noMore: false };
   }
-  const loading = list.loadNext();
+  const loading = loadNext();
   if (awaitPage) await loading;
   return { noMore: list.getState().phase === 'exhausted' };
 }

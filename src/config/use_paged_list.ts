@@ -157,6 +157,17 @@ export class PagedList<Row, Query = void> {
     return this.run();
   }
 
+  /**
+   * The next page's load as the list stands now, for a pull-up that waits
+   * before it asks: once the list has started over (a new filter, a refresh)
+   * or been closed in the meantime, running it asks nothing, so a pull-up on
+   * the old list never fetches a page of the new one.
+   */
+  loadNextLater(): () => Promise<LoadOutcome> {
+    const generation = this.generation;
+    return () => (generation === this.generation ? this.loadNext() : Promise.resolve('stale'));
+  }
+
   /** The reload of the error view: asks for the same page again. */
   retry(): Promise<LoadOutcome> {
     if (this.state.busy) return Promise.resolve('busy');
@@ -269,7 +280,8 @@ export const pullUpWaitMs = 1000;
  * whether the list has ended.
  */
 export async function pullUp<Row, Query>(list: PagedList<Row, Query>): Promise<{ noMore: boolean }> {
+  const loadNext = list.loadNextLater();
   await new Promise((resolve) => setTimeout(resolve, pullUpWaitMs));
-  await list.loadNext();
+  await loadNext();
   return { noMore: list.getState().phase === 'exhausted' };
 }

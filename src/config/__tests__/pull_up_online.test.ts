@@ -18,7 +18,7 @@ function slowList() {
         };
       }),
   );
-  return { loadNext, getState: () => ({ phase }), arrive: () => arrive() };
+  return { loadNext, loadNextLater: () => loadNext, getState: () => ({ phase }), arrive: () => arrive() };
 }
 
 const online = async () => connection.wifi;

@@ -132,6 +132,35 @@ describe('pullUp', () => {
     }
   });
 
+  test.each([
+    ['a new filter', (list: PagedList<string, string>) => void list.restart('985')],
+    ['a pull-down refresh', (list: PagedList<string, string>) => void list.refresh()],
+  ])('a pull-up still waiting when %s starts the list over asks nothing of the new list', async (_name, startOver) => {
+    jest.useFakeTimers();
+    try {
+      const asked: [number, string][] = [];
+      const list = new PagedList<string, string>(async (page, query) => {
+        asked.push([page, query]);
+        return [`${query}-${page}`];
+      }, '');
+      list.seed(['a']);
+      const waiting = pullUp(list);
+      startOver(list);
+      await jest.advanceTimersByTimeAsync(pullUpWaitMs);
+      await waiting;
+      expect(asked).toEqual([[1, list.currentQuery()]]);
+      const next = pullUp(list);
+      await jest.advanceTimersByTimeAsync(pullUpWaitMs);
+      await next;
+      expect(asked).toEqual([
+        [1, list.currentQuery()],
+        [2, list.currentQuery()],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a pull-up whose page closed during its wait asks nothing; the page shown again asks as before', async () => {
     jest.useFakeTimers();
     try {

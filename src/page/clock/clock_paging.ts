@@ -10,19 +10,21 @@ import type { PagePhase } from '../../config/use_paged_list';
 export const loadMorePauseMs = 1000;
 
 interface MoreLoader {
-  loadNext(): Promise<unknown>;
+  loadNextLater(): () => Promise<unknown>;
   getState(): { phase: PagePhase };
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function loadMoreAfterPause(list: MoreLoader): Promise<LoadMoreResult> {
+  // Taken before the pause: a list that starts over meanwhile (another tab, a refresh) is not asked for its next page.
+  const loadNext = list.loadNextLater();
   await pause(loadMorePauseMs);
   if ((await isNetWorkAvailable()) === connection.none) {
     toast('网络连接错误');
     return { noMore: false };
   }
   if (list.getState().phase === 'exhausted') return { noMore: true };
-  void list.loadNext();
+  void loadNext();
   return { noMore: false };
 }
