@@ -78,10 +78,11 @@ test('a new application: step checks in order, the pickers, the total, sending, 
   await next();
   await toastShown(page, '联系方式请输入11位手机号');
   await typeInto(field(page, '联系方式'), '13912345678');
-  await typeInto(field(page, '电子邮箱'), 'a@bcdefg.com');
+  await typeInto(field(page, '电子邮箱'), 'xh@foxmail');
   await next();
   await toastShown(page, '电子邮箱格式错误');
-  await typeInto(field(page, '电子邮箱'), 'xh@lumo.cn');
+  // A domain name of any length passes.
+  await typeInto(field(page, '电子邮箱'), 'xh@foxmail.com');
   await next();
 
   // Step 2 through the choosers; a first wish adds the second wish row.
