@@ -31,7 +31,8 @@ test('the school encyclopedia four pages deep: Back closes one page at a time do
   const module = visible(page.getByTestId('school-home')).getByRole('button', { name: '招生简章' });
   await module.click();
   await expect(heading(page, '招生简章')).toBeFocused();
-  await expectAddress(page, '/school/notices?type=2&schoolId=0');
+  // The module's address names the school it shows.
+  await expectAddress(page, '/school/notices?type=2&schoolId=5&name=清华大学');
   await visible(page.getByTestId('notice-row')).filter({ hasText: brochure }).click();
   await expect(visible(page.getByText(/^阅读数：/))).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/article');
@@ -45,8 +46,7 @@ test('the school encyclopedia four pages deep: Back closes one page at a time do
 
   await page.goBack();
   await expect(heading(page, '招生简章')).toBeVisible();
-  // The school home opens its modules for the stored school.
-  await expectAddress(page, '/school/notices?type=2&schoolId=0');
+  await expectAddress(page, '/school/notices?type=2&schoolId=5&name=清华大学');
   await page.goBack();
   await expect(module).toBeFocused();
   await page.goBack();
