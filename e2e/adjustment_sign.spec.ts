@@ -333,6 +333,29 @@ test('Back on the form asks as its arrow does: 取消 keeps every entry and the 
   await expectAddress(page, '/adjustment');
 });
 
+test('Forward onto a school chooser that was left closes it again: its pick would reach nobody; the form keeps its entries', async ({ page, request }) => {
+  await start(page, request, false);
+  await openPage(page, 'AdjustmentSign');
+  await fillStep1(page);
+  await button(page, '下一步').click();
+  await button(page, '毕业院校').click();
+  const chooser = heading(page, '学校选择');
+  await expect(chooser).toBeVisible();
+  await expectAddress(page, '/pick/school');
+  await page.goBack();
+  await expect(chooser).toHaveCount(0);
+  await expect(heading(page, '调剂信息')).toBeVisible();
+
+  await page.goForward();
+  await expect(heading(page, '调剂信息')).toBeVisible();
+  await expect(chooser).toHaveCount(0);
+  await expectAddress(page, '/adjustment/apply');
+  await expect(button(page, '毕业院校')).toHaveText('请选择学校＞');
+  // Opened again from the form, it hands its pick as ever.
+  await pickSchool(page, '毕业院校', '北京', '北京工业大学');
+  await expect(button(page, '毕业院校')).toHaveText('北京工业大学');
+});
+
 test('a jump from step 1 to 3 sends nothing incomplete; a failing send keeps the form', async ({ page, request }) => {
   await start(page, request, false);
   await openPage(page, 'AdjustmentSign');

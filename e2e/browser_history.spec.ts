@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPhone, expectAddress, homeCell, logIn, logInCandidate, mainUrl, openHomeCell, startApp, visible } from './app';
+import { demoPhone, expectAddress, homeCell, logIn, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -205,6 +205,37 @@ test('a page that needs a login, loaded without one, opens the login first; a fi
   await page.goBack();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expectAddress(page, '/');
+});
+
+test('after logout, a page that needs a login, brought back by Forward or Back, opens the login instead', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openHomeCell(page, '调剂信息');
+  await expectAddress(page, '/adjustment');
+  await openPage(page, 'MineSetting');
+  await expectAddress(page, '/mine/settings');
+  await visible(page.getByRole('button', { name: '退出登录' })).click();
+  await visible(page.getByRole('button', { name: '确定' })).click();
+  await expect.poll(() => storedPref(page, 'token')).toBeNull();
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await expectAddress(page, '/mine');
+
+  const login = visible(page.getByText('账号登录', { exact: true }));
+  await page.goForward();
+  await expect(login).toBeVisible();
+  await expectAddress(page, '/login');
+  await expect(heading(page, '调剂信息')).toHaveCount(0);
+  await page.goBack();
+  await expectAddress(page, '/mine');
+  // Past the settings at once (the browser's history list), then Back onto them.
+  await page.evaluate(() => history.go(3));
+  await expect(login).toBeVisible();
+  await expectAddress(page, '/login');
+  await page.goBack();
+  await expect(login).toBeVisible();
+  await expect(heading(page, '设置')).toHaveCount(0);
+  await expect(heading(page, '调剂信息')).toHaveCount(0);
+  await expectAddress(page, '/login');
 });
 
 test('Back closes a sheet drawn in the page first; a dimmed box keeps Tab inside itself and closes on Escape as on a tap beside it', async ({ page }) => {

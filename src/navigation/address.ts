@@ -124,6 +124,8 @@ export interface AddressTable {
   targetOf(path: string): AddressTarget;
   /** Every listed page with its path (a tab's, for a tab page); undefined for the overlays and the main frame. */
   paths(): ReadonlyMap<string, string | undefined>;
+  /** The login the page `name` needs, if its address says so. */
+  loginOf(name: string): LoginGate | undefined;
 }
 
 const isDigits = (text: string) => /^[0-9]+$/.test(text);
@@ -235,6 +237,10 @@ export function addressTable(groups: readonly AddressedPages[]): AddressTable {
       if (tab) return { kind: 'tab', tab };
       const name = byPath.get(pathname);
       return (name && pageTarget(name, search, new Set())) || { kind: 'tab', tab: 'home' };
+    },
+    loginOf(name) {
+      const address = entries.get(name)?.address;
+      return address && 'login' in address ? address.login : undefined;
     },
     paths() {
       return new Map(
