@@ -221,21 +221,18 @@ test('after logout, a page that needs a login, brought back by Forward or Back, 
   await expectAddress(page, '/mine');
 
   const login = visible(page.getByText('账号登录', { exact: true }));
+  await page.goBack();
+  await expect(login).toBeVisible();
+  await expectAddress(page, '/login');
+  await expect(heading(page, '设置')).toHaveCount(0);
+  // Back to the first entry at once (the browser's history list), then Forward onto the notices.
+  await page.evaluate(() => history.go(-2));
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expectAddress(page, '/');
   await page.goForward();
   await expect(login).toBeVisible();
   await expectAddress(page, '/login');
   await expect(heading(page, '调剂信息')).toHaveCount(0);
-  await page.goBack();
-  await expectAddress(page, '/mine');
-  // Past the settings at once (the browser's history list), then Back onto them.
-  await page.evaluate(() => history.go(3));
-  await expect(login).toBeVisible();
-  await expectAddress(page, '/login');
-  await page.goBack();
-  await expect(login).toBeVisible();
-  await expect(heading(page, '设置')).toHaveCount(0);
-  await expect(heading(page, '调剂信息')).toHaveCount(0);
-  await expectAddress(page, '/login');
 });
 
 test('Back closes a sheet drawn in the page first; a dimmed box keeps Tab inside itself and closes on Escape as on a tap beside it', async ({ page }) => {
