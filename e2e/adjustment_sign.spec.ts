@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, openPickerGroup, startApp, typeInto, visible } from './app';
+import { callsOf, demoPhone, expectAddress, failKey, fieldsOf, logIn, mainUrl, openPage, openPickerGroup, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The adjustment application form in the browser build: filling in the three
@@ -78,10 +78,11 @@ test('a new application: step checks in order, the pickers, the total, sending, 
   await next();
   await toastShown(page, '联系方式请输入11位手机号');
   await typeInto(field(page, '联系方式'), '13912345678');
-  await typeInto(field(page, '电子邮箱'), 'a@bcdefg.com');
+  await typeInto(field(page, '电子邮箱'), 'xh@foxmail');
   await next();
   await toastShown(page, '电子邮箱格式错误');
-  await typeInto(field(page, '电子邮箱'), 'xh@lumo.cn');
+  // A domain name of any length passes.
+  await typeInto(field(page, '电子邮箱'), 'xh@foxmail.com');
   await next();
 
   // Step 2 through the choosers; a first wish adds the second wish row.
@@ -146,16 +147,8 @@ test('a new application: step checks in order, the pickers, the total, sending, 
   await expect(visible(page.getByTestId('dialog-box'))).toContainText('你有意向调剂');
 });
 
-test('from a notice\'s 预报名 box: the form sent, the notice shows what was sent; the radio labels take taps', async ({ page, request }) => {
-  await start(page, request, false);
-  await openPage(page, 'AdjustmentIndex');
-  await visible(page.getByTestId('notice-card')).first().getByRole('button', { name: '查看详情' }).click();
-  const card = visible(page.getByTestId('applicant-card'));
-  await expect(card).toContainText('填写个人信息，增加上岸率');
-  await card.getByRole('button', { name: '预报名', exact: true }).click();
-  await button(page, '确定').click();
-  await expect(heading(page, '基本信息')).toBeVisible();
-
+/** Fills the three steps with a complete application and sends it; the form closes. */
+async function fillAndSend(page: Page) {
   await typeInto(field(page, '姓名'), '王小红');
   // The label itself picks the choice, not only its small circle.
   await visible(page.getByText('全日制', { exact: true })).first().click();
@@ -178,10 +171,189 @@ test('from a notice\'s 预报名 box: the form sent, the notice shows what was s
   await typeInto(field(page, '数学分数'), '98');
   await button(page, '提交').click();
   await button(page, '确定').click();
+  await expect(heading(page, '分数情况')).toHaveCount(0, { timeout: 20_000 });
+}
 
-  await expect(card).toContainText('报考专业：计算机科学与技术');
-  await expect(card).toContainText('总分：356');
-  await expect(card.getByRole('button', { name: '预报名', exact: true })).toBeVisible();
+const card = (page: Page) => visible(page.getByTestId('applicant-card'));
+const box = (page: Page) => visible(page.getByTestId('dialog-box'));
+
+async function openNotice(page: Page) {
+  await visible(page.getByTestId('notice-card')).first().getByRole('button', { name: '查看详情' }).click();
+  await expect(card(page)).toBeVisible();
+}
+
+/** The notice's card shows the application just sent, and its 预报名 asks to confirm (not to fill in the form). */
+async function expectSentOnNotice(page: Page) {
+  await expect(card(page)).toContainText('报考专业：计算机科学与技术');
+  await expect(card(page)).toContainText('总分：356');
+  await expect(card(page)).not.toContainText('填写个人信息，增加上岸率');
+  await card(page).getByRole('button', { name: '预报名', exact: true }).click();
+  await expect(box(page)).toContainText('你有意向调剂');
+  await button(page, '取消').click();
+}
+
+/** Holds every application check ("AdjustGetSign") until released: what the pages show cannot wait for it. */
+async function holdChecks(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${mainUrl}/app2020/tiaoji/getsign*`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('a sent application is known at once on a slow service, whichever way the form was opened', () => {
+  const entries: [string, (page: Page) => Promise<void>][] = [
+    [
+      "the notice's 预报名 box",
+      async (page) => {
+        await openNotice(page);
+        await card(page).getByRole('button', { name: '预报名', exact: true }).click();
+        await expect(box(page)).toContainText('你还未填报调剂信息,无法参与预报名');
+        await button(page, '确定').click();
+      },
+    ],
+    [
+      'the notice\'s "去填写＞"',
+      async (page) => {
+        await openNotice(page);
+        await expect(card(page)).toContainText('填写个人信息，增加上岸率');
+        await card(page).getByRole('button', { name: '去填写＞' }).click();
+      },
+    ],
+    [
+      'the adjustment home\'s 调剂信息填报',
+      (page) => visible(page.getByRole('button', { name: '调剂信息填报' })).click(),
+    ],
+  ];
+
+  for (const [entry, openForm] of entries) {
+    test(`from ${entry}`, async ({ page, request }) => {
+      await start(page, request, false);
+      await openPage(page, 'AdjustmentIndex');
+      await failKey(request, 'AdjustAdd', { mode: 'delay', ms: 2000 });
+      await failKey(request, 'AdjustInfo', { mode: 'delay', ms: 1500 });
+      const release = await holdChecks(page);
+      await openForm(page);
+      await expect(heading(page, '基本信息')).toBeVisible();
+      await fillAndSend(page);
+
+      if (entry.startsWith('the adjustment home')) {
+        // Back on the listing, before any check has answered: the entry and pre-registration know it.
+        await expect(visible(page.getByRole('button', { name: '我的调剂' }))).toBeVisible();
+        await visible(page.getByTestId('notice-card')).first().getByRole('button', { name: '预报名', exact: true }).click();
+        await expect(box(page)).toContainText('你有意向调剂');
+        await button(page, '取消').click();
+        await openNotice(page);
+      }
+      await expectSentOnNotice(page);
+      release();
+      expect(await callsOf(request, 'AdjustAdd')).toHaveLength(1);
+    });
+  }
+});
+
+test('an application check asked before the send and answered after it does not hide what was sent', async ({ page, request }) => {
+  await start(page, request, false);
+  await openPage(page, 'AdjustmentIndex');
+  await openNotice(page);
+  // The check of the first visit to the form is held, then answered "none on file" once the application is shown.
+  let checks = 0;
+  let held!: () => void;
+  const asked = new Promise<void>((resolve) => (held = resolve));
+  let answerFirst!: () => void;
+  const answerGiven = new Promise<void>((resolve) => (answerFirst = resolve));
+  let firstAnswered!: () => void;
+  const answered = new Promise<void>((resolve) => (firstAnswered = resolve));
+  await page.route(`${mainUrl}/app2020/tiaoji/getsign*`, async (route) => {
+    if (checks++ > 0) return route.continue();
+    held();
+    await answerGiven;
+    await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: JSON.stringify({ status: 1, message: '', data: 0 }) });
+    firstAnswered();
+  });
+
+  await card(page).getByRole('button', { name: '去填写＞' }).click();
+  await expect(heading(page, '基本信息')).toBeVisible();
+  await page.goBack();
+  await button(page, '确定').click();
+  await expect(card(page)).toContainText('填写个人信息，增加上岸率');
+
+  await card(page).getByRole('button', { name: '去填写＞' }).click();
+  await fillAndSend(page);
+  await expect(card(page)).toContainText('总分：356');
+  await asked;
+  answerFirst();
+  await answered;
+  await expectSentOnNotice(page);
+});
+
+test('Back on the form asks as its arrow does: 取消 keeps every entry and the step, 确定 closes it; on the change page too', async ({ page, request }) => {
+  await start(page, request, false);
+  await openFormFromListings(page);
+  await fillStep1(page);
+  await button(page, '下一步').click();
+  await pickSchool(page, '毕业院校', '北京', '北京工业大学');
+  await expectAddress(page, '/adjustment/apply');
+
+  await page.goBack();
+  const question = box(page);
+  expect(await question.ariaSnapshot()).toContain('返回将无法保存已填信息');
+  await button(page, '取消').click();
+  await expect(question).toHaveCount(0);
+  await expect(heading(page, '调剂信息')).toBeVisible();
+  await expect(button(page, '毕业院校')).toHaveText('北京工业大学');
+  await expectAddress(page, '/adjustment/apply');
+  // Back while it asks closes the question only.
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(button(page, '毕业院校')).toHaveText('北京工业大学');
+
+  await page.goBack();
+  await button(page, '确定').click();
+  await expect(heading(page, '基本信息')).toHaveCount(0);
+  await expect(visible(page.getByTestId('notice-card')).first()).toBeVisible();
+  await expectAddress(page, '/adjustment');
+  expect(await callsOf(request, 'AdjustAdd')).toHaveLength(0);
+
+  await setApplication(request, true);
+  await openPage(page, 'AdjustmentSignModify');
+  await expect(field(page, '姓名')).toHaveValue('张晓明');
+  await typeInto(field(page, '姓名'), '张晓红');
+  await page.goBack();
+  expect(await question.ariaSnapshot()).toContain('返回将无法保存已修改的信息');
+  await button(page, '取消').click();
+  await expect(field(page, '姓名')).toHaveValue('张晓红');
+  await page.goBack();
+  await button(page, '确定').click();
+  await expect(field(page, '姓名')).toHaveCount(0);
+  await expectAddress(page, '/adjustment');
+});
+
+test('Forward onto a school chooser that was left closes it again: its pick would reach nobody; the form keeps its entries', async ({ page, request }) => {
+  await start(page, request, false);
+  await openPage(page, 'AdjustmentSign');
+  await fillStep1(page);
+  await button(page, '下一步').click();
+  await button(page, '毕业院校').click();
+  const chooser = heading(page, '学校选择');
+  await expect(chooser).toBeVisible();
+  await expectAddress(page, '/pick/school');
+  await page.goBack();
+  await expect(chooser).toHaveCount(0);
+  await expect(heading(page, '调剂信息')).toBeVisible();
+
+  await page.goForward();
+  await expect(heading(page, '调剂信息')).toBeVisible();
+  await expect(chooser).toHaveCount(0);
+  await expectAddress(page, '/adjustment/apply');
+  await expect(button(page, '毕业院校')).toHaveText('请选择学校＞');
+  // Opened again from the form, it hands its pick as ever.
+  await pickSchool(page, '毕业院校', '北京', '北京工业大学');
+  await expect(button(page, '毕业院校')).toHaveText('北京工业大学');
 });
 
 test('a jump from step 1 to 3 sends nothing incomplete; a failing send keeps the form', async ({ page, request }) => {

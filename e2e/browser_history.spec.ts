@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPhone, expectAddress, homeCell, logIn, logInCandidate, mainUrl, openHomeCell, startApp, visible } from './app';
+import { demoPhone, expectAddress, homeCell, logIn, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -31,7 +31,8 @@ test('the school encyclopedia four pages deep: Back closes one page at a time do
   const module = visible(page.getByTestId('school-home')).getByRole('button', { name: '招生简章' });
   await module.click();
   await expect(heading(page, '招生简章')).toBeFocused();
-  await expectAddress(page, '/school/notices?type=2&schoolId=0');
+  // The module's address names the school it shows.
+  await expectAddress(page, '/school/notices?type=2&schoolId=5&name=清华大学');
   await visible(page.getByTestId('notice-row')).filter({ hasText: brochure }).click();
   await expect(visible(page.getByText(/^阅读数：/))).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/article');
@@ -45,8 +46,7 @@ test('the school encyclopedia four pages deep: Back closes one page at a time do
 
   await page.goBack();
   await expect(heading(page, '招生简章')).toBeVisible();
-  // The school home opens its modules for the stored school.
-  await expectAddress(page, '/school/notices?type=2&schoolId=0');
+  await expectAddress(page, '/school/notices?type=2&schoolId=5&name=清华大学');
   await page.goBack();
   await expect(module).toBeFocused();
   await page.goBack();
@@ -205,6 +205,34 @@ test('a page that needs a login, loaded without one, opens the login first; a fi
   await page.goBack();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expectAddress(page, '/');
+});
+
+test('after logout, a page that needs a login, brought back by Forward or Back, opens the login instead', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openHomeCell(page, '调剂信息');
+  await expectAddress(page, '/adjustment');
+  await openPage(page, 'MineSetting');
+  await expectAddress(page, '/mine/settings');
+  await visible(page.getByRole('button', { name: '退出登录' })).click();
+  await visible(page.getByRole('button', { name: '确定' })).click();
+  await expect.poll(() => storedPref(page, 'token')).toBeNull();
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await expectAddress(page, '/mine');
+
+  const login = visible(page.getByText('账号登录', { exact: true }));
+  await page.goBack();
+  await expect(login).toBeVisible();
+  await expectAddress(page, '/login');
+  await expect(heading(page, '设置')).toHaveCount(0);
+  // Back to the first entry at once (the browser's history list), then Forward onto the notices.
+  await page.evaluate(() => history.go(-2));
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expectAddress(page, '/');
+  await page.goForward();
+  await expect(login).toBeVisible();
+  await expectAddress(page, '/login');
+  await expect(heading(page, '调剂信息')).toHaveCount(0);
 });
 
 test('Back closes a sheet drawn in the page first; a dimmed box keeps Tab inside itself and closes on Escape as on a tap beside it', async ({ page }) => {

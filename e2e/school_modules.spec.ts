@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, typeIn, visible } from './app';
+import { callsOf, expectAddress, failKey, fieldsOf, logIn, openPage, startApp, storedPref, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { lineYear } from '../service/fixtures/world';
 
@@ -108,4 +108,36 @@ test('a failing tutor detail shows the network error and reloads once it answers
   await failKey(request, 'SchoolTutorInfo', { mode: 'off' });
   await visible(page.getByRole('button', { name: '重新加载' })).click();
   await expect(visible(page.getByText('导师姓名 :', { exact: false }))).toBeVisible();
+});
+
+test('a module\'s address names its school: reloaded after another tab opened another school, it shows its own and stores it again', async ({ page, context, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'SchoolHome', { name: '北京大学', schoolId: '147' });
+  const home = visible(page.getByTestId('school-home'));
+  await home.getByRole('button', { name: '报录比' }).click();
+  const ratios = `北京大学${newest}年硕士研究生报录比`;
+  await expect(page.getByTestId('report-tab-0')).toContainText(ratios);
+  await expectAddress(page, '/school/admission-ratios?schoolId=147&name=北京大学');
+  await back(page);
+  await home.getByRole('button', { name: '奖助政策' }).click();
+  await expect(page.getByTestId('policy-tab-0')).toContainText('北京大学硕士研究生奖助学金政策');
+  const policies = new URL(page.url());
+  expect(Object.fromEntries(policies.searchParams)).toEqual({ schoolId: '147', name: '北京大学', masterNews: '207', doctorNews: '' });
+
+  // Another tab opens 清华大学's home, which stores 清华大学 as the current school.
+  const other = await context.newPage();
+  await other.goto('/school/home?schoolId=5&name=清华大学');
+  await expect(visible(other.getByTestId('school-home'))).toBeVisible();
+  await expect.poll(() => storedPref(other, 'schoolId')).toBe('"5"');
+  await other.close();
+
+  await page.reload();
+  await expect(page.getByTestId('policy-tab-0')).toContainText('北京大学硕士研究生奖助学金政策');
+  await page.goto('/school/admission-ratios?schoolId=147&name=北京大学');
+  await expect(page.getByTestId('report-tab-0')).toContainText(ratios);
+  expect((await callsOf(request, 'SchoolReport')).map(fieldsOf).map((f) => f.school_id)).toEqual(['147', '147']);
+  // What it opens next reads the same school.
+  expect(await storedPref(page, 'schoolId')).toBe('"147"');
+  expect(await storedPref(page, 'schoolHomeName')).toBe('"北京大学"');
 });

@@ -12,15 +12,17 @@ export type AddressPath = `/${string}`;
 /** The addresses of the tabs; every other page opens above one of them. */
 export const tabPaths: Readonly<Record<TabKey, AddressPath>> = { home: '/', video: '/video', square: '/square', mine: '/mine' };
 
-type Base<V> = string extends V ? 'text' : number extends V ? 'number' : boolean extends V ? 'flag' : never;
+type Base<V> = string extends V ? 'text' | 'digits' : number extends V ? 'number' : boolean extends V ? 'flag' : never;
 
 /**
  * How one param is written: its kind, and what its absence means. A "text" that
- * is absent reads as ""; a "number" that is absent or no number makes the
- * address incomplete; a "flag" is "1" when set and absent otherwise. "?": may
- * be left out (the page gets none); "|null": absent reads as null. A param of
- * any other type (an object, a list, a choice of fixed words) has no kind, so
- * it cannot be listed.
+ * is absent reads as ""; a "digits" is a text of decimal digits (an id the
+ * services count), absent or empty reads as "", and any other text makes the
+ * address incomplete; a "number" that is absent or no number makes the address
+ * incomplete; a "flag" is "1" when set and absent otherwise. "?": may be left
+ * out (the page gets none), and one of the wrong kind is left out too;
+ * "|null": absent, or of the wrong kind, reads as null. A param of any other type (an object, a list,
+ * a choice of fixed words) has no kind, so it cannot be listed.
  */
 export type ParamKind<V> = null extends V
   ? `${Base<NonNullable<V>>}|null` | (undefined extends V ? `${Base<NonNullable<V>>}?` : never)
@@ -28,7 +30,16 @@ export type ParamKind<V> = null extends V
     ? `${Base<NonNullable<V>>}?`
     : Base<V>;
 
-export type AnyParamKind = ParamKind<string | undefined> | ParamKind<string | null> | 'text' | 'number' | 'flag' | 'number?' | 'number|null' | 'flag?';
+export type AnyParamKind =
+  | ParamKind<string | undefined>
+  | ParamKind<string | null>
+  | 'text'
+  | 'digits'
+  | 'number'
+  | 'flag'
+  | 'number?'
+  | 'number|null'
+  | 'flag?';
 
 // A page without props is typed as an index signature of `never`: it requires nothing.
 type RequiredKeys<P> = string extends keyof P ? never : { [K in keyof P]-?: Partial<Pick<P, K>> extends Pick<P, K> ? never : K }[keyof P];
@@ -113,7 +124,11 @@ export interface AddressTable {
   targetOf(path: string): AddressTarget;
   /** Every listed page with its path (a tab's, for a tab page); undefined for the overlays and the main frame. */
   paths(): ReadonlyMap<string, string | undefined>;
+  /** The login the page `name` needs, if its address says so. */
+  loginOf(name: string): LoginGate | undefined;
 }
+
+const isDigits = (text: string) => /^[0-9]+$/.test(text);
 
 // Written and read by kind; see ParamKind.
 function writeParam(kind: AnyParamKind, value: unknown): string | undefined {
@@ -121,6 +136,8 @@ function writeParam(kind: AnyParamKind, value: unknown): string | undefined {
   if (kind.startsWith('flag')) return value === true ? '1' : undefined;
   if (kind.startsWith('number')) return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  // Digits that are none would not read back: left out, as an empty one is.
+  if (kind.startsWith('digits')) return text !== undefined && isDigits(text) ? text : undefined;
   // An empty required text is left out: it reads back as "".
   return text === '' && kind === 'text' ? undefined : text;
 }
@@ -132,6 +149,11 @@ function readParam(kind: AnyParamKind, raw: string | null): unknown {
   const optional = kind.endsWith('?');
   const nullable = kind.endsWith('|null');
   if (kind.startsWith('flag')) return raw === null ? (optional ? absent : false) : raw === '1' || raw === 'true';
+  if (kind.startsWith('digits')) {
+    if (raw === null || raw === '') return optional ? absent : nullable ? null : '';
+    if (isDigits(raw)) return raw;
+    return optional ? absent : nullable ? null : incomplete;
+  }
   if (raw === null) return optional ? absent : nullable ? null : kind.startsWith('text') ? '' : incomplete;
   if (kind.startsWith('text')) return raw;
   const n = raw.trim() === '' ? NaN : Number(raw);
@@ -161,9 +183,12 @@ function writeQuery(spec: Spec | undefined, params: object | undefined): string 
   return query ? `?${query}` : '';
 }
 
-/** The path part of an address, without a trailing slash. */
+/** The path part of an address, without a trailing slash; a "?" after the first belongs to a value. */
 function pathPart(address: string): { pathname: string; search: URLSearchParams } {
-  const [pathname = '/', query = ''] = address.split('#')[0].split('?');
+  const [beforeHash = ''] = address.split('#');
+  const queryAt = beforeHash.indexOf('?');
+  const pathname = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : beforeHash.slice(queryAt + 1);
   const trimmed = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
   return { pathname: trimmed || '/', search: new URLSearchParams(query) };
 }
@@ -212,6 +237,10 @@ export function addressTable(groups: readonly AddressedPages[]): AddressTable {
       if (tab) return { kind: 'tab', tab };
       const name = byPath.get(pathname);
       return (name && pageTarget(name, search, new Set())) || { kind: 'tab', tab: 'home' };
+    },
+    loginOf(name) {
+      const address = entries.get(name)?.address;
+      return address && 'login' in address ? address.login : undefined;
     },
     paths() {
       return new Map(

@@ -1,4 +1,4 @@
-import { StackActions, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { tabPaths, type AddressTable, type AddressTarget, type LoginGate } from './address';
 import { navigationRef } from './navigator';
 import { holdStartAddress, isAppStarted } from './start_address.web';
@@ -11,7 +11,9 @@ import './system_back.web';
 // Navigation's linking. The path of the page on top is written for each
 // change of the stack: a pushed page adds a history entry, a closed one goes
 // back, a page replacing itself or a tab tap replaces the entry. A loaded
-// address opens its page above the main frame showing the page's tab.
+// address opens its page above the main frame showing the page's tab, and a
+// page that needs a login opens the login instead while there is none, as
+// does such a page brought back by Back or Forward (after a logout).
 
 type Route = { key?: string; name: string; params?: object };
 type State = { index?: number; routes: Route[] };
@@ -97,4 +99,31 @@ export function createLinking(table: AddressTable, logins: Record<LoginGate, Log
     // An address that is not in this tab's history opens as a whole stack, not as a navigation from the page shown.
     getActionFromState: () => undefined,
   };
+}
+
+/**
+ * Watches the stack for pages that come back from the browser's history (Back
+ * and Forward restore the stack an entry had, pages and all): such a page
+ * that needs a login missing now is replaced, with every page above it, by
+ * that login page. A page pushed in the app is never one: only the history
+ * brings back a page that had left the stack.
+ */
+export function gateReturningPages(table: AddressTable, logins: Record<LoginGate, LoginCheck>): () => void {
+  const seen = new Set<string>();
+  let shown = new Set<string>();
+  return navigationRef.addListener('state', () => {
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const returning = state.routes.findIndex((route) => {
+      if (shown.has(route.key) || !seen.has(route.key)) return false;
+      const gate = table.loginOf(route.name);
+      return gate !== undefined && !logins[gate].loggedIn();
+    });
+    shown = new Set(state.routes.map((route) => route.key));
+    for (const key of shown) seen.add(key);
+    if (returning < 0) return;
+    const gate = logins[table.loginOf(state.routes[returning].name)!];
+    const routes = [...state.routes.slice(0, returning), { ...gate.login }];
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<typeof CommonActions.reset>[0]));
+  });
 }

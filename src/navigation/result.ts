@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { closeRoute, navigationRef } from './navigator';
 import type { PageName, PageParams } from './pages';
 
@@ -73,6 +73,25 @@ export function finishRoute(routeKey: string, value: unknown): void {
 export function usePageResult<T>(): (value: T) => void {
   const { key } = useRoute();
   return useCallback((value: T) => finishRoute(key, value), [key]);
+}
+
+/**
+ * A picker's finisher, as `usePageResult`. A picker is there only to hand its
+ * choice to the page that opened it: brought back by the browser's Forward
+ * after that page stopped waiting, it would hand it to nobody, so it closes
+ * itself at once, as a dimmed box does.
+ */
+export function usePickerResult<T>(): (value: T) => void {
+  const finish = usePageResult<T>();
+  const { key, params } = useRoute();
+  const [nobodyWaits] = useState(() => {
+    const resultId = resultIdOf(params);
+    return resultId !== undefined && !pending.has(resultId);
+  });
+  useEffect(() => {
+    if (nobodyWaits) closeRoute(key);
+  }, [nobodyWaits, key]);
+  return finish;
 }
 
 /**

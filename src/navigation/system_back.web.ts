@@ -10,6 +10,11 @@
 // Navigation's own id, and a step back is a step to a place one lower. This
 // module is evaluated before the navigation container mounts, so that its
 // listener comes before React Navigation's.
+//
+// Undoing a step takes the browser a while. A page that used the Back may
+// open something at once (a question over the page): the history entries it
+// writes meanwhile wait until the step is undone, so that they come after the
+// page's entry instead of replacing it.
 
 type Handler = () => boolean;
 
@@ -66,40 +71,63 @@ function installBackBridge(): void {
   /** Steps the app itself asked for (React Navigation going back for a closed page); not the user's. */
   let ownSteps = 0;
   let ownStepsTimer: ReturnType<typeof setTimeout> | undefined;
-  let undoing = false;
+  /** While a step back is undone: the history writes that wait for it, in order. */
+  let waiting: (() => void)[] | undefined;
+  let undoTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Runs a history write now, or once the step being undone is. */
+  const write = (change: () => void) => {
+    if (waiting) waiting.push(change);
+    else change();
+  };
+  const undone = () => {
+    clearTimeout(undoTimer);
+    const held = waiting ?? [];
+    waiting = undefined;
+    for (const change of held) change();
+  };
 
   const withPlace = (data: unknown, at: number) => ({ ...(data && typeof data === 'object' ? data : {}), place: at });
-  history.pushState = (data, unused, url) => {
-    place = placeOf(history.state) + 1;
-    push(withPlace(data, place), unused, url);
-  };
-  history.replaceState = (data, unused, url) => replace(withPlace(data, placeOf(history.state)), unused, url);
-  history.go = (delta) => {
-    ownSteps++;
-    // A step that cannot be taken fires no event: forget it after a while.
-    clearTimeout(ownStepsTimer);
-    ownStepsTimer = setTimeout(() => (ownSteps = 0), 1000);
-    go(delta);
-  };
+  history.pushState = (data, unused, url) =>
+    write(() => {
+      place = placeOf(history.state) + 1;
+      push(withPlace(data, place), unused, url);
+    });
+  history.replaceState = (data, unused, url) => write(() => replace(withPlace(data, placeOf(history.state)), unused, url));
+  history.go = (delta) =>
+    write(() => {
+      ownSteps++;
+      // A step that cannot be taken fires no event: forget it after a while.
+      clearTimeout(ownStepsTimer);
+      ownStepsTimer = setTimeout(() => (ownSteps = 0), 1000);
+      go(delta);
+    });
 
   window.addEventListener('popstate', (event) => {
     const from = place;
     place = placeOf(event.state);
-    if (undoing) {
-      undoing = false;
+    if (waiting) {
       event.stopImmediatePropagation();
+      undone();
       return;
     }
     if (ownSteps > 0) {
       ownSteps--;
       return;
     }
-    if (place !== from - 1 || !pageTakesBack()) return;
+    if (place !== from - 1) return;
+    // Whatever the page writes while it takes the Back waits for the undo.
+    waiting = [];
+    if (!pageTakesBack()) {
+      undone();
+      return;
+    }
     // Used by the page: React Navigation never hears of this step, which is undone.
     event.stopImmediatePropagation();
-    undoing = true;
     place = from;
     go(1);
+    // A browser that never reports the undo holds nothing back for good.
+    undoTimer = setTimeout(undone, 1000);
   });
 }
 

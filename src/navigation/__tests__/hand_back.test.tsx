@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { navigationRef, pop } from '../navigator';
-import { pushForResult, useHandBackOnLeave } from '../result';
+import { pushForResult, useHandBackOnLeave, usePickerResult } from '../result';
 
-// A page that hands its latest value back however it is left.
+// A page that hands its latest value back however it is left; a picker that
+// comes back when nobody waits for it any more.
 
 const Stack = createNativeStackNavigator();
 
@@ -20,12 +21,22 @@ function Marked() {
   );
 }
 
+function Picker() {
+  const finish = usePickerResult<string>();
+  return (
+    <Pressable onPress={() => finish('picked')}>
+      <Text>pick</Text>
+    </Pressable>
+  );
+}
+
 function App() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Opener">{() => <Text>opener</Text>}</Stack.Screen>
         <Stack.Screen name="AdjustmentInfo" component={Marked} />
+        <Stack.Screen name="ClockSelArea" component={Picker} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -48,4 +59,26 @@ test.each([
   await settle();
   expect(result).toBe(expected);
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Opener']);
+});
+
+test('a picker its opener no longer waits for (brought back by Forward) closes itself; one that is waited for hands its pick', async () => {
+  render(<App />);
+  await settle();
+  let result: unknown = 'pending';
+  void pushForResult<string>('ClockSelArea', {}).then((value) => (result = value));
+  await settle();
+  const withPicker = navigationRef.getRootState()!;
+  act(() => pop());
+  await settle();
+  expect(result).toBeUndefined();
+  // The history restores the stack it had, picker and all.
+  await act(async () => navigationRef.resetRoot(withPicker));
+  await settle();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Opener']);
+
+  void pushForResult<string>('ClockSelArea', {}).then((value) => (result = value));
+  await settle();
+  fireEvent.press(screen.getByText('pick'));
+  await settle();
+  expect(result).toBe('picked');
 });

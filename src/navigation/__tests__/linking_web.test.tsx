@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { addressTable } from '../address';
-import { pathOfState, stateOfPath, type LoginCheck } from '../linking.web';
+import { gateReturningPages, pathOfState, stateOfPath, type LoginCheck } from '../linking.web';
 import { navigationRef } from '../navigator';
 import { PageStack } from '../page_stack.web';
 import { openStartAddress, startsAtAddress, startsAtPage } from '../start_address.web';
@@ -11,7 +11,7 @@ import { openStartAddress, startsAtAddress, startsAtPage } from '../start_addres
 // The browser's addresses of a stack: the page on top writes it (an overlay
 // the page's under it, the main frame its tab's); a loaded address opens its
 // page above its tab, but only once the start page is through, and the login
-// first where the page needs one.
+// first where the page needs one, as for a page the history brings back.
 
 const table = addressTable([
   { tab: 'home', pages: { SecApp: { address: { shell: true } }, OverlayPage: { presentation: 'overlay' } } },
@@ -79,4 +79,28 @@ test('an address loaded at start opens only the main frame until the start page 
     { key: rootKey, name: 'SecApp', params: { tab: 'mine' } },
     { name: 'MineLogin', params: { fromSplash: true } },
   ]);
+});
+
+test('a page that needs a login, brought back by the history while there is none, opens the login instead', async () => {
+  loggedIn = true;
+  render(<App />);
+  const stop = gateReturningPages(table, logins);
+  await act(async () => navigationRef.dispatch(StackActions.push('AdjustmentIndex', {})));
+  const before = navigationRef.getRootState()!;
+  // Logged out: the stack starts afresh; Back then restores the entry's stack, page and all.
+  loggedIn = false;
+  await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'SecApp' }] }));
+  await act(async () => navigationRef.resetRoot(before));
+  expect(topOfStack()).toEqual([
+    ['SecApp', undefined],
+    ['MineLogin', { fromSplash: false }],
+  ]);
+  // A page the app opens itself is never taken for one: its own way in asks for the login.
+  await act(async () => navigationRef.dispatch(StackActions.push('AdjustmentIndex', {})));
+  expect(topOfStack()?.at(-1)).toEqual(['AdjustmentIndex', {}]);
+  // Logged in again, a returning page stays.
+  loggedIn = true;
+  await act(async () => navigationRef.resetRoot(before));
+  expect(topOfStack()?.at(-1)).toEqual(['AdjustmentIndex', {}]);
+  stop();
 });

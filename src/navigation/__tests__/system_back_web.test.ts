@@ -42,6 +42,21 @@ test.each([
   expect(heard).toEqual(toNavigation);
 });
 
+test('an entry the page writes as it takes the Back (a question it opens) comes after the page, not in its place', async () => {
+  const listener = addSystemBackListener(() => {
+    history.pushState({ id: 'q' }, '', '/b/question');
+    return true;
+  });
+  const place = (history.state as { place: number }).place;
+  history.back();
+  await settle();
+  listener.remove();
+  expect([location.pathname, history.state, heard]).toEqual(['/b/question', { id: 'q', place: place + 1 }, []]);
+  history.back();
+  await settle();
+  expect([location.pathname, heard]).toEqual(['/b', ['/b']]);
+});
+
 test('Back with a sheet open closes the sheet, as Escape does, and keeps the page', async () => {
   const sheet = document.createElement('div');
   sheet.setAttribute('role', 'dialog');

@@ -23,6 +23,8 @@ const lean = [...listed].filter(([, entry]) => entry.address?.standIn);
 // A value of each kind that an address must carry unchanged.
 const samples: Record<string, unknown> = {
   text: '清华 大学&a=1?#/%',
+  digits: '0012',
+  'digits?': '5',
   number: -12.5,
   flag: true,
   'text?': '',
@@ -73,6 +75,21 @@ test.each([
   // An absent text is empty; an absent optional param is left out; an absent flag is off.
   ['/school/scores', { kind: 'page', page: 'SchoolFraction', params: { schoolId: '', year: '' }, tab: 'home' }],
   ['/school/home?schoolId=5', { kind: 'page', page: 'SchoolHome', params: { schoolId: '5', name: '' }, tab: 'home' }],
+  // A param of the wrong kind, as typed by hand: the page's tab, and nothing is asked.
+  ['/school/home?schoolId=abc&name=清华大学', { kind: 'tab', tab: 'home' }],
+  ['/school/home?schoolId=5%20&name=x', { kind: 'tab', tab: 'home' }],
+  ['/school/home?schoolId=-5', { kind: 'tab', tab: 'home' }],
+  ['/school/notices?type=2.5x&schoolId=5', { kind: 'tab', tab: 'home' }],
+  ['/school/scores?schoolId=1e3', { kind: 'tab', tab: 'home' }],
+  // An optional one of the wrong kind is left out: the module reads the stored school.
+  ['/school/colleges?schoolId=abc', { kind: 'page', page: 'SchoolCollege', params: {}, tab: 'home' }],
+  ['/school/colleges?schoolId=1&name=北京大学', { kind: 'page', page: 'SchoolCollege', params: { schoolId: '1', name: '北京大学' }, tab: 'home' }],
+  // A "?" inside a value belongs to the value; only the first one starts the query.
+  ['/article?src=1&type=1&id=90?01', { kind: 'page', page: 'ArticleInfo', params: { src: 1, type: 1, id: '90?01' }, tab: 'home' }],
+  ['/school/home?schoolId=5&name=a?b=c', { kind: 'page', page: 'SchoolHome', params: { schoolId: '5', name: 'a?b=c' }, tab: 'home' }],
+  // Unknown paths, and a known path with more after it: the home tab.
+  ['/school/home/5', { kind: 'tab', tab: 'home' }],
+  ['/School/Home?schoolId=5', { kind: 'tab', tab: 'home' }],
   ['/login', { kind: 'page', page: 'MineLogin', params: { fromSplash: false }, tab: 'mine' }],
   ['/materials/search', { kind: 'page', page: 'MaterialSearch', params: { classId: null }, tab: 'home', login: 'account' }],
   ['/adjustment/search?applicationFlag=x', { kind: 'page', page: 'AdjustmentSearch', params: {}, tab: 'home', login: 'account' }],

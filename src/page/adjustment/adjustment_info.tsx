@@ -65,16 +65,19 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
   const sign = useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed: () => reloadAll() });
   const collect = useNoticeCollect(tjId, token);
   const report = useNoticeReport(tjId);
-  const { setSignStatus, refreshSignStatus, setIsEnroll } = sign;
+  const { askSignStatus, refreshSignStatus, setIsEnroll } = sign;
   const { setCollected } = collect;
   useHandBackOnLeave(sign.isEnroll);
 
-  const notice = useFirstLoad(() => fetchNotice(token, tjId), {
-    onLoaded: (info) => {
-      setSignStatus(info.applicant.signStatus);
-      setCollected(info.collected);
+  const notice = useFirstLoad(
+    async () => {
+      const answer = askSignStatus();
+      const info = await fetchNotice(token, tjId);
+      answer(info.applicant.signStatus);
+      return info;
     },
-  });
+    { onLoaded: (info) => setCollected(info.collected) },
+  );
   const { load, reload: loadNotice } = notice;
   useEffect(() => {
     loadNow.current = load;

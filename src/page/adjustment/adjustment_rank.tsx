@@ -46,14 +46,16 @@ export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, spec
   const names = useCallback(() => ({ school_name: schoolName, special_name: specialName }), [schoolName, specialName]);
   const restartRef = useRef<(withSignStatus: boolean) => void>(() => undefined);
   const sign = useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed: () => restartRef.current(true) });
-  const { setSignStatus } = sign;
+  const { askSignStatus } = sign;
   useHandBackOnLeave(sign.isEnroll);
 
   const ranking = usePagedList<RankRow>(
     async (page, _query, isCurrent) => {
+      // The first page's `userinfo.type` is the application flag.
+      const answer = page === 1 ? askSignStatus() : undefined;
       const reply = readRankPage(await postRequest('tarvo', 'AdjustRank', { token, tj_id: tjId, page }));
       if (isCurrent()) {
-        if (page === 1) setSignStatus(reply.applicant.signStatus);
+        answer?.(reply.applicant.signStatus);
         setApplicant(reply.applicant.info);
       }
       return reply.rows;

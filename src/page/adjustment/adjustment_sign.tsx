@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { listPickerAnyItems, showListPicker } from '../../config/list_picker';
 import { LoadStateLayout } from '../../config/load_state';
@@ -8,6 +9,8 @@ import { h, w } from '../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
+import { usePageOnTop } from '../../navigation/screen_shown';
+import { addSystemBackListener } from '../../navigation/system_back';
 import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
@@ -15,6 +18,7 @@ import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { showLoading } from '../../widget/loading_overlays';
 import { storedToken } from '../../config/login_session';
 import type { SchoolChoice, SpecialChoice } from '../pickers/entry';
+import { announceApplicationKept } from './application_flag';
 import { firstIncompleteStep, judgeStep } from './sign_checks';
 import { initialSignForm, signFormReducer, type PickRow, type SignForm, type Step } from './sign_form';
 import { applicationFields, readSaveReply, readStoredApplication, type SaveOutcome } from './sign_replies';
@@ -25,7 +29,9 @@ import { SignHeader } from './sign_views';
 // the stored one to change ("AdjustmentSignModify"), one form in three steps.
 // The header moves between the steps once the step shown passes its check;
 // "提交" asks, checks all three steps and sends the whole form to "AdjustAdd".
-// Both pages close with "" after a save or a confirmed leave.
+// Both pages close with "" after a save or a confirmed leave. Nothing of the
+// form is kept anywhere else, so every way back (the arrow, the system back,
+// the browser's Back) asks before the entries are thrown away.
 
 type NoProps = Record<string, never>;
 
@@ -111,6 +117,12 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   }, [form]);
   const alive = useRef(true);
   const inputs = useRef<Partial<Record<InputName, TextInput | null>>>({});
+  /** The leave question is open: a second back asks nothing more. */
+  const asking = useRef(false);
+  /** From the send until the form closes the busy overlay holds the page still. */
+  const sending = useRef(false);
+  const onTop = usePageOnTop();
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     alive.current = true;
@@ -118,6 +130,11 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
       alive.current = false;
     };
   }, []);
+
+  // An iPhone's swipe from the edge would close the page unasked: the form is left by the arrow or the system back.
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+  }, [navigation]);
 
   const inputRef = useCallback(
     (name: InputName) => (input: TextInput | null) => {
@@ -138,9 +155,27 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   };
 
   const leave = async () => {
+    if (asking.current || sending.current) return;
+    asking.current = true;
     const confirmed = await openDialogBox({ title: '提示', message: texts.leaveQuestion });
+    asking.current = false;
     if (confirmed && alive.current) finish('');
   };
+  const leaveNow = useRef(leave);
+  useEffect(() => {
+    leaveNow.current = leave;
+  });
+
+  // The system back (a phone's back key, the browser's Back) asks as the arrow does, while the form is on top;
+  // over it, a box or a chooser takes the back itself.
+  useEffect(() => {
+    if (!onTop) return undefined;
+    const subscription = addSystemBackListener(() => {
+      void leaveNow.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onTop]);
 
   const pick = async (row: PickRow) => {
     const choice = await chooseFor(row);
@@ -164,14 +199,18 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
     }
     // Up before anything is awaited, so a second tap cannot send twice.
     const closeOverlay = showLoading();
+    sending.current = true;
     const outcome = await saveApplication(formNow.current, token, texts.failure);
     if (outcome.kind === 'saved') {
+      // Told at once: the pages under the form know it before it closes, whatever they asked before.
+      announceApplicationKept();
       setTimeout(() => {
         closeOverlay();
         if (alive.current) finish('');
       }, closeDelayMs);
       return;
     }
+    sending.current = false;
     closeOverlay();
     toast(outcome.kind === 'refused' ? outcome.message : texts.failure);
   };

@@ -6,6 +6,7 @@ import { decodeBody } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
 import { adjustImages } from './adjustment_images';
 import { readSignFlag } from './adjustment_replies';
+import { useApplicationFlag, type FlagAnswer } from './application_flag';
 import { confirmationBody, isEnrolled, postShownChange, preRegistrationTexts } from './pre_registration';
 
 // What the user does with one notice on its page and on its ranking:
@@ -45,7 +46,8 @@ export interface NoticeSign {
   setIsEnroll: (value: string) => void;
   /** 1: the user's application is on file. */
   signStatus: number | undefined;
-  setSignStatus: (value: number | undefined) => void;
+  /** A request that answers `signStatus` goes out (the notice, the ranking's first page): its answer goes through this. */
+  askSignStatus: () => FlagAnswer;
   /** The pre-registration button: the confirmation, or without an application the offer of the form. */
   judgeSign: () => Promise<void>;
   /** Asks "AdjustGetSign" again; a failure keeps the flag. */
@@ -54,9 +56,8 @@ export interface NoticeSign {
 
 export function useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed }: NoticeSignOptions): NoticeSign {
   const [isEnroll, setEnrollState] = useState(initialEnroll);
-  const [signStatus, setSignState] = useState<number | undefined>(undefined);
+  const { flag: signStatus, current: signNow, ask: askSignStatus } = useApplicationFlag();
   const enrollNow = useRef(initialEnroll);
-  const signNow = useRef<number | undefined>(undefined);
   /** Bumped by every change of the mark, so that a late refusal undoes only its own change. */
   const change = useRef(0);
 
@@ -66,18 +67,14 @@ export function useNoticeSign({ tjId, initialEnroll, token, names, onApplication
     setEnrollState(value);
   }, []);
 
-  const setSignStatus = useCallback((value: number | undefined) => {
-    signNow.current = value;
-    setSignState(value);
-  }, []);
-
   const refreshSignStatus = useCallback(async () => {
+    const answer = askSignStatus();
     try {
-      setSignStatus(readSignFlag(decodeBody(await postRequest('tarvo', 'AdjustGetSign', { token }))));
+      answer(readSignFlag(decodeBody(await postRequest('tarvo', 'AdjustGetSign', { token }))));
     } catch (error) {
       console.log('AdjustGetSign failed', String(error));
     }
-  }, [token, setSignStatus]);
+  }, [token, askSignStatus]);
 
   const toggle = useCallback(async () => {
     const before = enrollNow.current;
@@ -89,7 +86,7 @@ export function useNoticeSign({ tjId, initialEnroll, token, names, onApplication
   }, [tjId, token, setIsEnroll]);
 
   const judgeSign = useCallback(async () => {
-    if (signNow.current === 1) {
+    if (signNow() === 1) {
       const enrolled = isEnrolled(enrollNow.current);
       const confirmed = await openDialogBox({
         picture: adjustImages.adjusttiplogo,
@@ -108,9 +105,9 @@ export function useNoticeSign({ tjId, initialEnroll, token, names, onApplication
     if (!apply) return;
     await pushForResult('AdjustmentSign', {});
     onApplicationFormClosed();
-  }, [names, toggle, onApplicationFormClosed]);
+  }, [signNow, names, toggle, onApplicationFormClosed]);
 
-  return { isEnroll, setIsEnroll, signStatus, setSignStatus, judgeSign, refreshSignStatus };
+  return { isEnroll, setIsEnroll, signStatus, askSignStatus, judgeSign, refreshSignStatus };
 }
 
 export interface NoticeCollect {

@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { usePagedList, type PagedListHandle } from '../../config/use_paged_list';
 import type { AdjustNotice } from './adjustment_replies';
+import type { FlagAnswer } from './application_flag';
 import { usePreRegistration, type PreRegistration } from './pre_registration';
 
 // A paged list of adjustment notices with its pre-registration: a reply's
-// application flag reaches the flow only while the reply is current, and a
-// restart forgets the enrolments set in the app (the server's come anew).
+// application flag reaches the flow only while the reply is current (and only
+// when no later question about the flag was answered first), and a restart
+// forgets the enrolments set in the app (the server's come anew).
 
 export type NoticeFetcher<Query> = (
   page: number,
   query: Query,
   isCurrent: () => boolean,
-  takeFlag: (flag: number | undefined) => void,
+  takeFlag: FlagAnswer,
 ) => Promise<readonly AdjustNotice[]>;
 
 export interface NoticeListing<Query> {
@@ -26,17 +28,17 @@ export function useNoticeListing<Query>(
   initialQuery: Query,
   { token, initialFlag }: { token: string | undefined; initialFlag?: number },
 ): NoticeListing<Query> {
-  const takeFlag = useRef<(flag: number | undefined) => void>(() => {});
+  const askFlag = useRef<() => FlagAnswer>(() => () => {});
   const notices = usePagedList<AdjustNotice, Query>(
-    (page, query, isCurrent) => fetchPage(page, query, isCurrent, (flag) => takeFlag.current(flag)),
+    (page, query, isCurrent) => fetchPage(page, query, isCurrent, askFlag.current()),
     initialQuery,
     { restartShowsLoading: true },
   );
   const flow = usePreRegistration({ notices: notices.rows, token, initialFlag });
-  const { setFlag, clearEnrolments } = flow;
+  const { clearEnrolments } = flow;
   useEffect(() => {
-    takeFlag.current = setFlag;
-  }, [setFlag]);
+    askFlag.current = flow.askFlag;
+  }, [flow.askFlag]);
   const { list } = notices;
   const restart = useCallback(
     (query: Query) => {

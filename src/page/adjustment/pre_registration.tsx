@@ -7,6 +7,7 @@ import { decodeBody, decodeReply, fallbackMessage, isLooseSuccess, messageOf } f
 import { openDialogBox } from '../../widget/dialog_box';
 import { adjustImages } from './adjustment_images';
 import { readSignFlag, type AdjustNotice } from './adjustment_replies';
+import { useApplicationFlag, type FlagAnswer } from './application_flag';
 
 // Pre-registration for an adjustment notice, shared by every page that lists
 // notices: the confirmation (or, without an application on file, the offer of
@@ -65,8 +66,8 @@ export interface PreRegistrationOptions {
 export interface PreRegistration {
   /** 1: the user's application is on file; undefined until known. */
   flag: number | undefined;
-  /** Takes the flag of a list reply (`data.is_add`). */
-  setFlag: (flag: number | undefined) => void;
+  /** A list page that answers the flag (`data.is_add`) is asked for: its answer goes through this. */
+  askFlag: () => FlagAnswer;
   /** The notice's enrolment as the card shows it. */
   enrolmentOf: (notice: AdjustNotice) => string;
   /** The pre-registration button. */
@@ -88,11 +89,10 @@ interface Enrolment {
 }
 
 export function usePreRegistration({ notices, token, initialFlag }: PreRegistrationOptions): PreRegistration {
-  const [flag, setFlagState] = useState<number | undefined>(initialFlag);
+  const { flag, current: flagNow, ask: askFlag } = useApplicationFlag(initialFlag);
   const [enrolments, setEnrolments] = useState<ReadonlyMap<string, Enrolment>>(() => new Map());
   const listed = useRef(notices);
   const enrolmentsNow = useRef(enrolments);
-  const flagNow = useRef(flag);
   const alive = useRef(true);
   const changes = useRef(0);
   useEffect(() => {
@@ -104,11 +104,6 @@ export function usePreRegistration({ notices, token, initialFlag }: PreRegistrat
     return () => {
       alive.current = false;
     };
-  }, []);
-
-  const setFlag = useCallback((next: number | undefined) => {
-    flagNow.current = next;
-    setFlagState(next);
   }, []);
 
   const current = useCallback(
@@ -137,13 +132,14 @@ export function usePreRegistration({ notices, token, initialFlag }: PreRegistrat
   }, [write]);
 
   const refreshFlag = useCallback(async () => {
+    const answer = askFlag();
     try {
       const next = readSignFlag(decodeBody(await postRequest('tarvo', 'AdjustGetSign', { token })));
-      if (alive.current) setFlag(next);
+      if (alive.current) answer(next);
     } catch (error) {
       console.log('AdjustGetSign failed', String(error));
     }
-  }, [token, setFlag]);
+  }, [token, askFlag]);
 
   /** A flag handed back by a page: written when the notice is still listed; the flag is asked again. */
   const takeHandBack = useCallback(
@@ -182,7 +178,7 @@ export function usePreRegistration({ notices, token, initialFlag }: PreRegistrat
 
   const judgeSign = useCallback(
     async (notice: AdjustNotice) => {
-      if (flagNow.current === 1) {
+      if (flagNow() === 1) {
         const enrolled = isEnrolled(enrolmentOfId(notice.tj_id));
         const confirmed = await openDialogBox({
           picture: adjustImages.adjusttiplogo,
@@ -197,7 +193,7 @@ export function usePreRegistration({ notices, token, initialFlag }: PreRegistrat
       await pushForResult('AdjustmentSign', {});
       if (alive.current) await refreshFlag();
     },
-    [enrolmentOfId, toggle, refreshFlag],
+    [flagNow, enrolmentOfId, toggle, refreshFlag],
   );
 
   const openDetail = useCallback(
@@ -229,5 +225,5 @@ export function usePreRegistration({ notices, token, initialFlag }: PreRegistrat
 
   const enrolmentOf = (notice: AdjustNotice) => enrolments.get(notice.tj_id)?.value ?? notice.is_enroll;
 
-  return { flag, setFlag, enrolmentOf, judgeSign, openDetail, openRank, refreshFlag, clearEnrolments };
+  return { flag, askFlag, enrolmentOf, judgeSign, openDetail, openRank, refreshFlag, clearEnrolments };
 }

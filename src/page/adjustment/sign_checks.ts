@@ -4,16 +4,23 @@ import { noSubject, type SignForm, type Step } from './sign_form';
 // the first rule that fails, or null when the step is complete. Texts are
 // tested as typed (no trimming): a name of blanks is a name.
 
-/** Searched anywhere in the text, not matched against all of it: "x@y.comm junk" passes. */
-const emailPattern = /[0-9a-zA-Z]{1,15}[@][0-9a-zA-Z]{1,5}[.][a-z]{1,3}/;
+/**
+ * A well-formed address, whatever the lengths of its parts: one "@" after a
+ * local part, then a domain of two or more labels joined by dots, and no
+ * blank anywhere ("lu@foxmail.com", "walk5@example.com" pass; "a@b", "a@.cn",
+ * "a b@c.cn" do not).
+ */
+const emailPattern = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+
+/** Whether an e-mail entry passes: the field is optional, so an empty one does. */
+export const isEmailAccepted = (email: string): boolean => email === '' || emailPattern.test(email);
 
 export function judgeStep1(form: SignForm): string | null {
   if (form.name === '') return '请输入姓名';
   if (form.applyType === 0) return '请选择报考类型';
   if (form.phone === '') return '请输入联系方式';
   if (form.phone.length !== 11) return '联系方式请输入11位手机号';
-  if (form.email === '') return null;
-  if (!emailPattern.test(form.email)) return '电子邮箱格式错误';
+  if (!isEmailAccepted(form.email)) return '电子邮箱格式错误';
   return null;
 }
 

@@ -8,7 +8,7 @@ import { sp, w } from '../../config/screen';
 import { getSettings } from '../../config/settings';
 import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
-import { usePageResult } from '../../navigation/result';
+import { usePickerResult } from '../../navigation/result';
 import { locationSdk } from '../../platform/location';
 import { getRequest } from '../../server/getdata';
 import { PagedRows } from '../../widget/paged_rows';
@@ -81,7 +81,7 @@ interface Query {
 
 export function ClockSelArea() {
   const insets = useSafeAreaInsets();
-  const finish = usePageResult<string>();
+  const finish = usePickerResult<string>();
   const [text, setText] = useState('');
   const [noCity, setNoCity] = useState(false);
   const city = useRef<string | null>(null);

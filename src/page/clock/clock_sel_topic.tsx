@@ -5,7 +5,7 @@ import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
-import { usePageResult } from '../../navigation/result';
+import { usePickerResult } from '../../navigation/result';
 import { getRequest } from '../../server/getdata';
 import { decodeReply, isRecord, textOf } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
@@ -71,7 +71,7 @@ export class TopicTicks {
 
 export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
   const insets = useSafeAreaInsets();
-  const finish = usePageResult<TopicChoice[]>();
+  const finish = usePickerResult<TopicChoice[]>();
   const [ticks] = useState(() => new TopicTicks(topicIds));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [text, setText] = useState('');

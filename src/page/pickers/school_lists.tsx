@@ -5,7 +5,7 @@ import { color } from '../../config/palette';
 import { sp } from '../../config/screen';
 import { registerSchoolLists as admissionRegister, type AdmissionUnit } from '../../config/yz_school';
 import { registerPage } from '../../navigation/pages';
-import { pushForResult, usePageResult } from '../../navigation/result';
+import { pushForResult, usePickerResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
 import { SearchGlyph } from '../../widget/account_icons';
 import { GroupList, type PickerGroup } from '../../widget/group_list';
@@ -31,7 +31,7 @@ function byProvince<T>(register: readonly { province_name: string; schools: read
 const nameOf = (school: { name: string }) => school.name;
 
 export function MineGzSchoolLists() {
-  const finish = usePageResult<SchoolChoice>();
+  const finish = usePickerResult<SchoolChoice>();
   const groups = useMemo(() => byProvince(undergraduateRegister()), []);
   const pick = useCallback(
     (school: UndergraduateSchool) => finish({ name: school.name, school_id: school.school_id }),
@@ -46,7 +46,7 @@ export function MineGzSchoolLists() {
 }
 
 export function MineYzSchoolLists() {
-  const finish = usePageResult<UnitChoice>();
+  const finish = usePickerResult<UnitChoice>();
   const groups = useMemo(() => byProvince(admissionRegister()), []);
   const pick = useCallback(
     (unit: AdmissionUnit) => finish({ name: unit.name, school_id: unit.school_id, school_code: unit.school_code }),

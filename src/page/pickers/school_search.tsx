@@ -8,7 +8,7 @@ import { namesBeginningWith } from '../../config/search';
 import { appBarSize, appbarheight } from '../../config/style';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { usePageResult } from '../../navigation/result';
+import { usePickerResult } from '../../navigation/result';
 import { MyIcon } from '../../widget/my_icon';
 import { backGlyph } from '../../widget/back_icon';
 import { PageBar } from '../../widget/page_bar';
@@ -69,7 +69,7 @@ function SearchAfterSource({ table, source }: { table: NameSearchTable; source: 
 
 /** The search once its table's words can be read. */
 function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
-  const finish = usePageResult<unknown>();
+  const finish = usePickerResult<unknown>();
   // Words and ids are taken together once, so the names listed and the ids they open come from one load.
   const [{ words, idOf }] = useState(() => ({
     words: table?.words() ?? noWords,

@@ -6,7 +6,7 @@ import { color } from '../../config/palette';
 import { sp } from '../../config/screen';
 import { useFirstLoad, type FirstLoad, type FirstLoadHandle } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
-import { pushForResult, usePageResult } from '../../navigation/result';
+import { pushForResult, usePickerResult } from '../../navigation/result';
 import { errorType, getRequest, type ErrorType } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { TabPager } from '../../widget/tab_pager';
@@ -74,7 +74,7 @@ function SearchAction({ onPress }: { onPress: () => void }) {
 
 /** Opens the search; a major chosen there closes this picker with it. */
 function useSearchThenFinish(searchPage: 'MineSpecialSearch' | 'MineGzSpecialSearch') {
-  const finish = usePageResult<SpecialChoice>();
+  const finish = usePickerResult<SpecialChoice>();
   const openSearch = useCallback(async () => {
     const chosen = await pushForResult<SpecialChoice>(searchPage, {});
     if (chosen) finish(chosen);

@@ -5,7 +5,7 @@ import { errorTextOf } from '../../config/load_state';
 import { color } from '../../config/palette';
 import { sp } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
-import { usePageResult } from '../../navigation/result';
+import { usePickerResult } from '../../navigation/result';
 import { failureType, getRequest } from '../../server/getdata';
 import { BackIcon } from '../../widget/back_icon';
 import { appbarheight } from '../../config/style';
@@ -34,7 +34,7 @@ export function searchableKeyword(text: string): boolean {
 }
 
 function SpecialSearchPage({ endpoint }: { endpoint: 'MineSpecialSearch' | 'MineGzSpecialSearch' }) {
-  const finish = usePageResult<SpecialChoice>();
+  const finish = usePickerResult<SpecialChoice>();
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
   const [results, setResults] = useState<SpecialEntry[]>([]);

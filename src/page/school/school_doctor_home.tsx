@@ -17,7 +17,7 @@ import { SearchField } from '../../widget/search_field';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
 import { fetchList } from './school_replies';
-import { storedSchoolId } from './stored_school';
+import { useModuleSchool, type SchoolNamed } from './module_school';
 import { pictureViewProps } from '../../widget/picture';
 
 // "博士招生专业": the doctoral majors of the school on top, page by page, by
@@ -27,7 +27,7 @@ import { pictureViewProps } from '../../widget/picture';
 
 declare module '../../navigation/pages' {
   interface PageParams {
-    SchoolDoctorHome: Record<string, never>;
+    SchoolDoctorHome: SchoolNamed;
   }
 }
 
@@ -114,8 +114,8 @@ function TypeSelector({ value, onPick }: { value: string | undefined; onPick: (v
   );
 }
 
-export function SchoolDoctorHome() {
-  const [schoolId] = useState(storedSchoolId);
+export function SchoolDoctorHome(params: SchoolNamed) {
+  const { schoolId } = useModuleSchool(params);
   const [fetchPage] = useState(() => (page: number, query: DoctorQuery) => fetchDoctorMajors(page, query, schoolId));
   const majors = usePagedList<DoctorRow, DoctorQuery>(fetchPage, { type: undefined, keyword: '' });
   const { list } = majors;

@@ -23,7 +23,7 @@ import {
   type ScoreReply,
   type ScoreRow,
 } from './school_fraction_reply';
-import { storedSchoolId } from './stored_school';
+import { useModuleSchool } from './module_school';
 
 // A school's score lines by year, degree type and (for the national line)
 // area, as a table. Only the reply to the latest choice is shown: a reply to
@@ -33,8 +33,15 @@ import { storedSchoolId } from './stored_school';
 declare module '../../navigation/pages' {
   interface PageParams {
     /** Both empty: the school stored under "schoolId" and the server's newest year. */
-    SchoolFraction: { schoolId: string; year: string };
+    SchoolFraction: SchoolFractionProps;
   }
+}
+
+export interface SchoolFractionProps {
+  schoolId: string;
+  year: string;
+  /** The school's name, in the address of the module opened from the school home. */
+  name?: string;
 }
 
 const pageName = '学校分数线模块';
@@ -48,10 +55,10 @@ interface ScoreQuery {
 
 const valueOfGroup: Readonly<Record<ScoreGroup, keyof ScoreQuery>> = { place: 'fyear', grade: 'degree', type: 'area' };
 
-export function SchoolFraction({ schoolId: pageSchoolId, year: pageYear }: { schoolId: string; year: string }) {
-  const [school] = useState(() =>
-    pageSchoolId === '' ? { schoolId: storedSchoolId(), year: '' } : { schoolId: pageSchoolId, year: pageYear },
-  );
+export function SchoolFraction(params: SchoolFractionProps) {
+  const { schoolId } = useModuleSchool(params);
+  // The page's year goes with the page's own school; the stored school starts at the newest year.
+  const [school] = useState(() => ({ schoolId, year: params.schoolId === '' ? '' : params.year }));
   const query = useRef<ScoreQuery>({ fyear: school.year, degree: '2', area: 'A' });
   const [menus, setMenus] = useState<readonly FilterMenu[]>(initialScoreMenus);
   // The kind of the last lines shown; undefined until the first came.

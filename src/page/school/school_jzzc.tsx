@@ -4,7 +4,6 @@ import { HtmlView } from '../../config/html_view';
 import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { color } from '../../config/palette';
-import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
 import { useFirstLoad, type FirstLoadHandle } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
@@ -13,19 +12,20 @@ import { decodeBody, isRecord } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
 import { TabPager } from '../../widget/tab_pager';
+import { useModuleSchool, type ModuleSchoolParams } from './module_school';
 
 // "奖助学金": the school's master's and doctoral scholarship policies, each an
-// article of the main service, in two tabs. The school home stored their ids.
+// article of the main service, in two tabs. The school home stored their ids;
+// the page's address names them with the school.
 
 declare module '../../navigation/pages' {
   interface PageParams {
-    SchoolJzzc: Record<string, never>;
+    SchoolJzzc: ModuleSchoolParams;
   }
 }
 
 const pageName = '学校奖助政策模块';
 const titles = ['硕士奖助学金', '博士奖助学金'] as const;
-const idKeys = ['schoolMasterNews', 'schoolDoctorNews'] as const;
 
 export interface PolicyArticle {
   title: string;
@@ -50,8 +50,8 @@ async function loadPolicy(id: string): Promise<PolicyArticle | null> {
 }
 
 /** One tab's article, asked for when the page opens; null is the empty view. */
-function usePolicy(idKey: (typeof idKeys)[number]): FirstLoadHandle<PolicyArticle | null> {
-  return useFirstLoad(() => loadPolicy(prefs.getString(idKey) ?? ''), { isEmpty: (article) => article === null });
+function usePolicy(id: string): FirstLoadHandle<PolicyArticle | null> {
+  return useFirstLoad(() => loadPolicy(id), { isEmpty: (article) => article === null });
 }
 
 function PolicyArticleView({ article, index }: { article: PolicyArticle; index: number }) {
@@ -80,10 +80,11 @@ function PolicyPage({ policy, index }: { policy: FirstLoadHandle<PolicyArticle |
   );
 }
 
-export function SchoolJzzc() {
+export function SchoolJzzc(params: ModuleSchoolParams) {
   const [tab, setTab] = useState(0);
+  const { masterNews, doctorNews } = useModuleSchool(params, ['masterNews', 'doctorNews']);
   // Both requests at once; each answer touches only its own tab.
-  const policies = [usePolicy(idKeys[0]), usePolicy(idKeys[1])] as const;
+  const policies = [usePolicy(masterNews), usePolicy(doctorNews)] as const;
 
   useEffect(() => {
     void onPageStart(pageName);

@@ -10,7 +10,7 @@ import { openNewsRecord } from '../../widget/news_record_tap';
 import { PageBar } from '../../widget/page_bar';
 import { PagedRows } from '../../widget/paged_rows';
 import { fetchList, readNoticeRow, type NoticeRow } from './school_replies';
-import { storedSchoolId } from './stored_school';
+import { useModuleSchool } from './module_school';
 
 // One class of one school's news, page by page: notices, brochures, reference
 // books, adjustment news, exemption notices or summer camps. An item opens as
@@ -19,8 +19,15 @@ import { storedSchoolId } from './stored_school';
 declare module '../../navigation/pages' {
   interface PageParams {
     /** type: 1 通知公告, 2 招生简章, 3 参考书目, 4 调剂信息, 5 推免公告, 11 夏令营; schoolId "0": the stored school. */
-    SchoolNotice: { type: number; schoolId: string };
+    SchoolNotice: SchoolNoticeProps;
   }
+}
+
+export interface SchoolNoticeProps {
+  type: number;
+  schoolId: string;
+  /** The school's name, in the address of a module opened from the school home. */
+  name?: string;
 }
 
 const pageName = '学校通知公告模块';
@@ -52,8 +59,13 @@ async function fetchNotices(page: number, query: NoticeQuery): Promise<NoticeRow
   return rows.map(readNoticeRow);
 }
 
-export function SchoolNotice({ type, schoolId }: { type: number; schoolId: string }) {
-  const [query] = useState<NoticeQuery>(() => ({ type, schoolId: schoolId === '0' ? storedSchoolId() : schoolId }));
+/** The notices of one type; the school "0" stands for the stored school. */
+const standsForStored = (schoolId: string | undefined) => schoolId === '0';
+
+export function SchoolNotice(params: SchoolNoticeProps) {
+  const { type } = params;
+  const { schoolId } = useModuleSchool(params, [], { standsForStored });
+  const [query] = useState<NoticeQuery>(() => ({ type, schoolId }));
   const notices = usePagedList(fetchNotices, query);
   const { list } = notices;
 

@@ -15,7 +15,7 @@ import { loadGif, noData } from '../../widget/state_views';
 import { TabPager } from '../../widget/tab_pager';
 import { isWebPicture } from '../pictures/entry';
 import { readReport, reportPageKindOf, reportSchoolId, type ReportYear } from './school_reporting_reply';
-import { storedSchoolId } from './stored_school';
+import { useModuleSchool, type SchoolNamed } from './module_school';
 
 // "报录比": a school's ratios of applicants to admitted students, one tab per
 // year, as an article, an article with a picture, or pictures that open in the
@@ -23,7 +23,7 @@ import { storedSchoolId } from './stored_school';
 
 declare module '../../navigation/pages' {
   interface PageParams {
-    SchoolReporting: Record<string, never>;
+    SchoolReporting: SchoolNamed;
   }
 }
 
@@ -82,15 +82,16 @@ function YearPage({ year }: { year: ReportYear }) {
   );
 }
 
-/** The years of the stored school; none without a stored school or for an empty `data`. */
-async function fetchReport(): Promise<ReportYear[]> {
-  const schoolId = reportSchoolId(storedSchoolId());
+/** The years of the school; none without a school or for an empty `data`. */
+async function fetchReport(school: string): Promise<ReportYear[]> {
+  const schoolId = reportSchoolId(school);
   if (schoolId === null) return [];
   return readReport(await getRequest('tarvo', 'SchoolReport', { school_id: schoolId, format: 'json' })) ?? [];
 }
 
-export function SchoolReporting() {
-  const { load, reload } = useFirstLoad(fetchReport, { isEmpty: (years) => years.length === 0 });
+export function SchoolReporting(params: SchoolNamed) {
+  const { schoolId } = useModuleSchool(params);
+  const { load, reload } = useFirstLoad(() => fetchReport(schoolId), { isEmpty: (years) => years.length === 0 });
   const [tab, setTab] = useState(0);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { DegreeTabsPage } from '../../widget/degree_tabs_page';
 import { degreeMajorLabel, readDegreeTabs, type DegreeMajor } from './school_replies';
-import { storedSchoolId } from './stored_school';
+import { useModuleSchool } from './module_school';
 
 // "专业列表": a school's master's majors in an academic and a professional
 // tab, grouped under expandable headings; a major opens its detail. A failed
@@ -14,7 +14,7 @@ import { storedSchoolId } from './stored_school';
 declare module '../../navigation/pages' {
   interface PageParams {
     /** The majors of one school; "" means the stored school. */
-    SchoolSpecialList: { schoolId: string };
+    SchoolSpecialList: { schoolId: string; name?: string };
   }
 }
 
@@ -22,11 +22,11 @@ const openMajor = (major: DegreeMajor) => {
   if (major.dep_specl_id !== '') push('SchoolSpecialInfo', { depSpeclId: major.dep_specl_id });
 };
 
-export function SchoolSpecialList({ schoolId }: { schoolId: string }) {
-  const { load, reload } = useFirstLoad(async () => {
-    const id = schoolId === '' ? storedSchoolId() : schoolId;
-    return readDegreeTabs(await getRequest('tarvo', 'SchoolSpecialLists', { school_id: id, format: 'json' })) ?? undefined;
-  });
+export function SchoolSpecialList(params: { schoolId: string; name?: string }) {
+  const { schoolId } = useModuleSchool(params);
+  const { load, reload } = useFirstLoad(
+    async () => readDegreeTabs(await getRequest('tarvo', 'SchoolSpecialLists', { school_id: schoolId, format: 'json' })) ?? undefined,
+  );
 
   return (
     <DegreeTabsPage

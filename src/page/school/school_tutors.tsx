@@ -15,7 +15,7 @@ import { forwardGlyph } from '../../widget/arrow_row';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
-import { storedSchoolId } from './stored_school';
+import { useModuleSchool, type SchoolNamed } from './module_school';
 import { departmentOptionsOf, readTutorPage, tutorLine, type DepartmentOption, type TutorRow } from './school_tutors_reply';
 
 // "导师查询": the tutors of the school on top, page by page, narrowed to one
@@ -24,7 +24,7 @@ import { departmentOptionsOf, readTutorPage, tutorLine, type DepartmentOption, t
 
 declare module '../../navigation/pages' {
   interface PageParams {
-    SchoolTutors: Record<string, never>;
+    SchoolTutors: SchoolNamed;
   }
 }
 
@@ -59,8 +59,8 @@ const TutorRowView = React.memo(function TutorRowView({ row }: { row: TutorRow }
   );
 });
 
-export function SchoolTutors() {
-  const [schoolId] = useState(storedSchoolId);
+export function SchoolTutors(params: SchoolNamed) {
+  const { schoolId } = useModuleSchool(params);
   const [departments, setDepartments] = useState<Departments>({ state: 'loading' });
   const [picked, setPicked] = useState('0');
   const [barTitle, setBarTitle] = useState('所在学院');

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FirstLoadView } from '../../config/load_state';
 import { color } from '../../config/palette';
@@ -12,14 +12,14 @@ import { ArrowRow } from '../../widget/arrow_row';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
 import { fetchList } from './school_replies';
-import { storedSchoolId } from './stored_school';
+import { useModuleSchool, type SchoolNamed } from './module_school';
 
 // "视频访谈": the video interviews of the school on top, page by page; one
 // opens its page in the in-app web page.
 
 declare module '../../navigation/pages' {
   interface PageParams {
-    SchoolVideoModule: Record<string, never>;
+    SchoolVideoModule: SchoolNamed;
   }
 }
 
@@ -39,8 +39,8 @@ export function openVideo(row: VideoRow): void {
   push('NewsWebPage', { url: row.video_url, title: '视频访谈', fromSplash: false, shareTip: '', shareUrl: '', showShare: true });
 }
 
-export function SchoolVideoModule() {
-  const [schoolId] = useState(storedSchoolId);
+export function SchoolVideoModule(params: SchoolNamed) {
+  const { schoolId } = useModuleSchool(params);
   const videos = usePagedList(fetchVideos, schoolId);
   const { list } = videos;
 

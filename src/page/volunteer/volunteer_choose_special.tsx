@@ -5,7 +5,7 @@ import { color } from '../../config/palette';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
-import { usePageResult } from '../../navigation/result';
+import { usePickerResult } from '../../navigation/result';
 import { ChooserBar } from './chooser_bar';
 import { fetchMajors, filterMajors, type MajorRecord } from './volunteer_replies';
 
@@ -24,7 +24,7 @@ declare module '../../navigation/pages' {
 }
 
 export function VolunteerChooseSchool({ disciplineCode }: VolunteerChooseSchoolProps) {
-  const finish = usePageResult<MajorRecord | ''>();
+  const finish = usePickerResult<MajorRecord | ''>();
   const majors = useFirstLoad(() => fetchMajors(disciplineCode));
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');

@@ -9,6 +9,7 @@ import { showLoading } from '../../../widget/loading_overlays';
 import { renderPage } from '../../../widget/__tests__/render_page';
 import { AdjustmentSignModify, SignFormView, type SignMode } from '../adjustment_sign';
 import { readStoredApplication } from '../sign_replies';
+import { announceApplicationKept } from '../application_flag';
 
 const mockFinish = jest.fn();
 jest.mock('../../../navigation/result', () => ({ pushForResult: jest.fn(), usePageResult: () => mockFinish }));
@@ -18,6 +19,17 @@ jest.mock('../../../widget/loading_overlays', () => ({ showLoading: jest.fn() })
 jest.mock('../../../config/list_picker', () => ({ ...jest.requireActual('../../../config/list_picker'), showListPicker: jest.fn() }));
 jest.mock('../../../config/loading', () => ({ ...jest.requireActual('../../../config/loading'), toast: jest.fn() }));
 jest.mock('../../../config/login_session', () => ({ storedToken: () => 'tk' }));
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../../../navigation/system_back', () => ({
+  addSystemBackListener: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
+  },
+}));
+jest.mock('../application_flag', () => ({ announceApplicationKept: jest.fn() }));
+
+/** The system back (a phone's back key, the browser's Back): true when the page took it. */
+const systemBack = () => mockBackHandlers.some((handler) => handler());
 
 const post = postRequest as jest.Mock;
 const dialog = openDialogBox as jest.Mock;
@@ -69,6 +81,10 @@ describe.each<[SignMode, string, string]>([
       expect(post.mock.calls[0][2]).toMatchObject({ token: 'tk', sum: 356, wishschool2: '55' });
       expect(loading).toHaveBeenCalledTimes(1);
       expect(mockFinish).not.toHaveBeenCalled();
+      expect(announceApplicationKept).toHaveBeenCalledTimes(1);
+      // Under the overlay the system back does nothing: no question, no close.
+      expect(systemBack()).toBe(true);
+      expect(dialog).toHaveBeenCalledTimes(1);
       act(() => jest.advanceTimersByTime(1000));
       expect(closeOverlay).toHaveBeenCalledTimes(1);
       expect(mockFinish).toHaveBeenCalledWith('');
@@ -86,10 +102,42 @@ describe.each<[SignMode, string, string]>([
   ])('%s; the form stays on step 3 and the overlay closes', async (_case, reply, message) => {
     post.mockImplementationOnce(reply);
     await sendFrom(mode);
+    expect(announceApplicationKept).not.toHaveBeenCalled();
     expect(toasted).toHaveBeenCalledWith(message);
     expect(closeOverlay).toHaveBeenCalledTimes(1);
     expect(mockFinish).not.toHaveBeenCalled();
     expect(screen.getByTestId(mode === 'new' ? 'signlist3' : 'signmodifylist3')).toBeTruthy();
+  });
+});
+
+describe.each<[SignMode, string]>([
+  ['new', '返回将无法保存已填信息'],
+  ['modify', '返回将无法保存已修改的信息'],
+])('leaving the %s page', (mode, question) => {
+  test.each([
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: '返回' }))],
+    ['the system back', () => expect(systemBack()).toBe(true)],
+  ])('%s asks; "取消" keeps every entry and the step, "确定" closes the form with ""', async (_way, goBack) => {
+    renderPage(<SignFormView mode={mode} start={complete} token="tk" />);
+    fireEvent.press(screen.getByRole('button', { name: /^分数情况/ }));
+    fireEvent.changeText(screen.getByLabelText('外语分数'), '80');
+    let answer!: (confirmed: boolean) => void;
+    dialog.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    goBack();
+    await act(async () => undefined);
+    expect(dialog).toHaveBeenCalledWith({ title: '提示', message: question });
+    // A second back while the question is open asks nothing more.
+    systemBack();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    expect(mockFinish).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('外语分数').props.value).toBe('80');
+    expect(screen.getByTestId(mode === 'new' ? 'signlist3' : 'signmodifylist3')).toBeTruthy();
+
+    dialog.mockResolvedValueOnce(true);
+    goBack();
+    await act(async () => undefined);
+    expect(mockFinish).toHaveBeenCalledWith('');
   });
 });
 

@@ -33,7 +33,7 @@ function signHook(initialEnroll = '0', onApplicationFormClosed = jest.fn()) {
 describe('pre-registration', () => {
   test.each(outcomes)('%s: shown at once, kept or turned back with its toast', async (_case, answer, shown) => {
     const { result } = signHook('0');
-    act(() => result.current.setSignStatus(1));
+    act(() => result.current.askSignStatus()(1));
     dialog.mockResolvedValueOnce(true);
     let settle!: () => void;
     post.mockImplementationOnce(() => new Promise<void>((resolve) => (settle = resolve)).then(answer));
@@ -57,7 +57,7 @@ describe('pre-registration', () => {
 
   test('an enrolled notice withdraws with status 2', async () => {
     const { result } = signHook('1');
-    act(() => result.current.setSignStatus(1));
+    act(() => result.current.askSignStatus()(1));
     dialog.mockResolvedValueOnce(true);
     post.mockResolvedValueOnce(ok);
     await act(() => result.current.judgeSign());
@@ -69,7 +69,7 @@ describe('pre-registration', () => {
   test.each([undefined, 0, 2])('without an application (%p) the form is offered; its closing is told', async (flag) => {
     const closed = jest.fn();
     const { result } = signHook('0', closed);
-    act(() => result.current.setSignStatus(flag));
+    act(() => result.current.askSignStatus()(flag));
     dialog.mockResolvedValueOnce(true);
     pushed.mockResolvedValueOnce(undefined);
     await act(() => result.current.judgeSign());

@@ -9,6 +9,7 @@ import { pushForResult, useHandBackOnLeave } from '../../../navigation/result';
 import { aesEncrypt } from '../../../server/aes';
 import { postRequest } from '../../../server/getdata';
 import { AdjustmentCollection } from '../adjustment_collection';
+import { announceApplicationKept } from '../application_flag';
 import { AdjustmentInfo } from '../adjustment_info';
 import { AdjustmentRank } from '../adjustment_rank';
 
@@ -138,6 +139,35 @@ describe('the notice page', () => {
     await pending[2]!.answer([]);
     expect((useHandBackOnLeave as jest.Mock).mock.calls.at(-1)[0]).toBe('1');
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  test('an application sent from "去填写＞" shows on its return, and an older check answered late does not hide it', async () => {
+    const pending = holdRequests();
+    const noApplication = { type: 0, info: { nickname: '小明', phone: '13800138000' } };
+    show(<AdjustmentInfo tjId="5001" isEnroll="0" title="公告" />);
+    await pending[0]!.answer(infoData({ school_name: '北京大学' }, { userinfo: noApplication }));
+    expect(screen.getByText('填写个人信息，增加上岸率')).toBeTruthy();
+
+    // A first visit to the form left without sending: its check stays on its way.
+    const form = () => {
+      let close!: () => void;
+      (pushForResult as jest.Mock).mockReturnValueOnce(new Promise<undefined>((resolve) => (close = () => resolve(undefined))));
+      fireEvent.press(screen.getByText('去填写＞'));
+      return () => act(async () => close());
+    };
+    await form()();
+    const lateCheck = pending.find((p) => p.key === 'AdjustGetSign')!;
+    await pending.filter((p) => p.key === 'AdjustInfo').at(-1)!.answer(infoData({ school_name: '北京大学' }, { userinfo: noApplication }));
+
+    const close = form();
+    act(() => announceApplicationKept());
+    await close();
+    await pending.filter((p) => p.key === 'AdjustGetSign').at(-1)!.answer(1);
+    await pending.filter((p) => p.key === 'AdjustInfo').at(-1)!.answer(infoData({ school_name: '北京大学' }));
+    expect(screen.getByText('数学')).toBeTruthy();
+    await lateCheck.answer(0);
+    expect(screen.getByText('数学')).toBeTruthy();
+    expect(screen.queryByText('填写个人信息，增加上岸率')).toBeNull();
   });
 
   test('a notice that does not decipher is the error view until "重新加载" loads it', async () => {

@@ -4,6 +4,7 @@ import { pushForResult } from '../../../navigation/result';
 import { errorType, postRequest, RequestError } from '../../../server/getdata';
 import { openDialogBox } from '../../../widget/dialog_box';
 import { readNotice, type AdjustNotice } from '../adjustment_replies';
+import { announceApplicationKept } from '../application_flag';
 import { usePreRegistration } from '../pre_registration';
 
 jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), postRequest: jest.fn() }));
@@ -123,6 +124,58 @@ describe('the pre-registration button', () => {
     const { result } = setUp([], 1);
     post.mockResolvedValueOnce(JSON.stringify({ status: 1, data: 'yes' }));
     await act(() => result.current.refreshFlag());
+    expect(result.current.flag).toBe(1);
+  });
+});
+
+describe('an application sent from the form', () => {
+  test('is known as soon as the service kept it: answers asked before it, arriving late, do not undo it', async () => {
+    const item = notice('9', '0');
+    const { result } = setUp([item]);
+    // A list page asked before the form answers only after it.
+    const listAnswer = result.current.askFlag();
+    dialog.mockResolvedValueOnce(true);
+    const form = deferred<undefined>();
+    pushed.mockReturnValueOnce(form.promise);
+    const check = deferred<string>();
+    post.mockReturnValueOnce(check.promise);
+    let tap: Promise<void> = Promise.resolve();
+    await act(async () => {
+      tap = result.current.judgeSign(item);
+    });
+    act(() => announceApplicationKept());
+    expect(result.current.flag).toBe(1);
+    await act(async () => form.resolve(undefined));
+    // The check after the form is still on its way: the flag stands, and the next tap asks to confirm.
+    expect(post).toHaveBeenCalledWith('tarvo', 'AdjustGetSign', { token: 'tk' });
+    act(() => listAnswer(0));
+    expect(result.current.flag).toBe(1);
+    await act(async () => {
+      check.resolve(JSON.stringify({ status: 1, data: 1 }));
+      await tap;
+    });
+    dialog.mockResolvedValueOnce(false);
+    await act(() => result.current.judgeSign(item));
+    expect(dialog.mock.calls.at(-1)[0].title).toBe('预报名');
+  });
+
+  test('of two checks in flight, the later one\'s answer stands whichever comes last', async () => {
+    const { result } = setUp([], 0);
+    const first = deferred<string>();
+    const second = deferred<string>();
+    post.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    let a: Promise<void> = Promise.resolve();
+    let b: Promise<void> = Promise.resolve();
+    act(() => {
+      a = result.current.refreshFlag();
+      b = result.current.refreshFlag();
+    });
+    await act(async () => {
+      second.resolve(JSON.stringify({ status: 1, data: 1 }));
+      await b;
+      first.resolve(JSON.stringify({ status: 1, data: 0 }));
+      await a;
+    });
     expect(result.current.flag).toBe(1);
   });
 });

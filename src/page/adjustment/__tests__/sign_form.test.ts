@@ -1,4 +1,4 @@
-import { firstIncompleteStep, judgeStep1, judgeStep2, judgeStep3 } from '../sign_checks';
+import { firstIncompleteStep, isEmailAccepted, judgeStep1, judgeStep2, judgeStep3 } from '../sign_checks';
 import { initialSignForm, signFormReducer, type SignAction, type SignForm } from '../sign_form';
 import { applicationFields, readSaveReply, readStoredApplication } from '../sign_replies';
 
@@ -33,15 +33,42 @@ describe('step 1', () => {
     ['any 11 characters', { phone: 'abcdefghijk' }, null],
     ['11 UTF-16 units', { phone: '手机号码一二三四五六七' }, null],
     ['no gender, no e-mail', { gender: 0, email: '' }, null],
-    ['six characters after the at sign', { email: 'a@bcdefg.com' }, '电子邮箱格式错误'],
-    ['an upper-case top level', { email: 'a@b.Com' }, '电子邮箱格式错误'],
-    ['a hyphen before the dot', { email: 'a@b-c.com' }, '电子邮箱格式错误'],
-    ['nothing before the at sign', { email: '@abc.com' }, '电子邮箱格式错误'],
-    ['searched, not anchored', { email: 'x@y.comm junk' }, null],
-    ['blanks and a long local part', { email: ' first.last-name-is-long@qq.com ' }, null],
+    ['a malformed e-mail', { email: 'lu@foxmail' }, '电子邮箱格式错误'],
+    ['a well-formed e-mail', { email: 'lu@foxmail.com' }, null],
   ])('%s', (_case, change, message) => {
     expect(judgeStep1({ ...step1Done, ...change })).toBe(message);
   });
+});
+
+describe('the e-mail entry', () => {
+  // Any length of each part passes; what matters is one "@", a local part, dot-separated labels and no blanks.
+  test.each([
+    ['', 'the field is optional'],
+    ['lu@foxmail.com', 'a domain name of seven letters'],
+    ['lu@outlook.com', 'a domain name of seven letters'],
+    ['walk5@example.com', 'a domain name of seven letters'],
+    ['first.last+tag_x@mail.school.edu.cn', 'dots and signs in the local part, four labels'],
+    ['a@b-c.Com', 'a hyphen and capitals in the domain'],
+    ['averyveryverylonglocalpart@q.museum', 'a long local part and top level'],
+    ['小明@例子.中国', 'letters outside ASCII'],
+  ])('%s passes (%s)', (email) => expect(isEmailAccepted(email)).toBe(true));
+
+  test.each([
+    ['lu@foxmail', 'a domain of one label'],
+    ['@foxmail.com', 'no local part'],
+    ['lu@', 'no domain'],
+    ['lu@.com', 'an empty first label'],
+    ['lu@foxmail.', 'an empty last label'],
+    ['lu@foxmail..com', 'an empty label between dots'],
+    ['lu@@foxmail.com', 'two at signs'],
+    ['lu@a@foxmail.com', 'an at sign in the domain'],
+    ['lufoxmail.com', 'no at sign'],
+    [' lu@foxmail.com', 'a blank before'],
+    ['lu@foxmail.com ', 'a blank after'],
+    ['lu xin@foxmail.com', 'a blank inside'],
+    ['lu@fox\tmail.com', 'a tab inside'],
+    ['x@y.com junk', 'other text after the address'],
+  ])('%j is refused (%s)', (email) => expect(isEmailAccepted(email)).toBe(false));
 });
 
 describe('step 2', () => {

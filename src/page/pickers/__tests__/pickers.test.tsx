@@ -19,7 +19,7 @@ const mockAlerts: string[] = [];
 let mockReply: (key: string) => Promise<unknown> = async () => '{}';
 
 jest.mock('../../../navigation/result', () => ({
-  usePageResult: () => (value: unknown) => mockFinished.push(value),
+  usePickerResult: () => (value: unknown) => mockFinished.push(value),
   pushForResult: async () => mockPicks.shift(),
 }));
 jest.mock('../../../navigation/navigator', () => ({

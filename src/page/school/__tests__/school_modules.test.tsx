@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { prefs } from '../../../config/preferences';
@@ -9,6 +10,8 @@ import { noticeTitle, openNotice, SchoolNotice } from '../school_notice';
 import { departmentLabel, departmentMajorLabel, degreeMajorLabel, readDegreeTabs, readDepartmentRow, readNoticeRow } from '../school_replies';
 import { SchoolSpecial } from '../school_special';
 import { SchoolSpecialList } from '../school_special_lists';
+import { SchoolFraction } from '../school_fraction';
+import { SchoolJzzc } from '../school_jzzc';
 
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), getRequest: jest.fn() }));
@@ -20,6 +23,52 @@ const json = (value: unknown) => JSON.stringify(value);
 beforeEach(async () => {
   jest.clearAllMocks();
   await prefs.set('schoolId', '5');
+});
+
+describe('the school a module shows', () => {
+  const setParams = jest.fn();
+  const inStack = (page: React.ReactElement) =>
+    renderPage(<NavigationContext.Provider value={{ setParams } as never}>{page}</NavigationContext.Provider>);
+  const sent = (field: string) => getMock.mock.calls.map((call) => (call[2] as Record<string, unknown>)[field]);
+  const stored = () => ['schoolId', 'schoolHomeName', 'schoolMasterNews'].map((key) => prefs.getString(key));
+
+  beforeEach(async () => {
+    getMock.mockResolvedValue(json({ data: [] }));
+    await prefs.set('schoolHomeName', '清华大学');
+    await prefs.set('schoolMasterNews', '301');
+  });
+
+  test.each<[string, () => React.ReactElement, Record<string, string>]>([
+    ['the departments', () => <SchoolCollege />, { schoolId: '5', name: '清华大学' }],
+    ['the notices ("0")', () => <SchoolNotice type={2} schoolId="0" />, { schoolId: '5', name: '清华大学' }],
+    ['the score lines ("")', () => <SchoolFraction schoolId="" year="" />, { schoolId: '5', name: '清华大学' }],
+    ['the policies', () => <SchoolJzzc />, { schoolId: '5', name: '清华大学', masterNews: '301', doctorNews: '' }],
+  ])('%s opened from the school home: the stored school, named in the address', async (_page, page, named) => {
+    inStack(page());
+    await settle();
+    expect(setParams).toHaveBeenCalledWith(named);
+    expect(stored()).toEqual(['5', '清华大学', '301']);
+  });
+
+  test.each<[string, () => React.ReactElement, string, string]>([
+    ['the departments', () => <SchoolCollege schoolId="1" name="北京大学" />, 'school_id', '1'],
+    ['the notices', () => <SchoolNotice type={2} schoolId="1" name="北京大学" />, 'school_id', '1'],
+    ['the score lines', () => <SchoolFraction schoolId="1" year="" name="北京大学" />, 'school_id', '1'],
+    ['the policies', () => <SchoolJzzc schoolId="1" name="北京大学" masterNews="101" />, 'id', '101'],
+  ])('%s opened from an address while another school is stored: the address\'s school, stored again', async (_page, page, field, asked) => {
+    inStack(page());
+    await settle();
+    expect(sent(field)[0]).toBe(asked);
+    expect(setParams).not.toHaveBeenCalled();
+    expect(stored()).toEqual(['1', '北京大学', field === 'id' ? '101' : '301']);
+  });
+
+  test('a page that hands a school of its own (no name) asks for it and leaves the stored school', async () => {
+    inStack(<SchoolNotice type={5} schoolId="88" />);
+    await settle();
+    expect(sent('school_id')).toEqual(['88']);
+    expect([setParams.mock.calls.length, ...stored()]).toEqual([0, '5', '清华大学', '301']);
+  });
 });
 
 describe('notices', () => {

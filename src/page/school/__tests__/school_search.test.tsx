@@ -8,7 +8,7 @@ import { MineSchoolSearch, noMatchText } from '../../pickers/school_search';
 import '../school_search';
 
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../navigation/result', () => ({ usePageResult: () => jest.fn() }));
+jest.mock('../../../navigation/result', () => ({ usePickerResult: () => jest.fn() }));
 
 beforeAll(() => schoolDictionary.load());
 beforeEach(() => jest.clearAllMocks());

@@ -17,7 +17,7 @@ import { bannerKindOf, departLabel, readDepartments, readTree, tileCode } from '
 import { catalogueVariants, type CatalogueId } from '../catalogues';
 
 jest.mock('../../../navigation/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../navigation/result', () => ({ usePageResult: () => jest.fn() }));
+jest.mock('../../../navigation/result', () => ({ usePickerResult: () => jest.fn() }));
 jest.mock('../../../config/loading', () => ({
   ...jest.requireActual('../../../config/loading'),
   onPageStart: jest.fn(async () => {}),
