@@ -83,15 +83,17 @@ function PostText({ post, onTopic }: { post: PostDetail; onTopic: (id: string) =
   );
 }
 
-function CommentHeader({ count }: { count: number }) {
-  if (count === 0) {
-    return (
-      <View style={styles.noComment}>
-        <Picture alt="暂无评论" source={clockImages.noComment} style={styles.noCommentPicture} contentFit="contain" />
-      </View>
-    );
-  }
-  return <Text style={styles.commentCount}>{`共${count}条评论`}</Text>;
+/**
+ * What a post without comments shows in place of their count: it stands just
+ * above the comment bar, outside the list, so that a post that fills the
+ * screen never leaves it half under the bar.
+ */
+function NoComments() {
+  return (
+    <View style={styles.noComment}>
+      <Picture alt="暂无评论" source={clockImages.noComment} style={styles.noCommentPicture} contentFit="contain" />
+    </View>
+  );
 }
 
 /** The link of a comment into its thread: "共", the count and "条" in blue, "评论 >". */
@@ -140,10 +142,11 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
             {renderMedia(post)}
             <PostText post={post} onTopic={actions.openTopic} />
             <View style={styles.divider} />
-            <CommentHeader count={post.commentCount} />
+            {post.commentCount > 0 ? <Text style={styles.commentCount}>{`共${post.commentCount}条评论`}</Text> : null}
           </View>
         }
       />
+      {post.commentCount === 0 ? <NoComments /> : null}
       <CommentBar
         value={model.draft}
         onChange={model.setDraft}
@@ -207,8 +210,8 @@ const styles = StyleSheet.create({
   topic: { marginTop: 5, fontSize: sp(28), color: color.accent },
   time: { marginTop: w(15), fontSize: sp(22), color: color.hint },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
-  // Clear of the comment bar's shadow when the list is scrolled to its end.
-  noComment: { width: w(750), height: h(130), marginBottom: h(30), alignItems: 'center', justifyContent: 'center' },
+  // Clear of the comment bar's shadow.
+  noComment: { width: w(750), height: h(130), marginBottom: h(20), alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   noCommentPicture: { width: w(450), height: h(130) },
   commentCount: { paddingHorizontal: w(30), paddingVertical: w(20), fontSize: sp(30), color: color.text },
   threadLink: { width: w(570), height: h(62), justifyContent: 'center', paddingHorizontal: w(15), backgroundColor: color.pageBackground, borderRadius: 4 },
