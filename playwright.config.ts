@@ -32,7 +32,8 @@ export default defineConfig({
     command: 'npx tsx service/index.ts',
     url: `${baseURL}/`,
     reuseExistingServer: false,
-    env: { LUMO_WEB_ROOT: 'dist' },
+    // The examiners call a waiting candidate in after 4 s instead of half a minute.
+    env: { LUMO_WEB_ROOT: 'dist', LUMO_INTERVIEW_CALL_IN_MS: '4000' },
     timeout: 60_000,
   },
 });

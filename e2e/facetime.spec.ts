@@ -5,8 +5,10 @@ import { expect, test } from './fixtures';
 
 // The interview road on the fake RTC engine: the candidate logs in by SMS
 // code, passes the photo check, waits, is called in and meets the examiners;
-// a second phone joins by a scanned key. The service's examiners are driven
-// through its interview controls, the engine's events through the test hook.
+// a second phone joins by a scanned key. The README's walk is left to the
+// service's own queue, which calls the candidate in after a short wait in this
+// suite; elsewhere the examiners are driven through the service's interview
+// controls, the engine's events through the test hook.
 
 const secondDegreeKey = 'erxsec518b7k2p9q';
 
@@ -23,7 +25,49 @@ async function openInterview(page: Page) {
   await openHomeCell(page, '云面试');
 }
 
+/** The photo check of the room information page's room: the pledge agreed, a photo taken, then on to the waiting room. */
+async function passPhotoCheck(page: Page) {
+  await visible(page.getByText('进入面试', { exact: true })).click();
+  await expect(visible(page.getByText('请同意相关协议'))).toBeVisible();
+  await visible(page.getByLabel('同意承诺书')).click();
+  await visible(page.getByText('进入面试', { exact: true })).click();
+  await expect(visible(page.getByText('请先上传个人照片'))).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByLabel('拍照')).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'facetime_photo.png'));
+  await expect(visible(page.getByTestId('badge-true'))).toBeVisible();
+}
+
+/** The waiting room until the examiners call the candidate in, then into the video room. */
+async function waitForCallIn(page: Page) {
+  await expect(visible(page.getByText(/老师已通知您进入教室/))).toBeVisible({ timeout: 15_000 });
+  await visible(page.getByText('确认', { exact: true })).click();
+  await visible(page.getByText('进入面试房间')).click();
+  await expect(visible(page.getByLabel('挂断'))).toBeVisible();
+}
+
+test('the README\'s candidate: 云面试, the photo check, and the queue calls the candidate in by itself, again after a hang-up', async ({ page, request }) => {
+  await startApp(page);
+  await logInCandidate(page, request, '云面试');
+  await expect(visible(page.getByText('北京大学')).first()).toBeVisible();
+  await visible(page.getByText('查看详情')).click();
+  await visible(page.getByText('确认', { exact: true })).click();
+  await visible(page.getByText('进入房间', { exact: true })).click();
+  await passPhotoCheck(page);
+  await visible(page.getByText('进入面试', { exact: true })).click();
+
+  // Three ahead, and no control call: the service's own queue calls the candidate in.
+  await expect(visible(page.getByText('前方还有3人等待'))).toBeVisible();
+  await waitForCallIn(page);
+  await visible(page.getByLabel('挂断')).click();
+  await expect(visible(page.getByText('成功结束面试'))).toBeVisible();
+  await waitForCallIn(page);
+  await expect.poll(async () => (await callsOf(request, 'FaceTimeStart')).length).toBe(2);
+});
+
 test('a candidate logs in, passes the photo check, waits, meets the examiners and is removed', async ({ page, request }) => {
+  // The examiners of this test are the controls: the queue stays where they put it.
+  await control(request, { service: 'interview2', action: 'queue', roomStuId: candidate.roomStuId, number: '3' });
   await startApp(page);
   await logInCandidate(page, request, '二学位');
   expect(await storedPref(page, 'facetype')).toBe('2');
@@ -37,15 +81,7 @@ test('a candidate logs in, passes the photo check, waits, meets the examiners an
   await visible(page.getByText('进入房间', { exact: true })).click();
 
   // Photo check: the agreement first, then a photo.
-  await visible(page.getByText('进入面试', { exact: true })).click();
-  await expect(visible(page.getByText('请同意相关协议'))).toBeVisible();
-  await visible(page.getByLabel('同意承诺书')).click();
-  await visible(page.getByText('进入面试', { exact: true })).click();
-  await expect(visible(page.getByText('请先上传个人照片'))).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page.getByLabel('拍照')).click();
-  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'facetime_photo.png'));
-  await expect(visible(page.getByTestId('badge-true'))).toBeVisible();
+  await passPhotoCheck(page);
   const upload = (await callsOf(request, 'FaceTimeCheckPhoto'))[0];
   expect(upload.files.map((f) => f.field)).toEqual(['pictmp']);
   // The URL's own format=json comes first, then the form's fields.

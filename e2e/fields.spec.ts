@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { callsOf, logIn, openPage, startApp, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
+import { darkest, pictureOf, pixelsOffFill, type Box } from './pixels';
 
 // Fields as a person meets them: the note editor's text drawn once with its
 // topic coloured and its hints in grey, the place picker's search field taking
-// the focus and the typed keys, and a focused field keeping its own look.
+// the focus and the typed keys, an empty search field that does not look
+// filled, and a focused field keeping its own look.
 
 const topicColour = 'rgb(204, 102, 0)';
 const hintColour = 'rgb(153, 153, 153)';
@@ -77,3 +79,38 @@ test('a focused field keeps its look: only its underline turns blue, no browser 
   await page.keyboard.type('新昵称');
   await expect(field).toHaveValue('新昵称');
 });
+
+/** The end of a search pill where its clear mark stands: a band in its middle, clear of the rounded end. */
+const clearMarkBand = (pill: Box): Box => ({
+  x: pill.x + pill.width * 0.6,
+  y: pill.y + pill.height * 0.3,
+  width: pill.width * 0.4 - pill.height / 2,
+  height: pill.height * 0.4,
+});
+
+for (const { where, name, params, label } of [
+  { where: 'the topic picker', name: 'ClockSelTopic', params: { topicIds: [] }, label: '搜索话题' },
+  { where: 'the replay search', name: 'SchoolVideo', params: { name: '北京大学', schoolId: '147' }, label: '搜索' },
+]) {
+  test(`${where}: the empty search field shows its hint in grey and no clear mark; typed text brings the mark`, async ({ page }) => {
+    await startApp(page);
+    await logIn(page);
+    await openPage(page, name, params);
+    const field = visible(page.getByRole('textbox', { name: label, exact: true }));
+    await expect(field).toBeVisible();
+    await expect(field).toHaveValue('');
+    expect(await field.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe(hintColour);
+    await expect(visible(page.getByRole('button', { name: '清除' }))).toHaveCount(0);
+    // As drawn: nothing as dark as typed text, and a plain fill where the clear mark would stand.
+    const pill = (await field.locator('xpath=..').boundingBox())!;
+    expect(darkest(await pictureOf(page, pill))).toBeGreaterThanOrEqual(140);
+    expect(pixelsOffFill(await pictureOf(page, clearMarkBand(pill)))).toBe(0);
+
+    await typeInto(field, '复试');
+    await expect(visible(page.getByRole('button', { name: '清除' }))).toBeVisible();
+    expect(pixelsOffFill(await pictureOf(page, clearMarkBand(pill)))).toBeGreaterThan(0);
+    await visible(page.getByRole('button', { name: '清除' })).click();
+    await expect(field).toHaveValue('');
+    await expect(visible(page.getByRole('button', { name: '清除' }))).toHaveCount(0);
+  });
+}

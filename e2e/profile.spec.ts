@@ -56,7 +56,10 @@ test('the profile edits the year, the nickname, the avatar and the target school
   await row(page, '头像').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册', exact: true }).click();
-  await (await chooser).setFiles(path.join(__dirname, '../assets/images/logo.png'));
+  const picked = await chooser;
+  await picked.setFiles(path.join(__dirname, '../assets/images/logo.png'));
+  // A browser may send "cancel" when its chooser closes after the pick: one answer, and nothing thrown into the page.
+  await picked.element().dispatchEvent('cancel');
   await expect(visible(page.locator('img[src*="/app/upload/avatar/"]')).first()).toBeVisible();
   expect(String((await storedRecord(page)).pic_url)).toContain('/app/upload/avatar/');
   const upload = (await callsOf(request, 'SetUserCenter')).find((call) => fieldsOf(call).act === 'photo');

@@ -2,11 +2,39 @@ import type { Page } from '@playwright/test';
 import { askUrl, callsOf, fieldsOf, logIn, openPage, startApp, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
-// Questions to senior students: a school's questions and seniors, following
-// the school, asking a senior, and an audio answer played, paused and rated.
+// Questions to senior students: the README's walk from the encyclopedia to a
+// senior's answer on the service's own data; a school's questions and
+// seniors, following the school, asking a senior, and an audio answer played,
+// paused and rated.
 
-const schoolHome = { schoolHomeName: '北京大学', schoolHomeCode: '10001' };
+const schoolHome = { schoolHomeName: '北京大学', schoolHomeCode: '112000100' };
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+
+test('the README\'s walk: 学校百科 → 清华大学 → 找学长 → a senior → the answer', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await visible(page.getByRole('button', { name: '学校百科' })).click();
+  await visible(page.getByTestId('school-row')).filter({ hasText: '清华大学' }).click();
+  await visible(page.getByRole('button', { name: '找学长', exact: true })).click();
+
+  // The school home's own code asks the question service.
+  await expect(visible(page.getByRole('heading', { name: '清华大学' }))).toBeVisible();
+  expect((await callsOf(request, 'StudentSchoolSenior')).map(fieldsOf).at(-1)).toMatchObject({ school_code: '112000300', page: '1' });
+  await expect(visible(page.getByText('水木学长', { exact: false })).first()).toBeVisible();
+  await expect(visible(page.getByText('荷塘学姐', { exact: false })).first()).toBeVisible();
+  await visible(page.getByRole('tab', { name: '全部问题' })).click();
+  await expect(visible(page.getByTestId('question-row'))).toHaveCount(4);
+  await visible(page.getByRole('tab', { name: '直通学长' })).click();
+
+  await button(page, '向他咨询').last().click();
+  await expect(visible(page.getByRole('heading', { name: '学长提问' }))).toBeVisible();
+  await expect(visible(page.getByText('TA回答的问题(2个)'))).toBeVisible();
+  await visible(page.getByRole('link', { name: '限时免费' })).first().click();
+  await expect(visible(page.getByRole('heading', { name: '问题详情' }))).toBeVisible();
+  await expect(visible(page.getByText('清华自动化系复试有机试吗？'))).toBeVisible();
+  await expect(visible(page.getByText(/^建议先把历年真题做两遍/))).toBeVisible();
+  await expect(visible(page.getByText('清华大学 控制科学与工程'))).toBeVisible();
+});
 
 test('a school: follow and unfollow, ask a senior, play an audio answer and rate it', async ({ page, request }) => {
   await startApp(page, { prefs: schoolHome });

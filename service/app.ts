@@ -23,6 +23,8 @@ export interface StartOptions {
   ephemeral?: boolean;
   modules?: ModuleFactory[];
   log?: boolean;
+  /** See ServiceContext. */
+  interviewCallInMs?: number;
 }
 
 export interface RunningService {
@@ -90,7 +92,7 @@ function send(reply: FastifyReply, result: HandlerResult): FastifyReply {
 export async function startServices(options: StartOptions): Promise<RunningService> {
   const { settings } = options;
   const sessions = new SessionStore();
-  const modules = (options.modules ?? moduleFactories).map((make) => make({ settings, sessions }));
+  const modules = (options.modules ?? moduleFactories).map((make) => make({ settings, sessions, interviewCallInMs: options.interviewCallInMs }));
   const names: ServiceName[] = ['main', 'ask', 'interview', 'interview2', 'map'];
   const servers = new Map<ServiceName, FastifyInstance>();
   const control = new ControlState();

@@ -56,6 +56,8 @@ export type RouteDef =
 export interface ServiceContext {
   settings: DeploymentSettings;
   sessions: SessionStore;
+  /** How long a candidate waits before the interview services call them in by themselves; half a minute when absent. */
+  interviewCallInMs?: number;
 }
 
 /** One area of the stand-in (news, accounts, ...): its routes and its reset. */

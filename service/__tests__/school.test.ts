@@ -60,7 +60,8 @@ test('a school record: modules only for some, the follow state of the token\'s u
   const tsinghua = await home({ school_id: '5', name: '清华大学' });
   expect(tsinghua.data).toMatchObject({ school_id: '5', is_collect: 0, is_partner: '2', policy_1: '205' });
   expect(tsinghua.data.enable_display).toContain(13);
-  expect((await home({ school_id: '147' })).data.enable_display).toBeUndefined();
+  // A detailed school without a grid of its own: the app's default set.
+  expect((await home({ school_id: schools.find((s) => s.name === '上海交通大学')!.school_id })).data.enable_display).toBeUndefined();
   const plain = await home({ school_id: school_id().get('湖南工商大学') ?? '' });
   expect(plain.data).toMatchObject({ school_type: [], special_item: [] });
   expect((await home({ school_id: '999999' })).status).toBe(0);

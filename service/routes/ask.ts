@@ -2,6 +2,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { askPageSize, askQuestions, askSchools, askSeniors, type AskQuestion, type AskSenior } from '../fixtures/ask_questions';
 import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
 import { pageOf } from '../paging';
+import { logoPath } from './school';
 
 // Questions to senior students on the question service: a school's questions
 // and answering seniors, following a school, a senior's page with asking a
@@ -85,7 +86,8 @@ export const askModule: ModuleFactory = ({ settings }) => {
     if (!school) return fail(askTexts.noSchool);
     const questions = askQuestions.filter((q) => seniorById(q.seniorId)?.schoolCode === school.schoolCode);
     return ok({
-      logo: `${settings.mainUrl}/app/upload/logo/${school.schoolId}_log.jpg`,
+      // The logo the school home shows.
+      logo: `${settings.mainUrl}${logoPath(school.schoolId)}`,
       province: school.province,
       school_type: school.types,
       is_concern: userId && follows.has(`${userId}:${school.schoolId}`) ? 1 : 0,

@@ -682,7 +682,8 @@ export const clockModule: ModuleFactory = ({ settings }) => {
       return json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001', count: '0', pois: [] });
     }
     const city = fields.city ?? '';
-    const inCity = city !== '' && (placeCity.startsWith(city) || city.startsWith(placeCity.slice(0, 2)));
+    // Without a city the map service searches the whole country (the only city the stand-in knows).
+    const inCity = city === '' || placeCity.startsWith(city) || city.startsWith(placeCity.slice(0, 2));
     const keywords = (fields.keywords ?? '').trim();
     const found = inCity ? beijingUniversities.filter((p) => p.name.includes(keywords)) : [];
     const size = Math.max(1, Math.min(50, Number(fields.offset) || placePageSize));

@@ -11,14 +11,30 @@ import { verification } from '../verification';
 // second-camera keys ("erx…" on the second service, which cuts the prefix
 // before it asks).
 //
+// The queue moves by itself: from the candidate's first look at the waiting
+// room, the candidates ahead leave one by one and the examiners call the
+// candidate in after `interviewCallInMs` (half a minute unless the service is
+// started with another wait); a hang-up puts the candidate back at the end of
+// that wait. A place the control below has queued or called in keeps what the
+// control said instead, until the reset.
+//
 // Control (main host; `service` "interview" (default) or "interview2"):
 //   POST /__control/interview  action:
-//     "queue"     roomStuId, number     candidates ahead
-//     "callIn"    roomStuId             the examiners call the candidate in
+//     "queue"     roomStuId, number     candidates ahead (the queue stops moving)
+//     "callIn"    roomStuId             the examiners call the candidate in now
 //     "end"       roomStuId[, message]  the interview is over ("面试已结束")
 //     "question"  roomStuId, text       an examiner adds an exam question
 //     "photo"     check (1/0), similarity   verdict of the next uploads
 //   GET /__control/interview/calls?service=  starts, ends, exam options, second-camera ends
+
+/** How long a waiting candidate waits for the call-in when the service is not told otherwise. */
+export const defaultCallInMs = 30_000;
+
+/** The wait before the call-in from a setting (LUMO_INTERVIEW_CALL_IN_MS, which the e2e suite shortens): whole milliseconds, else the default. */
+export function callInMsOf(value: string | undefined): number {
+  const ms = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(ms) && ms >= 0 ? ms : defaultCallInMs;
+}
 
 type InterviewService = Extract<ServiceName, 'interview' | 'interview2'>;
 
@@ -34,6 +50,10 @@ const texts = {
 
 interface PlaceState extends PlaceSeed {
   calledIn: boolean;
+  /** Queued or called in by the control: the queue no longer moves by itself. */
+  driven: boolean;
+  /** When the present wait began (the first look at the waiting room, or the last hang-up). */
+  waitingSince: number | undefined;
   over: string | undefined;
   photoUrl: string | undefined;
   similarity: string;
@@ -61,6 +81,7 @@ export class InterviewStore {
     readonly service: InterviewService,
     private readonly seed: InterviewSeed,
     private readonly baseUrl: () => string,
+    private readonly callInMs = defaultCallInMs,
   ) {
     this.reset();
   }
@@ -77,6 +98,8 @@ export class InterviewStore {
       this.places.set(place.roomStuId, {
         ...place,
         calledIn: false,
+        driven: false,
+        waitingSince: undefined,
         over: undefined,
         photoUrl: undefined,
         similarity: '不通过',
@@ -84,6 +107,30 @@ export class InterviewStore {
         secondKey: room?.secondCamera ? `sec${place.roomStuId}${this.service === 'interview' ? 'a' : 'b'}7k2p9q` : '',
       });
     }
+  }
+
+  /** The seed's queue of a place: where every wait of it begins. */
+  private firstQueue(place: PlaceState): number {
+    return this.seed.places.find((p) => p.roomStuId === place.roomStuId)?.queue ?? 0;
+  }
+
+  /**
+   * Moves the queue of a waiting place to now: the first look starts the wait;
+   * the candidates ahead leave at even steps, and the call-in comes when the
+   * wait is over.
+   */
+  private moveQueue(place: PlaceState): void {
+    if (place.driven || place.calledIn || place.over !== undefined) return;
+    const now = Date.now();
+    place.waitingSince ??= now;
+    const waited = now - place.waitingSince;
+    if (waited >= this.callInMs) {
+      place.calledIn = true;
+      place.queue = 0;
+      return;
+    }
+    const first = this.firstQueue(place);
+    place.queue = Math.max(0, first - Math.floor(waited / (this.callInMs / (first + 1))));
   }
 
   private room(roomId: number): RoomSeed | undefined {
@@ -198,6 +245,7 @@ export class InterviewStore {
     const place = this.ownPlace(fields);
     if (!('roomStuId' in place)) return place;
     if (place.over !== undefined) return { status: 2, message: place.over, data: [] };
+    this.moveQueue(place);
     const candidate = this.candidate(place.candidateId)!;
     const room = this.room(place.roomId)!;
     return ok({
@@ -219,6 +267,7 @@ export class InterviewStore {
   checkRoom({ fields }: ServiceRequest): Envelope {
     const place = this.ownPlace(fields, '2');
     if (!('roomStuId' in place)) return place;
+    this.moveQueue(place);
     if (!place.calledIn) return { status: 0, message: '请耐心等待', data: { number: place.queue } };
     return ok({
       number: 0,
@@ -250,6 +299,10 @@ export class InterviewStore {
     this.calls.ends.push({ room_id: fields.room_id ?? '', room_stu_id: fields.room_stu_id ?? '' });
     // The candidate is back in the queue until the examiners call again.
     place.calledIn = false;
+    if (!place.driven) {
+      place.waitingSince = Date.now();
+      place.queue = this.firstQueue(place);
+    }
     return ok([], '成功结束面试');
   }
 
@@ -292,11 +345,13 @@ export class InterviewStore {
         const number = Number(fields.number);
         if (!Number.isInteger(number) || number < 0) return 'number must be a whole number';
         place.queue = number;
+        place.driven = true;
         return undefined;
       }
       case 'callIn':
         place.calledIn = true;
         place.queue = 0;
+        place.driven = true;
         return undefined;
       case 'end':
         place.over = fields.message || texts.over;
@@ -326,9 +381,9 @@ export function isInterviewCandidatePhone(phone: string): boolean {
   return stores.some((s) => s.hasPhone(phone));
 }
 
-export const interviewModule: ModuleFactory = ({ settings }) => {
-  const admissions = new InterviewStore('interview', admissionsSeed, () => settings.interviewUrl);
-  const secondDegree = new InterviewStore('interview2', secondDegreeSeed, () => settings.interview2Url);
+export const interviewModule: ModuleFactory = ({ settings, interviewCallInMs }) => {
+  const admissions = new InterviewStore('interview', admissionsSeed, () => settings.interviewUrl, interviewCallInMs);
+  const secondDegree = new InterviewStore('interview2', secondDegreeSeed, () => settings.interview2Url, interviewCallInMs);
   stores = [admissions, secondDegree];
   const storeOf = (name: string | undefined) => (name === 'interview2' ? secondDegree : admissions);
 

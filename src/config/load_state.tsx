@@ -23,6 +23,8 @@ export interface LoadStateLayoutProps {
   onRetry?: () => void;
   /** The failure the load ended with; chooses the error text. */
   error?: ErrorType;
+  /** The error view's own text, for a failure that is not the network's (a place that could not be found). */
+  errorText?: string;
   /** The message of the empty and no-login views. */
   text?: string;
   /** false: the busy and error views are whole pages with a bar of their own. Default true. */
@@ -64,14 +66,14 @@ function Reload({ errorText, onRetry }: { errorText: string; onRetry?: () => voi
   );
 }
 
-export function LoadStateLayout({ state, content, onRetry, error, text = '', hasbar = true }: LoadStateLayoutProps) {
+export function LoadStateLayout({ state, content, onRetry, error, errorText, text = '', hasbar = true }: LoadStateLayoutProps) {
   const framed = (body: React.ReactElement) => (hasbar ? body : <BarPage>{body}</BarPage>);
   switch (state) {
     case LoadState.State_Success:
     case LoadState.State_DataEmpty:
       return <>{content}</>;
     case LoadState.State_Error:
-      return framed(<Reload errorText={errorTextOf(error)} onRetry={onRetry} />);
+      return framed(<Reload errorText={errorText ?? errorTextOf(error)} onRetry={onRetry} />);
     case LoadState.State_Loading:
       return framed(<BusyPanel size="tall" label="加载中" />);
     case LoadState.State_LowLoading:

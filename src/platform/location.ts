@@ -48,6 +48,25 @@ export const expoLocation: LocationSdk = {
 
 let current: LocationSdk = expoLocation;
 
+/**
+ * One fix of the location service, or null when it fails or has not come
+ * within `ms`: a fix may never come (a phone indoors, a browser with no
+ * location source), and a page must not wait for it for good.
+ */
+export function fixWithin(ms: number, sdk: LocationSdk = current): Promise<LocatedPlace | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    const settle = (place: LocatedPlace | null) => {
+      clearTimeout(timer);
+      resolve(place);
+    };
+    sdk.fetchOnce().then(settle, (error: unknown) => {
+      console.log('location fix failed', String(error));
+      settle(null);
+    });
+  });
+}
+
 export function locationSdk(): LocationSdk {
   return current;
 }

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
+import { launchCameraAsync, launchImageLibraryAsync } from './image_picker';
 
 // The camera and gallery pickers of the note editors, with the permission
 // steps phones need. In the browser the pickers are file inputs that must open
@@ -64,7 +65,7 @@ export const videoMaxDurationSeconds = 60;
 /** The gallery's images, at most `limit` (the browser ignores the limit: it is capped here too). */
 export async function pickImages(limit: number): Promise<PickedMedia[]> {
   if (limit < 1) return [];
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: limit > 1,
     selectionLimit: limit,
@@ -74,15 +75,15 @@ export async function pickImages(limit: number): Promise<PickedMedia[]> {
 }
 
 export async function takePhoto(): Promise<PickedMedia | undefined> {
-  return assetsOf(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 }))[0];
+  return assetsOf(await launchCameraAsync({ mediaTypes: ['images'], quality: 1 }))[0];
 }
 
 export async function recordVideo(): Promise<PickedMedia | undefined> {
-  return assetsOf(await ImagePicker.launchCameraAsync({ mediaTypes: ['videos'], videoMaxDuration: videoMaxDurationSeconds }))[0];
+  return assetsOf(await launchCameraAsync({ mediaTypes: ['videos'], videoMaxDuration: videoMaxDurationSeconds }))[0];
 }
 
 export async function pickVideo(): Promise<PickedMedia | undefined> {
-  return assetsOf(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], allowsMultipleSelection: false }))[0];
+  return assetsOf(await launchImageLibraryAsync({ mediaTypes: ['videos'], allowsMultipleSelection: false }))[0];
 }
 
 /**

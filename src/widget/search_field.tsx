@@ -8,12 +8,12 @@ import { TextField, useFocusState, type TextFieldProps } from './text_field';
 // button at the end. Each bar gives the pill its size and colours; the pill
 // shows the field's focus with a thin blue ring inside its edge. The keyboard's
 // action key searches, and the hint names the field, unless the bar says otherwise.
+// An empty field never looks filled: its hint is drawn in the hint grey unless
+// the bar gives another, and the clear button stands only over typed text.
 
 export interface SearchClear {
   /** The clear button's picture. */
   glyph: React.ReactNode;
-  /** 'always', or only while the field holds text. */
-  shown: 'always' | 'typed';
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -31,11 +31,11 @@ export interface SearchFieldProps extends Omit<TextFieldProps, 'style' | 'focusS
 const web = Platform.OS === 'web';
 
 export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
-  { boxStyle, inputStyle, icon, clear, onFocus, onBlur, value, returnKeyType = 'search', accessibilityLabel, ...input },
+  { boxStyle, inputStyle, icon, clear, onFocus, onBlur, value, returnKeyType = 'search', accessibilityLabel, placeholderTextColor = color.hint, ...input },
   ref,
 ) {
   const { focused, handlers } = useFocusState(onFocus, onBlur);
-  const clearShown = clear !== undefined && (clear.shown === 'always' || (value ?? '') !== '');
+  const clearShown = clear !== undefined && (value ?? '') !== '';
   return (
     <View style={[styles.box, boxStyle, focused && web ? styles.focusRing : null]}>
       {icon}
@@ -44,6 +44,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
         {...input}
         {...handlers}
         value={value}
+        placeholderTextColor={placeholderTextColor}
         returnKeyType={returnKeyType}
         accessibilityLabel={accessibilityLabel ?? input.placeholder?.trim()}
         focusShownBy="container"

@@ -85,6 +85,7 @@ test.each([
   ['a keyword', 'a'.repeat(32), '北京', '师范', 1],
   ['a wrong key', 'b'.repeat(32), '北京市', '', 0],
   ['another city', 'a'.repeat(32), '上海市', '', 0],
+  ['no city: the whole country', 'a'.repeat(32), '', '清华', 1],
 ])('place search with %s', async (_name, key, city, keywords, count) => {
   const query = new URLSearchParams({ citylimit: 'true', offset: '20', key, types: '高等院校', city, keywords, page: '1', output: 'json' });
   const reply = (await (await fetch(`${running.urls.map}/v3/place/text?${query}`)).json()) as { pois: { address: unknown }[] };

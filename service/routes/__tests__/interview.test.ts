@@ -4,7 +4,7 @@ import type { RouteDef, ServiceRequest } from '../../module';
 import { SessionStore } from '../../sessions';
 import { verification } from '../../verification';
 import { accountCodesModule } from '../account_codes';
-import { interviewModule } from '../interview';
+import { callInMsOf, interviewModule } from '../interview';
 
 const module = interviewModule({ settings: defaultSettings, sessions: new SessionStore() });
 const codes = accountCodesModule({ settings: defaultSettings, sessions: new SessionStore() });
@@ -85,4 +85,69 @@ test('second-camera keys: published with "erx" by the second service, which is a
   expect(await call('interview2', 'FaceTimeSecondFir', { key: room.second_url })).toMatchObject({ status: 2 });
   expect(await call('interview', 'FaceTimeSecondSec', { key })).toMatchObject({ status: 2 });
   expect(await call('interview2', 'FaceTimeSecondSecEnd', { format: 'json', key })).toMatchObject({ status: 1 });
+});
+
+describe('the waiting queue on its own', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-20T09:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (token: string) => call('interview', 'FaceTimeRoomWait', { token, room_stu_id: '520', room_id: '33' });
+  const check = async (token: string) => {
+    const reply = await call('interview', 'FaceTimeCheckRoom', { token, room_stu_id: '2520', room_id: '33' });
+    return [reply.status, (reply.data as { number: number }).number];
+  };
+
+  test('from the first look, the five ahead leave one a step and the candidate is called in at half a minute, and again after a hang-up', async () => {
+    const token = await logIn('interview');
+    jest.advanceTimersByTime(60_000);
+    // The wait begins when the waiting room is first asked, not at the login.
+    expect(await wait(token)).toMatchObject({ status: 1, data: { number: 5 } });
+    const seen: unknown[] = [];
+    for (const at of [4_999, 5_000, 10_000, 25_000, 29_999, 30_000]) {
+      jest.setSystemTime(new Date('2026-03-20T09:01:00Z').getTime() + at);
+      seen.push([at, ...(await check(token))]);
+    }
+    expect(seen).toEqual([
+      [4_999, 0, 5],
+      [5_000, 0, 4],
+      [10_000, 0, 3],
+      [25_000, 0, 0],
+      [29_999, 0, 0],
+      [30_000, 1, 0],
+    ]);
+    // Called in, the candidate stays called in until the hang-up; then the wait starts over.
+    jest.advanceTimersByTime(120_000);
+    expect(await check(token)).toEqual([1, 0]);
+    await call('interview', 'FaceTimeEnd', { token, room_stu_id: '2520', room_id: '33' });
+    expect(await wait(token)).toMatchObject({ data: { number: 5 } });
+    jest.advanceTimersByTime(29_999);
+    expect((await check(token))[0]).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect((await check(token))[0]).toBe(1);
+  });
+
+  test('a place the control queued or called in keeps what it was told', async () => {
+    const token = await logIn('interview');
+    await control({ action: 'queue', roomStuId: '520', number: '2' });
+    await wait(token);
+    jest.advanceTimersByTime(10 * 60_000);
+    expect(await check(token)).toEqual([0, 2]);
+    await control({ action: 'callIn', roomStuId: '520' });
+    expect(await check(token)).toEqual([1, 0]);
+    await call('interview', 'FaceTimeEnd', { token, room_stu_id: '2520', room_id: '33' });
+    jest.advanceTimersByTime(10 * 60_000);
+    expect((await check(token))[0]).toBe(0);
+  });
+
+  test.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['4000', 4_000],
+    ['0', 0],
+    ['-5', 30_000],
+    ['1.5', 30_000],
+    ['soon', 30_000],
+  ])('the wait set by %p is %p ms', (value, ms) => {
+    expect(callInMsOf(value)).toBe(ms);
+  });
 });

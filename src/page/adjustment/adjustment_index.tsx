@@ -52,6 +52,8 @@ export const searchHint = ' 搜索学校，专业，学校和专业';
 /** The tab switch: 232 ms, the thumb's left edge from 90 design units ("最新") to 0 ("学校"). */
 const switchMs = 232;
 const thumbUnits = 90;
+/** The track shows around the thumb on every side, so the thumb never looks cut at the track's ends. */
+const thumbInset = 3;
 
 enum Tab {
   Schools = 1,
@@ -65,7 +67,7 @@ function TabSwitch({ tab, onPick }: { tab: Tab; onPick: (tab: Tab) => void }) {
     Animated.timing(position, { toValue: next === Tab.Schools ? 1 : 0, duration: switchMs, easing: Easing.linear, useNativeDriver: false }).start();
     onPick(next);
   };
-  const left = position.interpolate({ inputRange: [0, 1], outputRange: [w(thumbUnits), 0] });
+  const left = position.interpolate({ inputRange: [0, 1], outputRange: [w(thumbUnits) + thumbInset, thumbInset] });
   return (
     <View style={styles.track} {...tabListProps}>
       <Animated.View style={[styles.thumb, { left }]} />
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
   },
   searchHint: { flexShrink: 1, color: color.hint, fontSize: sp(25) },
   track: { width: w(thumbUnits * 2), height: h(64), borderRadius: h(32), backgroundColor: color.softFill, flexDirection: 'row' },
-  thumb: { position: 'absolute', top: 3, bottom: 3, width: w(thumbUnits), borderRadius: h(30), backgroundColor: color.white },
+  thumb: { position: 'absolute', top: thumbInset, bottom: thumbInset, width: w(thumbUnits) - 2 * thumbInset, borderRadius: h(30), backgroundColor: color.white },
   switchCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   switchText: { color: color.secondaryText, fontSize: sp(26) },
   switchTextShown: { color: color.adjustmentBlue },

@@ -87,7 +87,7 @@ export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) 
           placeholderTextColor={color.hint}
           onSubmitEditing={() => void list.restart(sort)}
           testID="search-square-input"
-          clear={{ glyph: <MyIcon code={0xe60f} size={sp(30)} color={color.faint} />, shown: 'typed', onPress: () => changeBox('') }}
+          clear={{ glyph: <MyIcon code={0xe60f} size={sp(30)} color={color.faint} />, onPress: () => changeBox('') }}
         />
         <Pressable onPress={() => pop()} accessibilityRole="button">
           <Text style={styles.cancel}>取消</Text>

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadState } from '../../config/load_state';
+import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
@@ -9,7 +9,7 @@ import { getSettings } from '../../config/settings';
 import { usePagedList } from '../../config/use_paged_list';
 import { registerPage } from '../../navigation/pages';
 import { usePickerResult } from '../../navigation/result';
-import { locationSdk } from '../../platform/location';
+import { fixWithin, locationSdk, type LocationPermission } from '../../platform/location';
 import { getRequest } from '../../server/getdata';
 import { PagedRows } from '../../widget/paged_rows';
 import { decodeBody, isRecord } from '../../server/reply';
@@ -19,7 +19,9 @@ import { SearchPill } from './search_pill';
 
 // The place picker of the note editors: the universities of the user's city
 // (the stored "cityName", or one location fix) from the map place search,
-// narrowed by a keyword; a tap hands the place's name back.
+// narrowed by a keyword; a tap hands the place's name back. A fix that fails
+// or does not come within a few seconds ends in the error view, and a typed
+// search still runs (without a city, the map service searches everywhere).
 
 declare module '../../navigation/pages' {
   interface PageParams {
@@ -30,6 +32,9 @@ declare module '../../navigation/pages' {
 export const cityKey = 'cityName';
 export const placesPerPage = 20;
 export const noPermissionText = '当前未开启定位权限,请先开启定位权限';
+export const noFixText = '定位失败，请输入地点搜索';
+/** How long the page waits for a location fix. */
+export const fixTimeLimitMs = 8000;
 
 export interface Place {
   name: string;
@@ -67,7 +72,7 @@ export async function searchPlaces(city: string, keywords: string, page: number)
 export async function searchCity(): Promise<string | null> {
   const stored = prefs.getString(cityKey);
   if (stored) return stored;
-  const place = await locationSdk().fetchOnce();
+  const place = await fixWithin(fixTimeLimitMs);
   const city = place?.city ?? '';
   if (!city) return null;
   await prefs.set(cityKey, city);
@@ -79,47 +84,88 @@ interface Query {
   keywords: string;
 }
 
+/** Where the page stands: finding the city, without one (the error view until a search), or listing places. */
+type Stage = 'locating' | 'lost' | 'listing';
+
 export function ClockSelArea() {
   const insets = useSafeAreaInsets();
   const finish = usePickerResult<string>();
   const [text, setText] = useState('');
-  const [noCity, setNoCity] = useState(false);
-  const city = useRef<string | null>(null);
+  const [stage, setStage] = useState<Stage>('locating');
+  const city = useRef('');
+  // A search the user started before the city came is not replaced by the city's list.
+  const searched = useRef(false);
+  const live = useRef(true);
   const fetchPage = useCallback((page: number, query: Query) => searchPlaces(query.city, query.keywords, page), []);
   const list = usePagedList<Place, Query>(fetchPage, { city: '', keywords: '' });
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        if ((await locationSdk().permissionStatus()) !== 'granted') {
-          await showTip(noPermissionText);
-          if (live) finish('');
-          return;
-        }
-        const found = await searchCity();
-        if (!live) return;
-        if (!found) {
-          setNoCity(true);
-          return;
-        }
-        city.current = found;
-        void list.list.restart({ city: found, keywords: '' });
-      } catch (error) {
-        // Browsers and phones without a geocoder give no city: nothing to search in.
-        console.log('place picker: no city', String(error));
-        if (live) setNoCity(true);
+  /** The city, by the stored one or one fix; the error view without one, unless the user has searched meanwhile. */
+  const locate = useCallback(async () => {
+    let found: string | null = null;
+    try {
+      found = await searchCity();
+    } catch (error) {
+      console.log('place picker: no city', String(error));
+    }
+    if (!live.current) return;
+    if (found) city.current = found;
+    if (searched.current) return;
+    if (!found) {
+      // Browsers and phones without a geocoder, or without a fix, give no city.
+      setStage('lost');
+      return;
+    }
+    setStage('listing');
+    void list.list.restart({ city: found, keywords: '' });
+  }, [list.list]);
+
+  /** What the permission's status leads to: without it the tip, then the page closes; else the city. */
+  const onPermission = useCallback(
+    async (status: LocationPermission | undefined) => {
+      if (!live.current) return;
+      if (status === undefined) {
+        setStage('lost');
+        return;
       }
-    })();
+      if (status !== 'granted') {
+        await showTip(noPermissionText);
+        if (live.current) finish('');
+        return;
+      }
+      await locate();
+    },
+    [finish, locate],
+  );
+
+  const start = useCallback(
+    () =>
+      locationSdk()
+        .permissionStatus()
+        .then(onPermission, (error: unknown) => {
+          console.log('place picker: no permission status', String(error));
+          return onPermission(undefined);
+        }),
+    [onPermission],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void start();
     return () => {
-      live = false;
+      live.current = false;
     };
     // Once, at the start of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const retry = () => {
+    setStage('locating');
+    void start();
+  };
+
   const search = (keywords: string) => {
-    if (city.current === null) return;
+    searched.current = true;
+    setStage('listing');
     void list.list.restart({ city: city.current, keywords });
   };
 
@@ -131,19 +177,23 @@ export function ClockSelArea() {
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
-      <PagedRows
-        paged={list}
-        loadState={noCity ? LoadState.State_Empty : undefined}
-        style={styles.list}
-        keyOf={(place, index) => `${place.name}-${index}`}
-        renderRow={(place) => (
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => finish(place.name)}>
-            <Text style={styles.name} numberOfLines={1}>{place.name}</Text>
-            <Text style={styles.address} numberOfLines={1}>{place.address}</Text>
-          </Pressable>
-        )}
-        onLoadMore={() => loadMoreAfterPause(list.list)}
-      />
+      {stage === 'lost' ? (
+        <LoadStateLayout state={LoadState.State_Error} errorText={noFixText} onRetry={retry} />
+      ) : (
+        <PagedRows
+          paged={list}
+          loadState={stage === 'locating' ? LoadState.State_Loading : undefined}
+          style={styles.list}
+          keyOf={(place, index) => `${place.name}-${index}`}
+          renderRow={(place) => (
+            <Pressable accessibilityRole="button" style={styles.row} onPress={() => finish(place.name)}>
+              <Text style={styles.name} numberOfLines={1}>{place.name}</Text>
+              <Text style={styles.address} numberOfLines={1}>{place.address}</Text>
+            </Pressable>
+          )}
+          onLoadMore={() => loadMoreAfterPause(list.list)}
+        />
+      )}
     </View>
   );
 }

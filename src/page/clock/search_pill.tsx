@@ -6,7 +6,8 @@ import { MyIcon } from '../../widget/my_icon';
 import { SearchField } from '../../widget/search_field';
 
 // The search pill of the community pickers (topics, places): grey, fully
-// rounded, a search icon, the field and a clear button that searches anew.
+// rounded, a search icon, the field and, over typed text, a clear button that
+// searches anew.
 
 export function SearchPill(props: {
   label: string;
@@ -29,7 +30,6 @@ export function SearchPill(props: {
       onSubmitEditing={() => props.onSubmit(props.value)}
       clear={{
         glyph: <MyIcon code={0xe60f} size={sp(30)} color={color.hint} />,
-        shown: 'always',
         onPress: () => {
           props.onChange('');
           props.onSubmit('');

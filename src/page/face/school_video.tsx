@@ -162,7 +162,7 @@ export function SchoolVideo({ name, schoolId }: SchoolVideoProps) {
           onChangeText={setText}
           onSubmitEditing={(e) => search(e.nativeEvent.text)}
           placeholder=" 搜索"
-          clear={{ glyph: <Text style={styles.clear}>×</Text>, shown: 'always', onPress: clear }}
+          clear={{ glyph: <Text style={styles.clear}>×</Text>, onPress: clear }}
         />
         <ShareButton maps={shareReady ? schoolShareMaps(name, schoolId) : undefined} icon={<MyIcon code={glyphs.share} size={22} color={color.titleText} />} />
       </View>

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
@@ -6,6 +6,7 @@ import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { testCompressAndGetFile } from '../../libraries/image_func';
+import { launchCameraAsync } from '../../platform/image_picker';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { images } from '../../widget/images';
@@ -54,9 +55,9 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
   const [loadState, setLoadState] = useState(LoadState.State_Success);
 
   const getImage = useCallback(async () => {
-    let asset: ImagePicker.ImagePickerAsset | undefined;
+    let asset: ImagePickerAsset | undefined;
     try {
-      const result = await ImagePicker.launchCameraAsync();
+      const result = await launchCameraAsync();
       asset = result.canceled ? undefined : result.assets?.[0];
     } catch {
       asset = undefined;

@@ -116,7 +116,7 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
           placeholder="请输入真题标题"
           placeholderTextColor={color.placeholder}
           onSubmitEditing={submit}
-          clear={{ glyph: <Text style={styles.clearText}>×</Text>, shown: 'typed', onPress: clear, style: styles.clear }}
+          clear={{ glyph: <Text style={styles.clearText}>×</Text>, onPress: clear, style: styles.clear }}
         />
       </View>
       {keyword !== '' ? (

@@ -103,19 +103,22 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
           autoCorrect={false}
           accessibilityLabel={table?.fieldLabel ?? '搜索学校'}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="清除"
-          hitSlop={8}
-          style={styles.clear}
-          onPress={() => setQuery('')}
-        >
-          {table?.action === 'magnifier' ? (
-            <MyIcon code={searchGlyph} size={20} color={color.faint} />
-          ) : (
-            <ClearGlyph size={20} color={color.faint} />
-          )}
-        </Pressable>
+        {/* The clear mark stands only over typed text: an empty field never looks filled. */}
+        {table?.action === 'magnifier' || query !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={8}
+            style={styles.clear}
+            onPress={() => setQuery('')}
+          >
+            {table?.action === 'magnifier' ? (
+              <MyIcon code={searchGlyph} size={20} color={color.faint} />
+            ) : (
+              <ClearGlyph size={20} color={color.faint} />
+            )}
+          </Pressable>
+        ) : null}
       </View>
       {names.length === 0 ? (
         showingResults ? null : (

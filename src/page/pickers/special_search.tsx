@@ -109,7 +109,7 @@ function SpecialSearchPage({ endpoint }: { endpoint: 'MineSpecialSearch' | 'Mine
           placeholderTextColor={color.placeholder}
           onSubmitEditing={submit}
           autoCorrect={false}
-          clear={{ glyph: <ClearGlyph size={18} color={color.faint} />, shown: 'typed', onPress: clear }}
+          clear={{ glyph: <ClearGlyph size={18} color={color.faint} />, onPress: clear }}
         />
       </View>
       <View style={styles.body}>{body}</View>

@@ -170,7 +170,7 @@ export function SchoolDoctorHome(params: SchoolNamed) {
             placeholder="请输入专业关键字"
             placeholderTextColor={color.placeholder}
             onSubmitEditing={search}
-            clear={{ glyph: <Text style={styles.cancel}>✕</Text>, shown: 'always', onPress: clear }}
+            clear={{ glyph: <Text style={styles.cancel}>✕</Text>, onPress: clear }}
           />
         </View>
         <View style={[styles.area, { marginBottom: keyboard }]}>

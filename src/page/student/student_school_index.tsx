@@ -53,12 +53,13 @@ const openLogin = () => pushForResult('MineLogin', { fromSplash: false });
 function QuestionRowView({ row, schoolName, onPress }: { row: QuestionRow; schoolName: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.question} onPress={onPress} testID="question-row">
-      <View>
-        <Text style={styles.questionText}>{`       ${row.content}`}</Text>
+      {/* The mark opens the question's first line, inline: later lines start under it, and no text lies under it. */}
+      <Text style={styles.questionText}>
         <View style={styles.askMark}>
           <LetterMark letter="问" colour={color.freeTag} size={w(36)} />
         </View>
-      </View>
+        {`  ${row.content}`}
+      </Text>
       <View style={styles.infoLine}>
         {isTextAnswer(row.answerType) ? <EnvelopeGlyph size={14} color={color.hint} /> : <MicGlyph size={14} color={color.hint} />}
         <Text style={styles.infoText}>{`${row.askLength}   ${row.readNum}人围观`}</Text>
@@ -270,7 +271,8 @@ const styles = StyleSheet.create({
   separator: { height: h(16), backgroundColor: color.pageBackground },
   question: { paddingHorizontal: w(30), paddingVertical: h(20), borderBottomWidth: h(12), borderBottomColor: color.pageBackground },
   questionText: { fontSize: sp(28), color: color.text, lineHeight: sp(44) },
-  askMark: { position: 'absolute', left: 0, top: 2 },
+  // Its middle on the middle of the line's letters.
+  askMark: { width: w(36), height: w(36), marginBottom: -w(2) },
   infoLine: {
     flexDirection: 'row',
     alignItems: 'center',

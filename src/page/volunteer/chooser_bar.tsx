@@ -56,7 +56,7 @@ export function ChooserBar({ title, hint, searching, onToggleSearch, text, onCha
           placeholderTextColor={color.hint}
           onSubmitEditing={onSubmit}
           numberOfLines={1}
-          clear={{ glyph: <Text style={styles.clear}>×</Text>, shown: 'typed', onPress: clear }}
+          clear={{ glyph: <Text style={styles.clear}>×</Text>, onPress: clear }}
         />
       ) : (
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

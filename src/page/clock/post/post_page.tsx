@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadStateLayout } from '../../../config/load_state';
@@ -83,15 +83,13 @@ function PostText({ post, onTopic }: { post: PostDetail; onTopic: (id: string) =
   );
 }
 
-function CommentHeader({ count }: { count: number }) {
-  if (count === 0) {
-    return (
-      <View style={styles.noComment}>
-        <Picture alt="暂无评论" source={clockImages.noComment} style={styles.noCommentPicture} contentFit="contain" />
-      </View>
-    );
-  }
-  return <Text style={styles.commentCount}>{`共${count}条评论`}</Text>;
+/** What a post without comments shows in place of their count. */
+function NoComments() {
+  return (
+    <View style={styles.noComment}>
+      <Picture alt="暂无评论" source={clockImages.noComment} style={styles.noCommentPicture} contentFit="contain" />
+    </View>
+  );
 }
 
 /** The link of a comment into its thread: "共", the count and "条" in blue, "评论 >". */
@@ -111,9 +109,18 @@ export interface PostPageProps {
   renderMedia: (post: PostDetail) => React.ReactNode;
 }
 
+/** The height 暂无评论 takes, its margin included. */
+const noCommentsHeight = h(130) + h(20);
+
 export function PostPage({ composeId, renderMedia }: PostPageProps) {
   const model = usePostPage(composeId);
   const { post, actions } = model;
+  // 暂无评论 follows the post while the post leaves it room; after a post that
+  // fills the list it would stand half under the comment bar, so it stands just
+  // above the bar instead. Until both heights are known it follows the post.
+  const [room, setRoom] = useState({ area: 0, post: 0 });
+  const noComments = post?.commentCount === 0;
+  const noCommentsAfterPost = room.area === 0 || room.post + noCommentsHeight <= room.area;
   const renderComment = (comment: PostComment) => (
     <CommentRow
       entry={comment}
@@ -124,26 +131,34 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
       below={comment.replyCount > 0 ? <ThreadLink count={comment.replyCount} onPress={() => actions.openThread(comment)} /> : null}
     />
   );
+  let countLine: React.ReactNode = null;
+  if (!noComments) countLine = <Text style={styles.commentCount}>{`共${post?.commentCount ?? 0}条评论`}</Text>;
+  else if (noCommentsAfterPost) countLine = <NoComments />;
   const content = post ? (
     <View style={styles.frame}>
-      <RefreshList
-        items={model.comments}
-        keyOf={(comment) => comment.id}
-        renderItem={renderComment}
-        header="none"
-        footer={model.hadComments ? footerStyle : noneFooterStyle}
-        onLoadMore={model.hadComments ? model.loadMore : undefined}
-        style={styles.list}
-        testID="post-comments"
-        ListHeaderComponent={
-          <View>
-            {renderMedia(post)}
-            <PostText post={post} onTopic={actions.openTopic} />
-            <View style={styles.divider} />
-            <CommentHeader count={post.commentCount} />
-          </View>
-        }
-      />
+      <View style={styles.frame} onLayout={(e) => setRoom((r) => ({ ...r, area: e.nativeEvent.layout.height }))}>
+        <RefreshList
+          items={model.comments}
+          keyOf={(comment) => comment.id}
+          renderItem={renderComment}
+          header="none"
+          footer={model.hadComments ? footerStyle : noneFooterStyle}
+          onLoadMore={model.hadComments ? model.loadMore : undefined}
+          style={styles.list}
+          testID="post-comments"
+          ListHeaderComponent={
+            <View>
+              <View onLayout={(e) => setRoom((r) => ({ ...r, post: e.nativeEvent.layout.height }))}>
+                {renderMedia(post)}
+                <PostText post={post} onTopic={actions.openTopic} />
+                <View style={styles.divider} />
+              </View>
+              {countLine}
+            </View>
+          }
+        />
+        {noComments && !noCommentsAfterPost ? <NoComments /> : null}
+      </View>
       <CommentBar
         value={model.draft}
         onChange={model.setDraft}
@@ -207,8 +222,8 @@ const styles = StyleSheet.create({
   topic: { marginTop: 5, fontSize: sp(28), color: color.accent },
   time: { marginTop: w(15), fontSize: sp(22), color: color.hint },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
-  // Clear of the comment bar's shadow when the list is scrolled to its end.
-  noComment: { width: w(750), height: h(130), marginBottom: h(30), alignItems: 'center', justifyContent: 'center' },
+  // Clear of the comment bar's shadow.
+  noComment: { width: w(750), height: h(130), marginBottom: noCommentsHeight - h(130), alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   noCommentPicture: { width: w(450), height: h(130) },
   commentCount: { paddingHorizontal: w(30), paddingVertical: w(20), fontSize: sp(30), color: color.text },
   threadLink: { width: w(570), height: h(62), justifyContent: 'center', paddingHorizontal: w(15), backgroundColor: color.pageBackground, borderRadius: 4 },

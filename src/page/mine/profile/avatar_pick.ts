@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { testCompressAndGetFile } from '../../../libraries/image_func';
+import { launchCameraAsync, launchImageLibraryAsync } from '../../../platform/image_picker';
 import { avatarFileName } from './profile_requests';
 
 // Taking or choosing the avatar photo and its compression before the upload.
@@ -22,7 +23,7 @@ export async function pickPhoto(source: PictureSource): Promise<string | undefin
     }
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
     const result =
-      source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+      source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
     if (result.canceled) return undefined;
     return result.assets[0]?.uri;
   } catch (error) {
