@@ -20,7 +20,7 @@ jest.mock('../../../server/getdata', () => ({
   },
 }));
 jest.mock('../../../navigation/result', () => ({
-  usePageResult: () => (value: unknown) => mockFinished.push(value),
+  usePickerResult: () => (value: unknown) => mockFinished.push(value),
 }));
 
 /** A location service whose one fix the test answers. */
