@@ -141,3 +141,35 @@ test('a module\'s address names its school: reloaded after another tab opened an
   expect(await storedPref(page, 'schoolId')).toBe('"147"');
   expect(await storedPref(page, 'schoolHomeName')).toBe('"北京大学"');
 });
+
+test('the grid\'s pages of other areas (找学长, 就业去向, 推免查询) name their school too, and reload it after another tab opened another', async ({ page, context, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'SchoolHome', { name: '清华大学', schoolId: '5' });
+  const home = visible(page.getByTestId('school-home'));
+  const opened = [
+    ['找学长', '/seniors?schoolId=5&name=清华大学&code=112000300'],
+    ['就业去向', '/school/website?schoolId=5&name=清华大学'],
+    ['推免查询', '/exemption/school?schoolId=5'],
+  ] as const;
+  for (const [module, address] of opened) {
+    await home.getByRole('button', { name: module, exact: true }).click();
+    await expectAddress(page, address);
+    await back(page);
+  }
+
+  const other = await context.newPage();
+  await other.goto('/school/home?schoolId=147&name=北京大学');
+  await expect(visible(other.getByTestId('school-home'))).toBeVisible();
+  await expect.poll(() => storedPref(other, 'schoolId')).toBe('"147"');
+  await other.close();
+
+  await page.goto(opened[0][1]);
+  await expect(visible(page.getByRole('heading', { name: '清华大学' }))).toBeVisible();
+  expect((await callsOf(request, 'StudentSchoolSenior')).map(fieldsOf).at(-1)).toMatchObject({ school_code: '112000300' });
+  await page.goto(opened[1][1]);
+  await expect(page.getByTestId('school-web-view').getByTestId('web-frame')).toHaveAttribute('src', /\/share\/report\/5$/);
+  await page.goto(opened[2][1]);
+  await expect(visible(page.getByTestId('push-school-home'))).toBeVisible();
+  expect((await callsOf(request, 'NewPushInfoLists')).map(fieldsOf).map((f) => f.school_id)).toEqual(['5', '5']);
+});

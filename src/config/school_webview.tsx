@@ -1,18 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pop } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { BackIcon } from '../widget/back_icon';
 import { color } from './palette';
-import { prefs } from './preferences';
+import { useModuleSchool, type SchoolNamed } from '../page/school/entry';
 import { getSettings } from './settings';
-import { SpUtil } from './sp_util';
 import { WebPageBar } from './web_page_bar';
 import { WebViewFrame } from './web_view_frame';
 
 // The employment report of the school whose home is open, as an operator web
 // page: the school id comes from the preference "schoolId" that the school
-// home stores before its module grid opens anything.
+// home stores before its module grid opens anything; the page's address then
+// names the school, so that a reload shows the same report.
 
 /** The report of a school on the main service's host. */
 export function reportUrlOf(schoolId: string, mainUrl: string = getSettings().mainUrl): string {
@@ -21,32 +21,25 @@ export function reportUrlOf(schoolId: string, mainUrl: string = getSettings().ma
 
 declare module '../navigation/pages' {
   interface PageParams {
-    SchoolWebPage: Record<string, never>;
+    /** Empty from the school home's grid, which stored the school; the address names it. */
+    SchoolWebPage: SchoolNamed;
   }
 }
 
-export function SchoolWebPage() {
-  const [schoolId, setSchoolId] = useState<string | null | undefined>(undefined);
+export function SchoolWebPage(params: SchoolNamed) {
+  const { schoolId } = useModuleSchool(params);
   const [isLoading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    void SpUtil.getInstance().then(() => live && setSchoolId(prefs.getString('schoolId') ?? null));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   return (
     <View style={styles.page}>
-      <WebPageBar title="    就业去向" leading={<BackIcon color={color.titleText} onPress={pop} />} loading={isLoading && schoolId !== null} />
-      {schoolId === null || schoolId === '' ? (
+      <WebPageBar title="    就业去向" leading={<BackIcon color={color.titleText} onPress={pop} />} loading={isLoading && schoolId !== ''} />
+      {schoolId === '' ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>暂无该院校的就业报告</Text>
         </View>
       ) : (
         <WebViewFrame
-          url={schoolId === undefined ? undefined : reportUrlOf(schoolId)}
+          url={reportUrlOf(schoolId)}
           zoomButtons
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}

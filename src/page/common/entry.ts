@@ -10,7 +10,8 @@ export const commonArea: PageArea = {
   pages: {
     ListPicker: { presentation: 'overlay' },
     NewsWebPage: { address: { path: '/web', standIn: 'tab' } },
-    SchoolWebPage: { address: { path: '/school/website' } },
+    // Its address names the school (as the school home's modules do), so that it reloads the same report.
+    SchoolWebPage: { address: { path: '/school/website', query: { schoolId: 'digits?', name: 'text?' } } },
     BannerPreview: { address: { path: '/banner', standIn: 'tab' } },
   },
   load: () => import('./area'),

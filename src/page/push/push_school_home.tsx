@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart, underLine } from '../../config/loading';
@@ -144,6 +145,14 @@ type BlocksShown = { kind: 'shown' } | { kind: 'failed'; error: ErrorType };
 
 export function SchoolPushHome({ schoolId, name }: { schoolId: string; name: string }) {
   const [resolvedId] = useState(() => resolvePushSchoolId(schoolId));
+  const navigation = useContext(NavigationContext);
+  // Opened from the school home's grid ("0": the stored school), the address
+  // then names the school shown, so that a reload shows the same one.
+  useEffect(() => {
+    if (schoolId === '0' && resolvedId !== '') navigation?.setParams({ schoolId: resolvedId });
+    // Once, when the page opens: the params it writes itself change nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [blocks, setBlocks] = useState<BlocksShown>({ kind: 'shown' });
   const [majors, setMajors] = useState<readonly PushMajorChip[]>([]);
   const [schools, setSchools] = useState<readonly RelatedSchool[]>([]);

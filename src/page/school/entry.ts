@@ -1,6 +1,8 @@
 import type { PageArea } from '../../navigation/pages';
 
 export { storedSchoolId } from './stored_school';
+// The pages of other areas that the school home's grid opens name their school as its modules do.
+export { useModuleSchool, type ModuleSchoolParams, type SchoolNamed } from './module_school';
 
 /** The school a module names in its address: its id and name. */
 const namedSchool = { schoolId: 'digits?', name: 'text?' } as const;

@@ -14,6 +14,7 @@ import { prefs } from '../../config/preferences';
 const storedKeys = {
   schoolId: 'schoolId',
   name: 'schoolHomeName',
+  code: 'schoolHomeCode',
   masterNews: 'schoolMasterNews',
   doctorNews: 'schoolDoctorNews',
 } as const;
@@ -40,6 +41,12 @@ function storeSchoolValues(school: ModuleSchoolParams): void {
 export interface ModuleSchoolOptions {
   /** Whether the page's school id stands for the stored school (default: no id or an empty one). */
   standsForStored?: (schoolId: string | undefined) => boolean;
+  /**
+   * Whether the school of the page's own params is stored again (default:
+   * yes). A page that other pages open with a school of their own, and that
+   * opens nothing reading the stored school, leaves the school home's as it is.
+   */
+  storesNamedSchool?: boolean;
 }
 
 /**
@@ -51,7 +58,7 @@ export interface ModuleSchoolOptions {
 export function useModuleSchool<V extends SchoolValue = never>(
   params: ModuleSchoolParams,
   values: readonly V[] = [],
-  { standsForStored = (id) => !id }: ModuleSchoolOptions = {},
+  { standsForStored = (id) => !id, storesNamedSchool = true }: ModuleSchoolOptions = {},
 ): Record<V | 'schoolId' | 'name', string> {
   const navigation = useContext(NavigationContext);
   const wanted = ['schoolId', 'name', ...values] as const;
@@ -64,7 +71,7 @@ export function useModuleSchool<V extends SchoolValue = never>(
     if (school.fromStore) {
       // The address names the school shown; without a stored school it names none.
       if (school.values.schoolId !== '') navigation?.setParams(school.values);
-    } else if (params.name !== undefined) {
+    } else if (storesNamedSchool && params.name !== undefined) {
       storeSchoolValues(Object.fromEntries(wanted.map((value) => [value, params[value]])));
     }
     // Once, when the page opens: the params it writes itself change nothing.

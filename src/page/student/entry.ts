@@ -10,7 +10,8 @@ export const studentArea: PageArea = {
   pages: {
     StudentAskInfo: { address: { path: '/seniors/question', query: { askId: 'text' } } },
     StudentQuestion: { address: { path: '/seniors/ask', query: { seniorId: 'text' } } },
-    StudentSchoolIndex: { address: { path: '/seniors' } },
+    // Its address names the school (as the school home's modules do), so that it reloads the same one.
+    StudentSchoolIndex: { address: { path: '/seniors', query: { schoolId: 'digits?', name: 'text?', code: 'text?' } } },
   },
   load: () => import('./area'),
 };

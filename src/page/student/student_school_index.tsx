@@ -4,7 +4,6 @@ import { qqDataCon, wxDataCon } from '../../config/config';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, noData, noLowData } from '../../config/loading';
 import { color } from '../../config/palette';
-import { prefs } from '../../config/preferences';
 import { RefreshList } from '../../config/refresh_list';
 import { h, sp, w } from '../../config/screen';
 import { usePagedList, type PagedListHandle } from '../../config/use_paged_list';
@@ -18,6 +17,7 @@ import { SchoolTypeList } from '../../widget/school_type_list';
 import { TabPager } from '../../widget/tab_pager';
 import { ShareButton } from '../../widget/share_sheet';
 import { storedToken } from '../../config/login_session';
+import { useModuleSchool, type ModuleSchoolParams } from '../school/entry';
 import { EnvelopeGlyph, FollowMark, LetterMark, MicGlyph } from './student_icons';
 import {
   listStatus,
@@ -37,11 +37,15 @@ import { ScrollRow } from '../../widget/scroll_row';
 // A school's questions to its senior students: the school header with the
 // follow button, and two tabs, "全部问题" (the questions and who answered them)
 // and "直通学长" (the answering seniors, each with "向他咨询"). The school is
-// the one whose school home was opened last.
+// the one whose school home was opened last; the page's address then names it
+// (its id, name and code), so that a reload shows the same school.
+
+/** Empty from the school home's grid, which stored the school; the address names it. */
+export type StudentSchoolIndexProps = Pick<ModuleSchoolParams, 'schoolId' | 'name' | 'code'>;
 
 declare module '../../navigation/pages' {
   interface PageParams {
-    StudentSchoolIndex: Record<string, never>;
+    StudentSchoolIndex: StudentSchoolIndexProps;
   }
 }
 
@@ -132,8 +136,8 @@ function PagedRows<Row, Query>({
   );
 }
 
-export function StudentSchoolIndex() {
-  const [school] = useState(() => ({ name: prefs.getString('schoolHomeName') ?? '', code: prefs.getString('schoolHomeCode') ?? '' }));
+export function StudentSchoolIndex(params: StudentSchoolIndexProps) {
+  const school = useModuleSchool(params, ['code']);
   const [header, setHeader] = useState<SchoolHeader | null>(null);
   const [seniorsNoData, setSeniorsNoData] = useState(false);
   const [tab, setTab] = useState(2);
