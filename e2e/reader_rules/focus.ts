@@ -10,12 +10,14 @@ import type { ReaderRule } from './rule';
 // that is shown: never the body, never inside a page that is hidden from
 // readers (the pages under the top one are inert) or not drawn at all.
 //
-// Two moments have the focus on the body for good reasons and count as none:
+// Three moments have the focus on the body for good reasons and count as none:
 // - a document that nobody has acted on yet (a fresh load, a reload, a page
 //   opened by its address): the browser starts it at the top, as any page;
 // - a press on a spot that takes no focus (a text, the space beside the
 //   fields): the browser itself moves the focus to the body, because the
-//   person chose to put it nowhere. The first focus after that ends it.
+//   person chose to put it nowhere. The first focus after that ends it;
+// - Tab past the page's last control: the focus goes on to the browser's own
+//   controls and the document no longer has it.
 
 interface FocusWatch {
   /** A person (a pointer or a key) acted on this document. */
@@ -71,7 +73,7 @@ function checkFocus(): string[] {
   const active = document.activeElement;
   const after = watch.last ? ` (it was last on ${watch.last})` : '';
   if (!active || active === document.body || active === document.documentElement) {
-    return watch.pressedOnNothing ? [] : [`the focus fell onto the page body${after}`];
+    return watch.pressedOnNothing || !document.hasFocus() ? [] : [`the focus fell onto the page body${after}`];
   }
   // An in-app web page keeps its own focus inside its frame.
   if (active instanceof HTMLIFrameElement) return [];

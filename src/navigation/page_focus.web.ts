@@ -6,9 +6,11 @@
 // stays takes it. The shared views move it on purpose through the helpers at
 // the end (src/widget/focus_moves.web.ts).
 
-const tabbable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** The browser's own controls that Tab reaches (not disabled, not taken out of the Tab order). */
+const nativeStops = ['a[href]', ...['button', 'input', 'select', 'textarea'].map((tag) => `${tag}:not(:disabled)`)].map((tag) => `${tag}:not([tabindex="-1"])`);
+const tabbable = [...nativeStops, '[tabindex]:not([tabindex="-1"])'].join(', ');
 /** What the focus lands on: controls with a role (a bare box in the Tab order is no control). */
-const controls = 'a[href], button, input, select, textarea, [role][tabindex]:not([tabindex="-1"])';
+const controls = [...nativeStops, '[role][tabindex]:not([tabindex="-1"])'].join(', ');
 /** A page's own field, which its arrival focuses before its title (a search page's field). */
 const pageField = '[data-page-focus]';
 const headings = '[role="heading"]';
@@ -50,10 +52,14 @@ function focusPending(page: HTMLElement): boolean {
 
 const focusLost = () => !document.activeElement || document.activeElement === document.body;
 
-/** Focuses `target`; a title or a box that is no control takes the focus from code only, never from Tab. */
-export function focusOn(target: HTMLElement): void {
+/**
+ * Focuses `target`; a title or a box that is no control takes the focus from
+ * code only, never from Tab. `scroll`: the page scrolls to it (a control a
+ * person comes back to); otherwise the page stays where it is.
+ */
+export function focusOn(target: HTMLElement, { scroll = false } = {}): void {
   if (!target.matches(tabbable) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  target.focus({ preventScroll: !scroll });
 }
 
 // ---- A page that comes on top ----
@@ -84,8 +90,9 @@ function foundAgain(page: HTMLElement, leftFrom: LeftFrom | null): HTMLElement |
   const { element, key } = leftFrom;
   if (element.isConnected && page.contains(element) && shown(element)) return element;
   if (key === undefined) return undefined;
-  const keyed = Array.from(page.querySelectorAll(`[${focusKeyAttribute}]`)).find((candidate) => candidate.getAttribute(focusKeyAttribute) === key);
-  if (!keyed || !shown(keyed)) return undefined;
+  // The same post can have a card on several tabs of a page: the one on screen.
+  const keyed = Array.from(page.querySelectorAll(`[${focusKeyAttribute}]`)).find((candidate): candidate is HTMLElement => candidate.getAttribute(focusKeyAttribute) === key && shown(candidate));
+  if (!keyed) return undefined;
   return keyed.matches(tabbable) ? keyed : (firstShown(keyed, tabbable) ?? keyed);
 }
 
@@ -99,7 +106,12 @@ function foundAgain(page: HTMLElement, leftFrom: LeftFrom | null): HTMLElement |
  */
 export function focusPage(page: HTMLElement, leftFrom: LeftFrom | null): () => void {
   if (!focusPending(page) && page.contains(document.activeElement)) return () => undefined;
-  const target = foundAgain(page, leftFrom) ?? landingIn(page);
+  const back = foundAgain(page, leftFrom);
+  if (back) {
+    focusOn(back, { scroll: true });
+    return () => undefined;
+  }
+  const target = landingIn(page);
   focusOn(target ?? page);
   if (target) return () => undefined;
   const observer = new MutationObserver(() => {
@@ -150,38 +162,65 @@ function boxesAround(element: Element, page: HTMLElement): HTMLElement[] {
   return boxes;
 }
 
+/** Whether an element can still hold the focus (a control that became disabled, or lost its tab index, cannot). */
+const holdsFocus = (element: Element) =>
+  !element.matches(':disabled') && element.matches('a[href], button, input, select, textarea, [tabindex], [contenteditable]');
+
 /**
  * While `page` is on top: when the control that has the focus goes away (it
  * is removed, hidden or made inert: a button that closes its box, a step
  * replaced by the next one), the nearest part of the page around it that
  * stays takes the focus, on that part's own field, title or first control,
- * else the page's. A focus that a person or the page itself put elsewhere,
- * or that a press beside the controls took away, is left as it is. The
- * returned function stops keeping it.
+ * else the page's; a control that stays but is disabled hands it to the box
+ * around it. When a box drawn over the page outside it (a
+ * sheet of the system's modal view) goes with the focus, the control the page
+ * was left from takes it back. A focus that a person or the page itself put
+ * elsewhere, or that a press beside the controls took away, is left as it
+ * is. The returned function stops keeping it.
  */
 export function keepFocusInPage(page: HTMLElement): () => void {
-  // Noted at each focus, as a control that is removed has no boxes around it any more.
+  // Noted at each focus inside the page, as a control that is removed has no boxes around it any more.
   let around: HTMLElement[] = [];
+  let leftFrom: LeftFrom | null = null;
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof Element) around = boxesAround(event.target, page);
+    if (!(event.target instanceof Element) || !page.contains(event.target)) return;
+    around = boxesAround(event.target, page);
+    leftFrom = leftFromOf(event.target);
   };
   const onFocusOut = (event: FocusEvent) => {
     if (event.relatedTarget || !(event.target instanceof Element)) return;
     const lost = event.target;
+    const inside = page.contains(lost);
+    // A control of another page of the stack is that page's to keep.
+    if (!inside && stackPageOf(lost)) return;
     const boxes = around;
-    // The removal, the step's new view and its own focus moves are done by then.
+    const openedFrom = leftFrom;
+    // The removal, the new view and its own focus moves are done by then.
     queueMicrotask(() => {
       if (!focusLost() || page.inert || !page.isConnected) return;
-      if (lost.isConnected && shown(lost)) return;
+      const stays = lost.isConnected && shown(lost);
+      if (stays && holdsFocus(lost)) return;
+      // A control that stays but cannot hold the focus (disabled while it works): the box around it reads what it shows.
+      const around = lost.parentElement;
+      if (stays && around && page.contains(around) && around !== page) {
+        focusOn(around);
+        return;
+      }
+      if (!inside) {
+        const back = foundAgain(page, openedFrom);
+        if (back) focusOn(back);
+        else focusOn(landingIn(page) ?? page);
+        return;
+      }
       const part = boxes.find((box) => box.isConnected && shown(box) && !!landingIn(box));
       focusOn((part && landingIn(part)) ?? landingIn(page) ?? page);
     });
   };
-  page.addEventListener('focusin', onFocusIn);
-  page.addEventListener('focusout', onFocusOut);
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('focusout', onFocusOut, true);
   return () => {
-    page.removeEventListener('focusin', onFocusIn);
-    page.removeEventListener('focusout', onFocusOut);
+    document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('focusout', onFocusOut, true);
   };
 }
 
