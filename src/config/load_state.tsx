@@ -103,9 +103,9 @@ interface ShownChangeTexts {
 }
 
 /**
- * What a change of the shown view says and where it puts the focus; `retry`
- * is the reload to give the error view, `mark` is drawn before the views (in
- * the browser only) and tells where they are.
+ * What a change of the shown view says and where it puts the focus. `retry`
+ * is the reload to give the error view; `marker` is drawn before the views
+ * (in the browser only) and tells where they are.
  */
 function useShownChange(shown: ShownView, texts: ShownChangeTexts, onRetry: (() => void) | undefined) {
   const mark = useRef<View>(null);
@@ -174,11 +174,12 @@ export interface FirstLoadViewProps<T> {
   emptyText?: string;
 }
 
+const shownOfLoad: Readonly<Record<FirstLoad<unknown>['kind'], ShownView>> = { ready: 'content', empty: 'empty', error: 'error', loading: 'busy' };
+
 /**
  * The body of a page under its own app bar while its first load runs: the
  * busy view, the content, the empty view or the error view with its reload.
  */
-const shownOfLoad: Readonly<Record<FirstLoad<unknown>['kind'], ShownView>> = { ready: 'content', empty: 'empty', error: 'error', loading: 'busy' };
 
 export function FirstLoadView<T>({ load, onRetry, children, empty, emptyText }: FirstLoadViewProps<T>) {
   const texts = { error: errorTextOf(load.kind === 'error' ? load.error : undefined), empty: emptyText };

@@ -54,12 +54,12 @@ const focusLost = () => !document.activeElement || document.activeElement === do
 
 /**
  * Focuses `target`; a title or a box that is no control takes the focus from
- * code only, never from Tab. `scroll`: the page scrolls to it (a control a
- * person comes back to); otherwise the page stays where it is.
+ * code only, never from Tab. Nothing scrolls: a focus that scrolled would
+ * also shift the boxes that clip their content (a carousel, a room's views).
  */
-export function focusOn(target: HTMLElement, { scroll = false } = {}): void {
+export function focusOn(target: HTMLElement): void {
   if (!target.matches(tabbable) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: !scroll });
+  target.focus({ preventScroll: true });
 }
 
 // ---- A page that comes on top ----
@@ -106,12 +106,7 @@ function foundAgain(page: HTMLElement, leftFrom: LeftFrom | null): HTMLElement |
  */
 export function focusPage(page: HTMLElement, leftFrom: LeftFrom | null): () => void {
   if (!focusPending(page) && page.contains(document.activeElement)) return () => undefined;
-  const back = foundAgain(page, leftFrom);
-  if (back) {
-    focusOn(back, { scroll: true });
-    return () => undefined;
-  }
-  const target = landingIn(page);
+  const target = foundAgain(page, leftFrom) ?? landingIn(page);
   focusOn(target ?? page);
   if (target) return () => undefined;
   const observer = new MutationObserver(() => {
@@ -172,11 +167,11 @@ const holdsFocus = (element: Element) =>
  * replaced by the next one), the nearest part of the page around it that
  * stays takes the focus, on that part's own field, title or first control,
  * else the page's; a control that stays but is disabled hands it to the box
- * around it. When a box drawn over the page outside it (a
- * sheet of the system's modal view) goes with the focus, the control the page
- * was left from takes it back. A focus that a person or the page itself put
- * elsewhere, or that a press beside the controls took away, is left as it
- * is. The returned function stops keeping it.
+ * around it. When a box drawn over the page outside it (a sheet of the
+ * system's modal view) goes with the focus, the control the page was left
+ * from takes it back. A focus that a person or the page itself put elsewhere,
+ * or that a press beside the controls took away, is left as it is. The
+ * returned function stops keeping it.
  */
 export function keepFocusInPage(page: HTMLElement): () => void {
   // Noted at each focus inside the page, as a control that is removed has no boxes around it any more.
@@ -201,9 +196,9 @@ export function keepFocusInPage(page: HTMLElement): () => void {
       const stays = lost.isConnected && shown(lost);
       if (stays && holdsFocus(lost)) return;
       // A control that stays but cannot hold the focus (disabled while it works): the box around it reads what it shows.
-      const around = lost.parentElement;
-      if (stays && around && page.contains(around) && around !== page) {
-        focusOn(around);
+      const box = lost.parentElement;
+      if (stays && box && box !== page && page.contains(box)) {
+        focusOn(box);
         return;
       }
       if (!inside) {
