@@ -116,37 +116,39 @@ test('the tab bar takes the arrows along it and Space or Enter to turn to a tab;
   for (const other of [home, video, square]) await expect(other).toHaveAttribute('tabindex', '-1');
 });
 
-test('a comment is sent by Enter in 写评论, which keeps the focus for the next one', async ({ page }) => {
-  await startApp(page);
-  await logIn(page);
-  await page.getByRole('tab', { name: '广场' }).click();
-  const card = visible(page.getByTestId('square-feed-0')).getByTestId('card-5009');
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(visible(page.getByText('共23条评论'))).toBeVisible();
-  const input = visible(page.getByTestId('comment-input'));
-  await typeInto(input, '时间线画得真清楚');
-  await page.keyboard.press('Enter');
-  await expect(visible(page.getByText('共24条评论'))).toBeVisible();
-  await expect(visible(page.getByText('时间线画得真清楚'))).toBeVisible();
-  await expect(input).toHaveValue('');
-  await expect(input).toBeFocused();
-});
+test.describe('a post of the square', () => {
+  /** Logs in and opens post 5009 from its card on "全部" by a tap on its title; the card's title. */
+  async function openPostFromCard(page: Page) {
+    await startApp(page);
+    await logIn(page);
+    await page.getByRole('tab', { name: '广场' }).click();
+    const card = visible(page.getByTestId('square-feed-0')).getByTestId('card-5009');
+    await card.scrollIntoViewIfNeeded();
+    const title = card.getByRole('button').first();
+    await title.click();
+    await expect(visible(page.getByText('共23条评论'))).toBeVisible();
+    return { card, title };
+  }
 
-test('Back from a post of the square lands on the card it was opened from, not on the page top', async ({ page }) => {
-  await startApp(page);
-  await logIn(page);
-  await page.getByRole('tab', { name: '广场' }).click();
-  const card = visible(page.getByTestId('square-feed-0')).getByTestId('card-5009');
-  await card.scrollIntoViewIfNeeded();
-  const title = card.getByRole('button').first();
-  await title.click();
-  await expect(visible(page.getByText('共23条评论'))).toBeVisible();
-  await page.goBack();
-  await expect(title).toBeFocused();
-  // And the keyboard goes on from there: the card's author, then its like.
-  await page.keyboard.press('Tab');
-  await expect(card.getByTestId('author-5009')).toBeFocused();
+  test('a comment is sent by Enter in 写评论, which keeps the focus for the next one', async ({ page }) => {
+    await openPostFromCard(page);
+    const input = visible(page.getByTestId('comment-input'));
+    await typeInto(input, '时间线画得真清楚');
+    await page.keyboard.press('Enter');
+    await expect(visible(page.getByText('共24条评论'))).toBeVisible();
+    await expect(visible(page.getByText('时间线画得真清楚'))).toBeVisible();
+    await expect(input).toHaveValue('');
+    await expect(input).toBeFocused();
+  });
+
+  test('Back lands on the card it was opened from, not on the page top', async ({ page }) => {
+    const { card, title } = await openPostFromCard(page);
+    await page.goBack();
+    await expect(title).toBeFocused();
+    // And the keyboard goes on from there: the card's author next.
+    await page.keyboard.press('Tab');
+    await expect(card.getByTestId('author-5009')).toBeFocused();
+  });
 });
 
 test('a search page takes the keys in its field at once; Enter searches, says what it found and keeps the field', async ({ page, request }) => {
