@@ -11,8 +11,11 @@ export const mainUrl = process.env.LUMO_MAIN_URL ?? defaultSettings.mainUrl;
 export const askUrl = process.env.LUMO_ASK_URL ?? defaultSettings.askUrl;
 export { demoPassword, demoPhone };
 
-/** Only the copies of a locator that are on screen (pages below the top one stay mounted). */
-export const visible = (locator: Locator) => locator.filter({ visible: true });
+/** What the screen reader's live regions hold (src/widget/announcer.tsx): read, never seen. */
+const outsideLiveRegions = ':not([data-testid^="announcer-"], [data-testid^="announcer-"] *)';
+
+/** Only the copies of a locator that are on screen (pages below the top one stay mounted; the live regions are not seen). */
+export const visible = (locator: Locator) => locator.filter({ visible: true }).and(locator.page().locator(outsideLiveRegions));
 
 export interface StartOptions {
   /** Preferences to store before the app loads (values are JSON-encoded as the app keeps them). */

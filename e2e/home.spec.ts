@@ -96,7 +96,7 @@ test('a failing home shows "网络连接错误", and "重新加载" works once t
   await failKey(request, 'IndexTime');
   await failKey(request, 'IndexVideoLists');
   await startApp(page);
-  await expect(page.getByText('网络连接错误')).toBeVisible();
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
   await failKey(request, 'IndexTime', { mode: 'off' });
   await failKey(request, 'IndexVideoLists', { mode: 'off' });
   await page.getByRole('button', { name: '重新加载' }).click();

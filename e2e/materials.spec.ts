@@ -179,7 +179,7 @@ test('a failing materials home shows the network error, and "重新加载" recov
   await startApp(page);
   await failKey(request, 'MaterialIndex');
   await openPage(page, 'MateroalIndex');
-  await expect(page.getByText('网络连接错误')).toBeVisible();
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
   await failKey(request, 'MaterialIndex', { mode: 'off' });
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(visible(page.getByTestId('material-row')).first()).toContainText(newest);

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useLayoutEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorType, type ErrorType } from '../server/getdata';
 import { images } from '../widget/images';
 import { BusyPanel, EmptyView, loading } from '../widget/state_views';
@@ -9,9 +9,18 @@ import { appBarSize } from './style';
 import { LoadState } from './load_state_kind';
 import type { FirstLoad } from './use_first_load';
 import { Picture } from '../widget/picture';
+import { announce } from '../widget/announcer';
+import { focusDrawnAfter } from '../widget/focus_moves';
 
 // The stand-by views every loading page shows around its content: busy, empty,
 // not logged in, or a network error with a reload button.
+//
+// What replaces the busy view is said once (a failure, or the empty view's
+// text of a first load; a list says what it brought itself, see
+// use_paged_list.ts), and after "重新加载" the view that replaces the error
+// view takes the focus: the busy view while the request runs, then the
+// content's title or first control, the empty view, or "重新加载" again. So
+// the focus never falls onto the page body when the button goes.
 
 export { LoadState };
 
@@ -66,26 +75,94 @@ function Reload({ errorText, onRetry }: { errorText: string; onRetry?: () => voi
   );
 }
 
-export function LoadStateLayout({ state, content, onRetry, error, errorText, text = '', hasbar = true }: LoadStateLayoutProps) {
-  const framed = (body: React.ReactElement) => (hasbar ? body : <BarPage>{body}</BarPage>);
+/** Which of its views a load-state view shows. */
+type ShownView = 'busy' | 'content' | 'empty' | 'error' | 'none';
+
+const shownViewOf = (state: LoadState | undefined): ShownView => {
   switch (state) {
     case LoadState.State_Success:
     case LoadState.State_DataEmpty:
-      return <>{content}</>;
+      return 'content';
     case LoadState.State_Error:
-      return framed(<Reload errorText={errorText ?? errorTextOf(error)} onRetry={onRetry} />);
+      return 'error';
     case LoadState.State_Loading:
-      return framed(<BusyPanel size="tall" label="加载中" />);
     case LoadState.State_LowLoading:
-      return framed(<BusyPanel size="low" label="加载中" />);
+      return 'busy';
     case LoadState.State_Empty:
     case LoadState.State_Nologin:
-      return <EmptyView size="tall" message={text} />;
     case LoadState.State_lowEmpty:
-      return <EmptyView size="low" message={text} />;
+      return 'empty';
     default:
-      return null;
+      return 'none';
   }
+};
+
+interface ShownChangeTexts {
+  /** Said (at once) when a failure replaces the busy view. */
+  error: string;
+  /** Said when the empty view replaces the busy view; nothing when absent. */
+  empty?: string;
+}
+
+/**
+ * What a change of the shown view says and where it puts the focus. `retry`
+ * is the reload to give the error view; `marker` is drawn before the views
+ * (in the browser only) and tells where they are.
+ */
+function useShownChange(shown: ShownView, texts: ShownChangeTexts, onRetry: (() => void) | undefined) {
+  const mark = useRef<View>(null);
+  const before = useRef(shown);
+  const reloading = useRef(false);
+  useLayoutEffect(() => {
+    const was = before.current;
+    before.current = shown;
+    if (was === shown) return;
+    if (was === 'busy' && shown === 'error') announce(texts.error, 'assertive');
+    if (was === 'busy' && shown === 'empty' && texts.empty) announce(texts.empty);
+    if (!reloading.current) return;
+    if (shown !== 'busy') reloading.current = false;
+    focusDrawnAfter(mark.current);
+  });
+  const retry =
+    onRetry &&
+    (() => {
+      reloading.current = true;
+      onRetry();
+    });
+  const marker = Platform.OS === 'web' ? <View ref={mark} style={styles.mark} /> : null;
+  return { marker, retry };
+}
+
+export function LoadStateLayout({ state, content, onRetry, error, errorText: givenErrorText, text = '', hasbar = true }: LoadStateLayoutProps) {
+  const framed = (body: React.ReactElement) => (hasbar ? body : <BarPage>{body}</BarPage>);
+  const errorText = givenErrorText ?? errorTextOf(error);
+  const { marker, retry } = useShownChange(shownViewOf(state), { error: errorText }, onRetry);
+  const view = (() => {
+    switch (state) {
+      case LoadState.State_Success:
+      case LoadState.State_DataEmpty:
+        return content;
+      case LoadState.State_Error:
+        return framed(<Reload errorText={errorText} onRetry={retry} />);
+      case LoadState.State_Loading:
+        return framed(<BusyPanel size="tall" label="加载中" />);
+      case LoadState.State_LowLoading:
+        return framed(<BusyPanel size="low" label="加载中" />);
+      case LoadState.State_Empty:
+      case LoadState.State_Nologin:
+        return <EmptyView size="tall" message={text} />;
+      case LoadState.State_lowEmpty:
+        return <EmptyView size="low" message={text} />;
+      default:
+        return null;
+    }
+  })();
+  return (
+    <>
+      {marker}
+      {view}
+    </>
+  );
 }
 
 export interface FirstLoadViewProps<T> {
@@ -99,36 +176,51 @@ export interface FirstLoadViewProps<T> {
   emptyText?: string;
 }
 
+const shownOfLoad: Readonly<Record<FirstLoad<unknown>['kind'], ShownView>> = { ready: 'content', empty: 'empty', error: 'error', loading: 'busy' };
+
 /**
  * The body of a page under its own app bar while its first load runs: the
  * busy view, the content, the empty view or the error view with its reload.
  */
+
 export function FirstLoadView<T>({ load, onRetry, children, empty, emptyText }: FirstLoadViewProps<T>) {
-  switch (load.kind) {
-    case 'ready':
-      return <>{children(load.value)}</>;
-    case 'empty':
-      return (
-        <View style={styles.fill} testID="no-data">
-          {empty ?? <LoadStateLayout state={LoadState.State_Empty} text={emptyText} />}
-        </View>
-      );
-    case 'error':
-      return (
-        <View style={styles.fill}>
-          <LoadStateLayout state={LoadState.State_Error} error={load.error} onRetry={onRetry} />
-        </View>
-      );
-    case 'loading':
-      return (
-        <View style={styles.fill} testID="busy">
-          {loading()}
-        </View>
-      );
-  }
+  const texts = { error: errorTextOf(load.kind === 'error' ? load.error : undefined), empty: emptyText };
+  const { marker, retry } = useShownChange(shownOfLoad[load.kind], texts, onRetry);
+  const view = (() => {
+    switch (load.kind) {
+      case 'ready':
+        return children(load.value);
+      case 'empty':
+        return (
+          <View style={styles.fill} testID="no-data">
+            {empty ?? <LoadStateLayout state={LoadState.State_Empty} text={emptyText} />}
+          </View>
+        );
+      case 'error':
+        return (
+          <View style={styles.fill}>
+            <LoadStateLayout state={LoadState.State_Error} error={load.error} onRetry={retry} />
+          </View>
+        );
+      case 'loading':
+        return (
+          <View style={styles.fill} testID="busy">
+            {loading()}
+          </View>
+        );
+    }
+  })();
+  return (
+    <>
+      {marker}
+      {view}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
+  // Takes no room and is not seen: only marks where the views begin.
+  mark: { position: 'absolute', width: 0, height: 0 },
   fill: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: color.white },
   bar: { height: h(100), alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },

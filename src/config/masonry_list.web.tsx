@@ -173,6 +173,10 @@ export function MasonryList<T>(props: MasonryListProps<T>) {
   };
   const onLayout = (e: LayoutChangeEvent) => {
     const { height } = e.nativeEvent.layout;
+    // A list that is not drawn (its page hidden under another) keeps its rows
+    // mounted: the card a post was opened from is still there, with the focus
+    // to hand back, when the post closes.
+    if (height === 0) return;
     setView((v) => (v.height === height ? v : { ...v, height }));
   };
 

@@ -1,11 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { failureType, type ErrorType } from '../server/getdata';
+import { announce } from '../widget/announcer';
 import { LoadState } from './load_state_kind';
 
 // The state of one paged list: its rows, the number of the next page to ask
 // for, and what its body shows. One load runs at a time; a reply that belongs
 // to an older generation of the list (before a filter or tab change, a restart
-// or a refresh) is dropped, never appended to the new rows.
+// or a refresh) is dropped, never appended to the new rows. Each first page
+// that comes in (the list's first load, a search or a filter, a refresh) is
+// said once to a screen reader: how many rows it brought, or that it found none.
 
 export type PagePhase =
   /** Nothing shown yet, or a reload is running. */
@@ -84,6 +87,9 @@ export interface PagedListOptions<Row> {
   /** The identity of a row: a later page leaves out the rows already shown. */
   rowKey?: (row: Row) => string;
 }
+
+/** What a screen reader is told when a first page came in with `count` rows. */
+export const landingAnnouncement = (count: number): string => (count > 0 ? `共${count}条` : '未找到相关结果');
 
 export function initialPagedState<Row>(): PagedListState<Row> {
   return { rows: [], page: 1, phase: 'loading', error: undefined, busy: false };
@@ -200,6 +206,7 @@ export class PagedList<Row, Query = void> {
       const { rows } = fetchedPage(await this.fetchPage(1, this.query, () => generation === this.generation));
       if (generation !== this.generation) return 'stale';
       this.update({ rows, page: 2, phase: rows.length === 0 ? 'empty' : 'ready', error: undefined, busy: false });
+      announce(landingAnnouncement(rows.length));
       return 'loaded';
     } catch {
       if (generation !== this.generation) return 'stale';
@@ -239,6 +246,7 @@ export class PagedList<Row, Query = void> {
         this.update({ rows, page: page + 1, phase: 'ready', error: undefined, busy: false });
         this.appended(rows);
       }
+      if (page === 1) announce(landingAnnouncement(this.state.rows.length));
       return 'loaded';
     } catch (error) {
       if (generation !== this.generation) return 'stale';

@@ -1,27 +1,48 @@
 // Focus in the browser's page stack: a page that comes on top takes the focus
-// (the control it was left from, else its title, else its first control), so
-// that a keyboard or a screen reader goes on where the eyes do.
+// (the control it was left from, else its search field, else its title, else
+// its first control), so that a keyboard or a screen reader goes on where the
+// eyes do; and while a page is on top, the focus never falls onto the page
+// body: when the control that had it goes away, the part of the page that
+// stays takes it. The shared views move it on purpose through the helpers at
+// the end (src/widget/focus_moves.web.ts).
 
-const tabbable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** The browser's own controls that Tab reaches (not disabled, not taken out of the Tab order). */
+const nativeStops = ['a[href]', ...['button', 'input', 'select', 'textarea'].map((tag) => `${tag}:not(:disabled)`)].map((tag) => `${tag}:not([tabindex="-1"])`);
+const tabbable = [...nativeStops, '[tabindex]:not([tabindex="-1"])'].join(', ');
 /** What the focus lands on: controls with a role (a bare box in the Tab order is no control). */
-const controls = 'a[href], button, input, select, textarea, [role][tabindex]:not([tabindex="-1"])';
+const controls = [...nativeStops, '[role][tabindex]:not([tabindex="-1"])'].join(', ');
+/** A page's own field, which its arrival focuses before its title (a search page's field). */
+const pageField = '[data-page-focus]';
+const headings = '[role="heading"]';
 
 /** Busy view of a page whose area is still loading (src/navigation/lazy_page.tsx). */
 const loadingPage = '[data-testid="lazy-page"]';
 
+/** The mark of a page's own box in the stack. */
+const stackPageAttribute = 'data-stack-page';
+
+/**
+ * The control a page was left from can be drawn again while the page is
+ * covered (a card of a list that keeps only the rows near the screen): such a
+ * control carries a key of its own (`focusKeyProps`), by which it is found again.
+ */
+const focusKeyAttribute = 'data-focus-key';
+
 const shown = (element: Element): element is HTMLElement =>
   element instanceof HTMLElement && element.getClientRects().length > 0 && !element.closest('[inert]');
 
-/** The first shown element of a page that matches, outside its busy view. */
-function firstShown(page: HTMLElement, selector: string): HTMLElement | undefined {
-  return Array.from(page.querySelectorAll(selector)).find((element): element is HTMLElement => shown(element) && !element.closest(loadingPage));
+/** The first shown element inside `part` (or `part` itself) that matches, outside a busy page view. */
+function firstShown(part: HTMLElement, selector: string): HTMLElement | undefined {
+  const inside = Array.from(part.querySelectorAll(selector));
+  const candidates = part.matches(selector) ? [part, ...inside] : inside;
+  return candidates.find((element): element is HTMLElement => shown(element) && !element.closest(loadingPage));
 }
 
 /** What Tab stops at in a page, in order (the app sets no positive tab index). */
 const tabStopsOf = (page: HTMLElement) => Array.from(page.querySelectorAll(tabbable)).filter(shown);
 
-/** The page's title, else its first control. */
-const landingOf = (page: HTMLElement) => firstShown(page, '[role="heading"]') ?? firstShown(page, controls);
+/** Where the focus lands in a part of a page: its own field, else its title, else its first control. */
+const landingIn = (part: HTMLElement) => firstShown(part, pageField) ?? firstShown(part, headings) ?? firstShown(part, controls);
 
 /** Whether the focus is still to be placed: nowhere, on the page's own box, or on its busy view. */
 function focusPending(page: HTMLElement): boolean {
@@ -29,24 +50,63 @@ function focusPending(page: HTMLElement): boolean {
   return !active || active === document.body || active === page || (page.contains(active) && !!active.closest(loadingPage));
 }
 
-function focusOn(target: HTMLElement): void {
-  // Titles and the page itself take the focus from code only, never from Tab.
+const focusLost = () => !document.activeElement || document.activeElement === document.body;
+
+/**
+ * Focuses `target`; a title or a box that is no control takes the focus from
+ * code only, never from Tab. Nothing scrolls: a focus that scrolled would
+ * also shift the boxes that clip their content (a carousel, a room's views).
+ */
+export function focusOn(target: HTMLElement): void {
   if (!target.matches(tabbable) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+}
+
+// ---- A page that comes on top ----
+
+/** Marks a page's own box, so that a control can tell which page it is on. */
+export function markStackPage(page: HTMLElement): void {
+  page.setAttribute(stackPageAttribute, '');
+}
+
+/** The page of the stack that holds `element`. */
+export const stackPageOf = (element: Element): HTMLElement | null => element.closest<HTMLElement>(`[${stackPageAttribute}]`);
+
+/** The control a page is left from, as it is found again when the page comes back. */
+export interface LeftFrom {
+  element: Element;
+  /** The key of the control (or of the box around it that holds its key). */
+  key?: string;
+}
+
+export function leftFromOf(element: Element): LeftFrom {
+  const keyed = element.closest(`[${focusKeyAttribute}]`);
+  return { element, key: keyed?.getAttribute(focusKeyAttribute) ?? undefined };
+}
+
+/** The control a page was left from, where it is now: itself, else what carries its key (drawn again), else nothing. */
+function foundAgain(page: HTMLElement, leftFrom: LeftFrom | null): HTMLElement | undefined {
+  if (!leftFrom) return undefined;
+  const { element, key } = leftFrom;
+  if (element.isConnected && page.contains(element) && shown(element)) return element;
+  if (key === undefined) return undefined;
+  // The same post can have a card on several tabs of a page: the one on screen.
+  const keyed = Array.from(page.querySelectorAll(`[${focusKeyAttribute}]`)).find((candidate): candidate is HTMLElement => candidate.getAttribute(focusKeyAttribute) === key && shown(candidate));
+  if (!keyed) return undefined;
+  return keyed.matches(tabbable) ? keyed : (firstShown(keyed, tabbable) ?? keyed);
 }
 
 /**
  * Moves the focus into a page that came on top (unless it is there already:
  * a field that focuses itself): onto the control it was left from, else its
- * title, else its first control. A page still drawing its first view (its
- * area loading, its reply on the way) holds the focus on its own box until
- * its title or a control is drawn, then moves it there; the returned function
- * stops waiting.
+ * own field, else its title, else its first control. A page still drawing
+ * its first view (its area loading, its reply on the way) holds the focus on
+ * its own box until one of those is drawn, then moves it there; the returned
+ * function stops waiting.
  */
-export function focusPage(page: HTMLElement, leftFrom: Element | null): () => void {
+export function focusPage(page: HTMLElement, leftFrom: LeftFrom | null): () => void {
   if (!focusPending(page) && page.contains(document.activeElement)) return () => undefined;
-  const back = leftFrom && leftFrom.isConnected && page.contains(leftFrom) && shown(leftFrom) ? leftFrom : undefined;
-  const target = back ?? landingOf(page);
+  const target = foundAgain(page, leftFrom) ?? landingIn(page);
   focusOn(target ?? page);
   if (target) return () => undefined;
   const observer = new MutationObserver(() => {
@@ -54,7 +114,7 @@ export function focusPage(page: HTMLElement, leftFrom: Element | null): () => vo
       observer.disconnect();
       return;
     }
-    const landing = landingOf(page);
+    const landing = landingIn(page);
     if (!landing) return;
     observer.disconnect();
     focusOn(landing);
@@ -86,4 +146,107 @@ export function keepTabInside(page: HTMLElement): () => void {
   };
   document.addEventListener('keydown', onKey);
   return () => document.removeEventListener('keydown', onKey);
+}
+
+// ---- The page on top keeps the focus ----
+
+/** The boxes around `element` inside `page`, nearest first. */
+function boxesAround(element: Element, page: HTMLElement): HTMLElement[] {
+  const boxes: HTMLElement[] = [];
+  for (let box = element.parentElement; box && box !== page && page.contains(box); box = box.parentElement) boxes.push(box);
+  return boxes;
+}
+
+/** Whether an element can still hold the focus (a control that became disabled, or lost its tab index, cannot). */
+const holdsFocus = (element: Element) =>
+  !element.matches(':disabled') && element.matches('a[href], button, input, select, textarea, [tabindex], [contenteditable]');
+
+/**
+ * While `page` is on top: when the control that has the focus goes away (it
+ * is removed, hidden or made inert: a button that closes its box, a step
+ * replaced by the next one), the nearest part of the page around it that
+ * stays takes the focus, on that part's own field, title or first control,
+ * else the page's; a control that stays but is disabled hands it to the box
+ * around it. When a box drawn over the page outside it (a sheet of the
+ * system's modal view) goes with the focus, the control the page was left
+ * from takes it back. A focus that a person or the page itself put elsewhere,
+ * or that a press beside the controls took away, is left as it is. The
+ * returned function stops keeping it.
+ */
+export function keepFocusInPage(page: HTMLElement): () => void {
+  // Noted at each focus inside the page, as a control that is removed has no boxes around it any more.
+  let around: HTMLElement[] = [];
+  let leftFrom: LeftFrom | null = null;
+  const onFocusIn = (event: FocusEvent) => {
+    if (!(event.target instanceof Element) || !page.contains(event.target)) return;
+    around = boxesAround(event.target, page);
+    leftFrom = leftFromOf(event.target);
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget || !(event.target instanceof Element)) return;
+    const lost = event.target;
+    const inside = page.contains(lost);
+    // A control of another page of the stack is that page's to keep.
+    if (!inside && stackPageOf(lost)) return;
+    const boxes = around;
+    const openedFrom = leftFrom;
+    // The removal, the new view and its own focus moves are done by then.
+    queueMicrotask(() => {
+      if (!focusLost() || page.inert || !page.isConnected) return;
+      const stays = lost.isConnected && shown(lost);
+      if (stays && holdsFocus(lost)) return;
+      // A control that stays but cannot hold the focus (disabled while it works): the box around it reads what it shows.
+      const box = lost.parentElement;
+      if (stays && box && box !== page && page.contains(box)) {
+        focusOn(box);
+        return;
+      }
+      if (!inside) {
+        const back = foundAgain(page, openedFrom);
+        if (back) focusOn(back);
+        else focusOn(landingIn(page) ?? page);
+        return;
+      }
+      const part = boxes.find((box) => box.isConnected && shown(box) && !!landingIn(box));
+      focusOn((part && landingIn(part)) ?? landingIn(page) ?? page);
+    });
+  };
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('focusout', onFocusOut, true);
+  return () => {
+    document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('focusout', onFocusOut, true);
+  };
+}
+
+// ---- Moves the shared views ask for ----
+
+/** The attributes of a page's own field and of a control found again by its key (react-native-web's `dataSet`). */
+export const pageFieldData = { pageFocus: '' } as const;
+export const focusKeyData = (key: string) => ({ focusKey: key });
+
+/**
+ * Enter in a field that is not the form's last: the focus goes to the next
+ * Tab stop of the page after it, as Tab would. False when there is none.
+ */
+export function focusNextStop(from: HTMLElement): boolean {
+  const page = stackPageOf(from) ?? document.body;
+  const stops = tabStopsOf(page);
+  const next = stops.find((stop) => from.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING && !from.contains(stop));
+  if (!next) return false;
+  next.focus();
+  return true;
+}
+
+/**
+ * Moves the focus into what is drawn after `mark` in its box (what replaced a
+ * view that had the focus): its own field, title or first control, else its
+ * first shown part itself.
+ */
+export function focusDrawnAfter(mark: HTMLElement): void {
+  const parts: HTMLElement[] = [];
+  for (let part = mark.nextElementSibling; part; part = part.nextElementSibling) if (shown(part)) parts.push(part);
+  const landing = parts.map(landingIn).find((found) => found !== undefined);
+  const target = landing ?? parts[0];
+  if (target) focusOn(target);
 }

@@ -14,7 +14,7 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageOptions, PageParamList } from './page_stack';
-import { focusPage, keepTabInside } from './page_focus.web';
+import { focusPage, keepFocusInPage, keepTabInside, leftFromOf, markStackPage, type LeftFrom } from './page_focus.web';
 
 // The browser's page stack. The app shows no header and no transition in the
 // browser, so the native stack's browser view (a header, a back button and a
@@ -24,7 +24,8 @@ import { focusPage, keepTabInside } from './page_focus.web';
 // from view, and every page but the top one is hidden from assistive
 // technology (and from tests, which find things as a user does) and inert, so
 // that Tab never reaches it. A page that comes on top takes the focus; the page
-// it covered gets it back on the control it was left from.
+// it covered gets it back on the control it was left from. The page on top
+// keeps it: a control that goes away hands it to what stays around it.
 
 export type { PageOptions, PageParamList } from './page_stack';
 
@@ -78,16 +79,21 @@ const elementOf = (view: View | null): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && (view as unknown) instanceof HTMLElement ? (view as unknown as HTMLElement) : null;
 
 function useStackFocus(box: React.RefObject<View | null>, focused: boolean, overlay: boolean): void {
-  const leftFrom = useRef<Element | null>(null);
+  const leftFrom = useRef<LeftFrom | null>(null);
   // Before the page on top takes the focus, this one notes where it was left from.
   useLayoutEffect(() => {
     const page = elementOf(box.current);
     if (!page) return;
+    markStackPage(page);
     if (!focused) {
       const active = document.activeElement;
-      if (active && page.contains(active)) leftFrom.current = active;
+      if (active && page.contains(active)) leftFrom.current = leftFromOf(active);
     }
     page.inert = !focused;
+  }, [box, focused]);
+  useEffect(() => {
+    const page = elementOf(box.current);
+    return focused && page ? keepFocusInPage(page) : undefined;
   }, [box, focused]);
   useEffect(() => {
     const page = elementOf(box.current);

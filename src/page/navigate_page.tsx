@@ -10,7 +10,7 @@ import { shellTab, type ShellStart, type TabKey } from '../navigation/tabs';
 import { useNumProvider } from '../provider/num_change';
 import { images } from '../widget/images';
 import { Picture } from '../widget/picture';
-import { tabListProps, tabProps } from '../widget/accessibility';
+import { useRovingGroup } from '../widget/roving_group';
 
 // The main frame: four top-level pages over a bottom bar. Only the bar changes
 // the page (no swiping). The four pages are made with the shell; each is first
@@ -111,6 +111,7 @@ export function NavigatePage({ startWord, tab }: NavigatePageProps) {
   const { selectedTab, shownTab, choose } = useTabChoice(initialTab({ startWord, tab }));
   useTabAddress(tabs[selectedTab].key, (key) => choose(indexOfTab(key)));
   const insets = useSafeAreaInsets();
+  const bar = useRovingGroup({ kind: 'tab', count: tabs.length, selected: selectedTab, onChoose: choose });
   return (
     <View style={styles.page}>
       <View style={styles.holder}>
@@ -118,13 +119,13 @@ export function NavigatePage({ startWord, tab }: NavigatePageProps) {
           <TabPage key={tab.page} tab={tab} visible={index === shownTab} />
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} {...tabListProps}>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} {...bar.groupProps}>
         {tabs.map((tab, index) => {
           const selected = index === selectedTab;
           return (
             <Pressable
               key={tab.page}
-              {...tabProps(selected)}
+              {...bar.itemProps(index)}
               style={styles.item}
               onPress={() => choose(index)}
             >

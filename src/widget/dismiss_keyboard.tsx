@@ -25,6 +25,19 @@ function tappedField(event: GestureResponderEvent): boolean {
   return Platform.OS === 'web' && isFieldTarget((event as unknown as { target?: unknown }).target);
 }
 
+/**
+ * Puts the phone's keyboard away once a field's work is done (a login sent, a
+ * comment sent, a search started), and takes the focus from `field` if given.
+ * In the browser the field keeps the focus: the keyboard there is the
+ * person's own, and a blur would drop the focus onto the page body, where a
+ * screen reader loses its place.
+ */
+export function putKeyboardAway(field?: { blur: () => void } | null): void {
+  if (Platform.OS === 'web') return;
+  Keyboard.dismiss();
+  field?.blur();
+}
+
 export function DismissKeyboard({ children, style, onTap }: {
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { PagingView } from './paging_view';
-import { tabListProps, tabProps } from './accessibility';
+import { useRovingGroup } from './roving_group';
 
 // A tab bar over a horizontally paging view: a tap on a tab turns to its page,
 // a swipe to a page selects its tab, and the selected tab is underlined.
@@ -38,13 +38,14 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
     if (tab !== index) onIndexChange(tab);
   };
 
+  const bar = useRovingGroup({ kind: 'tab', count: titles.length, selected: index, onChoose: tapTab });
   const looks = lookStyles[look];
   const tabs = titles.map((title, i) => {
           const selected = i === index;
           return (
             <Pressable
               key={title}
-              {...tabProps(selected)}
+              {...bar.itemProps(i)}
               style={[scrollableTabs ? styles.scrollingTab : styles.tab, looks.tab]}
               onPress={() => tapTab(i)}
             >
@@ -59,12 +60,12 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
     <View style={styles.root}>
       {scrollableTabs ? (
         <View style={[styles.bar, looks.bar]}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollingBar} {...tabListProps}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollingBar} {...bar.groupProps}>
             {tabs}
           </ScrollView>
         </View>
       ) : (
-        <View style={[styles.bar, looks.bar]} {...tabListProps}>
+        <View style={[styles.bar, looks.bar]} {...bar.groupProps}>
           {tabs}
         </View>
       )}

@@ -1,12 +1,20 @@
 import React, { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { color } from '../config/palette';
+import { focusNextField, pageFieldProps } from './focus_moves';
 
 // The app's text field: a text input that keeps the look its page gives it
 // when it takes the focus, and shows the focus in that look's own way: its
 // border or its underline turns the brand blue, and a field with neither gets
 // a blue underline drawn inside it. The browser's own focus rectangle, which
 // would lie over the field's design and its first character, is never drawn.
+//
+// In the browser, Enter in a one-line field does what the page gives it to do
+// (`onEnter`: a form's last field sends the form; else its keyboard action, a
+// search field's search); in a field the page gives nothing to do, it moves
+// on to the next field, as Tab would. Either way the field keeps the focus it
+// had (react-native-web would blur it and drop the focus onto the page body).
+// On phones the keyboard's action key works as it always did.
 
 export interface TextFieldProps extends TextInputProps {
   /**
@@ -14,6 +22,10 @@ export interface TextFieldProps extends TextInputProps {
    * the shape around the field shows it (a search pill), the field draws nothing.
    */
   focusShownBy?: 'own' | 'container';
+  /** The page's own field (a search page's): the focus lands on it when the page comes on top. */
+  pageFocus?: boolean;
+  /** What Enter of a keyboard does in the browser when it is not the keyboard action (a form's last field: send the form). */
+  onEnter?: () => void;
 }
 
 const web = Platform.OS === 'web';
@@ -42,13 +54,36 @@ export function useFocusState(onFocus: TextInputProps['onFocus'], onBlur: TextIn
   return { focused, handlers };
 }
 
+/** What Enter does in the browser: the page's action, else a move to the next field. */
+function browserEnter(onEnter: (() => void) | undefined, onSubmitEditing: TextInputProps['onSubmitEditing']): Partial<TextInputProps> {
+  return {
+    onSubmitEditing: (event) => {
+      if (onEnter) onEnter();
+      else if (onSubmitEditing) onSubmitEditing(event);
+      else focusNextField((event as unknown as { target?: unknown }).target);
+    },
+    // react-native-web's own prop (phones now take `submitBehavior`): the field is not blurred.
+    ...({ blurOnSubmit: false } as object),
+  };
+}
+
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { focusShownBy = 'own', style, onFocus, onBlur, ...input },
+  { focusShownBy = 'own', pageFocus = false, onEnter, style, onFocus, onBlur, onSubmitEditing, ...input },
   ref,
 ) {
   const { focused, handlers } = useFocusState(onFocus, onBlur);
   const look = focused && focusShownBy === 'own' ? focusedLookOf(StyleSheet.flatten(style)) : undefined;
-  return <TextInput ref={ref} {...input} {...handlers} style={[style, web ? styles.noBrowserRing : null, look]} />;
+  const enter = web ? browserEnter(onEnter, onSubmitEditing) : { onSubmitEditing };
+  return (
+    <TextInput
+      ref={ref}
+      {...input}
+      {...enter}
+      {...(pageFocus ? pageFieldProps : null)}
+      {...handlers}
+      style={[style, web ? styles.noBrowserRing : null, look]}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { errorType, type ErrorType } from '../../server/getdata';
-import { LoadState, LoadStateLayout } from '../load_state';
+import * as announcer from '../../widget/announcer';
+import { FirstLoadView, LoadState, LoadStateLayout } from '../load_state';
+import type { FirstLoad } from '../use_first_load';
 
 const content = <Text>页面内容</Text>;
 
@@ -74,5 +76,38 @@ describe('LoadStateLayout', () => {
     fireEvent.press(screen.getByText('重新加载'));
     expect(screen.getByText('加载中')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('what a screen reader is told when the busy view goes', () => {
+  const said = () => (announcer.announce as jest.Mock).mock.calls;
+  beforeEach(() => jest.spyOn(announcer, 'announce').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a failure is said at once; a view shown from the start, or content, says nothing', () => {
+    const { rerender } = render(<LoadStateLayout state={LoadState.State_Error} error={errorType.CONNECT_TIMEOUT} />);
+    rerender(<LoadStateLayout state={LoadState.State_Loading} />);
+    rerender(<LoadStateLayout state={LoadState.State_Success} content={content} />);
+    rerender(<LoadStateLayout state={LoadState.State_Loading} />);
+    rerender(<LoadStateLayout state={LoadState.State_Error} error={errorType.CONNECT_TIMEOUT} />);
+    // The layout's empty view is a list's, which says what it found itself.
+    rerender(<LoadStateLayout state={LoadState.State_Loading} />);
+    rerender(<LoadStateLayout state={LoadState.State_Empty} text="未找到相关结果" />);
+    expect(said()).toEqual([['连接超时', 'assertive']]);
+  });
+
+  test.each([
+    [{ kind: 'error', error: undefined } as const, [['网络连接错误', 'assertive']]],
+    [{ kind: 'empty' } as const, [['暂无笔记']]],
+    [{ kind: 'ready', value: 'x' } as const, []],
+  ])('a first load that ends in %o says %j', (ended, expected) => {
+    const view = (load: FirstLoad<string>) => (
+      <FirstLoadView load={load} onRetry={() => undefined} emptyText="暂无笔记">
+        {() => content}
+      </FirstLoadView>
+    );
+    const { rerender } = render(view({ kind: 'loading' }));
+    rerender(view(ended));
+    expect(said()).toEqual(expected);
   });
 });

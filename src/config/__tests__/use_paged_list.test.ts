@@ -1,5 +1,6 @@
 import { errorType, RequestError } from '../../server/getdata';
 import { renderHook } from '@testing-library/react-native';
+import * as announcer from '../../widget/announcer';
 import { PagedList, pullUp, pullUpWaitMs, usePagedList } from '../use_paged_list';
 
 /** A fetcher whose replies the test releases one by one. */
@@ -101,6 +102,32 @@ describe('PagedList', () => {
     const cached = new PagedList(fetch, undefined);
     cached.seed([]);
     expect(cached.getState()).toMatchObject({ phase: 'empty', page: 2 });
+  });
+});
+
+describe('what a screen reader is told', () => {
+  test('each first page that comes in says once how many rows it brought, or that it found none; later pages and stale replies say nothing', async () => {
+    const said = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
+    const { calls, fetch } = controlledFetcher<string>();
+    const list = new PagedList<string, string>(fetch, '英语');
+    const first = list.loadNext();
+    calls[0].resolve(['a', 'b', 'c']);
+    await first;
+    const second = list.loadNext();
+    calls[1].resolve(['d']);
+    await second;
+    // A search for another word while an older one is in flight: only the newer reply is told.
+    const old = list.restart('数学');
+    const fresh = list.restart('政治');
+    calls[3].resolve([]);
+    await fresh;
+    calls[2].resolve(['e']);
+    await old;
+    const refreshed = list.refresh();
+    calls[4].resolve(['f', 'g']);
+    await refreshed;
+    expect(said.mock.calls).toEqual([['共3条'], ['未找到相关结果'], ['共2条']]);
+    said.mockRestore();
   });
 });
 

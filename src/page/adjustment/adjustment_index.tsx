@@ -30,7 +30,7 @@ import { PagedArea } from './paged_area';
 import { useNoticeListing } from './notice_listing';
 import { SchoolCard } from './school_card';
 import { Picture } from '../../widget/picture';
-import { tabListProps, tabProps } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
 
 // "调剂信息": the adjustment notices of all schools ("最新") and the schools
 // that publish them ("学校"), both under the same year, region and level
@@ -60,6 +60,12 @@ enum Tab {
   Notices = 2,
 }
 
+/** The switch's two tabs, in their order on screen. */
+const switchTabs = [
+  { label: '学校', value: Tab.Schools },
+  { label: '最新', value: Tab.Notices },
+] as const;
+
 function TabSwitch({ tab, onPick }: { tab: Tab; onPick: (tab: Tab) => void }) {
   const [position] = useState(() => new Animated.Value(0));
   const pick = (next: Tab) => {
@@ -68,14 +74,12 @@ function TabSwitch({ tab, onPick }: { tab: Tab; onPick: (tab: Tab) => void }) {
     onPick(next);
   };
   const left = position.interpolate({ inputRange: [0, 1], outputRange: [w(thumbUnits) + thumbInset, thumbInset] });
+  const bar = useRovingGroup({ kind: 'tab', count: switchTabs.length, selected: switchTabs.findIndex(({ value }) => value === tab), onChoose: (i) => pick(switchTabs[i].value) });
   return (
-    <View style={styles.track} {...tabListProps}>
+    <View style={styles.track} {...bar.groupProps}>
       <Animated.View style={[styles.thumb, { left }]} />
-      {[
-        { label: '学校', value: Tab.Schools },
-        { label: '最新', value: Tab.Notices },
-      ].map(({ label, value }) => (
-        <Pressable key={label} {...tabProps(tab === value)} style={styles.switchCell} onPress={() => pick(value)}>
+      {switchTabs.map(({ label, value }, i) => (
+        <Pressable key={label} {...bar.itemProps(i)} style={styles.switchCell} onPress={() => pick(value)}>
           <Text style={[styles.switchText, tab === value && styles.switchTextShown]}>{label}</Text>
         </Pressable>
       ))}

@@ -32,7 +32,8 @@ import { useNoticeListing } from './notice_listing';
 import { postShownChange } from './pre_registration';
 import { clearHistory, readHistory, rememberKeyword } from './search_history';
 import { Picture } from '../../widget/picture';
-import { tabListProps, tabProps } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
+import { putKeyboardAway } from '../../widget/dismiss_keyboard';
 
 // The keyword search of adjustment notices: the matching notices ("相关",
 // with the filters) and the matching majors ("专业", each collected on the
@@ -69,6 +70,9 @@ export const isCollected = (major: AdjustMajor) => major.is_enroll !== '2';
 
 /** Menus back at "不限", headers at their own labels (a new keyword). */
 const resetMenus = (menus: readonly FilterMenu[]): FilterMenu[] => menus.map((menu) => ({ ...pickFilterOption(menu, 0), title: menu.label }));
+
+/** The result tabs, in their order on screen. */
+const resultTabTitles = ['相关', '专业'] as const;
 
 function MajorRow({ major, onOpen, onCollect }: { major: AdjustMajor; onOpen: () => void; onCollect: () => void }) {
   const collected = isCollected(major);
@@ -136,6 +140,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   const field = useRef<TextInput>(null);
   const alive = useRef(true);
   const insets = useSafeAreaInsets();
+  const resultTabs = useRovingGroup({ kind: 'tab', count: resultTabTitles.length, selected: tab, onChoose: setTab });
 
   const { notices, flow, restart } = useNoticeListing<SearchQuery>(
     async (page, query, isCurrent) => {
@@ -182,14 +187,14 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   const submit = async () => {
     const keyword = text;
     if (keyword === '') return;
-    field.current?.blur();
+    putKeyboardAway(field.current);
     searchKeyword(keyword);
     const stored = await rememberKeyword(keyword);
     if (alive.current) setHistory(stored);
   };
 
   const pickChip = (keyword: string) => {
-    field.current?.blur();
+    putKeyboardAway(field.current);
     setText(keyword);
     searchKeyword(keyword);
   };
@@ -289,9 +294,9 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   } else {
     body = (
       <View style={styles.results}>
-        <View style={styles.tabs} {...tabListProps}>
-          {['相关', '专业'].map((title, i) => (
-            <Pressable key={title} {...tabProps(tab === i)} style={styles.tab} onPress={() => setTab(i)}>
+        <View style={styles.tabs} {...resultTabs.groupProps}>
+          {resultTabTitles.map((title, i) => (
+            <Pressable key={title} {...resultTabs.itemProps(i)} style={styles.tab} onPress={() => setTab(i)}>
               <Text style={[styles.tabText, tab === i && styles.tabTextShown]}>{title}</Text>
               <View style={[styles.tabBar, tab === i && styles.tabBarShown]} />
             </Pressable>
@@ -307,6 +312,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
       <View style={[styles.bar, { paddingTop: insets.top + h(20) }]}>
         <SearchField
           ref={field}
+          pageFocus
           boxStyle={styles.field}
           inputStyle={styles.input}
           icon={<MyIcon code={searchGlyph} size={sp(28)} color={color.hint} />}

@@ -64,10 +64,10 @@ export function FirstStep({ form, dispatch, listKey, inputRef, onNext, focusName
           <TextField ref={inputRef('name')} accessibilityLabel="姓名" style={signTextStyles.input} value={form.name} onChangeText={text('name')} autoCorrect />
         </SignRow>
         <SignRow label="性别" onLabelPress={focusName}>
-          <RadioPair options={genders} selected={form.gender} onSelect={(value) => dispatch({ type: 'pair', entry: 'gender', value })} />
+          <RadioPair label="性别" options={genders} selected={form.gender} onSelect={(value) => dispatch({ type: 'pair', entry: 'gender', value })} />
         </SignRow>
         <SignRow label="报考类型" required onLabelPress={focusName}>
-          <RadioPair options={studyTypes} selected={form.applyType} onSelect={(value) => dispatch({ type: 'pair', entry: 'applyType', value })} />
+          <RadioPair label="报考类型" options={studyTypes} selected={form.applyType} onSelect={(value) => dispatch({ type: 'pair', entry: 'applyType', value })} />
         </SignRow>
         <SignRow label="联系方式" required onLabelPress={focusName}>
           <TextField
@@ -137,7 +137,7 @@ export function SecondStep({ form, dispatch, listKey, onNext, onPick }: StepProp
           );
         })}
         <SignRow label="调剂类型" required last>
-          <RadioPair options={studyTypes} selected={form.regulateType} onSelect={(value) => dispatch({ type: 'pair', entry: 'regulateType', value })} />
+          <RadioPair label="调剂类型" options={studyTypes} selected={form.regulateType} onSelect={(value) => dispatch({ type: 'pair', entry: 'regulateType', value })} />
         </SignRow>
       </SignCard>
       <StepButton text="下一步" onPress={onNext} />

@@ -1,11 +1,13 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { stepTitles, type PairChoice, type Step } from './sign_form';
 import { Picture } from '../../widget/picture';
-import { notAControl, radioProps } from '../../widget/accessibility';
+import { notAControl } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
+import { useFocusOnChange } from '../../widget/use_focus_on_change';
 
 // The pieces the three steps of the application form are built of: the step
 // header, a labelled row, a pair of radio buttons and the blue step button.
@@ -35,6 +37,9 @@ export interface SignHeaderProps {
 }
 
 export function SignHeader({ step, onBack, onStep }: SignHeaderProps) {
+  // A new step is read from its title, and the keyboard goes on from there into its body.
+  const title = useRef<Text>(null);
+  useFocusOnChange(title, step);
   return (
     <View style={styles.header}>
       <Picture decorative source={signImages.bg} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -65,7 +70,7 @@ export function SignHeader({ step, onBack, onStep }: SignHeaderProps) {
         })}
       </View>
       <View style={styles.titleTab}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={title} style={styles.title} accessibilityRole="header">
           {stepTitles[step]}
         </Text>
       </View>
@@ -104,6 +109,8 @@ export function SignRow({ label, required = false, onLabelPress, children, last 
 }
 
 export interface RadioPairProps {
+  /** The row's caption, which names the group ("性别"). */
+  label: string;
   /** The two buttons in their order: the text beside each and the value it stands for. */
   options: readonly [{ text: string; value: 1 | 2 }, { text: string; value: 1 | 2 }];
   selected: PairChoice;
@@ -115,15 +122,22 @@ export interface RadioPairProps {
  * and a selected one stays on. Each button is its text and its circle: a tap
  * on either picks it.
  */
-export function RadioPair({ options, selected, onSelect }: RadioPairProps) {
+export function RadioPair({ label, options, selected, onSelect }: RadioPairProps) {
+  const group = useRovingGroup({
+    kind: 'radio',
+    label,
+    count: options.length,
+    selected: options.findIndex((option) => option.value === selected),
+    onChoose: (index) => onSelect(options[index].value),
+  });
   return (
-    <View style={styles.pair} accessibilityRole="radiogroup">
-      {options.map(({ text, value }) => {
+    <View style={styles.pair} {...group.groupProps}>
+      {options.map(({ text, value }, index) => {
         const checked = selected === value;
         return (
           <Pressable
             key={value}
-            {...radioProps(checked)}
+            {...group.itemProps(index)}
             accessibilityLabel={text}
             hitSlop={8}
             style={styles.pairItem}

@@ -11,7 +11,7 @@ import { storedToken } from '../../config/login_session';
 import { useOwnFeed } from './square/own_feed';
 import { PostGrid } from './square/post_grid';
 import { fetchSquarePage, type SortOrder } from './square_posts';
-import { tabListProps, tabProps } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
 
 // The post search: the posts that match the page's own search text (or, while
 // its box is empty, the keyword it was opened with), newest or hottest first.
@@ -64,10 +64,16 @@ export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) 
     else void list.loadNext();
   };
 
+  const sortBar = useRovingGroup({
+    kind: 'tab',
+    count: sorts.length,
+    selected: sorts.findIndex(({ order }) => order === sort),
+    onChoose: (i) => pickSort(sorts[i].order),
+  });
   const sortRow = (
-    <View style={styles.sorts} {...tabListProps}>
-      {sorts.map(({ order, label }) => (
-        <Pressable key={order} onPress={() => pickSort(order)} {...tabProps(order === sort)}>
+    <View style={styles.sorts} {...sortBar.groupProps}>
+      {sorts.map(({ order, label }, i) => (
+        <Pressable key={order} onPress={() => pickSort(order)} {...sortBar.itemProps(i)}>
           <Text style={[styles.sort, order === sort && styles.sortChosen]}>{label}</Text>
         </Pressable>
       ))}
@@ -78,6 +84,7 @@ export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) 
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.searchRow}>
         <SearchField
+          pageFocus
           boxStyle={styles.box}
           inputStyle={styles.input}
           icon={<MyIcon code={0xe60e} size={sp(30)} color={color.hint} />}

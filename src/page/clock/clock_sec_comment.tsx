@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { footerStyle, toast } from '../../config/loading';
 import { color } from '../../config/palette';
@@ -11,7 +11,7 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
 import { textOf } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
-import { DismissKeyboard } from '../../widget/dismiss_keyboard';
+import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { loadMoreAfterPause } from './clock_paging';
@@ -116,10 +116,7 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
     else push(composeType === '2' ? 'ClockVideoInfo' : 'ClockTextInfo', { composeId: head.composeId || composeId });
   };
 
-  const unfocus = () => {
-    Keyboard.dismiss();
-    inputRef.current?.blur();
-  };
+  const unfocus = () => putKeyboardAway(inputRef.current);
 
   // After the keyboard is put away by the body's tap.
   const tapBody = () => {

@@ -28,7 +28,7 @@ import {
   type TimelineType,
   type UserHomeInfo,
 } from './user_home_data';
-import { tabListProps, tabProps } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
 
 // A community user's home: the header with photo, counts, school line and the
 // follow button (or "修改信息" on one's own home), and three day-grouped
@@ -241,6 +241,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
   const profile = info?.profile;
   const schoolLine = profile?.graduateSchool ? `${profile.graduateSchool}  ${profile.volunteerSpecial}` : '';
   const loadState = timelineLoadState(currentState);
+  const tabBar = useRovingGroup({ kind: 'tab', count: timelineTabs.length, selected: tabIndex, onChoose: onTab });
 
   return (
     <View style={styles.page}>
@@ -288,9 +289,9 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
           </View>
         </View>
       </View>
-      <View style={styles.tabs} {...tabListProps}>
+      <View style={styles.tabs} {...tabBar.groupProps}>
         {timelineTabs.map((tab, index) => (
-          <Pressable key={tab.type} {...tabProps(index === tabIndex)} style={styles.tab} onPress={() => onTab(index)}>
+          <Pressable key={tab.type} {...tabBar.itemProps(index)} style={styles.tab} onPress={() => onTab(index)}>
             <Text style={[styles.tabText, index === tabIndex && styles.tabTextOn]}>{tab.title}</Text>
             <View style={[styles.tabBar, index === tabIndex && styles.tabBarOn]} />
           </Pressable>

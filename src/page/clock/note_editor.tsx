@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { openModalPageCheckLogin, toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
@@ -19,6 +19,7 @@ import { FloatingLabel } from '../../widget/floating_label';
 import { TextField } from '../../widget/text_field';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
+import { putKeyboardAway } from '../../widget/dismiss_keyboard';
 
 // What the text and the video note editors share: the title and content fields
 // with their counters and #…# colouring, the topic and place rows, the tip box,
@@ -50,7 +51,7 @@ export function useNoteFields() {
 
   const chooseTopics = async () => {
     const chosen = await pushForResult<TopicChoice[]>('ClockSelTopic', { topicIds: fields.topics.map((t) => t.id) });
-    Keyboard.dismiss();
+    putKeyboardAway();
     // The system back hands back nothing: the topics stay.
     if (!chosen) return;
     change({ topics: withKnownTitles(chosen, fields.topics) });
@@ -58,7 +59,7 @@ export function useNoteFields() {
 
   const choosePlace = async () => {
     const place = await pushForResult<string>('ClockSelArea', {});
-    Keyboard.dismiss();
+    putKeyboardAway();
     if (place) change({ address: place });
   };
 

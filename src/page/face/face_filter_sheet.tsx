@@ -5,7 +5,7 @@ import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { faceImages } from './face_widgets';
 import { Picture } from '../../widget/picture';
-import { radioProps } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
 
 // The video tab's chooser sheets ("筛选" for level and type, "地区选择" for
 // the region): option chips under headings, "清除" and "确定". The page holds
@@ -27,6 +27,34 @@ export interface ChipSheetProps {
   onClose: (result: boolean | undefined) => void;
 }
 
+/** One heading's chips: a radio group named by its heading. */
+function ChipChoices({ group }: { group: ChipGroup }) {
+  const choices = useRovingGroup({
+    kind: 'radio',
+    label: group.heading,
+    count: group.options.length,
+    selected: group.options.indexOf(group.value),
+    onChoose: (index) => group.onPick(group.options[index]),
+  });
+  return (
+    <View>
+      <Text style={styles.heading}>{group.heading}</Text>
+      <View style={styles.chips} {...choices.groupProps}>
+        {group.options.map((option, index) => {
+          const on = option === group.value;
+          return (
+            <Pressable key={option} {...choices.itemProps(index)} style={[styles.chip, on && styles.chipOn]} onPress={() => group.onPick(option)}>
+              <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
+                {option}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
 export function ChipSheet({ visible, title, groups, onClear, onClose }: ChipSheetProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -43,26 +71,7 @@ export function ChipSheet({ visible, title, groups, onClear, onClose }: ChipShee
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {groups.map((group) => (
-            <View key={group.heading}>
-              <Text style={styles.heading}>{group.heading}</Text>
-              <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={group.heading}>
-                {group.options.map((option) => {
-                  const on = option === group.value;
-                  return (
-                    <Pressable
-                      key={option}
-                      {...radioProps(on)}
-                      style={[styles.chip, on && styles.chipOn]}
-                      onPress={() => group.onPick(option)}
-                    >
-                      <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
-                        {option}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </View>
+            <ChipChoices key={group.heading} group={group} />
           ))}
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: insets.bottom + w(30) }]}>

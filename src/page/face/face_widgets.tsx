@@ -9,7 +9,7 @@ import { MyIcon } from '../../widget/my_icon';
 import { NetworkPicture } from '../../widget/network_picture';
 import type { ReplayItem } from './face_replies';
 import { Picture } from '../../widget/picture';
-import { tabListProps, tabProps } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
 
 // What the video pages share: their pictures, the cover picture, the tab
 // strip, the label chips, the replay row and the pull-up rule.
@@ -90,12 +90,18 @@ export const textTabs = (titles: readonly string[]): StripTab[] => titles.map((t
 /** The tab strips of the video pages. */
 export function FaceTabStrip({ tabs, selectedKey, onSelect, look = 'modules', tabWidth, testID }: FaceTabStripProps) {
   const looks = stripLooks[look];
+  const strip = useRovingGroup({
+    kind: 'tab',
+    count: tabs.length,
+    selected: tabs.findIndex((tab) => tab.key === selectedKey),
+    onChoose: (i) => onSelect(tabs[i].key),
+  });
   const items = tabs.map((tab, i) => {
     const on = tab.key === selectedKey;
     return (
       <Pressable
         key={`${i}-${tab.key}`}
-        {...tabProps(on)}
+        {...strip.itemProps(i)}
         style={[looks.tab, tabWidth ? { width: w(tabWidth) } : styles.paddedTab]}
         onPress={() => !on && onSelect(tab.key)}
       >
@@ -106,12 +112,12 @@ export function FaceTabStrip({ tabs, selectedKey, onSelect, look = 'modules', ta
   });
   if (look === 'sources')
     return (
-      <View style={styles.sources} {...tabListProps} testID={testID}>
+      <View style={styles.sources} {...strip.groupProps} testID={testID}>
         {items}
       </View>
     );
   return (
-    <View style={styles.strip} {...tabListProps} testID={testID}>
+    <View style={styles.strip} {...strip.groupProps} testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripRow}>
         {items}
       </ScrollView>

@@ -18,6 +18,7 @@ import { SearchField } from '../../widget/search_field';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { allLabel, readReplayPage, type ReplayItem } from './face_replies';
 import { FaceCover, faceLoadMore, FaceTabStrip, glyphs, LengthPill, textTabs } from './face_widgets';
+import { putKeyboardAway } from '../../widget/dismiss_keyboard';
 
 // A school's replays: a grid of two columns under the server's labels and a
 // search box, paged by pulling up, with the share sheet of the school's
@@ -127,7 +128,7 @@ export function SchoolVideo({ name, schoolId }: SchoolVideoProps) {
 
   const clear = () => {
     if (text === '') return;
-    field.current?.blur();
+    putKeyboardAway(field.current);
     setText('');
     void list.restart({ label: allLabel, keyword: '' });
   };

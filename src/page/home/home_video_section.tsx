@@ -9,7 +9,7 @@ import { homeImages } from './home_images';
 import type { HomeVideos, LiveItem, ReplayItem } from './home_videos';
 import { LiveBadge } from '../../widget/live_badge';
 import { Picture } from '../../widget/picture';
-import { tabListProps, tabProps } from '../../widget/accessibility';
+import { useRovingGroup, type RovingItemProps } from '../../widget/roving_group';
 
 // The home tab's video section: the live talks and the replays, one strip at
 // a time under two tabs, and the way to the full video list.
@@ -118,10 +118,10 @@ function ReplayStrip({ items }: { items: readonly ReplayItem[] }) {
   );
 }
 
-function VideoTabLabel({ label, selected, onPress, tall }: { label: string; selected: boolean; onPress: () => void; tall: boolean }) {
+function VideoTabLabel({ label, selected, onPress, tall, tabProps }: { label: string; selected: boolean; onPress: () => void; tall: boolean; tabProps: RovingItemProps }) {
   return (
     <Pressable
-      {...tabProps(selected)}
+      {...tabProps}
       style={[styles.headerBox, { height: w(tall ? 130 : 70) }]}
       onPress={selected ? undefined : onPress}
     >
@@ -130,15 +130,29 @@ function VideoTabLabel({ label, selected, onPress, tall }: { label: string; sele
   );
 }
 
+const videoTabs = [
+  { key: 'zb', label: '直播推荐' },
+  { key: 'hf', label: '精彩回放' },
+] as const;
+
 export function HomeVideoSection({ videos }: { videos: HomeVideos }) {
   const { tab, live, replay, selectTab } = videos;
   const tall = tab === 'zb';
+  // Only the kinds that have videos have a tab.
+  const shownTabs = videoTabs.filter(({ key }) => (key === 'zb' ? live : replay).length > 0);
+  const bar = useRovingGroup({
+    kind: 'tab',
+    count: shownTabs.length,
+    selected: shownTabs.findIndex(({ key }) => key === tab),
+    onChoose: (i) => selectTab(shownTabs[i].key),
+  });
   const body = (
     <>
       <View style={styles.header}>
-        <View style={styles.tabs} {...tabListProps}>
-          {live.length > 0 ? <VideoTabLabel label="直播推荐" selected={tab === 'zb'} onPress={() => selectTab('zb')} tall={tall} /> : null}
-          {replay.length > 0 ? <VideoTabLabel label="精彩回放" selected={tab === 'hf'} onPress={() => selectTab('hf')} tall={tall} /> : null}
+        <View style={styles.tabs} {...bar.groupProps}>
+          {shownTabs.map(({ key, label }, i) => (
+            <VideoTabLabel key={key} label={label} selected={tab === key} onPress={() => selectTab(key)} tall={tall} tabProps={bar.itemProps(i)} />
+          ))}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="更多视频" style={[styles.headerBox, styles.more, { height: w(tall ? 130 : 70) }]} onPress={openVideoList}>
           <Text style={styles.moreText}>更多</Text>

@@ -113,7 +113,7 @@ function Facts({ detail, onDownload }: { detail: MaterialDetail; onDownload: () 
 /** The loaded detail: its title, facts, the preview pages and the download. */
 function DetailBody({ detail, onDownload, onOpenViewer }: { detail: MaterialDetail; onDownload: () => void; onOpenViewer: (index: number) => void }) {
   return (
-    <ScrollView style={styles.flex}>
+    <ScrollView style={styles.flex} testID="material-detail">
       <View style={styles.section}>
         <Text style={styles.title}>{detail.title}</Text>
         <Text style={styles.count}>{`${detail.downloadCount}人下载`}</Text>

@@ -18,6 +18,7 @@ import { readHotWords, readListPage } from './material_replies';
 import { MaterialRowsBody } from './material_rows_view';
 import { clearHistory, historyAfterSubmit, readHistory, storeHistory } from './search_history';
 import { Picture } from '../../widget/picture';
+import { putKeyboardAway } from '../../widget/dismiss_keyboard';
 
 // The material search by title: hot words and the user's history before a
 // search, then the matching materials page by page. A list opens it with its
@@ -87,14 +88,14 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
 
   const pick = (word: string) => {
     setText(word);
-    field.current?.blur();
+    putKeyboardAway(field.current);
     search(word);
   };
 
   const clear = () => {
     setText('');
     setKeyword('');
-    field.current?.blur();
+    putKeyboardAway(field.current);
   };
 
   const trash = () => {
@@ -108,6 +109,7 @@ export function MaterialSearch({ classId }: MaterialSearchProps) {
         <BackIcon color={color.titleText} />
         <SearchField
           ref={field}
+          pageFocus
           boxStyle={styles.fieldBox}
           inputStyle={styles.field}
           icon={<MyIcon code={searchGlyph} size={sp(30)} color={color.hint} />}

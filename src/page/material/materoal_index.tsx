@@ -23,7 +23,7 @@ import { readIndexPage, type IndexBanner, type MaterialRow } from './material_re
 import { loadMoreRows, MaterialRowView } from './material_rows_view';
 import { usePageStat } from '../../config/use_page_stat';
 import { Picture, pictureViewProps } from '../../widget/picture';
-import { tabListProps, tabProps } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
 
 // The materials home: a bar over the banners that turns purple as the page
 // scrolls, the five classes, and the newest or hottest materials page by page,
@@ -74,8 +74,10 @@ function Banner({ banners }: { banners: readonly MaterialBanner[] }) {
 }
 
 function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: ListKind) => void; banners: readonly MaterialBanner[] }) {
+  const kinds = [1, 2] as const;
+  const tabs = useRovingGroup({ kind: 'tab', count: kinds.length, selected: kinds.indexOf(kind), onChoose: (i) => onKind(kinds[i]) });
   const tab = (k: ListKind, label: string) => (
-    <Pressable {...tabProps(kind === k)} onPress={() => onKind(k)} hitSlop={8}>
+    <Pressable {...tabs.itemProps(kinds.indexOf(k))} onPress={() => onKind(k)} hitSlop={8}>
       <Text style={[styles.tab, kind === k && styles.tabOn]}>{label}</Text>
     </Pressable>
   );
@@ -93,7 +95,7 @@ function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: Lis
         <Picture decorative source={materialImages.line} style={styles.line} contentFit="contain" />
         <Text style={styles.listTitle}>真题库</Text>
         <View style={styles.flex} />
-        <View style={styles.tabs} {...tabListProps}>
+        <View style={styles.tabs} {...tabs.groupProps}>
           {tab(1, '最新')}
           <Text style={styles.bar} {...pictureViewProps({ decorative: true })}>
             |

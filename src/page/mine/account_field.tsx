@@ -3,13 +3,14 @@ import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-nat
 import { color } from '../../config/palette';
 import { h, sp } from '../../config/screen';
 import { FloatingLabel } from '../../widget/floating_label';
-import { TextField } from '../../widget/text_field';
+import { TextField, type TextFieldProps } from '../../widget/text_field';
 
 // The underlined text field of the login and registration forms. Its label sits
 // in the field while it is empty and unfocused, and floats above it otherwise.
 
 export interface AccountFieldProps
-  extends Pick<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing'> {
+  extends Pick<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing'>,
+    Pick<TextFieldProps, 'onEnter'> {
   label: string;
   /** Shown as dots; copying and cutting its text is not offered. */
   secret?: boolean;

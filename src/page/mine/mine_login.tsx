@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { errorTextOf } from '../../config/load_state';
 import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
@@ -11,7 +11,7 @@ import { registerPage } from '../../navigation/pages';
 import { weChat } from '../../platform/wechat';
 import { failureType, getRequest, postRequest } from '../../server/getdata';
 import { BackIcon } from '../../widget/back_icon';
-import { DismissKeyboard } from '../../widget/dismiss_keyboard';
+import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { AccountField } from './account_field';
 import { QqBadge, WeChatBadge } from '../../widget/account_icons';
@@ -126,7 +126,7 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
   }, []);
 
   const loginByPassword = async () => {
-    Keyboard.dismiss();
+    putKeyboardAway();
     // The password goes in a form body, never in the address.
     const body = await send(() => postRequest('ask', 'MineLogin', { format: 'json', phone, password }));
     if (body === undefined || !alive.current) return;
@@ -185,6 +185,7 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
             onChangeText={setPassword}
             secret
             returnKeyType="done"
+            onEnter={() => void loginByPassword()}
           />
           <Pressable accessibilityRole="button" style={styles.login} onPress={loginByPassword}>
             <Text style={styles.loginText}>登录</Text>

@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { DismissKeyboard } from '../../widget/dismiss_keyboard';
+import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { oneFieldEdit, oneFieldLimit, oneFieldRule, tooLongText, unitLength } from './profile/profile_edits';
 import { sendEdit } from './profile/profile_requests';
@@ -90,7 +90,7 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
             placeholder={content}
             placeholderTextColor={color.placeholder}
             returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
+            onSubmitEditing={() => putKeyboardAway()}
           />
           <Text style={styles.counter} testID="modify-counter">{`${unitLength(text)}/${oneFieldLimit}`}</Text>
         </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { errorTextOf } from '../../config/load_state';
 import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
@@ -7,7 +7,7 @@ import { h, sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { failureType, getRequest } from '../../server/getdata';
-import { DismissKeyboard } from '../../widget/dismiss_keyboard';
+import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
 import { AccountField } from './account_field';
 import { quickRegistrationProblem } from './register_checks';
@@ -68,7 +68,7 @@ export function MineRegister() {
   }, [busy]);
 
   const next = async () => {
-    Keyboard.dismiss();
+    putKeyboardAway();
     const problem = quickRegistrationProblem({ agreed, nickname, phone, password, email });
     if (problem) {
       toast(problem);

@@ -100,6 +100,7 @@ function SpecialSearchPage({ endpoint }: { endpoint: 'MineSpecialSearch' | 'Mine
       <View style={styles.bar}>
         <BackIcon color={color.titleText} />
         <SearchField
+          pageFocus
           boxStyle={styles.field}
           inputStyle={styles.input}
           icon={<SearchGlyph size={18} color={color.hint} />}

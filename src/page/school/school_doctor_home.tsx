@@ -11,7 +11,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { textOf } from '../../server/reply';
 import { ArrowRow } from '../../widget/arrow_row';
-import { DismissKeyboard } from '../../widget/dismiss_keyboard';
+import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { MyIcon } from '../../widget/my_icon';
 import { SearchField } from '../../widget/search_field';
 import { PageBar } from '../../widget/page_bar';
@@ -134,11 +134,11 @@ export function SchoolDoctorHome(params: SchoolNamed) {
   const search = () => void list.restart({ ...list.currentQuery(), keyword: text });
   const clear = () => {
     setText('');
-    Keyboard.dismiss();
+    putKeyboardAway();
     void list.restart({ ...list.currentQuery(), keyword: '' });
   };
   const chooseType = (type: string) => {
-    Keyboard.dismiss();
+    putKeyboardAway();
     void list.restart({ ...list.currentQuery(), type });
   };
 

@@ -20,7 +20,7 @@ import {
 } from './catalogue_replies';
 import { usePageStat } from '../../config/use_page_stat';
 import type { CatalogueVariant } from './catalogues';
-import { tabListProps, tabProps } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
 
 // The first page of a major catalogue: an academic and a professional tab,
 // each with the categories in a left column and the first-level disciplines of
@@ -70,15 +70,22 @@ function TabBody({
   categoryLines: number | undefined;
   disciplineLines: number;
 }) {
+  const categories = useRovingGroup({
+    kind: 'tab',
+    orientation: 'vertical',
+    count: tab.result.length,
+    selected: tab.result.findIndex((row) => row.lev1 === selection.lev1),
+    onChoose: (i) => onPickCategory(tab.result[i]),
+  });
   return (
     <View style={styles.body}>
-      <ScrollView style={styles.column} {...tabListProps} aria-orientation="vertical">
+      <ScrollView style={styles.column} {...categories.groupProps}>
         {tab.result.map((row, i) => {
           const selected = row.lev1 === selection.lev1;
           return (
             <Pressable
               key={`${i}-${row.lev1}`}
-              {...tabProps(selected)}
+              {...categories.itemProps(i)}
               testID={selected ? 'category-selected' : 'category'}
               style={[styles.category, selected && styles.categorySelected]}
               onPress={() => onPickCategory(row)}

@@ -15,7 +15,7 @@ import { askReply, seniorProfileOf, tryAskReply, type SeniorProfile } from './st
 import { isTextAnswer } from './student_rules';
 import { TextField } from '../../widget/text_field';
 import { AvatarPicture } from '../../widget/avatar_picture';
-import { radioProps } from '../../widget/accessibility';
+import { useRovingGroup } from '../../widget/roving_group';
 
 // One senior's page: the senior's card, asking a question under one of the
 // senior's tags, and the questions the senior has answered.
@@ -36,6 +36,28 @@ export const askLimit = 100;
 /** The senior's card; undefined (the error view) for a reply without one. */
 async function fetchSenior(seniorId: string | number): Promise<SeniorProfile | undefined> {
   return seniorProfileOf((await askReply('StudentSeniorInfo', { format: 'json', senior_id: seniorId })).data) ?? undefined;
+}
+
+/** The question's tags: one radio group. */
+function TagChoices({ tags, chosen, onChoose }: { tags: SeniorProfile['tags']; chosen: string | null; onChoose: (id: string) => void }) {
+  const group = useRovingGroup({
+    kind: 'radio',
+    count: tags.length,
+    selected: tags.findIndex(([id]) => id === chosen),
+    onChoose: (index) => onChoose(tags[index][0]),
+  });
+  return (
+    <View style={styles.chips} {...group.groupProps}>
+      {tags.map(([id, name], index) => {
+        const on = chosen === id;
+        return (
+          <Pressable key={id} {...group.itemProps(index)} style={[styles.chip, on && styles.chipChosen]} onPress={() => onChoose(id)}>
+            <Text style={[styles.chipText, on && styles.chipTextChosen]}>{name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
 
 export function StudentQuestion({ seniorId }: StudentQuestionProps) {
@@ -110,21 +132,7 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
         </View>
         <View style={styles.separator} />
         <View style={styles.askArea}>
-          <View style={styles.chips} accessibilityRole="radiogroup">
-            {senior.tags.map(([id, name]) => {
-              const chosen = tagId === id;
-              return (
-                <Pressable
-                  key={id}
-                  {...radioProps(chosen)}
-                  style={[styles.chip, chosen && styles.chipChosen]}
-                  onPress={() => setTagId(id)}
-                >
-                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{name}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <TagChoices tags={senior.tags} chosen={tagId} onChoose={setTagId} />
           <TextField
             accessibilityLabel="提问内容"
             style={styles.box}

@@ -6,6 +6,7 @@ import { sp, w } from '../../config/screen';
 import { appbarheight, appBarSize } from '../../config/style';
 import { MyIcon } from '../../widget/my_icon';
 import { SearchField } from '../../widget/search_field';
+import { putKeyboardAway } from '../../widget/dismiss_keyboard';
 
 // The app bar of the two planning choosers: a close button, the title or, in
 // search mode, the search field, and the button that switches the mode. The
@@ -33,7 +34,7 @@ export function ChooserBar({ title, hint, searching, onToggleSearch, text, onCha
   const insets = useSafeAreaInsets();
   const field = useRef<TextInput>(null);
   const clear = () => {
-    field.current?.blur();
+    putKeyboardAway(field.current);
     onChangeText('');
     onCleared?.();
   };

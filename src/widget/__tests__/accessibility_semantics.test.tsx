@@ -87,6 +87,7 @@ describe('choices', () => {
     const [selected, setSelected] = useState<0 | 1 | 2>(0);
     return (
       <RadioPair
+        label="是否调剂"
         options={[
           { text: '是', value: 1 },
           { text: '否', value: 2 },
@@ -97,9 +98,11 @@ describe('choices', () => {
     );
   }
 
-  test('radio choices are radios of one group, the chosen one checked', () => {
+  test('radio choices are radios of one group named by its caption, the chosen one checked', () => {
     render(<Pair />);
     expect(screen.getAllByRole('radio').map((radio) => insideRole(radio, 'radiogroup'))).toEqual([true, true]);
+    // A group is no reader stop of its own: its caption is read on entering it.
+    expect(screen.getByLabelText('是否调剂').props.accessibilityRole).toBe('radiogroup');
     expect(screen.getByRole('radio', { name: '是' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '否' }));
     expect(screen.getByRole('radio', { name: '否' })).toBeChecked();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Platform, ScrollView, Text } from 'react-native';
 import { TabPager } from '../tab_pager';
+import { focusedNames, pressKey, viewFocus } from './key_events';
 
 const titles = ['一', '二', '三'];
 const pageWidth = 375;
@@ -80,4 +81,27 @@ test('scrollable tabs sit in a sideways scrolling bar and still select their pag
   expect(screen.getAllByRole('tab')).toHaveLength(3);
   fireEvent.press(screen.getByText('三'));
   expect(onIndexChange).toHaveBeenCalledWith(2);
+});
+
+test('in the browser the bar is one Tab stop, the selected tab; the arrows move along it without turning the page, Space turns it', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  viewFocus.mockClear();
+  const { onIndexChange } = show();
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  expect(titles.map((t) => tab(t).props.tabIndex)).toEqual([0, -1, -1]);
+  pressKey(tab('一'), 'ArrowRight');
+  pressKey(tab('二'), 'ArrowRight');
+  pressKey(tab('三'), 'ArrowRight');
+  pressKey(tab('一'), 'ArrowLeft');
+  pressKey(tab('三'), 'Home');
+  pressKey(tab('一'), 'End');
+  expect(focusedNames('tab', titles)).toEqual(['二', '三', '一', '三', '一', '三']);
+  expect(onIndexChange).not.toHaveBeenCalled();
+  // Up and down belong to the page under a bar that runs across.
+  expect(pressKey(tab('一'), 'ArrowDown')).not.toHaveBeenCalled();
+
+  expect(pressKey(tab('三'), ' ')).toHaveBeenCalled();
+  expect(onIndexChange.mock.calls).toEqual([[2]]);
+  expect(tab('三')).toBeSelected();
+  expect(titles.map((t) => tab(t).props.tabIndex)).toEqual([-1, -1, 0]);
 });

@@ -33,6 +33,7 @@ export function CommentBar({ value, onChange, hint, onSend, inputRef, inputUnits
           placeholder={hint}
           placeholderTextColor={color.hint}
           returnKeyType="done"
+          onEnter={onSend}
           style={styles.field}
           accessibilityLabel={hint}
           testID="comment-input"

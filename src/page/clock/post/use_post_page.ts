@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
+import { putKeyboardAway } from '../../../widget/dismiss_keyboard';
 import { LoadState } from '../../../config/load_state';
 import { toast } from '../../../config/loading';
 import { usePagedList } from '../../../config/use_paged_list';
@@ -192,10 +193,7 @@ export function usePostPage(composeId: string) {
     void likes.toggle({ id: post.id, userId: post.userId }, token ?? '');
   };
 
-  const unfocus = () => {
-    Keyboard.dismiss();
-    inputRef.current?.blur();
-  };
+  const unfocus = () => putKeyboardAway(inputRef.current);
 
   const send = async () => {
     if (!post) return;

@@ -11,13 +11,16 @@ import { LikeButton } from './like_button';
 import { usePostLike, type PostLikes } from './post_likes';
 import { Picture } from '../../../widget/picture';
 import { notAControl } from '../../../widget/accessibility';
+import { focusKeyProps } from '../../../widget/focus_moves';
 
 // One post card of the square's grids. "feed": the picture at its own height
 // (within 260–400 units) over the title band, or the band alone without a
 // picture; "cell": a cell 0.72 as wide as high that the picture fills (a
 // placeholder when the post has none), the band over its bottom. A tap
 // anywhere on the card opens the post; to a reader or a keyboard the title is
-// the button that opens it, beside the author's and the like button.
+// the button that opens it, beside the author's and the like button. The card
+// carries its post as its focus key: a list that draws the card again while
+// the post is open still hands the focus back to it.
 
 export type CardShape = 'feed' | 'cell';
 
@@ -112,14 +115,14 @@ export const PostCard = React.memo(function PostCard({ post, token, likes, shape
   );
   if (shape === 'cell') {
     return (
-      <Pressable style={styles.cell} onPress={open} testID={`card-${post.id}`} {...notAControl}>
+      <Pressable style={styles.cell} onPress={open} testID={`card-${post.id}`} {...notAControl} {...focusKeyProps(`post-${post.id}`)}>
         <Picture decorative source={post.pic ? { uri: post.pic } : clockImages.topicPlaceholder} style={StyleSheet.absoluteFill} contentFit="cover" />
         {band}
       </Pressable>
     );
   }
   return (
-    <Pressable style={styles.card} onPress={open} testID={`card-${post.id}`} {...notAControl}>
+    <Pressable style={styles.card} onPress={open} testID={`card-${post.id}`} {...notAControl} {...focusKeyProps(`post-${post.id}`)}>
       {post.pic ? <BadgedPicture uri={post.pic} video={badges && post.composeType === '2'} recommended={badges && post.isTop} /> : null}
       {band}
     </Pressable>

@@ -1,0 +1,26 @@
+import { AccessibilityInfo } from 'react-native';
+
+// Where the focus goes when a shared view changes what a page shows. On the
+// phones the screen reader's focus is moved (a form's new step is read from
+// its title); the keyboard's own moves are the browser's (focus_moves.web.ts).
+
+type HostView = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
+
+/** Moves the focus onto a view a change brought (a form's new step title): the view a ref holds. */
+export function focusView(view: unknown): void {
+  if (view) AccessibilityInfo.sendAccessibilityEvent(view as HostView, 'focus');
+}
+
+/** Moves the focus into what is drawn after `mark` (the content a reload brought); phones' readers keep their place. */
+export function focusDrawnAfter(_mark: unknown): void {}
+
+/** Enter in a field that is not a form's last: the focus goes to the next field. False when nothing took it. */
+export function focusNextField(_field: unknown): boolean {
+  return false;
+}
+
+/** The props of a page's own field, which takes the focus when the page comes on top (a search page's field). */
+export const pageFieldProps = {};
+
+/** The props of a control that a page is left from and that may be drawn again meanwhile (a list's card): its key. */
+export const focusKeyProps = (_key: string) => ({});

@@ -1,0 +1,33 @@
+import { focusDrawnAfter as focusAfterMark, focusKeyData, focusNextStop, focusOn, pageFieldData } from '../navigation/page_focus.web';
+
+// Where the focus goes when a shared view changes what a page shows, in the
+// browser: the page stack's own helpers (src/navigation/page_focus.web.ts).
+
+/** The browser element of a view (react-native-web's views are their elements). */
+const elementOf = (view: unknown): HTMLElement | null => (view instanceof HTMLElement ? view : null);
+
+/** Moves the focus onto a view a change brought (a form's new step title): the view a ref holds. */
+export function focusView(view: unknown): void {
+  const element = elementOf(view);
+  if (element) focusOn(element);
+}
+
+/** Moves the focus into what is drawn after `mark` (the content a reload brought). */
+export function focusDrawnAfter(mark: unknown): void {
+  const element = elementOf(mark);
+  if (element) focusAfterMark(element);
+}
+
+/** Enter in a field that is not a form's last: the focus goes to the next Tab stop. False when there is none. */
+export function focusNextField(field: unknown): boolean {
+  const element = elementOf(field);
+  return element ? focusNextStop(element) : false;
+}
+
+// react-native-web's `dataSet` becomes the element's data attributes; React Native's types do not know it.
+
+/** The props of a page's own field, which takes the focus when the page comes on top (a search page's field). */
+export const pageFieldProps = { dataSet: pageFieldData } as object;
+
+/** The props of a control that a page is left from and that may be drawn again meanwhile (a list's card): its key. */
+export const focusKeyProps = (key: string) => ({ dataSet: focusKeyData(key) }) as object;
