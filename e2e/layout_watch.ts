@@ -121,8 +121,9 @@ export function installLayoutWatch(): void {
   /**
    * What hides the element at a point: null when it is drawn there; undefined when the
    * point says nothing (the element takes no hits there, or what lies over it is a page
-   * of its own, a dialog's backdrop or a sheet, or a bar over a list that can still
-   * scroll it out from under).
+   * of its own, a dialog's backdrop or a sheet, a notification banner, which slides in
+   * over every page, the later over the earlier, and closes itself, or a bar over a
+   * list that can still scroll it out from under).
    */
   function coverAt(el: Element, x: number, y: number): Element | null | undefined {
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return undefined;
@@ -131,6 +132,7 @@ export function installLayoutWatch(): void {
     if (at < 0) return undefined;
     const cover = stack.slice(0, at).find((n) => !el.contains(n) && opaque(n));
     if (!cover) return null;
+    if (cover.closest('[data-testid="notice-banner-layer"]')) return undefined;
     for (let node: Element | null = cover; node && !node.contains(el); node = node.parentElement) if (big(node)) return undefined;
     const scroller = scrollerOf(el);
     if (scroller && !scroller.contains(cover) && canScrollOutFrom(scroller, cover)) return undefined;
