@@ -9,13 +9,16 @@ const controls = 'a[href], button, input, select, textarea, [role][tabindex]:not
 /** Busy view of a page whose area is still loading (src/navigation/lazy_page.tsx). */
 const loadingPage = '[data-testid="lazy-page"]';
 
-const shown = (element: Element): element is HTMLElement =>
+export const shown = (element: Element): element is HTMLElement =>
   element instanceof HTMLElement && element.getClientRects().length > 0 && !element.closest('[inert]');
 
 /** The first shown element of a page that matches, outside its busy view. */
 function firstShown(page: HTMLElement, selector: string): HTMLElement | undefined {
   return Array.from(page.querySelectorAll(selector)).find((element): element is HTMLElement => shown(element) && !element.closest(loadingPage));
 }
+
+/** The first control shown in a box (a dialog lands on it). */
+export const firstControlOf = (box: HTMLElement) => firstShown(box, controls);
 
 /** What Tab stops at in a page, in order (the app sets no positive tab index). */
 const tabStopsOf = (page: HTMLElement) => Array.from(page.querySelectorAll(tabbable)).filter(shown);
@@ -29,7 +32,7 @@ function focusPending(page: HTMLElement): boolean {
   return !active || active === document.body || active === page || (page.contains(active) && !!active.closest(loadingPage));
 }
 
-function focusOn(target: HTMLElement): void {
+export function focusOn(target: HTMLElement): void {
   // Titles and the page itself take the focus from code only, never from Tab.
   if (!target.matches(tabbable) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { shareToQq } from '../libraries/qq_func';
 import { WxFunc, type ShareMap } from '../libraries/wx_func';
+import { DialogModal } from './dialog_frame';
 
 // The share button of the article pages' app bars and the sheet it opens:
 // WeChat chat, WeChat timeline and QQ. Until the article has loaded there is
@@ -110,7 +111,7 @@ export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButton
       >
         {icon ?? <ShareGlyph size={sp(41)} color={color.titleText} />}
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <DialogModal visible={open} label="分享" onClose={() => setOpen(false)}>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭分享" style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.sheet} testID="share-sheet">
           {items.map(({ target, label, Mark, pill }) => (
@@ -122,7 +123,7 @@ export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButton
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
