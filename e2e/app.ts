@@ -14,6 +14,13 @@ export { demoPassword, demoPhone };
 /** Only the copies of a locator that are on screen (pages below the top one stay mounted). */
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
+/**
+ * The toast on screen that says `text`. A screen reader hears the same words
+ * from the announcer's live region, which holds them a little longer and is
+ * no toast a person sees.
+ */
+export const toastShown = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text });
+
 export interface StartOptions {
   /** Preferences to store before the app loads (values are JSON-encoded as the app keeps them). */
   prefs?: Record<string, unknown>;

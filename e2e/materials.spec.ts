@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openHomeCell, openPage, startApp, storedPref, typeIn, typeInto, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openHomeCell, openPage, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The exam materials in the browser build: the home with its banners and two
@@ -147,7 +147,7 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   await expect(page.getByText('请输入题目', { exact: true }).last()).toBeVisible();
   await typeIn(page, '请输入题目', '北京大学经济学综合真题');
   await submit.click();
-  await expect(page.getByText('请选择上传的文件')).toBeVisible();
+  await expect(toastShown(page, '请选择上传的文件')).toBeVisible();
 
   const pick = async (name: string, body: string) => {
     const chooser = page.waitForEvent('filechooser');
@@ -155,7 +155,7 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
     await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(body) });
   };
   await pick('a.doc', 'not a pdf');
-  await expect(page.getByText('请上传pdf格式的文件')).toBeVisible();
+  await expect(toastShown(page, '请上传pdf格式的文件')).toBeVisible();
 
   await failKey(request, 'UploadFile', { mode: 'delay', ms: 1500 });
   await pick('paper.PDF', `%PDF-1.4\n${'0'.repeat(200_000)}\n%%EOF\n`);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { askUrl, callsOf, fieldsOf, logIn, openPage, startApp, typeIn, visible } from './app';
+import { askUrl, callsOf, fieldsOf, logIn, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
 // Questions to senior students: a school's questions and seniors, following
@@ -27,7 +27,7 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   await expect(visible(page.getByRole('heading', { name: '学长提问' }))).toBeVisible();
   await typeIn(page, '提问内容', '北大计算机复试的机试用什么语言？');
   await button(page, '提交').click();
-  await expect(page.getByText('请选择标签')).toBeVisible();
+  await expect(toastShown(page, '请选择标签')).toBeVisible();
   await visible(page.getByRole('radio', { name: '复试', exact: true })).click();
   await button(page, '提交').click();
   await expect(page.getByText('提问成功，请耐心等待学长回答')).toBeVisible();

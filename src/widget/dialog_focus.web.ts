@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { firstControlOf, focusOn, keepTabInside, shown } from '../navigation/page_focus.web';
 
 // A dialog's focus in the browser: it takes the focus when it opens (its
@@ -28,18 +28,33 @@ export interface DialogFocusOptions {
   keepTab: boolean;
 }
 
+/** Gives the focus back to `opener` unless the user has put it somewhere else than the dialog meanwhile. */
+function giveBack(box: HTMLElement, opener: HTMLElement | null): void {
+  const active = document.activeElement;
+  const lost = !active || active === document.body || box.contains(active);
+  if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+}
+
 export function useDialogFocus(frame: RefObject<unknown>, { open, keepTab }: DialogFocusOptions): void {
+  const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const box = elementOf(frame.current);
     if (!box) return undefined;
     box.inert = !open;
-    if (!open) return undefined;
+    if (!open) {
+      // Shrinking shut: React has put back the focus it saw before this
+      // update (inside the dialog), which the inert box has just dropped.
+      giveBack(box, opener.current);
+      opener.current = null;
+      return undefined;
+    }
     const before = document.activeElement;
-    const opener = before instanceof HTMLElement && before !== document.body && !box.contains(before) ? before : null;
+    opener.current = before instanceof HTMLElement && before !== document.body && !box.contains(before) ? before : null;
+    const from = opener.current;
     // Nobody has moved the focus since the dialog opened.
     const untouched = () => {
       const active = document.activeElement;
-      return !active || active === document.body || active === opener;
+      return !active || active === document.body || active === from;
     };
     let request = 0;
     let waited = 0;
@@ -56,9 +71,9 @@ export function useDialogFocus(frame: RefObject<unknown>, { open, keepTab }: Dia
     return () => {
       cancelAnimationFrame(request);
       stopKeeping();
-      const active = document.activeElement;
-      const lost = !active || active === document.body || box.contains(active);
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      // Gone from the page: given back at once, before the page on top (if one
+      // opens in the same moment) notes where it was left from.
+      giveBack(box, from);
     };
   }, [frame, open, keepTab]);
 }
