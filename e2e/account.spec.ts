@@ -63,7 +63,7 @@ test('a new account registers through both steps with the pickers, logs out and 
   await typeIn(page, '密码', 'short1');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '下一步', exact: true }).click();
-  await expect(page.getByText('密码为至少8位的字母与数字的组合')).toBeVisible();
+  await expect(toastShown(page, '密码为至少8位的字母与数字的组合')).toBeVisible();
   await typeIn(page, '密码', newPassword);
   await page.getByRole('button', { name: '下一步', exact: true }).click();
 

@@ -123,7 +123,7 @@ test('an account is cancelled with its SMS code; the session is cleared and the 
 
   await typeIn(page, '请输入验证码', code);
   await visible(page.getByText('确认注销')).click();
-  await expect(page.getByText('注销成功')).toBeVisible();
+  await expect(toastShown(page, '注销成功')).toBeVisible();
   await expect.poll(() => stored(page, 'token')).toBeNull();
   // "minePopDate" is gone too, then stamped afresh by the new shell's mine tab.
   for (const key of ['userRecord', 'xxzxData', 'newsListData', 'unReadLists']) {

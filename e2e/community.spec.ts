@@ -53,7 +53,7 @@ test('following a user at once, and a refused follow rolls back', async ({ page,
 
   await failKey(request, 'ClockFollowUser', { mode: 'refuse', message: '操作过于频繁' });
   await visible(page.getByText('已关注')).click();
-  await expect(visible(page.getByText('操作过于频繁'))).toBeVisible();
+  await expect(toastShown(page, '操作过于频繁')).toBeVisible();
   await expect(visible(page.getByText('已关注'))).toBeVisible();
   const follows = await callsOf(request, 'ClockFollowUser');
   expect(follows.map((c) => fieldsOf(c).status)).toEqual(['1', '2']);

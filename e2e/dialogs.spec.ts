@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { demoPhone, logIn, mainUrl, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
+import { dialogRules } from './reader_rules/dialogs';
 
 // Boxes, filter lists and menus with the keyboard and a screen reader: each
 // is a dialog named by its title or question, takes the focus as it opens,
@@ -122,4 +123,46 @@ test('the square\'s 发布 menu: closed it is out of the tree; open, its notes f
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await expect(page.getByText('图文', { exact: true })).toHaveCount(0);
   await expect(toggle).toBeFocused();
+});
+
+test('a sheet is a named dialog that starts on its first choice; Escape closes it and the focus goes back to its button', async ({ page }) => {
+  await startApp(page);
+  const news = page.getByTestId('hot-news-row').first();
+  await news.scrollIntoViewIfNeeded();
+  await news.click();
+  const share = visible(page.getByRole('button', { name: '分享' })).last();
+  // Nothing to share until the article has loaded.
+  await expect(share).not.toHaveAttribute('aria-disabled', 'true');
+  await share.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  await expect(sheet.getByRole('button', { name: '微信' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(share).toBeFocused();
+});
+
+test('the reader check itself: an overlay page without a named dialog and a nameless dialog are found', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page.getByRole('button', { name: '设置', exact: true })).click();
+  await visible(page.getByRole('button', { name: '退出登录' })).click();
+  const box = page.getByRole('alertdialog', { name: '是否退出登录？' });
+  await expect(box).toBeVisible();
+  const check = dialogRules[0].check!;
+  expect(await page.evaluate(check)).toEqual([]);
+  // Taken apart for a moment, then put back before the next step is checked.
+  const findings = await box.evaluate((element, run) => {
+    element.removeAttribute('aria-label');
+    const nameless = (0, eval)(run)();
+    element.removeAttribute('role');
+    const roleless = (0, eval)(run)();
+    element.setAttribute('role', 'alertdialog');
+    element.setAttribute('aria-label', '是否退出登录？');
+    return [nameless, roleless];
+  }, `(${check.toString()})`);
+  expect(findings).toEqual([
+    [expect.stringMatching(/^alertdialog without a name/), expect.stringMatching(/^an overlay page that holds no named dialog/)],
+    [expect.stringMatching(/^an overlay page that holds no named dialog/)],
+  ]);
 });

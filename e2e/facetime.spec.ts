@@ -99,7 +99,7 @@ test('a candidate logs in, passes the photo check, waits, meets the examiners an
   await expect(visible(page.getByLabel('挂断'))).toBeVisible();
   await expect.poll(async () => (await rtcCalls(page)).filter((c) => c.name === 'joinChannel').length).toBe(2);
   await rtcEmit(page, 'onConnectionStateChanged', 5, 3);
-  await expect(visible(page.getByText('您已被移出房间，请挂断！'))).toBeVisible();
+  await expect(toastShown(page, '您已被移出房间，请挂断！')).toBeVisible();
   await expect(visible(page.getByText('进入面试房间'))).toBeVisible();
   expect((await callsOf(request, 'FaceTimeEnd')).length).toBe(2);
 });

@@ -166,7 +166,7 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   expect(uploadCall.token).toBe(true);
 
   await submit.click();
-  await expect(page.getByText('提交成功，请等待审核')).toBeVisible();
+  await expect(toastShown(page, '提交成功，请等待审核')).toBeVisible();
   for (const prompt of ['请选择省份', '请选择学校', '请选择年份']) {
     await expect(page.getByRole('button', { name: prompt })).toBeVisible();
   }

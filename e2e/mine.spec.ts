@@ -83,7 +83,7 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   await typeInto(box, '希望增加更多院校的复试经验分享');
   await expect(visible(page.getByText('15/100'))).toBeVisible();
   await visible(page.getByRole('button', { name: '提交', exact: true })).click();
-  await expect(page.getByText('感谢您的反馈')).toBeVisible();
+  await expect(toastShown(page, '感谢您的反馈')).toBeVisible();
   await expect(box).toHaveValue('');
   const sent = fieldsOf((await callsOf(request, 'Opinion'))[0]);
   expect(sent).toMatchObject({ format: 'json', type: '1', nick_name: '考研小路', content: '希望增加更多院校的复试经验分享', version: '1.0.0' });

@@ -30,7 +30,7 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   await expect(toastShown(page, '请选择标签')).toBeVisible();
   await visible(page.getByRole('radio', { name: '复试', exact: true })).click();
   await button(page, '提交').click();
-  await expect(page.getByText('提问成功，请耐心等待学长回答')).toBeVisible();
+  await expect(toastShown(page, '提问成功，请耐心等待学长回答')).toBeVisible();
   await expect(visible(page.getByLabel('提问内容'))).toHaveValue('');
   const asked = (await (await request.get(`${askUrl}/__control/ask/submissions`)).json()) as { tagId: string; content: string }[];
   expect(asked).toEqual([expect.objectContaining({ tagId: '13', content: '北大计算机复试的机试用什么语言？' })]);

@@ -32,7 +32,7 @@ const namedDialogs: ReaderRule = {
       isNamedDialog(layer) || Array.from(layer.querySelectorAll(dialogs)).some((dialog) => !unreachable(dialog) && nameOf(dialog) !== '');
 
     for (const dialog of Array.from(document.querySelectorAll(dialogs))) {
-      if (!unreachable(dialog) && !nameOf(dialog)) faults.push(`a ${dialog.getAttribute('role')} without a name: "${glimpse(dialog)}"`);
+      if (!unreachable(dialog) && !nameOf(dialog)) faults.push(`${dialog.getAttribute('role')} without a name: "${glimpse(dialog)}"`);
     }
 
     // React Native's Modal: drawn outside the app's root; only the top one is a dialog, and every one is named.

@@ -11,4 +11,6 @@ export interface DialogFocusOptions {
 
 export function useDialogFocus(_frame: RefObject<unknown>, _options: DialogFocusOptions): void {}
 
+export function useSheetFocus(_content: RefObject<unknown>, _visible: boolean): void {}
+
 export const dialogStartProps = {} as object;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { firstControlOf, focusOn, keepTabInside, shown } from '../navigation/page_focus.web';
 
 // A dialog's focus in the browser: it takes the focus when it opens (its
@@ -76,6 +76,22 @@ export function useDialogFocus(frame: RefObject<unknown>, { open, keepTab }: Dia
       giveBack(box, from);
     };
   }, [frame, open, keepTab]);
+}
+
+/**
+ * A sheet in React Native's Modal: the Modal keeps Tab inside and gives the
+ * focus back once it has slid away, to what had the focus when it mounted;
+ * so the sheet moves the focus in only after that (a passive effect runs
+ * after the Modal's own), onto its start or first control.
+ */
+export function useSheetFocus(content: RefObject<unknown>, visible: boolean): void {
+  useEffect(() => {
+    const box = elementOf(content.current);
+    if (!visible || !box || box.contains(document.activeElement)) return;
+    const start = startOf(box);
+    if (start) start.focus();
+    else focusOn(box);
+  }, [content, visible]);
 }
 
 /** Marks the control a dialog starts on instead of its first (the harmless answer of a question). */

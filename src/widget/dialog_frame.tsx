@@ -3,7 +3,7 @@ import React, { createContext, useContext, useRef, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useEscapeCloses } from '../navigation/escape_key';
-import { useDialogFocus } from './dialog_focus';
+import { useDialogFocus, useSheetFocus } from './dialog_focus';
 
 export { dialogStartProps } from './dialog_focus';
 
@@ -108,15 +108,16 @@ export interface DialogModalProps {
 
 /**
  * A sheet above everything. In the browser the Modal's own box is the dialog
- * (it holds Tab inside and closes on Escape by itself); on phones the Modal is
- * a window of its own and its content carries the dialog's props.
+ * (it holds Tab inside, closes on Escape and gives the focus back by itself);
+ * on phones the Modal is a window of its own and its content carries the
+ * dialog's props.
  */
 export function DialogModal({ visible, label, onClose, animationType = 'slide', children }: DialogModalProps) {
   const content = useRef<View>(null);
   // A sheet sliding away keeps the name it was shown with (its opener may have dropped it already).
   const [shownLabel, setShownLabel] = useState(label);
   if (visible && label !== shownLabel) setShownLabel(label);
-  useDialogFocus(content, { open: visible, keepTab: false });
+  useSheetFocus(content, visible);
   const web = Platform.OS === 'web';
   // react-native-web hands the Modal's other props to its dialog box; React Native's Modal types do not know them.
   const named = web ? ({ 'aria-label': shownLabel } as object) : {};

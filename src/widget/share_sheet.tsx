@@ -5,7 +5,7 @@ import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { shareToQq } from '../libraries/qq_func';
 import { WxFunc, type ShareMap } from '../libraries/wx_func';
-import { DialogModal } from './dialog_frame';
+import { DialogModal, dialogStartProps } from './dialog_frame';
 
 // The share button of the article pages' app bars and the sheet it opens:
 // WeChat chat, WeChat timeline and QQ. Until the article has loaded there is
@@ -114,8 +114,16 @@ export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButton
       <DialogModal visible={open} label="分享" onClose={() => setOpen(false)}>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭分享" style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.sheet} testID="share-sheet">
-          {items.map(({ target, label, Mark, pill }) => (
-            <Pressable key={target} accessibilityRole="button" accessibilityLabel={label} style={styles.item} onPress={() => pick(target)}>
+          {items.map(({ target, label, Mark, pill }, i) => (
+            <Pressable
+              key={target}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              // The sheet starts on its first target, not on the dimmed area above it.
+              {...(i === 0 ? dialogStartProps : {})}
+              style={styles.item}
+              onPress={() => pick(target)}
+            >
               <Mark size={w(103)} />
               <View style={[styles.pill, { width: w(pill) }]}>
                 <Text style={styles.label}>{label}</Text>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
-import { DialogModal } from '../../widget/dialog_frame';
+import { DialogModal, dialogStartProps } from '../../widget/dialog_frame';
 
 // A bottom sheet of one scrolling list: the entry of the present choice is
 // blue, a tap on an entry chooses it and closes the sheet.
@@ -25,6 +25,8 @@ export interface ChooserSheetProps {
 }
 
 export function ChooserSheet({ entries, label, chosen, onChoose, onClose, emptyText = '暂无数据' }: ChooserSheetProps) {
+  // The sheet starts on the present choice (its first entry without one), not on the dimmed area above it.
+  const startKey = entries?.some((e) => e.key === chosen) ? chosen : entries?.[0]?.key;
   return (
     <DialogModal visible={entries !== null} label={label} onClose={onClose}>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
@@ -36,6 +38,7 @@ export function ChooserSheet({ entries, label, chosen, onChoose, onClose, emptyT
               key={entry.key}
               accessibilityRole="menuitem"
               accessibilityState={{ selected: entry.key === chosen }}
+              {...(entry.key === startKey ? dialogStartProps : {})}
               style={styles.entry}
               onPress={() => onChoose(entry)}
             >
