@@ -138,7 +138,7 @@ test('a new account registers through both steps with the pickers, logs out and 
   await page.getByRole('button', { name: '设置', exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: '退出登录', exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await expect(toastShown(page, '退出登录成功')).toBeVisible();
   // Reloaded at the mine tab's address: that tab, with no splash in between.
   await page.reload();
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();

@@ -106,7 +106,7 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   await openSettings(page);
   await visible(page.getByRole('button', { name: '退出登录' })).click();
   await visible(page.getByRole('button', { name: '确定' })).click();
-  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await expect(toastShown(page, '退出登录成功')).toBeVisible();
   await expect(row(page, '登录/注册')).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);

@@ -50,10 +50,10 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   // Rating: nothing goes without a star; three stars are sent.
   await button(page, '评分').click();
   await button(page, '发布').click();
-  await expect(page.getByText('请为他的回答打分').last()).toBeVisible();
+  await expect(toastShown(page, '请为他的回答打分')).toBeVisible();
   expect(await callsOf(request, 'StudentInfoScore')).toHaveLength(0);
   await button(page, '3星').click();
   await button(page, '发布').click();
-  await expect(page.getByText('评分成功')).toBeVisible();
+  await expect(toastShown(page, '评分成功')).toBeVisible();
   expect(fieldsOf((await callsOf(request, 'StudentInfoScore'))[0])).toMatchObject({ ask_id: 'pku001', score: '3' });
 });

@@ -43,13 +43,14 @@ const namedDialogs: ReaderRule = {
       else if (i === sheets.length - 1 && !sheet.matches(dialogs)) faults.push(`a sheet that is no dialog: "${glimpse(sheet)}"`);
     });
 
-    // The page stack leaves the pages below the top one inert and hidden from readers; one that is still
-    // drawn, the size of the top one, shows through it: the top page is an overlay.
+    // The page stack keeps its pages side by side, each but the top one inert and hidden from readers,
+    // the top one right after them; one under it that is still drawn, the size of the top one, shows
+    // through it: the top page is an overlay.
     for (const below of Array.from(document.querySelectorAll('[inert][aria-hidden="true"]'))) {
-      if (below.getClientRects().length === 0 || !below.parentElement) continue;
-      const siblings = Array.from(below.parentElement.children);
-      const top = siblings.filter((page) => !page.hasAttribute('inert') && page.getAttribute('aria-hidden') !== 'true').pop();
-      if (!top || siblings.indexOf(top) < siblings.indexOf(below)) continue;
+      if (below.getClientRects().length === 0) continue;
+      let top = below.nextElementSibling;
+      while (top?.hasAttribute('inert')) top = top.nextElementSibling;
+      if (!top || top.getAttribute('aria-hidden') === 'true') continue;
       const [a, b] = [below.getBoundingClientRect(), top.getBoundingClientRect()];
       if (a.left !== b.left || a.top !== b.top || a.width !== b.width || a.height !== b.height) continue;
       // An overlay whose area is still loading shows the busy view alone.
