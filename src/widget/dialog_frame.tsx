@@ -30,13 +30,14 @@ interface DialogSemantics {
 }
 
 /**
- * The props that make a view a dialog: React Native's own, which become the
- * phones' role, label, modal view and escape gesture and the browser's ARIA.
+ * The props that make a view a dialog: the phones' role, label, modal view
+ * and escape gesture, and the browser's ARIA (whose Escape is escape_key's).
  */
 function dialogProps({ role, label, describedBy, modal, onEscape }: DialogSemantics) {
-  // aria-describedby is a react-native-web prop that React Native's types do not know.
-  const described = Platform.OS === 'web' && describedBy ? ({ 'aria-describedby': describedBy } as object) : {};
-  return { role, 'aria-label': label, 'aria-modal': modal, onAccessibilityEscape: onEscape, ...described };
+  const named = { role, 'aria-label': label };
+  // aria-modal and aria-describedby are react-native-web's; a phone's View takes its modal view as accessibilityViewIsModal.
+  if (Platform.OS === 'web') return { ...named, 'aria-modal': modal, ...(describedBy ? ({ 'aria-describedby': describedBy } as object) : {}) };
+  return { ...named, accessibilityViewIsModal: modal, onAccessibilityEscape: onEscape };
 }
 
 /** What a tap beside the dialog does, from the dimmed page that holds it (overlay.tsx). */

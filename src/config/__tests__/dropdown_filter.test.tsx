@@ -48,7 +48,7 @@ describe('filter menus', () => {
     fireEvent.press(screen.getByText('地区'));
     // Open, it is a modal dialog named by its header's label, and the header says it is open.
     expect(screen.getByLabelText('地区', { exact: true })).toHaveProp('role', 'dialog');
-    expect(screen.getByLabelText('地区', { exact: true })).toHaveProp('aria-modal', true);
+    expect(screen.getByLabelText('地区', { exact: true })).toHaveProp('accessibilityViewIsModal', true);
     expect(screen.getByTestId('dropdown-header-1')).toBeExpanded();
     fireEvent.press(screen.getByText('上海'));
     expect(picks).toEqual([[1, 2]]);

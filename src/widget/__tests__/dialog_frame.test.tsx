@@ -31,8 +31,8 @@ test('a frame is a dialog named by its label, modal unless told otherwise; an al
       </DialogFrame>
     </>,
   );
-  expect(dialogNamed('是否退出登录？').props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
-  expect(dialogNamed('发布').props).toMatchObject({ role: 'dialog', 'aria-modal': false });
+  expect(dialogNamed('是否退出登录？').props).toMatchObject({ role: 'alertdialog', accessibilityViewIsModal: true });
+  expect(dialogNamed('发布').props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: false });
   // The question is read once as the name, once as the text: the frame itself is no reader stop.
   expect(dialogNamed('是否退出登录？').props.accessible).toBeUndefined();
 });
@@ -102,7 +102,7 @@ test('a sheet in a Modal: on phones its content is the named, modal dialog, and 
       <Text>微信</Text>
     </DialogModal>,
   );
-  expect(dialogNamed('分享').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+  expect(dialogNamed('分享').props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true });
   escape('分享');
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(pop).not.toHaveBeenCalled();

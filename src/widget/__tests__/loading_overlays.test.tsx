@@ -13,7 +13,7 @@ test('the timed overlay closes by itself or by its close function; the busy one 
   render(<LoadingOverlayHost />);
   act(() => void showLoading({ durationMs: 2000 }));
   // A screen reader meets a modal dialog that says what is going on.
-  expect(screen.getByLabelText('加载中...', { exact: true })).toHaveProp('aria-modal', true);
+  expect(screen.getByLabelText('加载中...', { exact: true })).toHaveProp('accessibilityViewIsModal', true);
   act(() => jest.advanceTimersByTime(2000));
   expect(isOverlayShown()).toBe(false);
 
