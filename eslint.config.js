@@ -72,6 +72,7 @@ module.exports = defineConfig([
             { name: 'expo-image', importNames: ['Image', 'ImageBackground'], message: 'draw pictures with Picture or PictureBackground (src/widget/picture.tsx), with alt or decorative' },
             { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: 'draw pictures with Picture or PictureBackground (src/widget/picture.tsx), with alt or decorative' },
             { name: 'react-native', importNames: ['ActivityIndicator'], message: 'use BusyIndicator (src/widget/state_views.tsx), which says "加载中" to a screen reader' },
+            { name: 'react-native', importNames: ['Modal'], message: 'draw a sheet with DialogModal (src/widget/dialog_frame.tsx), a named dialog' },
           ],
         },
       ],

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
 import { expect, test } from './fixtures';
-import { openPage, typeIn } from './app';
+import { openPage, toastShown, typeIn } from './app';
 
 // Registration through both steps with every picker, logout and password
 // login, a refused password, and WeChat login on a phone without WeChat. The
@@ -56,21 +56,21 @@ test('a new account registers through both steps with the pickers, logs out and 
   // First step: the checks run before anything is sent.
   await expect(page.getByLabel('昵称', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '下一步', exact: true }).click();
-  await expect(page.getByText('请同意相关协议')).toBeVisible();
+  await expect(toastShown(page, '请同意相关协议')).toBeVisible();
   await typeIn(page, '昵称', '路上的研友');
   await typeIn(page, '手机号', newPhone);
   await typeIn(page, '邮箱', 'yanyou@lumo.example');
   await typeIn(page, '密码', 'short1');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '下一步', exact: true }).click();
-  await expect(page.getByText('密码为至少8位的字母与数字的组合')).toBeVisible();
+  await expect(toastShown(page, '密码为至少8位的字母与数字的组合')).toBeVisible();
   await typeIn(page, '密码', newPassword);
   await page.getByRole('button', { name: '下一步', exact: true }).click();
 
   // Second step.
   await expect(page.getByText('账号注册')).toBeVisible();
   await page.getByRole('button', { name: '提交', exact: true }).click();
-  await expect(page.getByText('请将信息填写完整')).toBeVisible();
+  await expect(toastShown(page, '请将信息填写完整')).toBeVisible();
 
   await page.getByRole('button', { name: '报考年份', exact: true }).click();
   await page.getByText('2028年', { exact: true }).click();
@@ -138,7 +138,7 @@ test('a new account registers through both steps with the pickers, logs out and 
   await page.getByRole('button', { name: '设置', exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: '退出登录', exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await expect(toastShown(page, '退出登录成功')).toBeVisible();
   // Reloaded at the mine tab's address: that tab, with no splash in between.
   await page.reload();
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
@@ -149,7 +149,7 @@ test('a new account registers through both steps with the pickers, logs out and 
   await typeIn(page, '请输入手机号', newPhone);
   await typeIn(page, '请输入密码', newPassword);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(toastShown(page, '登录成功')).toBeVisible();
   await expectHomeTab(page);
   expect(JSON.parse(String(await stored(page, 'userRecord')))).toMatchObject({ phone: newPhone });
 });
@@ -160,7 +160,7 @@ test('a wrong password shows the service\'s message and keeps the typed phone', 
   await typeIn(page, '请输入手机号', demoPhone);
   await typeIn(page, '请输入密码', 'not-the-password1');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('手机号或密码错误')).toBeVisible();
+  await expect(toastShown(page, '手机号或密码错误')).toBeVisible();
   await expect(page.getByLabel('请输入手机号', { exact: true })).toHaveValue(demoPhone);
   await expect(page.getByText('账号登录')).toBeVisible();
   expect(await stored(page, 'token')).toBeNull();

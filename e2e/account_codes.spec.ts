@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
-import { lastSmsCode, typeIn } from './app';
+import { lastSmsCode, toastShown, typeIn } from './app';
 import { expect, test } from './fixtures';
 
 // Codes and the account: a forgotten password reset through image code, SMS
@@ -83,7 +83,7 @@ test('a forgotten password is reset through image code, SMS code and the new pas
   await typeIn(page, '确认新密码', 'newpass456');
   await visible(page.getByText('完成')).click();
 
-  await expect(page.getByText('密码重置成功')).toBeVisible();
+  await expect(toastShown(page, '密码重置成功')).toBeVisible();
   // Logged in with the new password, on the mine tab of a fresh main frame.
   await expect.poll(() => stored(page, 'token')).not.toBeNull();
   await mineTabShown(page);
@@ -118,12 +118,12 @@ test('an account is cancelled with its SMS code; the session is cleared and the 
   const code = await lastSmsCode(request, phone);
   await typeIn(page, '请输入验证码', code === '000000' ? '111111' : '000000');
   await visible(page.getByText('确认注销')).click();
-  await expect(page.getByText('短信验证码错误')).toBeVisible();
+  await expect(toastShown(page, '短信验证码错误')).toBeVisible();
   expect(await stored(page, 'token')).not.toBeNull();
 
   await typeIn(page, '请输入验证码', code);
   await visible(page.getByText('确认注销')).click();
-  await expect(page.getByText('注销成功')).toBeVisible();
+  await expect(toastShown(page, '注销成功')).toBeVisible();
   await expect.poll(() => stored(page, 'token')).toBeNull();
   // "minePopDate" is gone too, then stamped afresh by the new shell's mine tab.
   for (const key of ['userRecord', 'xxzxData', 'newsListData', 'unReadLists']) {
@@ -150,7 +150,7 @@ test('a WeChat login without an account binds a phone that has one and lands on 
 
   await passVerification(page, request, phone);
 
-  await expect(page.getByText('微信绑定成功')).toBeVisible();
+  await expect(toastShown(page, '微信绑定成功')).toBeVisible();
   await expect.poll(() => stored(page, 'token')).not.toBeNull();
   await mineTabShown(page);
   // The identity now belongs to the account: the same WeChat user logs straight in.

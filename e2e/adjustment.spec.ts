@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, typeInto, visible } from './app';
+import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, toastShown, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The adjustment listings in the browser build: the notices and schools with
@@ -75,7 +75,7 @@ test('pre-registering and cancelling; a refused registration turns back; without
   await failKey(request, 'AdjustSign', { mode: 'refuse', message: '预报名已截止' });
   await card.getByRole('button', { name: '预报名', exact: true }).click();
   await visible(page.getByRole('button', { name: '确定' })).click();
-  await expect(page.getByText('预报名已截止')).toBeVisible();
+  await expect(toastShown(page, '预报名已截止')).toBeVisible();
   await expect(card.getByRole('button', { name: '预报名', exact: true })).toBeVisible();
 
   // The ranking of a notice not pre-registered is behind a hint.

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, storedPref, visible } from './app';
+import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, storedPref, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
 
 // One adjustment notice in full, its pre-registration ranking, the personal
@@ -103,7 +103,7 @@ test('a refused pre-registration turns back with its toast; a garbled notice sho
   await failKey(request, 'AdjustSign', { mode: 'refuse', message: '预报名已截止' });
   await card(page).getByRole('button', { name: '预报名', exact: true }).click();
   await visible(page.getByRole('button', { name: '确定' })).click();
-  await expect(page.getByText('预报名已截止')).toBeVisible();
+  await expect(toastShown(page, '预报名已截止')).toBeVisible();
   await expect(card(page).getByRole('button', { name: '预报名', exact: true })).toBeVisible();
   await expect(body(page)).toBeVisible();
 

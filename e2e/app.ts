@@ -17,6 +17,13 @@ const outsideLiveRegions = ':not([data-testid^="announcer-"], [data-testid^="ann
 /** Only the copies of a locator that are on screen (pages below the top one stay mounted; the live regions are not seen). */
 export const visible = (locator: Locator) => locator.filter({ visible: true }).and(locator.page().locator(outsideLiveRegions));
 
+/**
+ * The toast on screen that says `text`. A screen reader hears the same words
+ * from the announcer's live region, which holds them a little longer and is
+ * no toast a person sees.
+ */
+export const toastShown = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text });
+
 export interface StartOptions {
   /** Preferences to store before the app loads (values are JSON-encoded as the app keeps them). */
   prefs?: Record<string, unknown>;

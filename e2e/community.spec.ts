@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { callsOf, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, typeIn, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community user homes, the follow and fan lists, and the two note editors
@@ -28,7 +28,7 @@ test('the own home: today first, a note deleted; a refused delete keeps it', asy
   await failKey(request, 'ClockDeleteCompose', { mode: 'refuse', message: '删除太频繁' });
   await visible(page.getByRole('button', { name: '删除', exact: true })).first().click();
   await visible(page.getByText('确定', { exact: true })).click();
-  await expect(visible(page.getByText('删除太频繁'))).toBeVisible();
+  await expect(toastShown(page, '删除太频繁')).toBeVisible();
   await expect(latest).toBeVisible();
 
   await failKey(request, 'ClockDeleteCompose', { mode: 'off' });
@@ -48,12 +48,12 @@ test('following a user at once, and a refused follow rolls back', async ({ page,
   await expect(visible(page.getByRole('heading', { name: '二战不慌' }))).toBeVisible();
   await visible(page.getByText('+关注')).click();
   await expect(visible(page.getByText('已关注'))).toBeVisible();
-  await expect(visible(page.getByText('关注成功'))).toBeVisible();
+  await expect(toastShown(page, '关注成功')).toBeVisible();
   await expect(visible(page.getByText('粉丝 2'))).toBeVisible();
 
   await failKey(request, 'ClockFollowUser', { mode: 'refuse', message: '操作过于频繁' });
   await visible(page.getByText('已关注')).click();
-  await expect(visible(page.getByText('操作过于频繁'))).toBeVisible();
+  await expect(toastShown(page, '操作过于频繁')).toBeVisible();
   await expect(visible(page.getByText('已关注'))).toBeVisible();
   const follows = await callsOf(request, 'ClockFollowUser');
   expect(follows.map((c) => fieldsOf(c).status)).toEqual(['1', '2']);
@@ -116,7 +116,7 @@ test('a text note with two pictures, topics and a place is published and its pos
   await expect(visible(page.getByText('北京大学', { exact: true }))).toBeVisible();
 
   await publish.click();
-  await expect(visible(page.getByText('发布成功'))).toBeVisible();
+  await expect(toastShown(page, '发布成功')).toBeVisible();
   await expect(visible(page.getByTestId('post-comments')).getByText('英语打卡')).toBeVisible();
   const [sent] = await callsOf(request, 'ClockTextRelease');
   expect(sent.fields.map(([k]) => k).filter((k) => k !== 'format')).toEqual(['title', 'content', 'address', 'topic[]', 'topic[]', 'token', 'compose_type', 'province_code']);
@@ -136,7 +136,7 @@ test('a video note: the video goes up in pieces, a cover is chosen, the note is 
   await visible(page.getByRole('button', { name: '添加视频' })).click();
   await pickFiles(page, () => visible(page.getByText('选视频', { exact: true })).click(), [picture('kaiping.mp4')]);
   await visible(page.getByRole('button', { name: '下一步' })).click();
-  await expect(visible(page.getByText('上传完成'))).toBeVisible({ timeout: 15_000 });
+  await expect(toastShown(page, '上传完成')).toBeVisible({ timeout: 15_000 });
   const pieces = (await (await request.get(`${mainUrl}/__control/video-pieces`)).json()) as { isLast: string; proportion: string; phone: string }[];
   expect(pieces).toEqual([expect.objectContaining({ isLast: 'yes', proportion: '0.5625', phone: '13800138000' })]);
 
@@ -145,7 +145,7 @@ test('a video note: the video goes up in pieces, a cover is chosen, the note is 
   await typeIn(page, '有趣的标题会有更多赞哟~', '晚自习');
   await typeIn(page, '说说你今天学习的内容吧...', '记录一下今天的自习室');
   await visible(page.getByRole('button', { name: '发布' })).click();
-  await expect(visible(page.getByText('发布成功'))).toBeVisible();
+  await expect(toastShown(page, '发布成功')).toBeVisible();
   await expect(visible(page.getByTestId('post-comments')).getByText('晚自习')).toBeVisible();
   const [sent] = await callsOf(request, 'ClockTextRelease');
   expect(fieldsOf(sent)).toMatchObject({ compose_type: '2', video_url: expect.stringMatching(/\/clock\/files\/video-\d+\.mp4$/) });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, expectOpensOutside, fieldsOf, mainUrl, openPage, startApp, visible } from './app';
+import { callsOf, expectOpensOutside, fieldsOf, mainUrl, openPage, startApp, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
 import { monthDayText } from '../service/fixtures/world';
 
@@ -85,10 +85,10 @@ test('the player: like once, a file link opens outside and a page link inside, Q
   const count = info.getByTestId('face-like-count');
   await expect(count).toHaveText(' 12');
   await info.getByRole('button', { name: '点赞' }).click();
-  await expect(page.getByText('点赞成功')).toBeVisible();
+  await expect(toastShown(page, '点赞成功')).toBeVisible();
   await expect(count).toHaveText(' 13');
   await info.getByRole('button', { name: '点赞' }).click();
-  await expect(page.getByText('已经赞过啦')).toBeVisible();
+  await expect(toastShown(page, '已经赞过啦')).toBeVisible();
   expect(await callsOf(request, 'FaceUp')).toHaveLength(1);
 
   await info.getByText('报考须知').click();

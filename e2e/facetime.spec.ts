@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import path from 'node:path';
-import { callsOf, candidate, failKey, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, visible } from './app';
+import { callsOf, candidate, failKey, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The interview road on the fake RTC engine: the candidate logs in by SMS
@@ -94,7 +94,7 @@ test('a candidate logs in, passes the photo check, waits, meets the examiners an
   await expect(visible(page.getByTestId('second-camera-qr')).locator('svg')).toBeVisible();
   await visible(page.getByText('确认', { exact: true })).click();
   await visible(page.getByText('进入面试房间')).click();
-  await expect(visible(page.getByText('请等待教师通知'))).toBeVisible();
+  await expect(toastShown(page, '请等待教师通知')).toBeVisible();
   await control(request, { service: 'interview2', action: 'callIn', roomStuId: candidate.roomStuId });
   await expect(visible(page.getByText(/老师已通知您进入教室/))).toBeVisible({ timeout: 8_000 });
   await visible(page.getByText('确认', { exact: true })).click();
@@ -115,14 +115,14 @@ test('a candidate logs in, passes the photo check, waits, meets the examiners an
 
   // An examiner adds a question: the dialog opens by itself.
   await visible(page.getByLabel('考题')).click();
-  await expect(visible(page.getByText('暂无考题'))).toBeVisible();
+  await expect(toastShown(page, '暂无考题')).toBeVisible();
   await control(request, { service: 'interview2', action: 'question', roomStuId: candidate.roomStuId, text: '请说明你的学习计划。' });
   await expect(visible(page.getByText('1.请说明你的学习计划。'))).toBeVisible({ timeout: 8_000 });
   await visible(page.getByText('确认', { exact: true })).click();
 
   // Hang-up: back in the waiting room, which asks the room again.
   await visible(page.getByLabel('挂断')).click();
-  await expect(visible(page.getByText('成功结束面试'))).toBeVisible();
+  await expect(toastShown(page, '成功结束面试')).toBeVisible();
   await expect(visible(page.getByText('进入面试房间'))).toBeVisible();
   const checksBefore = (await callsOf(request, 'FaceTimeCheckRoom')).length;
   await expect.poll(async () => (await callsOf(request, 'FaceTimeCheckRoom')).length, { timeout: 8_000 }).toBeGreaterThan(checksBefore);
@@ -135,7 +135,7 @@ test('a candidate logs in, passes the photo check, waits, meets the examiners an
   await expect(visible(page.getByLabel('挂断'))).toBeVisible();
   await expect.poll(async () => (await rtcCalls(page)).filter((c) => c.name === 'joinChannel').length).toBe(2);
   await rtcEmit(page, 'onConnectionStateChanged', 5, 3);
-  await expect(visible(page.getByText('您已被移出房间，请挂断！'))).toBeVisible();
+  await expect(toastShown(page, '您已被移出房间，请挂断！')).toBeVisible();
   await expect(visible(page.getByText('进入面试房间'))).toBeVisible();
   expect((await callsOf(request, 'FaceTimeEnd')).length).toBe(2);
 });
@@ -164,7 +164,7 @@ test('a second phone scans the room key and joins as a silent camera', async ({ 
   await openInterview(page);
   await page.evaluate(() => window.__lumoTest!.scan('short'));
   await visible(page.getByText('扫码进入二机位')).click();
-  await expect(visible(page.getByText('扫描失败，请重试'))).toBeVisible();
+  await expect(toastShown(page, '扫描失败，请重试')).toBeVisible();
 
   await page.evaluate((key) => window.__lumoTest!.scan(key), secondDegreeKey);
   await visible(page.getByText('扫码进入二机位')).click();
@@ -174,7 +174,7 @@ test('a second phone scans the room key and joins as a silent camera', async ({ 
   await expect.poll(async () => (await rtcCalls(page)).map((c) => c.name)).toContain('joinChannel');
   expect((await rtcCalls(page)).map((c) => c.name)).toContain('disableAudio');
   await visible(page.getByLabel('挂断')).click();
-  await expect(visible(page.getByText('成功结束面试'))).toBeVisible();
+  await expect(toastShown(page, '成功结束面试')).toBeVisible();
   await expect(visible(page.getByText('注意事项'))).toBeVisible();
 });
 
@@ -208,7 +208,7 @@ test('the room says it is connecting from its first frame, a set-up that hangs e
   await expect(visible(page.getByText('正在连接…'))).toHaveCount(0);
   const mute = visible(page.getByRole('switch', { name: '静音' }));
   await mute.click();
-  await expect(visible(page.getByText('静音失败，请重试'))).toBeVisible();
+  await expect(toastShown(page, '静音失败，请重试')).toBeVisible();
   await expect(mute).toHaveAttribute('aria-checked', 'false');
   await page.evaluate(() => window.__lumoTest!.rtc({ muteLocalAudioStream: 'answer' }));
   await mute.click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -30,7 +30,7 @@ test('the master list narrowed by level, following with a failed call, and a sch
   // A failing call puts the mark back and says so.
   await failKey(request, 'SpecialSetSchoolList');
   await followMark(page, '关注').click();
-  await expect(page.getByText('操作失败，请稍后重试')).toBeVisible();
+  await expect(toastShown(page, '操作失败，请稍后重试')).toBeVisible();
   await expect(followMark(page, '关注')).toBeVisible();
   await failKey(request, 'SpecialSetSchoolList', { mode: 'off' });
   await followMark(page, '关注').click();

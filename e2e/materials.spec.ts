@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openHomeCell, openPage, startApp, storedPref, typeIn, typeInto, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openHomeCell, openPage, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The exam materials in the browser build: the home with its banners and two
@@ -133,21 +133,21 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   const submit = page.getByRole('button', { name: '提交' });
 
   await submit.click();
-  await expect(page.getByText('请选择学校').last()).toBeVisible();
+  await expect(toastShown(page, '请选择学校')).toBeVisible();
   await page.getByRole('button', { name: '请选择学校' }).click();
   await page.getByRole('menuitem', { name: '北京大学', exact: true }).click();
   await submit.click();
-  await expect(page.getByText('请选择年份').last()).toBeVisible();
+  await expect(toastShown(page, '请选择年份')).toBeVisible();
   await page.getByRole('button', { name: '请选择年份' }).click();
   const thisYear = String(new Date().getFullYear());
   await expect(page.getByRole('menuitem')).toHaveCount(10);
   await expect(page.getByRole('menuitem').first()).toHaveText(thisYear);
   await page.getByRole('menuitem', { name: thisYear }).click();
   await submit.click();
-  await expect(page.getByText('请输入题目', { exact: true }).last()).toBeVisible();
+  await expect(toastShown(page, '请输入题目')).toBeVisible();
   await typeIn(page, '请输入题目', '北京大学经济学综合真题');
   await submit.click();
-  await expect(page.getByText('请选择上传的文件')).toBeVisible();
+  await expect(toastShown(page, '请选择上传的文件')).toBeVisible();
 
   const pick = async (name: string, body: string) => {
     const chooser = page.waitForEvent('filechooser');
@@ -155,7 +155,7 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
     await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(body) });
   };
   await pick('a.doc', 'not a pdf');
-  await expect(page.getByText('请上传pdf格式的文件')).toBeVisible();
+  await expect(toastShown(page, '请上传pdf格式的文件')).toBeVisible();
 
   await failKey(request, 'UploadFile', { mode: 'delay', ms: 1500 });
   await pick('paper.PDF', `%PDF-1.4\n${'0'.repeat(200_000)}\n%%EOF\n`);
@@ -166,7 +166,7 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   expect(uploadCall.token).toBe(true);
 
   await submit.click();
-  await expect(page.getByText('提交成功，请等待审核')).toBeVisible();
+  await expect(toastShown(page, '提交成功，请等待审核')).toBeVisible();
   for (const prompt of ['请选择省份', '请选择学校', '请选择年份']) {
     await expect(page.getByRole('button', { name: prompt })).toBeVisible();
   }

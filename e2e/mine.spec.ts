@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPassword, demoPhone, failKey, fieldsOf, logIn, mainUrl, startApp, storedPref, typeIn, typeInto, visible } from './app';
+import { callsOf, demoPassword, demoPhone, failKey, fieldsOf, logIn, mainUrl, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The mine tab in both login states, its settings and their pages, and the
@@ -78,12 +78,12 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   // Feedback: sent once as typed, the box is emptied after the service took it.
   await row(page, '意见反馈').click();
   await visible(page.getByRole('button', { name: '提交', exact: true })).click();
-  await expect(page.getByText('请先填写反馈内容')).toBeVisible();
+  await expect(toastShown(page, '请先填写反馈内容')).toBeVisible();
   const box = visible(page.getByLabel('反馈内容'));
   await typeInto(box, '希望增加更多院校的复试经验分享');
   await expect(visible(page.getByText('15/100'))).toBeVisible();
   await visible(page.getByRole('button', { name: '提交', exact: true })).click();
-  await expect(page.getByText('感谢您的反馈')).toBeVisible();
+  await expect(toastShown(page, '感谢您的反馈')).toBeVisible();
   await expect(box).toHaveValue('');
   const sent = fieldsOf((await callsOf(request, 'Opinion'))[0]);
   expect(sent).toMatchObject({ format: 'json', type: '1', nick_name: '考研小路', content: '希望增加更多院校的复试经验分享', version: '1.0.0' });
@@ -106,7 +106,7 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   await openSettings(page);
   await visible(page.getByRole('button', { name: '退出登录' })).click();
   await visible(page.getByRole('button', { name: '确定' })).click();
-  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await expect(toastShown(page, '退出登录成功')).toBeVisible();
   await expect(row(page, '登录/注册')).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
@@ -130,7 +130,7 @@ test('account binding in the browser: no QQ row it could not bind, and every tap
   await expect(page.getByText('QQ绑定')).toHaveCount(0);
   await weChatRow.click();
   await weChatRow.click();
-  await expect(page.getByText('授权失败')).toHaveCount(2);
+  await expect(toastShown(page, '授权失败')).toHaveCount(2);
 });
 
 test('with the service failing the tab still shows the stored user, with counts 0', async ({ page, request }) => {

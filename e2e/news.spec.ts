@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectOpensOutside, failKey, logIn, startApp, visible } from './app';
+import { expectOpensOutside, failKey, logIn, startApp, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -55,7 +55,7 @@ test('news tabs, a second page, an article and its picture', async ({ page }) =>
   // The browser build has no QQ: the share sheet's QQ choice says the share failed.
   await visible(page.getByRole('button', { name: '分享' })).last().click();
   await visible(page.getByTestId('share-sheet')).getByRole('button', { name: 'QQ' }).click();
-  await expect(page.getByText('分享失败')).toBeVisible();
+  await expect(toastShown(page, '分享失败')).toBeVisible();
   // A file link opens in a new tab; the article stays.
   await expectOpensOutside(page, () => page.getByRole('link', { name: '《报名须知》（PDF）' }).click(), /\/static\/news\/files\/guide\.pdf$/);
   await expect(page.getByRole('heading', { name: firstArticle })).toBeVisible();

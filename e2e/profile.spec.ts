@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { askUrl, callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, typeIn, visible } from './app';
+import { askUrl, callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -41,7 +41,7 @@ test('the profile edits the year, the nickname, the avatar and the target school
   await typeIn(page, '修改昵称', '北大研友');
   await expect(visible(page.getByTestId('modify-counter'))).toHaveText('4/20');
   await visible(page.getByRole('button', { name: '保存' })).click();
-  await expect(page.getByText('昵称已被占用')).toBeVisible();
+  await expect(toastShown(page, '昵称已被占用')).toBeVisible();
   await expect(value(page, '昵称')).toHaveText('考研小路');
   expect(await storedRecord(page)).toMatchObject({ nickname: '考研小路' });
   await back(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, typeIn, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -51,7 +51,7 @@ test('filter by area, a second page, and a school found by name that the user fo
   // A refused call puts the button back and says why.
   await failKey(request, 'MineSetSchool', { mode: 'refuse', message: '关注人数过多，请稍后再试' });
   await visible(page.getByRole('button', { name: '已关注' })).click();
-  await expect(page.getByText('关注人数过多，请稍后再试')).toBeVisible();
+  await expect(toastShown(page, '关注人数过多，请稍后再试')).toBeVisible();
   await expect(visible(page.getByRole('button', { name: '已关注' }))).toBeVisible();
 });
 

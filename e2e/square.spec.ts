@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, pullDown, startApp, typeInto, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, openPage, pullDown, startApp, toastShown, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community square: the topic tabs over their card feeds, likes that every
@@ -47,7 +47,7 @@ test('the square: tabs, banners and cards; page 2 on pull-up; a like agrees on e
 
   await failKey(request, 'ClockTextSupport', { mode: 'refuse', message: '点赞太频繁' });
   await english.click();
-  await expect(visible(page.getByText('点赞太频繁'))).toBeVisible();
+  await expect(toastShown(page, '点赞太频繁')).toBeVisible();
   await expect(english).toHaveText('2');
   await expect(english).toHaveAttribute('aria-pressed', 'true');
 });

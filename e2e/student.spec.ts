@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { askUrl, callsOf, fieldsOf, logIn, openPage, startApp, typeIn, visible } from './app';
+import { askUrl, callsOf, fieldsOf, logIn, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 
 // Questions to senior students: the README's walk from the encyclopedia to a
@@ -55,10 +55,10 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   await expect(visible(page.getByRole('heading', { name: '学长提问' }))).toBeVisible();
   await typeIn(page, '提问内容', '北大计算机复试的机试用什么语言？');
   await button(page, '提交').click();
-  await expect(page.getByText('请选择标签')).toBeVisible();
+  await expect(toastShown(page, '请选择标签')).toBeVisible();
   await visible(page.getByRole('radio', { name: '复试', exact: true })).click();
   await button(page, '提交').click();
-  await expect(page.getByText('提问成功，请耐心等待学长回答')).toBeVisible();
+  await expect(toastShown(page, '提问成功，请耐心等待学长回答')).toBeVisible();
   await expect(visible(page.getByLabel('提问内容'))).toHaveValue('');
   const asked = (await (await request.get(`${askUrl}/__control/ask/submissions`)).json()) as { tagId: string; content: string }[];
   expect(asked).toEqual([expect.objectContaining({ tagId: '13', content: '北大计算机复试的机试用什么语言？' })]);
@@ -78,10 +78,10 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   // Rating: nothing goes without a star; three stars are sent.
   await button(page, '评分').click();
   await button(page, '发布').click();
-  await expect(page.getByText('请为他的回答打分').last()).toBeVisible();
+  await expect(toastShown(page, '请为他的回答打分')).toBeVisible();
   expect(await callsOf(request, 'StudentInfoScore')).toHaveLength(0);
   await button(page, '3星').click();
   await button(page, '发布').click();
-  await expect(page.getByText('评分成功')).toBeVisible();
+  await expect(toastShown(page, '评分成功')).toBeVisible();
   expect(fieldsOf((await callsOf(request, 'StudentInfoScore'))[0])).toMatchObject({ ask_id: 'pku001', score: '3' });
 });

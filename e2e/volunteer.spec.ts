@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, typeIn, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { lineYear } from '../service/fixtures/world';
 
@@ -10,7 +10,7 @@ import { lineYear } from '../service/fixtures/world';
 const schoolRows = (page: Page) => visible(page.getByTestId('volunteer-school'));
 // Found by the name on the check box itself, as a screen reader finds it.
 const checkBox = (page: Page, school: string) => visible(page.getByRole('checkbox', { name: school, exact: true }));
-const toast = (page: Page, text: string) => expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
+const toast = (page: Page, text: string) => expect(toastShown(page, text)).toBeVisible();
 
 async function chooseMajor(page: Page) {
   await openHomeCell(page, '志愿帮选');

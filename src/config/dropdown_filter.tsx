@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { DialogFrame, dialogStartProps } from '../widget/dialog_frame';
 import { complete } from './loading';
 import { color } from './palette';
 import { sp } from './screen';
@@ -8,7 +9,10 @@ import { sp } from './screen';
 // The dropdown filter bar: a header of items, each opening its menu of options
 // below the header over a dimmed mask that covers the page's content. Pages
 // keep the menus in their state (built with `buildFilterMenu`, updated with
-// `pickFilterOption`) and decide what a pick does.
+// `pickFilterOption`) and decide what a pick does. An open menu is a dialog
+// named by its header's label: it takes the focus and keeps Tab inside, and
+// Escape closes it as a tap on the mask does, the focus going back to its
+// header. A menu shrinking shut is already out of the reading and Tab order.
 
 /** One option of a filter menu. */
 export interface SortCondition {
@@ -193,25 +197,29 @@ export function DropdownFilterBar({ menus, onPick, children, floating, panelMaxH
             <Animated.View
               style={[styles.panelFrame, { height: extent.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) }]}
             >
-              <ScrollView style={[styles.panel, { height: panelHeight }]} accessibilityRole="menu" testID="dropdown-menu">
-                {drawnMenu.options.map((option, j) => (
-                  <View key={option.name}>
-                    {j > 0 ? <View style={styles.divider} /> : null}
-                    <Pressable
-                      accessibilityRole="menuitem"
-                      // The phones read the state; the browser's readers read the check mark.
-                      accessibilityState={{ selected: option.selected }}
-                      style={styles.option}
-                      onPress={() => pick(drawnIndex, j)}
-                    >
-                      <Text style={[styles.optionText, optionTextSize ? { fontSize: optionTextSize } : null, option.selected && styles.optionSelected]}>
-                        {option.name}
-                      </Text>
-                      {option.selected ? complete() : null}
-                    </Pressable>
-                  </View>
-                ))}
-              </ScrollView>
+              <DialogFrame key={drawnIndex} label={drawnMenu.label} onEscape={close} closing={openIndex === null}>
+                <ScrollView style={[styles.panel, { height: panelHeight }]} accessibilityRole="menu" testID="dropdown-menu">
+                  {drawnMenu.options.map((option, j) => (
+                    <View key={option.name}>
+                      {j > 0 ? <View style={styles.divider} /> : null}
+                      <Pressable
+                        accessibilityRole="menuitem"
+                        // The phones read the state; the browser's readers read the check mark.
+                        accessibilityState={{ selected: option.selected }}
+                        // The focus lands on the current option.
+                        {...(option.selected ? dialogStartProps : {})}
+                        style={styles.option}
+                        onPress={() => pick(drawnIndex, j)}
+                      >
+                        <Text style={[styles.optionText, optionTextSize ? { fontSize: optionTextSize } : null, option.selected && styles.optionSelected]}>
+                          {option.name}
+                        </Text>
+                        {option.selected ? complete() : null}
+                      </Pressable>
+                    </View>
+                  ))}
+                </ScrollView>
+              </DialogFrame>
             </Animated.View>
           </View>
         ) : null}

@@ -9,18 +9,20 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useEscapeCloses } from '../navigation/escape_key';
 import { pop } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { pushForResult, usePageResult } from '../navigation/result';
 import { color } from './palette';
 import { h, sp } from './screen';
 import { notAControl } from '../widget/accessibility';
+import { DialogFrame } from '../widget/dialog_frame';
 
 // The bottom-sheet list picker: a wheel of names over a dimmed page, with
 // "取消" and "确定". Forms use it for short fixed lists (the examination year,
-// the scores' subjects): `showListPicker(items)` resolves with the item under
-// the wheel when the user confirms, and with undefined otherwise.
+// the scores' subjects): `showListPicker(items, label)` resolves with the item
+// under the wheel when the user confirms, and with undefined otherwise. The
+// sheet is a dialog named by what is picked (the row that opened it); Escape
+// cancels it, as a tap beside it does.
 
 /** What a list asset's `value` may be; it comes back as it is. */
 export type ListPickerValue = string | number;
@@ -39,6 +41,8 @@ export interface ListPickerChoice<V extends ListPickerValue = string> {
 
 export interface ListPickerProps {
   items: readonly ListPickerItem<ListPickerValue>[];
+  /** What is picked ("报考年份"): the sheet's name for a screen reader. */
+  label: string;
 }
 
 declare module '../navigation/pages' {
@@ -87,9 +91,12 @@ export function rowAtOffset(offsetY: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offsetY / wheelRowHeight)));
 }
 
-/** Opens the picker over the current page, at its first row. */
-export function showListPicker<V extends ListPickerValue = string>(items: readonly ListPickerItem<V>[]): Promise<ListPickerChoice<V> | undefined> {
-  return pushForResult<ListPickerChoice<V>, 'ListPicker'>('ListPicker', { items });
+/** Opens the picker of `label` over the current page, at its first row. */
+export function showListPicker<V extends ListPickerValue = string>(
+  items: readonly ListPickerItem<V>[],
+  label: string,
+): Promise<ListPickerChoice<V> | undefined> {
+  return pushForResult<ListPickerChoice<V>, 'ListPicker'>('ListPicker', { items, label });
 }
 
 function Wheel({ items, onChange }: { items: readonly ListPickerItem<ListPickerValue>[]; onChange: (index: number) => void }) {
@@ -141,11 +148,10 @@ function Wheel({ items, onChange }: { items: readonly ListPickerItem<ListPickerV
   );
 }
 
-function ListPicker({ items }: ListPickerProps) {
+function ListPicker({ items, label }: ListPickerProps) {
   const finish = usePageResult<ListPickerChoice<ListPickerValue>>();
   const [index, setIndex] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
-  useEscapeCloses(pop);
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 1, duration: 200, useNativeDriver: false }).start();
@@ -163,15 +169,17 @@ function ListPicker({ items }: ListPickerProps) {
     <View style={styles.page}>
       <Pressable testID="list-picker-barrier" {...notAControl} style={styles.barrier} onPress={pop} />
       <Animated.View testID="list-picker-sheet" style={[styles.panel, { height: panelHeight, transform: [{ translateY }] }]}>
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={pop}>
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={confirm}>
-            <Text style={styles.confirm}>确定</Text>
-          </Pressable>
-        </View>
-        <Wheel items={items} onChange={setIndex} />
+        <DialogFrame label={label} onEscape={pop} style={styles.fill}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={pop}>
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={confirm}>
+              <Text style={styles.confirm}>确定</Text>
+            </Pressable>
+          </View>
+          <Wheel items={items} onChange={setIndex} />
+        </DialogFrame>
       </Animated.View>
     </View>
   );
@@ -183,6 +191,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: color.barrier },
   panel: { backgroundColor: color.white, overflow: 'hidden' },
+  fill: { flex: 1 },
   bar: {
     height: h(barUnits),
     flexDirection: 'row',

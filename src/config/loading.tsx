@@ -1,11 +1,12 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import React, { useId } from 'react';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { pop } from '../navigation/navigator';
 import { weChat } from '../platform/wechat';
 import { BackIcon } from '../widget/back_icon';
+import { DialogFrame } from '../widget/dialog_frame';
 import { LoginCheck } from '../widget/login_check';
 import { openModalPageCheckLogin, openOverlay } from '../widget/overlay';
-import { showToast } from '../widget/toast_host';
+import { showToast, type ToastTone } from '../widget/toast_host';
 import { color } from './palette';
 import { h, w } from './screen';
 
@@ -34,9 +35,13 @@ export {
 export { useLoginGate } from '../widget/login_gate';
 export { BackIcon } from '../widget/back_icon';
 
-/** Shows the text form of `value` for two seconds in the middle of the screen; nothing shows as "null". */
-export function toast(value: unknown): void {
-  showToast(value === undefined || value === null ? 'null' : String(value));
+/**
+ * Shows the text form of `value` for two seconds in the middle of the screen
+ * and says it to a screen reader; nothing shows as "null". A toast refuses or
+ * reports a failure unless `tone` says it informs (see `ToastTone`).
+ */
+export function toast(value: unknown, tone: ToastTone = 'refusal'): void {
+  showToast(value === undefined || value === null ? 'null' : String(value), { tone });
 }
 
 /** Before a WeChat share: warns "请安装微信后操作" (in the toast host's own look) when WeChat is missing. */
@@ -47,7 +52,7 @@ export async function checkisInstall(): Promise<void> {
   } catch {
     // An SDK that cannot answer counts as no WeChat.
   }
-  if (!installed) showToast('请安装微信后操作', 'default');
+  if (!installed) showToast('请安装微信后操作', { look: 'default' });
 }
 
 /** The back button of most app bars: dark grey. */
@@ -79,14 +84,17 @@ export function showLoginCheck(): Promise<void> {
 }
 
 function AlertBox({ message }: { message: string }) {
+  const messageId = useId();
   return (
-    <View style={styles.alert} accessibilityRole="alert">
+    <DialogFrame role="alertdialog" label="提示" describedBy={messageId} onEscape={pop} style={styles.alert}>
       <Text style={styles.alertTitle}>提示</Text>
-      <Text style={styles.alertMessage}>{message}</Text>
+      <Text style={styles.alertMessage} nativeID={messageId}>
+        {message}
+      </Text>
       <Pressable accessibilityRole="button" style={styles.alertButton} onPress={pop}>
         <Text style={styles.alertButtonText}>确定</Text>
       </Pressable>
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -3,23 +3,25 @@ import { usePageOnTop } from './screen_shown';
 import { openSheet } from './system_back.web';
 
 /**
- * Escape does what a tap beside this overlay does, while its page is on top
- * and no sheet is open above it (a sheet closes on Escape by itself).
+ * Escape runs `close` (what a tap beside a dialog or its one way out does)
+ * while the caller's page is on top and no sheet is open above it (a sheet
+ * closes on Escape by itself); without `close` Escape is left alone.
  */
-export function useEscapeCloses(close: () => void): void {
+export function useEscapeCloses(close: (() => void) | undefined): void {
   const onTop = usePageOnTop();
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
   });
+  const listening = onTop && close !== undefined;
   useEffect(() => {
-    if (!onTop) return undefined;
+    if (!listening) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || openSheet()) return;
       event.preventDefault();
-      latest.current();
+      latest.current?.();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [onTop]);
+  }, [listening]);
 }

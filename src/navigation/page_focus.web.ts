@@ -28,7 +28,7 @@ const stackPageAttribute = 'data-stack-page';
  */
 const focusKeyAttribute = 'data-focus-key';
 
-const shown = (element: Element): element is HTMLElement =>
+export const shown = (element: Element): element is HTMLElement =>
   element instanceof HTMLElement && element.getClientRects().length > 0 && !element.closest('[inert]');
 
 /** The first shown element inside `part` (or `part` itself) that matches, outside a busy page view. */
@@ -37,6 +37,9 @@ function firstShown(part: HTMLElement, selector: string): HTMLElement | undefine
   const candidates = part.matches(selector) ? [part, ...inside] : inside;
   return candidates.find((element): element is HTMLElement => shown(element) && !element.closest(loadingPage));
 }
+
+/** The first control shown in a box (a dialog lands on it). */
+export const firstControlOf = (box: HTMLElement) => firstShown(box, controls);
 
 /** What Tab stops at in a page, in order (the app sets no positive tab index). */
 const tabStopsOf = (page: HTMLElement) => Array.from(page.querySelectorAll(tabbable)).filter(shown);

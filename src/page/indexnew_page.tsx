@@ -77,7 +77,7 @@ function useExitOnDoubleBack(active: boolean): void {
       const outcome = backPressOutcome(lastPress.current, now);
       lastPress.current = now;
       if (outcome === 'exit') exitApp();
-      else toast('再按一次退出');
+      else toast('再按一次退出', 'information');
       return true;
     });
     return () => subscription.remove();

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { color } from '../config/palette';
 import { push } from '../navigation/navigator';
 import { registerPage, type PageName, type PageParams } from '../navigation/pages';
@@ -10,6 +10,7 @@ import { ServiceList, type ServiceRow } from './mine/home/service_list';
 import { ShortcutRow } from './mine/home/shortcut_row';
 import { useMineHome } from './mine/home/use_mine_home';
 import { BusyIndicator } from '../widget/state_views';
+import { DialogModal } from '../widget/dialog_frame';
 
 // The fourth tab: the user's own area. Logged in it shows who is logged in,
 // the shortcut tiles with their badges and the service rows; logged out every
@@ -103,11 +104,11 @@ export function MineHome() {
         <ShortcutRow view={view.loggedIn ? view : null} actions={shortcuts} />
         <ServiceList onPress={onRow} />
       </ScrollView>
-      <Modal transparent visible={busy} animationType="none" onRequestClose={() => {}}>
+      <DialogModal visible={busy} label="加载中" animationType="none" onClose={() => {}}>
         <View style={styles.busy} testID="mine-busy">
           <BusyIndicator size="large" color={color.white} />
         </View>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

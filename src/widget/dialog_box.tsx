@@ -1,16 +1,19 @@
 import { type ImageSource } from 'expo-image';
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 import { pop } from '../navigation/navigator';
+import { DialogFrame } from './dialog_frame';
 import { openModalPageCheckLogin } from './overlay';
 import { Picture } from './picture';
 
 // The app's question box: a white rounded box with an optional picture, a
 // title, a message and one or two buttons, shown over the dimmed page by
 // `openModalPageCheckLogin` (taps beside it do nothing). The opener awaits
-// the answer and acts on it once the box has closed.
+// the answer and acts on it once the box has closed. It is an alert dialog
+// named by its title (its message then describes it), else by its message;
+// Escape answers "取消", or the one button of a box that has only one.
 
 export interface DialogBoxOptions {
   /** The bold line above the message; the box has none when absent. */
@@ -42,11 +45,21 @@ export function DialogBox({
   onConfirm,
   onCancel,
 }: DialogBoxProps) {
+  const messageId = useId();
   return (
-    <View style={[styles.box, heightUnits !== undefined && { height: h(heightUnits) }]} accessibilityRole="alert" testID="dialog-box">
+    <DialogFrame
+      role="alertdialog"
+      label={title || message}
+      describedBy={title ? messageId : undefined}
+      onEscape={buttons === 'cancelAndConfirm' ? onCancel : onConfirm}
+      style={[styles.box, heightUnits !== undefined && { height: h(heightUnits) }]}
+      testID="dialog-box"
+    >
       {picture !== undefined ? <Picture decorative source={picture} style={styles.picture} contentFit="contain" /> : null}
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message} nativeID={messageId}>
+        {message}
+      </Text>
       <View style={styles.buttons}>
         {buttons === 'cancelAndConfirm' ? (
           <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
@@ -57,13 +70,14 @@ export function DialogBox({
           <Text style={styles.confirmText}>{confirmText}</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 /**
  * Shows the box and resolves, once it has closed, with true for its confirm
- * button and false for "取消" or the system back. Only the first tap counts.
+ * button and false for "取消", Escape or the system back (Escape confirms a
+ * box with one button). Only the first tap counts.
  */
 export async function openDialogBox(options: DialogBoxOptions): Promise<boolean> {
   let answer: boolean | undefined;

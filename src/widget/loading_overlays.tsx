@@ -4,6 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { color } from '../config/palette';
 import { addSystemBackListener } from '../navigation/system_back';
 import { sp, w } from '../config/screen';
+import { DialogFrame } from './dialog_frame';
 import { BusyIndicator } from './state_views';
 
 // The app's two loading overlays, drawn by one host above every page:
@@ -12,11 +13,14 @@ import { BusyIndicator } from './state_views';
 // - `showBusyOverlay`: content of the caller's own (a text and a progress ring)
 //   that the caller updates and closes.
 // Both dim the page, take every tap and make the system back key do nothing
-// while they show.
+// while they show. The layer is a dialog named by what is going on: it holds
+// the focus (and Tab) while it shows and gives it back once it has gone.
 
 interface OverlayEntry {
   id: number;
   content: React.ReactNode;
+  /** What is going on ("加载中..."), the layer's name for a screen reader. */
+  label: string;
 }
 
 let entries: readonly OverlayEntry[] = [];
@@ -28,9 +32,9 @@ function publish(next: readonly OverlayEntry[]): void {
   for (const listener of listeners) listener();
 }
 
-function open(content: React.ReactNode): number {
+function open(content: React.ReactNode, label: string): number {
   const id = nextId++;
-  publish([...entries, { id, content }]);
+  publish([...entries, { id, content, label }]);
   return id;
 }
 
@@ -39,18 +43,18 @@ function close(id: number): void {
 }
 
 export interface BusyOverlay {
-  /** Replaces what the overlay shows (a new progress value). */
-  update(content: React.ReactNode): void;
+  /** Replaces what the overlay shows (a new progress value), and what it is named when the work changes. */
+  update(content: React.ReactNode, label?: string): void;
   /** Closes the overlay; closing twice does nothing. */
   close(): void;
 }
 
-/** Shows `content` over the page until the caller closes it. */
-export function showBusyOverlay(content: React.ReactNode): BusyOverlay {
-  const id = open(content);
+/** Shows `content` over the page until the caller closes it; `label` says what is going on. */
+export function showBusyOverlay(content: React.ReactNode, label: string): BusyOverlay {
+  const id = open(content, label);
   return {
-    update(next) {
-      if (entries.some((e) => e.id === id)) publish(entries.map((e) => (e.id === id ? { id, content: next } : e)));
+    update(next, nextLabel) {
+      if (entries.some((e) => e.id === id)) publish(entries.map((e) => (e.id === id ? { id, content: next, label: nextLabel ?? e.label } : e)));
     },
     close: () => close(id),
   };
@@ -58,7 +62,8 @@ export function showBusyOverlay(content: React.ReactNode): BusyOverlay {
 
 /** The loading box: closes after `durationMs` when given, or by the returned function. */
 export function showLoading(options: { durationMs?: number; text?: string } = {}): () => void {
-  const id = open(<LoadingBox text={options.text ?? '加载中...'} />);
+  const text = options.text ?? '加载中...';
+  const id = open(<LoadingBox text={text} />, text);
   const timer = options.durationMs === undefined ? undefined : setTimeout(() => close(id), options.durationMs);
   return () => {
     if (timer) clearTimeout(timer);
@@ -146,9 +151,9 @@ export function LoadingOverlayHost() {
   if (!active) return null;
   const top = shown[shown.length - 1];
   return (
-    <View style={styles.layer} testID="loading-overlay" accessibilityViewIsModal>
+    <DialogFrame label={top.label} style={styles.layer} testID="loading-overlay">
       {top.content}
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -3,15 +3,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 import { pop, push } from '../navigation/navigator';
+import { DialogFrame } from './dialog_frame';
+
+const question = '登录查看全部内容';
 
 /**
  * The login prompt box: "登录查看全部内容" with "返回" (closes the top route,
- * the prompt's own) and "马上登录" (opens the login page above the prompt).
+ * the prompt's own; Escape does the same) and "马上登录" (opens the login
+ * page above the prompt).
  */
 export function LoginCheck() {
   return (
-    <View style={styles.box}>
-      <Text style={styles.title}>登录查看全部内容</Text>
+    <DialogFrame role="alertdialog" label={question} onEscape={pop} style={styles.box}>
+      <Text style={styles.title}>{question}</Text>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={pop}>
           <Text style={styles.back}>返回</Text>
@@ -25,7 +29,7 @@ export function LoginCheck() {
           <Text style={styles.login}>马上登录</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

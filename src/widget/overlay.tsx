@@ -2,14 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { color } from '../config/palette';
-import { useEscapeCloses } from '../navigation/escape_key';
 import { closeRoute, pop, push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { notAControl } from './accessibility';
+import { BesideTapProvider } from './dialog_frame';
 
 // Dimmed overlay pages: a full page of black at 60 % over the page below it,
 // with the box or prompt centred. `ModalPage` closes on a tap beside the box;
 // `ModalPageCheckLogin` ignores such taps, so it is left through its own buttons.
+// The box is a DialogFrame (dialog_frame.tsx): its name, focus and Tab are the
+// frame's; Escape does what a tap beside it does, which ModalPage tells it.
 
 export interface OverlayProps {
   children: React.ReactNode;
@@ -30,8 +32,11 @@ function Overlay({ children, onBackdropPress }: { children: React.ReactNode; onB
 
 export function ModalPage({ children, onDismiss }: OverlayProps) {
   const dismiss = onDismiss ?? pop;
-  useEscapeCloses(dismiss);
-  return <Overlay onBackdropPress={dismiss}>{children}</Overlay>;
+  return (
+    <BesideTapProvider value={dismiss}>
+      <Overlay onBackdropPress={dismiss}>{children}</Overlay>
+    </BesideTapProvider>
+  );
 }
 
 const ignore = () => {};

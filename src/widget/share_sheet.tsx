@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { shareToQq } from '../libraries/qq_func';
 import { WxFunc, type ShareMap } from '../libraries/wx_func';
+import { DialogModal, dialogStartProps } from './dialog_frame';
 
 // The share button of the article pages' app bars and the sheet it opens:
 // WeChat chat, WeChat timeline and QQ. Until the article has loaded there is
@@ -110,11 +111,19 @@ export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButton
       >
         {icon ?? <ShareGlyph size={sp(41)} color={color.titleText} />}
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <DialogModal visible={open} label="分享" onClose={() => setOpen(false)}>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭分享" style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.sheet} testID="share-sheet">
-          {items.map(({ target, label, Mark, pill }) => (
-            <Pressable key={target} accessibilityRole="button" accessibilityLabel={label} style={styles.item} onPress={() => pick(target)}>
+          {items.map(({ target, label, Mark, pill }, i) => (
+            <Pressable
+              key={target}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              // The sheet starts on its first target, not on the dimmed area above it.
+              {...(i === 0 ? dialogStartProps : {})}
+              style={styles.item}
+              onPress={() => pick(target)}
+            >
               <Mark size={w(103)} />
               <View style={[styles.pill, { width: w(pill) }]}>
                 <Text style={styles.label}>{label}</Text>
@@ -122,7 +131,7 @@ export function ShareButton({ maps, icon, opensBeforeLoad = false }: ShareButton
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -2,11 +2,28 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../config/palette';
 import { w } from '../config/screen';
+import { announce } from './announcer';
 
 // The app-wide toast layer. `showToast` may be called from anywhere, also
-// outside React; the root app renders one `ToastHost` above every page.
+// outside React; the root app renders one `ToastHost` above every page. Every
+// toast is also said to a screen reader through the announcer, so the drawn
+// toast is hidden from readers (it would be read twice).
 
 export type ToastLook = 'app' | 'default';
+
+/**
+ * What a toast tells, which decides how a reader says it. Nearly every toast
+ * of the app refuses an input or reports a failure, and the user waits for
+ * it right after acting: "refusal" (the default) interrupts the reader.
+ * "information" (a success, a notice) waits until the reader is quiet; the
+ * few toasts that report a success say so where they are shown.
+ */
+export type ToastTone = 'refusal' | 'information';
+
+export interface ToastOptions {
+  look?: ToastLook;
+  tone?: ToastTone;
+}
 
 export interface ToastMessage {
   id: number;
@@ -29,10 +46,11 @@ function publish(next: readonly ToastMessage[]): void {
   for (const listener of listeners) listener();
 }
 
-/** Shows `text` for two seconds; a newer toast stands below the older ones still shown. */
-export function showToast(text: string, look: ToastLook = 'app'): void {
+/** Shows `text` for two seconds and says it; a newer toast stands below the older ones still shown. */
+export function showToast(text: string, { look = 'app', tone = 'refusal' }: ToastOptions = {}): void {
   const toast: ToastMessage = { id: nextId++, text, look };
   publish([...shown, toast]);
+  announce(text, tone === 'information' ? 'polite' : 'assertive');
   timers.set(
     toast.id,
     setTimeout(() => {
@@ -65,14 +83,14 @@ function useToasts(): readonly ToastMessage[] {
   return useSyncExternalStore(subscribe, currentToasts, currentToasts);
 }
 
-/** Draws the toasts in the middle of the screen; touches pass through it. */
+/** Draws the toasts in the middle of the screen; touches pass through it, readers hear the announcer instead. */
 export function ToastHost() {
   const toasts = useToasts();
   if (toasts.length === 0) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
+    <View pointerEvents="none" style={styles.layer} aria-hidden testID="toast-layer">
       {toasts.map((toast) => (
-        <View key={toast.id} style={[styles.toast, toast.look === 'app' ? styles.appLook : styles.defaultLook]}>
+        <View key={toast.id} testID="toast" style={[styles.toast, toast.look === 'app' ? styles.appLook : styles.defaultLook]}>
           <Text style={styles.text}>{toast.text}</Text>
         </View>
       ))}

@@ -46,6 +46,10 @@ describe('filter menus', () => {
     render(<Harness />);
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
     fireEvent.press(screen.getByText('地区'));
+    // Open, it is a modal dialog named by its header's label, and the header says it is open.
+    expect(screen.getByLabelText('地区', { exact: true })).toHaveProp('role', 'dialog');
+    expect(screen.getByLabelText('地区', { exact: true })).toHaveProp('accessibilityViewIsModal', true);
+    expect(screen.getByTestId('dropdown-header-1')).toBeExpanded();
     fireEvent.press(screen.getByText('上海'));
     expect(picks).toEqual([[1, 2]]);
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
@@ -62,7 +66,7 @@ describe('a bar with an open and close time', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a closing panel stays drawn, untouchable, until its time is up; another header swaps at once', () => {
+  test('a closing panel stays drawn, untouchable and out of the readers\' tree, until its time is up; another header swaps at once', () => {
     const menus = [buildFilterMenu('年份', 'year', ['2026']), buildFilterMenu('地区', 'place', ['北京'])];
     render(
       <DropdownFilterBar menus={menus} onPick={() => {}} animationMs={100}>
@@ -75,8 +79,9 @@ describe('a bar with an open and close time', () => {
     expect(screen.queryByText('2026')).toBeNull();
     expect(screen.getByText('北京')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dropdown-header-1'));
-    expect(screen.getByText('北京')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('北京')).toBeNull();
+    expect(screen.getByText('北京', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('北京', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -26,13 +26,13 @@ test('the subject lists read with their codes as text', () => {
 test('a number value is kept and handed back as it is; confirming at once picks the first row', () => {
   const items = listPickerAnyItems([{ name: '一', value: 1 }, { name: '二', value: '2' }, { name: 'x', value: {} }]);
   expect(items).toEqual([{ name: '一', value: 1 }, { name: '二', value: '2' }]);
-  render(<ListPicker items={items} />);
+  render(<ListPicker items={items} label="外语科目" />);
   fireEvent.press(screen.getByText('确定'));
   expect(mockFinish).toHaveBeenCalledWith({ code: 1, name: '一' });
 });
 
 test('with an empty list "确定" does nothing; "取消" closes', () => {
-  render(<ListPicker items={[]} />);
+  render(<ListPicker items={[]} label="报考年份" />);
   fireEvent.press(screen.getByText('确定'));
   expect(mockFinish).not.toHaveBeenCalled();
   expect(pop).not.toHaveBeenCalled();
@@ -42,6 +42,8 @@ test('with an empty list "确定" does nothing; "取消" closes', () => {
 
 test('the sheet is 400 design units high but at most 300 logical pixels', () => {
   expect(sheetHeight()).toBe(Math.min(h(400), sheetMaxHeight));
-  render(<ListPicker items={[]} />);
+  render(<ListPicker items={[]} label="报考年份" />);
   expect(screen.getByTestId('list-picker-sheet')).toHaveStyle({ height: sheetHeight() });
+  // A reader meets it as a dialog named by what is picked.
+  expect(screen.getByLabelText('报考年份')).toHaveProp('role', 'dialog');
 });

@@ -50,7 +50,7 @@ test.each<[string, () => void, unknown]>([
   render(<App />);
   await settle();
   let result: unknown = 'pending';
-  void showListPicker(items).then((value) => (result = value));
+  void showListPicker(items, '报考年份').then((value) => (result = value));
   await settle();
   expect(screen.getByText('2028年')).toBeTruthy();
   leave();

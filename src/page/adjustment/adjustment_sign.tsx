@@ -74,6 +74,7 @@ const subjectLists = {
   1: listPickerAnyItems(require('../../../assets/data/english.json')),
   2: listPickerAnyItems(require('../../../assets/data/math.json')),
 } as const;
+const subjectPickerLabels = { 1: '外语科目', 2: '数学科目' } as const;
 
 /** Opens the chooser of a school or major row; undefined when it was left without a pick. */
 async function chooseFor(row: PickRow): Promise<{ name: string; id: string } | undefined> {
@@ -183,7 +184,7 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   };
 
   const pickSubject = async (which: 1 | 2) => {
-    const choice = await showListPicker(subjectLists[which]);
+    const choice = await showListPicker(subjectLists[which], subjectPickerLabels[which]);
     if (choice && alive.current) dispatch({ type: 'subject', which, name: choice.name });
   };
 

@@ -167,6 +167,6 @@ export function useNoticeReport(tjId: string): () => Promise<void> {
       if (!taken) return;
       reported.current = true;
     }
-    toast(noticeActionTexts.reported);
+    toast(noticeActionTexts.reported, 'information');
   }, [tjId]);
 }

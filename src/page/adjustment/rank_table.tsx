@@ -5,6 +5,7 @@ import { h, sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
 import { openModalPageCheckLogin } from '../../widget/overlay';
 import type { RankRow } from './notice_info_replies';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // The ranking table of one notice: a header and one row per candidate in the
 // server's order, the user's own rows marked; a row opens its score details.
@@ -76,7 +77,7 @@ function ScoreDetails({ row }: { row: RankRow }) {
   const lines = scoreDetailLines(row);
   const last = lines.length - 1;
   return (
-    <View style={styles.details} testID="score-details">
+    <DialogFrame label="分数详情" onEscape={pop} style={styles.details} testID="score-details">
       <Text style={styles.detailsTitle}>分数详情</Text>
       <View style={[styles.detailsColumns, { height: h(66 * lines.length) }]}>
         <View style={[styles.detailsColumn, styles.labels]}>
@@ -97,7 +98,7 @@ function ScoreDetails({ row }: { row: RankRow }) {
       <Pressable accessibilityRole="button" style={styles.back} onPress={() => pop()}>
         <Text style={styles.backText}>返回</Text>
       </Pressable>
-    </View>
+    </DialogFrame>
   );
 }
 

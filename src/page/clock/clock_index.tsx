@@ -16,6 +16,7 @@ import { clockImages } from './clock_images';
 import { ClockIndexTabPage } from './clock_index_tab_page';
 import { fetchSquareTabs, openingTab, type SquareTab } from './square/square_tabs';
 import { Picture } from '../../widget/picture';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // The community square, the third tab of the main frame, kept mounted: the
 // post search box, a scrollable row of tabs ("关注", "全部", the topics) over
@@ -88,19 +89,37 @@ function openEditor(page: 'ClockTextRelease' | 'ClockVideoRelease'): void {
   else push('MineLogin', { fromSplash: false });
 }
 
+/**
+ * The floating "+" and, while it is open, its two note buttons above it: a
+ * menu that is out of the tree once closed (also for screen readers and Tab),
+ * whose items come after the toggle in reading order though drawn above it.
+ * Escape closes it as "+" does; a note button shuts it at once as its editor
+ * opens over the square, so that coming back finds it closed.
+ */
 function FloatingMenu({ bottom }: { bottom: number }) {
   const [open, setOpen] = useState(false);
+  // The note buttons are drawn while open and while they slide back behind "+".
+  const [drawn, setDrawn] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
-  const toggle = () => {
-    const next = !open;
+  const turn = (next: boolean) => {
     setOpen(next);
-    Animated.timing(progress, { toValue: next ? 1 : 0, duration: menuMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    if (next) setDrawn(true);
+    Animated.timing(progress, { toValue: next ? 1 : 0, duration: menuMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !next) setDrawn(false);
+    });
+  };
+  const openNote = (page: 'ClockTextRelease' | 'ClockVideoRelease') => {
+    progress.stopAnimation();
+    progress.setValue(0);
+    setOpen(false);
+    setDrawn(false);
+    openEditor(page);
   };
   const shift = (closed: number, opened: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [closed, opened] });
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
   const noteButton = (label: string, picture: number, offset: Animated.AnimatedInterpolation<number>, page: 'ClockTextRelease' | 'ClockVideoRelease') => (
-    <Animated.View style={[styles.menuSlot, { transform: [{ translateY: offset }] }]} pointerEvents={open ? 'auto' : 'none'}>
-      <Pressable style={styles.noteButton} onPress={() => openEditor(page)} accessibilityRole="button" accessibilityLabel={label}>
+    <Animated.View style={[styles.menuSlot, { transform: [{ translateY: offset }] }]}>
+      <Pressable style={styles.noteButton} onPress={() => openNote(page)} accessibilityRole="button" accessibilityLabel={label}>
         <Picture decorative source={picture} style={styles.notePicture} contentFit="contain" />
         <Text style={styles.noteLabel}>{label}</Text>
       </Pressable>
@@ -108,11 +127,22 @@ function FloatingMenu({ bottom }: { bottom: number }) {
   );
   return (
     <View style={[styles.menu, { bottom: h(80) + bottom }]} pointerEvents="box-none">
-      {noteButton('图文', clockImages.floatText, shift(w(200), -h(40)), 'ClockTextRelease')}
-      {noteButton('视频', clockImages.floatVideo, shift(w(100), -h(20)), 'ClockVideoRelease')}
-      <Pressable style={[styles.menuSlot, styles.mainButton]} onPress={toggle} accessibilityRole="button" accessibilityLabel="发布" testID="square-menu">
+      <Pressable
+        style={[styles.menuSlot, styles.mainButton]}
+        onPress={() => turn(!open)}
+        accessibilityRole="button"
+        accessibilityLabel="发布"
+        aria-expanded={open}
+        testID="square-menu"
+      >
         <Animated.Text style={[styles.plus, { transform: [{ rotate }] }]}>+</Animated.Text>
       </Pressable>
+      {drawn ? (
+        <DialogFrame label="发布" modal={false} onEscape={() => turn(false)} closing={!open} pointerEvents="box-none">
+          {noteButton('图文', clockImages.floatText, shift(w(200), -h(40)), 'ClockTextRelease')}
+          {noteButton('视频', clockImages.floatVideo, shift(w(100), -h(20)), 'ClockVideoRelease')}
+        </DialogFrame>
+      ) : null}
     </View>
   );
 }
@@ -175,7 +205,8 @@ const styles = StyleSheet.create({
   searchEditing: { paddingHorizontal: w(30) },
   searchInput: { marginLeft: w(8), fontSize: sp(25), color: color.text, paddingVertical: 0 },
   searchHint: { marginLeft: w(8), fontSize: sp(25), color: color.hint },
-  menu: { position: 'absolute', right: w(20), alignItems: 'center' },
+  // Drawn from the bottom up: "+" first in reading order, its note buttons above it.
+  menu: { position: 'absolute', right: w(20), alignItems: 'center', flexDirection: 'column-reverse' },
   menuSlot: { width: w(100), height: w(100), borderRadius: w(50), alignItems: 'center', justifyContent: 'center' },
   noteButton: { width: w(100), height: w(100), borderRadius: w(50), backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
   notePicture: { width: w(50), height: w(40) },

@@ -138,7 +138,7 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
       return;
     }
     setDraft('');
-    toast(sentText);
+    toast(sentText, 'information');
     list.editRows((rows) => withSent(rows, outcome.item));
     setHead((now) => now && { ...now, replyCount: now.replyCount + 1 });
   };

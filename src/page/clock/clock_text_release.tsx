@@ -145,6 +145,7 @@ export function ClockTextRelease() {
       </ScrollView>
       <ChoiceSheet
         visible={sheet}
+        label="添加图片"
         onClose={() => setSheet(false)}
         rows={[
           { label: '拍照', onPress: fromCamera },

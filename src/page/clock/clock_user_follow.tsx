@@ -92,7 +92,7 @@ function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowLi
     const follow = flags.get(row.userId) !== true;
     setChanged((previous) => new Map(previous).set(row.userId, follow));
     const outcome = await sendFollow(token, row.userId, follow ? 1 : 2);
-    toast(outcome.toast);
+    toast(outcome.toast, outcome.kind === 'done' ? 'information' : 'refusal');
     if (outcome.kind === 'undone') setChanged((previous) => new Map(previous).set(row.userId, !follow));
     canTap.current = true;
   };

@@ -29,6 +29,7 @@ import {
   type UserHomeInfo,
 } from './user_home_data';
 import { useRovingGroup } from '../../widget/roving_group';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // A community user's home: the header with photo, counts, school line and the
 // follow button (or "修改信息" on one's own home), and three day-grouped
@@ -88,10 +89,12 @@ function TopBg() {
   );
 }
 
+const deleteQuestion = '是否删除此条打卡记录？';
+
 function DeleteBox({ onConfirm }: { onConfirm: () => void }) {
   return (
-    <View style={styles.deleteBox} accessibilityRole="alert">
-      <Text style={styles.deleteQuestion}>是否删除此条打卡记录？</Text>
+    <DialogFrame role="alertdialog" label={deleteQuestion} onEscape={pop} style={styles.deleteBox}>
+      <Text style={styles.deleteQuestion}>{deleteQuestion}</Text>
       <View style={styles.deleteButtons}>
         <Pressable accessibilityRole="button" style={[styles.deleteButton, styles.cancelButton]} onPress={pop}>
           <Text style={styles.deleteButtonText}>取消</Text>
@@ -100,7 +103,7 @@ function DeleteBox({ onConfirm }: { onConfirm: () => void }) {
           <Text style={styles.deleteButtonText}>确定</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -224,7 +227,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
     const follow = !info.following;
     setInfo({ ...info, following: follow });
     const outcome = await sendFollow(session.token, info.profile.userId, follow ? 1 : 2);
-    toast(outcome.toast);
+    toast(outcome.toast, outcome.kind === 'done' ? 'information' : 'refusal');
     if (!mounted.current) return;
     if (outcome.kind === 'undone') setInfo((previous) => previous && { ...previous, following: !follow });
     await readInfo(takeCounts);

@@ -90,7 +90,7 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
     if (uploading.current) return;
     uploading.current = true;
     const name = String(Date.now());
-    const overlay = showBusyOverlay(<ProgressRing text="压缩中,请稍等..." />);
+    const overlay = showBusyOverlay(<ProgressRing text="压缩中,请稍等..." />, '压缩中,请稍等...');
     try {
       const compressed = await videoCompressor().compress(videoPath);
       const reader = await openPieces(compressed);
@@ -100,11 +100,11 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
         phone: textOf(storedUserRecord()?.phone),
         baseUrl: getSettings().videoUploadUrl,
         proportion: proportionText(ratio),
-        onPiece: (fraction) => overlay.update(<ProgressRing text="上传中,请稍等..." progress={fraction} />),
+        onPiece: (fraction) => overlay.update(<ProgressRing text="上传中,请稍等..." progress={fraction} />, '上传中,请稍等...'),
       });
       overlay.close();
       if (result.kind === 'stored') {
-        toast('上传完成');
+        toast('上传完成', 'information');
         finish(`${result.finalpath}${resultSeparator}${compressed}`);
       } else {
         toast('上传失败');

@@ -163,7 +163,12 @@ export function ClockVideoRelease() {
           <View style={styles.bottomGap} />
         </DismissKeyboard>
       </ScrollView>
-      <ChoiceSheet visible={sheet !== null} onClose={() => setSheet(null)} rows={sheet === 'cover' ? coverRows : videoRows} />
+      <ChoiceSheet
+        visible={sheet !== null}
+        label={sheet === 'cover' ? '选择封面' : '添加视频'}
+        onClose={() => setSheet(null)}
+        rows={sheet === 'cover' ? coverRows : videoRows}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { openModalPageCheckLogin, toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
@@ -20,6 +20,7 @@ import { TextField } from '../../widget/text_field';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
+import { DialogFrame, DialogModal } from '../../widget/dialog_frame';
 
 // What the text and the video note editors share: the title and content fields
 // with their counters and #…# colouring, the topic and place rows, the tip box,
@@ -99,16 +100,16 @@ export async function pictureTargetPath(): Promise<string> {
 
 function TipBox({ text }: { text: string }) {
   return (
-    <View style={styles.tipBox} accessibilityRole="alert">
+    <DialogFrame role="alertdialog" label={text} onEscape={pop} style={styles.tipBox}>
       <Text style={styles.tipText}>{text}</Text>
       <Pressable accessibilityRole="button" style={styles.tipButton} onPress={pop}>
         <Text style={styles.tipButtonText}>确定</Text>
       </Pressable>
-    </View>
+    </DialogFrame>
   );
 }
 
-/** The editors' tip: a box over the page that only its "确定" closes. */
+/** The editors' tip: a box over the page that only its "确定" (or Escape) closes. */
 export function showTip(text: string): Promise<void> {
   return openModalPageCheckLogin(<TipBox text={text} />);
 }
@@ -149,7 +150,7 @@ export async function publishNote(
     }
     await afterPublished();
     close();
-    toast('发布成功');
+    toast('发布成功', 'information');
     pop();
     push(opened, { composeId: outcome.composeId });
   } finally {
@@ -178,10 +179,10 @@ export interface SheetRow {
   onPress: () => void;
 }
 
-/** A bottom sheet of full-width rows; a row runs its action and closes the sheet. */
-export function ChoiceSheet({ visible, rows, onClose }: { visible: boolean; rows: readonly SheetRow[]; onClose: () => void }) {
+/** A bottom sheet of full-width rows, named `label`; a row runs its action and closes the sheet. */
+export function ChoiceSheet({ visible, label, rows, onClose }: { visible: boolean; label: string; rows: readonly SheetRow[]; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal visible={visible} label={label} animationType="fade" onClose={onClose}>
       <Pressable style={styles.sheetBackdrop} onPress={onClose} {...notAControl}>
         <View style={styles.sheet}>
           {rows.map((row) => (
@@ -200,7 +201,7 @@ export function ChoiceSheet({ visible, rows, onClose }: { visible: boolean; rows
           <View style={styles.sheetGap} />
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { faceImages } from './face_widgets';
 import { Picture } from '../../widget/picture';
 import { useRovingGroup } from '../../widget/roving_group';
+import { DialogModal } from '../../widget/dialog_frame';
 
 // The video tab's chooser sheets ("筛选" for level and type, "地区选择" for
 // the region): option chips under headings, "清除" and "确定". The page holds
@@ -58,7 +59,7 @@ function ChipChoices({ group }: { group: ChipGroup }) {
 export function ChipSheet({ visible, title, groups, onClear, onClose }: ChipSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
+    <DialogModal visible={visible} label={title} onClose={() => onClose(undefined)}>
       <View style={[styles.sheet, { paddingTop: insets.top }]} testID="face-chip-sheet">
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => onClose(false)} hitSlop={10}>
@@ -83,7 +84,7 @@ export function ChipSheet({ visible, title, groups, onClear, onClose }: ChipShee
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

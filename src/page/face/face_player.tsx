@@ -86,7 +86,7 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
     else if (outcome === 'liked') {
       setLiked(true);
       setLikeCount((count) => String(countOf(count) + 1));
-      toast('点赞成功');
+      toast('点赞成功', 'information');
     }
   };
 

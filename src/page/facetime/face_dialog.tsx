@@ -1,17 +1,20 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
+import { DialogFrame } from '../../widget/dialog_frame';
 import { openModalPageCheckLogin } from '../../widget/overlay';
 import { pictureViewProps } from '../../widget/picture';
 
 // The interview rooms' dialog: a light-grey box over the dimmed page whose
-// only way out is its blue "确认" bar. Tips, the call-in notice, the QR code of
-// the second camera and the exam questions all use it.
+// only way out is its blue "确认" bar (and Escape). Tips, the call-in notice,
+// the QR code of the second camera and the exam questions all use it.
 
 export interface FaceDialogProps {
+  /** The name read for the box; what it holds describes it. */
+  label: string;
   /** Box height in design units. */
   height: number;
   /** Height of the "确认" bar in design units. */
@@ -19,14 +22,17 @@ export interface FaceDialogProps {
   children: React.ReactNode;
 }
 
-export function FaceDialogBox({ height, barHeight = 90, children }: FaceDialogProps) {
+export function FaceDialogBox({ label, height, barHeight = 90, children }: FaceDialogProps) {
+  const contentId = useId();
   return (
-    <View style={[styles.box, { height: h(height) }]}>
-      <View style={styles.content}>{children}</View>
+    <DialogFrame role="alertdialog" label={label} describedBy={contentId} onEscape={pop} style={[styles.box, { height: h(height) }]}>
+      <View style={styles.content} nativeID={contentId}>
+        {children}
+      </View>
       <Pressable accessibilityRole="button" style={[styles.bar, { height: h(barHeight) }]} onPress={pop}>
         <Text style={styles.barText}>确认</Text>
       </Pressable>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -37,6 +43,7 @@ export function openFaceDialog(props: FaceDialogProps): Promise<void> {
 /** A dialog of plain texts. */
 export function openTextDialog(texts: readonly string[], height: number, barHeight?: number): Promise<void> {
   return openFaceDialog({
+    label: '提示',
     height,
     barHeight,
     children: texts.map((text) => (
@@ -50,6 +57,7 @@ export function openTextDialog(texts: readonly string[], height: number, barHeig
 /** The second camera's link as a QR code, for the second phone to scan. */
 export function openQrDialog(link: string): Promise<void> {
   return openFaceDialog({
+    label: '二机位二维码',
     height: 650,
     children: (
       <View style={styles.qr} testID="second-camera-qr" {...pictureViewProps({ alt: `二维码：${link}` })}>
@@ -63,6 +71,7 @@ export function openQrDialog(link: string): Promise<void> {
 /** The exam questions, each at most ten lines. */
 export function openQuestionDialog(questions: readonly string[]): Promise<void> {
   return openFaceDialog({
+    label: '考题',
     height: 450,
     children: (
       <ScrollView style={styles.questions}>

@@ -16,6 +16,7 @@ import { openModalPageCheckLogin } from '../../widget/overlay';
 import { PageBar } from '../../widget/page_bar';
 import type { FacetimeRoomListsPageProps } from './facetime_room_lists_page';
 import { postSession, sessionKeys } from './session';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // The logged-in candidate's interview rooms. A room opens its information
 // page; coming back reloads the list. The exit icon ends the interview session.
@@ -68,10 +69,12 @@ async function leaveSession(): Promise<void> {
   resetTo('NavigatePage', { startWord: 'index' });
 }
 
+const leaveQuestion = '是否确定退出云面试';
+
 function LeaveBox() {
   return (
-    <View style={styles.leaveBox}>
-      <Text style={styles.leaveText}>是否确定退出云面试</Text>
+    <DialogFrame role="alertdialog" label={leaveQuestion} onEscape={pop} style={styles.leaveBox}>
+      <Text style={styles.leaveText}>{leaveQuestion}</Text>
       <View style={styles.leaveBar}>
         <Pressable accessibilityRole="button" style={styles.leaveButton} onPress={pop}>
           <Text style={styles.leaveBack}>返回</Text>
@@ -81,7 +84,7 @@ function LeaveBox() {
           <Text style={styles.leaveConfirm}>确定</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -88,7 +88,7 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
   const callEndPost = useCallback(async () => {
     const outcome = await report('FaceTimeEnd');
     if (!outcome.ok) console.log('end report failed', outcome.error);
-    else if (outcome.reply.status === 1) toast('成功结束面试');
+    else if (outcome.reply.status === 1) toast('成功结束面试', 'information');
   }, [report]);
 
   const engineRef = useRef<{ release(): void } | null>(null);
@@ -171,7 +171,7 @@ export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
   }, [toggleMute, muted]);
 
   const showQuestions = useCallback(() => {
-    if (questions.length === 0) toast('暂无考题');
+    if (questions.length === 0) toast('暂无考题', 'information');
     else void openQuestionDialog(questions);
   }, [questions]);
 

@@ -43,7 +43,7 @@ export function FacetimePlayerSecPage({ appId, rtcToken, channel, roomStuId, sca
     if (ending.current) return;
     ending.current = true;
     const outcome = await endSecondCamera(scanKey);
-    if (outcome) toast(outcome.done ? '成功结束面试' : outcome.message);
+    if (outcome) toast(outcome.done ? '成功结束面试' : outcome.message, outcome.done ? 'information' : 'refusal');
     close(scanKey);
   }, [scanKey, close]);
 

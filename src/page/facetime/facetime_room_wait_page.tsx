@@ -126,7 +126,7 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
   const enterRoom = useCallback(async () => {
     const called = ticket.current;
     if (!ready || !called || !room) {
-      toast('请等待教师通知');
+      toast('请等待教师通知', 'information');
       return;
     }
     stopTimers();

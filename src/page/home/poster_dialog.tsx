@@ -7,6 +7,7 @@ import { WxFunc, type WxShareType } from '../../libraries/wx_func';
 import { pop } from '../../navigation/navigator';
 import { openModalPage } from '../../widget/overlay';
 import { Picture } from '../../widget/picture';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // The share dialog of the day's poster: the poster over a panel with the two
 // WeChat targets. Both share the server's picture by its address.
@@ -30,7 +31,7 @@ function Target({ scene, label, sharePic }: { scene: WxShareType; label: string;
 export function PosterDialog({ posterPath, sharePic }: { posterPath: string | undefined; sharePic: string }) {
   const uri = posterPath ?? sharePic;
   return (
-    <View style={styles.screen} pointerEvents="box-none">
+    <DialogFrame label="分享海报" style={styles.screen} pointerEvents="box-none">
       {/* A tap on the poster reaches the dimmed page, which closes the dialog. */}
       <View style={styles.posterArea} pointerEvents="none">
         {uri !== '' ? <Picture alt="分享海报" testID="share-poster" source={{ uri }} style={styles.poster} contentFit="contain" /> : null}
@@ -44,7 +45,7 @@ export function PosterDialog({ posterPath, sharePic }: { posterPath: string | un
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

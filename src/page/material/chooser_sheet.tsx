@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
+import { DialogModal, dialogStartProps } from '../../widget/dialog_frame';
 
 // A bottom sheet of one scrolling list: the entry of the present choice is
 // blue, a tap on an entry chooses it and closes the sheet.
@@ -13,6 +14,8 @@ export interface ChooserEntry {
 
 export interface ChooserSheetProps {
   entries: readonly ChooserEntry[] | null;
+  /** What is chosen: the sheet's name for a screen reader. */
+  label: string;
   /** The key of the present choice. */
   chosen: string | undefined;
   onChoose: (entry: ChooserEntry) => void;
@@ -21,9 +24,11 @@ export interface ChooserSheetProps {
   emptyText?: string;
 }
 
-export function ChooserSheet({ entries, chosen, onChoose, onClose, emptyText = '暂无数据' }: ChooserSheetProps) {
+export function ChooserSheet({ entries, label, chosen, onChoose, onClose, emptyText = '暂无数据' }: ChooserSheetProps) {
+  // The sheet starts on the present choice (its first entry without one), not on the dimmed area above it.
+  const startKey = entries?.some((e) => e.key === chosen) ? chosen : entries?.[0]?.key;
   return (
-    <Modal visible={entries !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogModal visible={entries !== null} label={label} onClose={onClose}>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
       <View style={styles.sheet} testID="chooser-sheet">
         <ScrollView accessibilityRole="menu">
@@ -33,6 +38,7 @@ export function ChooserSheet({ entries, chosen, onChoose, onClose, emptyText = '
               key={entry.key}
               accessibilityRole="menuitem"
               accessibilityState={{ selected: entry.key === chosen }}
+              {...(entry.key === startKey ? dialogStartProps : {})}
               style={styles.entry}
               onPress={() => onChoose(entry)}
             >
@@ -41,7 +47,7 @@ export function ChooserSheet({ entries, chosen, onChoose, onClose, emptyText = '
           ))}
         </ScrollView>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

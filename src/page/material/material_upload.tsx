@@ -196,7 +196,7 @@ export function MaterialUpload() {
         setUpload(startUploadView);
         setTitle('');
       }
-      toast(messageOf(reply, reply.status === 1 ? '提交成功' : undefined));
+      toast(messageOf(reply, reply.status === 1 ? '提交成功' : undefined), reply.status === 1 ? 'information' : 'refusal');
     } catch (error) {
       toast(errorTextOf(failureType(error)));
     } finally {
@@ -221,6 +221,7 @@ export function MaterialUpload() {
     setSheet(null);
   };
 
+  const sheetLabels: Record<Exclude<Sheet, null>, string> = { province: '省份', school: '学校', year: '年份' };
   const sheetEntries: Record<Exclude<Sheet, null>, readonly ChooserEntry[]> = {
     province: provinces,
     school: schools.map((s) => ({ key: s.school_id, label: s.name })),
@@ -269,6 +270,7 @@ export function MaterialUpload() {
       </ScrollView>
       <ChooserSheet
         entries={sheet ? sheetEntries[sheet] : null}
+        label={sheet ? sheetLabels[sheet] : ''}
         chosen={sheet ? chosenKey[sheet] : undefined}
         onChoose={choose}
         onClose={() => setSheet(null)}

@@ -18,6 +18,7 @@ import { askGet } from '../../widget/verification/account_requests';
 import { PageBar } from '../../widget/page_bar';
 import { dataObject, decodeReply, isStrictSuccess, messageOf, textOf, type Reply } from '../../server/reply';
 import { notAControl } from '../../widget/accessibility';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // Which WeChat and QQ accounts the logged-in account is bound to; binding an
 // unbound one through the vendor's own login, unbinding a bound one after a
@@ -89,28 +90,32 @@ function BindRow({ label, id, name, onPress }: { label: string; id: unknown; nam
   );
 }
 
+const unbindQuestion = '是否确定解绑账号？';
+
 function UnbindBox({ onConfirm }: { onConfirm(): void }) {
   // A tap on the box beside its buttons closes it too.
   return (
-    <Pressable style={styles.box} onPress={pop} {...notAControl}>
-      <Text style={styles.boxQuestion}>是否确定解绑账号？</Text>
-      <View style={styles.boxButtons}>
-        <Pressable accessibilityRole="button" style={styles.boxButton} onPress={pop}>
-          <Text style={styles.boxBack}>返回</Text>
-        </Pressable>
-        <View style={styles.boxDivider} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.boxButton}
-          onPress={() => {
-            onConfirm();
-            pop();
-          }}
-        >
-          <Text style={styles.boxConfirm}>确定</Text>
-        </Pressable>
-      </View>
-    </Pressable>
+    <DialogFrame role="alertdialog" label={unbindQuestion}>
+      <Pressable style={styles.box} onPress={pop} {...notAControl}>
+        <Text style={styles.boxQuestion}>{unbindQuestion}</Text>
+        <View style={styles.boxButtons}>
+          <Pressable accessibilityRole="button" style={styles.boxButton} onPress={pop}>
+            <Text style={styles.boxBack}>返回</Text>
+          </Pressable>
+          <View style={styles.boxDivider} />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.boxButton}
+            onPress={() => {
+              onConfirm();
+              pop();
+            }}
+          >
+            <Text style={styles.boxConfirm}>确定</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
@@ -146,7 +151,7 @@ function Bindings({ session }: { session: Session }) {
     }
     const record = dataObject(reply);
     if (record) void prefs.set(sessionKeys.userRecord, JSON.stringify(record));
-    toast('绑定成功');
+    toast('绑定成功', 'information');
     getBind();
   };
   const bindReplyHandler = useRef(handleBindReply);
@@ -176,7 +181,7 @@ function Bindings({ session }: { session: Session }) {
     if (!reply) return;
     if (isStrictSuccess(reply)) {
       getBind();
-      toast('解绑成功');
+      toast('解绑成功', 'information');
     } else {
       toast('解绑失败');
     }

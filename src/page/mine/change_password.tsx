@@ -43,7 +43,7 @@ export function MineChangePwd() {
     const reply = await askPost('SetUserCenter', { act: 'password', token, pass: password });
     if (!reply) return;
     if (isLooseSuccess(reply)) {
-      toast('修改密码成功');
+      toast('修改密码成功', 'information');
       if (alive.current) pop();
       return;
     }

@@ -41,7 +41,7 @@ export function MineUpdatePassword({ phone, code }: MineUpdatePasswordProps) {
     // Passwords travel as form fields, never in a URL.
     const reset = await askPost('MinesetNewPassword', { format: 'json', phone, password, password2: confirmation, code });
     if (!reset) return;
-    toast(messageOf(reset));
+    toast(messageOf(reset), isStrictSuccess(reset) ? 'information' : 'refusal');
     if (!isStrictSuccess(reset)) return;
     const login = await askPost('MineLogin', { format: 'json', phone, password });
     if (!login) return;

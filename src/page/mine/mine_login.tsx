@@ -86,7 +86,7 @@ function onRefusedIdentity(outcome: Extract<SessionOutcome, { kind: 'refused' }>
     return;
   }
   push('MineBindingPhone', { openid, type: kind });
-  toast(authorisedText);
+  toast(authorisedText, 'information');
 }
 
 async function loginByWeChat(code: string, isOpen: () => boolean): Promise<void> {

@@ -33,6 +33,7 @@ import { addSystemBackListener } from '../../navigation/system_back';
 import { WishedSheet } from './wished_sheet';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // The profile page "个人信息": eleven rows of the user's profile as the account
 // service holds it, and the edits behind them. Every edit is sent first; the
@@ -95,7 +96,7 @@ function ProfileRow({
 function AvatarSheet({ onPick, onDismiss }: { onPick: (source: PictureSource) => void; onDismiss: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <DialogFrame label="头像" onEscape={onDismiss} style={StyleSheet.absoluteFill}>
       <Pressable testID="sheet-barrier" {...notAControl} style={styles.barrier} onPress={onDismiss} />
       <View style={[styles.avatarSheet, { paddingBottom: insets.bottom }]}>
         {(
@@ -109,7 +110,7 @@ function AvatarSheet({ onPick, onDismiss }: { onPick: (source: PictureSource) =>
           </Pressable>
         ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -162,7 +163,7 @@ export function MineMine() {
   const token = () => session.token;
 
   const pickYear = async () => {
-    const choice = showListPicker(yearItems);
+    const choice = showListPicker(yearItems, '报考年份');
     flagSynchronization();
     const picked: ListPickerChoice | undefined = await choice;
     if (picked) await runEdit(yearEdit(token(), picked));

@@ -66,7 +66,7 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
       toast(outcome.text);
       return;
     }
-    toast(outcome.message);
+    toast(outcome.message, outcome.kind === 'accepted' ? 'information' : 'refusal');
     pop();
   };
 

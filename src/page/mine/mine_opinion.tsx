@@ -48,7 +48,7 @@ export function MineOpinion() {
     setSending(true);
     const outcome = await submitOpinion({ ...form, content });
     sendingRef.current = false;
-    toast(outcome.toast);
+    toast(outcome.toast, outcome.kind === 'sent' ? 'information' : 'refusal');
     if (!alive.current) return;
     setSending(false);
     if (outcome.kind === 'sent') setContent('');

@@ -82,7 +82,7 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
   }, [sheetOpen]);
 
   const pickYear = async () => {
-    const choice = await showListPicker(yearItems);
+    const choice = await showListPicker(yearItems, rowTitles.year);
     if (choice && alive.current) setForm((f) => withYear(f, choice));
   };
   const pickSchool = async () => {

@@ -12,6 +12,7 @@ import { reminderKeys, reminderOn, setReminder } from './reminder_prefs';
 import { signOut } from './session';
 import { SettingRow } from './setting_row';
 import { useAlive } from '../../widget/verification/use_alive';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // Settings of the logged-in user: account binding, reminders, feedback, about,
 // the cache, cancellation, the pop-up switch, and logout.
@@ -22,10 +23,12 @@ declare module '../../navigation/pages' {
   }
 }
 
+const logoutQuestion = '是否退出登录？';
+
 function LogoutBox() {
   return (
-    <View style={styles.box}>
-      <Text style={styles.question}>是否退出登录？</Text>
+    <DialogFrame role="alertdialog" label={logoutQuestion} style={styles.box}>
+      <Text style={styles.question}>{logoutQuestion}</Text>
       <View style={styles.bar}>
         <Pressable style={styles.button} onPress={pop} accessibilityRole="button">
           <Text style={styles.back}>返回</Text>
@@ -35,7 +38,7 @@ function LogoutBox() {
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -62,7 +65,7 @@ export function MineSetting() {
       return;
     }
     if (alive.current) setCacheSize(left);
-    toast('清除缓存成功');
+    toast('清除缓存成功', 'information');
   }, [alive]);
 
   const changePopStatus = (on: boolean) => {

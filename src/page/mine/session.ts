@@ -140,13 +140,13 @@ export function writeSession(
 
   void prefs.set(sessionKeys.userRecord, JSON.stringify(record));
   void prefs.set(sessionKeys.token, record.token);
-  if (rules.successToast?.when === 'beforeSynchronization') toast(rules.successToast.text);
+  if (rules.successToast?.when === 'beforeSynchronization') toast(rules.successToast.text, 'information');
   if (rules.synchronizes) {
     void prefs.set(sessionKeys.synchronization, true);
     void dataSynchronization();
   }
   openFreshShell(rules.shell);
-  if (rules.successToast?.when === 'afterNavigation') toast(rules.successToast.text);
+  if (rules.successToast?.when === 'afterNavigation') toast(rules.successToast.text, 'information');
   return { kind: 'written', record };
 }
 
@@ -169,5 +169,5 @@ export async function signOut(doneToast: string): Promise<void> {
   await clearSession();
   void numProvider.setNum('0');
   openFreshShell('login');
-  toast(doneToast);
+  toast(doneToast, 'information');
 }

@@ -8,6 +8,7 @@ import type { UnitChoice } from '../pickers/entry';
 import { maxWishedUnits } from './register_info_form';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // The bottom sheet of up to three wished admission units: logo tiles with a
 // delete mark, an add tile while there is room, and "确认". The registration
@@ -54,7 +55,7 @@ export function WishedSheet({
 }) {
   const full = units.length >= maxWishedUnits;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <DialogFrame label="报考院校" onEscape={onDismiss} style={StyleSheet.absoluteFill}>
       <Pressable testID="sheet-barrier" {...notAControl} style={styles.barrier} onPress={onDismiss} />
       <View style={styles.sheet}>
         <View style={styles.sheetBar}>
@@ -73,7 +74,7 @@ export function WishedSheet({
           )}
         </View>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

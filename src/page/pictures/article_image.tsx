@@ -49,10 +49,10 @@ export function ArticleImage({ url }: ArticleImageProps) {
     }
     idle.current = false;
     setSaving(true);
-    const finish = (message: string) => {
+    const finish = (message: string, saved = false) => {
       setSaving(false);
       idle.current = true;
-      toast(message);
+      toast(message, saved ? 'information' : 'refusal');
     };
     let file: Awaited<ReturnType<typeof downloadPicture>>;
     try {
@@ -63,7 +63,7 @@ export function ArticleImage({ url }: ArticleImageProps) {
     }
     try {
       await addToGallery(file);
-      finish('下载成功');
+      finish('下载成功', true);
     } catch {
       finish(galleryFailureText());
     }

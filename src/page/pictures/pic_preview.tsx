@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { color } from '../../config/palette';
-import { useEscapeCloses } from '../../navigation/escape_key';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { PagingView } from '../../widget/paging_view';
 import { isWebPicture } from './picture_address';
 import { ZoomableImage } from './zoomable_image';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // The full-screen picture viewer: one zoomable page per picture, swiped
 // sideways from the picture tapped (no turning by itself, no wrapping round),
-// dots for the place, and a tap that closes it.
+// dots for the place, and a tap that closes it (Escape too).
 
 export interface PicPreViewProps {
   /** Web addresses; with `local`, paths of files on the phone. */
@@ -42,9 +42,8 @@ export const startIndexOf = (index: number, count: number) =>
 export function PicPreView({ pictures, index, local = false, light = false }: PicPreViewProps) {
   const { height } = useWindowDimensions();
   const [shown, setShown] = useState(() => startIndexOf(index, pictures.length));
-  useEscapeCloses(pop);
   return (
-    <View style={[styles.page, light && styles.light]} testID="pic-preview">
+    <DialogFrame label="查看图片" onEscape={pop} style={[styles.page, light && styles.light]} testID="pic-preview">
       <PagingView
         pageCount={pictures.length}
         index={shown}
@@ -73,7 +72,7 @@ export function PicPreView({ pictures, index, local = false, light = false }: Pi
           <View key={`${i}-${url}`} style={[styles.dot, i === shown && styles.current]} testID={i === shown ? 'pic-dot-current' : 'pic-dot'} />
         ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

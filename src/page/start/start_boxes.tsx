@@ -1,27 +1,32 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // The boxes the start page shows on a grey page: the update that cannot be
 // dismissed, the consent to the agreement and privacy policy, and the end
 // screen after a refusal where the process cannot be ended (the browser, iOS).
+// The update and the consent are alert dialogs that take the focus as they
+// show; neither has a way out that Escape could take (the consent's "不同意"
+// ends the app).
 
 function GreyPage({ children }: { children: React.ReactNode }) {
   return <View style={styles.greyPage}>{children}</View>;
 }
 
 export function UpdateBox({ version, onUpdate }: { version: string; onUpdate: () => void }) {
+  const offer = `检测到新版本v${version}`;
   return (
     <GreyPage>
-      <View style={styles.updateBox} accessibilityRole="alert">
+      <DialogFrame role="alertdialog" label={offer} style={styles.updateBox}>
         <View style={styles.updateTop}>
-          <Text style={styles.updateText}>检测到新版本v{version}</Text>
+          <Text style={styles.updateText}>{offer}</Text>
         </View>
         <Pressable accessibilityRole="button" style={styles.updateButton} onPress={onUpdate}>
           <Text style={styles.updateButtonText}>确定</Text>
         </Pressable>
-      </View>
+      </DialogFrame>
     </GreyPage>
   );
 }
@@ -33,12 +38,15 @@ export interface AgreementBoxProps {
   onAgree: () => void;
 }
 
+const agreementTitle = '用户协议和隐私政策';
+
 export function AgreementBox({ onUserAgreement, onPrivacyPolicy, onDecline, onAgree }: AgreementBoxProps) {
+  const textId = useId();
   return (
     <GreyPage>
-      <View style={styles.agreementBox} accessibilityRole="alert">
-        <Text style={styles.agreementTitle}>用户协议和隐私政策</Text>
-        <Text style={styles.agreementText}>
+      <DialogFrame role="alertdialog" label={agreementTitle} describedBy={textId} style={styles.agreementBox}>
+        <Text style={styles.agreementTitle}>{agreementTitle}</Text>
+        <Text style={styles.agreementText} nativeID={textId}>
           如果您同意
           <Text style={styles.link} onPress={onUserAgreement} accessibilityRole="link">
             《用户协议》
@@ -57,7 +65,7 @@ export function AgreementBox({ onUserAgreement, onPrivacyPolicy, onDecline, onAg
             <Text style={styles.agreeText}>同意</Text>
           </Pressable>
         </View>
-      </View>
+      </DialogFrame>
     </GreyPage>
   );
 }

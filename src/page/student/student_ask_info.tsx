@@ -21,6 +21,7 @@ import { initialPlayerView, isTextAnswer, nextPlayerView, seekTarget, sliderValu
 import { AvatarPicture } from '../../widget/avatar_picture';
 import { pictureViewProps } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
+import { DialogFrame } from '../../widget/dialog_frame';
 
 // One question put to a senior: the asker and the question, the answer as
 // text or as audio with a small player, the answering senior with the
@@ -38,6 +39,7 @@ declare module '../../navigation/pages' {
 
 const shareMaps = () => ({ wx: { ...wxDataCon() }, qq: { ...qqDataCon() } });
 export const noStarText = '请为他的回答打分';
+const ratingTitle = '请为他的回答打分';
 
 function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: (score: number) => void; onPublish: () => void }) {
   const [score, setScore] = useState(initial);
@@ -46,32 +48,34 @@ function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: 
     onScore(value);
   };
   return (
-    <Pressable style={styles.dialog} onPress={pop} {...notAControl}>
-      <Text style={styles.dialogTitle}>请为他的回答打分</Text>
-      <View style={styles.dialogStars}>
-        {[1, 2, 3, 4, 5].map((i) => (
-          <Pressable key={i} accessibilityRole="button" accessibilityLabel={`${i}星`} hitSlop={4} onPress={() => pick(i)}>
-            <StarGlyph fill={score >= i ? 'full' : 'empty'} size={30} />
+    <DialogFrame label={ratingTitle}>
+      <Pressable style={styles.dialog} onPress={pop} {...notAControl}>
+        <Text style={styles.dialogTitle}>{ratingTitle}</Text>
+        <View style={styles.dialogStars}>
+          {[1, 2, 3, 4, 5].map((i) => (
+            <Pressable key={i} accessibilityRole="button" accessibilityLabel={`${i}星`} hitSlop={4} onPress={() => pick(i)}>
+              <StarGlyph fill={score >= i ? 'full' : 'empty'} size={30} />
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.dialogButtons}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.dialogButton}
+            onPress={() => {
+              onScore(0);
+              pop();
+            }}
+          >
+            <Text style={styles.cancelText}>取消</Text>
           </Pressable>
-        ))}
-      </View>
-      <View style={styles.dialogButtons}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.dialogButton}
-          onPress={() => {
-            onScore(0);
-            pop();
-          }}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <View style={styles.dialogDivider} />
-        <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onPublish}>
-          <Text style={styles.publishText}>发布</Text>
-        </Pressable>
-      </View>
-    </Pressable>
+          <View style={styles.dialogDivider} />
+          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onPublish}>
+            <Text style={styles.publishText}>发布</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
@@ -121,7 +125,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
       return;
     }
     pop();
-    toast(reply.message);
+    toast(reply.message, 'information');
   };
 
   const openRating = () =>

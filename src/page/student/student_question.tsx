@@ -106,11 +106,12 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
       return;
     }
     // Only an accepted question clears the box and the tag; a refusal keeps them for another try.
-    if (reply.status === 1 || reply.status === '1') {
+    const accepted = reply.status === 1 || reply.status === '1';
+    if (accepted) {
       setTagId(null);
       setQuestion('');
     }
-    toast(reply.message);
+    toast(reply.message, accepted ? 'information' : 'refusal');
   };
 
   let body: React.ReactNode;

@@ -60,7 +60,7 @@ function OfferInfoTab({ detail }: { detail: OfferDetail }) {
   const { info } = detail;
   const cellWidth = width / 2 - 12;
   const html = (text: string) => <HtmlView html={text} contentWidth={cellWidth} fontSize={13} color={color.black} />;
-  const live = () => (info.video_url !== '' ? openWeb(info.video_url, info.name) : showToast('暂无直播'));
+  const live = () => (info.video_url !== '' ? openWeb(info.video_url, info.name) : showToast('暂无直播', { tone: 'information' }));
   return (
     <ScrollView style={styles.tab} {...keyboardScrollProps(tabTitles[0])}>
       <SectionHead title="学校信息" />

@@ -12,7 +12,8 @@ test('the timed overlay closes by itself or by its close function; the busy one 
   jest.useFakeTimers();
   render(<LoadingOverlayHost />);
   act(() => void showLoading({ durationMs: 2000 }));
-  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  // A screen reader meets a modal dialog that says what is going on.
+  expect(screen.getByLabelText('加载中...', { exact: true })).toHaveProp('accessibilityViewIsModal', true);
   act(() => jest.advanceTimersByTime(2000));
   expect(isOverlayShown()).toBe(false);
 
@@ -24,10 +25,11 @@ test('the timed overlay closes by itself or by its close function; the busy one 
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
   let busy!: ReturnType<typeof showBusyOverlay>;
-  act(() => void (busy = showBusyOverlay(<ProgressRing text="压缩中,请稍等..." />)));
+  act(() => void (busy = showBusyOverlay(<ProgressRing text="压缩中,请稍等..." />, '压缩中,请稍等...')));
   expect(screen.getByText('压缩中,请稍等...')).toBeTruthy();
-  act(() => busy.update(<ProgressRing text="上传中,请稍等..." progress={0.4} />));
+  act(() => busy.update(<ProgressRing text="上传中,请稍等..." progress={0.4} />, '上传中,请稍等...'));
   expect(screen.getByText('40%')).toBeTruthy();
+  expect(screen.getByTestId('loading-overlay')).toHaveProp('aria-label', '上传中,请稍等...');
   act(() => busy.close());
   act(() => busy.update(<Text>late</Text>));
   expect(screen.queryByText('late')).toBeNull();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { checkisInstall, loginCheck, ModalPage, ModalPageCheckLogin, toast } from '../../config/loading';
 import { installWeChatSdk } from '../../platform/wechat';
 import { createFakeWeChat } from '../../platform/wechat_fake';
 import { pop, push } from '../../navigation/navigator';
 import { footerContent, type FooterLoadState } from '../list_footer';
+import { AnnouncerHost, clearAnnouncements } from '../announcer';
 import { clearToasts, currentToasts, ToastHost, toastDurationMs } from '../toast_host';
 
 jest.mock('../../navigation/navigator', () => ({ pop: jest.fn(), push: jest.fn() }));
@@ -17,20 +18,41 @@ beforeEach(() => {
 });
 
 describe('toast', () => {
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['网络连接错误', '网络连接错误'],
     [42, '42'],
     [null, 'null'],
     [undefined, 'null'],
-  ])('%j shows as %j for two seconds', (value, text) => {
+  ])('%j shows as %j for two seconds, said to the reader rather than read from the screen', (value, text) => {
     jest.useFakeTimers();
     render(<ToastHost />);
     act(() => toast(value));
-    expect(screen.getByText(text)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(toastDurationMs));
+    // Drawn, but hidden from readers: they hear it once, from the announcer (VoiceOver on iOS).
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();
+    expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenLastCalledWith(text, { queue: false });
+    act(() => jest.advanceTimersByTime(toastDurationMs));
+    expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
     expect(currentToasts()).toHaveLength(0);
-    jest.useRealTimers();
+  });
+
+  test('a refusal interrupts the reader, information waits its turn; on Android each lands in its live region', () => {
+    toast('发布成功', 'information');
+    expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenLastCalledWith('发布成功', { queue: true });
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'android' });
+    try {
+      render(<AnnouncerHost />);
+      act(() => toast('手机号或密码错误'));
+      act(() => toast('登录成功', 'information'));
+      expect(screen.getByTestId('announcer-assertive')).toHaveTextContent('手机号或密码错误');
+      expect(screen.getByTestId('announcer-polite')).toHaveTextContent('登录成功');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
+      clearAnnouncements();
+    }
   });
 });
 

@@ -94,7 +94,7 @@ export function useVerificationForm(purpose: FormPurpose): VerificationForm {
           setNextEnabled(true);
         }
       }
-      toast(messageOf(reply));
+      toast(messageOf(reply), isLooseSuccess(reply) ? 'information' : 'refusal');
     });
   }, [phone, imageCode, image, purpose, countdown, alive, loadImage]);
 

@@ -127,7 +127,7 @@ describe('reporting', () => {
     post.mockImplementationOnce(answer);
     await act(() => result.current());
     expect(post).toHaveBeenCalledWith('tarvo', 'AdjustReport', { tj_id: '5001' });
-    expect(toast).toHaveBeenCalledWith(shown ?? '举报成功');
+    expect(toast).toHaveBeenCalledWith(...(shown ? [shown] : ['举报成功', 'information']));
   });
 
   test('once answered, a second report sends nothing and still says "举报成功"; "取消" sends nothing', async () => {
@@ -140,7 +140,7 @@ describe('reporting', () => {
     await act(() => result.current());
     expect(post).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledTimes(2);
-    expect(toast).toHaveBeenLastCalledWith('举报成功');
+    expect(toast).toHaveBeenLastCalledWith('举报成功', 'information');
   });
 
   test('after a failed report the next one is sent', async () => {
@@ -150,6 +150,6 @@ describe('reporting', () => {
     await act(() => result.current());
     await act(() => result.current());
     expect(post).toHaveBeenCalledTimes(2);
-    expect(toast).toHaveBeenLastCalledWith('举报成功');
+    expect(toast).toHaveBeenLastCalledWith('举报成功', 'information');
   });
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../config/palette';
 import { h, sp } from '../../../config/screen';
+import { DialogModal, dialogStartProps } from '../../../widget/dialog_frame';
 
 // The action sheet of one comment or reply: white rows 100 high ("回复", and
 // "删除" on the reader's own), over a white foot 40 high. A tap beside it
@@ -14,17 +15,18 @@ export interface SheetRow {
 
 export function CommentSheet({ rows, onClose }: { rows: readonly SheetRow[] | null; onClose: () => void }) {
   return (
-    <Modal visible={rows !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogModal visible={rows !== null} label="评论操作" onClose={onClose}>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
       <View style={styles.sheet} testID="comment-sheet">
-        {(rows ?? []).map((row) => (
-          <Pressable key={row.label} accessibilityRole="button" style={styles.row} onPress={row.onPress}>
+        {(rows ?? []).map((row, i) => (
+          // The sheet starts on its first row, not on the dimmed area above it.
+          <Pressable key={row.label} accessibilityRole="button" {...(i === 0 ? dialogStartProps : {})} style={styles.row} onPress={row.onPress}>
             <Text style={styles.label}>{row.label}</Text>
           </Pressable>
         ))}
         <View style={styles.foot} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -3,11 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../config/palette';
 import { h, sp, w } from '../../../config/screen';
 import { pop } from '../../../navigation/navigator';
+import { DialogFrame, dialogStartProps } from '../../../widget/dialog_frame';
 import { openModalPageCheckLogin } from '../../../widget/overlay';
 import { BusyIndicator } from '../../../widget/state_views';
 
 // The question before a comment or reply is deleted. "确定" runs the delete
-// and the box stays (further taps do nothing) until it has ended.
+// and the box stays (further taps do nothing) until it has ended. The focus
+// starts on "取消", which Escape also is, so that no key deletes unasked.
+
+const question = '您是否要删除此条评论';
 
 function DeleteBox({ run }: { run: () => Promise<void> }) {
   const [busy, setBusy] = useState(false);
@@ -21,17 +25,17 @@ function DeleteBox({ run }: { run: () => Promise<void> }) {
     }
   };
   return (
-    <View style={styles.box} accessibilityRole="alert" testID="delete-box">
-      <Text style={styles.question}>您是否要删除此条评论</Text>
+    <DialogFrame role="alertdialog" label={question} onEscape={busy ? undefined : pop} style={styles.box} testID="delete-box">
+      <Text style={styles.question}>{question}</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={() => void confirm()}>
           {busy ? <BusyIndicator color={color.white} /> : <Text style={styles.buttonText}>确定</Text>}
         </Pressable>
-        <Pressable accessibilityRole="button" disabled={busy} style={[styles.button, styles.cancel]} onPress={pop}>
+        <Pressable accessibilityRole="button" disabled={busy} style={[styles.button, styles.cancel]} onPress={pop} {...dialogStartProps}>
           <Text style={styles.buttonText}>取消</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

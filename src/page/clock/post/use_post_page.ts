@@ -177,7 +177,7 @@ export function usePostPage(composeId: string) {
     try {
       const outcome = await sendFollow(token, post.userId, next);
       if (outcome.kind === 'undone' && alive.current) setFollow(before);
-      toast(outcome.toast);
+      toast(outcome.toast, outcome.kind === 'done' ? 'information' : 'refusal');
     } finally {
       followBusy.current = false;
     }

@@ -98,7 +98,7 @@ describe('the upload page', () => {
       await act(async () => fireEvent.press(screen.getByText('提交')));
     };
     await submitWith(async () => JSON.stringify({ status: '1', message: '已收到' }));
-    expect(toast).toHaveBeenLastCalledWith('已收到');
+    expect(toast).toHaveBeenLastCalledWith('已收到', 'refusal');
     expect(screen.getByText('复旦大学')).toBeTruthy();
     await submitWith(async () => {
       throw new Error('down');
@@ -110,7 +110,7 @@ describe('the upload page', () => {
       ['token', 'tok'], ['file_name', 'upload/9/p.pdf'], ['author', '研友小周'],
     ]);
     await submitWith(async () => JSON.stringify({ status: 1, message: '提交成功，请等待审核' }));
-    expect(toast).toHaveBeenLastCalledWith('提交成功，请等待审核');
+    expect(toast).toHaveBeenLastCalledWith('提交成功，请等待审核', 'information');
     for (const prompt of ['请选择省份', '请选择学校', '请选择年份', '支持扩展名 : .PDF']) expect(screen.getByText(prompt)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('提交')));
     expect(toast).toHaveBeenLastCalledWith('请选择学校');

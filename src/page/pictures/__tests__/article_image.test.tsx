@@ -52,7 +52,7 @@ test('with the permission the picture is saved; a tap during the save does nothi
   expect(download).toHaveBeenCalledTimes(1);
   expect(download).toHaveBeenCalledWith(url);
   await act(async () => finishDownload({ uri: 'file:///cache/1.svg' }));
-  expect(toast).toHaveBeenCalledWith('下载成功');
+  expect(toast).toHaveBeenCalledWith('下载成功', 'information');
 });
 
 test('a failed download says so and lets the next tap try again; a failing gallery has its own text', async () => {
@@ -60,9 +60,9 @@ test('a failed download says so and lets the next tap try again; a failing galle
   download.mockRejectedValueOnce(new Error('offline'));
   render(<ArticleImage url={url} />);
   await tapDownload();
-  expect(toast).toHaveBeenLastCalledWith('下载失败');
+  expect(toast).toHaveBeenLastCalledWith('下载失败', 'refusal');
   gallery.mockRejectedValueOnce(new Error('gallery full'));
   await tapDownload();
   expect(download).toHaveBeenCalledTimes(2);
-  expect(toast).toHaveBeenLastCalledWith('下载失败,请检查网络和访问照片权限是否开启');
+  expect(toast).toHaveBeenLastCalledWith('下载失败,请检查网络和访问照片权限是否开启', 'refusal');
 });

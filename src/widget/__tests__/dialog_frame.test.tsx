@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { pop } from '../../navigation/navigator';
+import { DialogBox } from '../dialog_box';
+import { DialogFrame, DialogModal } from '../dialog_frame';
+import { ModalPage, ModalPageCheckLogin } from '../overlay';
+
+// What a phone's reader meets in a box, sheet or menu: a dialog named by its
+// title or question that keeps the reader inside while it is modal, and whose
+// escape gesture does what a tap beside it or its single way out does.
+
+jest.mock('../../navigation/navigator', () => ({ ...jest.requireActual('../../navigation/navigator'), pop: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+/** The dialog named `name`, as a reader finds it (a dialog is no single element of its own). */
+const dialogNamed = (name: string) => screen.getByLabelText(name, { exact: true });
+const escape = (name: string) => act(() => dialogNamed(name).props.onAccessibilityEscape?.());
+
+test('a frame is a dialog named by its label, modal unless told otherwise; an alert box is an alert dialog', () => {
+  render(
+    <>
+      <DialogFrame label="是否退出登录？" role="alertdialog">
+        <Text>是否退出登录？</Text>
+      </DialogFrame>
+      <DialogFrame label="发布" modal={false}>
+        <Pressable accessibilityRole="button">
+          <Text>图文</Text>
+        </Pressable>
+      </DialogFrame>
+    </>,
+  );
+  expect(dialogNamed('是否退出登录？').props).toMatchObject({ role: 'alertdialog', accessibilityViewIsModal: true });
+  expect(dialogNamed('发布').props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: false });
+  // The question is read once as the name, once as the text: the frame itself is no reader stop.
+  expect(dialogNamed('是否退出登录？').props.accessible).toBeUndefined();
+});
+
+test.each([
+  ['its own way out', { onEscape: 'own' }, 'own'],
+  ['a tap beside it on a dimmed page that closes on such taps', {}, 'beside'],
+  ['nothing on a dimmed page that ignores such taps', { checkLogin: true }, undefined],
+] as const)('the escape gesture does %s', (_case, setup, expected) => {
+  const done: string[] = [];
+  const own = () => done.push('own');
+  const frame = (
+    <DialogFrame label="提示" onEscape={'onEscape' in setup ? own : undefined}>
+      <Text>正文</Text>
+    </DialogFrame>
+  );
+  render(
+    'checkLogin' in setup ? <ModalPageCheckLogin>{frame}</ModalPageCheckLogin> : <ModalPage onDismiss={() => done.push('beside')}>{frame}</ModalPage>,
+  );
+  escape('提示');
+  expect(done).toEqual(expected ? [expected] : []);
+});
+
+test('a frame shrinking shut is out of the readers\' tree and takes no escape', () => {
+  const onEscape = jest.fn();
+  render(
+    <DialogFrame label="地区" onEscape={onEscape} closing>
+      <Text>北京</Text>
+    </DialogFrame>,
+  );
+  expect(screen.queryByText('北京')).toBeNull();
+  const frame = screen.getByLabelText('地区', { includeHiddenElements: true });
+  expect(frame.props['aria-hidden']).toBe(true);
+  expect(frame.props.onAccessibilityEscape).toBeUndefined();
+});
+
+describe('the question box', () => {
+  test.each([
+    ['two buttons: "取消"', 'cancelAndConfirm', 'cancel'],
+    ['one button: that button', 'confirm', 'confirm'],
+  ] as const)('named by its title; the escape gesture answers with %s', (_case, buttons, answer) => {
+    const answers: string[] = [];
+    render(
+      <DialogBox
+        title="调剂信息填报"
+        message="请先填写调剂信息"
+        buttons={buttons}
+        onConfirm={() => answers.push('confirm')}
+        onCancel={() => answers.push('cancel')}
+      />,
+    );
+    expect(dialogNamed('调剂信息填报').props.role).toBe('alertdialog');
+    escape('调剂信息填报');
+    expect(answers).toEqual([answer]);
+  });
+
+  test('without a title its message names it', () => {
+    render(<DialogBox message="此条调剂信息已被成功收藏" buttons="confirm" onConfirm={() => {}} onCancel={() => {}} />);
+    expect(dialogNamed('此条调剂信息已被成功收藏').props.role).toBe('alertdialog');
+  });
+});
+
+test('a sheet in a Modal: on phones its content is the named, modal dialog, and the escape gesture closes it', () => {
+  const onClose = jest.fn();
+  render(
+    <DialogModal visible label="分享" onClose={onClose}>
+      <Text>微信</Text>
+    </DialogModal>,
+  );
+  expect(dialogNamed('分享').props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true });
+  escape('分享');
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(pop).not.toHaveBeenCalled();
+});

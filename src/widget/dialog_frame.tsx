@@ -1,0 +1,136 @@
+import React, { createContext, useContext, useRef, useState } from 'react';
+// The one module that draws React Native's Modal: every sheet is a DialogModal.
+// eslint-disable-next-line no-restricted-imports
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEscapeCloses } from '../navigation/escape_key';
+import { useDialogFocus, useSheetFocus } from './dialog_focus';
+
+export { dialogStartProps } from './dialog_focus';
+
+// The one frame of every box, sheet and menu that lies over a page: a dialog
+// (or, for a box that asks or warns and waits for its answer, an alert
+// dialog) named by its title or question. It takes the focus when it opens
+// and gives it back to the control that opened it when it closes; while the
+// page behind it cannot be used, Tab stays inside it and the phones' readers
+// stay in it too. Escape (and the phones' escape gesture) does what a tap
+// beside it does, else its single way out ("取消", "返回", its one button); a
+// layer with no such way out (the consent box) is left alone by Escape.
+//
+// `DialogFrame` is a view in the page or in an overlay page; `DialogModal`
+// is a sheet drawn above everything in a React Native Modal.
+
+export type DialogRole = 'dialog' | 'alertdialog';
+
+interface DialogSemantics {
+  role: DialogRole;
+  label: string;
+  describedBy?: string;
+  modal: boolean;
+  onEscape?: () => void;
+}
+
+/**
+ * The props that make a view a dialog: the phones' role, label, modal view
+ * and escape gesture, and the browser's ARIA (whose Escape is escape_key's).
+ */
+function dialogProps({ role, label, describedBy, modal, onEscape }: DialogSemantics) {
+  const named = { role, 'aria-label': label };
+  // aria-modal and aria-describedby are react-native-web's; a phone's View takes its modal view as accessibilityViewIsModal.
+  if (Platform.OS === 'web') return { ...named, 'aria-modal': modal, ...(describedBy ? ({ 'aria-describedby': describedBy } as object) : {}) };
+  return { ...named, accessibilityViewIsModal: modal, onAccessibilityEscape: onEscape };
+}
+
+/** What a tap beside the dialog does, from the dimmed page that holds it (overlay.tsx). */
+const BesideTap = createContext<(() => void) | undefined>(undefined);
+export const BesideTapProvider = BesideTap.Provider;
+
+export interface DialogFrameProps {
+  /** The name read for it: its title or its question (for a menu or a sheet without one, what it is for). */
+  label: string;
+  /** "alertdialog": a box that asks or warns and waits for an answer; "dialog" (default): the rest. */
+  role?: DialogRole;
+  /** The nativeID of the text that says more than the name (a box's message under its title). */
+  describedBy?: string;
+  /**
+   * What Escape does: a tap beside it, else its single way out. Inside a
+   * dimmed page that closes on a tap beside it, that tap is the default.
+   */
+  onEscape?: () => void;
+  /** true (default): the page behind cannot be used while it shows; false for a menu beside which the page stays usable. */
+  modal?: boolean;
+  /** true while it shrinks shut: still drawn, but out of the reading and Tab order, and the focus already given back. */
+  closing?: boolean;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
+  testID?: string;
+  children: React.ReactNode;
+}
+
+export function DialogFrame({
+  label,
+  role = 'dialog',
+  describedBy,
+  onEscape,
+  modal = true,
+  closing = false,
+  style,
+  pointerEvents,
+  testID,
+  children,
+}: DialogFrameProps) {
+  const frame = useRef<View>(null);
+  const beside = useContext(BesideTap);
+  const escape = closing ? undefined : (onEscape ?? beside);
+  useEscapeCloses(escape);
+  useDialogFocus(frame, { open: !closing, keepTab: modal });
+  return (
+    <View
+      ref={frame}
+      style={style}
+      pointerEvents={closing ? 'none' : pointerEvents}
+      testID={testID}
+      {...dialogProps({ role, label, describedBy, modal, onEscape: escape })}
+      aria-hidden={closing || undefined}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface DialogModalProps {
+  visible: boolean;
+  /** The name read for the sheet. */
+  label: string;
+  /** Closes it: the system back, Escape, the phones' escape gesture. */
+  onClose: () => void;
+  animationType?: 'none' | 'slide' | 'fade';
+  children: React.ReactNode;
+}
+
+/**
+ * A sheet above everything. In the browser the Modal's own box is the dialog
+ * (it holds Tab inside, closes on Escape and gives the focus back by itself);
+ * on phones the Modal is a window of its own and its content carries the
+ * dialog's props.
+ */
+export function DialogModal({ visible, label, onClose, animationType = 'slide', children }: DialogModalProps) {
+  const content = useRef<View>(null);
+  // A sheet sliding away keeps the name it was shown with (its opener may have dropped it already).
+  const [shownLabel, setShownLabel] = useState(label);
+  if (visible && label !== shownLabel) setShownLabel(label);
+  useSheetFocus(content, visible);
+  const web = Platform.OS === 'web';
+  // react-native-web hands the Modal's other props to its dialog box; React Native's Modal types do not know them.
+  const named = web ? ({ 'aria-label': shownLabel } as object) : {};
+  return (
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose} {...named}>
+      <View ref={content} style={styles.fill} {...(web ? {} : dialogProps({ role: 'dialog', label: shownLabel, modal: true, onEscape: onClose }))}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
