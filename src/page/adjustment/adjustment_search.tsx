@@ -33,6 +33,7 @@ import { postShownChange } from './pre_registration';
 import { clearHistory, readHistory, rememberKeyword } from './search_history';
 import { Picture } from '../../widget/picture';
 import { tabListProps, tabProps } from '../../widget/accessibility';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The keyword search of adjustment notices: the matching notices ("相关",
 // with the filters) and the matching majors ("专业", each collected on the
@@ -125,6 +126,8 @@ function Notice({ picture, line, lighter }: { picture: number; line: string; lig
 }
 
 export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
+  // A search page is named by what it searches.
+  usePageTitle('搜索调剂信息');
   const [token] = useState(() => storedToken() ?? undefined);
   const [text, setText] = useState('');
   const [history, setHistory] = useState(readHistory);

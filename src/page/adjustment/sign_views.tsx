@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
+import { usePageTitle } from '../../navigation/page_title';
 import { stepTitles, type PairChoice, type Step } from './sign_form';
 import { Picture } from '../../widget/picture';
 import { notAControl, radioProps } from '../../widget/accessibility';
@@ -35,6 +36,8 @@ export interface SignHeaderProps {
 }
 
 export function SignHeader({ step, onBack, onStep }: SignHeaderProps) {
+  // The form has no bar title of its own: the step's title names it.
+  usePageTitle(stepTitles[step]);
   return (
     <View style={styles.header}>
       <Picture decorative source={signImages.bg} style={StyleSheet.absoluteFill} contentFit="cover" />
