@@ -258,7 +258,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
         <TopBg />
         <View style={styles.card}>
           <View style={styles.cardRow}>
-            <AvatarPicture alt={profile?.nickname || '头像'} uri={profile?.photo} size={w(131)} fallback="community" loadingPicture />
+            <AvatarPicture decorative uri={profile?.photo} size={w(131)} fallback="community" loadingPicture />
             <View style={styles.nameColumn}>
               <Text style={styles.nickname} numberOfLines={1}>
                 {profile?.nickname ?? ''}
