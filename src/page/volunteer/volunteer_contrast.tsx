@@ -20,11 +20,11 @@ import { ScrollRow } from '../../widget/scroll_row';
 import { keyboardScrollProps } from '../../widget/accessibility';
 import { usePageTitle } from '../../navigation/page_title';
 
-const comparisonTitle = '学校对比';
-
 // "学校对比": the comparison report of two to four schools, in three tabs that
 // are made when first shown and then kept: the facts side by side, the
 // admission charts, and the written analysis (or word that it is on its way).
+
+const comparisonTitle = '学校对比';
 
 export interface VolunteerContrastProps {
   /** The report's `order_id`, sent as it is. */
