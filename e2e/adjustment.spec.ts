@@ -104,7 +104,7 @@ test('pre-registering and cancelling; a refused registration turns back; without
 
 test('search: majors collected, a major\'s notices, the history and no results', async ({ page, request }) => {
   await openAdjustment(page, request);
-  await visible(page.getByRole('search')).click();
+  await visible(page.getByRole('button', { name: '搜索学校，专业，学校和专业' })).click();
   const field = visible(page.getByLabel('搜索调剂信息'));
   await typeInto(field, '计算机');
   await field.press('Enter');

@@ -10,6 +10,7 @@ import { navigationRef } from './navigation/navigator';
 import { LazyPage } from './navigation/lazy_page';
 import { PageStack, type PageOptions, type PageParamList } from './navigation/page_stack';
 import { optionsOfPage, pageNames } from './navigation/pages';
+import { showDocumentTitle } from './navigation/page_title';
 import './page/registry';
 import { appLinking } from './page/app_linking';
 import { AppProviders } from './provider/app_providers';
@@ -59,6 +60,11 @@ function closeBannersOfLeftPage(state: NavigationState | undefined): void {
   closeAllNoticeBanners();
 }
 
+function onStackChange(state: NavigationState | undefined): void {
+  closeBannersOfLeftPage(state);
+  showDocumentTitle();
+}
+
 export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -69,8 +75,10 @@ export function MyApp() {
             theme={theme}
             // In the browser every page has an address (phones have none).
             linking={appLinking}
-            documentTitle={{ formatter: () => 'Lumo' }}
-            onStateChange={closeBannersOfLeftPage}
+            // The browser's title is the name of the page on top, which page_title.ts keeps.
+            documentTitle={{ enabled: false }}
+            onReady={showDocumentTitle}
+            onStateChange={onStackChange}
           >
             <PageStack.Navigator initialRouteName="SecApp" screenOptions={pageOptions}>
               {pageNames().map((name) => (

@@ -53,7 +53,7 @@ export function openBanner(record: BannerRecord): void {
 export function BrokenImage() {
   return (
     <View style={styles.centre}>
-      <Svg width={28} height={28} viewBox="0 0 24 24">
+      <Svg aria-hidden width={28} height={28} viewBox="0 0 24 24">
         <Path d="M3 5 H21 V19 H3 Z M3 15 L8 10 L12 14 M14 12 L16 10 L21 15 M4 4 L20 20" stroke={color.disabled} strokeWidth={1.6} fill="none" />
       </Svg>
     </View>

@@ -5,12 +5,15 @@ import { safeImageUrl, safeLinkUrl } from './html_urls';
 import { useChunk } from './chunk_loader';
 import { htmlParser } from './html_parser_loader';
 import type { HtmlElement, HtmlNode } from './html_view_parser';
+import { headingProps, type HeadingLevel } from '../widget/accessibility';
 import { Picture } from '../widget/picture';
 import { BusyIndicator } from '../widget/state_views';
 import { color } from './palette';
 
 // Renders an article's HTML with the app's own views: paragraphs, headings,
-// emphasis, links, pictures, lists, tables, quotes and preformatted text. No
+// emphasis, links, pictures, lists, tables, quotes and preformatted text. A
+// reader hears the structure the article has: its headings at their levels,
+// its tables as tables of rows, header cells and cells. No
 // script of the article ever runs (nothing is handed to a web engine), on
 // phones and in the browser alike; a tap on a link or a picture is handed to
 // the page, which applies the app's link rules. The HTML reader arrives on
@@ -52,6 +55,7 @@ const blockTags = new Set([
 ]);
 
 const headingScale: Readonly<Record<string, number>> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
+const headingLevels: Readonly<Record<string, HeadingLevel>> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
 
 const inlineStyles: Readonly<Record<string, TextStyle>> = {
   b: { fontWeight: 'bold' },
@@ -218,30 +222,51 @@ function tableRows(node: HtmlElement): HtmlElement[] {
   return rows;
 }
 
+/** What a header cell heads: its column, or its row (`scope`, else the first cell of a row that holds data). */
+function headerRole(cell: HtmlElement, row: HtmlElement): 'columnheader' | 'rowheader' {
+  const scope = (cell.attrs.scope ?? '').toLowerCase();
+  if (scope === 'row' || scope === 'rowgroup') return 'rowheader';
+  if (scope === 'col' || scope === 'colgroup') return 'columnheader';
+  const cells = row.children.filter((c): c is HtmlElement => c.type === 'element' && (c.tag === 'td' || c.tag === 'th'));
+  return cells[0] === cell && cells.some((c) => c.tag === 'td') ? 'rowheader' : 'columnheader';
+}
+
 function renderTable(node: HtmlElement, ctx: Context, key: string): React.ReactNode {
   const rows = tableRows(node);
-  if (rows.length === 0) return null;
+  const caption = node.children.find((c): c is HtmlElement => c.type === 'element' && c.tag === 'caption');
+  if (rows.length === 0) return caption ? renderBlock(caption, ctx, key) : null;
   const cellText: TextStyle = { fontSize: fontSizeOf(ctx) * 0.9 };
   return (
-    <View key={key} style={styles.table} accessibilityRole="summary">
-      {rows.map((row, r) => (
-        <View key={`${key}.${r}`} style={[styles.row, r === rows.length - 1 && styles.lastRow]}>
-          {row.children.map((cell, c) => {
-            if (cell.type !== 'element' || (cell.tag !== 'td' && cell.tag !== 'th')) return null;
-            const header = cell.tag === 'th';
-            const span = Math.max(1, Math.min(12, Number.parseInt(cell.attrs.colspan ?? '1', 10) || 1));
-            const cellCtx: Context = { ...ctx, text: { ...ctx.text, ...cellText, ...(header ? { fontWeight: 'bold' } : null) } };
-            return (
-              <View key={`${key}.${r}.${c}`} style={[styles.cell, { flex: span }, header && styles.headerCell]}>
-                {renderBlocks(cell.children, cellCtx, `${key}.${r}.${c}`)}
-              </View>
-            );
-          })}
-        </View>
-      ))}
+    <View key={key} style={styles.tableBox}>
+      {caption ? <View style={styles.caption}>{renderBlocks(caption.children, ctx, `${key}.c`)}</View> : null}
+      <View style={styles.table} role="table">
+        {rows.map((row, r) => (
+          <View key={`${key}.${r}`} style={[styles.row, r === rows.length - 1 && styles.lastRow]} role="row">
+            {row.children.map((cell, c) => {
+              if (cell.type !== 'element' || (cell.tag !== 'td' && cell.tag !== 'th')) return null;
+              const header = cell.tag === 'th';
+              const span = Math.max(1, Math.min(12, Number.parseInt(cell.attrs.colspan ?? '1', 10) || 1));
+              const cellCtx: Context = { ...ctx, text: { ...ctx.text, ...cellText, ...(header ? { fontWeight: 'bold' } : null) } };
+              return (
+                <View
+                  key={`${key}.${r}.${c}`}
+                  style={[styles.cell, { flex: span }, header && styles.headerCell]}
+                  role={header ? headerRole(cell, row) : 'cell'}
+                  {...(span > 1 ? cellSpanProps(span) : null)}
+                >
+                  {renderBlocks(cell.children, cellCtx, `${key}.${r}.${c}`)}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
+
+/** A cell over several columns says so (aria-colspan is a react-native-web prop that React Native's types do not know). */
+const cellSpanProps = (span: number) => (Platform.OS === 'web' ? ({ 'aria-colspan': span } as object) : null);
 
 function renderBlock(node: HtmlElement, ctx: Context, key: string): React.ReactNode {
   const { tag } = node;
@@ -283,8 +308,9 @@ function renderBlock(node: HtmlElement, ctx: Context, key: string): React.ReactN
     text = { ...text, textAlign: 'center' };
   }
   const inner: Context = { ...ctx, text, preformatted };
+  const level = headingLevels[tag];
   return (
-    <View key={key} style={box} accessibilityRole={headingScale[tag] ? 'header' : undefined}>
+    <View key={key} style={box} {...(level ? headingProps(level) : null)}>
       {renderBlocks(node.children, inner, key)}
     </View>
   );
@@ -323,7 +349,9 @@ const styles = StyleSheet.create({
   list: { marginBottom: 10 },
   listItem: { flexDirection: 'row', marginBottom: 4 },
   marker: { width: 22 },
-  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: color.rule, marginBottom: 10 },
+  tableBox: { marginBottom: 10 },
+  caption: { marginBottom: 4 },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: color.rule },
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.rule },
   lastRow: { borderBottomWidth: 0 },
   cell: { padding: 4, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: color.rule },

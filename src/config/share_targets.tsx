@@ -11,7 +11,7 @@ const colours: Readonly<Record<ShareTarget, string>> = { wechat: color.wechat, m
 
 export function ShareTargetPicture({ target, size }: { target: ShareTarget; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={12} fill={colours[target]} />
       {target === 'wechat' ? (
         <Path d="M6 10 C6 7 9 5 12 5 C15 5 18 7 18 10 C18 13 15 15 12 15 L9 17 L9.5 14.5 C7.5 13.5 6 12 6 10 Z" fill={color.white} />
@@ -26,7 +26,7 @@ export function ShareTargetPicture({ target, size }: { target: ShareTarget; size
 
 export function ShareGlyph({ size, color: tint }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M14 4 L20 10 L14 16 M20 10 H11 C7 10 4 13 4 17 V20"
         stroke={tint}

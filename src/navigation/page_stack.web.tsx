@@ -127,7 +127,10 @@ const StackedPage = React.memo(function StackedPage({ descriptor, background, fo
         !visible && styles.hidden,
       ]}
     >
-      <View style={[styles.content, options.contentStyle]}>{descriptor.render()}</View>
+      {/* Each page is the main content while it is on top (the others are hidden from readers). */}
+      <View style={[styles.content, options.contentStyle]} role="main">
+        {descriptor.render()}
+      </View>
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
 import { registeredPages, registerPage, type PageName } from '../navigation/pages';
+import { usePageTitle } from '../navigation/page_title';
 import { ShownPart } from '../navigation/screen_shown';
 import { useTabAddress } from '../navigation/tab_address';
 import { shellTab, type ShellStart, type TabKey } from '../navigation/tabs';
@@ -11,6 +12,7 @@ import { useNumProvider } from '../provider/num_change';
 import { images } from '../widget/images';
 import { Picture } from '../widget/picture';
 import { useRovingGroup } from '../widget/roving_group';
+import { headingProps } from '../widget/accessibility';
 
 // The main frame: four top-level pages over a bottom bar. Only the bar changes
 // the page (no swiping). The four pages are made with the shell; each is first
@@ -58,7 +60,9 @@ export function initialTab(start: ShellStart): number {
 
 
 // A tab switch redraws only the two holders whose visibility changes: the page
-// inside is the same element, so React leaves it as it is.
+// inside is the same element, so React leaves it as it is. The four pages draw
+// no title of their own; each begins with its tab's name as its heading, there
+// for a reader and not drawn.
 const TabPage = React.memo(function TabPage({ tab, visible }: { tab: Tab; visible: boolean }) {
   // Looked up once: the tab keeps the page it was made with.
   const [page] = useState(() => {
@@ -69,6 +73,11 @@ const TabPage = React.memo(function TabPage({ tab, visible }: { tab: Tab; visibl
   if (visible && !drawn) setDrawn(true);
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} accessibilityElementsHidden={!visible}>
+      {drawn && (
+        <Text style={styles.unseenTitle} {...headingProps(1)}>
+          {tab.label}
+        </Text>
+      )}
       {drawn && <ShownPart shown={visible}>{page}</ShownPart>}
     </View>
   );
@@ -110,6 +119,7 @@ function useTabChoice(startTab: number) {
 export function NavigatePage({ startWord, tab }: NavigatePageProps) {
   const { selectedTab, shownTab, choose } = useTabChoice(initialTab({ startWord, tab }));
   useTabAddress(tabs[selectedTab].key, (key) => choose(indexOfTab(key)));
+  usePageTitle(tabs[shownTab].label);
   const insets = useSafeAreaInsets();
   const bar = useRovingGroup({ kind: 'tab', count: tabs.length, selected: selectedTab, onChoose: choose });
   return (
@@ -119,22 +129,24 @@ export function NavigatePage({ startWord, tab }: NavigatePageProps) {
           <TabPage key={tab.page} tab={tab} visible={index === shownTab} />
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} {...bar.groupProps}>
-        {tabs.map((tab, index) => {
-          const selected = index === selectedTab;
-          return (
-            <Pressable
-              key={tab.page}
-              {...bar.itemProps(index)}
-              style={styles.item}
-              onPress={() => choose(index)}
-            >
-              <Picture decorative source={images[selected ? tab.selectedIcon : tab.icon]} style={styles.icon} contentFit="contain" />
-              <Text style={[styles.label, { color: selected ? color.tabBlue : color.tabIdle }]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-        <UnreadDot />
+      <View role="navigation">
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]} {...bar.groupProps}>
+          {tabs.map((tab, index) => {
+            const selected = index === selectedTab;
+            return (
+              <Pressable
+                key={tab.page}
+                {...bar.itemProps(index)}
+                style={styles.item}
+                onPress={() => choose(index)}
+              >
+                <Picture decorative source={images[selected ? tab.selectedIcon : tab.icon]} style={styles.icon} contentFit="contain" />
+                <Text style={[styles.label, { color: selected ? color.tabBlue : color.tabIdle }]}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+          <UnreadDot />
+        </View>
       </View>
     </View>
   );
@@ -146,6 +158,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   holder: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  // Out of sight, still read: a reader finds the page's heading where it starts.
+  unseenTitle: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bar: {
     flexDirection: 'row',
     backgroundColor: color.white,

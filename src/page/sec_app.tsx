@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { onPageEnd, onPageStart } from '../config/loading';
 import { color } from '../config/palette';
 import { prefs } from '../config/preferences';
@@ -108,6 +108,19 @@ function useShellShown(): boolean {
   return shown;
 }
 
+/**
+ * What the start page shows before the main frame (the boxes, the splash): the
+ * app's launch rather than a page of its own, so it keeps the app's name as
+ * its title.
+ */
+function StartScreen({ children }: { children?: React.ReactNode }) {
+  return (
+    <View style={styles.start} testID="start-page">
+      {children}
+    </View>
+  );
+}
+
 export function SecApp({ tab }: { tab?: TabKey }) {
   const [agreed, setAgreed] = useState(hasAgreed);
   const [declined, setDeclined] = useState(false);
@@ -132,27 +145,39 @@ export function SecApp({ tab }: { tab?: TabKey }) {
   }, [agreed, decision]);
 
   if (offer) {
-    return <UpdateBox version={offer.version} onUpdate={() => void openOutside(offer.link)} />;
-  }
-  if (!agreed) {
-    if (declined) return <DeclinedScreen />;
     return (
-      <AgreementBox
-        onUserAgreement={() => push('Agreement', {})}
-        onPrivacyPolicy={() => push('MineAboutlumoDetail', { kind: '3' })}
-        onAgree={() => {
-          void prefs.set('isAgree', 'true');
-          setAgreed(true);
-        }}
-        onDecline={() => {
-          // Only Android lets an app end its own process; elsewhere the app stops here.
-          if (Platform.OS === 'android') BackHandler.exitApp();
-          else setDeclined(true);
-        }}
-      />
+      <StartScreen>
+        <UpdateBox version={offer.version} onUpdate={() => void openOutside(offer.link)} />
+      </StartScreen>
     );
   }
-  if (!decision || (decision.choice.kind === 'shell' && !shellShown)) return <View style={{ flex: 1, backgroundColor: color.white }} />;
+  if (!agreed) {
+    if (declined) {
+      return (
+        <StartScreen>
+          <DeclinedScreen />
+        </StartScreen>
+      );
+    }
+    return (
+      <StartScreen>
+        <AgreementBox
+          onUserAgreement={() => push('Agreement', {})}
+          onPrivacyPolicy={() => push('MineAboutlumoDetail', { kind: '3' })}
+          onAgree={() => {
+            void prefs.set('isAgree', 'true');
+            setAgreed(true);
+          }}
+          onDecline={() => {
+            // Only Android lets an app end its own process; elsewhere the app stops here.
+            if (Platform.OS === 'android') BackHandler.exitApp();
+            else setDeclined(true);
+          }}
+        />
+      </StartScreen>
+    );
+  }
+  if (!decision || (decision.choice.kind === 'shell' && !shellShown)) return <StartScreen />;
   const { choice } = decision;
   switch (choice.kind) {
     case 'shell': {
@@ -162,27 +187,30 @@ export function SecApp({ tab }: { tab?: TabKey }) {
     case 'image': {
       const { AnimationScreenPage } = splashes();
       return (
-        <AnimationScreenPage
-          splashFile={choice.file}
-          splashSeconds={choice.seconds}
-          splashLink={choice.link}
-          splashTitle={choice.title}
-          splashTip={choice.tip}
-        />
+        <StartScreen>
+          <AnimationScreenPage
+            splashFile={choice.file}
+            splashSeconds={choice.seconds}
+            splashLink={choice.link}
+            splashTitle={choice.title}
+            splashTip={choice.tip}
+          />
+        </StartScreen>
       );
     }
     case 'video': {
       const { VideoScreenPage } = splashes();
       return (
-        <VideoScreenPage
-          splashFile={choice.file}
-          splashLink={choice.link}
-          splashTitle={choice.title}
-          splashTip={choice.tip}
-        />
+        <StartScreen>
+          <VideoScreenPage splashFile={choice.file} splashLink={choice.link} splashTitle={choice.title} splashTip={choice.tip} />
+        </StartScreen>
       );
     }
   }
 }
 
 registerPage('SecApp', SecApp);
+
+const styles = StyleSheet.create({
+  start: { flex: 1, backgroundColor: color.white },
+});

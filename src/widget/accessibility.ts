@@ -48,3 +48,14 @@ export const radioProps = (checked: boolean) => ({ accessibilityRole: 'radio' as
 export function keyboardScrollProps(label: string, reachable = true): { role?: 'group'; accessibilityLabel?: string; focusable?: boolean } {
   return Platform.OS === 'web' && reachable ? { role: 'group', accessibilityLabel: label, focusable: true } : {};
 }
+
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
+/**
+ * A heading: 1 a page's title, 2 a section's, deeper for what a section holds.
+ * The phones' readers know headings without levels; the browser gets the level.
+ */
+export function headingProps(level: HeadingLevel): { accessibilityRole: 'header' } {
+  // aria-level is a react-native-web prop that React Native's types do not know.
+  return { accessibilityRole: 'header', ...(Platform.OS === 'web' ? ({ 'aria-level': level } as object) : null) };
+}

@@ -1,12 +1,33 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type BlurEvent,
+  type FocusEvent,
+  type LayoutChangeEvent,
+  type PointerEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { color } from '../config/palette';
 import { useScreenShown } from '../navigation/screen_shown';
 import { useInView } from '../platform/in_view';
+import { useReduceMotion } from '../platform/reduce_motion';
 
 // The app's one banner carousel: an endless row of pages that turns by itself
 // and by a sideways drag. The pages are the caller's; the carousel owns the
 // turning, the slide and the page dots.
+//
+// It holds still while someone is at it: while the keyboard's focus or a
+// mouse pointer is inside, and while the system asks for less motion. Each
+// record is drawn once, in the records' order, so a reader reads each once
+// and Tab stops at each once; a record that takes the focus comes into view
+// with a mark that the window does not cut. The copies that make the row
+// endless at its ends are out of the reader's and the keyboard's way.
 
 /** Where the page dots sit; "none" draws none. */
 export type CarouselDots = 'none' | 'bottomRight' | 'bottomCentre';
@@ -66,6 +87,72 @@ function Dots({ count, current, place, colours }: DotsProps) {
   );
 }
 
+/** A page drawn: its place in the endless row, where it lies from the current page, and whether it is only a copy. */
+export interface DrawnPage {
+  place: number;
+  offset: number;
+  copy: boolean;
+}
+
+/**
+ * The pages drawn around `position`: every record once, at the place nearest
+ * the current page (a tie after it), in the records' order; then copies where
+ * the `reach` pages on either side that a slide shows hold no record (two
+ * records with a neighbour on each side).
+ */
+export function pagesAround(position: number, count: number, reach: number): DrawnPage[] {
+  if (count <= 0) return [];
+  if (count === 1) return [{ place: position, offset: 0, copy: false }];
+  const current = mod(position, count);
+  const records = Array.from({ length: count }, (_, record) => {
+    const ahead = mod(record - current, count);
+    const offset = ahead > count / 2 ? ahead - count : ahead;
+    return { place: position + offset, offset, copy: false };
+  });
+  const held = new Set(records.map((page) => page.offset));
+  const copies: DrawnPage[] = [];
+  for (let offset = -reach; offset <= reach; offset++) if (!held.has(offset)) copies.push({ place: position + offset, offset, copy: true });
+  return [...records, ...copies];
+}
+
+/** The keyboard's focus in a page: the page's place, and whether the browser marks it (a keyboard's focus, not a tap's). */
+interface FocusHeld {
+  place: number;
+  marked: boolean;
+}
+
+// The browser's views are elements; phones have no keyboard focus marks to draw.
+const elementOf = (target: unknown): Element | null => (Platform.OS === 'web' && target instanceof Element ? target : null);
+
+const focusMarked = (event: FocusEvent): boolean => elementOf(event.nativeEvent.target)?.matches(':focus-visible') ?? false;
+
+/** Whether a blur inside the window only moves the focus to another place inside it. */
+function focusStaysIn(window: View | null, event: BlurEvent): boolean {
+  const next = elementOf((event.nativeEvent as unknown as { relatedTarget?: unknown }).relatedTarget);
+  return !!next && !!elementOf(window)?.contains(next);
+}
+
+/** The browser scrolls a focused element into view, even inside a window that clips; the carousel places its pages itself. */
+function unscroll(window: View | null): void {
+  const element = elementOf(window);
+  if (element) element.scrollLeft = 0;
+}
+
+/** A copy of a record at the row's end is seen sliding by, never reached: no Tab stop (and, by `aria-hidden`, nothing for a reader). */
+function reachable(view: unknown, copy: boolean): void {
+  const element = elementOf(view) as HTMLElement | null;
+  if (element) element.inert = copy;
+}
+
+/** The focus mark of a page, drawn inside it: a mark around it would be cut by the window. */
+function FocusMark() {
+  return (
+    <View pointerEvents="none" style={styles.focusMark} testID="carousel-focus-mark">
+      <View style={styles.focusMarkInner} />
+    </View>
+  );
+}
+
 export function BannerCarousel({
   count,
   renderPage,
@@ -88,6 +175,9 @@ export function BannerCarousel({
   const [shift] = useState(() => new Animated.Value(0));
   const [dragging, setDragging] = useState(false);
   const [stopped, setStopped] = useState(false);
+  const [focused, setFocused] = useState<FocusHeld | null>(null);
+  const [pointerInside, setPointerInside] = useState(false);
+  const reduceMotion = useReduceMotion();
 
   // Slides one step (or back to rest with 0), then settles the row.
   const slide = useCallback(
@@ -110,15 +200,39 @@ export function BannerCarousel({
   const pageShown = useScreenShown();
   const inView = useInView(windowView);
   const seen = pageShown && inView;
+  const held = focused !== null || pointerInside || reduceMotion;
   useEffect(() => {
-    if (!autoplay || !seen || stopped || count < 2 || width === 0 || dragging) return undefined;
+    if (!autoplay || !seen || stopped || count < 2 || width === 0 || dragging || held) return undefined;
     const delay = autoStep ? Math.max(0, periodMs - slideMs) : periodMs;
     const timer = setTimeout(() => {
       setAutoStep(true);
       slide(1);
     }, delay);
     return () => clearTimeout(timer);
-  }, [autoplay, seen, stopped, count, width, dragging, position, autoStep, slide, periodMs, slideMs]);
+  }, [autoplay, seen, stopped, count, width, dragging, held, position, autoStep, slide, periodMs, slideMs]);
+
+  // Once let go, the turning waits a full period again.
+  if (held && autoStep) setAutoStep(false);
+
+  // A page that takes the focus (Tab, a reader) becomes the current one at once.
+  const focusPage = useCallback(
+    (place: number, event: FocusEvent) => {
+      shift.stopAnimation();
+      shift.setValue(0);
+      setDragging(false);
+      setPosition(place);
+      setFocused({ place, marked: focusMarked(event) });
+    },
+    [shift],
+  );
+  useLayoutEffect(() => unscroll(windowView.current), [focused, position]);
+  const blurWindow = useCallback((event: BlurEvent) => {
+    if (!focusStaysIn(windowView.current, event)) setFocused(null);
+  }, []);
+  const pointerEnter = useCallback((event: PointerEvent) => {
+    if (event.nativeEvent.pointerType === 'mouse') setPointerInside(true);
+  }, []);
+  const pointerLeave = useCallback(() => setPointerInside(false), []);
 
   const settleDrag = useCallback(
     (dx: number, vx: number) => slide(dx < -width / 4 || vx < -0.5 ? 1 : dx > width / 4 || vx > 0.5 ? -1 : 0),
@@ -146,8 +260,7 @@ export function BannerCarousel({
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  // The previous, the current and the next page, keyed by their place in the endless row.
-  const shown = count === 0 ? [] : count === 1 ? [0] : pageFraction < 1 ? [-2, -1, 0, 1, 2] : [-1, 0, 1];
+  const pages = pagesAround(position, count, pageFraction < 1 ? 2 : 1);
   const swipeable = count > 1;
 
   return (
@@ -158,28 +271,32 @@ export function BannerCarousel({
       testID={`${testID}-window`}
       // Any touch on a turning carousel stops it where it should.
       onTouchStart={swipeable ? touched : undefined}
+      onBlur={blurWindow}
+      onPointerEnter={pointerEnter}
+      onPointerLeave={pointerLeave}
       {...(swipeable ? pan.panHandlers : {})}
     >
       {width > 0
-        ? shown.map((offset) => {
-            const place = position + offset;
-            return (
-              <Animated.View
-                key={place}
-                testID={offset === 0 ? `${testID}-current` : undefined}
-                style={[
-                  styles.page,
-                  {
-                    width,
-                    left: inset + offset * width,
-                    transform: offset === 0 || neighbourScale === 1 ? [{ translateX: shift }] : [{ translateX: shift }, { scale: neighbourScale }],
-                  },
-                ]}
-              >
-                {renderPage(mod(place, count))}
-              </Animated.View>
-            );
-          })
+        ? pages.map(({ place, offset, copy }) => (
+            <Animated.View
+              key={place}
+              ref={(view: unknown) => reachable(view, copy)}
+              aria-hidden={copy || undefined}
+              testID={offset === 0 ? `${testID}-current` : undefined}
+              onFocus={copy ? undefined : (event: FocusEvent) => focusPage(place, event)}
+              style={[
+                styles.page,
+                {
+                  width,
+                  left: inset + offset * width,
+                  transform: offset === 0 || neighbourScale === 1 ? [{ translateX: shift }] : [{ translateX: shift }, { scale: neighbourScale }],
+                },
+              ]}
+            >
+              {renderPage(mod(place, count))}
+              {focused?.place === place && focused.marked ? <FocusMark /> : null}
+            </Animated.View>
+          ))
         : null}
       {dots !== 'none' && count > 1 ? <Dots count={count} current={mod(position, count)} place={dots} colours={dotColours} /> : null}
     </View>
@@ -190,6 +307,8 @@ const dotSize = 3;
 
 const styles = StyleSheet.create({
   window: { flex: 1, overflow: 'hidden' },
+  focusMark: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: color.brand },
+  focusMarkInner: { flex: 1, borderWidth: 1, borderColor: color.white },
   page: { position: 'absolute', top: 0, bottom: 0 },
   dots: { position: 'absolute', bottom: 6, flexDirection: 'row' },
   dotsRight: { right: 10 },

@@ -232,11 +232,15 @@ export interface MyIconProps {
   color: string;
 }
 
-/** One glyph of "MyIcons"; an unknown code point draws an empty square of the same size. */
+/**
+ * One glyph of "MyIcons"; an unknown code point draws an empty square of the
+ * same size. A glyph is decoration, hidden from readers: the control or the
+ * text it stands by says what it means.
+ */
 export function MyIcon({ code, size, color: tint }: MyIconProps) {
   const glyph = glyphs[code];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`myicon-${code.toString(16)}`}>
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" testID={`myicon-${code.toString(16)}`}>
       {glyph ? glyph(tint) : null}
     </Svg>
   );

@@ -124,6 +124,7 @@ export function NoticeBannerHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, zIndex: 999, elevation: 999 },
+  // A layer over the whole screen, as the toasts' is, that takes no touch of its own: only its cards do.
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 999, elevation: 999 },
   slot: { position: 'absolute', top: 4, left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,27 +1,58 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { color } from '../config/palette';
 import { sp } from '../config/screen';
 import { appbarheight, appBarSize } from '../config/style';
+import { usePageTitle } from '../navigation/page_title';
+import { headingProps } from './accessibility';
 import { BackIcon } from './back_icon';
+
+// The app bar of most pages, and the title that every bar draws: the page's
+// heading for a reader and the page's name (in the browser, its document
+// title), so that a page named by its bar needs nothing more.
+
+export interface BarTitleProps {
+  title: string;
+  /** The page's name where the bar's title is not it (an article's name under "正文"); the title otherwise. */
+  pageName?: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  /**
+   * A title that the bar shows only at times (once its page is scrolled): it
+   * still names the page, and the reader hears it where the page says it.
+   */
+  hiddenFromReaders?: boolean;
+}
+
+/** A bar's title: the page's first heading and its name. */
+export function BarTitle({ title, pageName, style, numberOfLines, hiddenFromReaders = false }: BarTitleProps) {
+  usePageTitle(pageName || title);
+  // A blank title (a page still loading its name) is no heading.
+  const heading = !hiddenFromReaders && title.trim() !== '';
+  return (
+    <Text style={style} numberOfLines={numberOfLines} {...(heading ? headingProps(1) : { 'aria-hidden': hiddenFromReaders || undefined })}>
+      {title}
+    </Text>
+  );
+}
 
 export interface PageBarProps {
   title: string;
+  /** The page's name where the bar's title is not it; see `BarTitle`. */
+  pageName?: string;
   /** The leading place; the dark back button when absent, nothing when null. */
   leading?: React.ReactNode | null;
   trailing?: React.ReactNode;
 }
 
 /** The white app bar of most pages: 45 points high, title centred. */
-export function PageBar({ title, leading, trailing }: PageBarProps) {
+export function PageBar({ title, pageName, leading, trailing }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: appbarheight + insets.top }]}>
       <View style={styles.side}>{leading === undefined ? <BackIcon color={color.titleText} /> : leading}</View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      <BarTitle title={title} pageName={pageName} style={styles.title} numberOfLines={1} />
       <View style={[styles.side, styles.trailing]}>{trailing}</View>
     </View>
   );

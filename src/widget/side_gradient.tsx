@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 // A left-to-right gradient filling its parent, drawn under the parent's
-// content (place it first).
+// content (place it first). It is decoration, hidden from readers.
 
 export interface SideGradientProps {
   /** Unique among the gradients drawn at the same time (SVG ids are document-wide in the browser). */
@@ -17,7 +17,7 @@ export interface SideGradientProps {
 
 export function SideGradient({ id, from, to, fromOpacity = 1, toOpacity = 1, radius = 0 }: SideGradientProps) {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+    <Svg aria-hidden style={StyleSheet.absoluteFill} width="100%" height="100%">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={from} stopOpacity={fromOpacity} />

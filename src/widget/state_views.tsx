@@ -21,7 +21,11 @@ export function BusyIndicator(props: Omit<ActivityIndicatorProps, 'accessibility
 export type BoxHeight = 'tall' | 'low';
 const boxHeight = (size: BoxHeight) => h(size === 'tall' ? 980 : 600);
 
-/** The grey busy panel: a white ring over `label`, centred in a tall or low box. */
+/**
+ * The grey busy panel: a white ring over `label`, centred in a tall or low box.
+ * The ring is the busy mark a reader hears ("加载中"); the label under it says
+ * the same to the eye, so a reader does not hear it twice.
+ */
 export function BusyPanel({ size = 'tall', label }: { size?: BoxHeight; label: string }) {
   return (
     <View style={[styles.box, { height: boxHeight(size) }]}>
@@ -29,7 +33,9 @@ export function BusyPanel({ size = 'tall', label }: { size?: BoxHeight; label: s
         <View style={styles.ring}>
           <BusyIndicator color={color.white} size="large" />
         </View>
-        <Text style={styles.panelText}>{label}</Text>
+        <Text style={styles.panelText} aria-hidden>
+          {label}
+        </Text>
       </View>
     </View>
   );

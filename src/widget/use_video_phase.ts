@@ -12,6 +12,12 @@ export type VideoPhase = 'loading' | 'ready' | 'failed';
 
 export const videoFailedText = '视频加载失败';
 
+/**
+ * The name of a control that plays and pauses a video and, once it failed,
+ * shows the failure and tries again: the message it holds while it holds one.
+ */
+export const playToggleName = (phase: VideoPhase): string => (phase === 'failed' ? videoFailedText : '暂停或播放');
+
 const phaseOfStatus = (status: VideoPlayer['status']): VideoPhase | null =>
   status === 'readyToPlay' ? 'ready' : status === 'error' ? 'failed' : null;
 

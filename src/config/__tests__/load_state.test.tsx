@@ -52,7 +52,7 @@ describe('LoadStateLayout', () => {
 
   test.each([LoadState.State_Loading, LoadState.State_LowLoading])('state %s shows the busy panel', (state) => {
     render(<LoadStateLayout state={state} />);
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
   });
 
   test('without a bar of the host, the error view is a whole page titled "Lumo" without a back button', () => {
@@ -74,7 +74,7 @@ describe('LoadStateLayout', () => {
     }
     render(<Page />);
     fireEvent.press(screen.getByText('重新加载'));
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 });

@@ -37,7 +37,7 @@ test('the busy view until the chunk arrives, then the page; two screens of one a
       <LazyPage name="MineSetting" params={{}} />
     </>,
   );
-  expect(screen.getAllByText('加载中')).toHaveLength(2);
+  expect(screen.getAllByLabelText('加载中')).toHaveLength(2);
   expect(attempts).toHaveLength(1);
   await act(async () => attempts[0].resolve());
   expect(screen.getAllByText('MineSetting drawn')).toHaveLength(2);
@@ -50,7 +50,7 @@ test('a failed fetch shows "网络连接错误"; "重新加载" fetches again an
   await act(async () => attempts[0].reject(new Error('chunk refused')));
   expect(screen.getByText('网络连接错误')).toBeTruthy();
   fireEvent.press(screen.getByText('重新加载'));
-  expect(screen.getByText('加载中')).toBeTruthy();
+  expect(screen.getByLabelText('加载中')).toBeTruthy();
   expect(attempts).toHaveLength(2);
   await act(async () => attempts[1].resolve());
   expect(screen.getByText('MineOpinion drawn')).toBeTruthy();

@@ -83,11 +83,11 @@ describe('four-tab shell', () => {
   test('switching tabs and back keeps the home page as it was, without making or redrawing it again', async () => {
     renderShell();
     const drawnAtStart = homeDraws;
-    fireEvent.press(screen.getByText('广场'));
+    fireEvent.press(screen.getByRole('tab', { name: '广场' }));
     expect(selectedLabel()).toBe('广场');
     await nextFrame();
-    fireEvent.press(screen.getByText('首页'));
-    fireEvent.press(screen.getByText('首页'));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByText('首页内容')).toBeTruthy();
     expect([homeMounts, homeDraws]).toEqual([1, drawnAtStart]);
   });
@@ -95,15 +95,15 @@ describe('four-tab shell', () => {
   test('a tab is first drawn when first shown, after the bar has answered the tap, then kept', async () => {
     renderShell();
     expect([screen.queryByText('广场内容', { includeHiddenElements: true }) !== null, squareMounts]).toEqual([false, 0]);
-    fireEvent.press(screen.getByText('广场'));
+    fireEvent.press(screen.getByRole('tab', { name: '广场' }));
     // The bar answers in the tap's own frame; the page comes in a task after it.
     expect([selectedLabel(), squareMounts]).toEqual(['广场', 0]);
     await nextFrame();
     expect([screen.queryByText('广场内容') !== null, squareMounts, barWhenSquareDrawn]).toEqual([true, 1, '广场']);
     // A tab shown before is shown in the tap's own frame.
-    fireEvent.press(screen.getByText('首页'));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
     expect(screen.queryByText('首页内容')).not.toBeNull();
-    fireEvent.press(screen.getByText('广场'));
+    fireEvent.press(screen.getByRole('tab', { name: '广场' }));
     expect(screen.queryByText('广场内容')).not.toBeNull();
     expect(squareMounts).toBe(1);
     expect(screen.queryByText('首页内容', { includeHiddenElements: true }) !== null).toBe(true);
@@ -111,8 +111,8 @@ describe('four-tab shell', () => {
 
   test('a tap on another tab before a new tab is drawn shows the tab tapped last', async () => {
     renderShell();
-    fireEvent.press(screen.getByText('广场'));
-    fireEvent.press(screen.getByText('首页'));
+    fireEvent.press(screen.getByRole('tab', { name: '广场' }));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
     await nextFrame();
     expect(selectedLabel()).toBe('首页');
     expect(screen.queryByText('首页内容')).not.toBeNull();

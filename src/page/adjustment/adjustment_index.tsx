@@ -181,7 +181,7 @@ export function AdjustmentIndex(_props: NoProps) {
     <View style={styles.page}>
       <PageBar title="调剂信息" trailing={<AdjustmentShareAction maps={share} />} />
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="search" style={styles.searchBox} onPress={() => void openSearch()}>
+        <Pressable accessibilityRole="button" style={styles.searchBox} onPress={() => void openSearch()}>
           <MyIcon code={searchGlyph} size={sp(28)} color={color.hint} />
           <Text style={styles.searchHint} numberOfLines={1}>
             {searchHint}

@@ -110,7 +110,7 @@ export function AdjustmentMine(_props: NoProps) {
           <Picture decorative source={adjustImages.adjustminebg} style={StyleSheet.absoluteFill} contentFit="cover" />
           <View style={styles.ring}>
             <View style={styles.avatar}>
-              <AvatarPicture alt={who.nickname} uri={who.picUrl} size={w(90)} style={styles.avatarImage} />
+              <AvatarPicture decorative uri={who.picUrl} size={w(90)} style={styles.avatarImage} />
             </View>
           </View>
           <Text style={styles.nickname}>{who.nickname}</Text>

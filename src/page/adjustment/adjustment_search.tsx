@@ -34,6 +34,7 @@ import { clearHistory, readHistory, rememberKeyword } from './search_history';
 import { Picture } from '../../widget/picture';
 import { useRovingGroup } from '../../widget/roving_group';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The keyword search of adjustment notices: the matching notices ("相关",
 // with the filters) and the matching majors ("专业", each collected on the
@@ -129,6 +130,8 @@ function Notice({ picture, line, lighter }: { picture: number; line: string; lig
 }
 
 export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
+  // A search page is named by what it searches.
+  usePageTitle('搜索调剂信息');
   const [token] = useState(() => storedToken() ?? undefined);
   const [text, setText] = useState('');
   const [history, setHistory] = useState(readHistory);

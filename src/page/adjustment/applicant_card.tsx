@@ -93,7 +93,7 @@ export function ApplicantCard({ signStatus, isEnroll, info, onSign, onEdit, onFi
     <View style={styles.card} testID="applicant-card">
       <View style={styles.header}>
         <View style={styles.avatar}>
-          <AvatarPicture alt={textOf(info.nickname)} uri={photo} size={w(94)} style={styles.avatarImage} />
+          <AvatarPicture decorative uri={photo} size={w(94)} style={styles.avatarImage} />
         </View>
         <View style={[styles.who, { width: w(onFile ? 440 : 400) }]}>
           <Text style={styles.nickname} numberOfLines={1}>

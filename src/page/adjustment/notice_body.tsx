@@ -4,6 +4,7 @@ import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { textOf } from '../../server/reply';
 import type { Fields } from './notice_info_replies';
+import { headingProps } from '../../widget/accessibility';
 
 // The body of one notice in full: its admission facts, with the category and
 // the status of the adjustment named from their codes, then the count of
@@ -90,11 +91,11 @@ export function NoticeBody({ notice, seeNumber }: { notice: Fields; seeNumber: s
   const facts = admissionFacts(notice);
   return (
     <View style={styles.body} testID="notice-body">
-      <Text style={styles.heading}>招生信息</Text>
+      <Text style={styles.heading} {...headingProps(2)}>招生信息</Text>
       {facts.map((fact, i) => (
         <FactRow key={fact.label} {...fact} last={i === facts.length - 1} />
       ))}
-      <Text style={styles.heading}>专业及招生信息</Text>
+      <Text style={styles.heading} {...headingProps(2)}>专业及招生信息</Text>
       <Text style={styles.fact}>
         <Text style={styles.label}>预报名人数：</Text>
         <Text style={styles.value}>{seeNumber}</Text>

@@ -18,7 +18,7 @@ export const schoolTags = (types: readonly string[]): readonly string[] => (type
 
 function Forward() {
   return (
-    <Svg width={sp(28)} height={sp(28)} viewBox="0 0 24 24">
+    <Svg aria-hidden width={sp(28)} height={sp(28)} viewBox="0 0 24 24">
       <Path d="M9 5 L16 12 L9 19" stroke={color.faint} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );

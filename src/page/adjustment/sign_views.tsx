@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
+import { usePageTitle } from '../../navigation/page_title';
 import { stepTitles, type PairChoice, type Step } from './sign_form';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
@@ -40,6 +41,8 @@ export function SignHeader({ step, onBack, onStep }: SignHeaderProps) {
   // A new step is read from its title, and the keyboard goes on from there into its body.
   const title = useRef<Text>(null);
   useFocusOnChange(title, step);
+  // The form has no bar title of its own: the step's title names it.
+  usePageTitle(stepTitles[step]);
   return (
     <View style={styles.header}>
       <Picture decorative source={signImages.bg} style={StyleSheet.absoluteFill} contentFit="cover" />

@@ -3,15 +3,16 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { HtmlView } from '../../config/html_view';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
+import { headingProps } from '../../widget/accessibility';
 import { PageBar } from '../../widget/page_bar';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 
 // The layout the article pages share: the app bar "正文" with the share
-// button, and the scrolling article: title, meta line, body, then what the
-// page adds below it.
+// button (the page is named by its article once it has one), and the
+// scrolling article: title, meta line, body, then what the page adds below it.
 
-export function ArticleBar({ maps }: { maps: ShareMaps | undefined }) {
-  return <PageBar title="正文" trailing={<ShareButton maps={maps} />} />;
+export function ArticleBar({ maps, name }: { maps: ShareMaps | undefined; name?: string }) {
+  return <PageBar title="正文" pageName={name} trailing={<ShareButton maps={maps} />} />;
 }
 
 export interface ArticleBodyProps {
@@ -32,7 +33,7 @@ export function ArticleBody({ title, meta, html, onLinkPress, onImagePress, base
   const { width } = useWindowDimensions();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="article-body">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(1)}>
         {title}
       </Text>
       <Text style={styles.meta}>{meta}</Text>

@@ -102,7 +102,7 @@ export function ArticleInfo({ src, id, type }: ArticleInfoProps) {
 
   return (
     <View style={styles.page}>
-      <ArticleBar maps={maps} />
+      <ArticleBar maps={maps} name={article?.title} />
       <FirstLoadView load={load} onRetry={reload} emptyText="未找到相关结果">
         {(shown) =>
           shown ? (

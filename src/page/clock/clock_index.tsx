@@ -64,7 +64,7 @@ function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
   }
   return (
     <Pressable
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={text === '' ? '搜一搜' : text}
       style={[styles.searchBox, styles.searchShown]}
       onPress={() => setEditing(true)}

@@ -12,6 +12,7 @@ import { useOwnFeed } from './square/own_feed';
 import { PostGrid } from './square/post_grid';
 import { fetchSquarePage, type SortOrder } from './square_posts';
 import { useRovingGroup } from '../../widget/roving_group';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The post search: the posts that match the page's own search text (or, while
 // its box is empty, the keyword it was opened with), newest or hottest first.
@@ -38,7 +39,12 @@ const sorts: readonly { order: SortOrder; label: string }[] = [
   { order: 2, label: '最热' },
 ];
 
+/** What the page's box searches, and so the box's and the page's name (its hint " 打卡" says no such thing). */
+export const postSearchName = '搜索帖子';
+
 export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) {
+  // A search page is named by what it searches.
+  usePageTitle(postSearchName);
   const insets = useSafeAreaInsets();
   const [token] = useState(() => storedToken());
   const [boxText, setBoxText] = useState('');
@@ -92,6 +98,7 @@ export function ClockSearchSquare({ keyword, topicId }: ClockSearchSquareProps) 
           onChangeText={changeBox}
           placeholder=" 打卡"
           placeholderTextColor={color.hint}
+          accessibilityLabel={postSearchName}
           onSubmitEditing={() => void list.restart(sort)}
           testID="search-square-input"
           clear={{ glyph: <MyIcon code={0xe60f} size={sp(30)} color={color.faint} />, onPress: () => changeBox('') }}

@@ -16,6 +16,7 @@ import { decodeBody, isRecord } from '../../server/reply';
 import { loadMoreAfterPause } from './clock_paging';
 import { showTip } from './note_editor';
 import { SearchPill } from './search_pill';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The place picker of the note editors: the universities of the user's city
 // (the stored "cityName", or one location fix) from the map place search,
@@ -88,6 +89,8 @@ interface Query {
 type Stage = 'locating' | 'lost' | 'listing';
 
 export function ClockSelArea() {
+  // The picker's bar is its search: it names the page.
+  usePageTitle('搜索地点');
   const insets = useSafeAreaInsets();
   const finish = usePickerResult<string>();
   const [text, setText] = useState('');

@@ -15,6 +15,7 @@ import { loadMoreAfterPause } from './clock_paging';
 import type { TopicChoice } from './note_publish';
 import { SearchPill } from './search_pill';
 import { checkBoxProps } from '../../widget/accessibility';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The topic picker of the note editors: the topics of the main service, found
 // by a part of their title, ticked and unticked by a tap. Ticks are kept by id
@@ -70,6 +71,8 @@ export class TopicTicks {
 }
 
 export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
+  // The picker's bar is its search: it names the page.
+  usePageTitle('搜索话题');
   const insets = useSafeAreaInsets();
   const finish = usePickerResult<TopicChoice[]>();
   const [ticks] = useState(() => new TopicTicks(topicIds));

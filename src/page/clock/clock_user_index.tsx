@@ -14,6 +14,7 @@ import { pushForResult } from '../../navigation/result';
 import { failureType } from '../../server/getdata';
 import { textOf } from '../../server/reply';
 import { MyIcon } from '../../widget/my_icon';
+import { BarTitle } from '../../widget/page_bar';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { AvatarPicture } from '../../widget/avatar_picture';
 import { loadMoreAfterPause } from './clock_paging';
@@ -83,7 +84,7 @@ function TopBg() {
   const width = w(750);
   const height = w(250);
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+    <Svg aria-hidden width={width} height={height} style={StyleSheet.absoluteFill}>
       <Path d={topBgPath(width, height)} fill={color.brand} />
     </Svg>
   );
@@ -250,9 +251,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top, height: h(80) + insets.top + 20 }]}>
         <View style={styles.barSide}>{backIconWhite()}</View>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {profile?.nickname || '个人中心'}
-        </Text>
+        <BarTitle title={profile?.nickname || '个人中心'} style={styles.barTitle} numberOfLines={1} />
         <View style={[styles.barSide, styles.barTrailing]}>
           <Pressable accessibilityRole="button" accessibilityLabel="个人信息" hitSlop={8} onPress={openMine}>
             <MyIcon code={0xe618} size={sp(35)} color={color.white} />
@@ -263,7 +262,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
         <TopBg />
         <View style={styles.card}>
           <View style={styles.cardRow}>
-            <AvatarPicture alt={profile?.nickname || '头像'} uri={profile?.photo} size={w(131)} fallback="community" loadingPicture />
+            <AvatarPicture decorative uri={profile?.photo} size={w(131)} fallback="community" loadingPicture />
             <View style={styles.nameColumn}>
               <Text style={styles.nickname} numberOfLines={1}>
                 {profile?.nickname ?? ''}

@@ -15,11 +15,12 @@ import { videoCompressor } from '../../platform/video_compressor';
 import { textOf } from '../../server/reply';
 import { ProgressRing, showBusyOverlay } from '../../widget/loading_overlays';
 import { MyIcon } from '../../widget/my_icon';
-import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
+import { playToggleName, useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
 import { storedUserRecord } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { isTooLong, proportionText, uploadPieces } from './video_upload';
 import { Picture } from '../../widget/picture';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The preview of a picked or recorded video: it plays full screen, sends the
 // user back at once when it lasts 60 seconds or more, and on "下一步"
@@ -51,6 +52,8 @@ function useScreenOn(): void {
 }
 
 export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
+  // A full-screen preview without a bar: named by what it is.
+  usePageTitle('视频预览');
   useScreenOn();
   const insets = useSafeAreaInsets();
   const finish = usePageResult<string>();
@@ -120,7 +123,7 @@ export function ClockVideoPlayer({ videoPath }: ClockVideoPlayerProps) {
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" accessibilityLabel="暂停或播放" style={styles.stage} onPress={togglePlay}>
+      <Pressable accessibilityRole="button" accessibilityLabel={playToggleName(video.phase)} style={styles.stage} onPress={togglePlay}>
         <VideoView player={player} style={{ width: w(750), aspectRatio: ratio }} nativeControls={false} contentFit="contain" />
         {video.phase === 'failed' ? <Text style={styles.failed}>{videoFailedText}</Text> : null}
       </Pressable>

@@ -20,7 +20,7 @@ export function DottedLine({ height }: { height: number }) {
   const dashes: number[] = [];
   for (let y = 0; y < height; y += 8) dashes.push(y);
   return (
-    <Svg width={1} height={height} testID="dotted-line">
+    <Svg aria-hidden width={1} height={height} testID="dotted-line">
       {dashes.map((y) => (
         <Line key={y} x1={0.5} y1={y} x2={0.5} y2={y + 5} stroke={color.timelineDash} strokeWidth={1} />
       ))}

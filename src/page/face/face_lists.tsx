@@ -10,6 +10,7 @@ import { usePageStat } from '../../config/use_page_stat';
 import { RefreshList } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
+import { usePageTitle } from '../../navigation/page_title';
 import { getRequest, postRequest } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
@@ -107,6 +108,8 @@ function useHeaderSizes() {
 
 export function FaceLists({ entry }: FaceListsProps) {
   const pushed = entry === 1;
+  // As a tab it is named by the main frame; pushed, it names itself as the tab is named.
+  usePageTitle(pushed ? '视频' : undefined);
   const sizes = useHeaderSizes();
   const [selected, setSelected] = useState('');
   const [searching, setSearching] = useState(false);
@@ -212,17 +215,6 @@ export function FaceLists({ entry }: FaceListsProps) {
 
   return (
     <View style={styles.page} testID="face-lists">
-      <RefreshList
-        key={`${selected}-${tabLists.generation}`}
-        items={items}
-        keyOf={(item, i) => `${item.kind}-${i}`}
-        renderItem={renderItem}
-        onLoadMore={display || !list ? undefined : () => faceLoadMore(list)}
-        noMore={phase === 'exhausted'}
-        contentContainerStyle={{ paddingTop: sizes.expanded }}
-        onScrollOffset={(y) => scrollY.setValue(y)}
-        testID="face-list"
-      />
       <Animated.View style={[styles.header, { height: sizes.expanded, transform: [{ translateY: shift }] }]}>
         <View style={[styles.bannerBox, { top: sizes.top }]}>
           <BannerArea banners={resources.load.value.banners} />
@@ -256,7 +248,7 @@ export function FaceLists({ entry }: FaceListsProps) {
               testID="face-search-field"
             />
           ) : (
-            <Pressable accessibilityRole="search" accessibilityLabel="搜院校" style={styles.searchBox} onPress={openSearch}>
+            <Pressable accessibilityRole="button" accessibilityLabel="搜院校" style={styles.searchBox} onPress={openSearch}>
               <MyIcon code={glyphs.search} size={sp(30)} color={color.white} />
               <Text style={styles.searchText} numberOfLines={1}>
                 {' '}
@@ -265,6 +257,20 @@ export function FaceLists({ entry }: FaceListsProps) {
             </Pressable>
           )}
         </View>
+      </View>
+      {/* Drawn under the header and its bar (which lie over its top), and read after them. */}
+      <View style={styles.listLayer}>
+        <RefreshList
+          key={`${selected}-${tabLists.generation}`}
+          items={items}
+          keyOf={(item, i) => `${item.kind}-${i}`}
+          renderItem={renderItem}
+          onLoadMore={display || !list ? undefined : () => faceLoadMore(list)}
+          noMore={phase === 'exhausted'}
+          contentContainerStyle={{ paddingTop: sizes.expanded }}
+          onScrollOffset={(y) => scrollY.setValue(y)}
+          testID="face-list"
+        />
       </View>
       <ChipSheet
         visible={sheet === 'filter'}
@@ -301,14 +307,16 @@ function FilterButton({ caption, set, onPress }: { caption: string; set: boolean
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white, overflow: 'hidden' },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: color.tabBlue },
+  // The list comes last (what a reader and Tab meet last) but lies under the header and the bar.
+  listLayer: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: color.tabBlue, zIndex: 1 },
   bannerBox: { position: 'absolute', left: 0, right: 0, height: w(350) },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: color.white, borderTopLeftRadius: w(20), borderTopRightRadius: w(20) },
   filters: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: w(30), gap: w(20) },
   filter: { width: w(120), height: w(50), borderRadius: 3, backgroundColor: color.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterSet: { backgroundColor: color.filterSet },
   filterText: { maxWidth: w(85), fontSize: sp(22) },
-  toolbar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  toolbar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 2 },
   toolbarShade: { backgroundColor: color.tabBlue },
   search: { height: w(70), marginHorizontal: w(10) },
   searchBox: { flex: 1, borderRadius: w(35), backgroundColor: color.headerSearch, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -10,7 +10,7 @@ import { openDetailLink } from './face_likes';
 import type { Detail, QaItem, RecommendItem } from './face_replies';
 import { FaceCover, faceImages, glyphs, SectionHeading } from './face_widgets';
 import { Picture } from '../../widget/picture';
-import { toggleButtonProps } from '../../widget/accessibility';
+import { headingProps, toggleButtonProps } from '../../widget/accessibility';
 
 // The player's modules: the session's details, the admission information,
 // the recommendations and the answered questions.
@@ -63,7 +63,7 @@ export function VideoInfo({ detail, likeCount, liked, onLike }: VideoInfoProps) 
           <Text style={styles.text}> {detail.video_craze}</Text>
         </View>
       </View>
-      {detail.video_intro !== '' ? <Text style={styles.heading}>简介</Text> : null}
+      {detail.video_intro !== '' ? <Text style={styles.heading} {...headingProps(2)}>简介</Text> : null}
       <Html html={detail.video_intro} />
     </View>
   );

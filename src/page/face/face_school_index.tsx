@@ -11,9 +11,10 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { postRequest } from '../../server/getdata';
 import { BackIcon } from '../../widget/back_icon';
+import { headingProps } from '../../widget/accessibility';
 import { MyIcon } from '../../widget/my_icon';
 import { NetworkPicture } from '../../widget/network_picture';
-import { PageBar } from '../../widget/page_bar';
+import { BarTitle, PageBar } from '../../widget/page_bar';
 import { SchoolTypeList } from '../../widget/school_type_list';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { departColumns, readSchoolIndex, showsMore, type SchoolIndex } from './face_replies';
@@ -55,7 +56,7 @@ function Header({ name, schoolId, home }: { name: string; schoolId: string; home
   return (
     <View style={styles.header}>
       <NetworkPicture
-        alt={name}
+        decorative
         uri={home.school.logo}
         contentFit="contain"
         fallback={<Picture decorative source={faceImages.errorImg} style={StyleSheet.absoluteFill} contentFit="contain" />}
@@ -63,7 +64,8 @@ function Header({ name, schoolId, home }: { name: string; schoolId: string; home
       />
       <View style={styles.headerText}>
         <View style={styles.row}>
-          <Text style={[styles.name, styles.grow]} numberOfLines={1}>
+          {/* The page's heading: the bar shows the name only once the card is scrolled away. */}
+          <Text style={[styles.name, styles.grow]} numberOfLines={1} {...headingProps(1)}>
             {name}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="学校详情" style={styles.row} onPress={() => push('SchoolHome', { name, schoolId })}>
@@ -180,7 +182,7 @@ export function FaceSchoolIndex(props: FaceSchoolIndexProps) {
   if (load.kind === 'ready') return <LoadedSchoolIndex props={props} home={load.value} />;
   return (
     <View style={styles.page}>
-      <PageBar title="" />
+      <PageBar title="" pageName={props.name} />
       <LoadStateLayout state={loadStateOf(load)} error={errorOf(load)} onRetry={reload} text="未找到相关结果" hasbar />
     </View>
   );
@@ -228,9 +230,7 @@ function LoadedSchoolIndex({ props, home }: { props: FaceSchoolIndexProps; home:
       <View style={[styles.bar, { paddingTop: insets.top, height: toolbar + insets.top }]}>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.barShade, { opacity: barShade }]} />
         <BackIcon color={color.white} />
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {showTitle ? name : ''}
-        </Text>
+        <BarTitle title={showTitle ? name : ''} pageName={name} hiddenFromReaders style={styles.barTitle} numberOfLines={1} />
         <ShareButton maps={shareMapsOf(home)} icon={<MyIcon code={glyphs.share} size={22} color={color.white} />} />
       </View>
     </View>

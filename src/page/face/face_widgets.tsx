@@ -10,6 +10,7 @@ import { NetworkPicture } from '../../widget/network_picture';
 import type { ReplayItem } from './face_replies';
 import { Picture } from '../../widget/picture';
 import { useRovingGroup } from '../../widget/roving_group';
+import { headingProps } from '../../widget/accessibility';
 
 // What the video pages share: their pictures, the cover picture, the tab
 // strip, the label chips, the replay row and the pull-up rule.
@@ -156,7 +157,7 @@ export function SectionHeading({ title, more, grey }: { title: string; more?: { 
   return (
     <View style={[styles.heading, grey && styles.headingGrey]}>
       <Picture decorative source={faceImages.line} style={styles.headingMark} contentFit="contain" />
-      <Text style={styles.headingText}>{title}</Text>
+      <Text style={styles.headingText} {...headingProps(2)}>{title}</Text>
       {more ? (
         <Pressable accessibilityRole="button" accessibilityLabel={more.label} style={styles.more} onPress={more.onPress}>
           <Text style={styles.moreText}>{more.label}</Text>

@@ -19,6 +19,7 @@ import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { allLabel, readReplayPage, type ReplayItem } from './face_replies';
 import { FaceCover, faceLoadMore, FaceTabStrip, glyphs, LengthPill, textTabs } from './face_widgets';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
+import { usePageTitle } from '../../navigation/page_title';
 
 // A school's replays: a grid of two columns under the server's labels and a
 // search box, paged by pulling up, with the share sheet of the school's
@@ -81,6 +82,8 @@ function ReplayCard({ item }: { item: ReplayItem }) {
 }
 
 export function SchoolVideo({ name, schoolId }: SchoolVideoProps) {
+  // The bar holds a search: the page is named by the school whose replays it lists.
+  usePageTitle(`${name}直播回放`);
   const insets = useSafeAreaInsets();
   const [labels, setLabels] = useState<string[]>([allLabel]);
   const [text, setText] = useState('');

@@ -90,7 +90,7 @@ function LeaveBox() {
 
 function ExitIcon() {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
+    <Svg aria-hidden width={22} height={22} viewBox="0 0 24 24">
       <Path d="M14 4 H5 V20 H14 M10 12 H21 M17 8 L21 12 L17 16" stroke={color.titleText} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );

@@ -17,6 +17,7 @@ import { cellRows, displayOrder, rowsScroll, screenShareUid } from './room_views
 import { postInterview, sessionKeys, sessionSource } from './session';
 import { useRoomEngine } from './use_room_engine';
 import type { Examiners } from './wait_rules';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The video room: the candidate's own camera with the tool bar, the
 // examiners' cells (chief examiners first), a shared screen on a pager of its
@@ -54,6 +55,8 @@ function Indicator({ page }: { page: number }) {
 }
 
 export function FacetimePlayerPage(props: FacetimePlayerPageProps) {
+  // The room draws no bar: it is named as the interview's other pages are.
+  usePageTitle('云面试');
   const { appId, rtcToken, channel, roomId, roomStuId, teachers, secondUrl } = props;
   const close = usePageResult<undefined>();
   const insets = useSafeAreaInsets();

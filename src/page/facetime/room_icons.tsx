@@ -32,7 +32,7 @@ const shapes: Record<RoomGlyph, (c: string) => React.ReactNode> = {
 
 export function RoomIcon({ glyph, size, color }: { glyph: RoomGlyph; size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       {shapes[glyph](color)}
     </Svg>
   );

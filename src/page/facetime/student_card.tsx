@@ -5,6 +5,7 @@ import { h, sp, w } from '../../config/screen';
 import { textOf } from '../../server/reply';
 import { checkBadge, faceImages } from './face_images';
 import { Picture } from '../../widget/picture';
+import { headingProps } from '../../widget/accessibility';
 
 // The candidate's information card as the interview service holds it: the
 // photo with its face-check badge, then the seven lines. The waiting room lays
@@ -102,7 +103,7 @@ export function Heading({ title = '学生信息卡' }: { title?: string }) {
   return (
     <View style={styles.heading}>
       <Picture decorative source={faceImages.line} style={styles.rule} contentFit="contain" />
-      <Text style={styles.headingText}>{title}</Text>
+      <Text style={styles.headingText} {...headingProps(2)}>{title}</Text>
     </View>
   );
 }

@@ -30,7 +30,7 @@ export function HeaderBar({ days, onShare }: { days: unknown; onShare: () => voi
   const { width } = useWindowDimensions();
   return (
     <View style={styles.bar}>
-      <Svg style={StyleSheet.absoluteFill} width={width} height={w(160)}>
+      <Svg aria-hidden style={StyleSheet.absoluteFill} width={width} height={w(160)}>
         <Gradient id="homeBar" />
         <Rect x={0} y={0} width={width} height={w(160)} fill="url(#homeBar)" />
       </Svg>
@@ -52,7 +52,7 @@ export function HeaderBackground() {
   const { width } = useWindowDimensions();
   const arc = `M ${w(1010)} ${w(-5)} A ${w(605)} ${w(195)} 0 0 1 ${w(-200)} ${w(-5)} Z`;
   return (
-    <Svg style={StyleSheet.absoluteFill} width={width} height={w(510)} pointerEvents="none">
+    <Svg aria-hidden style={StyleSheet.absoluteFill} width={width} height={w(510)} pointerEvents="none">
       <Defs>
         <LinearGradient id="homeArc" x1="0" y1="0" x2={width} y2="0" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor={color.homeHeaderStart} />

@@ -10,12 +10,13 @@ import { openNewsRow } from '../../widget/news_row';
 import type { NewsRow } from '../../widget/news_replies';
 import { homeImages } from './home_images';
 import { Picture } from '../../widget/picture';
+import { headingProps } from '../../widget/accessibility';
 
 // The hot news of the home tab, from the home reply's news list.
 
 function Clock() {
   return (
-    <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">
+    <Svg aria-hidden width={w(22)} height={w(22)} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color.faint} strokeWidth={2} fill="none" />
       <Path d="M12 7 V12 L15 14" stroke={color.faint} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
@@ -58,7 +59,7 @@ export const HotNews = React.memo(function HotNews({ rows }: { rows: readonly Ne
   return (
     <View style={styles.section} testID="hot-news">
       <View style={styles.heading}>
-        <Text style={styles.headingText}>热点资讯</Text>
+        <Text style={styles.headingText} {...headingProps(2)}>热点资讯</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="更多资讯"

@@ -23,6 +23,7 @@ import { useMajorFollow } from './major_follow';
 import { readDetailReply } from './major_replies';
 import { RelatedBatches } from './related_batches';
 import { Picture } from '../../widget/picture';
+import { headingProps } from '../../widget/accessibility';
 
 // A major's detail at one school, in the copy of its catalogue: the facts,
 // the follow mark, and (by copy) the tuition section, the related schools and
@@ -48,7 +49,7 @@ export function SectionTitle({ title, onRefresh }: { title: string; onRefresh?: 
   return (
     <View style={styles.sectionTitle}>
       <Picture decorative source={images.line} style={styles.marker} contentFit="contain" />
-      <Text style={styles.sectionText}>{title}</Text>
+      <Text style={styles.sectionText} {...headingProps(2)}>{title}</Text>
       {onRefresh ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`${title}换一换`} hitSlop={8} style={styles.refresh} onPress={onRefresh}>
           <MyIcon code={refreshGlyph} size={sp(26)} color={color.hint} />

@@ -20,6 +20,7 @@ import { readDetail, type MaterialDetail } from './material_replies';
 import { useFirstLoad } from '../../config/use_first_load';
 import { usePageStat } from '../../config/use_page_stat';
 import { Picture } from '../../widget/picture';
+import { headingProps } from '../../widget/accessibility';
 
 // One exam material: its facts, the preview of its first pages (full screen in
 // the viewer), sharing, and the download for a logged-in user.
@@ -53,7 +54,7 @@ function SectionHead({ title, trailing }: { title: string; trailing?: React.Reac
   return (
     <View style={styles.sectionHead}>
       <Picture decorative source={materialImages.line} style={styles.line} contentFit="contain" />
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.sectionTitle} {...headingProps(2)}>{title}</Text>
       <View style={styles.flex} />
       {trailing}
     </View>

@@ -19,6 +19,7 @@ import { MaterialRowsBody } from './material_rows_view';
 import { clearHistory, historyAfterSubmit, readHistory, storeHistory } from './search_history';
 import { Picture } from '../../widget/picture';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The material search by title: hot words and the user's history before a
 // search, then the matching materials page by page. A list opens it with its
@@ -60,6 +61,8 @@ function Chip({ word, onPress }: { word: string; onPress: () => void }) {
 }
 
 export function MaterialSearch({ classId }: MaterialSearchProps) {
+  // A search page is named by what it searches.
+  usePageTitle('搜索真题资料');
   const [token] = useState(() => storedToken());
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');

@@ -24,6 +24,7 @@ import { loadMoreRows, MaterialRowView } from './material_rows_view';
 import { usePageStat } from '../../config/use_page_stat';
 import { Picture, pictureViewProps } from '../../widget/picture';
 import { useRovingGroup } from '../../widget/roving_group';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The materials home: a bar over the banners that turns purple as the page
 // scrolls, the five classes, and the newest or hottest materials page by page,
@@ -108,6 +109,8 @@ function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: Lis
 }
 
 export function MateroalIndex() {
+  // The page draws no title: it is named as the home's cell that opens it.
+  usePageTitle('真题资料');
   usePageStat('真题资料首页');
   const insets = useSafeAreaInsets();
   const [token, setToken] = useState(() => storedToken());
@@ -184,7 +187,7 @@ export function MateroalIndex() {
           <View style={[styles.topBar, { paddingTop: insets.top, height: collapsed + insets.top }]}>
             <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color.materialPurple, opacity: fade }]} />
             <BackIcon color={color.white} onPress={pop} />
-            <Pressable accessibilityRole="search" accessibilityLabel="搜索" style={styles.search} onPress={() => push('MaterialSearch', { classId: null })}>
+            <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.search} onPress={() => push('MaterialSearch', { classId: null })}>
               <MyIcon code={searchGlyph} size={sp(30)} color={color.white} />
               <Text style={styles.searchText}>搜索</Text>
             </Pressable>

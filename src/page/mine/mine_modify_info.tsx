@@ -32,7 +32,7 @@ declare module '../../navigation/pages' {
 
 function SaveGlyph({ size, color: tint }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 4 H17 L20 7 V20 H4 Z M8 4 V9 H15 V4 M8 20 V14 H16 V20" stroke={tint} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
     </Svg>
   );

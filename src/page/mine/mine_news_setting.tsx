@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { PageBar } from '../../widget/page_bar';
 import { reminderKeys, reminderOn, setReminder, type ReminderKey } from './reminder_prefs';
-import { SettingRow } from './setting_row';
+import { SwitchRow } from './setting_row';
 
 // "消息管理": numbers or dots in the unread badges, and in-app banners for new
 // pop-up messages. Each switch writes its preference at once.
@@ -22,7 +22,7 @@ function ReminderSwitch({ reminder, label }: { reminder: ReminderKey; label: str
     setOn(value);
     void setReminder(reminder, value);
   };
-  return <SettingRow label={label} rule={false} end={<Switch value={on} onValueChange={change} accessibilityLabel={label} />} />;
+  return <SwitchRow label={label} rule={false} value={on} onValueChange={change} />;
 }
 
 export function MineNewsSetting() {

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
@@ -10,7 +10,7 @@ import { PageBar } from '../../widget/page_bar';
 import { cacheSizeText, clearAppCache } from './cache_clearing';
 import { reminderKeys, reminderOn, setReminder } from './reminder_prefs';
 import { signOut } from './session';
-import { SettingRow } from './setting_row';
+import { SettingRow, SwitchRow } from './setting_row';
 import { useAlive } from '../../widget/verification/use_alive';
 import { DialogFrame } from '../../widget/dialog_frame';
 
@@ -83,11 +83,7 @@ export function MineSetting() {
         <SettingRow label="关于Lumo" onPress={() => push('MineAboutlumo', {})} />
         <SettingRow label="清除缓存" end={<Text style={styles.size}>{cacheSize}</Text>} onPress={() => void clearCache()} />
         <SettingRow label="注销账户" onPress={() => replace('MineCancellation', {})} />
-        <SettingRow
-          label="接受新消息通知"
-          rule={false}
-          end={<Switch value={popStatus} onValueChange={changePopStatus} accessibilityLabel="接受新消息通知" />}
-        />
+        <SwitchRow label="接受新消息通知" rule={false} value={popStatus} onValueChange={changePopStatus} />
       </View>
       <Pressable style={styles.logout} onPress={() => void openModalPage(<LogoutBox />)} accessibilityRole="button">
         <Text style={styles.logoutText}>退出登录</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { mineImages } from './mine_images';
@@ -10,6 +10,8 @@ import { Picture } from '../../widget/picture';
 
 export interface SettingRowProps {
   label: string;
+  /** The end is a control named by the label (a switch): the label is only for the eye, the control says it. */
+  labelsEnd?: boolean;
   /** Drawn at the right end; the forward arrow when absent. */
   end?: React.ReactNode;
   /** Without it the row takes no taps. */
@@ -17,10 +19,12 @@ export interface SettingRowProps {
   rule?: boolean;
 }
 
-export function SettingRow({ label, end, onPress, rule = true }: SettingRowProps) {
+export function SettingRow({ label, labelsEnd = false, end, onPress, rule = true }: SettingRowProps) {
   const body = (
     <>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} aria-hidden={labelsEnd || undefined}>
+        {label}
+      </Text>
       {end ?? <Picture decorative source={mineImages.iconright} style={styles.arrow} contentFit="contain" />}
     </>
   );
@@ -35,6 +39,11 @@ export function SettingRow({ label, end, onPress, rule = true }: SettingRowProps
       {body}
     </Pressable>
   );
+}
+
+/** A row whose switch turns a setting on and off; the switch is named by the row's label. */
+export function SwitchRow({ label, value, onValueChange, rule }: { label: string; value: boolean; onValueChange: (on: boolean) => void; rule?: boolean }) {
+  return <SettingRow label={label} labelsEnd rule={rule} end={<Switch value={value} onValueChange={onValueChange} accessibilityLabel={label} />} />;
 }
 
 const styles = StyleSheet.create({

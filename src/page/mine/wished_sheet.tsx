@@ -22,7 +22,7 @@ export function UnitTile({ unit, onDelete, small = false }: { unit: UnitChoice; 
   return (
     <View style={styles.tile} testID={`wished-${unit.school_id}`}>
       <View style={styles.logoBox}>
-        <Picture alt={unit.name} source={{ uri: logoUrl(unit.school_id) }} style={styles.logo} contentFit="cover" transition={300} />
+        <Picture decorative source={{ uri: logoUrl(unit.school_id) }} style={styles.logo} contentFit="cover" transition={300} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`删除${unit.name}`}

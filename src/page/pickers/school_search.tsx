@@ -16,6 +16,7 @@ import { ClearGlyph } from '../../widget/account_icons';
 import { nameSearchTable, type NameSearchKey, type NameSearchTable } from './name_search_tables';
 import './school_choice';
 import { TextField } from '../../widget/text_field';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The app's one local name search, over the word list of the table it is
 // opened with: the names that begin with what is typed, exactly as typed.
@@ -53,6 +54,8 @@ const noWords: readonly string[] = [];
 
 export function MineSchoolSearch({ table: key }: { table: NameSearchKey }) {
   const table = nameSearchTable(key);
+  // A search page is named by what it searches.
+  usePageTitle(table?.fieldLabel ?? '搜索学校');
   return table?.source ? <SearchAfterSource table={table} source={table.source} /> : <SearchOverWords table={table} />;
 }
 

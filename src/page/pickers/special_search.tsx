@@ -12,6 +12,7 @@ import { appbarheight } from '../../config/style';
 import { ClearGlyph, SearchGlyph } from '../../widget/account_icons';
 import { SearchField } from '../../widget/search_field';
 import { choiceOf, readSpecialSearch, type SpecialChoice, type SpecialEntry } from './special_replies';
+import { usePageTitle } from '../../navigation/page_title';
 
 // The keyword search of a major picker. A submitted keyword of at least two
 // characters asks the account service; tapping a result hands it to the
@@ -34,6 +35,8 @@ export function searchableKeyword(text: string): boolean {
 }
 
 function SpecialSearchPage({ endpoint }: { endpoint: 'MineSpecialSearch' | 'MineGzSpecialSearch' }) {
+  // A search page is named by what it searches.
+  usePageTitle('专业查询');
   const finish = usePickerResult<SpecialChoice>();
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');

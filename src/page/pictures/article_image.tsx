@@ -6,6 +6,7 @@ import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { BackIcon } from '../../widget/back_icon';
+import { BarTitle } from '../../widget/page_bar';
 import { addToGallery, deniedText, downloadPicture, galleryFailureText, requestPermission } from './gallery_saver';
 import { ZoomableImage } from './zoomable_image';
 
@@ -26,7 +27,7 @@ declare module '../../navigation/pages' {
 function DownloadLook() {
   return (
     <View style={styles.downloadLook}>
-      <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">
+      <Svg aria-hidden width={w(22)} height={w(22)} viewBox="0 0 24 24">
         <Rect x={0} y={0} width={24} height={24} fill="none" />
         <Path d="M12 3 V15 M6 10 L12 16 L18 10 M4 20 H20" stroke={color.white} strokeWidth={2.6} fill="none" />
       </Svg>
@@ -73,9 +74,7 @@ export function ArticleImage({ url }: ArticleImageProps) {
     <View style={styles.page}>
       <View style={styles.bar}>
         <BackIcon color={color.titleText} />
-        <Text style={styles.title} accessibilityRole="header">
-          查看图片
-        </Text>
+        <BarTitle title="查看图片" style={styles.title} />
         <Pressable accessibilityRole="button" accessibilityLabel="下载" style={styles.download} onPress={() => void save()}>
           <DownloadLook />
         </Pressable>

@@ -22,6 +22,7 @@ import { fixedLinkPage, summerCampLink } from './push_links';
 import { HubNewsCard } from './push_news_rows';
 import { readPushHome, type PushBanner, type PushHome } from './push_replies';
 import { Picture } from '../../widget/picture';
+import { headingProps } from '../../widget/accessibility';
 
 // "推免查询": the exemption hub's home. Its banners, four cards into the
 // exemption catalogue, the school list, the summer-camp page and the
@@ -131,7 +132,7 @@ function HotNews({ news }: { news: PushHome['news'] }) {
       <View style={styles.heading}>
         <View style={styles.headingTitle}>
           <Picture decorative source={images.line} style={styles.marker} contentFit="contain" />
-          <Text style={styles.headingText}>热点资讯</Text>
+          <Text style={styles.headingText} {...headingProps(2)}>热点资讯</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={8} style={styles.more} onPress={() => push('PushArticleLists', {})}>
           <Text style={styles.moreText}>更多</Text>

@@ -18,7 +18,7 @@ import { Picture } from '../../widget/picture';
 function ClockTime({ time }: { time: string }) {
   return (
     <View style={styles.time}>
-      <Svg width={sp(24)} height={sp(24)} viewBox="0 0 24 24">
+      <Svg aria-hidden width={sp(24)} height={sp(24)} viewBox="0 0 24 24">
         <Circle cx={12} cy={12} r={9} stroke={color.hint} strokeWidth={2} fill="none" />
         <Path d="M12 7 V12 L15.5 14" stroke={color.hint} strokeWidth={2} fill="none" strokeLinecap="round" />
       </Svg>

@@ -33,6 +33,7 @@ import {
 import { ProvinceMark } from '../../widget/school_row';
 import { Picture } from '../../widget/picture';
 import { ScrollRow } from '../../widget/scroll_row';
+import { headingProps } from '../../widget/accessibility';
 
 // The home of one admission unit: its card with the follow button, the module
 // grid the server chooses, its majors, its contacts and, for partner schools,
@@ -53,15 +54,22 @@ declare module '../../navigation/pages' {
   }
 }
 
-function Header({ record, followed, onFollow }: { record: SchoolRecord; followed: boolean; onFollow: () => void }) {
+/**
+ * The school's card. Its logo stands by the school's name, and the name is
+ * the bar's title just above it: a reader hears the name once, as the page's
+ * heading (the card says it only when it differs).
+ */
+function Header({ record, title, followed, onFollow }: { record: SchoolRecord; title: string; followed: boolean; onFollow: () => void }) {
   return (
     <View style={styles.card}>
       <View style={styles.headerRow}>
-        <NetworkLogo alt={record.name} uri={record.logo} style={styles.logo} fallback={<Picture decorative source={images.schoollumo} style={styles.fallback} contentFit="contain" />} />
+        <NetworkLogo decorative uri={record.logo} style={styles.logo} fallback={<Picture decorative source={images.schoollumo} style={styles.fallback} contentFit="contain" />} />
         <View style={styles.headerMiddle}>
           <View style={styles.nameLine}>
             <ScrollRow label={record.name} style={styles.nameScroll}>
-              <Text style={styles.name}>{record.name}</Text>
+              <Text style={styles.name} aria-hidden={record.name === title || undefined}>
+                {record.name}
+              </Text>
             </ScrollRow>
             <ProvinceMark province={record.province} />
           </View>
@@ -102,7 +110,10 @@ function SectionTitle({ title, onPress }: { title: string; onPress?: () => void 
   const body = (
     <>
       <Picture decorative source={images.line} style={styles.line} contentFit="contain" />
-      <Text style={styles.sectionTitle}>{title}</Text>
+      {/* A section's title is its heading, unless it is a button that opens more. */}
+      <Text style={styles.sectionTitle} {...(onPress ? null : headingProps(2))}>
+        {title}
+      </Text>
       {onPress ? <MyIcon code={forwardGlyph} size={sp(26)} color={color.chevron} /> : null}
     </>
   );
@@ -228,7 +239,7 @@ export function SchoolHome({ name, schoolId, schoolCode }: SchoolHomeProps) {
         content={
           load.kind === 'ready' ? (
             <ScrollView style={styles.body} testID="school-home">
-              <Header record={load.value} followed={followed} onFollow={follow} />
+              <Header record={load.value} title={name} followed={followed} onFollow={follow} />
               <ModuleGrid modules={load.value.modules} name={name} schoolId={schoolId} />
               <Majors record={load.value} />
               <Contacts record={load.value} />

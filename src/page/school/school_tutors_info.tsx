@@ -13,6 +13,7 @@ import { loadGif } from '../../widget/state_views';
 import { isWebPicture } from '../pictures/entry';
 import { readTutorRecord, type TutorRecord } from './school_tutors_reply';
 import { Picture } from '../../widget/picture';
+import { headingProps } from '../../widget/accessibility';
 
 // "导师详情": one tutor's photo and contacts, and the three rich-text sections
 // (introduction, achievements, research fields), with a reload after a failure.
@@ -62,7 +63,7 @@ function Section({ heading, html, last }: { heading: string; html: string; last?
       <View style={styles.section}>
         <View style={styles.heading}>
           <Picture decorative source={images.line} style={styles.line} contentFit="contain" />
-          <Text style={styles.headingText} accessibilityRole="header">
+          <Text style={styles.headingText} {...headingProps(2)}>
             {heading}
           </Text>
         </View>

@@ -122,7 +122,7 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
     body = (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <AvatarPicture alt={senior.name} uri={senior.logo} size={w(110)} style={styles.avatar} />
+          <AvatarPicture decorative uri={senior.logo} size={w(110)} style={styles.avatar} />
           <View style={styles.cardText}>
             <View style={styles.cardLine}>
               <Text style={styles.name} numberOfLines={1}>{`  ${senior.name} `}</Text>

@@ -201,7 +201,7 @@ export function StudentSchoolIndex(params: StudentSchoolIndexProps) {
     body = (
       <View style={styles.body}>
         <View style={styles.header}>
-          <Picture alt={school.name} source={header.logo ? { uri: header.logo } : undefined} style={styles.logo} contentFit="contain" />
+          <Picture decorative source={header.logo ? { uri: header.logo } : undefined} style={styles.logo} contentFit="contain" />
           <View style={styles.headerText}>
             <View style={styles.nameLine}>
               <ScrollRow label={school.name} style={styles.nameStrip}>

@@ -7,6 +7,7 @@ import { appbarheight, appBarSize } from '../../config/style';
 import { MyIcon } from '../../widget/my_icon';
 import { SearchField } from '../../widget/search_field';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
+import { BarTitle } from '../../widget/page_bar';
 
 // The app bar of the two planning choosers: a close button, the title or, in
 // search mode, the search field, and the button that switches the mode. The
@@ -60,9 +61,7 @@ export function ChooserBar({ title, hint, searching, onToggleSearch, text, onCha
           clear={{ glyph: <Text style={styles.clear}>×</Text>, onPress: clear }}
         />
       ) : (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+        <BarTitle title={title} style={styles.title} numberOfLines={1} />
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} style={styles.button} onPress={onToggleSearch}>
         <MyIcon code={searchModeGlyph} size={sp(40)} color={color.titleText} />

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
+import { headingProps } from '../../widget/accessibility';
 
 // The head of a planning section: a short blue bar before the bold title.
 
 export function SectionHead({ title }: { title: string }) {
   return (
-    <View style={styles.head} accessibilityRole="header">
+    <View style={styles.head} {...headingProps(2)}>
       <View style={styles.bar} />
       <Text style={styles.title}>{title}</Text>
     </View>

@@ -18,10 +18,13 @@ import { useVisitedTabs } from './visited_tabs';
 import { fetchComparisonReport, type ComparisonReport } from './volunteer_records';
 import { ScrollRow } from '../../widget/scroll_row';
 import { keyboardScrollProps } from '../../widget/accessibility';
+import { usePageTitle } from '../../navigation/page_title';
 
 // "学校对比": the comparison report of two to four schools, in three tabs that
 // are made when first shown and then kept: the facts side by side, the
 // admission charts, and the written analysis (or word that it is on its way).
+
+const comparisonTitle = '学校对比';
 
 export interface VolunteerContrastProps {
   /** The report's `order_id`, sent as it is. */
@@ -83,7 +86,9 @@ function ReportView({ report }: { report: ComparisonReport }) {
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back} onPress={pop}>
           <MyIcon code={backGlyph} size={sp(36)} color={color.black} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">学校对比</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {comparisonTitle}
+        </Text>
         <SchoolHeader report={report} />
       </View>
       <TabPager titles={tabTitles} index={tabs.index} onIndexChange={tabs.select} look="plain" renderPage={page} />
@@ -93,6 +98,8 @@ function ReportView({ report }: { report: ComparisonReport }) {
 
 export function VolunteerContrast({ orderId }: VolunteerContrastProps) {
   const report = useFirstLoad(() => fetchComparisonReport(String(orderId)));
+  // Its bar's title, drawn once the report has come, names it from the start.
+  usePageTitle(comparisonTitle);
   if (report.load.kind !== 'ready') {
     return (
       <View style={styles.page}>

@@ -17,7 +17,8 @@ import { SectionHead } from './section_head';
 import { useVisitedTabs } from './visited_tabs';
 import { detailEnrolment, detailScoreLine, detailSubjects } from './volunteer_charts';
 import { fetchOfferDetail, hasScoreLine, type OfferDetail } from './volunteer_records';
-import { keyboardScrollProps } from '../../widget/accessibility';
+import { headingProps, keyboardScrollProps } from '../../widget/accessibility';
+import { usePageTitle } from '../../navigation/page_title';
 
 // One school's offer of the planned major: "专业信息" (the school, the major,
 // its subjects, directions, books, tutors and a banner) and "录取情况" (the
@@ -124,10 +125,14 @@ function AdmissionTab({ detail }: { detail: OfferDetail }) {
 }
 
 const tabTitles = ['专业信息', '录取情况'] as const;
+/** The planning assistant's name (its first page's title). */
+const planningName = '志愿帮选';
 
 export function VolunteerDetails({ helpId }: VolunteerDetailsProps) {
   const detail = useFirstLoad(() => fetchOfferDetail(helpId));
   const tabs = useVisitedTabs();
+  // Named by its school once it has one; by the planning assistant before.
+  usePageTitle(detail.load.kind === 'ready' ? detail.load.value.info.name : planningName);
   if (detail.load.kind !== 'ready') {
     return <LoadStateLayout state={loadStateOf(detail.load)} hasbar={false} onRetry={detail.reload} />;
   }
@@ -138,9 +143,12 @@ export function VolunteerDetails({ helpId }: VolunteerDetailsProps) {
       <View style={styles.header}>
         <BackIcon color={color.text} onPress={pop} />
         <View style={styles.title}>
-          <NetworkLogo alt={info.name} uri={info.logo} style={styles.logo} />
+          {/* The logo stands by the school's name, the page's heading. */}
+          <NetworkLogo decorative uri={info.logo} style={styles.logo} />
           <View style={styles.titleColumn}>
-            <Text style={styles.schoolName} numberOfLines={1}>{info.name}</Text>
+            <Text style={styles.schoolName} numberOfLines={1} {...headingProps(1)}>
+              {info.name}
+            </Text>
             <Text style={styles.collegeName} numberOfLines={1}>{info.college}</Text>
           </View>
           <Text style={styles.province} numberOfLines={1}>{`◎ ${info.province}`}</Text>

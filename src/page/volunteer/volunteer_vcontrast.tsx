@@ -57,7 +57,7 @@ export function VolunteerVcontrast({ schools: checked }: VolunteerVcontrastProps
       <ScrollView style={styles.list}>
         {schools.map((school, i) => (
           <View key={`${i}-${school.help_id}`} style={styles.entry} testID="planned-school">
-            <NetworkLogo alt={school.name} uri={school.logo} style={styles.logo} />
+            <NetworkLogo decorative uri={school.logo} style={styles.logo} />
             <View style={styles.column}>
               <Text style={styles.name} numberOfLines={1}>{school.name}</Text>
               <Text style={styles.college} numberOfLines={1}>{school.college}</Text>

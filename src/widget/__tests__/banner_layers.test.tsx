@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { ShownPart } from '../../navigation/screen_shown';
-import { BannerCarousel } from '../banner_carousel';
+import { BannerCarousel, pagesAround } from '../banner_carousel';
 import { closeAllNoticeBanners, currentNoticeBanners, NoticeBannerHost, noticeBannerMs, showNoticeBanner } from '../notice_banner';
+
+// The system's reduced-motion setting, as the phones report it: off at first, then changed by the test.
+let reduceMotionChanged: (on: boolean) => void = () => undefined;
+jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, handler: (on: boolean) => void) => {
+  if (event === 'reduceMotionChanged') reduceMotionChanged = handler;
+  return { remove: () => undefined };
+}) as never);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -58,6 +66,79 @@ describe('banner carousel', () => {
     act(() => window.props.onTouchStart());
     wait(3000 + 250);
     expect(current().getByText('第2张')).toBeTruthy();
+  });
+
+  // The window's own handlers are called: a drag's responder refuses the taps that Testing Library would send.
+  const windowProps = () => screen.getByTestId('c-window').props;
+  /** The page holding `text` takes the focus, as it does when Tab or a reader reaches what it holds. */
+  function focusPageOf(text: string) {
+    let node = screen.getByText(text).parent;
+    while (node && !node.props.onFocus) node = node.parent;
+    node?.props.onFocus({ nativeEvent: { target: null } });
+  }
+  test.each([
+    {
+      what: 'the focus is inside',
+      hold: () => focusPageOf('第1张'),
+      release: () => windowProps().onBlur({ nativeEvent: { relatedTarget: null } }),
+    },
+    {
+      what: 'a mouse is over it',
+      hold: () => windowProps().onPointerEnter({ nativeEvent: { pointerType: 'mouse' } }),
+      release: () => windowProps().onPointerLeave({ nativeEvent: { pointerType: 'mouse' } }),
+    },
+    {
+      what: 'the system asks for less motion',
+      hold: () => reduceMotionChanged(true),
+      release: () => reduceMotionChanged(false),
+    },
+  ])('holds still while $what, and turns a full period after', ({ hold, release }) => {
+    show('pause');
+    wait(1000);
+    act(() => void hold());
+    wait(20_000);
+    expect(current().getByText('第1张')).toBeTruthy();
+    act(() => void release());
+    wait(2900);
+    expect(current().getByText('第1张')).toBeTruthy();
+    wait(100 + 250);
+    expect(current().getByText('第2张')).toBeTruthy();
+  });
+
+  test('a finger that comes in does not hold it (a touch stops or pauses it by its own rule)', () => {
+    show('pause');
+    act(() => windowProps().onPointerEnter({ nativeEvent: { pointerType: 'touch' } }));
+    wait(3000 + 250);
+    expect(current().getByText('第2张')).toBeTruthy();
+  });
+
+  test('a record that takes the focus beside the current one becomes the current one, and stays while focused', () => {
+    show('pause');
+    // Three records: the third lies before the first, as the endless row has it.
+    act(() => focusPageOf('第3张'));
+    expect(current().getByText('第3张')).toBeTruthy();
+    wait(10_000);
+    expect(current().getByText('第3张')).toBeTruthy();
+  });
+
+  test.each([
+    // records, pages seen on either side: each record once, in order, and copies only where the slide shows no record
+    { count: 1, reach: 1, pages: [[0, 0, false]] },
+    { count: 2, reach: 1, pages: [[0, 0, false], [1, 1, false], [-1, -1, true]] },
+    { count: 3, reach: 1, pages: [[0, 0, false], [1, 1, false], [-1, -1, false]] },
+    { count: 5, reach: 1, pages: [[0, 0, false], [1, 1, false], [2, 2, false], [-2, -2, false], [-1, -1, false]] },
+    { count: 3, reach: 2, pages: [[0, 0, false], [1, 1, false], [-1, -1, false], [-2, -2, true], [2, 2, true]] },
+  ])('$count records around the first, $reach seen on either side', ({ count, reach, pages }) => {
+    expect(pagesAround(0, count, reach).map((p) => [p.place, p.offset, p.copy])).toEqual(pages);
+  });
+
+  test('around a later place the records keep their order and lie nearest the current one', () => {
+    // Place 7 of three records shows record 1; record 0 lies before it, record 2 after it.
+    expect(pagesAround(7, 3, 1)).toEqual([
+      { place: 6, offset: -1, copy: false },
+      { place: 7, offset: 0, copy: false },
+      { place: 8, offset: 1, copy: false },
+    ]);
   });
 });
 

@@ -24,7 +24,10 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
     <View style={styles.page}>
       <PageBar title={title} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{title}</Text>
+        {/* The big title repeats the bar's title, the page's heading, just above it. */}
+        <Text style={styles.heading} aria-hidden>
+          {title}
+        </Text>
         <FormField
           label="请输入手机号"
           value={form.phone}

@@ -7,7 +7,9 @@ import { color } from '../../../config/palette';
 import { RefreshList } from '../../../config/refresh_list';
 import { h, sp, w } from '../../../config/screen';
 import { pop } from '../../../navigation/navigator';
+import { usePageTitle } from '../../../navigation/page_title';
 import type { LikeFlag } from '../../../provider/clock_provider';
+import { headingProps } from '../../../widget/accessibility';
 import { DismissKeyboard } from '../../../widget/dismiss_keyboard';
 import { BackIcon } from '../../../widget/back_icon';
 import { MyIcon } from '../../../widget/my_icon';
@@ -71,7 +73,9 @@ function PostHeader({ model }: { model: PostPageModel }) {
 function PostText({ post, onTopic }: { post: PostDetail; onTopic: (id: string) => void }) {
   return (
     <View style={styles.text}>
-      <Text style={styles.title}>{post.title}</Text>
+      <Text style={styles.title} {...headingProps(1)}>
+        {post.title}
+      </Text>
       <Text style={styles.content}>{post.content}</Text>
       {post.topics.map((topic) => (
         <Text key={topic.id} style={styles.topic} numberOfLines={1} onPress={() => onTopic(topic.id)} accessibilityRole="link">
@@ -112,6 +116,9 @@ export interface PostPageProps {
 /** The height 暂无评论 takes, its margin included. */
 const noCommentsHeight = h(130) + h(20);
 
+/** The page's name until its post has come (or when the post has no title). */
+const unnamedPost = '笔记';
+
 export function PostPage({ composeId, renderMedia }: PostPageProps) {
   const model = usePostPage(composeId);
   const { post, actions } = model;
@@ -121,6 +128,8 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
   const [room, setRoom] = useState({ area: 0, post: 0 });
   const noComments = post?.commentCount === 0;
   const noCommentsAfterPost = room.area === 0 || room.post + noCommentsHeight <= room.area;
+
+  usePageTitle(post?.title.trim() || unnamedPost);
   const renderComment = (comment: PostComment) => (
     <CommentRow
       entry={comment}

@@ -189,7 +189,7 @@ describe('majors by degree type', () => {
     let answer: (body: string) => void = () => undefined;
     getMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderPage(<SchoolSpecialList schoolId="88" />);
-    expect(within(screen.getByTestId('degree-tab-0')).getByText('加载中...')).toBeTruthy();
+    expect(within(screen.getByTestId('degree-tab-0')).getByLabelText('加载中')).toBeTruthy();
     await act(async () => answer(json({ status: 0, message: '操作失败', data: [] })));
     expect(within(screen.getByTestId('degree-tab-0')).getByTestId('no-data')).toBeTruthy();
     expect(within(screen.getByTestId('degree-tab-1')).getByTestId('no-data')).toBeTruthy();
