@@ -70,7 +70,7 @@ test.each([
   const fix = fixByHand();
   render(<ClockSelArea />);
   await settle();
-  expect(screen.getByText('加载中')).toBeTruthy();
+  expect(screen.getByLabelText('加载中')).toBeTruthy();
   await end(fix);
   await settle();
   expect(screen.getByText(noFixText)).toBeTruthy();

@@ -27,8 +27,10 @@ beforeEach(async () => {
 
 describe('the school a module shows', () => {
   const setParams = jest.fn();
+  // The page on top of a stack: it writes its params and is focused.
+  const navigation = { setParams, isFocused: () => true, addListener: () => () => undefined };
   const inStack = (page: React.ReactElement) =>
-    renderPage(<NavigationContext.Provider value={{ setParams } as never}>{page}</NavigationContext.Provider>);
+    renderPage(<NavigationContext.Provider value={navigation as never}>{page}</NavigationContext.Provider>);
   const sent = (field: string) => getMock.mock.calls.map((call) => (call[2] as Record<string, unknown>)[field]);
   const stored = () => ['schoolId', 'schoolHomeName', 'schoolMasterNews'].map((key) => prefs.getString(key));
 
