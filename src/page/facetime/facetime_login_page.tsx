@@ -15,7 +15,7 @@ import { faceImages } from './face_images';
 import { interviewTypes, type InterviewType } from './session';
 import { useFacetimeLogin } from './use_facetime_login';
 import { Picture, pictureViewProps } from '../../widget/picture';
-import { DialogFrame } from '../../widget/dialog_frame';
+import { ChoiceMenu } from '../../widget/choice_menu';
 
 // The interview login: who the candidate is, proved by an SMS code, for one of
 // the two interview services; and the second phone's way in by scanning the
@@ -45,6 +45,8 @@ export async function scanSecondCamera(): Promise<void> {
   push('FacetimeScondWaitPage', { scanKey: text });
 }
 
+const typeChoices = interviewTypes.map(({ value, name }) => ({ value, label: name }));
+
 function TypeChooser({ label, onPick }: { label: string; onPick(type: InterviewType): void }) {
   const [open, setOpen] = useState(false);
   return (
@@ -63,24 +65,15 @@ function TypeChooser({ label, onPick }: { label: string; onPick(type: InterviewT
         </Text>
       </Pressable>
       {open ? (
-        // A pick or Escape closes it, the focus going back to the box.
-        <DialogFrame label="选择类型" modal={false} onEscape={() => setOpen(false)} style={styles.menu}>
-          <View accessibilityRole="menu">
-            {interviewTypes.map((entry) => (
-              <Pressable
-                key={entry.value}
-                accessibilityRole="menuitem"
-                style={styles.menuItem}
-                onPress={() => {
-                  setOpen(false);
-                  onPick(entry.value);
-                }}
-              >
-                <Text style={styles.menuText}>{entry.name}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </DialogFrame>
+        <ChoiceMenu
+          label="选择类型"
+          choices={typeChoices}
+          onClose={() => setOpen(false)}
+          onPick={onPick}
+          style={styles.menu}
+          itemStyle={styles.menuItem}
+          textStyle={styles.menuText}
+        />
       ) : null}
     </View>
   );

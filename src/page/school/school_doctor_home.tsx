@@ -19,7 +19,7 @@ import { noData } from '../../widget/state_views';
 import { fetchList } from './school_replies';
 import { useModuleSchool, type SchoolNamed } from './module_school';
 import { pictureViewProps } from '../../widget/picture';
-import { DialogFrame } from '../../widget/dialog_frame';
+import { ChoiceMenu } from '../../widget/choice_menu';
 
 // "博士招生专业": the doctoral majors of the school on top, page by page, by
 // degree type and keyword. A search, a clearing or a type choice starts the
@@ -95,24 +95,17 @@ function TypeSelector({ value, onPick }: { value: string | undefined; onPick: (v
         </Text>
       </Pressable>
       {open ? (
-        // A pick or Escape closes it, the focus going back to the box.
-        <DialogFrame label="选择类型" modal={false} onEscape={() => setOpen(false)} style={styles.menu}>
-          <View accessibilityRole="menu">
-            {doctorTypes.map((t) => (
-              <Pressable
-                key={t.label}
-                accessibilityRole="menuitem"
-                style={styles.menuItem}
-                onPress={() => {
-                  setOpen(false);
-                  onPick(t.value);
-                }}
-              >
-                <Text style={[styles.selectorText, t.value === value && styles.menuPicked]}>{t.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </DialogFrame>
+        <ChoiceMenu
+          label="选择类型"
+          choices={doctorTypes}
+          picked={value}
+          onClose={() => setOpen(false)}
+          onPick={onPick}
+          style={styles.menu}
+          itemStyle={styles.menuItem}
+          textStyle={styles.selectorText}
+          pickedTextStyle={styles.menuPicked}
+        />
       ) : null}
     </View>
   );
