@@ -33,6 +33,26 @@ function installReport(): void {
   };
 }
 
+/**
+ * One look of every rule's check in the page, with the address it was on and
+ * what the watches reported since the last look: a single round trip per
+ * step, however many rules there are (each step of every test pays for it).
+ */
+const lookScript = `(() => {
+  const checks = [${rules
+    .filter((rule) => rule.check)
+    .map((rule) => `[${JSON.stringify(rule.name)}, ${String(rule.check)}]`)
+    .join(', ')}];
+  const found = checks.map(([rule, check]) => ({ rule, details: check() }));
+  return { place: location.pathname + location.search, found, reported: window.__lumoReaderFindings?.splice(0) ?? [] };
+})()`;
+
+interface Look {
+  place: string;
+  found: { rule: string; details: string[] }[];
+  reported: ReaderFinding[];
+}
+
 const gone = /Execution context was destroyed|Target page, context or browser has been closed|navigat|Frame was detached/i;
 
 /** Watches one page of a test; `findings()` checks the page once more and hands back every finding. */
@@ -57,13 +77,8 @@ export class ReaderWatch {
   async check(): Promise<void> {
     if (this.page.isClosed()) return;
     try {
-      for (const rule of rules) {
-        if (!rule.check) continue;
-        const details = await this.page.evaluate(rule.check);
-        const place = await this.page.evaluate(() => location.pathname + location.search);
-        for (const detail of details) this.keep({ rule: rule.name, detail, place });
-      }
-      const reported = await this.page.evaluate(() => window.__lumoReaderFindings?.splice(0) ?? []);
+      const { place, found, reported } = (await this.page.evaluate(lookScript)) as Look;
+      for (const { rule, details } of found) for (const detail of details) this.keep({ rule, detail, place });
       for (const finding of reported) this.keep(finding);
     } catch (error) {
       // A page that went away (a reload, the test's end) is checked again at the next step.
