@@ -33,7 +33,7 @@ export default defineConfig({
     url: `${baseURL}/`,
     reuseExistingServer: false,
     // The examiners call a waiting candidate in after 4 s instead of half a minute.
-    env: { LUMO_WEB_ROOT: 'dist', LUMO_INTERVIEW_CALL_IN_MS: '4000' },
+    env: { LUMO_WEB_ROOT: process.env.LUMO_WEB_ROOT ?? 'dist', LUMO_INTERVIEW_CALL_IN_MS: '4000' },
     timeout: 60_000,
   },
 });

@@ -32,7 +32,7 @@ test('真题资料 draws nothing but the search field over its banner', async ({
   await startApp(page);
   await logIn(page);
   await openPage(page, 'MateroalIndex', {});
-  const search = visible(page.getByRole('search', { name: '搜索' }));
+  const search = visible(page.getByRole('button', { name: '搜索', exact: true }));
   await expect(search).toBeVisible();
   await expect(visible(page.getByTestId('material-row')).first()).toBeVisible();
   const field = await boxOf(search);
