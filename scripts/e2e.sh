@@ -5,7 +5,7 @@
 # LUMO_E2E_SHARDS runs (3 by default, 1 when files are given) side by side,
 # each with its own build (dist, dist-e2e/shard-N), its own ports (8600..,
 # 8610.., 8620..) and its own results folder. Checkouts that run side by side on one machine give each its
-# own ports and LUMO_E2E_LOCK. The builds carry the browser test hook
+# own ports (LUMO_E2E_PORT_BASE moves every shard's, 8600 by default) and LUMO_E2E_LOCK. The builds carry the browser test hook
 # (LUMO_TEST_HOOK=1), which no other build contains, and run the interview
 # rooms on the stand-in RTC engine (LUMO_RTC=stand-in): no vendor cloud here.
 set -euo pipefail
@@ -20,11 +20,16 @@ case "$shards" in
 esac
 
 # Shard 1 keeps the environment's own URLs (the defaults, or a checkout's
-# own); every further shard moves the five service ports up by ten per shard.
+# own); every further shard moves the five service ports up by ten per shard
+# from LUMO_E2E_PORT_BASE.
+port_base="${LUMO_E2E_PORT_BASE:-8600}"
+case "$port_base" in
+  '' | *[!0-9]*) echo "LUMO_E2E_PORT_BASE must be a port number: got '$port_base'" >&2; exit 2 ;;
+esac
 shard_env() {
   local shard="$1" base
   [ "$shard" -eq 1 ] && return 0
-  base=$((8600 + 10 * (shard - 1)))
+  base=$((port_base + 10 * (shard - 1)))
   echo "LUMO_MAIN_URL=http://127.0.0.1:$base"
   echo "LUMO_ASK_URL=http://127.0.0.1:$((base + 1))"
   echo "LUMO_INTERVIEW_URL=http://127.0.0.1:$((base + 2))"
