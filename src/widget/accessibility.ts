@@ -26,8 +26,30 @@ export function toggleButtonProps(pressed: boolean): { accessibilityRole: Access
  */
 export const notAControl = { accessible: false, tabIndex: -1 } as const;
 
-/** A tab of a tab bar, selected or not (the bar holding the tabs carries `tabListProps`). */
-export const tabProps = (selected: boolean) => ({ accessibilityRole: 'tab' as const, 'aria-selected': selected });
+/**
+ * A tab of a tab bar, selected or not (the bar holding the tabs carries
+ * `tabListProps`); `pane`, the id of the pane it shows, where it has one. The
+ * browser's readers go from a tab to its pane by `aria-controls`; the phones'
+ * readers have no such move.
+ */
+export const tabProps = (selected: boolean, pane?: string) => ({
+  accessibilityRole: 'tab' as const,
+  'aria-selected': selected,
+  // aria-controls is a react-native-web prop that React Native's types do not know.
+  ...(Platform.OS === 'web' && pane !== undefined ? ({ 'aria-controls': pane } as object) : null),
+});
+
+/**
+ * The pane of a tab (`tab`: the tab's id), which names it: a tab panel. A
+ * pane that is not shown is out of every reader's tree (`aria-hidden` is the
+ * phones' hidden descendants too); the browser also takes it out of the Tab
+ * order (`inert`, which `usePaneReach` sets). The shown pane is a Tab stop of
+ * its own in the browser, so that a pane without controls is reached, read
+ * and turned by the keyboard too.
+ */
+export function tabPanelProps(tab: string, shown: boolean): { role: 'tabpanel'; 'aria-labelledby': string; 'aria-hidden': boolean; tabIndex?: 0 } {
+  return { role: 'tabpanel', 'aria-labelledby': tab, 'aria-hidden': !shown, ...(Platform.OS === 'web' && shown ? { tabIndex: 0 as const } : null) };
+}
 
 /** The bar that holds a row of tabs. */
 export const tabListProps = { accessibilityRole: 'tablist' as const };

@@ -27,6 +27,8 @@ export interface RovingGroupOptions {
   orientation?: 'horizontal' | 'vertical';
   /** The group's caption, as the person reads it beside the group ("性别"). */
   label?: string;
+  /** The id of the pane that tab `index` shows, for a tab bar over panes. */
+  paneOf?: (index: number) => string;
 }
 
 /** The props `itemProps` gives one item (for a view that draws an item of a group it does not hold). */
@@ -59,7 +61,7 @@ interface KeyEvent {
   preventDefault?: () => void;
 }
 
-export function useRovingGroup({ kind, count, selected, onChoose, orientation = 'horizontal', label }: RovingGroupOptions) {
+export function useRovingGroup({ kind, count, selected, onChoose, orientation = 'horizontal', label, paneOf }: RovingGroupOptions) {
   const nodes = useRef<(Focusable | null)[]>([]);
   const web = Platform.OS === 'web';
   const stop = selected >= 0 && selected < count ? selected : 0;
@@ -87,7 +89,7 @@ export function useRovingGroup({ kind, count, selected, onChoose, orientation = 
 
   const itemProps = (index: number) => {
     const chosen = index === selected;
-    const role = kind === 'tab' ? tabProps(chosen) : radioProps(chosen);
+    const role = kind === 'tab' ? tabProps(chosen, paneOf?.(index)) : radioProps(chosen);
     const ref = (node: Focusable | null) => {
       nodes.current[index] = node;
     };

@@ -1,12 +1,17 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../config/palette';
 import { sp, w } from '../config/screen';
+import { tabPanelProps } from './accessibility';
+import { usePaneReach } from './pane_reach';
 import { PagingView } from './paging_view';
 import { useRovingGroup } from './roving_group';
 
 // A tab bar over a horizontally paging view: a tap on a tab turns to its page,
 // a swipe to a page selects its tab, and the selected tab is underlined.
+// Every page is its tab's pane, named by it; only the shown one is in the
+// readers' tree and the Tab order. The others stay drawn, with their scroll
+// positions and rows, for the swipe and for the return to their tabs.
 
 /**
  * How the tab bar looks: `raised` is a bar of its own with a slight shadow,
@@ -38,7 +43,12 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
     if (tab !== index) onIndexChange(tab);
   };
 
-  const bar = useRovingGroup({ kind: 'tab', count: titles.length, selected: index, onChoose: tapTab });
+  // Ids of its own, as a page under the top one may show another pager.
+  const ids = useId();
+  const tabId = (tab: number) => `${ids}tab${tab}`;
+  const paneId = (tab: number) => `${ids}pane${tab}`;
+  const paneRef = usePaneReach(index);
+  const bar = useRovingGroup({ kind: 'tab', count: titles.length, selected: index, onChoose: tapTab, paneOf: paneId });
   const looks = lookStyles[look];
   const tabs = titles.map((title, i) => {
           const selected = i === index;
@@ -46,6 +56,7 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
             <Pressable
               key={title}
               {...bar.itemProps(i)}
+              nativeID={tabId(i)}
               style={[scrollableTabs ? styles.scrollingTab : styles.tab, looks.tab]}
               onPress={() => tapTab(i)}
             >
@@ -73,11 +84,15 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
         pageCount={titles.length}
         index={index}
         onIndexChange={onIndexChange}
-        renderPage={renderPage}
+        renderPage={(i) => (
+          <View ref={paneRef(i)} nativeID={paneId(i)} {...tabPanelProps(tabId(i), i === index)} style={styles.pane}>
+            {renderPage(i)}
+          </View>
+        )}
         pageKey={(i) => titles[i]}
         pageTestID={pageTestID}
-        label={titles[index]}
         style={styles.pager}
+        testID="tab-pager"
       />
     </View>
   );
@@ -98,6 +113,7 @@ const styles = StyleSheet.create({
   textSelected: { color: color.brand },
   indicatorSelected: { backgroundColor: color.brand },
   pager: { flex: 1 },
+  pane: { flex: 1 },
 });
 
 /** What each look adds to the shared styles of the bar, a tab, its label, its text and its underline. */

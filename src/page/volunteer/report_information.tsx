@@ -46,13 +46,13 @@ const rows: readonly Row[] = [
   {
     label: '导师信息',
     height: 120,
-    // A school without a tutor page has nothing to open.
+    // A school without a tutor page has nothing to open. The link's name holds the words it shows.
     cell: (s) =>
       s.tutor_info !== '' ? (
         <Pressable
           style={styles.tutor}
           accessibilityRole="link"
-          accessibilityLabel={`${s.name} 导师信息`}
+          accessibilityLabel={`${s.name} 导师信息 点击查看`}
           onPress={() => push('NewsWebPage', { url: s.tutor_info, title: s.name, fromSplash: false, tip: null, shareTip: '', shareUrl: '', showShare: true })}
         >
           <Text style={styles.tutorText}>点击查看</Text>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Platform, ScrollView, Text } from 'react-native';
 import { TabPager } from '../tab_pager';
@@ -104,4 +104,35 @@ test('in the browser the bar is one Tab stop, the selected tab; the arrows move 
   expect(onIndexChange.mock.calls).toEqual([[2]]);
   expect(tab('三')).toBeSelected();
   expect(titles.map((t) => tab(t).props.tabIndex)).toEqual([-1, -1, 0]);
+});
+
+/** The panes of the pager (host views: a pane is no reader stop of its own, so no role query finds it). */
+const panes = () => screen.UNSAFE_getAllByProps({ role: 'tabpanel' }).filter((node) => typeof node.type === 'string');
+const tabId = (name: string) => screen.getByRole('tab', { name }).props.nativeID as string;
+const hidden = () => panes().map((pane) => isHiddenFromAccessibility(pane));
+
+test('each page is the pane of its tab, named by it, and only the shown pane is in the readers\' tree', () => {
+  show();
+  expect(panes().map((pane) => pane.props['aria-labelledby'])).toEqual(titles.map(tabId));
+  expect(new Set(titles.map(tabId)).size).toBe(3);
+  expect(hidden()).toEqual([false, true, true]);
+  expect(screen.getByText('第1页')).toBeTruthy();
+  expect(screen.queryByText('第3页')).toBeNull();
+
+  fireEvent.press(screen.getByRole('tab', { name: '三' }));
+  expect(hidden()).toEqual([true, true, false]);
+  expect(screen.getByText('第3页')).toBeTruthy();
+  // Still drawn, with all it holds, for the swipe back.
+  expect(screen.queryByText('第1页')).toBeNull();
+  expect(screen.getByText('第1页', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('in the browser each tab points at its pane, and the shown pane is a Tab stop of its own', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  show();
+  const tabs = titles.map((name) => screen.getByRole('tab', { name }));
+  expect(tabs.map((tab) => tab.props['aria-controls'])).toEqual(panes().map((pane) => pane.props.nativeID));
+  expect(panes().map((pane) => pane.props.tabIndex)).toEqual([0, undefined, undefined]);
+  fireEvent.press(tabs[1]);
+  expect(panes().map((pane) => pane.props.tabIndex)).toEqual([undefined, 0, undefined]);
 });

@@ -195,12 +195,14 @@ describe('the collection', () => {
     await pending[1]!.answer([{ tj_id: 5001, special_name: '北京大学数学', is_enroll: '1' }]);
     expect(screen.getByTestId('collection-tab-0')).toHaveTextContent(/软件工程/);
     expect(screen.getByTestId('collection-tab-1')).toHaveTextContent(/北京大学数学/);
-    expect(screen.getAllByTestId('collect-new-dot')).toHaveLength(1);
+    expect(screen.getAllByTestId('collect-new-dot', { includeHiddenElements: true })).toHaveLength(1);
     expect(prefs.getString('adjustLastTime')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
     // Back on a tab with rows nothing is asked; opening a notice resets its own tab.
-    fireEvent.press(screen.getByRole('tab', { name: '调剂专业' }));
-    await act(async () => undefined);
+    for (const name of ['调剂专业', '调剂信息']) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+      await act(async () => undefined);
+    }
     expect(pending).toHaveLength(2);
     fireEvent.press(screen.getByText('北京大学数学'));
     await act(async () => undefined);

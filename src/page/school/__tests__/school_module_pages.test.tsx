@@ -173,11 +173,13 @@ describe('scholarship policies', () => {
     renderPage(<SchoolJzzc />);
     await settle();
     expect([sentFields(0), sentFields(1)]).toEqual([{ format: 'json', id: '205' }, { format: 'json', id: '206' }]);
+    // The doctoral tab's pane is drawn beside the shown one, out of the readers' tree.
+    const drawn = { includeHiddenElements: true };
     await act(async () => doctor.answer(article('博士政策')));
-    expect(screen.getByText('博士政策')).toBeTruthy();
-    expect(screen.queryByText('硕士政策')).toBeNull();
+    expect(screen.getByText('博士政策', drawn)).toBeTruthy();
+    expect(screen.queryByText('硕士政策', drawn)).toBeNull();
     await act(async () => master.answer(article('硕士政策')));
-    expect(screen.getAllByText('2026-09-01    来源：Lumo')).toHaveLength(2);
+    expect(screen.getAllByText('2026-09-01    来源：Lumo', drawn)).toHaveLength(2);
   });
 
   test.each([
@@ -191,7 +193,7 @@ describe('scholarship policies', () => {
     renderPage(<SchoolJzzc />);
     await settle();
     expect(getMock).toHaveBeenCalledTimes(body ? 1 : 0);
-    expect(screen.getAllByTestId('no-data')).toHaveLength(2);
+    expect(screen.getAllByTestId('no-data', { includeHiddenElements: true })).toHaveLength(2);
   });
 });
 

@@ -194,6 +194,7 @@ describe('majors by degree type', () => {
     expect(within(screen.getByTestId('degree-tab-0')).getByLabelText('加载中')).toBeTruthy();
     await act(async () => answer(json({ status: 0, message: '操作失败', data: [] })));
     expect(within(screen.getByTestId('degree-tab-0')).getByTestId('no-data')).toBeTruthy();
-    expect(within(screen.getByTestId('degree-tab-1')).getByTestId('no-data')).toBeTruthy();
+    // The other tab's pane is drawn beside it, out of the readers' tree until its tab is chosen.
+    expect(within(screen.getByTestId('degree-tab-1')).getByTestId('no-data', { includeHiddenElements: true })).toBeTruthy();
   });
 });

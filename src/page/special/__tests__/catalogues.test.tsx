@@ -118,6 +118,7 @@ describe('the index', () => {
     fireEvent.press(tab0.getByText('工商管理'));
     expect(push).toHaveBeenLastCalledWith('SpecialThird', { categoryName: '工学（二）', specialId: '19008', typeId: '2' });
 
+    fireEvent.press(screen.getByRole('tab', { name: '专业型' }));
     const tab1 = within(screen.getByTestId('catalogue-tab-1'));
     fireEvent.press(tab1.getByText('金融'));
     expect(push).toHaveBeenLastCalledWith('SpecialThird', { categoryName: '经济学', specialId: '19011', typeId: '1' });
