@@ -47,7 +47,7 @@ const cases: FirstLoadCase[] = [
   { page: 'MaterialInfo', params: { id: '301' }, key: 'MaterialInfo', malformed: 'error', shown: (p) => visible(p.getByText('基本信息')) },
   { page: 'MineDataInfo', params: { qId: 'u902' }, key: 'MineDataInfo', login: true, malformed: 'error', shown: (p) => visible(p.getByText('下载查看')) },
   // A detail whose `data` is no object is no detail: the empty view.
-  { page: 'FacePlayer', params: { videoLink: '', id: '5101', flag: false }, key: 'FaceDetail', malformed: 'empty', shown: byTestId('face-player') },
+  { page: 'FacePlayer', params: { videoLink: '', id: '7001', flag: false }, key: 'FaceDetail', malformed: 'empty', shown: byTestId('face-player') },
   { page: 'FaceSchoolIndex', params: { name: '北京大学', schoolId: '147', videoNumber: '6' }, key: 'faceSchoolIndex', malformed: 'error', shown: byTestId('face-school-index') },
   { page: 'SchoolCollege', key: 'CollegeLists', malformed: 'error', shown: byTestId('department-row') },
   { page: 'SchoolSpecial', params: { departId: '501', departName: '院系' }, key: 'SpecialLists', malformed: 'error', shown: byTestId('major-row') },

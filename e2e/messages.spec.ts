@@ -93,10 +93,10 @@ test('collections: remove a collected major and a school', async ({ page, reques
   await openPage(page, 'MineSpecial');
   const majors = visible(page.getByTestId('collected-major'));
   await expect(majors).toHaveCount(2);
-  await expect(visible(page.getByText('[081200] 计算机科学与技术', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('[125100] 工商管理', { exact: true }))).toBeVisible();
   await majors.first().getByRole('button', { name: '取消关注' }).click();
   await expect(majors).toHaveCount(1);
-  expect(fieldsOf((await callsOf(request, 'mineSpecialCollect'))[0])).toMatchObject({ id: 's201', type: '1' });
+  expect(fieldsOf((await callsOf(request, 'mineSpecialCollect'))[0])).toMatchObject({ id: 'major-30017', type: '1' });
 
   await visible(page.getByRole('tab', { name: '收藏学校' })).click();
   const schools = visible(page.getByTestId('collected-school'));

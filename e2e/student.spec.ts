@@ -66,12 +66,14 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
 
   // An audio answer from the questions' tab.
   await visible(page.getByRole('tab', { name: '全部问题' })).click();
+  // It lasts the 30″ its row lists.
+  await expect(visible(page.getByTestId('question-row')).first()).toContainText('30″');
   await visible(page.getByTestId('question-row')).first().click();
   await expect(visible(page.getByRole('heading', { name: '问题详情' }))).toBeVisible();
   await expect(visible(page.getByTestId('answer-stars'))).toHaveAccessibleName('评分4星');
   await button(page, '播放').click();
   await expect(button(page, '暂停')).toBeVisible();
-  await expect(visible(page.getByTestId('audio-time'))).toHaveText(/^0:00:0\d \/ 0:00:03$/);
+  await expect(visible(page.getByTestId('audio-time'))).toHaveText(/^0:00:\d\d \/ 0:00:30$/);
   await button(page, '暂停').click();
   await expect(button(page, '播放')).toBeVisible();
 

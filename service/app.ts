@@ -9,6 +9,7 @@ import { fail, type Envelope } from './envelope';
 import type { Handler, HandlerResult, ModuleFactory, ServiceName, ServiceRequest, UploadedFile } from './module';
 import { moduleFactories } from './routes';
 import { SessionStore } from './sessions';
+import { byteRangeOf } from './byte_range';
 import { serveWebBuild } from './static_host';
 import { isSignedByApp } from './signature';
 
@@ -81,9 +82,27 @@ async function readRequest(request: FastifyRequest, userOf: (t?: string) => stri
   return { method: request.method, path: request.url.split('?')[0], fields, entries, files, userId: userOf(fields.token), body, contentType };
 }
 
-function send(reply: FastifyReply, result: HandlerResult): FastifyReply {
+/** Audio and video are answered in the byte ranges a player asks for. */
+const isMedia = (contentType: string) => /^(audio|video)\//.test(contentType);
+
+function send(reply: FastifyReply, result: HandlerResult, rangeHeader?: string): FastifyReply {
   if ('raw' in result) {
-    return reply.code(result.statusCode ?? 200).headers(result.headers ?? {}).type(result.contentType).send(result.raw);
+    const { raw, contentType } = result;
+    const statusCode = result.statusCode ?? 200;
+    if (statusCode === 200 && Buffer.isBuffer(raw) && isMedia(contentType)) {
+      reply.header('accept-ranges', 'bytes');
+      const range = byteRangeOf(rangeHeader, raw.length);
+      if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${raw.length}`).send();
+      if (range) {
+        return reply
+          .code(206)
+          .headers(result.headers ?? {})
+          .header('content-range', `bytes ${range.start}-${range.end}/${raw.length}`)
+          .type(contentType)
+          .send(raw.subarray(range.start, range.end + 1));
+      }
+    }
+    return reply.code(statusCode).headers(result.headers ?? {}).type(contentType).send(raw);
   }
   // The real servers declare their JSON as text/html; the app decodes it itself.
   return reply.code(200).type('text/html; charset=utf-8').send(JSON.stringify(result satisfies Envelope));
@@ -188,7 +207,7 @@ export async function startServices(options: StartOptions): Promise<RunningServi
           if (name === 'main' && p.startsWith('/app2020/') && !unsignedPaths.has(p) && !isSignedByApp(fields.fields, settings.requestKey)) {
             return send(reply, fail('非法请求：签名校验失败'));
           }
-          return send(reply, await found.handle(fields));
+          return send(reply, await found.handle(fields), request.headers.range);
         },
       });
     }

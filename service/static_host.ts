@@ -15,7 +15,7 @@ import { appPagePolicy, otherDocumentPolicy } from '../src/config/framed_page_po
 // with the app's rights when the in-app web view reaches them, whatever way
 // it gets there, so every reply but the app's own page is sent with a sandbox
 // policy (an opaque origin wherever it is shown), and the app's page may be
-// framed only by the app. A release host that shares the app's origin with
+// framed by no page at all. A release host that shares the app's origin with
 // other pages sends the same headers (README).
 
 /** A name with a content hash, as the export writes it: "index-<hex>.js", "logo.<hex>.png". */
@@ -25,7 +25,7 @@ export const cacheControlOf = (filePath: string): string =>
   hashedName.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 /** The headers of the app's own page. */
-export const appPageHeaders = { 'content-security-policy': appPagePolicy, 'x-frame-options': 'SAMEORIGIN' } as const;
+export const appPageHeaders = { 'content-security-policy': appPagePolicy, 'x-frame-options': 'DENY' } as const;
 
 /** The headers of every other reply of the app's origin. */
 export const otherReplyHeaders = { 'content-security-policy': otherDocumentPolicy } as const;

@@ -19,6 +19,7 @@ const app = Fastify();
 beforeAll(async () => {
   await serveWebBuild(app, root);
   app.post('/app2020/news/list', async () => ({ status: 1 }));
+  app.get('/web/school/notice.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><h1>院校动态</h1>'));
   await app.listen({ port: 0, host: '127.0.0.1' });
 });
 afterAll(() => app.close());
@@ -75,24 +76,26 @@ test("the services' own paths never get the app's page", async () => {
 });
 
 describe("the app's origin lends its rights to the app's page only", () => {
-  test.each(['/', '/index.html', '/ClockTextInfo?composeId=5'])('%s may be framed only by the app itself', async (url) => {
+  test.each(['/', '/index.html', '/ClockTextInfo?composeId=5', '/MineLogin?fromSplash=false'])('%s may be framed by no page, its own origin\'s included', async (url) => {
     const { headers } = await get(url);
-    expect(headers['content-security-policy']).toBe("frame-ancestors 'self'");
-    expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(headers['x-frame-options']).toBe('DENY');
   });
 
   test('also when a revisit finds it unchanged (the headers of a 304 replace the stored ones)', async () => {
     const first = await get('/');
     const again = await send('GET', '/', 'gzip', { 'if-none-match': String(first.headers.etag) });
     expect(again.statusCode).toBe(304);
-    expect(again.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(again.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(again.headers['x-frame-options']).toBe('DENY');
   });
 
   test.each([
     ['a script of the build', 'GET', '/index-b92cab4676f0a88f00591a1e0b2138be.js'],
     ["a service's answer to a form", 'POST', '/app2020/news/list'],
     ["a service path's refusal", 'GET', '/app2020/missing'],
-  ])('%s runs sandboxed wherever a browser shows it', async (_case, method, url) => {
+    ['a page the in-app web view frames', 'GET', '/web/school/notice.html'],
+  ])('%s runs sandboxed wherever a browser shows it, and may be framed', async (_case, method, url) => {
     const { headers } = await send(method, url, 'identity');
     expect(headers['content-security-policy']).toBe('sandbox allow-scripts allow-forms allow-popups');
     expect(headers['x-frame-options']).toBeUndefined();

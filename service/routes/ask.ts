@@ -1,13 +1,14 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { askPageSize, askQuestions, askSchools, askSeniors, type AskQuestion, type AskSenior } from '../fixtures/ask_questions';
+import { toneWav } from '../media';
 import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
 import { pageOf } from '../paging';
 import { logoPath } from './school';
 
 // Questions to senior students on the question service: a school's questions
 // and answering seniors, following a school, a senior's page with asking a
-// question, and the answer page with its rating. Audio answers play a short
-// tone that the service makes itself.
+// question, and the answer page with its rating. Audio answers play a tone
+// that the service makes itself, as long as the question lists the answer.
 //
 // Control (ask host):
 //   GET /__control/ask/submissions   the questions asked since the reset, in order
@@ -24,27 +25,8 @@ export const askTexts = {
   unfollowed: '已取消关注',
 } as const;
 
-export const tonePath = '/app/upload/ask/answer_tone.wav';
-
-/** A 3-second 440 Hz tone as 8 kHz 8-bit mono WAV. */
-export function toneWav(seconds = 3, rate = 8000): Buffer {
-  const samples = seconds * rate;
-  const wav = Buffer.alloc(44 + samples);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i++) wav[44 + i] = Math.round(128 + 60 * Math.sin((2 * Math.PI * 440 * i) / rate));
-  return wav;
-}
+/** The recording of an audio answer, as long as the question lists it. */
+export const answerAudioPath = (askId: string) => `/app/upload/ask/answer/${askId}.wav`;
 
 export interface KeptSubmission {
   userId: string;
@@ -60,7 +42,6 @@ export const askModule: ModuleFactory = ({ settings }) => {
   let follows = new Set<string>();
   let submissions: KeptSubmission[] = [];
   let ratings = new Map<string, number[]>();
-  const tone = toneWav();
 
   const scoreOf = (q: AskQuestion) => {
     const all = [...q.ratings, ...(ratings.get(q.askId) ?? [])];
@@ -157,7 +138,7 @@ export const askModule: ModuleFactory = ({ settings }) => {
       s_nickname: q.asker,
       content: q.content,
       answer_type: q.answerType,
-      answer: q.answerType === '3' ? `${settings.askUrl}${tonePath}` : q.answer,
+      answer: q.answerType === '3' ? `${settings.askUrl}${answerAudioPath(q.askId)}` : q.answer,
       create_time: q.createTime,
       read_num: String(q.readNum),
       t_score: scoreOf(q),
@@ -179,7 +160,17 @@ export const askModule: ModuleFactory = ({ settings }) => {
     return ok({ t_score: scoreOf(q) }, askTexts.rated);
   };
 
-  const toneFile = (): HandlerResult => ({ raw: tone, contentType: 'audio/wav' });
+  /** Recordings by length, made once: a player asks for one in many ranges. */
+  const recordings = new Map<number, Buffer>();
+  const recordingOf = (seconds: number) => {
+    let wav = recordings.get(seconds);
+    if (!wav) recordings.set(seconds, (wav = toneWav(seconds)));
+    return wav;
+  };
+  const answerAudio = ({ path: p }: ServiceRequest): HandlerResult => {
+    const q = askQuestions.find((x) => answerAudioPath(x.askId) === p);
+    return q?.audioSeconds ? { raw: recordingOf(q.audioSeconds), contentType: 'audio/wav' } : { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+  };
 
   return {
     name: 'ask',
@@ -196,7 +187,7 @@ export const askModule: ModuleFactory = ({ settings }) => {
       { service: 'ask', key: 'StudentSubmission', handle: submit },
       { service: 'ask', key: 'StudentLicense', handle: answer },
       { service: 'ask', key: 'StudentInfoScore', handle: rate },
-      { service: 'ask', path: tonePath, method: 'GET', handle: toneFile },
+      { service: 'ask', path: answerAudioPath(':askId'), method: 'GET', handle: answerAudio },
       {
         service: 'ask',
         path: '/__control/ask/submissions',

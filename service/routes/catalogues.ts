@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
 import { catalogueMajorById, catalogues, disciplineById, majorsOf, type CatalogueKind } from '../fixtures/catalogues';
+import { catalogueMajors, offeringsOf } from '../fixtures/majors';
 import { departmentsOfSchool } from '../fixtures/majors_shared';
 import { detailedDepartmentCounts } from '../fixtures/schools';
 import type { ModuleFactory, RouteDef, ServiceRequest } from '../module';
@@ -89,18 +90,25 @@ function majorRows(kind: CatalogueKind, request: ServiceRequest) {
   );
 }
 
-/** The departments of the school that offer the major's code, each with the id of the major there. */
+/**
+ * The departments of the school that teach the major, each with the id of
+ * the major there: those its offering-school list leads to, or for a major
+ * without one, the school's departments that list the major's code.
+ */
 function departments(kind: CatalogueKind, request: ServiceRequest) {
   const { departName, departId } = keysOf[kind];
   const major = catalogueMajorById(request.fields.special_id ?? '');
   if (!major || major.kind !== kind) return { specialinfo: {}, depart: [] };
   const schoolId = request.fields.school_id ?? '';
-  const offered = departmentsOfSchool(schoolId, detailedDepartmentCounts.get(schoolId) ?? 0).flatMap((d) =>
-    d.majors.filter((m) => m.code === major.code),
-  );
+  const offering = catalogueMajors.find((m) => m.special_id === major.special_id);
+  const offered = offering
+    ? (offeringsOf(offering).find((at) => at.school.school_id === schoolId)?.departments ?? [])
+    : departmentsOfSchool(schoolId, detailedDepartmentCounts.get(schoolId) ?? 0).flatMap((d) =>
+        d.majors.filter((m) => m.code === major.code).map((m) => ({ detailId: m.dep_specl_id, name: m.depart_name })),
+      );
   return {
     specialinfo: { special_id: major.special_id, code: major.code, name: major.name },
-    depart: offered.map((m) => ({ [departId]: m.dep_specl_id, [departName]: m.depart_name, school_id: schoolId })),
+    depart: offered.map((d) => ({ [departId]: d.detailId, [departName]: d.name, school_id: schoolId })),
   };
 }
 

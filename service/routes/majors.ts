@@ -1,90 +1,64 @@
+import { accounts } from '../accounts';
+import { demoPhone } from '../fixtures/account_seed';
+import { majorsOf } from '../fixtures/catalogues';
 import { htmlReply, paragraphs } from '../fixtures/web_pages';
 import { examYear } from '../fixtures/world';
 import { fail, ok } from '../envelope';
-import { departmentsOfSchool, offeredMajorById } from '../fixtures/majors_shared';
-import { catalogueMajors, detailTexts, exemptionNews, exemptionNewsPath, exemptionNewsTitle, type CatalogueKind, type CatalogueMajor, type Offering } from '../fixtures/majors';
-import { categoryOf, detailedDepartmentCounts, schoolById, schools, type SchoolEntry } from '../fixtures/schools';
+import { offeredMajorById } from '../fixtures/majors_shared';
+import {
+  catalogueMajors,
+  demoMajorFollows,
+  detailTexts,
+  exemptionNews,
+  exemptionNewsPath,
+  exemptionNewsTitle,
+  majorAtDepartment,
+  offeringsOf,
+  type CatalogueKind,
+  type CatalogueMajor,
+  type MajorAtSchool,
+} from '../fixtures/majors';
+import { categoryOf, detailedDepartmentCounts, schoolById, type SchoolEntry } from '../fixtures/schools';
 import type { Handler, ModuleFactory } from '../module';
 import { batchOf } from '../paging';
+import { collectionIdOf, MajorFollowStore, tabOfKind, type CollectionTab, type MajorFollow } from './major_follows';
 
 // The majors of the four catalogues at the schools that offer them: the
 // offering-school lists (filtered by area, level and category; part-time also
-// ordered by tuition), a major's detail at one school, the related schools and
-// the exemption news of a school in batches ("num"), and following a major or
-// a major at a school. Follows are kept per user in memory (`majorFollows`,
-// which the collections read too). Failures are driven by POST /__control/fail.
+// ordered by tuition), a major's detail at one department, the related
+// schools and the exemption news of a school in batches ("num"), and
+// following a major or a major at a department. Follows are kept per user in
+// memory (`majorFollows`), the one record the collections list too
+// (`collectedMajorRows`); the demo account starts with a few. Failures are
+// driven by POST /__control/fail.
 
 /** "" and "不限" mean no filter. */
 const open = (value: string | undefined) => !value || value === '不限';
-const two = (n: number) => String(n).padStart(2, '0');
 const logoPath = (id: string) => `/static/school/logo/${id}.svg`;
 const batchSize = 3;
 
-/** What a user follows: a major of a catalogue, or a major at one school. */
-export interface MajorFollow {
-  kind: CatalogueKind;
-  /** "major": the catalogue major (`special_id`); "school": the major at a school (its detail id). */
-  level: 'major' | 'school';
-  id: string;
-}
-
-const followKey = (f: MajorFollow) => `${f.kind}|${f.level}|${f.id}`;
-
-export class MajorFollowStore {
-  private followed = new Map<string, Map<string, MajorFollow>>();
-
-  reset(): void {
-    this.followed.clear();
-  }
-
-  has(userId: string | undefined, follow: MajorFollow): boolean {
-    return !!userId && (this.followed.get(userId)?.has(followKey(follow)) ?? false);
-  }
-
-  set(userId: string, follow: MajorFollow, on: boolean): void {
-    const mine = this.followed.get(userId) ?? new Map<string, MajorFollow>();
-    if (on) mine.set(followKey(follow), follow);
-    else mine.delete(followKey(follow));
-    this.followed.set(userId, mine);
-  }
-
-  /** What a user follows, in the order followed. */
-  of(userId: string): MajorFollow[] {
-    return [...(this.followed.get(userId)?.values() ?? [])];
-  }
-}
-
 /** One store for the life of the process. */
-export const majorFollows = new MajorFollowStore();
+export const majorFollows = new MajorFollowStore((userId) =>
+  accounts.findById(userId)?.phone === demoPhone ? demoMajorFollows.map(({ kind, level, id }) => ({ tab: tabOfKind[kind], level, id })) : [],
+);
 
-interface MajorAtSchool {
-  major: CatalogueMajor;
-  offering: Offering;
-  school: SchoolEntry;
-  detailId: string;
-}
+/**
+ * The catalogues whose majors each catalogue's endpoints answer: the master's
+ * pages also show the part-time majors, which the collections list as
+ * master's majors and open there.
+ */
+const answeredBy: Readonly<Record<CatalogueKind, readonly CatalogueKind[]>> = {
+  master: ['master', 'part'],
+  doctor: ['doctor'],
+  part: ['part'],
+  push: ['push'],
+};
+const kindsOfTab = (tab: CollectionTab) => (Object.keys(tabOfKind) as CatalogueKind[]).filter((k) => tabOfKind[k] === tab);
 
-const schoolByName = new Map(schools.map((s) => [s.name, s]));
-
-function offeringsOf(major: CatalogueMajor): MajorAtSchool[] {
-  return major.offerings.flatMap((offering) => {
-    const school = schoolByName.get(offering.school);
-    if (!school) return [];
-    const detailId = `${school.school_id}${two(major.department)}${major.slot}`;
-    return [{ major, offering, school, detailId }];
-  });
-}
-
-export const allOfferings = catalogueMajors.flatMap(offeringsOf);
-const majorOf = (kind: CatalogueKind, specialId: string | undefined) =>
-  catalogueMajors.find((m) => m.kind === kind && m.special_id === specialId);
-const atSchool = (kind: CatalogueKind, detailId: string | undefined) =>
-  allOfferings.find((o) => o.major.kind === kind && o.detailId === detailId);
-
-function departmentName(at: MajorAtSchool): string {
-  const departments = departmentsOfSchool(at.school.school_id, detailedDepartmentCounts.get(at.school.school_id) ?? 0);
-  return departments[at.major.department - 1]?.name ?? '研究生院';
-}
+const majorOf = (kinds: readonly CatalogueKind[], specialId: string | undefined) =>
+  catalogueMajors.find((m) => kinds.includes(m.kind) && m.special_id === specialId);
+/** The majors the school pages list, which the master's detail answers too. */
+const sharedMajor = (id: string) => offeredMajorById(id, detailedDepartmentCounts);
 
 function matches(at: MajorAtSchool, fields: Record<string, string>): boolean {
   const tags = at.school.detail?.tags ?? [];
@@ -103,16 +77,73 @@ function tuitionOrder(rows: MajorAtSchool[], order: string | undefined): MajorAt
 }
 
 const yuan = (n: number | undefined) => (n === undefined ? '' : `${(n / 10000).toFixed(1)}万元`);
+const recruitTypeOf = (major: CatalogueMajor) => (major.kind === 'part' ? '非全日制' : '全日制');
+
+/** What a collection row says of the major it holds. */
+interface CollectedMajor {
+  /** "0" for a major followed by itself, without a school. */
+  school_id: string;
+  special_id: string;
+  special_code: string;
+  special_name: string;
+  school_name: string;
+  depart_name: string;
+}
+
+function collectedMajorOf(follow: MajorFollow): CollectedMajor | undefined {
+  const kinds = kindsOfTab(follow.tab);
+  if (follow.level === 'major') {
+    const major = majorOf(kinds, follow.id);
+    return major && { school_id: '0', special_id: major.special_id, special_code: major.code, special_name: major.name, school_name: '', depart_name: '' };
+  }
+  const found = majorAtDepartment(kinds, follow.id);
+  if (found) {
+    const { at, department } = found;
+    return {
+      school_id: at.school.school_id,
+      special_id: at.major.special_id,
+      special_code: at.major.code,
+      special_name: at.major.name,
+      school_name: at.school.name,
+      depart_name: department.name,
+    };
+  }
+  const shared = follow.tab === 1 ? sharedMajor(follow.id) : undefined;
+  return (
+    shared && {
+      school_id: shared.school_id,
+      special_id: majorsOf('master').find((m) => m.code === shared.code)?.special_id ?? '',
+      special_code: shared.code,
+      special_name: shared.name,
+      school_name: schoolById.get(shared.school_id)?.name ?? '',
+      depart_name: shared.depart_name,
+    }
+  );
+}
+
+const detailFieldOf: Readonly<Record<CollectionTab, string>> = { 1: 'dep_specl_id', 2: 'doctor_id', 3: 'doctor_id' };
+const collectionFieldOf: Readonly<Record<CollectionTab, string>> = { 1: 's_id', 2: 'd_id', 3: 'p_id' };
+
+/** A user's followed majors of one collections tab, the latest first, as the operator's service lists them. */
+export function collectedMajorRows(userId: string, tab: CollectionTab): Record<string, string>[] {
+  return majorFollows.of(userId, tab).flatMap((follow) => {
+    const major = collectedMajorOf(follow);
+    if (!major) return [];
+    return [{ ...major, [detailFieldOf[tab]]: follow.level === 'school' ? follow.id : '', [collectionFieldOf[tab]]: collectionIdOf(follow) }];
+  });
+}
 
 export const majorsModule: ModuleFactory = ({ settings }) => {
   const host = settings.mainUrl;
   const logo = (school: SchoolEntry) => `${host}${logoPath(school.school_id)}`;
   const usesNames = (kind: CatalogueKind) => kind === 'doctor' || kind === 'push';
+  /** The page a school row or a related school opens: its one department's, or the first of several. */
+  const firstDetailId = (at: MajorAtSchool) => at.departments[0]?.detailId ?? '';
 
   const schoolList =
     (kind: CatalogueKind): Handler =>
     ({ fields, userId }) => {
-      const major = majorOf(kind, fields.special_id);
+      const major = majorOf(answeredBy[kind], fields.special_id);
       if (!major) return ok({});
       const rows = tuitionOrder(offeringsOf(major).filter((at) => matches(at, fields)), fields.tuition);
       const codeNames = usesNames(kind)
@@ -120,17 +151,17 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
         : { code: major.code, name: major.name };
       return ok({
         specialinfo: { ...codeNames, rootname: major.rootname, pname: major.pname },
-        is_collect: majorFollows.has(userId, { kind, level: 'major', id: major.special_id }) ? 1 : 0,
+        is_collect: majorFollows.has(userId, { tab: tabOfKind[kind], level: 'major', id: major.special_id }) ? 1 : 0,
         relationschool: rows.map((at) => ({
           school_id: at.school.school_id,
-          special_id: at.detailId,
+          special_id: firstDetailId(at),
           name: at.school.name,
           logo: logo(at.school),
           province: at.school.province,
           school_type: at.school.detail?.tags ?? [],
           is_ad: at.offering.promotion ? '1' : '0',
           publish_id: at.offering.promotion ?? '',
-          is_one: at.offering.isOne,
+          is_one: at.departments.length === 1,
           ...(kind === 'part' ? { tuition: yuan(at.offering.tuition) } : {}),
         })),
       });
@@ -141,24 +172,28 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
     ({ fields, userId }) => {
       if (!userId) return fail('请先登录');
       const id = fields[idField] ?? '';
-      const known = level === 'major' ? !!majorOf(kind, id) : !!atSchool(kind, id) || (kind === 'master' && !!sharedMajor(id));
+      const known =
+        level === 'major'
+          ? !!majorOf(answeredBy[kind], id)
+          : !!majorAtDepartment(answeredBy[kind], id) || (kind === 'master' && !!sharedMajor(id));
       if (!known) return fail('专业不存在');
       if (fields.status !== '1' && fields.status !== '0') return fail('参数错误');
-      majorFollows.set(userId, { kind, level, id }, fields.status === '1');
+      majorFollows.set(userId, { tab: tabOfKind[kind], level, id }, fields.status === '1');
       return ok([], fields.status === '1' ? '关注成功' : '已取消关注');
     };
-
-  const sharedMajor = (id: string) => offeredMajorById(id, detailedDepartmentCounts);
 
   const levels = (major: { code: string; rootname: string; pname: string }) => ({
     level1: { name: major.rootname, lev1: major.code.slice(0, 2) },
     level2: { name: major.pname, lev2: major.code.slice(0, 4) },
   });
 
-  /** The master's detail also answers the majors that the school pages list. */
+  /** The master's detail also answers the part-time majors and the majors that the school pages list. */
   function masterDetail(id: string) {
-    const at = atSchool('master', id);
-    if (at) return { ...levels(at.major), special_name: at.major.name, code: at.major.code, departname: departmentName(at) };
+    const found = majorAtDepartment(answeredBy.master, id);
+    if (found) {
+      const { major } = found.at;
+      return { ...levels(major), special_name: major.name, code: major.code, departname: found.department.name, recruit_type: recruitTypeOf(major) };
+    }
     const shared = sharedMajor(id);
     if (!shared) return undefined;
     const group = /\((\d+)\)(.*)/.exec(shared.group);
@@ -166,6 +201,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
       special_name: shared.name,
       code: shared.code,
       departname: shared.depart_name,
+      recruit_type: '全日制',
       level1: { name: group?.[2] ?? '', lev1: group?.[1] ?? '' },
       level2: { name: shared.name, lev2: shared.code.slice(0, 4) },
     };
@@ -175,7 +211,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
     (kind: CatalogueKind, idField: string): Handler =>
     ({ fields, userId }) => {
       const id = fields[idField] ?? '';
-      const collect = majorFollows.has(userId, { kind, level: 'school', id }) ? 1 : 0;
+      const collect = majorFollows.has(userId, { tab: tabOfKind[kind], level: 'school', id }) ? 1 : 0;
       if (kind === 'master') {
         const info = masterDetail(id);
         if (!info) return ok({ info: {}, is_collect: 0 });
@@ -183,7 +219,6 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
           info: {
             ...info,
             fyear: String(examYear),
-            recruit_type: '全日制',
             research_area: detailTexts.research,
             recruit_number: 12,
             exam_subject: detailTexts.exams,
@@ -192,16 +227,17 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
           is_collect: collect,
         });
       }
-      const at = atSchool(kind, id);
-      if (!at) return ok({ info: {}, is_collect: 0 });
-      const common = { ...levels(at.major), special_name: at.major.name, recruit_type: kind === 'part' ? '非全日制' : '全日制' };
+      const found = majorAtDepartment([kind], id);
+      if (!found) return ok({ info: {}, is_collect: 0 });
+      const { at, department } = found;
+      const common = { ...levels(at.major), special_name: at.major.name, recruit_type: recruitTypeOf(at.major) };
       if (kind === 'part') {
         return ok({
           info: {
             ...common,
             code: at.major.code,
             fyear: String(examYear),
-            departname: departmentName(at),
+            departname: department.name,
             research_area: '<p>01 战略管理</p><p>02 财务管理</p>',
             recruit_number: '60',
             note: detailTexts.note,
@@ -218,7 +254,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
           ...common,
           special_code: at.major.code,
           year: String(examYear),
-          college: departmentName(at),
+          college: department.name,
           direction: detailTexts.research,
           number: kind === 'push' ? '8' : 4,
           remark: detailTexts.note,
@@ -232,7 +268,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
     ({ fields }) => {
       const major =
         kind === 'part'
-          ? majorOf('part', fields.special_id)
+          ? majorOf(['part'], fields.special_id)
           : catalogueMajors.find((m) => m.kind === 'push' && m.code === fields.special_code);
       if (!major) return ok([]);
       const others = offeringsOf(major).filter((at) => at.school.school_id !== fields.school_id);
@@ -241,7 +277,7 @@ export const majorsModule: ModuleFactory = ({ settings }) => {
           logo: logo(at.school),
           name: at.school.name,
           school_id: at.school.school_id,
-          ...(kind === 'part' ? { dep_special_id: at.detailId } : { push_id: at.detailId }),
+          ...(kind === 'part' ? { dep_special_id: firstDetailId(at) } : { push_id: firstDetailId(at) }),
         })),
       );
     };

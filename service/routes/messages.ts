@@ -1,18 +1,21 @@
 import { accounts } from '../accounts';
 import { fail, ok, type Envelope } from '../envelope';
-import { majorSeed, noticeSeed, pushSeed, uploadSeed, type MajorFixture, type MajorKind, type PushFixture } from '../fixtures/messages';
+import { noticeSeed, pushSeed, uploadSeed, type PushFixture } from '../fixtures/messages';
 import { pictureCardSvg } from '../fixtures/picture';
 import { schoolById } from '../fixtures/schools';
 import type { Handler, HandlerResult, ModuleFactory, ServiceRequest } from '../module';
+import { collectedMajorRows, majorFollows } from './majors';
+import type { CollectionTab } from './major_follows';
 import { materialPdf, materialSubmissions } from './materials';
 import { logoPath, schoolFollows } from './school';
 import { userState } from './user_state';
 
 // The user's messages and records: pop-up messages, community notices (page 0
 // first, ten a page), pushed messages with their unread marks, the collected
-// majors and schools, and the uploaded materials with their review state and
-// download. Everything is kept per user in memory, seeded at a user's first
-// call, and answered only for the token's own user.
+// majors and schools (the follows of the majors' and the schools' pages), and
+// the uploaded materials with their review state and download. Everything is
+// kept per user in memory, seeded at a user's first call, and answered only
+// for the token's own user.
 //
 // Control (main host):
 //   POST /__control/messages   phone, kind:
@@ -52,67 +55,6 @@ interface Popup {
 
 interface PushMessage extends PushFixture {
   read: boolean;
-}
-
-/** The collected majors of the three catalogues; the majors area may take this over. */
-export interface CollectedMajors {
-  list(userId: string, kind: MajorKind): readonly MajorFixture[];
-  /** Removes the collection record `id`; false when the user has none of that id. */
-  remove(userId: string, kind: MajorKind, id: string): boolean;
-  reset(): void;
-}
-
-const collectionIdPrefix: Record<MajorKind, string> = { 1: 's', 2: 'd', 3: 'p' };
-
-/** A seeded per-user store of collected majors, keyed by their collection ids. */
-class SeededMajors implements CollectedMajors {
-  private byUser = new Map<string, Record<MajorKind, MajorFixture[]>>();
-
-  private of(userId: string): Record<MajorKind, MajorFixture[]> {
-    let mine = this.byUser.get(userId);
-    if (!mine) {
-      mine = { 1: [...majorSeed[1]], 2: [...majorSeed[2]], 3: [...majorSeed[3]] };
-      this.byUser.set(userId, mine);
-    }
-    return mine;
-  }
-
-  list(userId: string, kind: MajorKind): readonly MajorFixture[] {
-    return this.of(userId)[kind];
-  }
-
-  remove(userId: string, kind: MajorKind, id: string): boolean {
-    const mine = this.of(userId);
-    const before = mine[kind].length;
-    mine[kind] = mine[kind].filter((m) => collectionIdOf(kind, m) !== id);
-    return mine[kind].length < before;
-  }
-
-  reset(): void {
-    this.byUser.clear();
-  }
-}
-
-const collectionIdOf = (kind: MajorKind, m: MajorFixture) => `${collectionIdPrefix[kind]}${m.special_id}`;
-
-/** The store the collections endpoints read; point it at the majors area's follows when that lands. */
-export let collectedMajors: CollectedMajors = new SeededMajors();
-export function useCollectedMajors(store: CollectedMajors): void {
-  collectedMajors = store;
-}
-
-function majorRow(kind: MajorKind, m: MajorFixture) {
-  const idField = kind === 1 ? 's_id' : kind === 2 ? 'd_id' : 'p_id';
-  return {
-    school_id: m.school_id,
-    special_id: m.special_id,
-    special_code: m.special_code,
-    special_name: m.special_name,
-    school_name: m.school_name,
-    depart_name: m.depart_name,
-    ...(kind === 1 ? { dep_specl_id: m.detail_id } : { doctor_id: m.detail_id }),
-    [idField]: collectionIdOf(kind, m),
-  };
 }
 
 interface UserMessages {
@@ -242,14 +184,13 @@ const judge: Handler = withUser((userId, { fields }) => {
   return fail('参数错误');
 });
 
-const majorList =
-  (kind: MajorKind): Handler =>
-  withUser((userId) => ok({ list: collectedMajors.list(userId, kind).map((m) => majorRow(kind, m)) }));
+/** The majors a user follows on the majors' pages, one tab of them. */
+const majorList = (tab: CollectionTab): Handler => withUser((userId) => ok({ list: collectedMajorRows(userId, tab) }));
 
 const removeMajor: Handler = withUser((userId, { fields }) => {
-  const kind = Number(fields.type);
-  if (kind !== 1 && kind !== 2 && kind !== 3) return fail('参数错误');
-  return collectedMajors.remove(userId, kind, fields.id ?? '') ? ok([], '已取消关注') : fail('该专业不在收藏中');
+  const tab = Number(fields.type);
+  if (tab !== 1 && tab !== 2 && tab !== 3) return fail('参数错误');
+  return majorFollows.remove(userId, tab, fields.id ?? '') ? ok([], '已取消关注') : fail('该专业不在收藏中');
 });
 
 const schoolList: Handler = withUser((userId): Envelope => {
@@ -363,7 +304,6 @@ export const messagesModule: ModuleFactory = ({ settings }) => {
     name: 'messages',
     reset() {
       userStores.clear();
-      collectedMajors.reset();
     },
     routes: [
       { service: 'main', key: 'MineNewsLists', handle: popupList },

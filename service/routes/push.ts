@@ -15,12 +15,12 @@ import {
   undictionaryName,
   type PushGroupMajor,
 } from '../fixtures/push';
+import { allOfferings } from '../fixtures/majors';
 import { schoolById } from '../fixtures/schools';
 import { htmlReply, paragraphs } from '../fixtures/web_pages';
 import { examYear } from '../fixtures/world';
 import type { Handler, ModuleFactory, RouteDef } from '../module';
 import { batchOf, pageOf } from '../paging';
-import { allOfferings } from './majors';
 
 // The exemption hub: its home (two banners, three news), the news list in
 // pages of ten, the exemption schools filtered by area, level and type ("" and
@@ -60,9 +60,11 @@ export const pushModule: ModuleFactory = ({ settings }) => {
   const host = settings.mainUrl;
   const logo = (id: string) => `${host}/static/school/logo/${id}.svg`;
 
-  /** The school's real exemption majors (their details answer), as chips and as group rows. */
+  /** The school's real exemption majors at their departments (their details answer), as chips and as group rows. */
   const offeredAt = (schoolId: string) =>
-    allOfferings.filter((at) => at.major.kind === 'push' && at.school.school_id === schoolId);
+    allOfferings
+      .filter((at) => at.major.kind === 'push' && at.school.school_id === schoolId)
+      .flatMap((at) => at.departments.map((department) => ({ major: at.major, detailId: department.detailId })));
 
   const schoolList: Handler = ({ fields }) => {
     const rows = exemptionSchools.filter((s) => matchesPushFilter(s, fields));

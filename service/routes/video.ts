@@ -20,14 +20,15 @@ import {
 } from '../fixtures/video';
 import type { Handler, HandlerResult, ModuleFactory, RouteDef } from '../module';
 import { htmlReply, paragraphs } from '../fixtures/web_pages';
+import { retimedMp4 } from '../media';
 import { logoPath } from './school';
 
 // The school video sessions: the video tab ("faceIndexResources",
 // "faceIndexList"), the player ("FaceDetail", "FaceQuestion", "FaceUp",
 // "faceQuesUp"), a school's replays ("FaceSchoolVideo") and video home
-// ("faceSchoolIndex"), the school's share page and the video files (the
-// splash video that make_assets records, served for every replay). Likes are
-// counted in memory until the reset.
+// ("faceSchoolIndex"), the school's share page and each replay's file (the
+// splash clip that make_assets records, retimed to the replay's listed
+// length). Likes are counted in memory until the reset.
 //
 // Control (main host), undone by /__reset:
 //   POST /__control/video-fail   key (one of the keys above, or "*" for all), on ("1" fails
@@ -38,8 +39,15 @@ const schoolPageSize = 10;
 const replayPageSize = 6;
 const unlimited = '不限';
 
-let videoBytes: Buffer | undefined;
-const videoFile = () => (videoBytes ??= readFileSync(path.join(__dirname, '..', '..', 'assets', 'images', 'kaiping.mp4')));
+let clipBytes: Buffer | undefined;
+const recordedClip = () => (clipBytes ??= readFileSync(path.join(__dirname, '..', '..', 'assets', 'images', 'kaiping.mp4')));
+
+/** A replay's file: the recorded clip, retimed to the minutes the replay lists. */
+const replayFile: Handler = ({ path: p }) => {
+  const replay = replayById.get(/\/([^/]+)\.mp4$/.exec(p)?.[1] ?? '');
+  if (!replay) return { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+  return { raw: retimedMp4(recordedClip(), Number(replay.video_length) * 60), contentType: 'video/mp4' };
+};
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const html = (title: string, body: string): HandlerResult => ({
@@ -134,7 +142,7 @@ export const videoModule: ModuleFactory = ({ settings }) => {
   };
 
   const detail: Handler = ({ fields }) => {
-    const replay = replayById.get(fields.id ?? '') ?? (fields.id === '5101' || fields.id === '5102' ? replays[Number(fields.id) - 5101] : undefined);
+    const replay = replayById.get(fields.id ?? '');
     if (!replay) return ok(null);
     const school = replay.school;
     const others = replays.filter((r) => r.school === school && r !== replay);
@@ -172,7 +180,7 @@ export const videoModule: ModuleFactory = ({ settings }) => {
 
   const up: Handler = ({ fields }) => {
     const id = fields.id ?? '';
-    if (!replayById.has(id) && id !== '5101' && id !== '5102') return { status: 0, message: '视频不存在', data: [] };
+    if (!replayById.has(id)) return { status: 0, message: '视频不存在', data: [] };
     likes.set(id, (likes.get(id) ?? 12) + 1);
     return ok([], '点赞成功');
   };
@@ -272,7 +280,7 @@ export const videoModule: ModuleFactory = ({ settings }) => {
       },
       { service: 'main', path: '/static/video/pic/:name', method: 'GET', unsigned: true, handle: picture },
       { service: 'main', path: '/static/video/docs/:name', method: 'GET', unsigned: true, handle: () => ({ raw: '%PDF-1.4\n%', contentType: 'application/pdf' }) },
-      { service: 'main', path: '/static/video/:name', method: 'GET', unsigned: true, handle: () => ({ raw: videoFile(), contentType: 'video/mp4' }) },
+      { service: 'main', path: '/static/video/:name', method: 'GET', unsigned: true, handle: replayFile },
       { service: 'main', path: liveTalkPath(':id'), method: 'GET', unsigned: true, handle: livePage },
       { service: 'main', path: '/web/video/activity', method: 'GET', unsigned: true, handle: () => htmlReply('名校直播周', paragraphs('本周名校研招办老师轮流直播：介绍招生政策、专业设置与复试安排，并在线答疑。', '在「直播」页按日期查看场次，开播前可预约提醒。')) },
       { service: 'main', path: '/web/video/notice.html', method: 'GET', unsigned: true, handle: () => htmlReply('报考须知', paragraphs('报考前请仔细阅读招生简章与专业目录，确认报考条件、考试科目与报考点。')) },

@@ -14,5 +14,10 @@ export const framedPageGrants = ['allow-scripts', 'allow-forms', 'allow-popups']
  */
 export const otherDocumentPolicy = `sandbox ${framedPageGrants.join(' ')}`;
 
-/** The policy of the app's own page: no one but the app itself may frame it. */
-export const appPagePolicy = "frame-ancestors 'self'";
+/**
+ * The policy of the app's own page: no page may frame it, not even one of
+ * its own origin. The app never frames itself, and a page that sends its
+ * frame to an address of the app would otherwise show the whole app there
+ * (its login with it) on a route of that page's choosing.
+ */
+export const appPagePolicy = "frame-ancestors 'none'";

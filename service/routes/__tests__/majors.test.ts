@@ -43,9 +43,9 @@ test('following needs a login, is kept per user and shows in is_collect', async 
   expect((await ask('SpecialSetSchoolList', { special_id: '10123', status: '1' }, 'u1')).status).toBe(1);
   expect(((await ask('SpecialSchoolLists', { special_id: '10123' }, 'u1')).data as ListData).is_collect).toBe(1);
   expect(((await ask('SpecialSchoolLists', { special_id: '10123' }, 'u2')).data as ListData).is_collect).toBe(0);
-  expect(majorFollows.of('u1')).toEqual([{ kind: 'master', level: 'major', id: '10123' }]);
+  expect(majorFollows.of('u1', 1)).toEqual([{ tab: 1, level: 'major', id: '10123' }]);
   await ask('SpecialSetSchoolList', { special_id: '10123', status: '0' }, 'u1');
-  expect(majorFollows.of('u1')).toEqual([]);
+  expect(majorFollows.of('u1', 1)).toEqual([]);
 });
 
 test('news come in batches with the ids of their first two', async () => {

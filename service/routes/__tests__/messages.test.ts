@@ -2,6 +2,9 @@ import { defaultSettings } from '../../../src/config/deployment';
 import type { Envelope } from '../../envelope';
 import type { ServiceRequest } from '../../module';
 import { SessionStore } from '../../sessions';
+import { accounts } from '../../accounts';
+import { demoPhone } from '../../fixtures/account_seed';
+import { majorFollows } from '../majors';
 import { addNotice, messagesModule } from '../messages';
 import { userStateModule } from '../user_state';
 
@@ -21,7 +24,10 @@ const call = async (match: string, fields: Record<string, string>, userId: strin
     data: Record<string, unknown>;
   };
 
-beforeEach(() => module.reset?.());
+beforeEach(() => {
+  module.reset?.();
+  majorFollows.reset();
+});
 
 test.each(['MineNewsLists', 'ClockDynamicLists', 'MinePushLists', 'MineSpecial', 'MineSchool', 'MineData', 'MineDataInfo'])('%s needs a login', async (key) => {
   expect(await call(key, {}, null)).toMatchObject({ status: 0, message: '请先登录' });
@@ -60,10 +66,11 @@ test('pushed messages: a read report clears the unread mark, only a read message
 });
 
 test('collected majors are removed by their collection id and tab; a user without schools gets status 2', async () => {
-  const list = async () => (await call('MineSpecial', {})).data.list as { s_id: string }[];
+  const demo = accounts.findByPhone(demoPhone)!.userId;
+  const list = async () => (await call('MineSpecial', {}, demo)).data.list as { s_id: string }[];
   const [first] = await list();
-  expect(await call('mineSpecialCollect', { id: first.s_id, type: '2' })).toMatchObject({ status: 0 });
-  expect((await call('mineSpecialCollect', { id: first.s_id, type: '1' })).status).toBe(1);
+  expect(await call('mineSpecialCollect', { id: first.s_id, type: '2' }, demo)).toMatchObject({ status: 0 });
+  expect((await call('mineSpecialCollect', { id: first.s_id, type: '1' }, demo)).status).toBe(1);
   expect((await list()).map((m) => m.s_id)).not.toContain(first.s_id);
   expect((await call('MineSchool', {})).status).toBe(2);
 });

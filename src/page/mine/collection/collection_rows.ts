@@ -83,16 +83,26 @@ export function majorRowText(row: MajorRow): string {
 }
 
 export type MajorTarget =
-  | { page: 'SpecialSchoolLists' | 'DoctorSchoolLists'; params: { specialId: string } }
+  | { page: 'SpecialSchoolLists' | 'DoctorSchoolLists' | 'PushSpecialSchool'; params: { specialId: string } }
   | { page: 'SchoolSpecialInfo'; params: { depSpeclId: string } }
-  | { page: 'DoctorSpecialInfo'; params: { doctorSpecialId: string } };
+  | { page: 'DoctorSpecialInfo'; params: { doctorSpecialId: string } }
+  | { page: 'PushSpecialInfo'; params: { pushId: string; schoolId: string; schoolName: string; specialCode: string } };
 
-/** The page a major row opens; exemption rows open the doctoral pages, as the doctoral rows do. */
+/**
+ * The page a major row opens: the schools that offer the major, or the major
+ * at its school, each in the catalogue the row was followed in (an exemption
+ * row in the exemption catalogue, whose pages show and change its mark).
+ */
 export function majorTarget(tab: MajorTab, row: MajorRow): MajorTarget {
   if (tab === 1) {
     return withoutSchool(row)
       ? { page: 'SpecialSchoolLists', params: { specialId: row.specialId } }
       : { page: 'SchoolSpecialInfo', params: { depSpeclId: row.detailId } };
+  }
+  if (tab === 3) {
+    return withoutSchool(row)
+      ? { page: 'PushSpecialSchool', params: { specialId: row.specialId } }
+      : { page: 'PushSpecialInfo', params: { pushId: row.detailId, schoolId: row.schoolId, schoolName: row.schoolName, specialCode: row.specialCode } };
   }
   return withoutSchool(row)
     ? { page: 'DoctorSchoolLists', params: { specialId: row.specialId } }

@@ -3,6 +3,7 @@ import React from 'react';
 import { pushForResult } from '../../../../navigation/result';
 import { getRequest } from '../../../../server/getdata';
 import { renderPage } from '../../../../widget/__tests__/render_page';
+import { majorTarget, readMajorRow } from '../collection_rows';
 import { MineSpecial } from '../mine_special';
 
 jest.mock('../../../../server/getdata', () => ({ ...jest.requireActual('../../../../server/getdata'), getRequest: jest.fn() }));
@@ -59,14 +60,14 @@ describe('what the collections fetch again', () => {
     expect(keysAsked()).toEqual(['MineSpecial', 'MineSpecial']);
   });
 
-  test('an exemption row opens the doctoral detail and, on return and after a removal, its own list is fetched again', async () => {
+  test('an exemption row opens the exemption detail and, on return and after a removal, its own list is fetched again', async () => {
     opened.mockResolvedValue(undefined);
     renderPage(<MineSpecial />);
     await flush();
     await showTab('推免专业');
     fireEvent.press(screen.getByText('[030100] 法学 -复旦大学 -法学院'));
     await flush();
-    expect(opened).toHaveBeenCalledWith('DoctorSpecialInfo', { doctorSpecialId: '80007' });
+    expect(opened).toHaveBeenCalledWith('PushSpecialInfo', { pushId: '80007', schoolId: '5', schoolName: '复旦大学', specialCode: '030100' });
     expect(keysAsked()).toEqual(['MineSpecial', 'minePushCollectSpecial', 'minePushCollectSpecial']);
 
     fireEvent.press(within(screen.getByTestId('collection-tab-3')).getByRole('button', { name: '取消关注' }));
@@ -99,5 +100,19 @@ describe('what the collections fetch again', () => {
     renderPage(<MineSpecial />);
     await flush();
     expect(screen.getByText('未找到相关结果')).toBeTruthy();
+  });
+});
+
+describe('the page a major row opens is of the catalogue it was followed in', () => {
+  test.each([
+    [1, '0', 'SpecialSchoolLists', { specialId: '401' }],
+    [1, '5', 'SchoolSpecialInfo', { depSpeclId: '50012' }],
+    [2, '0', 'DoctorSchoolLists', { specialId: '401' }],
+    [2, '5', 'DoctorSpecialInfo', { doctorSpecialId: '80007' }],
+    [3, '0', 'PushSpecialSchool', { specialId: '401' }],
+    [3, '5', 'PushSpecialInfo', { pushId: '80007', schoolId: '5', schoolName: '复旦大学', specialCode: '030100' }],
+  ] as const)('tab %i, school %s: %s', (tab, schoolId, page, params) => {
+    const row = readMajorRow(tab, major('s_id', 's1', { school_id: schoolId }))!;
+    expect(majorTarget(tab, row)).toEqual({ page, params });
   });
 });
