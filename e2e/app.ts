@@ -24,6 +24,33 @@ export const visible = (locator: Locator) => locator.filter({ visible: true }).a
  */
 export const toastShown = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text });
 
+/**
+ * From the next load on, notes every message the live regions say
+ * (src/widget/announcer.tsx), in order, as a reader hears them: a message
+ * replaced at once by the next one, or cleared after its hold, still counts.
+ * Call it before `startApp`; `heard` reads what was said.
+ */
+export async function listenToAnnouncer(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const said: string[] = [];
+    (window as unknown as { __lumoHeard: string[] }).__lumoHeard = said;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          const element = node instanceof Element ? node : node.parentElement;
+          if (!element?.closest('[data-testid^="announcer-"]')) continue;
+          const text = (node.textContent ?? '').trim();
+          if (text) said.push(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** What the live regions have said since the page loaded (see `listenToAnnouncer`), in order. */
+export const heard = (page: Page) => page.evaluate(() => [...((window as unknown as { __lumoHeard?: string[] }).__lumoHeard ?? [])]);
+
 export interface StartOptions {
   /** Preferences to store before the app loads (values are JSON-encoded as the app keeps them). */
   prefs?: Record<string, unknown>;

@@ -88,34 +88,35 @@ test("an article keeps its headings at their levels and its table as a table", a
   await expect(body.getByRole('heading', { level: 1 })).toHaveCount(1);
 });
 
-test('the video tab reads and tabs in the order it is drawn: banner, tabs, filters, 搜院校, then the list', async ({ page }) => {
+test('the video tab reads and tabs in the order it is drawn: 搜院校 at the top, the banner, tabs, filters, then the list', async ({ page }) => {
   await startApp(page);
   await page.getByRole('tab', { name: '视频' }).click();
   const tab = visible(page.getByTestId('face-lists'));
   await expect(tab.getByTestId('face-list').getByRole('button').first()).toBeVisible();
-  // In the tree: the banners, the source tabs, the two filters, the search entry (a button, no landmark), the list.
+  // In the tree: the search entry of the bar over the banner (a button, no landmark), the banners, the source tabs, the two filters, the list.
   await expect(tab).toMatchAriaSnapshot(`
+    - button "搜院校"
     - button /考研招生简章汇总/
     - tablist
     - button "地区"
     - button "筛选"
-    - button "搜院校"
   `);
   await expect(tab.getByRole('search')).toHaveCount(0);
   const order = await tab.evaluate((root) => {
     const names = ['face-banners-window', 'face-source-tabs', 'face-list'];
     const places = names.map((id) => root.querySelector(`[data-testid="${id}"]`));
     const search = Array.from(root.querySelectorAll('[role="button"]')).find((b) => b.getAttribute('aria-label') === '搜院校');
-    const all = [places[0], places[1], search, places[2]];
+    const all = [search, places[0], places[1], places[2]];
     // Each follows the one before it in the document (and so in reading and Tab order).
     return all.every((el, i) => i === 0 || (!!el && !!all[i - 1] && !!(all[i - 1]!.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)));
   });
   baseExpect(order).toBe(true);
 
-  // Tab goes the same way: from the last filter to 搜院校, then into the list.
-  await visible(tab.getByRole('button', { name: '筛选' })).focus();
+  // Tab goes the same way: from 搜院校 into the banners, and from the last filter into the list.
+  await visible(tab.getByRole('button', { name: '搜院校' })).focus();
   await page.keyboard.press('Tab');
-  await expect(tab.getByRole('button', { name: '搜院校' })).toBeFocused();
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="face-banners-window"]'))).toBe(true);
+  await visible(tab.getByRole('button', { name: '筛选' })).focus();
   await page.keyboard.press('Tab');
   await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="face-list"]'))).toBe(true);
 });

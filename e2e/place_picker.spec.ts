@@ -2,9 +2,9 @@ import { callsOf, fieldsOf, logIn, openPage, startApp, typeIn, visible } from '.
 import { expect, test } from './fixtures';
 
 // The note editor's place picker with the location allowed: a browser whose
-// location never answers ends in the error view after a few seconds, and a
-// typed search still finds places; a browser in Beijing lists the city's
-// universities.
+// location never answers ends in the error view after a few seconds, which a
+// reader hears, and a typed search still finds places; a browser in Beijing
+// lists the city's universities.
 
 test('a fix that never comes ends in 定位失败, and a typed search still finds the place', async ({ page, context, request }) => {
   await context.grantPermissions(['geolocation']);
@@ -21,6 +21,8 @@ test('a fix that never comes ends in 定位失败, and a typed search still find
   await expect(visible(page.getByText('加载中'))).toBeVisible();
   await page.clock.fastForward(8_000);
   await expect(visible(page.getByText('定位失败，请输入地点搜索'))).toBeVisible();
+  // Said at once, as the failure it is, to a reader that is not on the view.
+  await expect(page.getByTestId('announcer-assertive')).toHaveText('定位失败，请输入地点搜索');
   await expect(visible(page.getByRole('button', { name: '重新加载' }))).toBeVisible();
   expect(await callsOf(request, 'GaoDeMap')).toEqual([]);
 

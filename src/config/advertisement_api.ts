@@ -17,7 +17,11 @@ export interface BannerRecord {
   img?: unknown;
   href?: unknown;
   publish_id?: unknown;
-  /** School-home file only: the school tier the record is meant for. */
+  /**
+   * The school-home file's: the school tier the record is meant for; a
+   * banner built from another reply (the materials home's): its own title.
+   * Either names the banner to a reader.
+   */
   title?: unknown;
   [key: string]: unknown;
 }

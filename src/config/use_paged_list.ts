@@ -6,9 +6,12 @@ import { LoadState } from './load_state_kind';
 // The state of one paged list: its rows, the number of the next page to ask
 // for, and what its body shows. One load runs at a time; a reply that belongs
 // to an older generation of the list (before a filter or tab change, a restart
-// or a refresh) is dropped, never appended to the new rows. Each first page
-// that comes in (the list's first load, a search or a filter, a refresh) is
-// said once to a screen reader: how many rows it brought, or that it found none.
+// or a refresh) is dropped, never appended to the new rows. Each page that
+// comes in is said to a screen reader: a first page (the list's first load, a
+// search or a filter, a refresh) how many rows it brought, or that it found
+// none; a later page that adds rows (a pull-up, or the next page a short list
+// asks for by itself to fill the screen) how many rows are now drawn, so that
+// the count heard is always the count shown.
 
 export type PagePhase =
   /** Nothing shown yet, or a reload is running. */
@@ -90,6 +93,14 @@ export interface PagedListOptions<Row> {
 
 /** What a screen reader is told when a first page came in with `count` rows. */
 export const landingAnnouncement = (count: number): string => (count > 0 ? `共${count}条` : '未找到相关结果');
+
+/**
+ * Says what a list or a search now shows: `count` rows, or that it found
+ * none. Every list and search of the app tells its results this one way.
+ */
+export function announceLanding(count: number): void {
+  announce(landingAnnouncement(count));
+}
 
 export function initialPagedState<Row>(): PagedListState<Row> {
   return { rows: [], page: 1, phase: 'loading', error: undefined, busy: false };
@@ -206,7 +217,7 @@ export class PagedList<Row, Query = void> {
       const { rows } = fetchedPage(await this.fetchPage(1, this.query, () => generation === this.generation));
       if (generation !== this.generation) return 'stale';
       this.update({ rows, page: 2, phase: rows.length === 0 ? 'empty' : 'ready', error: undefined, busy: false });
-      announce(landingAnnouncement(rows.length));
+      announceLanding(rows.length);
       return 'loaded';
     } catch {
       if (generation !== this.generation) return 'stale';
@@ -239,6 +250,7 @@ export class PagedList<Row, Query = void> {
     try {
       const { rows: received, ended } = fetchedPage(await this.fetchPage(page, this.query, () => generation === this.generation));
       if (generation !== this.generation) return 'stale';
+      const before = this.state.rows.length;
       if (ended) {
         this.update({ phase: page === 1 ? 'empty' : 'exhausted', error: undefined, busy: false });
       } else {
@@ -246,7 +258,8 @@ export class PagedList<Row, Query = void> {
         this.update({ rows, page: page + 1, phase: 'ready', error: undefined, busy: false });
         this.appended(rows);
       }
-      if (page === 1) announce(landingAnnouncement(this.state.rows.length));
+      // A later page that brought nothing new leaves the count heard as it was.
+      if (page === 1 || this.state.rows.length > before) announceLanding(this.state.rows.length);
       return 'loaded';
     } catch (error) {
       if (generation !== this.generation) return 'stale';

@@ -12,7 +12,7 @@ import { useNumProvider } from '../provider/num_change';
 import { images } from '../widget/images';
 import { Picture } from '../widget/picture';
 import { useRovingGroup } from '../widget/roving_group';
-import { headingProps } from '../widget/accessibility';
+import { UnseenHeading } from '../widget/unseen_heading';
 
 // The main frame: four top-level pages over a bottom bar. Only the bar changes
 // the page (no swiping). The four pages are made with the shell; each is first
@@ -73,11 +73,7 @@ const TabPage = React.memo(function TabPage({ tab, visible }: { tab: Tab; visibl
   if (visible && !drawn) setDrawn(true);
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} accessibilityElementsHidden={!visible}>
-      {drawn && (
-        <Text style={styles.unseenTitle} {...headingProps(1)}>
-          {tab.label}
-        </Text>
-      )}
+      {drawn && <UnseenHeading title={tab.label} />}
       {drawn && <ShownPart shown={visible}>{page}</ShownPart>}
     </View>
   );
@@ -158,8 +154,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   holder: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  // Out of sight, still read: a reader finds the page's heading where it starts.
-  unseenTitle: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bar: {
     flexDirection: 'row',
     backgroundColor: color.white,

@@ -71,6 +71,18 @@ export function keyboardScrollProps(label: string, reachable = true): { role?: '
   return Platform.OS === 'web' && reachable ? { role: 'group', accessibilityLabel: label, focusable: true } : {};
 }
 
+/**
+ * What a control is described by, read after its name: the text drawn in the
+ * view whose `nativeID` is `id` (the title of the card a button acts on, so
+ * that the same buttons of many cards are told apart). The browser reads it
+ * through `aria-describedby`; the phones' readers take `text` as the
+ * control's hint.
+ */
+export function describedByProps(id: string, text: string): { accessibilityHint?: string } {
+  // aria-describedby is a react-native-web prop that React Native's types do not know.
+  return Platform.OS === 'web' ? { ...({ 'aria-describedby': id } as object) } : { accessibilityHint: text };
+}
+
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 
 /**

@@ -24,3 +24,6 @@ export const pageFieldProps = {};
 
 /** The props of a control that a page is left from and that may be drawn again meanwhile (a list's card): its key. */
 export const focusKeyProps = (_key: string) => ({});
+
+/** Scrolls a sideways row so that the control focused in it is whole in view; phones' readers scroll to what they focus. */
+export function showFocusedInRow(_row: unknown, _focused: unknown): void {}

@@ -24,6 +24,23 @@ export function focusNextField(field: unknown): boolean {
   return element ? focusNextStop(element) : false;
 }
 
+/**
+ * Scrolls a sideways row (`row`, its scrolling element) so that the control
+ * focused in it is whole in view, its start first where it is wider than the
+ * row. Only the row moves: the boxes around it stay where they are.
+ */
+export function showFocusedInRow(row: unknown, focused: unknown): void {
+  const box = elementOf(row);
+  const control = elementOf(focused);
+  if (!box || !control || box === control || !box.contains(control)) return;
+  const shown = box.getBoundingClientRect();
+  const drawn = control.getBoundingClientRect();
+  const outBefore = shown.left - drawn.left;
+  const outAfter = drawn.right - shown.right;
+  if (outBefore > 0) box.scrollLeft -= outBefore;
+  else if (outAfter > 0) box.scrollLeft += Math.min(outAfter, -outBefore);
+}
+
 // react-native-web's `dataSet` becomes the element's data attributes; React Native's types do not know it.
 
 /** The props of a page's own field, which takes the focus when the page comes on top (a search page's field). */

@@ -106,27 +106,34 @@ describe('PagedList', () => {
 });
 
 describe('what a screen reader is told', () => {
-  test('each first page that comes in says once how many rows it brought, or that it found none; later pages and stale replies say nothing', async () => {
+  test('a first page says how many rows it brought, or that it found none; a later page the rows now drawn; stale replies and pages with nothing new say nothing', async () => {
     const said = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
     const { calls, fetch } = controlledFetcher<string>();
-    const list = new PagedList<string, string>(fetch, '英语');
+    const list = new PagedList<string, string>(fetch, '英语', { rowKey: (row) => row });
     const first = list.loadNext();
     calls[0].resolve(['a', 'b', 'c']);
     await first;
     const second = list.loadNext();
     calls[1].resolve(['d']);
     await second;
+    // A page of rows already shown, then the end: the count stays as heard.
+    const repeated = list.loadNext();
+    calls[2].resolve(['a', 'd']);
+    await repeated;
+    const end = list.loadNext();
+    calls[3].resolve([]);
+    await end;
     // A search for another word while an older one is in flight: only the newer reply is told.
     const old = list.restart('数学');
     const fresh = list.restart('政治');
-    calls[3].resolve([]);
+    calls[5].resolve([]);
     await fresh;
-    calls[2].resolve(['e']);
+    calls[4].resolve(['e']);
     await old;
     const refreshed = list.refresh();
-    calls[4].resolve(['f', 'g']);
+    calls[6].resolve(['f', 'g']);
     await refreshed;
-    expect(said.mock.calls).toEqual([['共3条'], ['未找到相关结果'], ['共2条']]);
+    expect(said.mock.calls).toEqual([['共3条'], ['共4条'], ['未找到相关结果'], ['共2条']]);
     said.mockRestore();
   });
 });

@@ -1,14 +1,15 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import type { AdjustNotice } from './adjustment_replies';
 import { isEnrolled, type PreRegistration } from './pre_registration';
-import { notAControl } from '../../widget/accessibility';
+import { describedByProps, notAControl } from '../../widget/accessibility';
 
 // The card of one adjustment notice, the same on every page that lists
 // notices: title, major and places, the school's levels and province, and the
-// buttons "查看详情", the pre-registration button and "预报名排名".
+// buttons "查看详情", the pre-registration button and "预报名排名", each
+// described by the card's title, so that a reader tells the cards' buttons apart.
 
 /** The places cell: missing, empty or zero places read "暂无信息"; anything else as received with "人". */
 export function placesText(recruitNumber: string): string {
@@ -37,9 +38,17 @@ function Fact({ label, value, wraps }: { label: string; value: string; wraps: bo
   );
 }
 
-function CardButton({ text, filled, onPress }: { text: string; filled?: boolean; onPress: () => void }) {
+interface CardButtonProps {
+  text: string;
+  filled?: boolean;
+  /** What the button acts on: the card's title (its id and its text). */
+  about: { id: string; title: string };
+  onPress: () => void;
+}
+
+function CardButton({ text, filled, about, onPress }: CardButtonProps) {
   return (
-    <Pressable accessibilityRole="button" style={[styles.button, filled && styles.buttonFilled]} onPress={onPress}>
+    <Pressable accessibilityRole="button" {...describedByProps(about.id, about.title)} style={[styles.button, filled && styles.buttonFilled]} onPress={onPress}>
       <Text style={[styles.buttonText, filled && styles.buttonTextFilled]}>{text}</Text>
     </Pressable>
   );
@@ -47,10 +56,12 @@ function CardButton({ text, filled, onPress }: { text: string; filled?: boolean;
 
 export function NoticeCard({ notice, enrolment, flow }: NoticeCardProps) {
   const enrolled = isEnrolled(enrolment);
+  const titleId = useId();
+  const about = { id: titleId, title: notice.title };
   return (
     // A tap anywhere opens the notice; to a reader or a keyboard that is "查看详情".
     <Pressable {...notAControl} style={styles.card} onPress={() => void flow.openDetail(notice)} testID="notice-card">
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} nativeID={about.id}>
         {notice.title}
       </Text>
       <View style={styles.row}>
@@ -63,9 +74,9 @@ export function NoticeCard({ notice, enrolment, flow }: NoticeCardProps) {
       </View>
       <View style={styles.divider} />
       <View style={styles.buttons}>
-        <CardButton text="查看详情" onPress={() => void flow.openDetail(notice)} />
-        <CardButton text={enrolled ? '已报名' : '预报名'} filled={enrolled} onPress={() => void flow.judgeSign(notice)} />
-        <CardButton text="预报名排名" onPress={() => void flow.openRank(notice)} />
+        <CardButton text="查看详情" about={about} onPress={() => void flow.openDetail(notice)} />
+        <CardButton text={enrolled ? '已报名' : '预报名'} filled={enrolled} about={about} onPress={() => void flow.judgeSign(notice)} />
+        <CardButton text="预报名排名" about={about} onPress={() => void flow.openRank(notice)} />
       </View>
     </Pressable>
   );

@@ -79,21 +79,16 @@ function ScoreDetails({ row }: { row: RankRow }) {
   return (
     <DialogFrame label="分数详情" onEscape={pop} style={styles.details} testID="score-details">
       <Text style={styles.detailsTitle}>分数详情</Text>
-      <View style={[styles.detailsColumns, { height: h(66 * lines.length) }]}>
-        <View style={[styles.detailsColumn, styles.labels]}>
-          {lines.map((line, i) => (
-            <Text key={`l${i}`} style={[styles.detailsText, { color: i === last ? color.text : color.hint }]}>
-              {line.label}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.detailsColumn}>
-          {lines.map((line, i) => (
-            <Text key={`v${i}`} style={[styles.detailsText, i === last && { color: color.adjustmentBlue }]} numberOfLines={i === 0 ? 1 : undefined}>
+      {/* Drawn as two columns, read as lines: each label, then its value. */}
+      <View style={[styles.detailsLines, { height: h(66 * lines.length) }]}>
+        {lines.map((line, i) => (
+          <View key={`${i}-${line.label}`} style={styles.detailsLine}>
+            <Text style={[styles.detailsText, styles.detailsCell, styles.lineLabel, { color: i === last ? color.text : color.hint }]}>{line.label}</Text>
+            <Text style={[styles.detailsText, styles.detailsCell, i === last && { color: color.adjustmentBlue }]} numberOfLines={i === 0 ? 1 : undefined}>
               {line.value}
             </Text>
-          ))}
-        </View>
+          </View>
+        ))}
       </View>
       <Pressable accessibilityRole="button" style={styles.back} onPress={() => pop()}>
         <Text style={styles.backText}>返回</Text>
@@ -134,9 +129,10 @@ const styles = StyleSheet.create({
   link: { color: color.adjustmentBlue },
   details: { width: w(586), height: h(630), borderRadius: 5, backgroundColor: color.dialogBackground, alignItems: 'center', justifyContent: 'center' },
   detailsTitle: { fontSize: sp(32), fontWeight: 'bold', color: color.text, height: h(80), textAlignVertical: 'center' },
-  detailsColumns: { width: w(550), flexDirection: 'row', justifyContent: 'center', maxHeight: h(400) },
-  detailsColumn: { width: w(260), justifyContent: 'space-between' },
-  labels: { alignItems: 'flex-end', marginRight: w(20) },
+  detailsLines: { width: w(550), justifyContent: 'space-between', maxHeight: h(400) },
+  detailsLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+  detailsCell: { width: w(260) },
+  lineLabel: { textAlign: 'right', marginRight: w(20) },
   detailsText: { fontSize: sp(28), color: color.text },
   back: { marginTop: h(42), width: w(153), height: h(60), borderRadius: 5, backgroundColor: color.adjustmentBlue, alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: sp(28), color: color.white },

@@ -180,12 +180,9 @@ export function ClockSelArea() {
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
-      {stage === 'lost' ? (
-        <LoadStateLayout state={LoadState.State_Error} errorText={noFixText} onRetry={retry} />
-      ) : (
+      {stage === 'listing' ? (
         <PagedRows
           paged={list}
-          loadState={stage === 'locating' ? LoadState.State_Loading : undefined}
           style={styles.list}
           keyOf={(place, index) => `${place.name}-${index}`}
           renderRow={(place) => (
@@ -196,6 +193,9 @@ export function ClockSelArea() {
           )}
           onLoadMore={() => loadMoreAfterPause(list.list)}
         />
+      ) : (
+        // One view from the fix's wait to its failure, so that the failure replaces the busy view and is said.
+        <LoadStateLayout state={stage === 'locating' ? LoadState.State_Loading : LoadState.State_Error} errorText={noFixText} onRetry={retry} />
       )}
     </View>
   );

@@ -215,18 +215,7 @@ export function FaceLists({ entry }: FaceListsProps) {
 
   return (
     <View style={styles.page} testID="face-lists">
-      <Animated.View style={[styles.header, { height: sizes.expanded, transform: [{ translateY: shift }] }]}>
-        <View style={[styles.bannerBox, { top: sizes.top }]}>
-          <BannerArea banners={resources.load.value.banners} />
-        </View>
-        <View style={[styles.strip, { height: sizes.strip }]}>
-          <FaceTabStrip tabs={resources.load.value.tabs} selectedKey={selected} onSelect={selectTab} look="sources" testID="face-source-tabs" />
-          <View style={styles.filters}>
-            <FilterButton caption={regionCaption(applied.province)} set={regionSet} onPress={() => setSheet('area')} />
-            <FilterButton caption={filterCaption(applied.grade, applied.type)} set={filterSet} onPress={() => setSheet('filter')} />
-          </View>
-        </View>
-      </Animated.View>
+      {/* The bar with the search is drawn at the top over the header: it is read and reached first. */}
       <View style={[styles.toolbar, { height: sizes.toolbar, paddingTop: sizes.top }]} pointerEvents="box-none">
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.toolbarShade, { opacity: barShade }]} />
         {pushed ? backIconVideo() : null}
@@ -258,6 +247,18 @@ export function FaceLists({ entry }: FaceListsProps) {
           )}
         </View>
       </View>
+      <Animated.View style={[styles.header, { height: sizes.expanded, transform: [{ translateY: shift }] }]}>
+        <View style={[styles.bannerBox, { top: sizes.top }]}>
+          <BannerArea banners={resources.load.value.banners} />
+        </View>
+        <View style={[styles.strip, { height: sizes.strip }]}>
+          <FaceTabStrip tabs={resources.load.value.tabs} selectedKey={selected} onSelect={selectTab} look="sources" testID="face-source-tabs" />
+          <View style={styles.filters}>
+            <FilterButton caption={regionCaption(applied.province)} set={regionSet} onPress={() => setSheet('area')} />
+            <FilterButton caption={filterCaption(applied.grade, applied.type)} set={filterSet} onPress={() => setSheet('filter')} />
+          </View>
+        </View>
+      </Animated.View>
       {/* Drawn under the header and its bar (which lie over its top), and read after them. */}
       <View style={styles.listLayer}>
         <RefreshList

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
 import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
@@ -10,6 +10,7 @@ import { openDetailLink } from './face_likes';
 import type { Detail, QaItem, RecommendItem } from './face_replies';
 import { FaceCover, faceImages, glyphs, SectionHeading } from './face_widgets';
 import { Picture } from '../../widget/picture';
+import { ScrollRow } from '../../widget/scroll_row';
 import { headingProps, toggleButtonProps } from '../../widget/accessibility';
 
 // The player's modules: the session's details, the admission information,
@@ -150,11 +151,11 @@ export function Recommendations({ detail, flag }: { detail: Detail; flag: boolea
         <>
           <SectionHeading title="院校集合" more={{ label: '更多', onPress: () => push('SchoolVideo', { name: detail.name, schoolId: detail.school_id }) }} />
           {paired ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripRow}>
+            <ScrollRow holdsControls style={styles.strip} contentContainerStyle={styles.stripRow}>
               {collection.map((item, i) => (
                 <Card key={`${i}-${item.id}`} item={item} flag={flag} />
               ))}
-            </ScrollView>
+            </ScrollRow>
           ) : (
             <View>
               {collection.map((item, i) => (

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadStateLayout } from '../../config/load_state';
 import { color } from '../../config/palette';
@@ -20,6 +20,7 @@ import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 import { departColumns, readSchoolIndex, showsMore, type SchoolIndex } from './face_replies';
 import { FaceCover, faceImages, glyphs, ReplayRow, SectionHeading } from './face_widgets';
 import { Picture } from '../../widget/picture';
+import { ScrollRow } from '../../widget/scroll_row';
 
 // One school's video home, from one request: the cover (it stretches and
 // blurs when pulled down where the platform bounces), the header with the
@@ -111,7 +112,7 @@ function Body({ props, home }: { props: FaceSchoolIndexProps; home: SchoolIndex 
       {home.live.length > 0 ? (
         <>
           <SectionHeading title="直播列表" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.liveStrip} contentContainerStyle={styles.stripRow}>
+          <ScrollRow holdsControls style={styles.liveStrip} contentContainerStyle={styles.stripRow}>
             {home.live.map((live, i) => (
               <Pressable
                 key={`${i}-${live.video_url}`}
@@ -137,20 +138,20 @@ function Body({ props, home }: { props: FaceSchoolIndexProps; home: SchoolIndex 
                 </Text>
               </Pressable>
             ))}
-          </ScrollView>
+          </ScrollRow>
         </>
       ) : null}
       {columns.length > 0 ? (
         <>
           <SectionHeading title="直播院系" grey />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.departStrip} contentContainerStyle={styles.stripRow} testID="school-index-departs">
+          <ScrollRow holdsControls style={styles.departStrip} contentContainerStyle={styles.stripRow} testID="school-index-departs">
             {columns.map(([upper, lower], i) => (
               <View key={`${i}-${upper}`} style={styles.departColumn}>
                 <DepartTile name={upper} onPress={() => openDepart(upper)} />
                 {lower !== undefined ? <DepartTile name={lower} onPress={() => openDepart(lower)} /> : <View style={styles.departTile} />}
               </View>
             ))}
-          </ScrollView>
+          </ScrollRow>
         </>
       ) : null}
       {home.replays.length > 0 ? (

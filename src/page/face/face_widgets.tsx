@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { loadGif } from '../../config/loading';
 import { color } from '../../config/palette';
 import { pullUpWhenOnline, type MoreLoader } from '../../config/pull_up_online';
@@ -10,6 +10,7 @@ import { NetworkPicture } from '../../widget/network_picture';
 import type { ReplayItem } from './face_replies';
 import { Picture } from '../../widget/picture';
 import { useRovingGroup } from '../../widget/roving_group';
+import { ScrollRow } from '../../widget/scroll_row';
 import { headingProps } from '../../widget/accessibility';
 
 // What the video pages share: their pictures, the cover picture, the tab
@@ -119,9 +120,9 @@ export function FaceTabStrip({ tabs, selectedKey, onSelect, look = 'modules', ta
     );
   return (
     <View style={styles.strip} {...strip.groupProps} testID={testID}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripRow}>
+      <ScrollRow holdsControls contentContainerStyle={styles.stripRow}>
         {items}
-      </ScrollView>
+      </ScrollRow>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { loadGif } from '../../config/loading';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
@@ -10,6 +10,7 @@ import type { HomeVideos, LiveItem, ReplayItem } from './home_videos';
 import { LiveBadge } from '../../widget/live_badge';
 import { Picture } from '../../widget/picture';
 import { useRovingGroup, type RovingItemProps } from '../../widget/roving_group';
+import { ScrollRow } from '../../widget/scroll_row';
 
 // The home tab's video section: the live talks and the replays, one strip at
 // a time under two tabs, and the way to the full video list.
@@ -59,7 +60,7 @@ function VideoCard({ title, onPress, children }: { title: string; onPress: () =>
 
 function LiveStrip({ items }: { items: readonly LiveItem[] }) {
   return (
-    <ScrollView horizontal bounces={false} overScrollMode="never" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="live-strip">
+    <ScrollRow holdsControls bounces={false} overScrollMode="never" contentContainerStyle={styles.strip} testID="live-strip">
       {items.map((item, i) => (
         <VideoCard
           key={`${i}-${item.video_url}`}
@@ -86,7 +87,7 @@ function LiveStrip({ items }: { items: readonly LiveItem[] }) {
           <Picture decorative source={homeImages.jqqd} style={styles.cover} contentFit="cover" />
         </VideoCard>
       ) : null}
-    </ScrollView>
+    </ScrollRow>
   );
 }
 
@@ -108,13 +109,13 @@ function openReplay(item: ReplayItem): void {
 
 function ReplayStrip({ items }: { items: readonly ReplayItem[] }) {
   return (
-    <ScrollView horizontal bounces={false} overScrollMode="never" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="replay-strip">
+    <ScrollRow holdsControls bounces={false} overScrollMode="never" contentContainerStyle={styles.strip} testID="replay-strip">
       {items.map((item, i) => (
         <VideoCard key={`${i}-${item.video_url}`} title={item.video_title} onPress={() => openReplay(item)}>
           <Cover uri={item.pic_url} />
         </VideoCard>
       ))}
-    </ScrollView>
+    </ScrollRow>
   );
 }
 

@@ -7,6 +7,7 @@ import { noBottomPictures } from '../article/entry';
 import { KnowledgeIcon } from './knowledge_icons';
 import type { KnowledgeGroup, KnowledgeItem } from './knowledge_replies';
 import { Picture } from '../../widget/picture';
+import { ScrollRow } from '../../widget/scroll_row';
 
 // The body of the knowledge tab: one block per group, a heading over a
 // sideways strip of icon tiles; a tile opens a web page, an article or a
@@ -57,11 +58,11 @@ export function KyqzdWidget({ list }: { list: readonly KnowledgeItem[] }) {
   const divided = list[0]?.name !== '现场确认';
   return (
     <View style={[styles.strip, divided && styles.divider]} testID="knowledge-strip">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollRow holdsControls>
         {list.map((item, i) => (
           <Tile key={`${i}-${item.name}`} item={item} />
         ))}
-      </ScrollView>
+      </ScrollRow>
     </View>
   );
 }

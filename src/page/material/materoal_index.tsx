@@ -25,10 +25,13 @@ import { usePageStat } from '../../config/use_page_stat';
 import { Picture, pictureViewProps } from '../../widget/picture';
 import { useRovingGroup } from '../../widget/roving_group';
 import { usePageTitle } from '../../navigation/page_title';
+import { UnseenHeading } from '../../widget/unseen_heading';
 
 // The materials home: a bar over the banners that turns purple as the page
 // scrolls, the five classes, and the newest or hottest materials page by page,
-// with a button that opens the upload (or the login first).
+// with a button that opens the upload (or the login first). Its title is read,
+// not drawn; the bar comes first to a reader and to Tab, as it is drawn at the
+// top, and the floating button last.
 
 declare module '../../navigation/pages' {
   interface PageParams {
@@ -44,6 +47,7 @@ interface IndexQuery {
   token: string | null;
 }
 
+const pageTitle = '真题资料';
 const expanded = 400;
 const collapsed = 56;
 
@@ -110,7 +114,7 @@ function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: Lis
 
 export function MateroalIndex() {
   // The page draws no title: it is named as the home's cell that opens it.
-  usePageTitle('真题资料');
+  usePageTitle(pageTitle);
   usePageStat('真题资料首页');
   const insets = useSafeAreaInsets();
   const [token, setToken] = useState(() => storedToken());
@@ -172,8 +176,17 @@ export function MateroalIndex() {
 
   return (
     <View style={styles.page}>
+      <UnseenHeading title={pageTitle} />
       {showContent ? (
         <>
+          <View style={[styles.topBar, { paddingTop: insets.top, height: collapsed + insets.top }]}>
+            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color.materialPurple, opacity: fade }]} />
+            <BackIcon color={color.white} onPress={pop} />
+            <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.search} onPress={() => push('MaterialSearch', { classId: null })}>
+              <MyIcon code={searchGlyph} size={sp(30)} color={color.white} />
+              <Text style={styles.searchText}>搜索</Text>
+            </Pressable>
+          </View>
           <RefreshList
             items={handle.rows}
             keyOf={(row, i) => `${i}-${row.qId}`}
@@ -184,14 +197,6 @@ export function MateroalIndex() {
             onScrollOffset={(y) => scrollY.setValue(y)}
             testID="material-index"
           />
-          <View style={[styles.topBar, { paddingTop: insets.top, height: collapsed + insets.top }]}>
-            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color.materialPurple, opacity: fade }]} />
-            <BackIcon color={color.white} onPress={pop} />
-            <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.search} onPress={() => push('MaterialSearch', { classId: null })}>
-              <MyIcon code={searchGlyph} size={sp(30)} color={color.white} />
-              <Text style={styles.searchText}>搜索</Text>
-            </Pressable>
-          </View>
         </>
       ) : (
         <LoadStateLayout
@@ -221,7 +226,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   flex: { flex: 1 },
   banner: { width: w(750), height: w(440), backgroundColor: color.white },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingRight: w(30) },
+  // Over the list that scrolls under it.
+  topBar: { position: 'absolute', zIndex: 1, top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingRight: w(30) },
   search: {
     flex: 1,
     height: 32,

@@ -1,10 +1,12 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useChunk, type ChunkLoader } from '../../config/chunk_loader';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { color } from '../../config/palette';
 import { h, sp } from '../../config/screen';
 import { namesBeginningWith } from '../../config/search';
+import { announceLanding } from '../../config/use_paged_list';
+import { announce } from '../../widget/announcer';
 import { appBarSize, appbarheight } from '../../config/style';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -25,6 +27,9 @@ import { usePageTitle } from '../../navigation/page_title';
 // the table says (hand a value back, or open a page over the search). A table
 // whose words come from a chunk of their own is busy until it has arrived, and
 // shows the error view (which fetches again) when it cannot be fetched.
+// A reader hears what the body comes to show: the no-match line as it
+// appears among the suggestions, and after each search action how many
+// names were found, or that none was (the results view itself stays blank).
 
 declare module '../../navigation/pages' {
   interface PageParams {
@@ -81,6 +86,10 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
   const names = useMemo(() => namesBeginningWith(words, query), [words, query]);
+  const noMatchShown = names.length === 0 && !showingResults;
+  useEffect(() => {
+    if (noMatchShown) announce(noMatchText);
+  }, [noMatchShown]);
 
   const choose = (name: string) => table?.open(name, idOf?.(name), finish);
 
@@ -98,7 +107,10 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
             setShowingResults(false);
           }}
           onFocus={() => setShowingResults(false)}
-          onSubmitEditing={() => setShowingResults(true)}
+          onSubmitEditing={() => {
+            setShowingResults(true);
+            announceLanding(names.length);
+          }}
           placeholder="搜索"
           placeholderTextColor={color.placeholder}
           returnKeyType="search"

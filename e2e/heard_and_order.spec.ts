@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+import { heard, listenToAnnouncer, logIn, openPage, startApp, typeInto, visible } from './app';
+import { expect, test } from './fixtures';
+import { banners as videoBanners, livePages } from '../service/fixtures/video';
+
+// What a screen reader hears and the order it reads in, across pages: every
+// search and list says what it found, or that it found nothing, with the
+// count of what is drawn; a page reads and Tabs in the order it is drawn, from
+// its title and the bar at its top; buttons repeated on many cards are told
+// apart; a table reads each label with its value; a control focused in a row
+// that scrolls sideways is shown.
+
+const focused = (page: Page) => page.locator(':focus');
+
+/** Presses Tab until `target` has the focus, at most `limit` times. */
+async function tabTo(page: Page, target: Locator, limit = 12): Promise<void> {
+  for (let i = 0; i < limit && !(await target.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}
+
+/** The last message said, once it is `text`. */
+const expectLastHeard = (page: Page, text: string) => expect.poll(async () => (await heard(page)).at(-1)).toBe(text);
+
+const schoolSearches: readonly { entry: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    entry: "the form's school picker",
+    open: async (page) => {
+      await openPage(page, 'MineYzSchoolLists');
+      await visible(page.getByRole('button', { name: '搜索', exact: true })).click();
+    },
+  },
+  {
+    entry: '学校百科',
+    open: async (page) => {
+      await visible(page.getByRole('button', { name: '学校百科' })).click();
+      await expect(visible(page.getByRole('heading', { name: '学校百科' }))).toBeVisible();
+      await visible(page.getByRole('button', { name: '搜索', exact: true })).click();
+    },
+  },
+];
+
+for (const { entry, open } of schoolSearches) {
+  test(`${entry}: the name search says when nothing matches, and after a search what it found`, async ({ page }) => {
+    await listenToAnnouncer(page);
+    await startApp(page);
+    await open(page);
+    const field = visible(page.getByLabel('搜索学校', { exact: true }));
+    const noMatch = visible(page.getByText('抱歉，未找到相关结果'));
+
+    // A name held only further in: the suggestions' line is drawn and said.
+    await typeInto(field, '地球');
+    await expect(noMatch).toBeVisible();
+    await expectLastHeard(page, '抱歉，未找到相关结果');
+    // The search action shows a blank body; the reader is told that nothing was found.
+    await field.press('Enter');
+    await expect(noMatch).toHaveCount(0);
+    await expectLastHeard(page, '未找到相关结果');
+
+    await typeInto(field, '清华');
+    await field.press('Enter');
+    const found = visible(page.getByRole('button', { name: /^清华/ }));
+    await expect(found.first()).toBeVisible();
+    await expectLastHeard(page, `共${await found.count()}条`);
+  });
+}
+
+test('视频: the count heard is the sessions drawn, and opened from the home it takes the keys from its top', async ({ page }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  await page.getByRole('tab', { name: '视频', exact: true }).click();
+  // The first page is short: the list asks for the next by itself, and says what is then drawn.
+  const sessions = visible(page.getByTestId('face-live-row'));
+  const drawn = livePages[0].length + livePages[1].length;
+  await expect(sessions).toHaveCount(drawn);
+  await expectLastHeard(page, `共${drawn}条`);
+
+  // Opened from the home: its back button first, then the search drawn beside it, then the banners.
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  await page.getByRole('button', { name: '更多视频' }).click();
+  await expect(focused(page)).toHaveAccessibleName('返回');
+  for (const name of ['搜院校', videoBanners[0].title]) {
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveAccessibleName(name);
+  }
+});
+
+test('真题资料 opens on its heading, the bar drawn at the top comes first, and the banners are named by what they show', async ({ page }) => {
+  await startApp(page);
+  await openPage(page, 'MateroalIndex');
+  await expect(page.getByRole('heading', { name: '真题资料', level: 1 })).toBeFocused();
+  await expect(visible(page.getByTestId('material-row')).first()).toBeVisible();
+  // The reply's first banner has a title; the second and the promoted one have none.
+  await expect(visible(page.getByRole('button', { name: '广告3' }))).toBeVisible();
+  await expect(page.getByRole('main')).toMatchAriaSnapshot(`
+    - heading "真题资料" [level=1]
+    - button "返回"
+    - button "搜索"
+    - button "真题资料领取"
+    - button "广告2"
+    - button "广告3"
+    - button "政治"
+    - tablist
+    - button "上传资料"
+  `);
+  for (const name of ['返回', '搜索', '真题资料领取']) {
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveAccessibleName(name);
+  }
+});
+
+test('分数详情 reads each subject with its score, not all the subjects and then all the scores', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'AdjustmentRank', { tjId: '5001', isEnroll: '0', schoolName: '北京大学', specialName: '计算机科学与技术', title: '北京大学2026年硕士研究生调剂公告（计算机科学与技术）' });
+  const first = visible(page.getByTestId('rank-row')).first();
+  await first.focus();
+  await page.keyboard.press('Enter');
+  const details = page.getByRole('dialog', { name: '分数详情' });
+  await expect(details).toBeVisible();
+  // The first seeded candidate's papers, each followed by its score.
+  await expect(details).toMatchAriaSnapshot(`
+    - dialog "分数详情":
+      - text: "分数详情 报考专业: 计算机科学与技术 政治 55 英语一 50 数学一 142 专业基础 173 总分: 420"
+      - button "返回"
+  `);
+  await page.keyboard.press('Escape');
+  await expect(details).toHaveCount(0);
+});
+
+test('调剂信息: the buttons of each card are named as before and described by the notice they act on', async ({ page }) => {
+  await startApp(page);
+  await openPage(page, 'AdjustmentIndex');
+  const cards = visible(page.getByTestId('notice-card'));
+  await expect(cards.nth(1)).toBeVisible();
+  const firstNotice = '北京大学2026年硕士研究生调剂公告（计算机科学与技术）';
+  for (const name of ['查看详情', '预报名', '预报名排名']) {
+    const button = cards.first().getByRole('button', { name, exact: true });
+    await expect(button).toHaveAccessibleName(name);
+    await expect(button).toHaveAccessibleDescription(firstNotice);
+  }
+  const second = cards.nth(1).getByRole('button', { name: '查看详情', exact: true });
+  await expect(second).toHaveAccessibleDescription(/调剂公告/);
+  await expect(second).not.toHaveAccessibleDescription(firstNotice);
+});
+
+test('the home: a live card that takes the focus in its sideways strip comes into view whole', async ({ page }) => {
+  await startApp(page);
+  const more = visible(page.getByRole('button', { name: /^更多直播/ }));
+  await expect(more).toBeVisible();
+  await expect(more).not.toBeInViewport({ ratio: 1 });
+  await visible(page.getByRole('tab', { name: '直播推荐' })).focus();
+  await tabTo(page, more);
+  await expect(more).toBeInViewport({ ratio: 1 });
+  // Back along the strip, the card before it is whole too.
+  await page.keyboard.press('Shift+Tab');
+  await expect(focused(page)).toBeInViewport({ ratio: 1 });
+});
