@@ -73,7 +73,7 @@ function addressOf(target: LinkTarget, linking: LinkingOptions<ParamListBase> | 
 /** What every link carries: its role and name, its address in the browser, and the press that opens it. */
 function useLinkProps({ opens, label, testID }: LinkProps) {
   const linking = useLinking();
-  // A press without an event (a reader's activation on some phones) has no default to stop.
+  // A press made by code (a test's) comes without an event, and has no default to stop.
   const onPress = (event?: GestureResponderEvent) => {
     // The browser does not follow the address: the app opens it, as on phones.
     event?.preventDefault?.();
