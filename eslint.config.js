@@ -28,7 +28,16 @@ const areaWalls = pageAreas.map((area) => ({
 // says which texts are colours). Tests take the colours they check from the
 // palette too; only the palette and its own tests (which read and write
 // colours as texts) write them.
-const lumo = { rules: { 'palette-colours': require('./scripts/lint_rules/palette_colours') } };
+//
+// Links come from src/widget/text_link.tsx (scripts/lint_rules/text_links.js):
+// a `Text` that takes taps, or an element given the link role, anywhere else
+// is a lint error, as `Modal` is outside the dialog frame.
+const lumo = {
+  rules: {
+    'palette-colours': require('./scripts/lint_rules/palette_colours'),
+    'text-links': require('./scripts/lint_rules/text_links'),
+  },
+};
 
 // Every file of the app's code, whatever its kind: a rule that holds for .tsx
 // only could be dodged by a .ts file that hands the thing on.
@@ -84,6 +93,14 @@ module.exports = defineConfig([
     plugins: { lumo },
     rules: {
       'lumo/palette-colours': 'error',
+    },
+  },
+  {
+    files: appSources,
+    ignores: ['src/widget/text_link.tsx', '**/__tests__/**'],
+    plugins: { lumo },
+    rules: {
+      'lumo/text-links': 'error',
     },
   },
 ]);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { announcementRules } from './reader_rules/announcements';
 import { dialogRules } from './reader_rules/dialogs';
 import { focusRules } from './reader_rules/focus';
+import { linkRules } from './reader_rules/links';
 import { paneRules } from './reader_rules/panes';
 import { structureRules } from './reader_rules/structure';
 import type { ReaderFinding, ReaderRule } from './reader_rules/rule';
@@ -9,13 +10,13 @@ import { beforeEachStep } from './step_watch';
 
 // What a screen reader and a keyboard meet that no axe rule sees: a message
 // that is drawn but not spoken, a box that is no named dialog, focus dropped
-// onto the page body, a page without its own title or main landmark, the pane
-// of a tab not shown still in the tree or the Tab order. Each rule
-// lives in reader_rules/ and runs in the page: as an init script that watches
-// it (and reports through `window.__lumoReaderReport`), and before each step
-// of a test and at its end, on the page as the test left it.
+// onto the page body, a link that Enter does not open, a page without its own
+// title or main landmark, the pane of a tab not shown still in the tree or the
+// Tab order. Each rule lives in reader_rules/ and runs in the page: as an init
+// script that watches it (and reports through `window.__lumoReaderReport`), and
+// before each step of a test and at its end, on the page as the test left it.
 
-const rules: readonly ReaderRule[] = [...announcementRules, ...dialogRules, ...focusRules, ...paneRules, ...structureRules];
+const rules: readonly ReaderRule[] = [...announcementRules, ...dialogRules, ...focusRules, ...linkRules, ...paneRules, ...structureRules];
 
 declare global {
   interface Window {

@@ -8,6 +8,7 @@ import type { HtmlElement, HtmlNode } from './html_view_parser';
 import { headingProps, type HeadingLevel } from '../widget/accessibility';
 import { Picture } from '../widget/picture';
 import { BusyIndicator } from '../widget/state_views';
+import { TextLink } from '../widget/text_link';
 import { color } from './palette';
 
 // Renders an article's HTML with the app's own views: paragraphs, headings,
@@ -104,9 +105,9 @@ function renderInline(node: HtmlNode, ctx: Context, key: string): React.ReactNod
   if (node.tag === 'a' && link) {
     const target = link;
     return (
-      <Text key={key} style={style} accessibilityRole="link" onPress={() => ctx.props.onLinkPress?.(target)}>
+      <TextLink key={key} style={style} opens={{ open: () => ctx.props.onLinkPress?.(target), address: target }}>
         {children}
-      </Text>
+      </TextLink>
     );
   }
   return (

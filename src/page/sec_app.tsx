@@ -4,7 +4,6 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { onPageEnd, onPageStart } from '../config/loading';
 import { color } from '../config/palette';
 import { prefs } from '../config/preferences';
-import { push } from '../navigation/navigator';
 import { registerPage } from '../navigation/pages';
 import { openStartAddress, startsAtAddress, startsAtPage } from '../navigation/start_address';
 import type { TabKey } from '../navigation/tabs';
@@ -162,8 +161,8 @@ export function SecApp({ tab }: { tab?: TabKey }) {
     return (
       <StartScreen>
         <AgreementBox
-          onUserAgreement={() => push('Agreement', {})}
-          onPrivacyPolicy={() => push('MineAboutlumoDetail', { kind: '3' })}
+          userAgreement={{ page: 'Agreement', params: {} }}
+          privacyPolicy={{ page: 'MineAboutlumoDetail', params: { kind: '3' } }}
           onAgree={() => {
             void prefs.set('isAgree', 'true');
             setAgreed(true);

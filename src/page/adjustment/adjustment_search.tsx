@@ -87,11 +87,9 @@ function MajorRow({ major, onOpen, onCollect }: { major: AdjustMajor; onOpen: ()
           {majorCountText(major.count)}
         </Text>
       </Pressable>
-      <View style={[styles.collect, collected && styles.collectFilled]}>
-        <Text accessibilityRole="button" style={[styles.collectText, collected && styles.collectTextFilled]} onPress={onCollect}>
-          {collected ? '已收藏' : '收藏专业'}
-        </Text>
-      </View>
+      <Pressable accessibilityRole="button" style={[styles.collect, collected && styles.collectFilled]} onPress={onCollect}>
+        <Text style={[styles.collectText, collected && styles.collectTextFilled]}>{collected ? '已收藏' : '收藏专业'}</Text>
+      </Pressable>
     </View>
   );
 }

@@ -106,7 +106,7 @@ export function NoticeBody({ notice, seeNumber }: { notice: Fields; seeNumber: s
   );
 }
 
-/** The note under the body; "点击这里" opens the report box. */
+/** The note under the body; "点击这里" opens the report box: a button, for it acts on the page rather than leading away. */
 export function TipContent({ onReport }: { onReport: () => void }) {
   return (
     <View style={styles.tip}>
@@ -114,7 +114,7 @@ export function TipContent({ onReport }: { onReport: () => void }) {
       <Text style={styles.tipLine}>由于信息均为人工录入及收集，如您发现信息存在问题，</Text>
       <View style={styles.tipLinkLine}>
         <Text style={styles.tipRun}>请</Text>
-        <Pressable accessibilityRole="link" onPress={onReport} hitSlop={6}>
+        <Pressable accessibilityRole="button" onPress={onReport} hitSlop={6}>
           <Text style={[styles.tipRun, styles.tipLink]}>点击这里</Text>
         </Pressable>
         <Text style={styles.tipRun}>联系我们,以便我们尽快修改这条信息</Text>

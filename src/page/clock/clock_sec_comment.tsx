@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { footerStyle, toast } from '../../config/loading';
 import { color } from '../../config/palette';
@@ -13,6 +13,7 @@ import { textOf } from '../../server/reply';
 import { BackIcon } from '../../widget/back_icon';
 import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
+import { TextLink } from '../../widget/text_link';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { loadMoreAfterPause } from './clock_paging';
 import { CommentBar, emptyCommentText } from './post/comment_bar';
@@ -110,10 +111,14 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
   // Closed before the first page: nothing to hand back.
   const back = () => (head ? finish(threadResultOf(head)) : pop());
 
+  /** The page of the thread's post. */
+  const postPage = head && ({ page: composeType === '2' ? 'ClockVideoInfo' : 'ClockTextInfo', params: { composeId: head.composeId || composeId } } as const);
+
+  // A thread opened from its post goes back to it.
   const openPost = () => {
-    if (!head) return;
+    if (!postPage) return;
     if (index === 1) back();
-    else push(composeType === '2' ? 'ClockVideoInfo' : 'ClockTextInfo', { composeId: head.composeId || composeId });
+    else push(postPage.page, postPage.params);
   };
 
   const unfocus = () => putKeyboardAway(inputRef.current);
@@ -209,9 +214,9 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
       onAuthor={() => openHome(head.fromUserId)}
       onLike={likeHead}
       below={
-        <Text style={styles.postLink} onPress={openPost} accessibilityRole="link">
+        <TextLink style={styles.postLink} opens={{ open: openPost, address: postPage }}>
           查看原笔记
-        </Text>
+        </TextLink>
       }
     />
   ) : null;

@@ -8,6 +8,7 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { saveToGallery } from '../../platform/gallery_saver';
 import { pickImages, pickVideo, recordVideo, runPicker, takePhoto, type PickedMedia } from '../../platform/media_picker';
+import { notAControl } from '../../widget/accessibility';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { LabelledCheckbox } from '../../widget/labelled_checkbox';
 import { showLoading } from '../../widget/loading_overlays';
@@ -156,9 +157,10 @@ export function ClockVideoRelease() {
           <NoteFieldsView editor={editor} />
           <View style={styles.saveRow}>
             <LabelledCheckbox label="保存至本地" value={saveCopy} onValueChange={setSaveCopy} color={saveCopy ? color.brand : undefined} />
-            <Text style={styles.saveText} onPress={() => setSaveCopy(!saveCopy)}>
-              保存至本地
-            </Text>
+            {/* The box's own name, which a tap on it ticks too; the box is the control. */}
+            <Pressable {...notAControl} onPress={() => setSaveCopy(!saveCopy)}>
+              <Text style={styles.saveText}>保存至本地</Text>
+            </Pressable>
           </View>
           <View style={styles.bottomGap} />
         </DismissKeyboard>

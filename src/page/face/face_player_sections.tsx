@@ -6,6 +6,7 @@ import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push, replace } from '../../navigation/navigator';
 import { MyIcon } from '../../widget/my_icon';
+import { TextLink } from '../../widget/text_link';
 import { openDetailLink } from './face_likes';
 import type { Detail, QaItem, RecommendItem } from './face_replies';
 import { FaceCover, faceImages, glyphs, SectionHeading } from './face_widgets';
@@ -45,13 +46,9 @@ export function VideoInfo({ detail, likeCount, liked, onLike }: VideoInfoProps) 
         {detail.depart_name} {detail.job}
       </Text>
       <View style={styles.row}>
-        <Text
-          style={[styles.link, styles.grow]}
-          accessibilityRole="link"
-          onPress={() => push('SchoolHome', { name: detail.name, schoolId: detail.school_id, schoolCode: '' })}
-        >
+        <TextLink style={[styles.link, styles.grow]} opens={{ page: 'SchoolHome', params: { name: detail.name, schoolId: detail.school_id, schoolCode: '' } }}>
           了解院校更多信息 &gt;
-        </Text>
+        </TextLink>
         <Pressable {...toggleButtonProps(liked)} accessibilityLabel={`点赞 ${likeCount}`} style={styles.row} onPress={onLike} hitSlop={8}>
           <MyIcon code={glyphs.like} size={sp(32)} color={liked ? color.videoLiked : color.grey} />
           <Text style={styles.text} testID="face-like-count">

@@ -16,6 +16,7 @@ import { openTextDialog } from './face_dialog';
 import { faceImages } from './face_images';
 import { photoTargetPath, uploadPhoto } from './photo_upload';
 import { Picture } from '../../widget/picture';
+import { TextLink } from '../../widget/text_link';
 
 // The photo check: the ID photo on record beside a face photo taken now,
 // uploaded at once; with an accepted photo and the pledges agreed, the way
@@ -150,13 +151,13 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
         />
         <Text style={styles.agreementText}>
           我已阅读并同意
-          <Text style={styles.blue} onPress={() => push('FacetimeSchoolAgreementPage', { schoolId })}>
+          <TextLink style={styles.blue} opens={{ page: 'FacetimeSchoolAgreementPage', params: { schoolId } }}>
             学校承诺书
-          </Text>
+          </TextLink>
           与
-          <Text style={styles.blue} onPress={() => push('FacetimeMineAgreement', {})}>
+          <TextLink style={styles.blue} opens={{ page: 'FacetimeMineAgreement', params: {} }}>
             平台承诺书
-          </Text>
+          </TextLink>
           内容
         </Text>
       </View>

@@ -13,6 +13,7 @@ import { failureType, getRequest, postRequest } from '../../server/getdata';
 import { BackIcon } from '../../widget/back_icon';
 import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
+import { TextLink } from '../../widget/text_link';
 import { AccountField } from './account_field';
 import { QqBadge, WeChatBadge } from '../../widget/account_icons';
 import { openFreshShell, writeSession, type SessionOutcome } from './session';
@@ -191,12 +192,12 @@ export function MineLogin({ fromSplash }: MineLoginProps) {
             <Text style={styles.loginText}>登录</Text>
           </Pressable>
           <View style={styles.links}>
-            <Text style={styles.link} accessibilityRole="link" onPress={() => push('MineRegister', {})}>
+            <TextLink style={styles.link} opens={{ page: 'MineRegister', params: {} }}>
               快速注册
-            </Text>
-            <Text style={styles.link} accessibilityRole="link" onPress={() => push('MineForgetPassword', {})}>
+            </TextLink>
+            <TextLink style={styles.link} opens={{ page: 'MineForgetPassword', params: {} }}>
               忘记密码?
-            </Text>
+            </TextLink>
           </View>
           {showOthers ? <Text style={styles.others}>其他登录方式</Text> : <View style={styles.othersSpace} />}
           <View style={[styles.icons, others.spread ? styles.iconsSpread : styles.iconsCentred]}>

@@ -9,6 +9,7 @@ import { registerPage } from '../../navigation/pages';
 import { failureType, getRequest } from '../../server/getdata';
 import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
+import { TextLink } from '../../widget/text_link';
 import { AccountField } from './account_field';
 import { quickRegistrationProblem } from './register_checks';
 import { decodeReply, isStrictSuccess, messageOf } from '../../server/reply';
@@ -141,9 +142,9 @@ export function MineRegister() {
             <CheckBox checked={agreed} onToggle={() => setAgreed((was) => !was)} />
             <Text style={styles.agreementText}>
               我已阅读并同意
-              <Text style={styles.link} accessibilityRole="link" onPress={() => push('Agreement', {})}>
+              <TextLink style={styles.link} opens={{ page: 'Agreement', params: {} }}>
                 Lumo的《用户协议》与《隐私政策》
-              </Text>
+              </TextLink>
             </Text>
           </View>
           <Pressable accessibilityRole="button" style={[styles.next, !agreed && styles.nextGrey]} onPress={next}>

@@ -46,12 +46,12 @@ function MatchRow({ name, query, onPress }: { name: string; query: string; onPre
   const typed = [...query].length;
   const chars = [...name];
   return (
-    <View style={styles.row}>
-      <Text style={styles.rowText} numberOfLines={1} accessibilityRole="button" onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Text style={styles.rowText} numberOfLines={1}>
         <Text style={styles.typed}>{chars.slice(0, typed).join('')}</Text>
         {chars.slice(typed).join('')}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { DialogFrame } from '../../widget/dialog_frame';
+import { TextLink, type PageLink } from '../../widget/text_link';
 
 // The boxes the start page shows on a grey page: the update that cannot be
 // dismissed, the consent to the agreement and privacy policy, and the end
@@ -32,15 +33,15 @@ export function UpdateBox({ version, onUpdate }: { version: string; onUpdate: ()
 }
 
 export interface AgreementBoxProps {
-  onUserAgreement: () => void;
-  onPrivacyPolicy: () => void;
+  userAgreement: PageLink;
+  privacyPolicy: PageLink;
   onDecline: () => void;
   onAgree: () => void;
 }
 
 const agreementTitle = '用户协议和隐私政策';
 
-export function AgreementBox({ onUserAgreement, onPrivacyPolicy, onDecline, onAgree }: AgreementBoxProps) {
+export function AgreementBox({ userAgreement, privacyPolicy, onDecline, onAgree }: AgreementBoxProps) {
   const textId = useId();
   return (
     <GreyPage>
@@ -48,13 +49,13 @@ export function AgreementBox({ onUserAgreement, onPrivacyPolicy, onDecline, onAg
         <Text style={styles.agreementTitle}>{agreementTitle}</Text>
         <Text style={styles.agreementText} nativeID={textId}>
           如果您同意
-          <Text style={styles.link} onPress={onUserAgreement} accessibilityRole="link">
+          <TextLink style={styles.link} opens={userAgreement}>
             《用户协议》
-          </Text>
+          </TextLink>
           和
-          <Text style={styles.link} onPress={onPrivacyPolicy} accessibilityRole="link">
+          <TextLink style={styles.link} opens={privacyPolicy}>
             《隐私政策》
-          </Text>
+          </TextLink>
           请点击“同意”开始使用我们的产品和服务，我们将尽全力保护您的个人信息的安全。
         </Text>
         <View style={styles.buttons}>

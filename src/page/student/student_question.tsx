@@ -5,10 +5,10 @@ import { loading, toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
-import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
+import { PressableLink } from '../../widget/text_link';
 import { storedToken } from '../../config/login_session';
 import { AtGlyph, MicGlyph } from './student_icons';
 import { askReply, seniorProfileOf, tryAskReply, type SeniorProfile } from './student_requests';
@@ -166,9 +166,9 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
                 <View style={styles.itemInfo}>
                   {isTextAnswer(item.answerType) ? <AtGlyph size={14} color={color.hint} /> : <MicGlyph size={14} color={color.hint} />}
                   <Text style={styles.infoText}>{`${item.askLength}   ${item.readNum}人围观`}</Text>
-                  <Pressable accessibilityRole="link" style={styles.freePill} onPress={() => push('StudentAskInfo', { askId: item.askId })}>
+                  <PressableLink style={styles.freePill} opens={{ page: 'StudentAskInfo', params: { askId: item.askId } }}>
                     <Text style={styles.freeText}>限时免费</Text>
-                  </Pressable>
+                  </PressableLink>
                 </View>
               </View>
             ))}

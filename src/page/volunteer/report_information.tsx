@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import type { SchoolInfo } from './volunteer_records';
 import { ScrollRow } from '../../widget/scroll_row';
+import { PressableLink } from '../../widget/text_link';
 import { keyboardScrollProps } from '../../widget/accessibility';
 
 // "基本信息": the compared schools side by side, one column per school and one
@@ -49,14 +50,16 @@ const rows: readonly Row[] = [
     // A school without a tutor page has nothing to open. The link's name holds the words it shows.
     cell: (s) =>
       s.tutor_info !== '' ? (
-        <Pressable
+        <PressableLink
           style={styles.tutor}
-          accessibilityRole="link"
-          accessibilityLabel={`${s.name} 导师信息 点击查看`}
-          onPress={() => push('NewsWebPage', { url: s.tutor_info, title: s.name, fromSplash: false, tip: null, shareTip: '', shareUrl: '', showShare: true })}
+          label={`${s.name} 导师信息 点击查看`}
+          opens={{
+            open: () => push('NewsWebPage', { url: s.tutor_info, title: s.name, fromSplash: false, tip: null, shareTip: '', shareUrl: '', showShare: true }),
+            address: s.tutor_info,
+          }}
         >
           <Text style={styles.tutorText}>点击查看</Text>
-        </Pressable>
+        </PressableLink>
       ) : null,
   },
 ];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../config/html_view';
 import { LoadStateLayout } from '../../config/load_state';
 import { color } from '../../config/palette';
@@ -11,6 +11,7 @@ import { BackIcon } from '../../widget/back_icon';
 import { ChartView } from '../../widget/chart/chart_view';
 import { NetworkLogo } from '../../widget/network_logo';
 import { TabPager } from '../../widget/tab_pager';
+import { PressableLink, type ActionLink } from '../../widget/text_link';
 import { showToast } from '../../widget/toast_host';
 import { IntroBanner } from './intro_banner';
 import { SectionHead } from './section_head';
@@ -41,14 +42,17 @@ function openWeb(url: string, title: string) {
   push('NewsWebPage', { url, title, fromSplash: false, tip: null, shareTip: '', shareUrl: '', showShare: true });
 }
 
-function LabelRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
+/** A web page opened in the app, whose link has the page's own address. */
+const webLink = (url: string, title: string): ActionLink => ({ open: () => openWeb(url, title), address: url });
+
+function LabelRow({ label, value, opens }: { label: string; value: string; opens?: ActionLink }) {
   return (
     <View style={styles.labelRow}>
       <Text style={styles.half}>{label}</Text>
-      {onPress ? (
-        <Pressable style={styles.halfBox} onPress={onPress} accessibilityRole="link" accessibilityLabel={`${label} ${value}`}>
+      {opens ? (
+        <PressableLink style={styles.halfBox} opens={opens} label={`${label} ${value}`}>
           <Text style={[styles.half, styles.link]}>{value}</Text>
-        </Pressable>
+        </PressableLink>
       ) : (
         <Text style={styles.half}>{value}</Text>
       )}
@@ -61,13 +65,14 @@ function OfferInfoTab({ detail }: { detail: OfferDetail }) {
   const { info } = detail;
   const cellWidth = width / 2 - 12;
   const html = (text: string) => <HtmlView html={text} contentWidth={cellWidth} fontSize={13} color={color.black} />;
-  const live = () => (info.video_url !== '' ? openWeb(info.video_url, info.name) : showToast('暂无直播', { tone: 'information' }));
+  const live: ActionLink =
+    info.video_url !== '' ? webLink(info.video_url, info.name) : { open: () => showToast('暂无直播', { tone: 'information' }) };
   return (
     <ScrollView style={styles.tab} {...keyboardScrollProps(tabTitles[0])}>
       <SectionHead title="学校信息" />
       <LabelRow label="学校层次" value={info.school_type[0] ?? '暂无'} />
-      <LabelRow label="学校更多信息" value="点此跳转" onPress={info.school_web !== '' ? () => openWeb(info.school_web, info.name) : undefined} />
-      <LabelRow label="学校招生直播" value="点此跳转" onPress={live} />
+      <LabelRow label="学校更多信息" value="点此跳转" opens={info.school_web !== '' ? webLink(info.school_web, info.name) : undefined} />
+      <LabelRow label="学校招生直播" value="点此跳转" opens={live} />
       <SectionHead title="专业信息" />
       <LabelRow label="所属院系" value={info.college} />
       <LabelRow label="学习方式" value={info.recruit_type} />
@@ -96,9 +101,9 @@ function OfferInfoTab({ detail }: { detail: OfferDetail }) {
       ))}
       <SectionHead title="导师信息" />
       {info.tutor_info !== '' ? (
-        <Pressable onPress={() => openWeb(info.tutor_info, '导师信息')} accessibilityRole="link" style={styles.tutor}>
+        <PressableLink opens={webLink(info.tutor_info, '导师信息')} style={styles.tutor}>
           <Text style={styles.link}>{info.tutor_info}</Text>
-        </Pressable>
+        </PressableLink>
       ) : null}
       <View style={styles.bannerBox}>
         <IntroBanner items={detail.banners} style={styles.banner} />

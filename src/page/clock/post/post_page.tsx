@@ -14,6 +14,7 @@ import { DismissKeyboard } from '../../../widget/dismiss_keyboard';
 import { BackIcon } from '../../../widget/back_icon';
 import { MyIcon } from '../../../widget/my_icon';
 import { ShareButton } from '../../../widget/share_sheet';
+import { PressableLink, TextLink, type LinkTarget } from '../../../widget/text_link';
 import { clockImages } from '../clock_images';
 import { LikeButton } from '../square/like_button';
 import { CommentBar } from './comment_bar';
@@ -78,9 +79,14 @@ function PostText({ post, onTopic }: { post: PostDetail; onTopic: (id: string) =
       </Text>
       <Text style={styles.content}>{post.content}</Text>
       {post.topics.map((topic) => (
-        <Text key={topic.id} style={styles.topic} numberOfLines={1} onPress={() => onTopic(topic.id)} accessibilityRole="link">
+        <TextLink
+          key={topic.id}
+          style={styles.topic}
+          numberOfLines={1}
+          opens={{ open: () => onTopic(topic.id), address: { page: 'ClockTopicSquare', params: { topicId: topic.id } } }}
+        >
           {`#${topic.title}`}
-        </Text>
+        </TextLink>
       ))}
       <Text style={styles.time}>{post.addTime}</Text>
     </View>
@@ -97,13 +103,13 @@ function NoComments() {
 }
 
 /** The link of a comment into its thread: "共", the count and "条" in blue, "评论 >". */
-export function ThreadLink({ count, onPress }: { count: number; onPress: () => void }) {
+export function ThreadLink({ count, opens }: { count: number; opens: LinkTarget }) {
   return (
-    <Pressable accessibilityRole="link" style={styles.threadLink} onPress={onPress}>
+    <PressableLink style={styles.threadLink} opens={opens}>
       <Text style={styles.threadText}>
         共<Text style={styles.threadCount}>{`${count}条`}</Text>评论 &gt;
       </Text>
-    </Pressable>
+    </PressableLink>
   );
 }
 
@@ -137,7 +143,7 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
       onAuthor={() => actions.openUserHome(comment.fromUserId)}
       onLike={() => actions.likeComment(comment)}
       onText={() => actions.openSheet(comment)}
-      below={comment.replyCount > 0 ? <ThreadLink count={comment.replyCount} onPress={() => actions.openThread(comment)} /> : null}
+      below={comment.replyCount > 0 ? <ThreadLink count={comment.replyCount} opens={{ open: () => actions.openThread(comment), address: model.threadOf(comment) }} /> : null}
     />
   );
   let countLine: React.ReactNode = null;

@@ -220,8 +220,13 @@ export function usePostPage(composeId: string) {
       praise(composeId, token, { type: '1', id: comment.id, authorId: comment.fromUserId }, status),
     );
 
+  /** The page that shows a comment's thread: what its link opens. */
+  const threadOf = (comment: PostComment) =>
+    ({ page: 'ClockSecComment', params: { composeId: comment.composeId || composeId, index: 1, commentId: comment.id } }) as const;
+
   const openThread = async (comment: PostComment) => {
-    const result = await pushForResult('ClockSecComment', { composeId: comment.composeId || composeId, index: 1, commentId: comment.id });
+    const thread = threadOf(comment);
+    const result = await pushForResult(thread.page, thread.params);
     if (alive.current) editComment(comment.id, (c) => withThreadResult(c, result));
   };
 
@@ -292,6 +297,7 @@ export function usePostPage(composeId: string) {
     unfocus,
     sheetRows,
     closeSheet: () => setSheetFor(null),
+    threadOf,
     actions: {
       openAuthor,
       openUserHome: (id: string) => void openUserHome(id),

@@ -99,9 +99,11 @@ export const PostCard = React.memo(function PostCard({ post, token, likes, shape
   };
   const band = (
     <View style={[styles.band, shape === 'cell' && styles.bandOver]}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="button" onPress={open}>
-        {post.title}
-      </Text>
+      <Pressable accessibilityRole="button" onPress={open}>
+        <Text style={styles.title} numberOfLines={1}>
+          {post.title}
+        </Text>
+      </Pressable>
       <View style={styles.row}>
         <Pressable style={styles.author} accessibilityRole="button" onPress={() => openSquareAuthor(post, token)} testID={`author-${post.id}`}>
           <AvatarPicture decorative uri={post.photo} size={w(41)} fallback="community" style={styles.avatar} />

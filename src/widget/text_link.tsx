@@ -1,0 +1,104 @@
+import { LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Platform, Pressable, Text, type GestureResponderEvent, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { safeLinkUrl } from '../config/html_urls';
+import { push } from '../navigation/navigator';
+import { optionsOfPage, type PageName, type PageParams } from '../navigation/pages';
+
+// Links: a run of text (inside running text too) or a box (a row, a pill)
+// that opens something. In the browser each is a real link, an <a> with an
+// address, which Enter opens and a reader reads as a link: the address of the
+// page it opens, an outside page's address, or the harmless "#" when what it
+// opens has none (a box, a page drawn over this one). The browser's own
+// following of the address is stopped: the link opens what it opens in the
+// app, as a tap does. On phones it is a text or a view with the link role that
+// a tap opens. No other view takes the link role, and no other `Text` takes
+// taps (a lint rule, scripts/lint_rules/text_links.js).
+
+/** A page of the app and the params it opens with. */
+export type PageLink = { [N in PageName]: { page: N; params: PageParams[N] } }[PageName];
+
+/** A link that opens what it opens in its own way (an outside page, a box, a page chosen by a rule). */
+export interface ActionLink {
+  open: () => void;
+  /** Where it leads, when that is known: the page it shows, or an outside page's web address. */
+  address?: PageLink | string;
+}
+
+/** What a link opens: a page of the app (pushed above this one), or what an action opens. */
+export type LinkTarget = PageLink | ActionLink;
+
+interface LinkProps {
+  opens: LinkTarget;
+  /** The link's name, when the text it shows does not say it all. */
+  label?: string;
+  testID?: string;
+}
+
+export interface TextLinkProps extends LinkProps {
+  children: React.ReactNode;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+}
+
+export interface PressableLinkProps extends LinkProps {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number | Insets;
+}
+
+/** An address that leads nowhere but is one: the link stays a real link. */
+const noAddress = '#';
+
+/** The browser's addresses of the pages; none outside a navigation container (a view drawn alone) or on phones. */
+function useLinking(): LinkingOptions<ParamListBase> | undefined {
+  const context = useContext(LinkingContext);
+  try {
+    return context.options;
+  } catch {
+    // React Navigation's context throws on reading when no container holds it.
+    return undefined;
+  }
+}
+
+function addressOf(target: LinkTarget, linking: LinkingOptions<ParamListBase> | undefined): string {
+  const leadsTo = 'page' in target ? target : target.address;
+  // An outside address comes from a reply: only a web, mail or phone address is written out.
+  if (typeof leadsTo === 'string') return safeLinkUrl(leadsTo) ?? noAddress;
+  // A page drawn over this one keeps this page's address.
+  if (!leadsTo || !linking?.getPathFromState || optionsOfPage(leadsTo.page).presentation === 'overlay') return noAddress;
+  return linking.getPathFromState({ routes: [{ name: leadsTo.page, params: leadsTo.params as object | undefined }] }, linking.config) || noAddress;
+}
+
+/** What every link carries: its role and name, its address in the browser, and the press that opens it. */
+function useLinkProps({ opens, label, testID }: LinkProps) {
+  const linking = useLinking();
+  // A press made by code (a test's) comes without an event, and has no default to stop.
+  const onPress = (event?: GestureResponderEvent) => {
+    // The browser does not follow the address: the app opens it, as on phones.
+    event?.preventDefault?.();
+    if ('page' in opens) push(opens.page, opens.params);
+    else opens.open();
+  };
+  // href is a react-native-web prop that React Native's types do not know.
+  const address = Platform.OS === 'web' ? ({ href: addressOf(opens, linking) } as object) : null;
+  return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress, ...address };
+}
+
+/** A run of text that opens something; inside a `Text` it is a part of that text. */
+export function TextLink({ style, numberOfLines, children, ...link }: TextLinkProps) {
+  return (
+    <Text {...useLinkProps(link)} style={style} numberOfLines={numberOfLines}>
+      {children}
+    </Text>
+  );
+}
+
+/** A box that opens something (a row, a pill): a link holding what it shows. */
+export function PressableLink({ style, hitSlop, children, ...link }: PressableLinkProps) {
+  return (
+    <Pressable {...useLinkProps(link)} style={style} hitSlop={hitSlop}>
+      {children}
+    </Pressable>
+  );
+}
