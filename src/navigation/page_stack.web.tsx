@@ -15,6 +15,7 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageOptions, PageParamList } from './page_stack';
 import { focusPage, keepFocusInPage, keepTabInside, leftFromOf, markStackPage, type LeftFrom } from './page_focus.web';
+import { PageOnTopProvider } from './screen_shown';
 
 // The browser's page stack. The app shows no header and no transition in the
 // browser, so the native stack's browser view (a header, a back button and a
@@ -25,7 +26,9 @@ import { focusPage, keepFocusInPage, keepTabInside, leftFromOf, markStackPage, t
 // technology (and from tests, which find things as a user does) and inert, so
 // that Tab never reaches it. A page that comes on top takes the focus; the page
 // it covered gets it back on the control it was left from. The page on top
-// keeps it: a control that goes away hands it to what stays around it.
+// keeps it: a control that goes away hands it to what stays around it. Each
+// page is told whether it is on top as it is drawn, so that a box or sheet of
+// a covered page lets go of the keys before the page on top takes the focus.
 
 export type { PageOptions, PageParamList } from './page_stack';
 
@@ -129,7 +132,7 @@ const StackedPage = React.memo(function StackedPage({ descriptor, background, fo
     >
       {/* Each page is the main content while it is on top (the others are hidden from readers). */}
       <View style={[styles.content, options.contentStyle]} role="main">
-        {descriptor.render()}
+        <PageOnTopProvider value={focused}>{descriptor.render()}</PageOnTopProvider>
       </View>
     </View>
   );

@@ -10,6 +10,15 @@ import React, { useCallback, useContext, useSyncExternalStore } from 'react';
 
 const PartShown = React.createContext(true);
 
+/**
+ * Whether the page is on top, as a page stack that knows it while it draws
+ * tells it (the browser's): its pages learn it in the same drawing that
+ * stacks them, before the page on top takes the focus, instead of from the
+ * navigator's focus events after it.
+ */
+const StackedOnTop = React.createContext<boolean | undefined>(undefined);
+export const PageOnTopProvider = StackedOnTop.Provider;
+
 /** Marks its content as hidden while `shown` is false (and while any holder around it is hidden). */
 export function ShownPart({ shown, children }: { shown: boolean; children: React.ReactNode }) {
   const outer = useContext(PartShown);
@@ -18,10 +27,11 @@ export function ShownPart({ shown, children }: { shown: boolean; children: React
 
 /** Whether the page holding the caller is the page on top; true outside a navigator. */
 export function usePageOnTop(): boolean {
+  const told = useContext(StackedOnTop);
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (changed: () => void) => {
-      if (!navigation) return () => undefined;
+      if (!navigation || told !== undefined) return () => undefined;
       const offFocus = navigation.addListener('focus', changed);
       const offBlur = navigation.addListener('blur', changed);
       return () => {
@@ -29,9 +39,10 @@ export function usePageOnTop(): boolean {
         offBlur();
       };
     },
-    [navigation],
+    [navigation, told],
   );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  const focused = useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  return told ?? focused;
 }
 
 /** Whether the caller can be seen: its page is on top and no holder around it is hidden. */

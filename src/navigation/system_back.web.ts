@@ -38,11 +38,12 @@ export function exitApp(): void {}
 
 /**
  * The sheet on top, if one is open: React Native Web draws a Modal outside the
- * app's root element and marks only the top one as a modal dialog.
+ * app's root element and marks only the top one as a modal dialog. A sheet
+ * sliding shut, or one whose page lies under another, is inert and takes nothing.
  */
 export function openSheet(): Element | undefined {
   const root = document.getElementById('root');
-  const dialogs = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).filter((dialog) => !root?.contains(dialog));
+  const dialogs = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).filter((dialog) => !root?.contains(dialog) && !dialog.closest('[inert]'));
   return dialogs[dialogs.length - 1];
 }
 

@@ -7,10 +7,16 @@ import type { RefObject } from 'react';
 export interface DialogFocusOptions {
   open: boolean;
   keepTab: boolean;
+  onTop: boolean;
+}
+
+export interface SheetFocusOptions {
+  visible: boolean;
+  onTop: boolean;
 }
 
 export function useDialogFocus(_frame: RefObject<unknown>, _options: DialogFocusOptions): void {}
 
-export function useSheetFocus(_content: RefObject<unknown>, _visible: boolean): void {}
+export function useSheetFocus(_content: RefObject<unknown>, _options: SheetFocusOptions): void {}
 
 export const dialogStartProps = {} as object;

@@ -6,7 +6,9 @@ import { firstControlOf, focusOn, keepTabInside, shown } from '../navigation/pag
 // while the page behind it cannot be used, and hands the focus back to what
 // had it before (the button that opened it) once it closes: unless the user
 // has put the focus somewhere else meanwhile. A dialog that is closing but
-// still drawn (shrinking shut) is inert at once.
+// still drawn (shrinking shut) is inert at once. While another page lies over
+// the dialog's page, the keys are that page's: the dialog keeps no Tab, and
+// when its page is on top again the focus comes back into it.
 
 /** The control a dialog starts on when it is not its first one (see `dialogStartProps`). */
 const startMark = '[data-dialog-start]';
@@ -26,6 +28,8 @@ export interface DialogFocusOptions {
   open: boolean;
   /** Whether Tab goes round inside it (a dialog whose page stays usable lets it go on). */
   keepTab: boolean;
+  /** false while another page lies over the dialog's page. */
+  onTop: boolean;
 }
 
 /** Gives the focus back to `opener` unless the user has put it somewhere else than the dialog meanwhile. */
@@ -35,7 +39,58 @@ function giveBack(box: HTMLElement, opener: HTMLElement | null): void {
   if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
 }
 
-export function useDialogFocus(frame: RefObject<unknown>, { open, keepTab }: DialogFocusOptions): void {
+/** The control that last had the focus inside `box` while `noting`, as a ref. */
+function useLastFocusInside(box: RefObject<unknown>, noting: boolean): RefObject<HTMLElement | null> {
+  const last = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = elementOf(box.current);
+    if (!noting || !element) return undefined;
+    const note = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) last.current = event.target;
+    };
+    element.addEventListener('focusin', note);
+    return () => element.removeEventListener('focusin', note);
+  }, [box, noting]);
+  return last;
+}
+
+/**
+ * A dialog that holds the focus has it again once its page is back on top:
+ * where the page stack has not put it back inside (the control the page was
+ * left from is gone, or the dialog is a sheet outside the page), onto the
+ * control that last had it in the dialog, else its start.
+ */
+function useFocusBackOnTop(box: RefObject<unknown>, holding: boolean, onTop: boolean): void {
+  const last = useLastFocusInside(box, holding);
+  /** Set while the page is covered: the control that had the focus in the dialog then (null: none). */
+  const leftFrom = useRef<HTMLElement | null | undefined>(undefined);
+  useEffect(() => {
+    if (!onTop) {
+      // Noted now: what the focus meets on the way back (a Modal's own pull into its box) is no choice of the user.
+      if (leftFrom.current === undefined) leftFrom.current = last.current;
+      return;
+    }
+    if (leftFrom.current === undefined) return;
+    const before = leftFrom.current;
+    leftFrom.current = undefined;
+    const element = elementOf(box.current);
+    if (!holding || !element) return;
+    // The page stack places the focus in the page after this effect (it is the dialog's parent): then this looks.
+    queueMicrotask(() => {
+      if (!element.isConnected || !shown(element)) return;
+      if (before && element.contains(before) && shown(before)) {
+        if (before !== document.activeElement) before.focus();
+        return;
+      }
+      if (element.contains(document.activeElement)) return;
+      const start = startOf(element);
+      if (start) start.focus();
+      else focusOn(element);
+    });
+  }, [box, holding, onTop, last]);
+}
+
+export function useDialogFocus(frame: RefObject<unknown>, { open, keepTab, onTop }: DialogFocusOptions): void {
   const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const box = elementOf(frame.current);
@@ -67,31 +122,72 @@ export function useDialogFocus(frame: RefObject<unknown>, { open, keepTab }: Dia
       else if (++waited < drawWaitFrames) request = requestAnimationFrame(focusIn);
     };
     focusIn();
-    const stopKeeping = keepTab ? keepTabInside(box) : () => undefined;
     return () => {
       cancelAnimationFrame(request);
-      stopKeeping();
       // Gone from the page: given back at once, before the page on top (if one
       // opens in the same moment) notes where it was left from.
       giveBack(box, from);
     };
-  }, [frame, open, keepTab]);
+  }, [frame, open]);
+  const holdsTab = open && keepTab && onTop;
+  useLayoutEffect(() => {
+    const box = elementOf(frame.current);
+    return holdsTab && box ? keepTabInside(box) : undefined;
+  }, [frame, holdsTab]);
+  useFocusBackOnTop(frame, open && keepTab, onTop);
+}
+
+/** The layer React Native Web draws a Modal in: its own box straight under the document's body. */
+function modalLayerOf(element: HTMLElement): HTMLElement | null {
+  let layer: HTMLElement | null = element;
+  while (layer && layer.parentElement !== document.body) layer = layer.parentElement;
+  return layer;
+}
+
+export interface SheetFocusOptions {
+  /** Whether its opener shows it. */
+  visible: boolean;
+  /** false while another page lies over the page that opened it. */
+  onTop: boolean;
 }
 
 /**
  * A sheet in React Native's Modal: the Modal keeps Tab inside and gives the
  * focus back once it has slid away, to what had the focus when it mounted;
  * so the sheet moves the focus in only after that (a passive effect runs
- * after the Modal's own), onto its start or first control.
+ * after the Modal's own), onto its start or first control. The Modal's layer
+ * lies above every page and holds the focus while it is mounted: so as the
+ * sheet starts to slide shut, its layer is inert at once and the focus goes
+ * back to its opener; while another page lies over the sheet's page, the
+ * layer is hidden and inert too (Tab, Escape and Back are that page's), and
+ * it shows again, with the focus where it was in it, when the page is back on top.
  */
-export function useSheetFocus(content: RefObject<unknown>, visible: boolean): void {
+export function useSheetFocus(content: RefObject<unknown>, { visible, onTop }: SheetFocusOptions): void {
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const box = elementOf(content.current);
+    const layer = box && modalLayerOf(box);
+    if (!box || !layer) return;
+    layer.inert = !visible || !onTop;
+    layer.hidden = visible && !onTop;
+    if (!visible) {
+      giveBack(box, opener.current);
+      opener.current = null;
+    }
+  }, [content, visible, onTop]);
   useEffect(() => {
     const box = elementOf(content.current);
     if (!visible || !box || box.contains(document.activeElement)) return;
+    const before = document.activeElement;
+    opener.current = before instanceof HTMLElement && before !== document.body ? before : null;
+    if (!onTop) return;
     const start = startOf(box);
     if (start) start.focus();
     else focusOn(box);
+    // Opened once: coming back on top is useFocusBackOnTop's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [content, visible]);
+  useFocusBackOnTop(content, visible, onTop);
 }
 
 /** Marks the control a dialog starts on instead of its first (the harmless answer of a question). */

@@ -3,6 +3,7 @@ import React, { createContext, useContext, useRef, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useEscapeCloses } from '../navigation/escape_key';
+import { usePageOnTop } from '../navigation/screen_shown';
 import { useDialogFocus, useSheetFocus } from './dialog_focus';
 
 export { dialogStartProps } from './dialog_focus';
@@ -15,6 +16,10 @@ export { dialogStartProps } from './dialog_focus';
 // stay in it too. Escape (and the phones' escape gesture) does what a tap
 // beside it does, else its single way out ("取消", "返回", its one button); a
 // layer with no such way out (the consent box) is left alone by Escape.
+// While another page lies over the page that holds it (a page opened from
+// inside it), it lets go of all this: Tab, Escape, the phones' reader and
+// its escape gesture are that page's; once its page is on top again, it
+// holds them again, with the focus back in it.
 //
 // `DialogFrame` is a view in the page or in an overlay page; `DialogModal`
 // is a sheet drawn above everything in a React Native Modal.
@@ -80,16 +85,17 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const frame = useRef<View>(null);
   const beside = useContext(BesideTap);
-  const escape = closing ? undefined : (onEscape ?? beside);
+  const onTop = usePageOnTop();
+  const escape = closing || !onTop ? undefined : (onEscape ?? beside);
   useEscapeCloses(escape);
-  useDialogFocus(frame, { open: !closing, keepTab: modal });
+  useDialogFocus(frame, { open: !closing, keepTab: modal, onTop });
   return (
     <View
       ref={frame}
       style={style}
       pointerEvents={closing ? 'none' : pointerEvents}
       testID={testID}
-      {...dialogProps({ role, label, describedBy, modal, onEscape: escape })}
+      {...dialogProps({ role, label, describedBy, modal: modal && onTop, onEscape: escape })}
       aria-hidden={closing || undefined}
     >
       {children}
@@ -107,23 +113,31 @@ export interface DialogModalProps {
   children: React.ReactNode;
 }
 
+const ignore = () => {};
+
 /**
  * A sheet above everything. In the browser the Modal's own box is the dialog
  * (it holds Tab inside, closes on Escape and gives the focus back by itself);
  * on phones the Modal is a window of its own and its content carries the
- * dialog's props.
+ * dialog's props. Above everything, it would also lie over a page opened
+ * while it shows: while such a page is on top, the sheet is put away (the
+ * browser hides its layer, a phone closes its window) and takes no close
+ * request, and it is back when its page is.
  */
 export function DialogModal({ visible, label, onClose, animationType = 'slide', children }: DialogModalProps) {
   const content = useRef<View>(null);
+  const onTop = usePageOnTop();
   // A sheet sliding away keeps the name it was shown with (its opener may have dropped it already).
   const [shownLabel, setShownLabel] = useState(label);
   if (visible && label !== shownLabel) setShownLabel(label);
-  useSheetFocus(content, visible);
+  useSheetFocus(content, { visible, onTop });
   const web = Platform.OS === 'web';
   // react-native-web hands the Modal's other props to its dialog box; React Native's Modal types do not know them.
   const named = web ? ({ 'aria-label': shownLabel } as object) : {};
+  // The browser keeps the covered sheet drawn (hidden), so that it comes back as it was left.
+  const shown = web ? visible : visible && onTop;
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose} {...named}>
+    <Modal visible={shown} transparent animationType={animationType} onRequestClose={visible && onTop ? onClose : ignore} {...named}>
       <View ref={content} style={styles.fill} {...(web ? {} : dialogProps({ role: 'dialog', label: shownLabel, modal: true, onEscape: onClose }))}>
         {children}
       </View>

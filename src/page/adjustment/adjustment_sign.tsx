@@ -9,8 +9,7 @@ import { h, w } from '../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
-import { usePageOnTop } from '../../navigation/screen_shown';
-import { addSystemBackListener } from '../../navigation/system_back';
+import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
 import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
@@ -122,7 +121,6 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   const asking = useRef(false);
   /** From the send until the form closes the busy overlay holds the page still. */
   const sending = useRef(false);
-  const onTop = usePageOnTop();
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
@@ -162,21 +160,12 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
     asking.current = false;
     if (confirmed && alive.current) finish('');
   };
-  const leaveNow = useRef(leave);
-  useEffect(() => {
-    leaveNow.current = leave;
-  });
-
   // The system back (a phone's back key, the browser's Back) asks as the arrow does, while the form is on top;
   // over it, a box or a chooser takes the back itself.
-  useEffect(() => {
-    if (!onTop) return undefined;
-    const subscription = addSystemBackListener(() => {
-      void leaveNow.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onTop]);
+  useSystemBackOnTop(() => {
+    void leave();
+    return true;
+  });
 
   const pick = async (row: PickRow) => {
     const choice = await chooseFor(row);

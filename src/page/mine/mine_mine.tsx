@@ -29,7 +29,7 @@ import {
 import { dropFollowedNews, loadProfile, sendEdit, uploadAvatar, uploadFailedText, type ProfileLoad } from './profile/profile_requests';
 import { addWishedUnit, removeWishedUnit } from './register_info_form';
 import { storedToken, storedUserRecord } from '../../config/login_session';
-import { addSystemBackListener } from '../../navigation/system_back';
+import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
 import { WishedSheet } from './wished_sheet';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
@@ -140,14 +140,15 @@ export function MineMine() {
     };
   }, []);
 
-  useEffect(() => {
-    if (sheet === 'none') return;
-    const subscription = addSystemBackListener(() => {
-      setSheet('none');
-      return true;
-    });
-    return () => subscription.remove();
-  }, [sheet]);
+  // The system back closes the open sheet first (a picker opened from it takes its own back).
+  useSystemBackOnTop(
+    sheet === 'none'
+      ? undefined
+      : () => {
+          setSheet('none');
+          return true;
+        },
+  );
 
   /** Sends an edit, tells a refusal, and reloads the profile whatever came of it. */
   const runEdit = useCallback(

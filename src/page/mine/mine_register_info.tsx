@@ -11,7 +11,7 @@ import { failureType, postRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { ForwardArrow } from '../../widget/account_icons';
 import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
-import { addSystemBackListener } from '../../navigation/system_back';
+import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
 import { WishedSheet } from './wished_sheet';
 import {
   addWishedUnit,
@@ -71,15 +71,15 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
     [],
   );
 
-  // The system back closes the sheet first.
-  useEffect(() => {
-    if (!sheetOpen) return;
-    const subscription = addSystemBackListener(() => {
-      setSheetOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [sheetOpen]);
+  // The system back closes the sheet first (a picker opened from it takes its own back).
+  useSystemBackOnTop(
+    sheetOpen
+      ? () => {
+          setSheetOpen(false);
+          return true;
+        }
+      : undefined,
+  );
 
   const pickYear = async () => {
     const choice = await showListPicker(yearItems, rowTitles.year);

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
@@ -106,4 +107,53 @@ test('a sheet in a Modal: on phones its content is the named, modal dialog, and 
   escape('分享');
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(pop).not.toHaveBeenCalled();
+});
+
+describe('a frame whose page lies under another page', () => {
+  /** The page's navigation as a phone's stack tells it: on top or not, with its focus and blur events. */
+  function stackedPage() {
+    let onTop = true;
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => onTop,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    return {
+      Page: ({ children }: { children: React.ReactNode }) => (
+        <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>{children}</NavigationContext.Provider>
+      ),
+      cover: (covered: boolean) =>
+        act(() => {
+          onTop = !covered;
+          listeners.forEach((listener) => listener());
+        }),
+    };
+  }
+
+  test.each([
+    ['a box, still drawn in its page, is no modal view', (onClose: () => void) => <DialogFrame label="报考院校" onEscape={onClose}><Text>添加学校</Text></DialogFrame>, true],
+    ['a sheet in a Modal puts its window away', (onClose: () => void) => <DialogModal visible label="报考院校" onClose={onClose}><Text>添加学校</Text></DialogModal>, false],
+  ])('covered, %s and takes no escape; back on top it holds the reader again', (_case, draw, drawnWhileCovered) => {
+    const onClose = jest.fn();
+    const { Page, cover } = stackedPage();
+    render(<Page>{draw(onClose)}</Page>);
+    expect(dialogNamed('报考院校').props.accessibilityViewIsModal).toBe(true);
+
+    cover(true);
+    const covered = screen.queryByLabelText('报考院校', { exact: true });
+    if (drawnWhileCovered) {
+      expect(covered?.props.accessibilityViewIsModal).toBe(false);
+      expect(covered?.props.onAccessibilityEscape).toBeUndefined();
+    } else {
+      expect(covered).toBeNull();
+    }
+
+    cover(false);
+    expect(dialogNamed('报考院校').props.accessibilityViewIsModal).toBe(true);
+    escape('报考院校');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });
