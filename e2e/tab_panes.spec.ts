@@ -112,8 +112,8 @@ test('我的收藏: each tab heard alone, and Tab never reaches the majors of an
   await openPage(page, 'MineSpecial');
   const main = shownPage(page);
   const masters = await expectOnlyPane(main, '硕士专业');
-  await expect(masters.getByRole('button', { name: /^\[081200\]/ })).toBeVisible();
-  expect(await main.ariaSnapshot()).not.toContain('[070100]');
+  await expect(masters.getByRole('button', { name: /^\[081203\]/ })).toBeVisible();
+  expect(await main.ariaSnapshot()).not.toContain('[081201]');
   await main.getByRole('tab', { name: '硕士专业', exact: true }).click();
   await expectTabStaysIn(page, '硕士专业');
 
@@ -121,8 +121,8 @@ test('我的收藏: each tab heard alone, and Tab never reaches the majors of an
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
   const doctors = await expectOnlyPane(main, '博士专业');
-  await expect(doctors.getByRole('button', { name: /^\[070100\]/ })).toBeVisible();
-  expect(await main.ariaSnapshot()).not.toContain('[081200]');
+  await expect(doctors.getByRole('button', { name: /^\[081201\]/ })).toBeVisible();
+  expect(await main.ariaSnapshot()).not.toContain('[081203]');
   await main.getByRole('tab', { name: '博士专业', exact: true }).click();
   await expectTabStaysIn(page, '博士专业');
 });
