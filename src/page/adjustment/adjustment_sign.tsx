@@ -10,7 +10,7 @@ import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load'
 import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
 import { usePageOnTop } from '../../navigation/screen_shown';
-import { addSystemBackListener } from '../../navigation/system_back';
+import { addSystemBackListener, type HeldBack } from '../../navigation/system_back';
 import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
@@ -29,9 +29,11 @@ import { SignHeader } from './sign_views';
 // the stored one to change ("AdjustmentSignModify"), one form in three steps.
 // The header moves between the steps once the step shown passes its check;
 // "提交" asks, checks all three steps and sends the whole form to "AdjustAdd".
-// Both pages close with "" after a save or a confirmed leave. Nothing of the
-// form is kept anywhere else, so every way back (the arrow, the system back,
-// the browser's Back) asks before the entries are thrown away.
+// Both pages close with "" after a save or a leave confirmed after the arrow.
+// Nothing of the form is kept anywhere else, so every way back (the arrow,
+// the system back, the browser's Back, however far back its history list
+// jumps) asks before the entries are thrown away; a system back confirmed
+// then goes on where it was going.
 
 type NoProps = Record<string, never>;
 
@@ -155,12 +157,15 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
     if (passes()) dispatch({ type: 'step', step });
   };
 
-  const leave = async () => {
+  /** Asks before leaving; `systemBack`: the system back that asked, which goes on once confirmed. */
+  const leave = async (systemBack?: HeldBack) => {
     if (asking.current || sending.current) return;
     asking.current = true;
     const confirmed = await openDialogBox({ title: '提示', message: texts.leaveQuestion });
     asking.current = false;
-    if (confirmed && alive.current) finish('');
+    if (!confirmed || !alive.current) return;
+    if (systemBack) systemBack.goOn();
+    else finish('');
   };
   const leaveNow = useRef(leave);
   useEffect(() => {
@@ -171,8 +176,8 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   // over it, a box or a chooser takes the back itself.
   useEffect(() => {
     if (!onTop) return undefined;
-    const subscription = addSystemBackListener(() => {
-      void leaveNow.current();
+    const subscription = addSystemBackListener((held) => {
+      void leaveNow.current(held);
       return true;
     });
     return () => subscription.remove();
@@ -220,7 +225,7 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" bounces={false}>
       <DismissKeyboard style={styles.panel}>
-        <SignHeader step={form.step} onBack={leave} onStep={goTo} />
+        <SignHeader step={form.step} onBack={() => void leave()} onStep={goTo} />
         {form.step === 1 ? (
           <FirstStep {...stepProps} onNext={() => goTo(2)} focusName={() => inputs.current.name?.focus()} />
         ) : form.step === 2 ? (
