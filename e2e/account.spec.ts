@@ -50,6 +50,7 @@ async function openProvince(page: Page, province: string) {
 
 test('a new account registers through both steps with the pickers, logs out and logs in by password', async ({ page }) => {
   await startApp(page);
+  const entriesAtStart = await page.evaluate(() => history.length);
   await openLogin(page);
   await page.getByText('快速注册').click();
 
@@ -132,6 +133,13 @@ test('a new account registers through both steps with the pickers, logs out and 
     register_school_code: '112000300,112000100',
   });
   expect(await stored(page, 'synchronization')).not.toBeNull();
+  // The shell took the place of the login and both steps in the history: Back shows the shell as it was before.
+  expect(await page.evaluate(() => history.length)).toBe(entriesAtStart + 1);
+  await page.goBack();
+  await expectHomeTab(page);
+  await expect(page.getByText('账号注册')).toHaveCount(0);
+  await page.goForward();
+  await expectHomeTab(page);
 
   // Log out through the mine tab's settings.
   await page.getByRole('tab', { name: '我的' }).click();

@@ -72,6 +72,7 @@ test('a forgotten password is reset through image code, SMS code and the new pas
   const phone = '13900000021';
   await createAccount(request, phone, 'oldpass123');
   await startApp(page);
+  const entriesAtStart = await page.evaluate(() => history.length);
   await openPage(page, 'MineLogin', { fromSplash: false });
   await visible(page.getByText('忘记密码?')).click();
   await expect(visible(page.getByText('找回密码')).first()).toBeVisible();
@@ -88,6 +89,13 @@ test('a forgotten password is reset through image code, SMS code and the new pas
   await expect.poll(() => stored(page, 'token')).not.toBeNull();
   await mineTabShown(page);
   expect(JSON.parse((await stored(page, 'userRecord')) ?? '""')).toContain(phone);
+  // The shell took the place of the login and both steps in the history: Back shows the shell as it was before.
+  expect(await page.evaluate(() => history.length)).toBe(entriesAtStart + 1);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('找回密码')).toHaveCount(0);
+  await page.goForward();
+  await mineTabShown(page);
 
   expect(await passwordLoginStatus(request, phone, 'newpass456')).toBe(1);
   expect(await passwordLoginStatus(request, phone, 'oldpass123')).not.toBe(1);

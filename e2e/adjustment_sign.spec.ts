@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, expectAddress, failKey, fieldsOf, logIn, mainUrl, openPage, openPickerGroup, startApp, typeInto, visible } from './app';
+import { callsOf, demoPhone, expectAddress, failKey, fieldsOf, jumpInHistory, logIn, mainUrl, openPage, openPickerGroup, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The adjustment application form in the browser build: filling in the three
@@ -147,8 +147,8 @@ test('a new application: step checks in order, the pickers, the total, sending, 
   await expect(visible(page.getByTestId('dialog-box'))).toContainText('你有意向调剂');
 });
 
-/** Fills the three steps with a complete application and sends it; the form closes. */
-async function fillAndSend(page: Page) {
+/** Fills the three steps with a complete application and confirms its 提交. */
+async function fillAndSubmit(page: Page) {
   await typeInto(field(page, '姓名'), '王小红');
   // The label itself picks the choice, not only its small circle.
   await visible(page.getByText('全日制', { exact: true })).first().click();
@@ -171,6 +171,11 @@ async function fillAndSend(page: Page) {
   await typeInto(field(page, '数学分数'), '98');
   await button(page, '提交').click();
   await button(page, '确定').click();
+}
+
+/** Fills the three steps with a complete application and sends it; the form closes. */
+async function fillAndSend(page: Page) {
+  await fillAndSubmit(page);
   await expect(heading(page, '分数情况')).toHaveCount(0, { timeout: 20_000 });
 }
 
@@ -330,6 +335,44 @@ test('Back on the form asks as its arrow does: 取消 keeps every entry and the 
   await page.goBack();
   await button(page, '确定').click();
   await expect(field(page, '姓名')).toHaveCount(0);
+  await expectAddress(page, '/adjustment');
+});
+
+test('a jump two entries back down the history list asks as Back does: 取消 keeps the form, 确定 goes as far back as the browser went; while it sends nothing closes it', async ({ page, request }) => {
+  await start(page, request, false);
+  await openFormFromListings(page);
+  await fillStep1(page);
+  const jumpBack = () => jumpInHistory(page, -2);
+  await jumpBack();
+  const question = box(page);
+  expect(await question.ariaSnapshot()).toContain('返回将无法保存已填信息');
+  await button(page, '取消').click();
+  await expect(question).toHaveCount(0);
+  await expect(field(page, '姓名')).toHaveValue('王小红');
+  await expectAddress(page, '/adjustment/apply');
+
+  await failKey(request, 'AdjustAdd', { mode: 'delay', ms: 3000 });
+  await fillAndSubmit(page);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await jumpBack();
+  await expect(heading(page, '分数情况')).toBeVisible();
+  await expect(question).toHaveCount(0);
+  await expectAddress(page, '/adjustment/apply');
+  // Saved, the form closes onto the listings it was opened from.
+  await expect(heading(page, '分数情况')).toHaveCount(0, { timeout: 10_000 });
+  await expect(visible(page.getByTestId('notice-card')).first()).toBeVisible();
+  await expectAddress(page, '/adjustment');
+  expect(await callsOf(request, 'AdjustAdd')).toHaveLength(1);
+
+  await openPage(page, 'AdjustmentSign');
+  await fillStep1(page);
+  await jumpBack();
+  await button(page, '确定').click();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expectAddress(page, '/');
+  // The history is as the browser left it: Forward leads to the listings.
+  await page.goForward();
+  await expect(visible(page.getByTestId('notice-card')).first()).toBeVisible();
   await expectAddress(page, '/adjustment');
 });
 

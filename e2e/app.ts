@@ -100,6 +100,20 @@ export async function turnEntryCard(page: Page, index: number): Promise<void> {
   await expect(page.locator('[data-testid^="entry-dot"]').nth(index)).toHaveAttribute('data-testid', 'entry-dot-current');
 }
 
+/**
+ * Jumps `steps` entries through the browser's own history, as its history
+ * list (a long press on Back) does: the browser takes the step, not a script
+ * of the page.
+ */
+export async function jumpInHistory(page: Page, steps: number): Promise<void> {
+  const browser = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await browser.send('Page.getNavigationHistory');
+  const entry = entries[currentIndex + steps];
+  expect(entry, `an entry ${steps} steps away`).toBeDefined();
+  await browser.send('Page.navigateToHistoryEntry', { entryId: entry!.id });
+  await browser.detach();
+}
+
 /** Taps an entry cell of the home tab, turning the entry card to its page first. */
 export async function openHomeCell(page: Page, name: string): Promise<void> {
   const entryPage = page.locator('[data-testid^="entry-page-"]').filter({ has: page.getByRole('button', { name, exact: true }) });

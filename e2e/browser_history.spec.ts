@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPhone, expectAddress, homeCell, logIn, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, visible } from './app';
+import { demoPhone, expectAddress, homeCell, jumpInHistory, logIn, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -117,7 +117,7 @@ test('a post hands its like back to its card when Back closes it, as its own bac
 
 const firstNotice = '北京大学2026年硕士研究生调剂公告（计算机科学与技术）';
 
-test('an adjustment notice: its share sheet closes on Back before the page does, and a reload shows the notice again above the home tab', async ({ page, request }) => {
+test('an adjustment notice: its share sheet closes on Back before the page does, and a reload shows the notice again above the list it was opened from', async ({ page, request }) => {
   expect((await request.post(`${mainUrl}/__control/adjust-application`, { form: { phone: demoPhone, on: '1' } })).ok()).toBe(true);
   await startApp(page);
   await logIn(page);
@@ -140,6 +140,9 @@ test('an adjustment notice: its share sheet closes on Back before the page does,
   await expect(heading(page, firstNotice)).toBeVisible();
   await expect(page.getByText('用户协议和隐私政策')).toHaveCount(0);
   expect(page.url()).toBe(notice);
+  await back(page);
+  await expect(heading(page, '调剂信息')).toBeVisible();
+  await expectAddress(page, '/adjustment');
   await back(page);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expectAddress(page, '/');
@@ -167,6 +170,85 @@ test('reloaded, a school home and an article open again with their params; their
   expect(page.url()).toBe(article);
   await back(page);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});
+
+const entries = (page: Page) => page.evaluate(() => history.length);
+
+test('reloaded on a school\'s 分数线, the pages below it come back in order: Back, the back arrow and Back walk the school home, the list and the tab', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openHomeCell(page, '学校百科');
+  await visible(page.getByTestId('school-row')).filter({ hasText: '清华大学' }).click();
+  const home = visible(page.getByTestId('school-home'));
+  await home.getByRole('button', { name: '分数线' }).click();
+  const lines = heading(page, '自划线');
+  await expect(lines).toBeVisible();
+  await expectAddress(page, '/school/scores?schoolId=5&name=清华大学');
+  const before = await entries(page);
+
+  await page.reload();
+  await expect(lines).toBeVisible();
+  expect(await entries(page)).toBe(before);
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expectAddress(page, '/school/home?schoolId=5&name=清华大学');
+  await back(page);
+  await expect(heading(page, '学校百科')).toBeVisible();
+  await expectAddress(page, '/schools');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expectAddress(page, '/');
+  // Forward walks the same entries up again.
+  await page.goForward();
+  await expect(heading(page, '学校百科')).toBeVisible();
+  await page.goForward();
+  await expect(home).toBeVisible();
+  await page.goForward();
+  await expect(lines).toBeVisible();
+  expect(await entries(page)).toBe(before);
+});
+
+const searches = [
+  { cell: '学校百科', field: '搜索学校', list: '/schools' },
+  { cell: '专业目录', field: '搜索专业', list: '/majors' },
+];
+
+for (const { cell, field, list } of searches) {
+  test(`${cell}'s search, reloaded, gives way to the list it was opened from, on its tab; Back then leads to the tab`, async ({ page }) => {
+    await startApp(page);
+    await logIn(page);
+    await openHomeCell(page, cell);
+    await expect(heading(page, cell)).toBeVisible();
+    await visible(page.getByRole('button', { name: '搜索', exact: true })).click();
+    await expect(visible(page.getByLabel(field))).toBeFocused();
+    await expectAddress(page, '/pick/school/search');
+
+    await page.reload();
+    await expect(heading(page, cell)).toBeVisible();
+    await expectAddress(page, list);
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    await expectAddress(page, '/');
+    // The search left no entry of its own to come back to.
+    await page.goForward();
+    await expect(heading(page, cell)).toBeVisible();
+    await expectAddress(page, list);
+  });
+}
+
+test('the news page\'s address names the tab shown: a reload shows the tab chosen, not the one it was opened on', async ({ page }) => {
+  await startApp(page);
+  await openHomeCell(page, '考研全知道');
+  await expect(page.getByRole('tab', { name: '考研全知道', selected: true })).toBeVisible();
+  await expectAddress(page, '/news?enterType=3&enterStatus=1');
+  await page.getByRole('tab', { name: '考研资讯' }).click();
+  await expectAddress(page, '/news?enterType=1&enterStatus=1');
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '考研资讯', selected: true })).toBeVisible();
+  await expect(heading(page, '考研资讯')).toBeVisible();
+  // A tab change writes no entry of its own: Back leaves the page.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 });
 
 test('an address pasted into a new tab opens its page with the stored session and no splash; Back leads to its tab, not out of the app', async ({ page, context }) => {
@@ -226,7 +308,7 @@ test('after logout, a page that needs a login, brought back by Forward or Back, 
   await expectAddress(page, '/login');
   await expect(heading(page, '设置')).toHaveCount(0);
   // Back to the first entry at once (the browser's history list), then Forward onto the notices.
-  await page.evaluate(() => history.go(-2));
+  await jumpInHistory(page, -2);
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
   await expectAddress(page, '/');
   await page.goForward();

@@ -1,10 +1,13 @@
 import { CommonActions, StackActions, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { tabPaths, type AddressTable, type AddressTarget, type LoginGate } from './address';
+import type { RecordedPage } from './history_entries';
+// Before the navigation container mounts: their popstate listeners must come first.
+import { noteStack, shownStack } from './history_entries.web';
+import './system_back.web';
 import { navigationRef } from './navigator';
+import { rebuildStack, recordedPages, type LoginCheck, type StackRoute } from './stack_rebuild';
 import { holdStartAddress, isAppStarted } from './start_address.web';
 import { shellTab, type TabKey } from './tabs';
-// Before the navigation container mounts: its popstate listener must come first.
-import './system_back.web';
 
 // Every page's address in the browser's address bar, and the browser's Back,
 // Forward and loaded addresses turned into page changes, through React
@@ -13,16 +16,16 @@ import './system_back.web';
 // back, a page replacing itself or a tab tap replaces the entry. A loaded
 // address opens its page above the main frame showing the page's tab, and a
 // page that needs a login opens the login instead while there is none, as
-// does such a page brought back by Back or Forward (after a logout).
+// does such a page brought back by Back or Forward (after a logout). Each
+// entry also records the whole stack it shows (history_entries.web.ts), so
+// that a reload, or an entry written before it, opens the pages below the one
+// on top again too, and a page that cannot stand alone gives way to the page
+// it was opened from.
 
-type Route = { key?: string; name: string; params?: object };
+export type { LoginCheck } from './stack_rebuild';
+
+type Route = StackRoute;
 type State = { index?: number; routes: Route[] };
-
-/** A login a page needs: whether it is there, and the page that opens in its place when it is not. */
-export interface LoginCheck {
-  loggedIn: () => boolean;
-  login: { name: string; params: object };
-}
 
 /** The route an address's target opens above the main frame (its login page when that login is missing); none for a tab. */
 function routeOf(target: AddressTarget, logins: Record<LoginGate, LoginCheck>): Route | undefined {
@@ -70,8 +73,52 @@ export function pathOfState(table: AddressTable, state: State): string {
   return tabPaths.home;
 }
 
-/** The stack an address opens: before the start page is through, only the main frame (the page is held until then). */
+const liveRoutes = (): Route[] => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []);
+
+/** Whether two addresses are one (the browser writes an address's query in its own encoding). */
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a, 'http://app.invalid').href === new URL(b, 'http://app.invalid').href;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The stack an entry recorded, opened again: before the start page is through,
+ * only the main frame under the key it had, the pages above it held until
+ * then; undefined when the record opens no stack.
+ */
+function stateOfRecord(table: AddressTable, path: string, pages: readonly RecordedPage[], logins: Record<LoginGate, LoginCheck>): State | undefined {
+  const rebuilt = rebuildStack(table, pages, liveRoutes(), logins);
+  if (!rebuilt) return undefined;
+  if (isAppStarted()) return { routes: rebuilt };
+  const [frame] = rebuilt;
+  holdStartAddress({
+    opened: pathnameOf(path) !== tabPaths.home || rebuilt.length > 1,
+    page: rebuilt.length > 1,
+    open: () =>
+      whenReady(() => {
+        if (pages.length === 1) return;
+        // Read once the consent is given: a login may have been stored meanwhile. A stack of
+        // its own, which the linking writes in place of the entry shown, or in the entry of the
+        // page now on top when those above it could not stand alone.
+        const routes = rebuildStack(table, pages, liveRoutes(), logins) ?? [];
+        if (routes.length > 0) navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      }),
+  });
+  return { routes: [{ ...shellShowing(shellTab(frame.params ?? {})), key: frame.key }] };
+}
+
+/**
+ * The stack an address opens: the stack its entry recorded, when it has one
+ * (a reload, an entry written before it); else its page above its tab. Before
+ * the start page is through, only the main frame (the pages are held until then).
+ */
 export function stateOfPath(table: AddressTable, path: string, logins: Record<LoginGate, LoginCheck>): State {
+  const recorded = shownStack();
+  const restored = recorded && sameAddress(recorded.path, path) ? stateOfRecord(table, path, recorded.pages, logins) : undefined;
+  if (restored) return restored;
   const target = table.targetOf(path);
   const shell = shellShowing(target.tab);
   if (!isAppStarted()) {
@@ -95,7 +142,12 @@ export function createLinking(table: AddressTable, logins: Record<LoginGate, Log
   return {
     prefixes: [],
     getStateFromPath: (path) => stateOfPath(table, path, logins) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
-    getPathFromState: (state) => pathOfState(table, state as State),
+    getPathFromState: (state) => {
+      const path = pathOfState(table, state as State);
+      const pages = recordedPages(table, state as State);
+      if (pages) noteStack(path, pages);
+      return path;
+    },
     // An address that is not in this tab's history opens as a whole stack, not as a navigation from the page shown.
     getActionFromState: () => undefined,
   };

@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { replaceEntriesFrom } from './history_entries';
 import type { PageName, PageParams } from './pages';
 
 // The one page stack of the app. Pages are opened by name with typed props;
@@ -25,9 +26,19 @@ export function pop(): void {
   });
 }
 
-/** Clears the whole stack and opens `name` as its only page. */
-export function resetTo<N extends PageName>(name: N, params: PageParams[N]): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object }] })));
+/**
+ * Clears the whole stack and opens `name` as its only page. In the browser's
+ * history the new page's entry is written in the place of the top page's, or,
+ * with `replacing`, in the place of the first page of those names in the
+ * stack: the entries of that page and those above it go, so that the way
+ * back never shows them again.
+ */
+export function resetTo<N extends PageName>(name: N, params: PageParams[N], replacing: readonly PageName[] = []): void {
+  whenReady(() => {
+    const first = navigationRef.getRootState()?.routes.find((route) => replacing.includes(route.name as PageName));
+    if (first) replaceEntriesFrom(first.key);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object }] }));
+  });
 }
 
 /** Removes the route with `key` wherever it stands in the stack; nothing when it is gone. */

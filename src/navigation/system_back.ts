@@ -1,14 +1,23 @@
 import { BackHandler } from 'react-native';
+import { pop } from './navigator';
 
 // The system's back key or gesture, for what a page does with it besides
 // closing the top page (closing its own sheet first, holding still while a
-// request runs, leaving the app from the first page). Phones hand it to the
-// page through React Native; the browser build hands it the browser's Back
-// (system_back.web.ts).
+// request runs, asking before a form is thrown away, leaving the app from the
+// first page). Phones hand it to the page through React Native; the browser
+// build hands it the browser's Back (system_back.web.ts).
+
+/** A system back a listener has taken: it can let it go on later (once the user confirmed), as if it had not taken it. */
+export interface HeldBack {
+  /** Goes where the system back was going: here, the top page closes. */
+  goOn(): void;
+}
+
+const closingTopPage: HeldBack = { goOn: pop };
 
 /** Listens for the system back; a handler that returns true has used it, and nothing else happens. */
-export function addSystemBackListener(handler: () => boolean): { remove: () => void } {
-  return BackHandler.addEventListener('hardwareBackPress', handler);
+export function addSystemBackListener(handler: (held: HeldBack) => boolean): { remove: () => void } {
+  return BackHandler.addEventListener('hardwareBackPress', () => handler(closingTopPage));
 }
 
 /** Whether the app can end itself on the system back; in the browser, Back at the first page leaves it anyway. */

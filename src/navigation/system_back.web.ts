@@ -1,22 +1,20 @@
+import { afterSteps, askOnStepBack, shownPlace } from './history_entries.web';
+import type { HeldBack } from './system_back';
+
 // The browser's Back is the system back: it closes the top page (React
 // Navigation's linking turns it into a back action, through the same guards as
 // the app's own back arrow), unless something on the page takes it first, as
 // on a phone: an open sheet (a React Native Modal, whose close request is the
 // system back) closes, or a listener of addSystemBackListener uses it. Then
 // the browser's step back is undone, so the history keeps the open page.
-//
-// The browser does not tell which way a history step went. Every entry the
-// app writes therefore carries its place in the history beside React
-// Navigation's own id, and a step back is a step to a place one lower. This
-// module is evaluated before the navigation container mounts, so that its
-// listener comes before React Navigation's.
-//
-// Undoing a step takes the browser a while. A page that used the Back may
-// open something at once (a question over the page): the history entries it
-// writes meanwhile wait until the step is undone, so that they come after the
-// page's entry instead of replacing it.
+// However far back the browser goes (its history list jumps several entries
+// at once), the step is offered the same way; a listener that let it go on
+// later (once the user confirmed) takes the app as far back as the browser
+// went. The history's places and the undoing are history_entries.web.ts's.
 
-type Handler = () => boolean;
+export type { HeldBack } from './system_back';
+
+type Handler = (held: HeldBack) => boolean;
 
 const handlers: Handler[] = [];
 
@@ -47,89 +45,30 @@ export function openSheet(): Element | undefined {
   return dialogs[dialogs.length - 1];
 }
 
+/** A step back to the entry at place `to`, held: going on takes it again, past every listener, once what is under way has landed. */
+function heldBackTo(to: number): HeldBack {
+  let gone = false;
+  return {
+    goOn: () => {
+      if (gone) return;
+      gone = true;
+      afterSteps(() => {
+        const delta = to - shownPlace();
+        if (delta < 0) window.history.go(delta);
+      });
+    },
+  };
+}
+
 /** Offers the Back to the page; true when something on it used it. */
-function pageTakesBack(): boolean {
+function pageTakesBack(held: HeldBack): boolean {
   if (openSheet()) {
     // React Native Web asks a Modal to close on Escape.
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     return true;
   }
-  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i](held)) return true;
   return false;
 }
 
-const placeOf = (state: unknown): number => {
-  const place = (state as { place?: unknown } | null)?.place;
-  return typeof place === 'number' ? place : 0;
-};
-
-function installBackBridge(): void {
-  const { history } = window;
-  const push = history.pushState.bind(history);
-  const replace = history.replaceState.bind(history);
-  const go = history.go.bind(history);
-  let place = placeOf(history.state);
-  /** Steps the app itself asked for (React Navigation going back for a closed page); not the user's. */
-  let ownSteps = 0;
-  let ownStepsTimer: ReturnType<typeof setTimeout> | undefined;
-  /** While a step back is undone: the history writes that wait for it, in order. */
-  let waiting: (() => void)[] | undefined;
-  let undoTimer: ReturnType<typeof setTimeout> | undefined;
-
-  /** Runs a history write now, or once the step being undone is. */
-  const write = (change: () => void) => {
-    if (waiting) waiting.push(change);
-    else change();
-  };
-  const undone = () => {
-    clearTimeout(undoTimer);
-    const held = waiting ?? [];
-    waiting = undefined;
-    for (const change of held) change();
-  };
-
-  const withPlace = (data: unknown, at: number) => ({ ...(data && typeof data === 'object' ? data : {}), place: at });
-  history.pushState = (data, unused, url) =>
-    write(() => {
-      place = placeOf(history.state) + 1;
-      push(withPlace(data, place), unused, url);
-    });
-  history.replaceState = (data, unused, url) => write(() => replace(withPlace(data, placeOf(history.state)), unused, url));
-  history.go = (delta) =>
-    write(() => {
-      ownSteps++;
-      // A step that cannot be taken fires no event: forget it after a while.
-      clearTimeout(ownStepsTimer);
-      ownStepsTimer = setTimeout(() => (ownSteps = 0), 1000);
-      go(delta);
-    });
-
-  window.addEventListener('popstate', (event) => {
-    const from = place;
-    place = placeOf(event.state);
-    if (waiting) {
-      event.stopImmediatePropagation();
-      undone();
-      return;
-    }
-    if (ownSteps > 0) {
-      ownSteps--;
-      return;
-    }
-    if (place !== from - 1) return;
-    // Whatever the page writes while it takes the Back waits for the undo.
-    waiting = [];
-    if (!pageTakesBack()) {
-      undone();
-      return;
-    }
-    // Used by the page: React Navigation never hears of this step, which is undone.
-    event.stopImmediatePropagation();
-    place = from;
-    go(1);
-    // A browser that never reports the undo holds nothing back for good.
-    undoTimer = setTimeout(undone, 1000);
-  });
-}
-
-if (typeof window !== 'undefined' && typeof window.history?.pushState === 'function') installBackBridge();
+if (typeof window !== 'undefined') askOnStepBack(({ to }) => pageTakesBack(heldBackTo(to)));

@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { usePageOnTop } from './screen_shown';
-import { addSystemBackListener } from './system_back';
+import { addSystemBackListener, type HeldBack } from './system_back';
 
 /**
  * The system back for what a page does with it itself (closing its own sheet,
  * asking before it is left), only while that page is on top: a page opened
- * over it takes its own Back. `take` returns true when it has used the back;
- * without `take` the back is left alone.
+ * over it takes its own Back. `take` returns true when it has used the back
+ * (and may let it go on later through `held`); without `take` the back is
+ * left alone.
  */
-export function useSystemBackOnTop(take: (() => boolean) | undefined): void {
+export function useSystemBackOnTop(take: ((held: HeldBack) => boolean) | undefined): void {
   const onTop = usePageOnTop();
   const latest = useRef(take);
   useEffect(() => {
@@ -17,7 +18,7 @@ export function useSystemBackOnTop(take: (() => boolean) | undefined): void {
   const listening = onTop && take !== undefined;
   useEffect(() => {
     if (!listening) return undefined;
-    const subscription = addSystemBackListener(() => latest.current?.() ?? false);
+    const subscription = addSystemBackListener((held) => latest.current?.(held) ?? false);
     return () => subscription.remove();
   }, [listening]);
 }

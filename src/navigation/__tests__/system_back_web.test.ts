@@ -1,12 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { addSystemBackListener } from '../system_back.web';
+import { addSystemBackListener, type HeldBack } from '../system_back.web';
 
 // The browser's Back as the system back: what the page takes (an open sheet,
 // a listener that uses it) keeps the page and undoes the step, so React
 // Navigation (listening after this module) never hears of it; every other
-// step, and every step the app takes itself, goes through untouched.
+// step, and every step the app takes itself, goes through untouched. A jump
+// down the browser's history list is a Back as well, however far it goes.
 
 const heard: string[] = [];
 window.addEventListener('popstate', () => heard.push(location.pathname));
@@ -40,6 +41,27 @@ test.each([
   listener.remove();
   expect([location.pathname]).toEqual(where);
   expect(heard).toEqual(toNavigation);
+});
+
+/** A jump through the browser's own history list (the page's `history.go` is the app's own). */
+const jumpBy = (delta: number) => History.prototype.go.call(history, delta);
+
+test('a jump two entries back is offered as Back: taken, it is undone whole; let go on, it goes as far as the browser went', async () => {
+  history.pushState({ id: 'c' }, '', '/c');
+  await settle();
+  heard.length = 0;
+  let held: HeldBack | undefined;
+  const listener = addSystemBackListener((back) => {
+    held = back;
+    return true;
+  });
+  jumpBy(-2);
+  await settle();
+  listener.remove();
+  expect([location.pathname, heard]).toEqual(['/c', []]);
+  held!.goOn();
+  await settle();
+  expect([location.pathname, heard]).toEqual(['/a', ['/a']]);
 });
 
 test('an entry the page writes as it takes the Back (a question it opens) comes after the page, not in its place', async () => {

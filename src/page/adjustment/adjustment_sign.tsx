@@ -9,6 +9,7 @@ import { h, w } from '../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
+import type { HeldBack } from '../../navigation/system_back';
 import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
 import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
@@ -28,9 +29,11 @@ import { SignHeader } from './sign_views';
 // the stored one to change ("AdjustmentSignModify"), one form in three steps.
 // The header moves between the steps once the step shown passes its check;
 // "提交" asks, checks all three steps and sends the whole form to "AdjustAdd".
-// Both pages close with "" after a save or a confirmed leave. Nothing of the
-// form is kept anywhere else, so every way back (the arrow, the system back,
-// the browser's Back) asks before the entries are thrown away.
+// Both pages close with "" after a save or a leave confirmed after the arrow.
+// Nothing of the form is kept anywhere else, so every way back (the arrow,
+// the system back, the browser's Back, however far back its history list
+// jumps) asks before the entries are thrown away; a system back confirmed
+// then goes on where it was going.
 
 type NoProps = Record<string, never>;
 
@@ -153,17 +156,20 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
     if (passes()) dispatch({ type: 'step', step });
   };
 
-  const leave = async () => {
+  /** Asks before leaving; `systemBack`: the system back that asked, which goes on once confirmed. */
+  const leave = async (systemBack?: HeldBack) => {
     if (asking.current || sending.current) return;
     asking.current = true;
     const confirmed = await openDialogBox({ title: '提示', message: texts.leaveQuestion });
     asking.current = false;
-    if (confirmed && alive.current) finish('');
+    if (!confirmed || !alive.current) return;
+    if (systemBack) systemBack.goOn();
+    else finish('');
   };
   // The system back (a phone's back key, the browser's Back) asks as the arrow does, while the form is on top;
   // over it, a box or a chooser takes the back itself.
-  useSystemBackOnTop(() => {
-    void leave();
+  useSystemBackOnTop((held) => {
+    void leave(held);
     return true;
   });
 
@@ -209,7 +215,7 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" bounces={false}>
       <DismissKeyboard style={styles.panel}>
-        <SignHeader step={form.step} onBack={leave} onStep={goTo} />
+        <SignHeader step={form.step} onBack={() => void leave()} onStep={goTo} />
         {form.step === 1 ? (
           <FirstStep {...stepProps} onNext={() => goTo(2)} focusName={() => inputs.current.name?.focus()} />
         ) : form.step === 2 ? (

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onListViewStat } from '../../config/advertisement_api';
 import { connection, isNetWorkAvailable } from '../../config/function';
@@ -96,6 +97,7 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
   const startIndex = Math.min(2, Math.max(0, Math.trunc(enterType) - 1 || 0));
   const [index, setIndex] = useState(startIndex);
   const shownIndex = useRef(startIndex);
+  const navigation = useContext(NavigationContext);
 
   const [session, setSession] = useState(readSession);
   const copies = useRef<StoredCopies>(readStoredCopies());
@@ -153,6 +155,8 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
     shownIndex.current = tab;
     setIndex(tab);
     showTab(tab);
+    // The address names the tab shown, so that a reload shows it again.
+    navigation?.setParams({ enterType: tab + 1 });
   };
 
   const refreshNews = async () => {

@@ -105,9 +105,16 @@ export interface SessionWriteOptions {
   registerSchoolCode?: string;
 }
 
-/** Makes a fresh four-tab shell the only page, so back leaves the app. */
+/** The pages of logging in, signing up and resetting a password: once the session is written, none is a way back. */
+const accountPages = ['MineLogin', 'MineRegister', 'MineRegisterInfo', 'MineBindingPhone', 'MineForgetPassword', 'MineUpdatePassword'] as const;
+
+/**
+ * Makes a fresh four-tab shell the only page, so back leaves the app. In the
+ * browser the shell takes the place of the account pages in the history, so
+ * Back does not show their finished forms again.
+ */
 export function openFreshShell(start: ShellStart): void {
-  resetTo('NavigatePage', { startWord: start });
+  resetTo('NavigatePage', { startWord: start }, accountPages);
 }
 
 /**
