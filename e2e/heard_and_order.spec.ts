@@ -89,20 +89,20 @@ test('真题资料 opens on its heading, the bar drawn at the top comes first, a
   await openPage(page, 'MateroalIndex');
   await expect(page.getByRole('heading', { name: '真题资料', level: 1 })).toBeFocused();
   await expect(visible(page.getByTestId('material-row')).first()).toBeVisible();
-  // The reply's first banner has a title; the second and the promoted one have none.
-  await expect(visible(page.getByRole('button', { name: '广告3' }))).toBeVisible();
+  // Each banner is named by the words its picture shows: the index reply's two and the promoted one.
+  await expect(visible(page.getByRole('button', { name: '专业课资料合集' }))).toBeVisible();
   await expect(page.getByRole('main')).toMatchAriaSnapshot(`
     - heading "真题资料" [level=1]
     - button "返回"
     - button "搜索"
-    - button "真题资料领取"
-    - button "广告2"
-    - button "广告3"
+    - button "真题资料免费领"
+    - button "考研真题精讲"
+    - button "专业课资料合集"
     - button "政治"
     - tablist
     - button "上传资料"
   `);
-  for (const name of ['返回', '搜索', '真题资料领取']) {
+  for (const name of ['返回', '搜索', '真题资料免费领']) {
     await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveAccessibleName(name);
   }
