@@ -205,7 +205,7 @@ export async function logInCandidate(page: Page, request: APIRequestContext, typ
   await typeIn(page, '考生编号', candidate.examNumber);
   await typeIn(page, '手机号', candidate.phone);
   await visible(page.getByLabel('选择类型')).click();
-  await visible(page.getByRole('menuitem', { name: type })).click();
+  await visible(page.getByRole('menuitemradio', { name: type })).click();
   await visible(page.getByText('获取验证码')).click();
   await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
   await typeIn(page, '请输入验证码', await lastSmsCode(request, candidate.phone));
