@@ -76,13 +76,13 @@ test('a new account registers through both steps with the pickers, logs out and 
   await page.getByRole('button', { name: '报考年份', exact: true }).click();
   await page.getByText('2028年', { exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByRole('button', { name: '2028年', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '报考年份 2028年', exact: true })).toHaveText('2028年');
 
   await page.getByRole('button', { name: '所在学校', exact: true }).click();
   await expect(page.getByText('学校选择')).toBeVisible();
   await openProvince(page, '北京');
   await page.getByRole('button', { name: '北京工业大学', exact: true }).click();
-  await expect(page.getByRole('button', { name: '北京工业大学', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '所在学校 北京工业大学', exact: true })).toBeVisible();
 
   // The studied major through the search: its choice closes search and picker.
   await page.getByRole('button', { name: '所学专业', exact: true }).click();
@@ -94,7 +94,7 @@ test('a new account registers through both steps with the pickers, logs out and 
   await typeIn(page, '专业查询', '软件');
   await page.getByLabel('专业查询', { exact: true }).press('Enter');
   await page.getByText('软件工程  080902').click();
-  await expect(page.getByRole('button', { name: '软件工程', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '所学专业 软件工程', exact: true })).toBeVisible();
 
   // Two wished units: one by the search, one from the list; the same one twice stays one.
   await page.getByRole('button', { name: '报考学校', exact: true }).click();
@@ -111,13 +111,13 @@ test('a new account registers through both steps with the pickers, logs out and 
   await page.getByRole('button', { name: '北京大学', exact: true }).click();
   await expect(page.locator('[data-testid^="wished-"]')).toHaveCount(2);
   await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByRole('button', { name: '清华大学,北京大学,', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '报考学校 清华大学,北京大学,', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: '报考专业', exact: true }).click();
   await expect(page.getByRole('tab', { name: '学术型' })).toBeVisible();
   await openProvince(page, '工学');
   await page.getByRole('button', { name: '计算机科学与技术(081200)', exact: true }).click();
-  await expect(page.getByRole('button', { name: '计算机科学与技术', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '报考专业 计算机科学与技术', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expectHomeTab(page);

@@ -31,7 +31,7 @@ test('notices and schools: cards, paging, the region filter and a school of the 
 
   // "北京" restarts both lists with that region.
   await visible(page.getByTestId('dropdown-header-1')).click();
-  await visible(page.getByRole('menuitem', { name: '北京' })).click();
+  await visible(page.getByRole('menuitemradio', { name: '北京' })).click();
   await expect(visible(page.getByTestId('dropdown-header-1'))).toHaveText('北京');
   await expect.poll(async () => (await callsOf(request, 'AdjustIndex')).map((c) => fieldsOf(c).province)).toEqual(['', '北京']);
   await expect.poll(async () => (await callsOf(request, 'AdjustSchoolList')).map((c) => fieldsOf(c).province)).toEqual(['北京']);
@@ -45,7 +45,7 @@ test('notices and schools: cards, paging, the region filter and a school of the 
   await expect(visible(page.getByText('已经到底了'))).toBeVisible({ timeout: 5_000 });
 
   await visible(page.getByTestId('dropdown-header-1')).click();
-  await visible(page.getByRole('menuitem', { name: '不限' })).click();
+  await visible(page.getByRole('menuitemradio', { name: '不限' })).click();
   await expect(visible(page.getByTestId('dropdown-header-1'))).toHaveText('不限');
   await expect.poll(async () => (await callsOf(request, 'AdjustIndex')).at(-1)?.fields).toContainEqual(['province', '']);
 

@@ -246,9 +246,10 @@ export async function logInCandidate(page: Page, request: APIRequestContext, typ
   await typeIn(page, '考生编号', candidate.examNumber);
   await typeIn(page, '手机号', candidate.phone);
   await visible(page.getByLabel('选择类型')).click();
-  await visible(page.getByRole('menuitem', { name: type })).click();
+  await visible(page.getByRole('menuitemradio', { name: type })).click();
   await visible(page.getByText('获取验证码')).click();
-  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
+  // Counting down, the code button is disabled, to a reader too.
+  await expect(visible(page.getByRole('button', { name: /^(60|59)后重新获取$/ }))).toBeDisabled();
   await typeIn(page, '请输入验证码', await lastSmsCode(request, candidate.phone));
   await visible(page.getByText('登录', { exact: true })).click();
   await expect(visible(page.getByText('开始时间：', { exact: false })).first()).toBeVisible();

@@ -110,10 +110,12 @@ test('a text note with two pictures, topics and a place is published and its pos
   await visible(page.getByText('#考研英语')).click();
   await visible(page.getByText('确定', { exact: true })).click();
   await expect(visible(page.getByText('每日打卡, 考研英语'))).toBeVisible();
+  // A filled row is read with what it is for.
+  await expect(visible(page.getByRole('button', { name: '参与话题 每日打卡, 考研英语' }))).toBeVisible();
 
   await visible(page.getByText('你的位置')).click();
   await visible(page.getByText('北京大学', { exact: true })).click();
-  await expect(visible(page.getByText('北京大学', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '你的位置 北京大学' }))).toHaveText('北京大学');
 
   await publish.click();
   await expect(toastShown(page, '发布成功')).toBeVisible();

@@ -55,7 +55,7 @@ test('a filter list is a dialog named by its header: it starts on the current op
   const list = page.getByRole('dialog', { name: '地区' });
   await expect(list).toBeVisible();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
-  await expect(list.getByRole('menuitem', { name: '不限' })).toBeFocused();
+  await expect(list.getByRole('menuitemradio', { name: '不限' })).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   expect(await focusInside(list)).toBe(true);
   await page.keyboard.press('Escape');
@@ -65,14 +65,14 @@ test('a filter list is a dialog named by its header: it starts on the current op
   await expect(header).toBeFocused();
 
   await header.press('Enter');
-  await page.keyboard.press('Tab');
-  await expect(list.getByRole('menuitem', { name: '安徽' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(list.getByRole('menuitemradio', { name: '安徽' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(list).toHaveCount(0);
   await expect(header).toHaveText('安徽');
   await expect(header).toBeFocused();
   await header.press('Enter');
-  await expect(list.getByRole('menuitem', { name: '安徽' })).toBeFocused();
+  await expect(list.getByRole('menuitemradio', { name: '安徽' })).toBeFocused();
 });
 
 test('the square\'s 发布 menu: closed it is out of the tree; open, its notes follow "+" and Escape closes it; a note opened from it leaves it closed', async ({ page }) => {

@@ -27,10 +27,15 @@ async function openInterview(page: Page) {
 
 /** The photo check of the room information page's room: the pledge agreed, a photo taken, then on to the waiting room. */
 async function passPhotoCheck(page: Page) {
-  await visible(page.getByText('进入面试', { exact: true })).click();
+  // Grey, and unavailable to a reader, until the pledge is agreed; a tap says why.
+  const enter = visible(page.getByRole('button', { name: '进入面试', exact: true }));
+  await expect(enter).toBeDisabled();
+  // A person still taps it (Playwright holds back a tap on what a reader hears unavailable).
+  await enter.click({ force: true });
   await expect(visible(page.getByText('请同意相关协议'))).toBeVisible();
   await visible(page.getByLabel('同意承诺书')).click();
-  await visible(page.getByText('进入面试', { exact: true })).click();
+  await expect(enter).toBeEnabled();
+  await enter.click();
   await expect(visible(page.getByText('请先上传个人照片'))).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await visible(page.getByLabel('拍照')).click();
@@ -93,7 +98,10 @@ test('a candidate logs in, passes the photo check, waits, meets the examiners an
   await visible(page.getByText('查看二机位二维码')).click();
   await expect(visible(page.getByTestId('second-camera-qr')).locator('svg')).toBeVisible();
   await visible(page.getByText('确认', { exact: true })).click();
-  await visible(page.getByText('进入面试房间')).click();
+  // Grey and unavailable to a reader until the call-in; a tap says to wait.
+  const enterRoom = visible(page.getByRole('button', { name: '进入面试房间' }));
+  await expect(enterRoom).toBeDisabled();
+  await enterRoom.click({ force: true });
   await expect(toastShown(page, '请等待教师通知')).toBeVisible();
   await control(request, { service: 'interview2', action: 'callIn', roomStuId: candidate.roomStuId });
   await expect(visible(page.getByText(/老师已通知您进入教室/))).toBeVisible({ timeout: 8_000 });

@@ -21,7 +21,7 @@ test('the master list narrowed by level, following with a failed call, and a sch
   await expect(rows(page).filter({ hasText: '华中科技大学' })).toHaveCount(1);
 
   await page.getByTestId('dropdown-header-1').click();
-  await page.getByRole('menuitem', { name: '985', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: '985', exact: true }).click();
   await expect(page.getByTestId('dropdown-header-1')).toHaveText('985');
   await expect(rows(page).filter({ hasText: '湖北大学' })).toHaveCount(0);
   await expect(rows(page).filter({ hasText: '北京大学' })).toHaveCount(1);

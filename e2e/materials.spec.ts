@@ -135,14 +135,14 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   await submit.click();
   await expect(toastShown(page, '请选择学校')).toBeVisible();
   await page.getByRole('button', { name: '请选择学校' }).click();
-  await page.getByRole('menuitem', { name: '北京大学', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: '北京大学', exact: true }).click();
   await submit.click();
   await expect(toastShown(page, '请选择年份')).toBeVisible();
   await page.getByRole('button', { name: '请选择年份' }).click();
   const thisYear = String(new Date().getFullYear());
-  await expect(page.getByRole('menuitem')).toHaveCount(10);
-  await expect(page.getByRole('menuitem').first()).toHaveText(thisYear);
-  await page.getByRole('menuitem', { name: thisYear }).click();
+  await expect(page.getByRole('menuitemradio')).toHaveCount(10);
+  await expect(page.getByRole('menuitemradio').first()).toHaveText(thisYear);
+  await page.getByRole('menuitemradio', { name: thisYear }).click();
   await submit.click();
   await expect(toastShown(page, '请输入题目')).toBeVisible();
   await typeIn(page, '请输入题目', '北京大学经济学综合真题');

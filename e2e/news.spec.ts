@@ -81,7 +81,7 @@ test('the contacts change with the area filter', async ({ page }) => {
   const rows = page.getByTestId('contact-row');
   await expect(rows.first()).toContainText('北京大学研究生招生办公室');
   await page.getByTestId('dropdown-header-1').click();
-  await page.getByRole('menuitem', { name: '上海' }).click();
+  await page.getByRole('menuitemradio', { name: '上海' }).click();
   await expect(rows.first()).toContainText('复旦大学研究生招生办公室');
   await expect(rows).toHaveCount(4);
   await expect(page.getByText('北京大学研究生招生办公室')).toHaveCount(0);

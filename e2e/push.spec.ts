@@ -52,7 +52,7 @@ test('a 985 school found by name: its page, related schools, a major and the maj
   await expect(visible(page.getByTestId('push-school-row'))).toHaveCount(10);
 
   await page.getByTestId('dropdown-header-1').click();
-  await page.getByRole('menuitem', { name: '985', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: '985', exact: true }).click();
   await expect(page.getByTestId('dropdown-header-1')).toHaveText('985');
   await expect.poll(async () => (await callsOf(request, 'PushSchoolLists')).map(fieldsOf).at(-1)).toMatchObject({ page: '1', class: '985', province: '', school_type: '', type: '' });
   expect((await callsOf(request, 'pushsearchschool')).length).toBeGreaterThanOrEqual(2);

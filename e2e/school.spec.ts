@@ -23,7 +23,7 @@ test('filter by area, a second page, and a school found by name that the user fo
   await expect(rows(page).filter({ hasText: '浙江大学' })).toHaveCount(1);
 
   await page.getByTestId('dropdown-header-0').click();
-  await page.getByRole('menuitem', { name: '北京', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: '北京', exact: true }).click();
   await expect(page.getByTestId('dropdown-header-0')).toHaveText('北京');
   await expect(rows(page).filter({ hasText: '浙江大学' })).toHaveCount(0);
   await expect(rows(page).first()).toContainText('北京');
@@ -59,7 +59,7 @@ test('a filtered school list appends its second page on a pull-up', async ({ pag
   await startApp(page);
   await openSchoolList(page);
   await page.getByTestId('dropdown-header-0').click();
-  await page.getByRole('menuitem', { name: '北京', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: '北京', exact: true }).click();
   await expect(rows(page).first()).toContainText('北京');
   await rows(page).nth(9).scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(20);

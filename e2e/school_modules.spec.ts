@@ -32,7 +32,7 @@ test('score lines and reporting ratios', async ({ page, request }) => {
   await expect(page.getByTestId('dropdown-header-0')).toHaveText(newest);
   await expect(visible(page.getByTestId('score-row')).first()).toContainText('学术型');
   await page.getByTestId('dropdown-header-1').click();
-  await page.getByRole('menuitem', { name: '专业型硕士' }).click();
+  await page.getByRole('menuitemradio', { name: '专业型硕士' }).click();
   await expect(visible(page.getByTestId('score-row')).filter({ hasText: '(0854)电子信息' })).toHaveCount(1);
   await expect(visible(page.getByTestId('score-row')).first()).toContainText('专业型');
   const sent = (await callsOf(request, 'ScoolFraction')).map(fieldsOf);
@@ -73,7 +73,7 @@ test('scholarship policies, tutors, doctoral majors and video interviews', async
   await home.getByRole('button', { name: '查导师' }).click();
   await expect(visible(page.getByTestId('tutor-row'))).toHaveCount(10);
   await page.getByTestId('dropdown-header-0').click();
-  await page.getByRole('menuitem', { name: '法学院' }).click();
+  await page.getByRole('menuitemradio', { name: '法学院' }).click();
   await expect(page.getByTestId('dropdown-header-0')).toHaveText('法学院');
   await expect(visible(page.getByTestId('tutor-row'))).toHaveCount(7);
   expect((await callsOf(request, 'SchoolTutors')).map(fieldsOf).at(-1)).toMatchObject({ page: '1', depart_id: '504' });

@@ -46,7 +46,7 @@ test('from the entry cell to the report: filter, the 2-4 rule, confirmation, the
   await visible(page.getByRole('button', { name: '选择学校' })).click();
   await expect(schoolRows(page)).toHaveCount(10);
   await visible(page.getByTestId('dropdown-header-0')).click();
-  await visible(page.getByRole('menuitem', { name: '北京' })).click();
+  await visible(page.getByRole('menuitemradio', { name: '北京' })).click();
   await expect(visible(page.getByTestId('dropdown-header-0'))).toHaveText('北京');
   await expect.poll(async () => (await callsOf(request, 'choose')).map((c) => fieldsOf(c).province)).toEqual(['', '北京']);
   expect(fieldsOf((await callsOf(request, 'choose'))[1]!)).toMatchObject({ special_code: '081200', type: '', class: '', name: '' });

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { DialogFrame, dialogStartProps } from '../widget/dialog_frame';
+import { labelWithValue, menuOpenerProps } from '../widget/accessibility';
+import { DialogFrame } from '../widget/dialog_frame';
+import { useRovingGroup } from '../widget/roving_group';
 import { complete } from './loading';
 import { color } from './palette';
 import { sp } from './screen';
@@ -9,10 +11,14 @@ import { sp } from './screen';
 // The dropdown filter bar: a header of items, each opening its menu of options
 // below the header over a dimmed mask that covers the page's content. Pages
 // keep the menus in their state (built with `buildFilterMenu`, updated with
-// `pickFilterOption`) and decide what a pick does. An open menu is a dialog
-// named by its header's label: it takes the focus and keeps Tab inside, and
-// Escape closes it as a tap on the mask does, the focus going back to its
-// header. A menu shrinking shut is already out of the reading and Tab order.
+// `pickFilterOption`) and decide what a pick does. A header is named by its
+// label and what it shows ("地区 北京") and says whether its menu is open. An
+// open menu is a dialog named by its header's label, holding the menu of its
+// options, the current one checked: it takes the focus onto the current
+// option and keeps Tab inside; the arrow keys move along the options (the
+// page under it does not scroll), Enter or Space picks one, and Escape
+// closes it as a tap on the mask does, the focus going back to its header.
+// A menu shrinking shut is already out of the reading and Tab order.
 
 /** One option of a filter menu. */
 export interface SortCondition {
@@ -128,6 +134,42 @@ function Arrow({ open }: { open: boolean }) {
   );
 }
 
+/** The options of an open menu, the current one checked and the Tab stop the menu starts on. */
+function FilterOptions({
+  menu,
+  height,
+  optionTextSize,
+  onPick,
+}: {
+  menu: FilterMenu;
+  height: number;
+  optionTextSize: number | undefined;
+  onPick: (optionIndex: number) => void;
+}) {
+  const options = useRovingGroup({
+    kind: 'menu',
+    label: menu.label,
+    count: menu.options.length,
+    selected: menu.options.findIndex((option) => option.selected),
+    onChoose: onPick,
+  });
+  return (
+    <ScrollView style={[styles.panel, { height }]} {...options.groupProps} testID="dropdown-menu">
+      {menu.options.map((option, j) => (
+        <View key={option.name}>
+          {j > 0 ? <View style={styles.divider} /> : null}
+          <Pressable {...options.itemProps(j)} style={styles.option} onPress={() => onPick(j)}>
+            <Text style={[styles.optionText, optionTextSize ? { fontSize: optionTextSize } : null, option.selected && styles.optionSelected]}>
+              {option.name}
+            </Text>
+            {option.selected ? complete() : null}
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
 export function DropdownFilterBar({ menus, onPick, children, floating, panelMaxHeight = maxMenuHeight, optionTextSize, animationMs }: DropdownFilterBarProps) {
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   // The panel drawn: the open one, or the one shrinking shut.
@@ -174,7 +216,8 @@ export function DropdownFilterBar({ menus, onPick, children, floating, panelMaxH
           <Pressable
             key={menu.label}
             accessibilityRole="button"
-            aria-expanded={openIndex === i}
+            accessibilityLabel={labelWithValue(menu.label, menu.title)}
+            {...menuOpenerProps(openIndex === i)}
             testID={`dropdown-header-${i}`}
             style={styles.headerItem}
             onPress={() => tapHeader(i)}
@@ -198,27 +241,12 @@ export function DropdownFilterBar({ menus, onPick, children, floating, panelMaxH
               style={[styles.panelFrame, { height: extent.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) }]}
             >
               <DialogFrame key={drawnIndex} label={drawnMenu.label} onEscape={close} closing={openIndex === null}>
-                <ScrollView style={[styles.panel, { height: panelHeight }]} accessibilityRole="menu" testID="dropdown-menu">
-                  {drawnMenu.options.map((option, j) => (
-                    <View key={option.name}>
-                      {j > 0 ? <View style={styles.divider} /> : null}
-                      <Pressable
-                        accessibilityRole="menuitem"
-                        // The phones read the state; the browser's readers read the check mark.
-                        accessibilityState={{ selected: option.selected }}
-                        // The focus lands on the current option.
-                        {...(option.selected ? dialogStartProps : {})}
-                        style={styles.option}
-                        onPress={() => pick(drawnIndex, j)}
-                      >
-                        <Text style={[styles.optionText, optionTextSize ? { fontSize: optionTextSize } : null, option.selected && styles.optionSelected]}>
-                          {option.name}
-                        </Text>
-                        {option.selected ? complete() : null}
-                      </Pressable>
-                    </View>
-                  ))}
-                </ScrollView>
+                <FilterOptions
+                  menu={drawnMenu}
+                  height={panelHeight}
+                  optionTextSize={optionTextSize}
+                  onPick={(optionIndex) => pick(drawnIndex, optionIndex)}
+                />
               </DialogFrame>
             </Animated.View>
           </View>

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,15 +16,17 @@ import { registerPage } from '../navigation/pages';
 import { pushForResult, usePageResult } from '../navigation/result';
 import { color } from './palette';
 import { h, sp } from './screen';
-import { notAControl } from '../widget/accessibility';
+import { accessibilityStep, adjustableProps, notAControl } from '../widget/accessibility';
 import { DialogFrame } from '../widget/dialog_frame';
+import { useRovingGroup } from '../widget/roving_group';
 
 // The bottom-sheet list picker: a wheel of names over a dimmed page, with
 // "取消" and "确定". Forms use it for short fixed lists (the examination year,
 // the scores' subjects): `showListPicker(items, label)` resolves with the item
 // under the wheel when the user confirms, and with undefined otherwise. The
 // sheet is a dialog named by what is picked (the row that opened it); Escape
-// cancels it, as a tap beside it does.
+// cancels it, as a tap beside it does. The wheel tells a reader which item is
+// under its middle and turns by the keyboard and the readers' gestures.
 
 /** What a list asset's `value` may be; it comes back as it is. */
 export type ListPickerValue = string | number;
@@ -99,7 +103,22 @@ export function showListPicker<V extends ListPickerValue = string>(
   return pushForResult<ListPickerChoice<V>, 'ListPicker'>('ListPicker', { items, label });
 }
 
-function Wheel({ items, onChange }: { items: readonly ListPickerItem<ListPickerValue>[]; onChange: (index: number) => void }) {
+interface WheelProps {
+  /** What is picked, the wheel's name. */
+  label: string;
+  items: readonly ListPickerItem<ListPickerValue>[];
+  /** The row under the wheel's middle. */
+  selected: number;
+  onChange: (index: number) => void;
+}
+
+/**
+ * The wheel: a tap on a row turns it there. In the browser it is a list of
+ * options, the one under the middle selected, whose arrow keys turn it a row
+ * (Home and End to the ends); on phones one adjustable control, read with
+ * the name under the middle, that a reader's swipes up and down turn.
+ */
+function Wheel({ label, items, selected, onChange }: WheelProps) {
   const scroller = useRef<ScrollView>(null);
   // A tapped row is the choice at once; the scroll events of the wheel turning
   // to it must not report the rows it passes on the way.
@@ -117,11 +136,20 @@ function Wheel({ items, onChange }: { items: readonly ListPickerItem<ListPickerV
     }
     onChange(row);
   };
-  // An empty list shows one empty row.
-  const rows = items.length > 0 ? items : [{ name: '', value: '' }];
+  const options = useRovingGroup({ kind: 'listbox', label, count: items.length, selected, onChoose: choose });
+  const phone = Platform.OS !== 'web';
+  // An empty list shows one empty row, which is no option.
+  const empty = items.length === 0;
+  const rows = empty ? [{ name: '', value: '' }] : items;
+  const turn = (event: AccessibilityActionEvent) => {
+    const step = accessibilityStep(event);
+    if (step === undefined || empty) return;
+    const next = Math.min(Math.max(selected + step, 0), items.length - 1);
+    if (next !== selected) choose(next);
+  };
   return (
     <View style={styles.wheelArea}>
-      <View style={styles.wheel}>
+      <View style={styles.wheel} {...(phone && !empty ? adjustableProps(label, items[selected]?.name ?? '') : {})} onAccessibilityAction={turn}>
         <View pointerEvents="none" style={styles.selection} />
         <ScrollView
           ref={scroller}
@@ -134,9 +162,13 @@ function Wheel({ items, onChange }: { items: readonly ListPickerItem<ListPickerV
           onScrollEndDrag={settle}
           scrollEventThrottle={32}
           contentContainerStyle={styles.wheelContent}
+          // On phones the adjustable wheel is the one reader stop, not its rows: iOS makes the
+          // accessible wheel one element with what it holds, Android is told to leave them out.
+          {...(Platform.OS === 'android' ? { importantForAccessibility: 'no-hide-descendants' as const } : {})}
+          {...(empty ? {} : options.groupProps)}
         >
           {rows.map((item, index) => (
-            <Pressable key={`${index}-${item.value}`} accessibilityRole="button" style={styles.row} onPress={() => choose(index)}>
+            <Pressable key={`${index}-${item.value}`} {...(empty ? notAControl : options.itemProps(index))} style={styles.row} onPress={() => choose(index)}>
               <Text style={styles.rowText} numberOfLines={1}>
                 {item.name}
               </Text>
@@ -178,7 +210,7 @@ function ListPicker({ items, label }: ListPickerProps) {
               <Text style={styles.confirm}>确定</Text>
             </Pressable>
           </View>
-          <Wheel items={items} onChange={setIndex} />
+          <Wheel label={label} items={items} selected={index} onChange={setIndex} />
         </DialogFrame>
       </Animated.View>
     </View>

@@ -1,4 +1,5 @@
-import { Platform, type AccessibilityRole, type AccessibilityState } from 'react-native';
+import { Platform, type AccessibilityActionEvent, type AccessibilityRole, type AccessibilityState } from 'react-native';
+import { isSpace, keyOf, withCommandKey, type KeyPress } from './key_press';
 
 // The accessibility props that the shared widgets hand to their views, in the
 // one form that reaches every screen reader. React Native's own `aria-*` state
@@ -54,11 +55,93 @@ export function tabPanelProps(tab: string, shown: boolean): { role: 'tabpanel'; 
 /** The bar that holds a row of tabs. */
 export const tabListProps = { accessibilityRole: 'tablist' as const };
 
-/** A check box, ticked or not. */
-export const checkBoxProps = (checked: boolean) => ({ accessibilityRole: 'checkbox' as const, 'aria-checked': checked });
+/**
+ * A check box drawn by the app, ticked or not, whose tap is `onToggle`. In
+ * the browser Space toggles it too, as it does the browser's own check box
+ * (Enter already acts as a tap on every pressable); Space no longer scrolls
+ * the page under it.
+ */
+export function checkBoxProps(checked: boolean, onToggle: () => void): { accessibilityRole: 'checkbox'; 'aria-checked': boolean } {
+  const role = { accessibilityRole: 'checkbox' as const, 'aria-checked': checked };
+  if (Platform.OS !== 'web') return role;
+  const onKeyDown = (event: KeyPress) => {
+    if (!isSpace(keyOf(event)) || withCommandKey(event)) return;
+    event.preventDefault?.();
+    if (!event.repeat) onToggle();
+  };
+  // The key handler is a react-native-web prop that React Native's types do not know.
+  return { ...role, ...({ onKeyDown } as object) };
+}
 
 /** A radio choice of a `radiogroup`, chosen or not. */
 export const radioProps = (checked: boolean) => ({ accessibilityRole: 'radio' as const, 'aria-checked': checked });
+
+/** The list of a menu of choices, named by what it chooses. */
+export function menuProps(label: string): { accessibilityRole: 'menu'; accessibilityLabel: string } {
+  return { accessibilityRole: 'menu', accessibilityLabel: label };
+}
+
+/**
+ * One choice of a menu of which one is chosen: in the browser a
+ * `menuitemradio`, checked or not; the phones' readers know no such role and
+ * read a menu item with its checked state.
+ */
+export function menuChoiceProps(checked: boolean): { accessibilityRole: 'menuitem'; 'aria-checked': boolean } {
+  const item = { accessibilityRole: 'menuitem' as const, 'aria-checked': checked };
+  // The role prop takes ARIA's roles in the browser; React Native's types list fewer.
+  return Platform.OS === 'web' ? { ...item, ...({ role: 'menuitemradio' } as object) } : item;
+}
+
+/** What opens a menu: it says so, and whether the menu is open. */
+export function menuOpenerProps(open: boolean): { 'aria-expanded': boolean } {
+  // aria-haspopup is react-native-web's; the phones' readers have no such state.
+  return { 'aria-expanded': open, ...(Platform.OS === 'web' ? ({ 'aria-haspopup': 'menu' } as object) : {}) };
+}
+
+/**
+ * A list of options of which one is selected, named by what it chooses (the
+ * browser's `listbox`; React Native's types do not list the role). On phones
+ * such a list is an adjustable control instead (`adjustableProps`).
+ */
+export function listBoxProps(label: string): object {
+  return Platform.OS === 'web' ? { role: 'listbox', 'aria-label': label } : {};
+}
+
+/** One option of a `listBoxProps` list, selected or not. */
+export function optionProps(selected: boolean): object {
+  return Platform.OS === 'web' ? { role: 'option', 'aria-selected': selected } : {};
+}
+
+/**
+ * On phones, a control whose value a reader's swipes up and down change (a
+ * picker's wheel): one reader stop named by its label, read with its value
+ * (`valueText`, "2028年"). Its `onAccessibilityAction` takes the swipes
+ * through `accessibilityStep`.
+ */
+export function adjustableProps(label: string, valueText: string) {
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel: label,
+    accessibilityValue: { text: valueText },
+    accessibilityActions: [{ name: 'increment' as const }, { name: 'decrement' as const }],
+  };
+}
+
+/** The step an adjustable control's reader action asks for: 1 for a swipe up, -1 for one down. */
+export function accessibilityStep(event: AccessibilityActionEvent): 1 | -1 | undefined {
+  if (event.nativeEvent.actionName === 'increment') return 1;
+  if (event.nativeEvent.actionName === 'decrement') return -1;
+  return undefined;
+}
+
+/**
+ * The name of a control that shows a value in place of, or beside, its label
+ * ("报考年份 2028年"), so that the value is never read without what it is:
+ * the label alone while it shows none.
+ */
+export const labelWithValue = (label: string, value: string | null | undefined): string =>
+  value && value !== label ? `${label} ${value}` : label;
 
 /**
  * A scroll view the keyboard can reach. The browser scrolls a focused view by

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
-import { buildFilterMenu, DropdownFilterBar, pickFilterOption, type FilterMenu } from '../dropdown_filter';
+import { Platform, Text } from 'react-native';
+import { focusedNames, pressKey, viewFocus } from '../../widget/__tests__/key_events';
+import { buildFilterMenu, DropdownFilterBar, pickFilterOption, useFilterMenus, type FilterMenu } from '../dropdown_filter';
 
 describe('filter menus', () => {
   test('picking names the header; picking the first option brings the label back', () => {
@@ -47,8 +48,10 @@ describe('filter menus', () => {
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
     fireEvent.press(screen.getByText('地区'));
     // Open, it is a modal dialog named by its header's label, and the header says it is open.
-    expect(screen.getByLabelText('地区', { exact: true })).toHaveProp('role', 'dialog');
-    expect(screen.getByLabelText('地区', { exact: true })).toHaveProp('accessibilityViewIsModal', true);
+    // The header, the dialog over the list and the menu in it.
+    const named = screen.getAllByLabelText(/^地区/);
+    expect(named.map((view) => view.props.role ?? view.props.accessibilityRole)).toEqual(['button', 'dialog', 'menu']);
+    expect(named[1]).toHaveProp('accessibilityViewIsModal', true);
     expect(screen.getByTestId('dropdown-header-1')).toBeExpanded();
     fireEvent.press(screen.getByText('上海'));
     expect(picks).toEqual([[1, 2]]);
@@ -59,6 +62,52 @@ describe('filter menus', () => {
     fireEvent.press(screen.getByLabelText('关闭筛选'));
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
     expect(picks).toHaveLength(1);
+  });
+});
+
+describe('in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a header is a menu button named by its label and what it shows; its menu checks the current option and picks by the keyboard', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    viewFocus.mockClear();
+    const picks: [number, number][] = [];
+    function Harness() {
+      const [menus, pick] = useFilterMenus(() => [buildFilterMenu('地区', 'place', ['北京', '上海'], '不限', { firstNamesHeader: true })], () => undefined);
+      return (
+        <DropdownFilterBar
+          menus={menus}
+          onPick={(m, o) => {
+            picks.push([m, o]);
+            pick(m, o);
+          }}
+        >
+          <Text>列表</Text>
+        </DropdownFilterBar>
+      );
+    }
+    render(<Harness />);
+    const header = () => screen.getByTestId('dropdown-header-0');
+    expect(header().props).toMatchObject({ accessibilityLabel: '地区', 'aria-haspopup': 'menu' });
+    fireEvent.press(header());
+    expect(header()).toBeExpanded();
+    // The browser's role, which React Native's types do not list.
+    const option = (name: string) => screen.getByRole(/^menuitemradio$/, { name });
+    expect(['不限', '北京', '上海'].map((name) => [option(name).props.accessibilityState.checked, option(name).props.tabIndex])).toEqual([
+      [true, 0],
+      [false, -1],
+      [false, -1],
+    ]);
+    // A move stays in the menu (the list under it does not scroll) and picks nothing; Space picks.
+    expect(pressKey(option('不限'), 'ArrowDown')).toHaveBeenCalled();
+    expect(focusedNames(/^menuitemradio$/, ['不限', '北京', '上海'])).toEqual(['北京']);
+    expect(picks).toEqual([]);
+    pressKey(option('上海'), ' ');
+    expect(picks).toEqual([[0, 2]]);
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    expect(header()).toHaveTextContent('上海');
+    expect(header().props.accessibilityLabel).toBe('地区 上海');
+    expect(header()).not.toBeExpanded();
   });
 });
 

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { pop } from '../../navigation/navigator';
 import { registeredPages } from '../../navigation/pages';
 import { listPickerAnyItems, sheetHeight, sheetMaxHeight, type ListPickerProps } from '../list_picker';
 import { h } from '../screen';
+import { pressKey } from '../../widget/__tests__/key_events';
 
 const mockFinish = jest.fn();
 jest.mock('../../navigation/result', () => ({ ...jest.requireActual('../../navigation/result'), usePageResult: () => mockFinish }));
@@ -46,4 +48,49 @@ test('the sheet is 400 design units high but at most 300 logical pixels', () => 
   expect(screen.getByTestId('list-picker-sheet')).toHaveStyle({ height: sheetHeight() });
   // A reader meets it as a dialog named by what is picked.
   expect(screen.getByLabelText('报考年份')).toHaveProp('role', 'dialog');
+});
+
+describe('the wheel', () => {
+  const years = [
+    { name: '2027年', value: '2027' },
+    { name: '2028年', value: '2028' },
+    { name: '2029年', value: '2029' },
+  ];
+  afterEach(() => jest.restoreAllMocks());
+
+  test('in the browser is a list of options, the one under the middle selected, that the arrow keys turn and that stops at its ends', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<ListPicker items={years} label="报考年份" />);
+    // The browser's roles, which React Native's types do not list.
+    const option = (name: string) => screen.getByRole(/^option$/, { name });
+    const selected = () => years.filter((y) => option(y.name).props.accessibilityState.selected).map((y) => y.name);
+    expect(screen.getAllByLabelText('报考年份').map((view) => view.props.role)).toEqual(['dialog', 'listbox']);
+    expect(selected()).toEqual(['2027年']);
+    expect(years.map((y) => option(y.name).props.tabIndex)).toEqual([0, -1, -1]);
+    expect(pressKey(option('2027年'), 'ArrowDown')).toHaveBeenCalled();
+    expect(selected()).toEqual(['2028年']);
+    pressKey(option('2028年'), 'End');
+    expect(selected()).toEqual(['2029年']);
+    // At the end the key stays the list's: the page under it does not scroll.
+    expect(pressKey(option('2029年'), 'ArrowDown')).toHaveBeenCalled();
+    pressKey(option('2029年'), 'ArrowUp');
+    expect(selected()).toEqual(['2028年']);
+    fireEvent.press(screen.getByText('确定'));
+    expect(mockFinish).toHaveBeenCalledWith({ code: '2028', name: '2028年' });
+  });
+
+  test('on phones is one adjustable control read with the name under the middle, turned by the readers\' swipes', () => {
+    render(<ListPicker items={years} label="报考年份" />);
+    const wheel = screen.getByRole('adjustable', { name: '报考年份' });
+    expect(wheel).toHaveAccessibilityValue({ text: '2027年' });
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(wheel).toHaveAccessibilityValue({ text: '2027年' });
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(screen.getByRole('adjustable', { name: '报考年份' })).toHaveAccessibilityValue({ text: '2029年' });
+    // Its rows lie in it, one reader stop with it.
+    expect(within(screen.getByRole('adjustable')).getByText('2028年')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(mockFinish).toHaveBeenCalledWith({ code: '2029', name: '2029年' });
+  });
 });

@@ -86,6 +86,10 @@ export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
   }, [list.list]);
 
   const search = (title: string) => void list.list.restart(title);
+  const toggle = (topic: TopicChoice) => {
+    ticks.toggle(topic);
+    redraw();
+  };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -101,14 +105,7 @@ export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
         style={styles.list}
         keyOf={(topic, index) => `${topic.id}-${index}`}
         renderRow={(topic) => (
-          <Pressable
-            {...checkBoxProps(ticks.has(topic.id))}
-            style={styles.row}
-            onPress={() => {
-              ticks.toggle(topic);
-              redraw();
-            }}
-          >
+          <Pressable {...checkBoxProps(ticks.has(topic.id), () => toggle(topic))} style={styles.row} onPress={() => toggle(topic)}>
             <Text style={styles.rowText} numberOfLines={2}>{`#${topic.title}`}</Text>
             {ticks.has(topic.id) ? <MyIcon code={0xebe6} size={sp(30)} color={color.tick} /> : null}
           </Pressable>

@@ -18,7 +18,7 @@ import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLengt
 import { FloatingLabel } from '../../widget/floating_label';
 import { TextField } from '../../widget/text_field';
 import { Picture } from '../../widget/picture';
-import { notAControl } from '../../widget/accessibility';
+import { labelWithValue, notAControl } from '../../widget/accessibility';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { DialogFrame, DialogModal } from '../../widget/dialog_frame';
 
@@ -284,10 +284,11 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
   );
 }
 
+/** A row that shows `empty` until a choice fills it; its name keeps `empty` before the choice ("你的位置 …"). */
 function ChoiceRow({ code, text, empty, lines, onPress }: { code: number; text: string; empty: string; lines: number; onPress: () => void }) {
   const colour = text ? color.tick : color.text;
   return (
-    <Pressable accessibilityRole="button" style={styles.choiceRow} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={labelWithValue(empty, text)} style={styles.choiceRow} onPress={onPress}>
       <MyIcon code={code} size={sp(32)} color={colour} />
       <Text style={[styles.choiceText, { color: colour }]} numberOfLines={lines}>
         {text || empty}

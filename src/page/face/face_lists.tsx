@@ -39,6 +39,7 @@ import {
 import { VideoTabLists, type TabFetcher, type TabRow } from './face_tab_lists';
 import { faceLoadMore, FaceTabStrip, glyphs } from './face_widgets';
 import { TextField } from '../../widget/text_field';
+import { labelWithValue } from '../../widget/accessibility';
 
 // The video tab: banners, the server's source tabs (live talks by day, schools
 // with replays), a search box and two filter sheets, under a header that
@@ -254,7 +255,7 @@ export function FaceLists({ entry }: FaceListsProps) {
         <View style={[styles.strip, { height: sizes.strip }]}>
           <FaceTabStrip tabs={resources.load.value.tabs} selectedKey={selected} onSelect={selectTab} look="sources" testID="face-source-tabs" />
           <View style={styles.filters}>
-            <FilterButton caption={regionCaption(applied.province)} set={regionSet} onPress={() => setSheet('area')} />
+            <FilterButton caption={regionCaption(applied.province)} name={labelWithValue(regionCaption(unlimited), regionCaption(applied.province))} set={regionSet} onPress={() => setSheet('area')} />
             <FilterButton caption={filterCaption(applied.grade, applied.type)} set={filterSet} onPress={() => setSheet('filter')} />
           </View>
         </View>
@@ -294,10 +295,11 @@ export function FaceLists({ entry }: FaceListsProps) {
   );
 }
 
-function FilterButton({ caption, set, onPress }: { caption: string; set: boolean; onPress: () => void }) {
+/** A button that shows its caption or, once set, its choice; `name` keeps what it sets before the choice ("地区 北京"). */
+function FilterButton({ caption, name = caption, set, onPress }: { caption: string; name?: string; set: boolean; onPress: () => void }) {
   const colour = set ? color.tabBlue : color.black;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} style={[styles.filter, set && styles.filterSet]} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={name} style={[styles.filter, set && styles.filterSet]} onPress={onPress}>
       <Text style={[styles.filterText, { color: colour }]} numberOfLines={1}>
         {caption}
       </Text>

@@ -16,6 +16,7 @@ import { interviewTypes, type InterviewType } from './session';
 import { useFacetimeLogin } from './use_facetime_login';
 import { Picture, pictureViewProps } from '../../widget/picture';
 import { ChoiceMenu } from '../../widget/choice_menu';
+import { menuOpenerProps } from '../../widget/accessibility';
 
 // The interview login: who the candidate is, proved by an SMS code, for one of
 // the two interview services; and the second phone's way in by scanning the
@@ -47,7 +48,7 @@ export async function scanSecondCamera(): Promise<void> {
 
 const typeChoices = interviewTypes.map(({ value, name }) => ({ value, label: name }));
 
-function TypeChooser({ label, onPick }: { label: string; onPick(type: InterviewType): void }) {
+function TypeChooser({ label, picked, onPick }: { label: string; picked: InterviewType | undefined; onPick(type: InterviewType): void }) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.chooser}>
@@ -55,7 +56,7 @@ function TypeChooser({ label, onPick }: { label: string; onPick(type: InterviewT
         accessibilityRole="button"
         // What the box shows (the chosen type or the hint) is part of its name.
         accessibilityLabel={`选择类型 ${label}`}
-        aria-expanded={open}
+        {...menuOpenerProps(open)}
         style={styles.chooserHead}
         onPress={() => setOpen((o) => !o)}
       >
@@ -68,6 +69,7 @@ function TypeChooser({ label, onPick }: { label: string; onPick(type: InterviewT
         <ChoiceMenu
           label="选择类型"
           choices={typeChoices}
+          picked={picked}
           onClose={() => setOpen(false)}
           onPick={onPick}
           style={styles.menu}
@@ -115,7 +117,7 @@ export function FacetimeLoginPage() {
           />
           <CodeButton label={login.codeLabel} active={login.codeActive} onPress={() => void login.requestCode()} />
         </View>
-        <TypeChooser label={login.typeLabel} onPick={login.setType} />
+        <TypeChooser label={login.typeLabel} picked={login.type} onPick={login.setType} />
         <View style={styles.buttons}>
           <WideButton label="登录" action={() => void login.onLogin()} />
           <Pressable accessibilityRole="button" style={styles.scanButton} onPress={scan}>

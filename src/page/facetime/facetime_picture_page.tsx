@@ -11,6 +11,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { images } from '../../widget/images';
 import { LabelledCheckbox } from '../../widget/labelled_checkbox';
+import { useUnavailable } from '../../widget/use_unavailable';
 import { PageBar } from '../../widget/page_bar';
 import { openTextDialog } from './face_dialog';
 import { faceImages } from './face_images';
@@ -53,6 +54,7 @@ const photoTip = '请使用WiFi网络，并在背景较整齐的地方验证。�
 
 export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: FacetimePicturePageProps) {
   const [photo, setPhoto] = useState<PhotoState>({ agreed: false, uploaded: false, check: false, imgUrl: undefined });
+  const enterUnavailable = useUnavailable(!photo.agreed);
   const [loadState, setLoadState] = useState(LoadState.State_Success);
 
   const getImage = useCallback(async () => {
@@ -134,6 +136,8 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
       <Text style={styles.caption}>人脸识别</Text>
       <Pressable
         accessibilityRole="button"
+        // Grey until the pledges are agreed; a tap then says so.
+        {...enterUnavailable}
         style={[styles.enter, { backgroundColor: photo.agreed ? color.brand : color.disabled }]}
         onPress={enter}
       >

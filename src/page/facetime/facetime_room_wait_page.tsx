@@ -8,6 +8,7 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { errorType } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
+import { useUnavailable } from '../../widget/use_unavailable';
 import { openQrDialog, openTextDialog } from './face_dialog';
 import { faceImages } from './face_images';
 import { postSession } from './session';
@@ -47,6 +48,7 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
   const [room, setRoom] = useState<RoomData | undefined>(undefined);
   const [queue, setQueue] = useState('0');
   const [ready, setReady] = useState(false);
+  const enterUnavailable = useUnavailable(!ready);
   const [waited, setWaited] = useState(0);
   const ticket = useRef<ChannelTicket | undefined>(undefined);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -171,6 +173,8 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
         ) : null}
         <Pressable
           accessibilityRole="button"
+          // Grey until the examiners call the candidate in; a tap then says to wait.
+          {...enterUnavailable}
           style={[styles.button, styles.grow, { backgroundColor: ready ? color.brand : color.disabled }]}
           onPress={() => void enterRoom()}
         >

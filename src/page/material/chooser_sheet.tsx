@@ -3,9 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { DialogModal, dialogStartProps } from '../../widget/dialog_frame';
+import { useRovingGroup } from '../../widget/roving_group';
 
-// A bottom sheet of one scrolling list: the entry of the present choice is
-// blue, a tap on an entry chooses it and closes the sheet.
+// A bottom sheet of one scrolling list: the menu of its entries, the present
+// choice blue and checked; a tap on an entry, or Enter or Space on it,
+// chooses it and closes the sheet, and the arrow keys move along them.
 
 export interface ChooserEntry {
   key: string;
@@ -25,20 +27,22 @@ export interface ChooserSheetProps {
 }
 
 export function ChooserSheet({ entries, label, chosen, onChoose, onClose, emptyText = '暂无数据' }: ChooserSheetProps) {
+  const shown = entries ?? [];
+  const chosenIndex = shown.findIndex((e) => e.key === chosen);
+  const items = useRovingGroup({ kind: 'menu', label, count: shown.length, selected: chosenIndex, onChoose: (index) => onChoose(shown[index]) });
   // The sheet starts on the present choice (its first entry without one), not on the dimmed area above it.
-  const startKey = entries?.some((e) => e.key === chosen) ? chosen : entries?.[0]?.key;
+  const startIndex = Math.max(chosenIndex, 0);
   return (
     <DialogModal visible={entries !== null} label={label} onClose={onClose}>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
       <View style={styles.sheet} testID="chooser-sheet">
-        <ScrollView accessibilityRole="menu">
+        <ScrollView {...items.groupProps}>
           {entries && entries.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
-          {(entries ?? []).map((entry) => (
+          {shown.map((entry, index) => (
             <Pressable
               key={entry.key}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: entry.key === chosen }}
-              {...(entry.key === startKey ? dialogStartProps : {})}
+              {...items.itemProps(index)}
+              {...(index === startIndex ? dialogStartProps : {})}
               style={styles.entry}
               onPress={() => onChoose(entry)}
             >

@@ -33,7 +33,7 @@ const busyLimitMs = 2000;
 function CheckBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
     <Pressable
-      {...checkBoxProps(checked)}
+      {...checkBoxProps(checked, onToggle)}
       accessibilityLabel="同意用户协议"
       hitSlop={10}
       style={[styles.box, checked && styles.boxChecked]}

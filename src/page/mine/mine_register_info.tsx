@@ -10,6 +10,7 @@ import { pushForResult } from '../../navigation/result';
 import { failureType, postRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { ForwardArrow } from '../../widget/account_icons';
+import { labelWithValue } from '../../widget/accessibility';
 import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
 import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
 import { WishedSheet } from './wished_sheet';
@@ -47,11 +48,12 @@ declare module '../../navigation/pages' {
 // The offered examination years.
 const yearItems = listPickerItems(require('../../../assets/data/year.json'));
 
-function FormRow({ label, onPress }: { label: string; onPress: () => void }) {
+/** A row that shows its title until its picker fills it, then the choice in its place; its name keeps the title. */
+function FormRow({ title, value, onPress }: { title: string; value: string | undefined; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={labelWithValue(title, value)} style={styles.row} onPress={onPress}>
       <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
-        {label}
+        {value ?? title}
       </Text>
       <ForwardArrow size={18} color={color.faint} />
     </Pressable>
@@ -142,14 +144,15 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
       <PageBar title="用户注册" />
       <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>账号注册</Text>
-        <FormRow label={form.year?.label ?? rowTitles.year} onPress={pickYear} />
-        <FormRow label={form.school?.label ?? rowTitles.school} onPress={pickSchool} />
-        <FormRow label={form.special?.label ?? rowTitles.special} onPress={pickSpecial} />
-        <FormRow label={form.wished?.label ?? rowTitles.wished} onPress={() => setSheetOpen(true)} />
-        <FormRow label={form.applied?.label ?? rowTitles.applied} onPress={pickApplied} />
+        <FormRow title={rowTitles.year} value={form.year?.label} onPress={pickYear} />
+        <FormRow title={rowTitles.school} value={form.school?.label} onPress={pickSchool} />
+        <FormRow title={rowTitles.special} value={form.special?.label} onPress={pickSpecial} />
+        <FormRow title={rowTitles.wished} value={form.wished?.label} onPress={() => setSheetOpen(true)} />
+        <FormRow title={rowTitles.applied} value={form.applied?.label} onPress={pickApplied} />
         <Pressable
           accessibilityRole="button"
-          aria-disabled={!ready}
+          // Greyed while the registration is out, when a tap would do nothing.
+          disabled={!ready}
           style={[styles.submit, !ready && styles.submitBlocked]}
           onPress={submit}
         >

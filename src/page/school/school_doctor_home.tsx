@@ -20,6 +20,7 @@ import { fetchList } from './school_replies';
 import { useModuleSchool, type SchoolNamed } from './module_school';
 import { pictureViewProps } from '../../widget/picture';
 import { ChoiceMenu } from '../../widget/choice_menu';
+import { menuOpenerProps } from '../../widget/accessibility';
 
 // "博士招生专业": the doctoral majors of the school on top, page by page, by
 // degree type and keyword. A search, a clearing or a type choice starts the
@@ -85,7 +86,7 @@ function TypeSelector({ value, onPick }: { value: string | undefined; onPick: (v
         accessibilityRole="button"
         // What the box shows (the chosen type or the hint) is part of its name.
         accessibilityLabel={`选择类型 ${chosen ? chosen.label : '请选择'}`}
-        aria-expanded={open}
+        {...menuOpenerProps(open)}
         style={styles.selectorBox}
         onPress={() => setOpen(!open)}
       >

@@ -12,6 +12,7 @@ import { Picture } from '../picture';
 import { ScrollRow } from '../scroll_row';
 import { BusyPanel, clockLoadGif, EmptyView, loadGif } from '../state_views';
 import { TabPager } from '../tab_pager';
+import { pressKey } from './key_events';
 
 // What the shared widgets tell a screen reader: roles, names and states, found
 // through the accessibility queries as a reader on a phone finds them.
@@ -83,6 +84,7 @@ describe('tabs', () => {
 });
 
 describe('choices', () => {
+  afterEach(() => jest.restoreAllMocks());
   function Pair() {
     const [selected, setSelected] = useState<0 | 1 | 2>(0);
     return (
@@ -109,15 +111,32 @@ describe('choices', () => {
     expect(screen.getByRole('radio', { name: '是' })).not.toBeChecked();
   });
 
+  function Box() {
+    const [checked, setChecked] = useState(false);
+    const toggle = () => setChecked((c) => !c);
+    return <Pressable {...checkBoxProps(checked, toggle)} accessibilityLabel="同意用户协议" onPress={toggle} />;
+  }
+  const box = () => screen.getByRole('checkbox', { name: '同意用户协议' });
+
   test('a check box made of a pressable reports its state', () => {
-    function Box() {
-      const [checked, setChecked] = useState(false);
-      return <Pressable {...checkBoxProps(checked)} accessibilityLabel="同意用户协议" onPress={() => setChecked((c) => !c)} />;
-    }
     render(<Box />);
-    expect(screen.getByRole('checkbox', { name: '同意用户协议' })).not.toBeChecked();
-    fireEvent.press(screen.getByRole('checkbox', { name: '同意用户协议' }));
-    expect(screen.getByRole('checkbox', { name: '同意用户协议' })).toBeChecked();
+    expect(box()).not.toBeChecked();
+    fireEvent.press(box());
+    expect(box()).toBeChecked();
+  });
+
+  test('in the browser Space toggles it, once however long it is held, and does not scroll the page; with a command key it is the browser\'s', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Box />);
+    expect(pressKey(box(), ' ')).toHaveBeenCalled();
+    expect(box()).toBeChecked();
+    pressKey(box(), ' ', { repeat: true });
+    expect(box()).toBeChecked();
+    expect(pressKey(box(), ' ', { ctrlKey: true })).not.toHaveBeenCalled();
+    expect(pressKey(box(), 'a')).not.toHaveBeenCalled();
+    expect(box()).toBeChecked();
+    pressKey(box(), ' ');
+    expect(box()).not.toBeChecked();
   });
 
   test.each([

@@ -7,13 +7,22 @@ import { View } from 'react-native';
 
 export const viewFocus = View.prototype.focus as unknown as jest.Mock;
 
+/** Modifier keys held and the automatic repeat of a key press. */
+export interface KeyState {
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  shiftKey?: boolean;
+  repeat?: boolean;
+}
+
 /** Presses `key` on `element`; the returned mock tells whether the key's browser default was stopped. */
-export function pressKey(element: ReturnType<typeof screen.getByRole>, key: string): jest.Mock {
+export function pressKey(element: ReturnType<typeof screen.getByRole>, key: string, state: KeyState = {}): jest.Mock {
   const preventDefault = jest.fn();
-  fireEvent(element, 'keyDown', { key, preventDefault });
+  fireEvent(element, 'keyDown', { key, preventDefault, ...state });
   return preventDefault;
 }
 
 /** The names of the items of `role` focused so far, in order. */
-export const focusedNames = (role: 'radio' | 'tab', names: readonly string[]) =>
+export const focusedNames = (role: 'radio' | 'tab' | RegExp, names: readonly string[]) =>
   viewFocus.mock.contexts.map((view) => names.find((name) => screen.getByRole(role, { name }).parent?.instance === view));

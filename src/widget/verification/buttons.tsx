@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 
-/** The SMS-code button: blue border and text while it may ask, grey while counting or busy. */
+/** The SMS-code button: blue border and text while it may ask; grey, and disabled, while counting or busy. */
 export function CodeButton({
   label,
   active,
@@ -19,7 +19,7 @@ export function CodeButton({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-disabled={!active}
+      disabled={!active}
       onPress={onPress}
       style={[styles.code, { borderColor: colour, height: w(height) }]}
     >

@@ -149,6 +149,16 @@ describe('the photo check', () => {
   const replyWith = (body: unknown) =>
     fetchMock.mockResolvedValueOnce({ status: 200, text: async () => JSON.stringify(body) });
 
+  test('until the pledges are agreed 进入面试 is unavailable to a reader, and a tap still says why', async () => {
+    await openPage();
+    const enter = () => screen.getByRole('button', { name: '进入面试' });
+    expect(enter()).toBeDisabled();
+    fireEvent.press(enter());
+    expect(toasts()).toEqual(['请同意相关协议']);
+    fireEvent.press(screen.getByLabelText('同意承诺书'));
+    expect(enter()).toBeEnabled();
+  });
+
   test('a cancelled camera says so and uploads nothing', async () => {
     camera.mockResolvedValue({ canceled: true, assets: null });
     await openPage();
