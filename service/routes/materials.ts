@@ -178,7 +178,7 @@ export const materialsModule: ModuleFactory = ({ settings }) => {
         service: 'main',
         path: freeMaterialsPath,
         method: 'GET',
-        handle: () => htmlReply('真题资料领取', paragraphs('历年考研真题与名校专业课资料免费下载：登录后在「真题资料」中按院校与科目查找。')),
+        handle: () => htmlReply('真题资料免费领', paragraphs('历年考研真题与名校专业课资料免费下载：登录后在「真题资料」中按院校与科目查找。')),
       },
       {
         service: 'main',
