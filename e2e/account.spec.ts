@@ -56,17 +56,21 @@ test('a new account registers through both steps with the pickers, logs out and 
 
   // First step: the checks run before anything is sent.
   await expect(page.getByLabel('昵称', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '下一步', exact: true }).click();
+  // Grey, and heard unavailable, until the agreement is ticked; a tap still says why.
+  const next = page.getByRole('button', { name: '下一步', exact: true });
+  await expect(next).toBeDisabled();
+  await next.click({ force: true });
   await expect(toastShown(page, '请同意相关协议')).toBeVisible();
   await typeIn(page, '昵称', '路上的研友');
   await typeIn(page, '手机号', newPhone);
   await typeIn(page, '邮箱', 'yanyou@lumo.example');
   await typeIn(page, '密码', 'short1');
   await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '下一步', exact: true }).click();
+  await expect(next).toBeEnabled();
+  await next.click();
   await expect(toastShown(page, '密码为至少8位的字母与数字的组合')).toBeVisible();
   await typeIn(page, '密码', newPassword);
-  await page.getByRole('button', { name: '下一步', exact: true }).click();
+  await next.click();
 
   // Second step.
   await expect(page.getByText('账号注册')).toBeVisible();

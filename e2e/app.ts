@@ -182,6 +182,20 @@ export async function openPage(page: Page, name: string, params: object = {}): P
 /** A preference as the app stored it (JSON text), or null. */
 export const storedPref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`lumo:${k}`), key);
 
+/**
+ * Opens the home's first hot news article and its share sheet by the keyboard
+ * (the 分享 button waits for the article: there is nothing to share before).
+ */
+export async function openArticleShareSheet(page: Page): Promise<Locator> {
+  const news = page.getByTestId('hot-news-row').first();
+  await news.scrollIntoViewIfNeeded();
+  await news.click();
+  const share = visible(page.getByRole('button', { name: '分享' })).last();
+  await expect(share).not.toHaveAttribute('aria-disabled', 'true');
+  await share.press('Enter');
+  return page.getByRole('dialog', { name: '分享' });
+}
+
 /** Logs in through the login page with a password (the demo account unless told otherwise). */
 export async function logIn(page: Page, phone = demoPhone, password = demoPassword): Promise<void> {
   await openPage(page, 'MineLogin', { fromSplash: false });

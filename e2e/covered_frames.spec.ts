@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openPage, startApp, visible } from './app';
+import { openArticleShareSheet, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
 
 // A page opened from inside a box or a sheet lies over it: while it is on
@@ -89,13 +89,7 @@ test('the school picker opened from the wished-schools sheet has the keys; the b
 
 test('a sheet drawn above the app steps aside for a page opened while it shows, and is back as it was when that page closes', async ({ page }) => {
   await startApp(page);
-  const news = page.getByTestId('hot-news-row').first();
-  await news.scrollIntoViewIfNeeded();
-  await news.click();
-  const share = visible(page.getByRole('button', { name: '分享' })).last();
-  await expect(share).not.toHaveAttribute('aria-disabled', 'true');
-  await share.press('Enter');
-  const sheet = page.getByRole('dialog', { name: '分享' });
+  const sheet = await openArticleShareSheet(page);
   const qq = sheet.getByRole('button', { name: 'QQ' });
   await pressUntilFocused(page, 'Tab', qq);
 
@@ -111,5 +105,5 @@ test('a sheet drawn above the app steps aside for a page opened while it shows, 
   await expect(qq).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
-  await expect(share).toBeFocused();
+  await expect(visible(page.getByRole('button', { name: '分享' })).last()).toBeFocused();
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { demoPhone, logIn, mainUrl, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
+import { demoPhone, logIn, mainUrl, openArticleShareSheet, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { dialogRules } from './reader_rules/dialogs';
 
@@ -127,18 +127,11 @@ test('the square\'s 发布 menu: closed it is out of the tree; open, its notes f
 
 test('a sheet is a named dialog that starts on its first choice; Escape closes it and the focus goes back to its button', async ({ page }) => {
   await startApp(page);
-  const news = page.getByTestId('hot-news-row').first();
-  await news.scrollIntoViewIfNeeded();
-  await news.click();
-  const share = visible(page.getByRole('button', { name: '分享' })).last();
-  // Nothing to share until the article has loaded.
-  await expect(share).not.toHaveAttribute('aria-disabled', 'true');
-  await share.press('Enter');
-  const sheet = page.getByRole('dialog', { name: '分享' });
+  const sheet = await openArticleShareSheet(page);
   await expect(sheet.getByRole('button', { name: '微信' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
-  await expect(share).toBeFocused();
+  await expect(visible(page.getByRole('button', { name: '分享' })).last()).toBeFocused();
 });
 
 test('the reader check itself: an overlay page without a named dialog and a nameless dialog are found', async ({ page }) => {

@@ -16,6 +16,7 @@ import { decodeReply, isStrictSuccess, messageOf } from '../../server/reply';
 import { unreadableReplyMessage } from './session';
 import { BusyIndicator } from '../../widget/state_views';
 import { checkBoxProps } from '../../widget/accessibility';
+import { useUnavailable } from '../../widget/use_unavailable';
 
 // The first step of a registration: nickname, phone, e-mail and password, and
 // the agreement. When the account service still accepts the phone, the second
@@ -46,6 +47,8 @@ function CheckBox({ checked, onToggle }: { checked: boolean; onToggle: () => voi
 
 export function MineRegister() {
   const [agreed, setAgreed] = useState(false);
+  // Drawn grey until the agreement is ticked; a tap then says why it does not go on.
+  const nextUnavailable = useUnavailable(!agreed);
   const [nickname, setNickname] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -147,7 +150,7 @@ export function MineRegister() {
               </TextLink>
             </Text>
           </View>
-          <Pressable accessibilityRole="button" style={[styles.next, !agreed && styles.nextGrey]} onPress={next}>
+          <Pressable accessibilityRole="button" style={[styles.next, !agreed && styles.nextGrey]} onPress={next} {...nextUnavailable}>
             <Text style={styles.nextText}>下一步</Text>
           </Pressable>
         </DismissKeyboard>
