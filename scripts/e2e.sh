@@ -19,16 +19,17 @@ case "$shards" in
   '' | *[!0-9]* | 0) echo "LUMO_E2E_SHARDS must be a whole number of runs, 1 or more: got '$shards'" >&2; exit 2 ;;
 esac
 
-# Shard 1 keeps the environment's own URLs (the defaults, or a checkout's
-# own); every further shard moves the five service ports up by ten per shard
-# from LUMO_E2E_PORT_BASE.
+# Without LUMO_E2E_PORT_BASE, shard 1 keeps the environment's own URLs (the
+# defaults, or a checkout's own); with it, shard 1 takes the five ports from
+# the base too. Every further shard moves them up by ten per shard.
 port_base="${LUMO_E2E_PORT_BASE:-8600}"
+moves_first_shard="${LUMO_E2E_PORT_BASE:+yes}"
 case "$port_base" in
   '' | *[!0-9]*) echo "LUMO_E2E_PORT_BASE must be a port number: got '$port_base'" >&2; exit 2 ;;
 esac
 shard_env() {
   local shard="$1" base
-  [ "$shard" -eq 1 ] && return 0
+  [ "$shard" -eq 1 ] && [ -z "$moves_first_shard" ] && return 0
   base=$((port_base + 10 * (shard - 1)))
   echo "LUMO_MAIN_URL=http://127.0.0.1:$base"
   echo "LUMO_ASK_URL=http://127.0.0.1:$((base + 1))"
@@ -39,7 +40,8 @@ shard_env() {
   echo "LUMO_STAT_URL=http://127.0.0.1:$base"
   echo "LUMO_SHARE_URL=http://127.0.0.1:$base"
   echo "LUMO_WEB_URL=http://127.0.0.1:$base/download"
-  echo "LUMO_WEB_ROOT=dist-e2e/shard-$shard"
+  [ "$shard" -gt 1 ] && echo "LUMO_WEB_ROOT=dist-e2e/shard-$shard"
+  return 0
 }
 
 # One shard: its build (the bundler's cache is cleared, so the builds run one
@@ -60,7 +62,7 @@ build_shard() {
 run_all() {
   if [ "$shards" -eq 1 ]; then
     build_shard 1
-    exec npx playwright test "$@"
+    exec env $(shard_env 1) npx playwright test "$@"
   fi
   local pids=() shard status=0
   for shard in $(seq 1 "$shards"); do
