@@ -78,7 +78,7 @@ test('视频: the count heard is the sessions drawn, and opened from the home it
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   await page.getByRole('button', { name: '更多视频' }).click();
   await expect(focused(page)).toHaveAccessibleName('返回');
-  for (const name of ['搜院校', videoBanners[0].title]) {
+  for (const name of ['搜院校', '暂停轮播', videoBanners[0].title]) {
     await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveAccessibleName(name);
   }
@@ -95,17 +95,56 @@ test('真题资料 opens on its heading, the bar drawn at the top comes first, a
     - heading "真题资料" [level=1]
     - button "返回"
     - button "搜索"
+    - button "暂停轮播" [pressed=false]
     - button "真题资料免费领"
     - button "考研真题精讲"
     - button "专业课资料合集"
     - button "政治"
+    - heading "真题库" [level=2]
     - tablist
     - button "上传资料"
   `);
-  for (const name of ['返回', '搜索', '真题资料免费领']) {
+  for (const name of ['返回', '搜索', '暂停轮播', '真题资料免费领']) {
     await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveAccessibleName(name);
   }
+});
+
+test('an empty result says what its picture shows, "暂无数据": the registration\'s major search and 开设院校 narrowed to nothing', async ({ page }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  // 注册's 所学专业 picker, and its search for a name no major has.
+  await openPage(page, 'MineGzSpecialLists');
+  await visible(page.getByRole('button', { name: '搜索', exact: true })).click();
+  const field = visible(page.getByLabel('专业查询', { exact: true }));
+  await typeInto(field, 'zzzz');
+  await field.press('Enter');
+  await expect(visible(page.getByTestId('no-data'))).toMatchAriaSnapshot('- img "暂无数据"');
+  await expectLastHeard(page, '暂无数据');
+
+  await openPage(page, 'SpecialSchoolLists', { specialId: '10123' });
+  await expect(visible(page.getByTestId('offering-row')).first()).toBeVisible();
+  for (const [menu, choice] of [
+    [0, '浙江'],
+    [2, '师范类'],
+  ] as const) {
+    await page.getByTestId(`dropdown-header-${menu}`).click();
+    await page.getByRole('menuitemradio', { name: choice, exact: true }).click();
+  }
+  await expect(visible(page.getByRole('img', { name: '暂无数据' }))).toBeVisible();
+  await expectLastHeard(page, '暂无数据');
+});
+
+test('a picker\'s province is named by what it shows, its count and not its arrow, and says whether it is open', async ({ page }) => {
+  await startApp(page);
+  await openPage(page, 'MineGzSchoolLists');
+  const tianjin = visible(page.getByRole('button', { name: '天津 58所', exact: true }));
+  await expect(tianjin).toHaveAttribute('aria-expanded', 'false');
+  await tianjin.focus();
+  await page.keyboard.press('Enter');
+  await expect(tianjin).toHaveAttribute('aria-expanded', 'true');
+  await expect(tianjin).toHaveAccessibleName('天津 58所');
+  await expect(visible(page.getByRole('button', { name: '南开大学', exact: true }))).toBeVisible();
 });
 
 test('分数详情 reads each subject with its score, not all the subjects and then all the scores', async ({ page }) => {
