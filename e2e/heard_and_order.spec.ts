@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { heard, listenToAnnouncer, logIn, openPage, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
+import { chartRules } from './reader_rules/charts';
+import { keyRules } from './reader_rules/keys';
+import { pictureRules } from './reader_rules/pictures';
 import { banners as videoBanners, livePages } from '../service/fixtures/video';
 
 // What a screen reader hears and the order it reads in, across pages: every
@@ -110,7 +113,7 @@ test('真题资料 opens on its heading, the bar drawn at the top comes first, a
   }
 });
 
-test('an empty result says what its picture shows, "暂无数据": the registration\'s major search and 开设院校 narrowed to nothing', async ({ page }) => {
+test('an empty result shows "暂无数据" in its picture\'s name and is heard as every empty result: the registration\'s major search and 开设院校 narrowed to nothing', async ({ page }) => {
   await listenToAnnouncer(page);
   await startApp(page);
   // 注册's 所学专业 picker, and its search for a name no major has.
@@ -120,7 +123,7 @@ test('an empty result says what its picture shows, "暂无数据": the registrat
   await typeInto(field, 'zzzz');
   await field.press('Enter');
   await expect(visible(page.getByTestId('no-data'))).toMatchAriaSnapshot('- img "暂无数据"');
-  await expectLastHeard(page, '暂无数据');
+  await expectLastHeard(page, '未找到相关结果');
 
   await openPage(page, 'SpecialSchoolLists', { specialId: '10123' });
   await expect(visible(page.getByTestId('offering-row')).first()).toBeVisible();
@@ -132,7 +135,47 @@ test('an empty result says what its picture shows, "暂无数据": the registrat
     await page.getByRole('menuitemradio', { name: choice, exact: true }).click();
   }
   await expect(visible(page.getByRole('img', { name: '暂无数据' }))).toBeVisible();
-  await expectLastHeard(page, '暂无数据');
+  await expectLastHeard(page, '未找到相关结果');
+});
+
+test('the reader check itself: a worded picture left as decoration, a control no key reaches and a bare chart are found', async ({ page }) => {
+  await startApp(page);
+  await openPage(page, 'MineGzSpecialLists');
+  await visible(page.getByRole('button', { name: '搜索', exact: true })).click();
+  const field = visible(page.getByLabel('专业查询', { exact: true }));
+  await typeInto(field, 'zzzz');
+  await field.press('Enter');
+  const empty = visible(page.getByTestId('no-data'));
+  await expect(empty.getByRole('img', { name: '暂无数据' })).toBeVisible();
+  // Each rule's look and its data, as the reader check hands them to the page.
+  const checks: [string, string][] = [...pictureRules, ...keyRules, ...chartRules].map((rule) => [String(rule.check), JSON.stringify(rule.data ?? null)]);
+  const run = () => page.evaluate((all) => all.flatMap(([check, data]) => (0, eval)(`(${check})`)(JSON.parse(data)) as string[]), checks);
+  expect(await run()).toEqual([]);
+  // Taken apart for a moment, then put back before the next step is checked.
+  const found = await empty.evaluate((box, all) => {
+    const picture = box.querySelector('img')!;
+    picture.alt = '';
+    const slider = Object.assign(document.createElement('div'), { textContent: '进度' });
+    slider.setAttribute('role', 'slider');
+    const tabs = document.createElement('div');
+    tabs.setAttribute('role', 'tablist');
+    tabs.innerHTML = '<div role="tab" tabindex="-1">学术型</div><div role="tab">专业型</div>';
+    const chart = Object.assign(document.createElement('canvas'), { width: 40, height: 20 });
+    box.append(slider, tabs, chart);
+    const faults = all.flatMap(([check, data]) => (0, eval)(`(${check})`)(JSON.parse(data)) as string[]);
+    picture.alt = '暂无数据';
+    slider.remove();
+    tabs.remove();
+    chart.remove();
+    return faults;
+  }, checks);
+  expect(found).toEqual([
+    'the picture nodata.png shows "暂无数据", but it is decoration and nothing around it says so',
+    'the slider "进度" is no Tab stop: no key reaches it',
+    'the tab "专业型" takes no focus: the arrow keys of its group cannot reach it',
+    'the tablist "学术型专业型" has no Tab stop: Tab never reaches its 2 choices',
+    'a chart drawn on a canvas (in no-data) has no text a reader gets',
+  ]);
 });
 
 test('a picker\'s province is named by what it shows, its count and not its arrow, and says whether it is open', async ({ page }) => {
