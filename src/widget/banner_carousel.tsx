@@ -151,7 +151,7 @@ function reachable(view: unknown, copy: boolean): void {
 }
 
 /** The names of the pause button, as it pauses the turning or lets it go on. */
-export const pauseNames = { turning: '暂停轮播', paused: '继续轮播' } as const;
+const pauseNames = { turning: '暂停轮播', paused: '继续轮播' } as const;
 
 /** The pause button: a pause mark while the carousel turns, a play mark while it is paused (pressed). */
 function PauseButton({ paused, onPress }: { paused: boolean; onPress: () => void }) {

@@ -5,14 +5,14 @@ import { h, w } from '../config/screen';
 import { images } from './images';
 import { Picture } from './picture';
 import { notAControl } from './accessibility';
-import { announce } from './announcer';
+import { announceLanding } from '../config/use_paged_list';
 import { useScreenShown } from '../navigation/screen_shown';
 
 // The busy, empty and mark views that pages show in place of content. Their
 // pictures are decoration, the text beside them or the busy mark's name being
 // what a screen reader says, except the empty-result picture that has its
-// words drawn into it ("暂无数据"): those words are its name, and it says them
-// when it appears, as every other empty result is said.
+// words drawn into it ("暂无数据"): those words are its name, and when it
+// appears it says that nothing was found, as every list of the app says it.
 
 /** What a screen reader says of every busy mark. */
 export const busyName = '加载中';
@@ -54,29 +54,30 @@ const emptyPictures = {
 export type EmptyPicture = keyof typeof emptyPictures;
 
 /**
- * Says a picture's words once, when it first comes into view (a pane of a
- * tab not chosen, or a page under another, says them once it is shown). A
- * list that found nothing may say so in the same moment ("未找到相关结果"); the
- * live region then holds the picture's words, which are what the eyes read.
+ * Tells a reader, once, that nothing was found, when a view that shows it
+ * only in its picture first comes into view (a pane of a tab not chosen, or
+ * a page under another, tells it once it is shown). A paged list that found
+ * nothing says the same words in the same moment, which the reader then
+ * hears once.
  */
-function useSaidOnAppearing(words: string | undefined): void {
+function useToldEmptyOnAppearing(tells: boolean): void {
   const shown = useScreenShown();
-  const said = useRef(false);
+  const told = useRef(false);
   useLayoutEffect(() => {
-    if (!words || !shown || said.current) return;
-    said.current = true;
-    announce(words);
-  }, [words, shown]);
+    if (!tells || !shown || told.current) return;
+    told.current = true;
+    announceLanding(0);
+  }, [tells, shown]);
 }
 
 /**
  * An empty-result picture, with the page's message under it when given (the
  * page's list then tells the reader what it found); the picture with words
- * says them itself.
+ * tells it itself.
  */
 export function EmptyView({ size = 'tall', message, picture = 'nodatano' }: { size?: BoxHeight; message?: string; picture?: EmptyPicture }) {
   const { source, words } = emptyPictures[picture];
-  useSaidOnAppearing(words);
+  useToldEmptyOnAppearing(words !== undefined);
   return (
     <View style={[styles.box, { height: boxHeight(size) }]}>
       <Picture {...(words ? { alt: words } : { decorative: true })} source={source} style={styles.emptyPicture} contentFit="contain" />

@@ -82,7 +82,7 @@ interface ClickKeys {
 }
 
 /** Whether a press asks the browser to open the address elsewhere (a new tab or window) rather than here. */
-export function opensInBrowser(event: GestureResponderEvent | undefined): boolean {
+function opensInBrowser(event: GestureResponderEvent | undefined): boolean {
   if (Platform.OS !== 'web' || !event) return false;
   // In the browser a press is the click's MouseEvent (a code's press may bring none).
   const { ctrlKey, metaKey, shiftKey, button } = (event.nativeEvent ?? {}) as ClickKeys;

@@ -71,7 +71,7 @@ describe('state views', () => {
   test.each([
     ['noData', noData],
     ['noLowData', noLowData],
-  ])('%s: the picture that says "暂无数据" is named by its words and says them once, when it comes into view', (_name, view) => {
+  ])('%s: the picture that says "暂无数据" is named by its words, and tells once that nothing was found when it comes into view', (_name, view) => {
     const announce = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
     try {
       // A pane of a tab not chosen draws it unseen: it speaks once the pane is shown, and not again.
@@ -86,7 +86,7 @@ describe('state views', () => {
       rerender(pane(true, 2));
       rerender(pane(false, 3));
       rerender(pane(true, 4));
-      expect(announce.mock.calls).toEqual([['暂无数据']]);
+      expect(announce.mock.calls).toEqual([['未找到相关结果']]);
       unmount();
       render(pane(true, 5));
       expect(announce).toHaveBeenCalledTimes(2);
