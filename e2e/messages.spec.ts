@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
+import { sampleComparison } from '../service/fixtures/volunteer';
 import { examYear } from '../service/fixtures/world';
 
 // The message centre with its banners and notices, the pushed messages, the
@@ -134,4 +135,24 @@ test('with its pop-up call failing the centre shows the error view, and reloads 
   await button(page, '重新加载').click();
   await expect(visible(page.getByTestId('notice-row')).first()).toBeVisible();
   await expect(visible(page.getByRole('button', { name: /^推送消息/ }))).toBeVisible();
+});
+
+test('the report notice opens the comparison it names, with data in each of its tabs', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await openMessageCentre(page);
+  const notice = visible(page.getByTestId('notice-row')).filter({ hasText: '你的择校对比报告已生成，点击查看。' }).first();
+  await notice.click();
+  await expect(visible(page.getByRole('heading', { name: '学校对比' }))).toBeVisible();
+  expect(fieldsOf((await callsOf(request, 'order')).at(-1)!).order_id).toBe(sampleComparison.order_id);
+  await expect(visible(page.getByTestId('load-error'))).toHaveCount(0);
+  const table = visible(page.getByTestId('report-table'));
+  for (const school of sampleComparison.schoolNames) await expect(table).toContainText(school);
+  await visible(page.getByRole('tab', { name: '招录情况' })).click();
+  await expect(visible(page.getByTestId('enrol-chart'))).toHaveCount(4);
+  await expect(visible(page.getByTestId('enrol-chart')).first().locator('canvas')).toBeVisible();
+  await visible(page.getByRole('tab', { name: '小Lumo分析' })).click();
+  await expect(visible(page.getByTestId('analysis-text'))).toContainText('北京大学');
+  await back(page);
+  await expect(visible(page.getByRole('heading', { name: '消息中心' }))).toBeVisible();
 });
