@@ -75,6 +75,22 @@ export function switchProps(on: boolean, onToggle: () => void): { accessibilityR
   return { accessibilityRole: 'switch', 'aria-checked': on, ...spaceToggles(onToggle) };
 }
 
+/**
+ * React Native's own `Switch`, whose tap is `onToggle`: in the browser a check
+ * box drawn as a switch, which Space turns by itself; Enter, which turns the
+ * app's own switches (`switchProps`), turns it too.
+ */
+export function systemSwitchProps(onToggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: KeyPress) => {
+    if (keyOf(event) !== 'Enter' || withCommandKey(event)) return;
+    event.preventDefault?.();
+    if (!event.repeat) onToggle();
+  };
+  // The key handler is a react-native-web prop that React Native's types do not know.
+  return { onKeyDown };
+}
+
 /** In the browser, Space toggles: once however long it is held, without scrolling the page; with a command key it is the browser's. */
 function spaceToggles(onToggle: () => void): object {
   if (Platform.OS !== 'web') return {};

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Platform, Pressable, ScrollView, Text } from 'react-native';
+import { Platform, Pressable, ScrollView, Switch, Text } from 'react-native';
 import { RadioPair } from '../../page/adjustment/sign_views';
 import { LikeButton } from '../../page/clock/square/like_button';
-import { checkBoxProps, switchProps } from '../accessibility';
+import { checkBoxProps, switchProps, systemSwitchProps } from '../accessibility';
 import { NetworkLogo } from '../network_logo';
 import { NetworkPicture } from '../network_picture';
 import { Picture } from '../picture';
@@ -142,6 +142,23 @@ describe('choices', () => {
       expect(box(role)).not.toBeChecked();
     },
   );
+
+  test('in the browser Enter turns the system\'s own switch too (Space, it takes by itself)', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    function Setting() {
+      const [on, setOn] = useState(true);
+      return <Switch value={on} onValueChange={setOn} accessibilityLabel="数字提醒" {...systemSwitchProps(() => setOn((o) => !o))} />;
+    }
+    render(<Setting />);
+    const setting = () => screen.getByLabelText('数字提醒');
+    expect(pressKey(setting(), 'Enter')).toHaveBeenCalled();
+    expect(setting().props.value).toBe(false);
+    pressKey(setting(), 'Enter', { repeat: true });
+    expect(pressKey(setting(), 'Enter', { metaKey: true })).not.toHaveBeenCalled();
+    expect(setting().props.value).toBe(false);
+    pressKey(setting(), 'Enter');
+    expect(setting().props.value).toBe(true);
+  });
 
   test.each([
     [true, 13],
