@@ -71,7 +71,14 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   // "数字提醒" off: closing the settings rereads the switch, the tile shows a dot.
   await openSettings(page);
   await row(page, '消息管理').click();
-  await visible(page.getByRole('switch', { name: '数字提醒' })).click();
+  const numbers = visible(page.getByRole('switch', { name: '数字提醒' }));
+  await numbers.click();
+  await expect.poll(() => storedPref(page, 'mineNumStatus')).toBe('false');
+  // By keys as every switch: Enter and Space each turn it.
+  await page.keyboard.press('Enter');
+  await expect(numbers).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(numbers).not.toBeChecked();
   await expect.poll(() => storedPref(page, 'mineNumStatus')).toBe('false');
   await back(page);
 

@@ -62,15 +62,45 @@ export const tabListProps = { accessibilityRole: 'tablist' as const };
  * the page under it.
  */
 export function checkBoxProps(checked: boolean, onToggle: () => void): { accessibilityRole: 'checkbox'; 'aria-checked': boolean } {
-  const role = { accessibilityRole: 'checkbox' as const, 'aria-checked': checked };
-  if (Platform.OS !== 'web') return role;
+  return { accessibilityRole: 'checkbox', 'aria-checked': checked, ...spaceToggles(onToggle) };
+}
+
+/**
+ * A switch drawn by the app (a round button that turns the microphone off),
+ * on or off, whose tap is `onToggle`: Space and Enter both turn it, as they
+ * turn the system's own switch. react-native-web's pressables take Space only
+ * for buttons, so the key is taken here, as for `checkBoxProps`.
+ */
+export function switchProps(on: boolean, onToggle: () => void): { accessibilityRole: 'switch'; 'aria-checked': boolean } {
+  return { accessibilityRole: 'switch', 'aria-checked': on, ...spaceToggles(onToggle) };
+}
+
+/**
+ * React Native's own `Switch`, whose tap is `onToggle`: in the browser a check
+ * box drawn as a switch, which Space turns by itself; Enter, which turns the
+ * app's own switches (`switchProps`), turns it too.
+ */
+export function systemSwitchProps(onToggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: KeyPress) => {
+    if (keyOf(event) !== 'Enter' || withCommandKey(event)) return;
+    event.preventDefault?.();
+    if (!event.repeat) onToggle();
+  };
+  // The key handler is a react-native-web prop that React Native's types do not know.
+  return { onKeyDown };
+}
+
+/** In the browser, Space toggles: once however long it is held, without scrolling the page; with a command key it is the browser's. */
+function spaceToggles(onToggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
   const onKeyDown = (event: KeyPress) => {
     if (!isSpace(keyOf(event)) || withCommandKey(event)) return;
     event.preventDefault?.();
     if (!event.repeat) onToggle();
   };
   // The key handler is a react-native-web prop that React Native's types do not know.
-  return { ...role, ...({ onKeyDown } as object) };
+  return { onKeyDown };
 }
 
 /** A radio choice of a `radiogroup`, chosen or not. */

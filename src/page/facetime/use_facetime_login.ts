@@ -14,6 +14,7 @@ import { postInterview, sessionKeys, sourceOfType, type InterviewType } from './
 // is the session stored.
 
 export const networkError = '网络连接错误';
+const codeSentText = '验证码已发送';
 
 export interface LoginInputs {
   idCard: string;
@@ -83,6 +84,8 @@ export function useFacetimeLogin() {
     if (reply && isLooseSuccess(reply)) {
       enableCode(true);
       countdown.start();
+      // Seen and heard, as every other code sent is: the countdown alone says nothing to a reader.
+      toast(messageOf(reply, codeSentText), 'information');
       return;
     }
     enableCode(true);
