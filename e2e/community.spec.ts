@@ -104,6 +104,7 @@ test('a text note with two pictures, topics and a place is published and its pos
   await expect(visible(page.getByRole('button', { name: '删除', exact: true }))).toHaveCount(2);
 
   await visible(page.getByText('参与话题')).click();
+  await expect(visible(page.getByRole('heading', { name: '搜索话题' }))).toBeFocused();
   await visible(page.getByText('#每日打卡')).click();
   await typeIn(page, '搜索话题', '英语');
   await visible(page.getByLabel('搜索话题')).press('Enter');
