@@ -60,7 +60,8 @@ export function ClockIndexTabPage({ selected, ...props }: ClockIndexTabPageProps
     setBannerRound((n) => n + 1);
   }, []);
   const loggedOutFollow = type === 1 && !token;
-  const { rows, phase, error, list } = usePagedList(feedFetcher(props, takeBanners), undefined, { rowKey: (post) => post.id });
+  // A tab that starts over after a write shows its loading mark until its first page is back, not a blank grid.
+  const { rows, phase, error, list } = usePagedList(feedFetcher(props, takeBanners), undefined, { rowKey: (post) => post.id, restartShowsLoading: true });
 
   useEffect(() => {
     if (!loggedOutFollow) void list.loadNext();
