@@ -24,6 +24,12 @@ declare module '../../navigation/pages' {
   }
 }
 
+/** A post picture's name: where it stands among the post's pictures, after the post's title (the pictures come before it). */
+export function postPictureName(title: string, index: number, count: number): string {
+  const place = `第${index + 1}张图片，共${count}张`;
+  return title.trim() ? `${title.trim()}，${place}` : place;
+}
+
 /** The carousel of a post's pictures; none without pictures. */
 export function PostPictures({ post }: { post: PostDetail }) {
   const count = post.pictures.length;
@@ -39,7 +45,7 @@ export function PostPictures({ post }: { post: PostDetail }) {
         dotColours={{ current: color.accent, other: color.pagerDot }}
         testID="post-pictures"
         renderPage={(index) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={`图片${index + 1}`} style={styles.picture} onPress={() => openPicPreView(preview, index)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={postPictureName(post.title, index, count)} style={styles.picture} onPress={() => openPicPreView(preview, index)}>
             <Picture decorative source={{ uri: post.pictures[index] }} style={styles.picture} contentFit="contain" />
           </Pressable>
         )}

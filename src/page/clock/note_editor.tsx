@@ -14,7 +14,7 @@ import { PageBar } from '../../widget/page_bar';
 import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { sendNote, textProblem, type NoteForm, type TopicChoice } from './note_publish';
-import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength } from './note_text';
+import { capContent, colouredRuns, contentMaxLength, contentLength, titleLength, titleMaxLength } from './note_text';
 import { FloatingLabel } from '../../widget/floating_label';
 import { TextField } from '../../widget/text_field';
 import { Picture } from '../../widget/picture';
@@ -279,7 +279,7 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
           field
         )}
       </View>
-      <Text style={styles.counter}>{`${codePointLength(value)}/${contentMaxLength}`}</Text>
+      <Text style={styles.counter}>{`${contentLength(value)}/${contentMaxLength}`}</Text>
     </View>
   );
 }
