@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
-import { otherInfoLimit, politics, type PickRow, type ScoreIndex, type SignAction, type SignForm, type TextEntry } from './sign_form';
+import { otherInfoLimit, politics, scoreBoxEdit, type PickRow, type ScoreIndex, type SignAction, type SignForm, type TextEntry } from './sign_form';
 import { RadioPair, SignCard, SignRow, StepButton, signTextStyles } from './sign_views';
 import { TextField } from '../../widget/text_field';
 
@@ -155,6 +155,14 @@ interface ScoreInputProps {
 }
 
 function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: ScoreInputProps) {
+  // Whether the student is typing past a decimal point: those digits are dropped until the box is left.
+  const pastPoint = useRef(false);
+  const digits = form.scores[index - 1];
+  const onChangeText = (typed: string) => {
+    const box = scoreBoxEdit({ digits, pastPoint: pastPoint.current }, typed);
+    pastPoint.current = box.pastPoint;
+    dispatch({ type: 'score', index, text: box.digits });
+  };
   return (
     <TextField
       ref={inputRef(`score${index}`)}
@@ -163,8 +171,11 @@ function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: 
       placeholderTextColor={color.faint}
       keyboardType="decimal-pad"
       style={[styles.filled, styles.score, narrow ? styles.narrow : styles.wide]}
-      value={form.scores[index - 1]}
-      onChangeText={(text) => dispatch({ type: 'score', index, text })}
+      value={digits}
+      onChangeText={onChangeText}
+      onBlur={() => {
+        pastPoint.current = false;
+      }}
     />
   );
 }
