@@ -61,18 +61,19 @@ export function FirstStep({ form, dispatch, listKey, inputRef, onNext, focusName
     <StepList listKey={listKey}>
       <SignCard height={665}>
         <SignRow label="姓名" required onLabelPress={focusName}>
-          <TextField ref={inputRef('name')} accessibilityLabel="姓名" style={signTextStyles.input} value={form.name} onChangeText={text('name')} autoCorrect />
+          <TextField ref={inputRef('name')} accessibilityLabel="姓名" required style={signTextStyles.input} value={form.name} onChangeText={text('name')} autoCorrect />
         </SignRow>
         <SignRow label="性别" onLabelPress={focusName}>
           <RadioPair label="性别" options={genders} selected={form.gender} onSelect={(value) => dispatch({ type: 'pair', entry: 'gender', value })} />
         </SignRow>
         <SignRow label="报考类型" required onLabelPress={focusName}>
-          <RadioPair label="报考类型" options={studyTypes} selected={form.applyType} onSelect={(value) => dispatch({ type: 'pair', entry: 'applyType', value })} />
+          <RadioPair label="报考类型" required options={studyTypes} selected={form.applyType} onSelect={(value) => dispatch({ type: 'pair', entry: 'applyType', value })} />
         </SignRow>
         <SignRow label="联系方式" required onLabelPress={focusName}>
           <TextField
             ref={inputRef('phone')}
             accessibilityLabel="联系方式"
+            required
             style={signTextStyles.input}
             value={form.phone}
             onChangeText={text('phone')}
@@ -137,7 +138,13 @@ export function SecondStep({ form, dispatch, listKey, onNext, onPick }: StepProp
           );
         })}
         <SignRow label="调剂类型" required last>
-          <RadioPair label="调剂类型" options={studyTypes} selected={form.regulateType} onSelect={(value) => dispatch({ type: 'pair', entry: 'regulateType', value })} />
+          <RadioPair
+            label="调剂类型"
+            required
+            options={studyTypes}
+            selected={form.regulateType}
+            onSelect={(value) => dispatch({ type: 'pair', entry: 'regulateType', value })}
+          />
         </SignRow>
       </SignCard>
       <StepButton text="下一步" onPress={onNext} />
