@@ -46,16 +46,18 @@ export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, spec
   const names = useCallback(() => ({ school_name: schoolName, special_name: specialName }), [schoolName, specialName]);
   const restartRef = useRef<(withSignStatus: boolean) => void>(() => undefined);
   const sign = useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed: () => restartRef.current(true) });
-  const { askSignStatus } = sign;
+  const { askSignStatus, askEnrolment } = sign;
   useHandBackOnLeave(sign.isEnroll);
 
   const ranking = usePagedList<RankRow>(
     async (page, _query, isCurrent) => {
-      // The first page's `userinfo.type` is the application flag.
+      // The first page's `userinfo.type` is the application flag, and its `is_enroll` the user's mark.
       const answer = page === 1 ? askSignStatus() : undefined;
+      const answerEnrolment = page === 1 ? askEnrolment() : undefined;
       const reply = readRankPage(await postRequest('tarvo', 'AdjustRank', { token, tj_id: tjId, page }));
       if (isCurrent()) {
         answer?.(reply.applicant.signStatus);
+        answerEnrolment?.(reply.enrolment);
         setApplicant(reply.applicant.info);
       }
       return reply.rows;

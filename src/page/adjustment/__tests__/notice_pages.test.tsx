@@ -170,6 +170,18 @@ describe('the notice page', () => {
     expect(screen.queryByText('填写个人信息，增加上岸率')).toBeNull();
   });
 
+  test.each([
+    ['the service\'s "1" over the opener\'s "0"', '0', { is_enroll: '1' }, '已报名', '1'],
+    ['the service\'s "2" over the opener\'s "1"', '1', { is_enroll: '2' }, '预报名', '2'],
+    ['the opener\'s "1" where the reply does not say', '1', {}, '已报名', '1'],
+  ])('the mark shown and handed back is %s', async (_case, opened, fields, shown, handedBack) => {
+    const pending = holdRequests();
+    show(<AdjustmentInfo tjId="5001" isEnroll={opened} title="公告" />);
+    await pending[0]!.answer(infoData({ school_name: '北京大学' }, fields));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect((useHandBackOnLeave as jest.Mock).mock.calls.at(-1)[0]).toBe(handedBack);
+  });
+
   test('a notice that does not decipher is the error view until "重新加载" loads it', async () => {
     const pending = holdRequests();
     show(<AdjustmentInfo tjId="5001" isEnroll="0" title="公告" />);
