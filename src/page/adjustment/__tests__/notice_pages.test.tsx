@@ -69,14 +69,13 @@ test('the ranking counts across pages, marks the own rows and loads more again a
   await pullUp();
   expect(pending[1]!.form).toMatchObject({ page: 2 });
   await pending[1]!.answer({ userinfo: { type: 0, info: summary.info }, list: rows(11, 5) });
-  // Page 2 is appended after page 1: its first row ranks 11.
-  const list = screen.UNSAFE_getByType(FlatList);
-  expect(list.props.data).toHaveLength(15);
-  const eleventh = list.props.renderItem({ item: list.props.data[10], index: 10 }) as React.ReactElement<{ children: React.ReactElement<{ index: number; row: { name: string } }> }>;
-  expect(eleventh.props.children.props).toMatchObject({ index: 10, row: { name: '考生11' } });
-  // The row of user 12 (a number) is the own one.
+  // Page 2 is appended after page 1, in the one table: its first row ranks 11.
+  const drawn = screen.getAllByTestId(/^rank-row/);
+  expect(drawn).toHaveLength(15);
+  expect(drawn[10]).toHaveTextContent(/^11考生11/);
+  // The row of user 12 (a number) is the own one, and says so.
   expect(screen.getAllByTestId('rank-row-own')).toHaveLength(1);
-  expect(screen.getByTestId('rank-row-own')).toHaveTextContent(/^3考生3/);
+  expect(screen.getByTestId('rank-row-own')).toHaveTextContent(/^3我的排名考生3/);
   // Later pages' type leaves the summary card as it was.
   expect(screen.getByLabelText('修改')).toBeTruthy();
   await pullUp();
