@@ -9,7 +9,11 @@ import { notAControl } from './accessibility';
 // widget gives the structure.
 
 export interface TableColumn<Row> {
-  /** The column's header, as a reader hears it and, unless `drawn` says otherwise, as it is drawn. */
+  /**
+   * The column's header, as a reader hears it and, unless `drawn` says
+   * otherwise, as it is drawn; "" for the corner over a column of row headers,
+   * which heads nothing.
+   */
   title: string;
   /** The header as drawn where it differs (a line break in a narrow column). */
   drawn?: string;
@@ -34,6 +38,8 @@ export interface TableLook {
 }
 
 export interface DataTableProps<Row> {
+  /** The table's name, where the page names it (a table out of sight beside a chart). */
+  label?: string;
   columns: readonly TableColumn<Row>[];
   rows: readonly Row[];
   keyOf: (row: Row, index: number) => string;
@@ -57,7 +63,7 @@ function columnStyle<Row>({ width, align = 'left' }: TableColumn<Row>): ViewStyl
   return { ...(width === undefined ? { flex: 1 } : { width }), alignItems: alignments[align] };
 }
 
-export function DataTable<Row>({ columns, rows, keyOf, rowHeaderColumn, look = {}, rowStyle, onRowPress, rowTestID, testID }: DataTableProps<Row>) {
+export function DataTable<Row>({ label, columns, rows, keyOf, rowHeaderColumn, look = {}, rowStyle, onRowPress, rowTestID, testID }: DataTableProps<Row>) {
   const content = (column: TableColumn<Row>, row: Row, index: number) => {
     const shown = column.cell(row, index);
     if (typeof shown !== 'string' && typeof shown !== 'number') return shown;
@@ -78,13 +84,13 @@ export function DataTable<Row>({ columns, rows, keyOf, rowHeaderColumn, look = {
       </View>
     ));
   return (
-    <View style={look.table} role="table" testID={testID}>
+    <View style={look.table} role="table" aria-label={label} testID={testID}>
       <View style={[styles.row, look.headerRow]} role="row">
         {columns.map((column, c) => (
           <View
             key={column.title || `column-${c}`}
             style={[styles.cell, look.headerCell, columnStyle(column)]}
-            role="columnheader"
+            role={column.title === '' ? 'cell' : 'columnheader'}
             // A header drawn otherwise (broken over lines) is heard as its title.
             {...(column.drawn !== undefined ? { 'aria-label': column.title } : null)}
           >
