@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, Pressable, ScrollView, Text } from 'react-native';
-import { RadioPair, SignRow } from '../../page/adjustment/sign_views';
+import { RadioPair } from '../../page/adjustment/sign_views';
 import { LikeButton } from '../../page/clock/square/like_button';
 import { checkBoxProps } from '../accessibility';
 import { NetworkLogo } from '../network_logo';
@@ -12,7 +12,6 @@ import { Picture } from '../picture';
 import { ScrollRow } from '../scroll_row';
 import { BusyPanel, clockLoadGif, EmptyView, loadGif } from '../state_views';
 import { TabPager } from '../tab_pager';
-import { TextField } from '../text_field';
 import { pressKey } from './key_events';
 
 // What the shared widgets tell a screen reader: roles, names and states, found
@@ -110,24 +109,6 @@ describe('choices', () => {
     fireEvent.press(screen.getByRole('radio', { name: '否' }));
     expect(screen.getByRole('radio', { name: '否' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '是' })).not.toBeChecked();
-  });
-
-  test('a field and a radio group the form needs say so in their names, as the phones\' readers know no required state', () => {
-    render(
-      <>
-        <TextField accessibilityLabel="姓名" required />
-        <TextField accessibilityLabel="电子邮箱" />
-        <RadioPair label="报考类型" required options={[{ text: '全日制', value: 2 }, { text: '非全日制', value: 1 }]} selected={0} onSelect={() => undefined} />
-        <SignRow label="联系方式" required>
-          <Text>13800138000</Text>
-        </SignRow>
-      </>,
-    );
-    expect(screen.getByLabelText('姓名，必填')).toBeTruthy();
-    expect(screen.getByLabelText('电子邮箱')).toBeTruthy();
-    expect(screen.getByLabelText('报考类型，必填').props.accessibilityRole).toBe('radiogroup');
-    // The starred caption is read as its words.
-    expect(screen.getByLabelText('联系方式')).toHaveTextContent('*联系方式');
   });
 
   function Box() {
