@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, expectAddress, failKey, fieldsOf, jumpInHistory, logIn, mainUrl, openPage, openPickerGroup, startApp, typeInto, visible } from './app';
+import { callsOf, demoPhone, expectAddress, failKey, fieldsOf, jumpInHistory, logIn, mainUrl, openPage, openPickerGroup, readerStates, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The adjustment application form in the browser build: filling in the three
@@ -434,6 +434,35 @@ test('a jump from step 1 to 3 sends nothing incomplete; a failing send keeps the
   await expect(visible(page.getByText('返回将无法保存已填信息'))).toBeVisible();
   await button(page, '取消').click();
   await expect(field(page, '专业课一名称')).toHaveValue('数据结构');
+});
+
+test('starred fields and choices are required to a reader, the star is decoration; a score is a whole number: "70.5" reads 70', async ({ page, request }) => {
+  await start(page, request, false);
+  await openPage(page, 'AdjustmentSign');
+  await expect(heading(page, '基本信息')).toBeVisible();
+  const required = async (role: string, name: string) => (await readerStates(page, role, name)).map((states) => states.required === true);
+  expect(await required('textbox', '姓名')).toEqual([true]);
+  expect(await required('textbox', '联系方式')).toEqual([true]);
+  expect(await required('radiogroup', '报考类型')).toEqual([true]);
+  expect(await required('textbox', '电子邮箱')).toEqual([false]);
+  expect(await required('radiogroup', '性别')).toEqual([false]);
+  expect(await visible(page.getByTestId('signlist1')).ariaSnapshot()).not.toContain('*');
+  await fillStep1(page);
+
+  await button(page, '分数情况').click();
+  await expect(heading(page, '分数情况')).toBeVisible();
+  await typeInto(field(page, '政治分数'), '70.5');
+  await expect(field(page, '政治分数')).toHaveValue('70');
+  await expect(visible(page.getByText('总分：70', { exact: true }))).toBeVisible();
+  // The Chinese input's full stop ends a score as the dot does.
+  await typeInto(field(page, '专业课一分数'), '120。5');
+  await expect(field(page, '专业课一分数')).toHaveValue('120');
+  await expect(visible(page.getByText('总分：190', { exact: true }))).toBeVisible();
+
+  await typeInto(field(page, '专业课一名称'), '数据结构');
+  await button(page, '调剂信息').click();
+  await expect(heading(page, '调剂信息')).toBeVisible();
+  expect(await required('radiogroup', '调剂类型')).toEqual([true]);
 });
 
 test('the modify page: the stored values, a failing load with its reload, and saving changes', async ({ page, request }) => {

@@ -103,6 +103,23 @@ function spaceToggles(onToggle: () => void): object {
   return { onKeyDown };
 }
 
+/** What the phones' readers hear after the name of a field or a group of choices the form needs. */
+export const requiredWord = '必填';
+
+/**
+ * The name of a field or a group of choices (`label`), and whether the form
+ * needs it: in the browser a required one is `aria-required`, its name its
+ * label; the phones' readers know no such state, so there the name says it
+ * ("姓名，必填"). The star a form draws beside such a label is decoration.
+ */
+export function requiredProps(label: string | undefined, required: boolean): { accessibilityLabel?: string } {
+  const named = label === undefined ? {} : { accessibilityLabel: label };
+  if (!required) return named;
+  // aria-required is a react-native-web prop that React Native's types do not know.
+  if (Platform.OS === 'web') return { ...named, ...({ 'aria-required': true } as object) };
+  return label === undefined ? {} : { accessibilityLabel: `${label}，${requiredWord}` };
+}
+
 /** A radio choice of a `radiogroup`, chosen or not. */
 export const radioProps = (checked: boolean) => ({ accessibilityRole: 'radio' as const, 'aria-checked': checked });
 

@@ -209,7 +209,7 @@ describe('the modify page load', () => {
       fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     });
     expect(await screen.findByTestId('signmodifylist1')).toBeTruthy();
-    expect(screen.getByLabelText('姓名').props.value).toBe('张晓明');
+    expect(screen.getByLabelText('姓名，必填').props.value).toBe('张晓明');
     expect(post).toHaveBeenLastCalledWith('tarvo', 'AdjustSignInfo', { token: 'tk' });
   });
 });
