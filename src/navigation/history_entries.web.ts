@@ -44,12 +44,14 @@ function pageOf(value: unknown): EntryPage | undefined {
   };
 }
 
-/** The stack written with an entry; undefined for an entry without one, or one that is not read whole. */
+/** The stack written with an entry; undefined for an entry without one, or one that is not read whole (a page that is no page, one key twice). */
 export function stackOf(state: unknown): EntryStack | undefined {
   const stack = isObject(state) ? state.stack : undefined;
   if (!isObject(stack) || typeof stack.path !== 'string' || !Array.isArray(stack.pages)) return undefined;
   const pages = stack.pages.map(pageOf);
   if (pages.length === 0 || !pages.every((page) => page !== undefined)) return undefined;
+  // Each route stands once in a stack: a record holding one key twice is no stack this app wrote as it is.
+  if (new Set(pages.map((page) => page.key)).size !== pages.length) return undefined;
   return { path: stack.path, pages };
 }
 
