@@ -24,6 +24,8 @@ export type { EntryPage, EntryStack, RecordedPage } from './history_entries';
 export interface HistoryStep {
   from: number;
   to: number;
+  /** The stack the entry stepped to shows, when it records one read whole. */
+  stack?: EntryStack;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -247,7 +249,7 @@ function install(): void {
     if (place >= from || !stepBack) return;
     // Whatever the page writes while it takes the step waits until the step is undone.
     const release = hold();
-    if (stepBack({ from, to: place })) {
+    if (stepBack({ from, to: place, stack: stackOf(event.state) })) {
       event.stopImmediatePropagation();
       hiddenStep(from - place);
     }
