@@ -9,7 +9,7 @@ import { pickImages, runPicker, takePhoto, type PickedMedia } from '../../platfo
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
-import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteFields } from './note_editor';
+import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteDraft, useNoteFields } from './note_editor';
 import { lastSegment, oneAtATime, tips, type NoteFile } from './note_publish';
 import { Picture } from '../../widget/picture';
 import { BusyIndicator } from '../../widget/state_views';
@@ -44,6 +44,7 @@ export function ClockTextRelease() {
   const noImageTipPending = useRef(true);
   const nextKey = useRef(1);
   const [guard] = useState(oneAtATime);
+  const draft = useNoteDraft(editor.fields, pictures.length > 0);
 
   /** Compresses the picked pictures one after the other; the limit already counts them. */
   const addPictures = (picked: readonly PickedMedia[]) => {
@@ -103,6 +104,7 @@ export function ClockTextRelease() {
           return { form: noteFormOf(fields, { composeType: '1', files }) };
         },
         'ClockTextInfo',
+        draft,
       );
     });
 
