@@ -163,8 +163,8 @@ export function MineMine() {
 
   const token = () => session.token;
 
-  const pickYear = async () => {
-    const choice = showListPicker(yearItems, '报考年份');
+  const pickYear = async (current: string | undefined) => {
+    const choice = showListPicker(yearItems, '报考年份', current);
     flagSynchronization();
     const picked: ListPickerChoice | undefined = await choice;
     if (picked) await runEdit(yearEdit(token(), picked));
@@ -235,7 +235,7 @@ export function MineMine() {
         <ProfileRow label="个性签名" value={v.intro} onPress={() => void editField('', 3)} />
         <ProfileRow label="手机号" value={maskPhone(v.phone ?? '')} arrow={false} />
         <ProfileRow label="密码修改" onPress={() => push('MineChangePwd', {})} />
-        <ProfileRow label="报考年份" value={v.register_year} onPress={() => void pickYear()} />
+        <ProfileRow label="报考年份" value={v.register_year} onPress={() => void pickYear(v.register_year)} />
         <ProfileRow label="所在学校" value={v.graduate_name} onPress={() => void pickChoice<SchoolChoice>('MineGzSchoolLists', graduateSchoolEdit)} />
         <ProfileRow label="所学专业" value={v.graduate_special} onPress={() => void pickChoice<SpecialChoice>('MineGzSpecialLists', graduateSpecialEdit)} />
         <ProfileRow label="邮箱" value={v.email} onPress={() => void editField('', 2)} />
