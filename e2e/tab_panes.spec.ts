@@ -150,7 +150,7 @@ test('我的收藏: a row opened by the keys right as 推免专业 is chosen com
   // At a keyboard's pace: the tab chosen, into its pane, its first row opened, all at once.
   for (const key of ['ArrowRight', 'ArrowRight', 'Enter', 'Tab', 'Tab', 'Enter']) await page.keyboard.press(key);
   await expect(detail).toBeVisible();
-  await page.goBack();
+  await visible(page.getByRole('button', { name: '返回' })).click();
   await expect(visible(page.getByRole('heading', { name: '我的收藏' }))).toBeVisible();
   await expectOnlyPane(main, '推免专业');
   await expect(row).toBeFocused();
