@@ -107,6 +107,33 @@ test('collections: remove a collected major and a school', async ({ page, reques
   await expect(schools).toContainText('北京大学');
 });
 
+test('collections by the keys: each 取消关注 names its row, leaves the focus on the list, and the emptied tab shows the empty view', async ({
+  page,
+}) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'MineSpecial');
+  const pane = visible(page.getByRole('tabpanel', { name: '硕士专业' }));
+  const list = pane.getByRole('group', { name: '硕士专业列表' });
+  const unfollows = pane.getByRole('button', { name: /^取消关注/ });
+  await expect(unfollows).toHaveCount(2);
+  const names = await unfollows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect([...names].sort()).toEqual(['取消关注 [081203] 计算机应用技术 -北京大学 -计算机科学与技术学院', '取消关注 [125100] 工商管理']);
+
+  for (const [name, left] of names.map((n, i) => [n!, names.length - 1 - i] as const)) {
+    await pane.getByRole('button', { name, exact: true }).press('Enter');
+    // The row goes with its button: the focus waits on the list, on no other 取消关注.
+    await expect(list).toBeFocused();
+    await expect(pane.getByRole('button', { name, exact: true })).toHaveCount(0);
+    await expect(unfollows).toHaveCount(left);
+  }
+  await expect(pane.getByText('未找到相关结果')).toBeVisible();
+  // Left and come back to, the tab is still empty, said so.
+  await visible(page.getByRole('tab', { name: '收藏学校' })).click();
+  await visible(page.getByRole('tab', { name: '硕士专业' })).click();
+  await expect(visible(page.getByRole('tabpanel', { name: '硕士专业' })).getByText('未找到相关结果')).toBeVisible();
+});
+
 test('an upload opens in detail; an article reopens from the browse history', async ({ page }) => {
   await startApp(page, { prefs: { browseList: JSON.stringify([{ title: '考研英语阅读提分的五个方法', id: '104', date: '2026/12/20' }]) } });
   await logIn(page);

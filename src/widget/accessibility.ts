@@ -187,6 +187,9 @@ export function accessibilityStep(event: AccessibilityActionEvent): 1 | -1 | und
  * ("报考年份 2028年"), so that the value is never read without what it is:
  * the label alone while it shows none.
  */
+/** The name of a control that carries a bare mark of something new (a red dot): "消息中心：有新内容". */
+export const withNewMark = (label: string): string => `${label}：有新内容`;
+
 export const labelWithValue = (label: string, value: string | null | undefined): string =>
   value && value !== label ? `${label} ${value}` : label;
 

@@ -155,7 +155,10 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   };
 
   const pickSubject = async (which: 1 | 2) => {
-    const choice = await showListPicker(subjectLists[which], subjectPickerLabels[which]);
+    // The form keeps a subject by its name: the wheel opens on it.
+    const chosen = which === 1 ? form.subject1 : form.subject2;
+    const current = subjectLists[which].find((item) => item.name === chosen)?.value;
+    const choice = await showListPicker(subjectLists[which], subjectPickerLabels[which], current);
     if (choice && alive.current) dispatch({ type: 'subject', which, name: choice.name });
   };
 

@@ -89,7 +89,7 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
   );
 
   const pickYear = async () => {
-    const choice = await showListPicker(yearItems, rowTitles.year);
+    const choice = await showListPicker(yearItems, rowTitles.year, form.year?.value);
     if (choice && alive.current) setForm((f) => withYear(f, choice));
   };
   const pickSchool = async () => {
