@@ -4,7 +4,7 @@ import { SpUtil } from '../../config/sp_util';
 import { push } from '../../navigation/navigator';
 import { faceProvider } from '../../provider/change_face';
 import { isLooseSuccess, isStrictSuccess, messageOf, textOf, decodeReply } from '../../server/reply';
-import { askGet, checkSmsCode } from '../../widget/verification/account_requests';
+import { askGet, checkSmsCode, codeSentText } from '../../widget/verification/account_requests';
 import { useCountdown } from '../../widget/verification/countdown';
 import { postInterview, sessionKeys, sourceOfType, type InterviewType } from './session';
 
@@ -14,7 +14,6 @@ import { postInterview, sessionKeys, sourceOfType, type InterviewType } from './
 // is the session stored.
 
 export const networkError = '网络连接错误';
-const codeSentText = '验证码已发送';
 
 export interface LoginInputs {
   idCard: string;
