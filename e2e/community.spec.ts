@@ -196,7 +196,7 @@ test('a text note with two pictures, topics and a place is published and its pos
 
   await visible(page.getByRole('button', { name: '添加图片' })).click();
   await pickFiles(page, () => visible(page.getByText('相册', { exact: true })).click(), [picture('nodata.png'), picture('complete.png')]);
-  await expect(visible(page.getByRole('button', { name: '删除', exact: true }))).toHaveCount(2);
+  await expect(visible(page.getByRole('button', { name: /^删除第\d张图片，共2张$/ }))).toHaveCount(2);
 
   await visible(page.getByText('参与话题')).click();
   await expect(visible(page.getByRole('heading', { name: '搜索话题' }))).toBeFocused();

@@ -77,9 +77,13 @@ test('pushed messages: read one, delete a read one, and the centre shows the new
   await expect(visible(page.getByTestId('push-dot'))).toHaveCount(1);
   expect(fieldsOf((await callsOf(request, 'MineNewsjudge'))[0])).toMatchObject({ message_id: '9104', type: '1' });
 
-  await button(page, '删除').first().click();
-  await visible(page.getByRole('button', { name: '确定' })).click();
+  // Each delete names its message; once one is gone the focus waits on the list, not on the next delete.
+  const deletes = visible(page.getByRole('button', { name: /^删除 / }));
+  await expect(deletes.first()).toHaveAccessibleName(/^删除 \S/);
+  await deletes.first().press('Enter');
+  await visible(page.getByRole('button', { name: '确定' })).press('Enter');
   await expect(visible(page.getByTestId('push-card'))).toHaveCount(3);
+  await expect(page.getByRole('group', { name: '推送消息列表' })).toBeFocused();
   expect(fieldsOf((await callsOf(request, 'MineNewsjudge')).at(-1)!)).toMatchObject({ type: '2' });
 
   await back(page);

@@ -4,6 +4,7 @@ import { color } from '../../config/palette';
 import { h, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { BannerCarousel } from '../../widget/banner_carousel';
+import { picturePlace } from './note_text';
 import { openPicPreView } from './pic_pre_view';
 import { PostPage } from './post/post_page';
 import type { PostDetail } from './post/post_records';
@@ -26,7 +27,7 @@ declare module '../../navigation/pages' {
 
 /** A post picture's name: where it stands among the post's pictures, after the post's title (the pictures come before it). */
 export function postPictureName(title: string, index: number, count: number): string {
-  const place = `第${index + 1}张图片，共${count}张`;
+  const place = picturePlace(index, count);
   return title.trim() ? `${title.trim()}，${place}` : place;
 }
 

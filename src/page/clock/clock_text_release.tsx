@@ -11,7 +11,9 @@ import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
 import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteDraft, useNoteFields } from './note_editor';
 import { lastSegment, oneAtATime, tips, type NoteFile } from './note_publish';
+import { picturePlace } from './note_text';
 import { Picture } from '../../widget/picture';
+import { useFocusAfterRemoval } from '../../widget/removal_focus';
 import { BusyIndicator } from '../../widget/state_views';
 
 // The text note editor: up to six pictures (taken or picked, each compressed
@@ -108,6 +110,7 @@ export function ClockTextRelease() {
       );
     });
 
+  const { neutral, focusNeutral } = useFocusAfterRemoval<View>();
   // Pictures already picked are not lost when the ones picked later are still compressing.
   const picturesPlaced = Math.min(pictures.length, maxPictures);
   return (
@@ -115,11 +118,11 @@ export function ClockTextRelease() {
       <EditorBar title="编辑笔记" onPublish={publish} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <DismissKeyboard>
-          <View style={styles.grid}>
+          <View ref={neutral} style={styles.grid} role="group" aria-label="已选图片">
             {pictures.map((picture, index) => (
               <View key={picture.key} style={styles.tile}>
                 {picture.file ? (
-                  <Picture alt={`图片${index + 1}`} source={{ uri: picture.file.uri }} style={styles.tileImage} contentFit="cover" />
+                  <Picture alt={picturePlace(index, pictures.length)} source={{ uri: picture.file.uri }} style={styles.tileImage} contentFit="cover" />
                 ) : (
                   <View style={[styles.tileImage, styles.working]}>
                     <BusyIndicator color={color.hint} />
@@ -127,10 +130,14 @@ export function ClockTextRelease() {
                 )}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="删除"
+                  accessibilityLabel={`删除${picturePlace(index, pictures.length)}`}
                   hitSlop={6}
                   style={styles.tileDelete}
-                  onPress={() => setPictures((previous) => previous.filter((p) => p.key !== picture.key))}
+                  onPress={() => {
+                    // The delete goes with its tile: the focus waits on the pictures, not on the next tile's delete.
+                    focusNeutral();
+                    setPictures((previous) => previous.filter((p) => p.key !== picture.key));
+                  }}
                 >
                   <Picture decorative source={clockImages.deleteMark} style={styles.tileDeleteMark} />
                 </Pressable>

@@ -32,7 +32,6 @@ import {
 import { useRovingGroup } from '../../widget/roving_group';
 import { DialogFrame } from '../../widget/dialog_frame';
 import { useFocusAfterRemoval } from '../../widget/removal_focus';
-import { usePageOnTop } from '../../navigation/screen_shown';
 
 // A community user's home: the header with photo, counts, school line and the
 // follow button (or "修改信息" on one's own home), and three day-grouped
@@ -137,13 +136,6 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
   const currentState = states[tabIndex];
   // A delete is confirmed in a box over the page: the focus goes to the timeline once the page is back on top.
   const { neutral, focusNeutral } = useFocusAfterRemoval<View>();
-  const focusAfterDelete = useRef(false);
-  const onTop = usePageOnTop();
-  useEffect(() => {
-    if (!onTop || !focusAfterDelete.current) return;
-    focusAfterDelete.current = false;
-    focusNeutral();
-  }, [onTop, focusNeutral]);
 
   useEffect(() => {
     mounted.current = true;
@@ -214,7 +206,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
         const outcome = await deleteNote(session.token, item.composeId);
         running = false;
         if (outcome.kind === 'deleted') {
-          focusAfterDelete.current = true;
+          focusNeutral();
           void list.restart();
           pop();
         } else if (outcome.kind === 'refused') {

@@ -46,3 +46,6 @@ export function colouredRuns(text: string): { text: string; coloured: boolean }[
   if (at < text.length) runs.push({ text: text.slice(at), coloured: false });
   return runs;
 }
+
+/** A note picture's name by where it stands among the note's pictures: a reader is told which one and how many. */
+export const picturePlace = (index: number, count: number) => `第${index + 1}张图片，共${count}张`;
