@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
-import { lastSmsCode, toastShown, typeIn } from './app';
+import { heard, lastSmsCode, listenToAnnouncer, toastShown, typeIn } from './app';
 import { expect, test } from './fixtures';
 
 // Codes and the account: a forgotten password reset through image code, SMS
@@ -115,14 +115,19 @@ test('an account is cancelled with its SMS code; the session is cleared and the 
 }) => {
   const phone = '13900000022';
   await createAccount(request, phone, 'goodpass123');
+  await listenToAnnouncer(page);
   await startApp(page);
   await logIn(page, phone, 'goodpass123');
 
   await openPage(page, 'MineCancellation');
   await visible(page.getByText('确认', { exact: true })).click();
   await expect(visible(page.getByText('向手机号139****0022发送验证码'))).toBeVisible();
+  // The code sent is shown and said, as every code button says it; the button counts down.
+  await visible(page.getByRole('button', { name: '获取验证码' })).press('Enter');
+  await expect(toastShown(page, '验证码已发送')).toBeVisible();
+  await expect.poll(() => heard(page)).toContain('验证码已发送');
+  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
   // A wrong code is refused by the service and changes nothing.
-  await visible(page.getByText('获取验证码')).click();
   const code = await lastSmsCode(request, phone);
   await typeIn(page, '请输入验证码', code === '000000' ? '111111' : '000000');
   await visible(page.getByText('确认注销')).click();

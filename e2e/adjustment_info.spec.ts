@@ -42,7 +42,28 @@ test('a notice in full: pre-registered and kept after back; the ranking with the
   await expect(card(page).getByRole('button', { name: '已报名' })).toBeVisible();
   await expect(body(page).getByText('预报名人数：15')).toBeVisible();
 
-  await card(page).getByRole('button', { name: '预报名排名' }).click();
+  // Opened by the keyboard: the ranking is a table whose cells a reader hears with their column headers.
+  const toRanking = card(page).getByRole('button', { name: '预报名排名' });
+  await toRanking.press('Enter');
+  const table = visible(page.getByRole('table'));
+  await expect(table).toMatchAriaSnapshot(`
+    - table:
+      - row:
+        - columnheader "排名"
+        - columnheader "姓名"
+        - columnheader "报考学校"
+        - columnheader "总分"
+        - columnheader "其他"
+      - row "1 王同学 清华大学 420 详情":
+        - cell "1"
+        - cell "王同学"
+        - cell "清华大学"
+        - cell "420"
+        - cell:
+          - button "详情"
+  `);
+  // The own row says so in words, not by its colour alone.
+  await expect(table.getByRole('row', { name: /我的排名/ })).toHaveAccessibleName('8 我的排名 张晓明 北京大学 356 详情');
   const own = visible(page.getByTestId('rank-row-own'));
   await expect(own).toHaveCount(1);
   await expect(own).toContainText('8');
@@ -62,6 +83,13 @@ test('a notice in full: pre-registered and kept after back; the ranking with the
   await expect(rows.last()).toContainText('15');
   expect((await callsOf(request, 'AdjustRank')).map((c) => fieldsOf(c).page)).toEqual(['1', '2']);
 
+  // The browser's Back: the notice, which loads again, gives the focus back to the button that opened the ranking.
+  await page.goBack();
+  await expect(body(page)).toBeVisible();
+  await expect(toRanking).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(table).toBeVisible();
+
   // Withdrawn on the ranking; the notice shows it when back.
   await card(page).getByRole('button', { name: '已报名' }).click();
   await expect(visible(page.getByTestId('dialog-box'))).toContainText('取消预报名');
@@ -70,6 +98,36 @@ test('a notice in full: pre-registered and kept after back; the ranking with the
   await visible(page.getByRole('button', { name: '返回' })).click();
   await expect(card(page).getByRole('button', { name: '预报名', exact: true })).toBeVisible();
   await expect(body(page).getByText('预报名人数：14')).toBeVisible();
+  await expect(toRanking).toBeFocused();
+});
+
+test('预报名, then a reload: the notice and its ranking read 已报名 as the service keeps it, and a second 预报名 cannot be sent', async ({ page, request }) => {
+  await openFirstNotice(page, request);
+  await card(page).getByRole('button', { name: '预报名', exact: true }).click();
+  await visible(page.getByRole('button', { name: '确定' })).click();
+  await expect(card(page).getByRole('button', { name: '已报名' })).toBeVisible();
+  await expect(page).toHaveURL(/isEnroll=0/);
+
+  await page.reload();
+  await expect(body(page).getByText('预报名人数：15')).toBeVisible();
+  const enrolled = card(page).getByRole('button', { name: '已报名' });
+  await expect(enrolled).toBeVisible();
+  // Its button now withdraws: 取消 sends nothing.
+  await enrolled.click();
+  await expect(visible(page.getByTestId('dialog-box'))).toContainText('你正在取消北京大学计算机科学与技术的预报名');
+  await visible(page.getByRole('button', { name: '取消' })).click();
+  expect((await callsOf(request, 'AdjustSign')).map((c) => fieldsOf(c).status)).toEqual(['1']);
+
+  // The ranking opens directly, and a reload there keeps its mark too.
+  await card(page).getByRole('button', { name: '预报名排名' }).click();
+  await expect(visible(page.getByRole('table'))).toBeVisible();
+  await page.reload();
+  await expect(visible(page.getByTestId('rank-row-own'))).toBeVisible();
+  await expect(card(page).getByRole('button', { name: '已报名' })).toBeVisible();
+  // Back on the notice, rebuilt under it, the mark holds as well.
+  await page.goBack();
+  await expect(body(page)).toBeVisible();
+  await expect(card(page).getByRole('button', { name: '已报名' })).toBeVisible();
 });
 
 test('collecting: the box, then the centre\'s "我的收藏" lists the notice and "已收藏" removes it', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, expectAddress, failKey, fieldsOf, jumpInHistory, logIn, mainUrl, openPage, openPickerGroup, startApp, typeInto, visible } from './app';
+import { callsOf, demoPhone, expectAddress, failKey, fieldsOf, jumpInHistory, logIn, mainUrl, openPage, openPickerGroup, readerStates, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The adjustment application form in the browser build: filling in the three
@@ -376,6 +376,69 @@ test('a jump two entries back down the history list asks as Back does: 取消 ke
   await expectAddress(page, '/adjustment');
 });
 
+test('a jump that takes the form away under its school chooser is asked by the form: 取消 keeps the chooser as it was over the form, 确定 goes as far as the browser went', async ({ page, request }) => {
+  await start(page, request, false);
+  await openFormFromListings(page);
+  await fillStep1(page);
+  await button(page, '下一步').click();
+  await button(page, '毕业院校').click();
+  await expect(heading(page, '学校选择')).toBeVisible();
+  await openPickerGroup(page, '北京');
+  await expect(button(page, '北京工业大学')).toBeVisible();
+  await expectAddress(page, '/pick/school');
+
+  // Two entries down: past the chooser and the form, onto the listings.
+  await jumpInHistory(page, -2);
+  const question = box(page);
+  expect(await question.ariaSnapshot()).toContain('返回将无法保存已填信息');
+  await button(page, '取消').click();
+  await expect(question).toHaveCount(0);
+  await expectAddress(page, '/pick/school');
+  // The chooser is as it was left, its province open, and still hands its pick to the form.
+  await button(page, '北京工业大学').click();
+  await expect(heading(page, '调剂信息')).toBeVisible();
+  await expect(button(page, '毕业院校')).toHaveText('北京工业大学');
+  await expectAddress(page, '/adjustment/apply');
+
+  await button(page, '报考院校').click();
+  await expect(heading(page, '学校选择')).toBeVisible();
+  await jumpInHistory(page, -2);
+  await button(page, '确定').click();
+  await expect(heading(page, '学校选择')).toHaveCount(0);
+  await expect(visible(page.getByTestId('signlist2'))).toHaveCount(0);
+  await expect(visible(page.getByTestId('notice-card')).first()).toBeVisible();
+  await expectAddress(page, '/adjustment');
+  expect(await callsOf(request, 'AdjustAdd')).toHaveLength(0);
+});
+
+test('a jump while the form asks its own question keeps that one question: 取消 keeps the form, 确定 then goes where the jump went, not where the arrow would', async ({ page, request }) => {
+  await start(page, request, false);
+  await openPage(page, 'AdjustmentIndex');
+  await openPage(page, 'AdjustmentSign');
+  await fillStep1(page);
+  const arrow = visible(page.getByRole('button', { name: '返回' }));
+  await arrow.click();
+  const question = box(page);
+  await expect(question).toBeVisible();
+
+  // From the question, three entries down: past the form and the listings, onto the home tab.
+  await jumpInHistory(page, -3);
+  await expect(question).toHaveCount(1);
+  expect(await question.ariaSnapshot()).toContain('返回将无法保存已填信息');
+  await button(page, '取消').click();
+  await expect(question).toHaveCount(0);
+  await expect(field(page, '姓名')).toHaveValue('王小红');
+  await expectAddress(page, '/adjustment/apply');
+
+  await arrow.click();
+  await expect(question).toBeVisible();
+  await jumpInHistory(page, -3);
+  await button(page, '确定').click();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expect(field(page, '姓名')).toHaveCount(0);
+  await expectAddress(page, '/');
+});
+
 test('Forward onto a school chooser that was left closes it again: its pick would reach nobody; the form keeps its entries', async ({ page, request }) => {
   await start(page, request, false);
   await openPage(page, 'AdjustmentSign');
@@ -434,6 +497,35 @@ test('a jump from step 1 to 3 sends nothing incomplete; a failing send keeps the
   await expect(visible(page.getByText('返回将无法保存已填信息'))).toBeVisible();
   await button(page, '取消').click();
   await expect(field(page, '专业课一名称')).toHaveValue('数据结构');
+});
+
+test('starred fields and choices are required to a reader, the star is decoration; a score is a whole number: "70.5" reads 70', async ({ page, request }) => {
+  await start(page, request, false);
+  await openPage(page, 'AdjustmentSign');
+  await expect(heading(page, '基本信息')).toBeVisible();
+  const required = async (role: string, name: string) => (await readerStates(page, role, name)).map((states) => states.required === true);
+  expect(await required('textbox', '姓名')).toEqual([true]);
+  expect(await required('textbox', '联系方式')).toEqual([true]);
+  expect(await required('radiogroup', '报考类型')).toEqual([true]);
+  expect(await required('textbox', '电子邮箱')).toEqual([false]);
+  expect(await required('radiogroup', '性别')).toEqual([false]);
+  expect(await visible(page.getByTestId('signlist1')).ariaSnapshot()).not.toContain('*');
+  await fillStep1(page);
+
+  await button(page, '分数情况').click();
+  await expect(heading(page, '分数情况')).toBeVisible();
+  await typeInto(field(page, '政治分数'), '70.5');
+  await expect(field(page, '政治分数')).toHaveValue('70');
+  await expect(visible(page.getByText('总分：70', { exact: true }))).toBeVisible();
+  // The Chinese input's full stop ends a score as the dot does.
+  await typeInto(field(page, '专业课一分数'), '120。5');
+  await expect(field(page, '专业课一分数')).toHaveValue('120');
+  await expect(visible(page.getByText('总分：190', { exact: true }))).toBeVisible();
+
+  await typeInto(field(page, '专业课一名称'), '数据结构');
+  await button(page, '调剂信息').click();
+  await expect(heading(page, '调剂信息')).toBeVisible();
+  expect(await required('radiogroup', '调剂类型')).toEqual([true]);
 });
 
 test('the modify page: the stored values, a failing load with its reload, and saving changes', async ({ page, request }) => {

@@ -114,6 +114,22 @@ export async function jumpInHistory(page: Page, steps: number): Promise<void> {
   await browser.detach();
 }
 
+/**
+ * The states a screen reader gets of each shown node of `role` named `name`,
+ * read from the browser's own accessibility tree (required, checked, …;
+ * states the tree leaves out are absent).
+ */
+export async function readerStates(page: Page, role: string, name: string): Promise<Record<string, unknown>[]> {
+  const browser = await page.context().newCDPSession(page);
+  try {
+    const { root } = await browser.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await browser.send('Accessibility.queryAXTree', { backendNodeId: root.backendNodeId, accessibleName: name, role });
+    return nodes.filter((node) => !node.ignored).map((node) => Object.fromEntries((node.properties ?? []).map((state) => [state.name, state.value.value])));
+  } finally {
+    await browser.detach();
+  }
+}
+
 /** Taps an entry cell of the home tab, turning the entry card to its page first. */
 export async function openHomeCell(page: Page, name: string): Promise<void> {
   const entryPage = page.locator('[data-testid^="entry-page-"]').filter({ has: page.getByRole('button', { name, exact: true }) });

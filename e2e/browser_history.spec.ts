@@ -1,12 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPhone, expectAddress, homeCell, jumpInHistory, logIn, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, visible } from './app';
+import {
+  demoPassword,
+  demoPhone,
+  expectAddress,
+  homeCell,
+  jumpInHistory,
+  logIn,
+  logInCandidate,
+  mainUrl,
+  openHomeCell,
+  openPage,
+  startApp,
+  storedPref,
+  toastShown,
+  typeIn,
+  visible,
+} from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
 // The browser's own Back, Forward and reload keep the student's place: every
 // page has an address, Back closes the top page (and only that), Forward opens
 // it again, a reloaded or pasted address opens its page above its tab, and the
-// focus goes with the page on top.
+// focus goes with the page on top. A first login made at any address stays,
+// and no typed draft is dropped by Back without a question.
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name, exact: true }));
 const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).first().click();
@@ -357,4 +374,103 @@ test('Back closes a sheet drawn in the page first; a dimmed box keeps Tab inside
   await page.goBack();
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
   await expectAddress(page, '/mine');
+});
+
+test('a first visit at /login: the login made there survives the home tab drawn after it, and a reload', async ({ page }) => {
+  await startApp(page, { at: '/login' });
+  await expect(visible(page.getByText('账号登录', { exact: true }))).toBeVisible();
+  await typeIn(page, '请输入手机号', demoPhone);
+  await typeIn(page, '请输入密码', demoPassword);
+  await visible(page.getByLabel('请输入密码', { exact: true })).press('Enter');
+  await expect(toastShown(page, '登录成功')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+
+  const nickname = visible(page.getByTestId('mine-nickname'));
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(nickname).toHaveText('考研小路');
+  expect(await storedPref(page, 'token')).not.toBeNull();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await expect(nickname).toHaveText('考研小路');
+  await expect(visible(page.getByRole('button', { name: '登录/注册' }))).toHaveCount(0);
+});
+
+/** The square's 发布 menu, as a finger opens it. */
+async function openEditor(page: Page, kind: '图文' | '视频') {
+  await page.getByRole('tab', { name: '广场' }).click();
+  await visible(page.getByRole('button', { name: '发布', exact: true })).click();
+  await visible(page.getByRole('button', { name: kind, exact: true })).click();
+}
+
+for (const [kind, title, address] of [
+  ['图文', '编辑笔记', '/square/new/post'],
+  ['视频', '编辑视频笔记', '/square/new/video'],
+] as const) {
+  test(`the ${kind} editor asks before its typed draft is thrown away, by its 返回 and by Back; untouched, it leaves unasked`, async ({ page }) => {
+    await startApp(page);
+    await logIn(page);
+    await openEditor(page, kind);
+    await expect(heading(page, title)).toBeVisible();
+    await back(page);
+    await expect(heading(page, title)).toHaveCount(0);
+    await expectAddress(page, '/square');
+
+    await openEditor(page, kind);
+    await typeIn(page, '有趣的标题会有更多赞哟~', '晚自习');
+    await typeIn(page, '说说你今天学习的内容吧...', '背完了第三单元');
+    const question = visible(page.getByRole('alertdialog', { name: '提示' }));
+    const titleField = visible(page.getByLabel('有趣的标题会有更多赞哟~', { exact: true }));
+    await back(page);
+    expect(await question.ariaSnapshot()).toContain('返回将无法保存已编辑的笔记');
+    await visible(page.getByRole('button', { name: '取消' })).click();
+    await expect(question).toHaveCount(0);
+    await expect(titleField).toHaveValue('晚自习');
+
+    // Back asks too; Escape answers 取消.
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(titleField).toHaveValue('晚自习');
+    await expect(visible(page.getByLabel('说说你今天学习的内容吧...', { exact: true }))).toHaveValue('背完了第三单元');
+    await expectAddress(page, address);
+
+    await page.goBack();
+    await visible(page.getByRole('button', { name: '确定' })).click();
+    await expect(heading(page, title)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '广场', selected: true })).toBeVisible();
+    await expectAddress(page, '/square');
+  });
+}
+
+test("注册's second step asks before its picks are thrown away, by Back and by its 返回", async ({ page }) => {
+  await startApp(page);
+  await openPage(page, 'MineLogin', { fromSplash: false });
+  await visible(page.getByText('快速注册')).click();
+  await typeIn(page, '昵称', '路上的研友');
+  await typeIn(page, '手机号', '13912340000');
+  await typeIn(page, '邮箱', 'yanyou@lumo.example');
+  await typeIn(page, '密码', 'lumo2027ok');
+  await visible(page.getByRole('checkbox')).click();
+  await visible(page.getByRole('button', { name: '下一步', exact: true })).click();
+  await expect(visible(page.getByText('账号注册'))).toBeVisible();
+
+  await visible(page.getByRole('button', { name: '报考年份', exact: true })).click();
+  await visible(page.getByText('2028年', { exact: true })).click();
+  await visible(page.getByRole('button', { name: '确定', exact: true })).click();
+  const year = visible(page.getByRole('button', { name: '报考年份 2028年', exact: true }));
+  await expect(year).toBeVisible();
+
+  const question = visible(page.getByRole('alertdialog', { name: '提示' }));
+  await page.goBack();
+  expect(await question.ariaSnapshot()).toContain('返回将无法保存已选择的信息');
+  await visible(page.getByRole('button', { name: '取消' })).click();
+  await expect(question).toHaveCount(0);
+  await expect(year).toBeVisible();
+
+  await back(page);
+  await visible(page.getByRole('button', { name: '确定', exact: true })).click();
+  await expect(visible(page.getByText('账号注册'))).toHaveCount(0);
+  await expect(visible(page.getByLabel('昵称', { exact: true }))).toBeVisible();
+  await expectAddress(page, '/register');
 });

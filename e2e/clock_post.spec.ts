@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, typeInto, visible } from './app';
+import { callsOf, failKey, fieldsOf, heard, listenToAnnouncer, logIn, openPage, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community's post pages from the square's cards: a text post with its
@@ -23,6 +23,7 @@ const back = (page: Page) => visible(page.getByRole('button', { name: '返回' }
 const toastText = (page: Page, text: string) => expect(visible(page.getByText(text, { exact: true })).first()).toBeVisible();
 
 test.beforeEach(async ({ page }) => {
+  await listenToAnnouncer(page);
   await startApp(page);
   await logIn(page);
   await openSquare(page);
@@ -73,6 +74,26 @@ test('a text post: the preview on the tapped picture, follow and a refused follo
   // A topic line opens the topic's feed.
   await visible(page.getByText('#考研政治')).click();
   await expect(visible(page.getByText('话题广场'))).toBeVisible();
+});
+
+test('by keys: a post opens on its title, its pictures say which they are, a sent comment is heard, 回复 opens the thread in its field', async ({ page }) => {
+  await openCard(page, '5009');
+  await expect(visible(page.getByRole('heading', { name: '政治知识框架', level: 1 }))).toBeFocused();
+  await expect(visible(page.getByRole('button', { name: '政治知识框架，第1张图片，共3张' }))).toBeVisible();
+
+  const input = visible(page.getByTestId('comment-input'));
+  await typeInto(input, '时间线画得真清楚');
+  await input.press('Enter');
+  await expect(visible(page.getByText('共24条评论'))).toBeVisible();
+  await expect.poll(() => heard(page)).toContain('评论成功');
+
+  await visible(page.getByTestId('comment-text-7001')).focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '评论操作' });
+  await expect(sheet.getByRole('button', { name: '回复' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByText('12条评论', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByLabel('回复评论', { exact: true }))).toBeFocused();
 });
 
 test('a comment\'s thread: "共12条评论 >", an answer to a reply, the count back on the post', async ({ page, request }) => {

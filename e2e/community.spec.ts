@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { callsOf, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, toastShown, typeIn, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community user homes, the follow and fan lists, and the two note editors
@@ -16,6 +16,81 @@ async function pickFiles(page: Page, tap: () => Promise<void>, files: string[]):
   await (await chooser).setFiles(files);
 }
 
+/** From the square: "+", then "图文" opens the text note editor over it. */
+async function openTextEditorFromSquare(page: Page): Promise<void> {
+  await page.getByTestId('square-menu').click();
+  await visible(page.getByRole('button', { name: '图文' })).click();
+  await expect(visible(page.getByText('编辑笔记'))).toBeVisible();
+}
+
+/** Publishes the typed note without pictures: the first "发布" only says it will not be recommended. */
+async function publishWithoutPictures(page: Page): Promise<void> {
+  const publish = visible(page.getByRole('button', { name: '发布' }));
+  await publish.click();
+  await visible(page.getByText('确定', { exact: true })).click();
+  await publish.click();
+  await expect(toastShown(page, '发布成功')).toBeVisible();
+}
+
+const squareCard = (page: Page, title: string) =>
+  visible(page.getByTestId('square-feed-0')).locator('[data-testid^="card-"]').filter({ has: page.getByText(title, { exact: true }) });
+
+test('a body that fills the counter with line breaks is published as typed; the square lists the new notes at once and drops a deleted one', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await page.getByRole('tab', { name: '广场' }).click();
+  await expect(squareCard(page, '数据结构复习')).toBeVisible();
+
+  await openTextEditorFromSquare(page);
+  await typeIn(page, '有趣的标题会有更多赞哟~', '三行笔记');
+  const body = `${'背'.repeat(66)}\n${'记'.repeat(66)}\n${'练'.repeat(66)}`;
+  const content = visible(page.getByLabel('说说你今天学习的内容吧...', { exact: true }));
+  await typeInto(content, body);
+  await expect(visible(page.getByText('200/200'))).toBeVisible();
+  // The counter is full: one more key adds nothing.
+  await content.press('End');
+  await content.pressSequentially('多');
+  await expect(content).toHaveValue(body);
+  await publishWithoutPictures(page);
+  const shownBody = visible(page.getByTestId('post-comments').getByText(body.slice(0, 10), { exact: false }));
+  await expect(shownBody).toBeVisible();
+  expect(await shownBody.evaluate((element) => (element as HTMLElement).innerText)).toBe(body);
+
+  // 返回 to the square: the note leads 全部 without a reload.
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  await expect(squareCard(page, '三行笔记')).toBeVisible();
+
+  // The browser's Back from a second new note does the same.
+  await openTextEditorFromSquare(page);
+  await typeIn(page, '有趣的标题会有更多赞哟~', '晚间笔记');
+  await typeIn(page, '说说你今天学习的内容吧...', '错题本整理完了');
+  await publishWithoutPictures(page);
+  await expect(visible(page.getByTestId('post-comments').getByText('错题本整理完了'))).toBeVisible();
+  await page.goBack();
+  await expect(squareCard(page, '晚间笔记')).toBeVisible();
+  await expect(squareCard(page, '三行笔记')).toBeVisible();
+
+  // Deleted by the keyboard in 打卡日记: the focus goes to the timeline, not onto the next 删除.
+  await squareCard(page, '三行笔记').locator('[data-testid^="author-"]').click();
+  await visible(page.getByRole('tab', { name: '打卡日记' })).click();
+  const deleteIt = visible(page.getByRole('button', { name: `删除 ${'背'.repeat(15)}…`, exact: true }));
+  await deleteIt.focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByText('是否删除此条打卡记录？'))).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(visible(page.getByRole('button', { name: '确定' }))).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(deleteIt).toHaveCount(0);
+  await expect(visible(page.getByRole('button', { name: '删除 错题本整理完了', exact: true }))).toBeVisible();
+  await expect(page.getByRole('group', { name: '打卡日记' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByText('是否删除此条打卡记录？'))).toHaveCount(0);
+
+  await page.goBack();
+  await expect(squareCard(page, '晚间笔记')).toBeVisible();
+  await expect(squareCard(page, '三行笔记')).toHaveCount(0);
+});
+
 test('the own home: today first, a note deleted; a refused delete keeps it', async ({ page, request }) => {
   await startApp(page);
   await logIn(page);
@@ -25,14 +100,16 @@ test('the own home: today first, a note deleted; a refused delete keeps it', asy
   const latest = visible(page.getByText('二叉树遍历终于写熟了，明天开始图论。'));
   await expect(latest).toBeVisible();
 
+  // Each delete names its note by its first words.
+  const deleteLatest = visible(page.getByRole('button', { name: '删除 二叉树遍历终于写熟了，明天开始…', exact: true }));
   await failKey(request, 'ClockDeleteCompose', { mode: 'refuse', message: '删除太频繁' });
-  await visible(page.getByRole('button', { name: '删除', exact: true })).first().click();
+  await deleteLatest.click();
   await visible(page.getByText('确定', { exact: true })).click();
   await expect(toastShown(page, '删除太频繁')).toBeVisible();
   await expect(latest).toBeVisible();
 
   await failKey(request, 'ClockDeleteCompose', { mode: 'off' });
-  await visible(page.getByRole('button', { name: '删除', exact: true })).first().click();
+  await deleteLatest.click();
   await expect(visible(page.getByText('是否删除此条打卡记录？'))).toBeVisible();
   await visible(page.getByText('确定', { exact: true })).click();
   await expect(latest).toHaveCount(0);
@@ -41,9 +118,14 @@ test('the own home: today first, a note deleted; a refused delete keeps it', asy
   expect(deletes.map((c) => fieldsOf(c).compose_id)).toEqual(['5002', '5002']);
 });
 
-test('following a user at once, and a refused follow rolls back', async ({ page, request }) => {
+test('following a user at once, and a refused follow rolls back; the follow feed shows the user\'s notes on return', async ({ page, request }) => {
   await startApp(page);
   await logIn(page);
+  await page.getByRole('tab', { name: '广场' }).click();
+  await visible(page.getByRole('tab', { name: '关注' })).click();
+  const followFeed = visible(page.getByTestId('square-feed-follow'));
+  await expect(followFeed.locator('[data-testid^="card-"]').first()).toBeVisible();
+  await expect(followFeed.getByText('二战不慌')).toHaveCount(0);
   await openPage(page, 'ClockUserIndex', { userId: '20005' });
   await expect(visible(page.getByRole('heading', { name: '二战不慌' }))).toBeVisible();
   await visible(page.getByText('+关注')).click();
@@ -57,6 +139,9 @@ test('following a user at once, and a refused follow rolls back', async ({ page,
   await expect(visible(page.getByText('已关注'))).toBeVisible();
   const follows = await callsOf(request, 'ClockFollowUser');
   expect(follows.map((c) => fieldsOf(c).status)).toEqual(['1', '2']);
+
+  await page.goBack();
+  await expect(followFeed.getByText('二战不慌').first()).toBeVisible();
 });
 
 test('the fan list: a failed load reloads, page 2 comes on scrolling, a photo opens that home', async ({ page, request }) => {
@@ -76,6 +161,16 @@ test('the fan list: a failed load reloads, page 2 comes on scrolling, a photo op
   const pages = (await callsOf(request, 'ClockFansFollow')).map((c) => fieldsOf(c).page);
   expect(pages.slice(-2)).toEqual(['1', '2']);
   await expect(visible(page.getByText('此用户很懒,没有写个性签名')).first()).toBeVisible();
+
+  // Following a fan from the list counts the signed-in user among that fan's fans at once, and unfollowing takes it back.
+  const fanRow = visible(page.getByRole('button', { name: '政治背书机的主页' })).locator('..');
+  await expect(fanRow.getByText(/^粉丝数/)).toHaveText('粉丝数0');
+  await fanRow.getByRole('button', { name: '+关注' }).click();
+  await expect(toastShown(page, '关注成功')).toBeVisible();
+  await expect(fanRow.getByText(/^粉丝数/)).toHaveText('粉丝数1');
+  await fanRow.getByRole('button', { name: '已关注' }).click();
+  await expect(toastShown(page, '取关成功')).toBeVisible();
+  await expect(fanRow.getByText(/^粉丝数/)).toHaveText('粉丝数0');
   await lastOfPage2.click();
   await expect(visible(page.getByRole('heading', { name: '研友8866' }))).toBeVisible();
 });
@@ -101,9 +196,10 @@ test('a text note with two pictures, topics and a place is published and its pos
 
   await visible(page.getByRole('button', { name: '添加图片' })).click();
   await pickFiles(page, () => visible(page.getByText('相册', { exact: true })).click(), [picture('nodata.png'), picture('complete.png')]);
-  await expect(visible(page.getByRole('button', { name: '删除', exact: true }))).toHaveCount(2);
+  await expect(visible(page.getByRole('button', { name: /^删除第\d张图片，共2张$/ }))).toHaveCount(2);
 
   await visible(page.getByText('参与话题')).click();
+  await expect(visible(page.getByRole('heading', { name: '搜索话题' }))).toBeFocused();
   await visible(page.getByText('#每日打卡')).click();
   await typeIn(page, '搜索话题', '英语');
   await visible(page.getByLabel('搜索话题')).press('Enter');

@@ -73,7 +73,9 @@ test('the school picker opened from the wished-schools sheet has the keys; the b
   await page.goBack();
   await expect(sheet).toBeVisible();
   await expect(add).toBeFocused();
-  await expect(visible(page.getByRole('heading', { name: '用户注册' }))).toBeVisible();
+  // The registration is on top again, behind its sheet (and out of a reader's way while the sheet is open).
+  await expect(page).toHaveTitle('用户注册 - Lumo');
+  await expect(page.getByRole('heading', { name: '用户注册' })).toHaveCount(0);
 
   // Picked from the page, the school joins the sheet, which has the focus again.
   await add.press('Enter');

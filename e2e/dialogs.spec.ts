@@ -125,13 +125,19 @@ test('the square\'s 发布 menu: closed it is out of the tree; open, its notes f
   await expect(toggle).toBeFocused();
 });
 
-test('a sheet is a named dialog that starts on its first choice; Escape closes it and the focus goes back to its button', async ({ page }) => {
+test('a sheet is a named dialog that starts on its first choice, the page behind it out of the tree; Escape closes it and the focus goes back to its button', async ({
+  page,
+}) => {
   await startApp(page);
   const sheet = await openArticleShareSheet(page);
   await expect(sheet.getByRole('button', { name: '微信' })).toBeFocused();
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree).toContain('dialog "分享"');
+  expect(tree).not.toContain('heading "正文"');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(visible(page.getByRole('button', { name: '分享' })).last()).toBeFocused();
+  expect(await page.locator('body').ariaSnapshot()).toContain('heading "正文"');
 });
 
 test('the reader check itself: an overlay page without a named dialog and a nameless dialog are found', async ({ page }) => {

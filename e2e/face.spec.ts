@@ -25,7 +25,8 @@ const sourceTab = (page: Page, name: string) => visible(page.getByRole('tab', { 
 
 test('the video tab: live talks by day, the replay schools page by page, and the filters', async ({ page, request }) => {
   await openVideoTab(page);
-  await expect(visible(page.getByText(todayTalks))).toBeVisible();
+  // Each day of the live list is a section of its own.
+  await expect(visible(page.getByRole('heading', { name: todayTalks, level: 2 }))).toBeVisible();
   await expect(visible(page.getByText('直播中', { exact: true }))).toHaveCount(1);
   await expect(page.getByTestId('face-banners-window')).toBeVisible();
   await expect(visible(page.getByTestId('face-banners-window').getByTestId('carousel-dot-current'))).toHaveCount(1);
@@ -56,6 +57,15 @@ test('a school row leads to its video home, its replays by label, and a replay t
   await visible(page.getByTestId('face-school-row')).filter({ hasText: '北京大学' }).click();
   const home = visible(page.getByTestId('face-school-index'));
   await expect(home.getByText('人关注该校直播')).toBeVisible();
+  // The bar drawn at the top comes first, for a reader and for Tab: 返回, 分享, then the page.
+  const read = await home.ariaSnapshot();
+  expect(read.indexOf('button "返回"')).toBeLessThan(read.indexOf('button "分享"'));
+  expect(read.indexOf('button "分享"')).toBeLessThan(read.indexOf('heading "北京大学"'));
+  await home.getByRole('button', { name: '返回' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(home.getByRole('button', { name: '分享' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(home.getByRole('button', { name: '学校详情' })).toBeFocused();
   await home.getByRole('button', { name: '更多' }).click();
 
   const cards = visible(page.getByTestId('school-video-card'));
@@ -90,6 +100,8 @@ test('the player: like once, a file link opens outside and a page link inside, Q
   await info.getByRole('button', { name: '点赞' }).click();
   await expect(toastShown(page, '已经赞过啦')).toBeVisible();
   expect(await callsOf(request, 'FaceUp')).toHaveLength(1);
+  // The flame's figure says what it counts.
+  await expect(info.getByRole('img', { name: '热度 300' })).toBeVisible();
 
   await info.getByText('报考须知').click();
   await expect(page.frameLocator('[data-testid="web-frame"]').getByRole('heading', { name: '报考须知' })).toBeVisible();
@@ -102,6 +114,11 @@ test('the player: like once, a file link opens outside and a page link inside, Q
     .poll(() => page.evaluate(() => window.__lumoTest!.qqCalls()))
     .toContainEqual({ name: 'share', content: expect.objectContaining({ title: '清华大学招生政策宣讲（第1场）', targetUrl: `${mainUrl}/share/video?id=7001` }) });
   await expect(page.getByText('分享成功')).toHaveCount(0);
+
+  // An answered question's like is a toggle: pressed once liked, not only red, its count in its name.
+  await visible(page.getByRole('tab', { name: '直播问答' })).click();
+  await visible(page.getByRole('button', { name: '问答点赞 5', pressed: false })).click();
+  await expect(visible(page.getByRole('button', { name: '问答点赞 6', pressed: true }))).toBeVisible();
 
   await visible(page.getByRole('tab', { name: '相关推荐' })).click();
   await visible(page.getByTestId('face-recommend')).getByRole('button', { name: '清华大学专业介绍宣讲（第2场）' }).click();

@@ -1,7 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import os from 'node:os';
 import path from 'node:path';
-import { callsOf, candidate, failKey, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, toastShown, visible } from './app';
+import { readSettings } from '../src/config/deployment';
+import { callsOf, candidate, failKey, heard, listenToAnnouncer, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
+import { writeQrVideo } from './qr_video';
 
 // The interview road on the fake RTC engine: the candidate logs in by SMS
 // code, passes the photo check, waits, is called in and meets the examiners;
@@ -11,6 +14,28 @@ import { expect, test } from './fixtures';
 // controls, the engine's events through the test hook.
 
 const secondDegreeKey = 'erxsec518b7k2p9q';
+
+// The browser's camera, where a test lets the app use one, films a still of the room's second-camera code.
+const film = path.join(os.tmpdir(), `lumo-second-camera-${process.pid}.y4m`);
+writeQrVideo(secondDegreeKey, film);
+test.use({
+  launchOptions: async ({ launchOptions }, provide) =>
+    provide({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${film}`] }),
+});
+
+/** The origins of the app's own build and of every service its settings name: the only hosts a page may ask. */
+const ownOrigins = new Set(
+  Object.values(readSettings(process.env)).flatMap((value) => (typeof value === 'string' && /^https?:\/\//.test(value) ? [new URL(value).origin] : [])),
+);
+
+/** Every address the page's browser asks for from now on. */
+function requestsOf(page: Page): string[] {
+  const asked: string[] = [];
+  page.context().on('request', (request) => asked.push(request.url()));
+  return asked;
+}
+
+const outsideOwnHosts = (addresses: readonly string[]) => addresses.filter((a) => /^https?:/.test(a) && !ownOrigins.has(new URL(a).origin));
 
 async function control(request: APIRequestContext, form: Record<string, string>) {
   const reply = await request.post(`${mainUrl}/__control/interview`, { form });
@@ -52,6 +77,7 @@ async function waitForCallIn(page: Page) {
 }
 
 test('the README\'s candidate: 云面试, the photo check, and the queue calls the candidate in by itself, again after a hang-up', async ({ page, request }) => {
+  await listenToAnnouncer(page);
   await startApp(page);
   await logInCandidate(page, request, '云面试');
   await expect(visible(page.getByText('北京大学')).first()).toBeVisible();
@@ -63,7 +89,14 @@ test('the README\'s candidate: 云面试, the photo check, and the queue calls t
 
   // Three ahead, and no control call: the service's own queue calls the candidate in.
   await expect(visible(page.getByText('前方还有3人等待'))).toBeVisible();
+  await expect(page.getByTestId('announcer-polite')).toHaveText('前方还有3人等待');
   await waitForCallIn(page);
+  // A reader heard the photo check's verdict, and the queue as it moved: each count once, politely.
+  const said = await heard(page);
+  expect(said).toContain('识别通过');
+  const counts = said.filter((text) => text.startsWith('前方还有'));
+  expect(counts[0]).toBe('前方还有3人等待');
+  expect(counts.filter((text, i) => text === counts[i - 1])).toEqual([]);
   await visible(page.getByLabel('挂断')).click();
   await expect(visible(page.getByText('成功结束面试'))).toBeVisible();
   await waitForCallIn(page);
@@ -186,6 +219,49 @@ test('a second phone scans the room key and joins as a silent camera', async ({ 
   await expect(visible(page.getByText('注意事项'))).toBeVisible();
 });
 
+test('a camera refused to the app: the scan says it cannot start, seen and heard', async ({ page }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  await openInterview(page);
+  // The device's own scanner asks for the camera, and the browser refuses it.
+  await page.evaluate(() => window.__lumoTest!.cameraScanner());
+  await visible(page.getByRole('button', { name: '扫码进入二机位' })).click();
+  await expect(toastShown(page, '无法启动扫码，请检查相机权限')).toBeVisible();
+  expect(await heard(page)).toContain('无法启动扫码，请检查相机权限');
+  await expect(visible(page.getByText('信息验证'))).toBeVisible();
+});
+
+test.describe('the scan on the browser\'s own camera, which films the main phone\'s QR code', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('the code is read by the decoder the build carries, and nothing is asked of another host', async ({ page }) => {
+    const asked = requestsOf(page);
+    await startApp(page);
+    await openInterview(page);
+    await page.evaluate(() => window.__lumoTest!.cameraScanner());
+    await visible(page.getByRole('button', { name: '扫码进入二机位' })).click();
+    // The camera page reads the key and hands it on: the second camera's waiting page loads it.
+    await expect(visible(page.getByText('注意事项'))).toBeVisible({ timeout: 20_000 });
+    expect(outsideOwnHosts(asked)).toEqual([]);
+    expect(asked.filter((a) => a.endsWith('.wasm')).map((a) => new URL(a).origin)).toEqual([mainUrl]);
+  });
+
+  test('a decoder that does not load says so on the camera page, seen and heard; a later scan tries again', async ({ page }) => {
+    await listenToAnnouncer(page);
+    await startApp(page);
+    await page.route('**/*.wasm', (route) => route.abort('internetdisconnected'));
+    await openInterview(page);
+    await page.evaluate(() => window.__lumoTest!.cameraScanner());
+    await visible(page.getByRole('button', { name: '扫码进入二机位' })).click();
+    await expect(visible(page.getByText('无法启动扫码，请检查网络后重试'))).toBeVisible();
+    expect(await heard(page)).toContain('无法启动扫码，请检查网络后重试');
+    await page.unroute('**/*.wasm');
+    await page.goBack();
+    await visible(page.getByRole('button', { name: '扫码进入二机位' })).click();
+    await expect(visible(page.getByText('注意事项'))).toBeVisible({ timeout: 20_000 });
+  });
+});
+
 test('the room says it is connecting from its first frame, a set-up that hangs ends on the error with the hang-up kept, and the room shows what the engine did', async ({
   page,
   request,
@@ -220,6 +296,14 @@ test('the room says it is connecting from its first frame, a set-up that hangs e
   await expect(mute).toHaveAttribute('aria-checked', 'false');
   await page.evaluate(() => window.__lumoTest!.rtc({ muteLocalAudioStream: 'answer' }));
   await mute.click();
+  await expect(mute).toHaveAttribute('aria-checked', 'true');
+  // By keys, as every switch: Tab from the card button onto it, then Space and Enter each turn it.
+  await visible(page.getByRole('button', { name: '学生信息' })).focus();
+  await page.keyboard.press('Tab');
+  await expect(mute).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(mute).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Enter');
   await expect(mute).toHaveAttribute('aria-checked', 'true');
 
   // The examiners share their screen: one view of it, on the pager's first page.

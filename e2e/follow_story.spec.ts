@@ -42,7 +42,7 @@ test('a 硕士 major followed on its 开设院校 is in 我的收藏, and unfoll
   await openCollections(page);
   const row = collectedRow(page, '[081203] 计算机应用技术');
   await expect(row).toHaveCount(1);
-  await row.getByRole('button', { name: '[081203] 计算机应用技术' }).click();
+  await row.getByRole('button', { name: '[081203] 计算机应用技术', exact: true }).click();
   await expect(heading(page, '开设院校')).toBeVisible();
   await expect(followMark(page, '已关注')).toBeVisible();
   await page.goBack();
@@ -72,7 +72,7 @@ test('a 推免 major followed on its 开设院校 is in 我的收藏, and unfoll
   await collectionTab(page, '推免专业');
   const row = collectedRow(page, '[083500] 软件工程');
   await expect(row).toHaveCount(1);
-  await row.getByRole('button', { name: '[083500] 软件工程' }).click();
+  await row.getByRole('button', { name: '[083500] 软件工程', exact: true }).click();
   await expect(heading(page, '开设院校')).toBeVisible();
   await followMark(page, '已关注').click();
   await expect(followMark(page, '关注')).toBeVisible();
@@ -94,7 +94,7 @@ for (const [tab, text, shown] of [
     await logIn(page);
     await openCollections(page);
     await collectionTab(page, tab);
-    await collectedRow(page, text).getByRole('button', { name: text }).click();
+    await collectedRow(page, text).getByRole('button', { name: text, exact: true }).click();
     await expect(heading(page, shown)).toBeVisible();
     await expect(followMark(page, '已关注')).toBeVisible();
     await expect(visible(page.getByText('未找到相关结果'))).toHaveCount(0);

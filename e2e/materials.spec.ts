@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openHomeCell, openPage, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
+import { callsOf, failKey, fieldsOf, heard, listenToAnnouncer, logIn, openHomeCell, openPage, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The exam materials in the browser build: the home with its banners and two
@@ -125,6 +125,7 @@ test('detail: its facts, the preview viewer, and the download behind the login',
 });
 
 test('upload: the four prompts, a refused .doc, a PDF with its progress, and the submission', async ({ page, request }) => {
+  await listenToAnnouncer(page);
   await startApp(page);
   await logIn(page);
   await openHomeCell(page, '真题资料');
@@ -132,10 +133,22 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   await expect(page.getByRole('heading', { name: '真题资料上传' })).toBeVisible();
   const submit = page.getByRole('button', { name: '提交' });
 
+  // Each chooser is named by what it chooses and what it shows; nothing is checked before a choice.
+  const province = page.getByRole('button', { name: '省份 请选择省份', exact: true });
+  await province.click();
+  await expect(page.getByRole('menuitemradio', { name: '北京', exact: true })).toBeVisible();
+  await expect(page.getByRole('menuitemradio', { checked: true })).toHaveCount(0);
+  await page.getByRole('menuitemradio', { name: '北京', exact: true }).click();
+  await page.getByRole('button', { name: '省份 北京', exact: true }).click();
+  await expect(page.getByRole('menuitemradio', { checked: true })).toHaveText('北京');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: '学校 请选择学校', exact: true })).toBeVisible();
+
   await submit.click();
   await expect(toastShown(page, '请选择学校')).toBeVisible();
   await page.getByRole('button', { name: '请选择学校' }).click();
   await page.getByRole('menuitemradio', { name: '北京大学', exact: true }).click();
+  await expect(page.getByRole('button', { name: '学校 北京大学', exact: true })).toBeVisible();
   await submit.click();
   await expect(toastShown(page, '请选择年份')).toBeVisible();
   await page.getByRole('button', { name: '请选择年份' }).click();
@@ -143,6 +156,7 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   await expect(page.getByRole('menuitemradio')).toHaveCount(10);
   await expect(page.getByRole('menuitemradio').first()).toHaveText(thisYear);
   await page.getByRole('menuitemradio', { name: thisYear }).click();
+  await expect(page.getByRole('button', { name: `年份 ${thisYear}`, exact: true })).toBeVisible();
   await submit.click();
   await expect(toastShown(page, '请输入题目')).toBeVisible();
   await typeIn(page, '请输入题目', '北京大学经济学综合真题');
@@ -160,7 +174,11 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   await failKey(request, 'UploadFile', { mode: 'delay', ms: 1500 });
   await pick('paper.PDF', `%PDF-1.4\n${'0'.repeat(200_000)}\n%%EOF\n`);
   await expect(page.getByText(/^上传中\.\.\.\d+%$/)).toBeVisible();
-  await expect(page.getByText(/^上传文件成功：upload\//)).toBeVisible();
+  await expect(visible(page.getByText(/^上传文件成功：upload\//))).toBeVisible();
+  // Heard as well as seen, and in place of the refusal said before it.
+  await expect(page.getByTestId('announcer-polite')).toHaveText(/^上传文件成功：upload\//);
+  await expect(page.getByTestId('announcer-assertive')).toHaveText('');
+  expect((await heard(page)).filter((text) => /pdf|上传文件/.test(text))).toEqual(['请上传pdf格式的文件', expect.stringMatching(/^上传文件成功：upload\//)]);
   const [uploadCall] = await callsOf(request, 'UploadFile');
   expect(uploadCall.files).toEqual([expect.objectContaining({ field: 'upload_file', filename: 'paper.PDF' })]);
   expect(uploadCall.token).toBe(true);

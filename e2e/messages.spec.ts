@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
+import { sampleComparison } from '../service/fixtures/volunteer';
 import { examYear } from '../service/fixtures/world';
 
 // The message centre with its banners and notices, the pushed messages, the
@@ -76,9 +77,13 @@ test('pushed messages: read one, delete a read one, and the centre shows the new
   await expect(visible(page.getByTestId('push-dot'))).toHaveCount(1);
   expect(fieldsOf((await callsOf(request, 'MineNewsjudge'))[0])).toMatchObject({ message_id: '9104', type: '1' });
 
-  await button(page, '删除').first().click();
-  await visible(page.getByRole('button', { name: '确定' })).click();
+  // Each delete names its message; once one is gone the focus waits on the list, not on the next delete.
+  const deletes = visible(page.getByRole('button', { name: /^删除 / }));
+  await expect(deletes.first()).toHaveAccessibleName(/^删除 \S/);
+  await deletes.first().press('Enter');
+  await visible(page.getByRole('button', { name: '确定' })).press('Enter');
   await expect(visible(page.getByTestId('push-card'))).toHaveCount(3);
+  await expect(page.getByRole('group', { name: '推送消息列表' })).toBeFocused();
   expect(fieldsOf((await callsOf(request, 'MineNewsjudge')).at(-1)!)).toMatchObject({ type: '2' });
 
   await back(page);
@@ -104,6 +109,33 @@ test('collections: remove a collected major and a school', async ({ page, reques
   await schools.filter({ hasText: '清华大学' }).getByRole('button', { name: '取消关注' }).click();
   await expect(schools).toHaveCount(1);
   await expect(schools).toContainText('北京大学');
+});
+
+test('collections by the keys: each 取消关注 names its row, leaves the focus on the list, and the emptied tab shows the empty view', async ({
+  page,
+}) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'MineSpecial');
+  const pane = visible(page.getByRole('tabpanel', { name: '硕士专业' }));
+  const list = pane.getByRole('group', { name: '硕士专业列表' });
+  const unfollows = pane.getByRole('button', { name: /^取消关注/ });
+  await expect(unfollows).toHaveCount(2);
+  const names = await unfollows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect([...names].sort()).toEqual(['取消关注 [081203] 计算机应用技术 -北京大学 -计算机科学与技术学院', '取消关注 [125100] 工商管理']);
+
+  for (const [name, left] of names.map((n, i) => [n!, names.length - 1 - i] as const)) {
+    await pane.getByRole('button', { name, exact: true }).press('Enter');
+    // The row goes with its button: the focus waits on the list, on no other 取消关注.
+    await expect(list).toBeFocused();
+    await expect(pane.getByRole('button', { name, exact: true })).toHaveCount(0);
+    await expect(unfollows).toHaveCount(left);
+  }
+  await expect(pane.getByText('未找到相关结果')).toBeVisible();
+  // Left and come back to, the tab is still empty, said so.
+  await visible(page.getByRole('tab', { name: '收藏学校' })).click();
+  await visible(page.getByRole('tab', { name: '硕士专业' })).click();
+  await expect(visible(page.getByRole('tabpanel', { name: '硕士专业' })).getByText('未找到相关结果')).toBeVisible();
 });
 
 test('an upload opens in detail; an article reopens from the browse history', async ({ page }) => {
@@ -134,4 +166,24 @@ test('with its pop-up call failing the centre shows the error view, and reloads 
   await button(page, '重新加载').click();
   await expect(visible(page.getByTestId('notice-row')).first()).toBeVisible();
   await expect(visible(page.getByRole('button', { name: /^推送消息/ }))).toBeVisible();
+});
+
+test('the report notice opens the comparison it names, with data in each of its tabs', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await openMessageCentre(page);
+  const notice = visible(page.getByTestId('notice-row')).filter({ hasText: '你的择校对比报告已生成，点击查看。' }).first();
+  await notice.click();
+  await expect(visible(page.getByRole('heading', { name: '学校对比' }))).toBeVisible();
+  expect(fieldsOf((await callsOf(request, 'order')).at(-1)!).order_id).toBe(sampleComparison.order_id);
+  await expect(visible(page.getByTestId('load-error'))).toHaveCount(0);
+  const table = visible(page.getByTestId('report-table'));
+  for (const school of sampleComparison.schoolNames) await expect(table).toContainText(school);
+  await visible(page.getByRole('tab', { name: '招录情况' })).click();
+  await expect(visible(page.getByTestId('enrol-chart'))).toHaveCount(4);
+  await expect(visible(page.getByTestId('enrol-chart')).first().locator('canvas')).toBeVisible();
+  await visible(page.getByRole('tab', { name: '小Lumo分析' })).click();
+  await expect(visible(page.getByTestId('analysis-text'))).toContainText('北京大学');
+  await back(page);
+  await expect(visible(page.getByRole('heading', { name: '消息中心' }))).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPassword, demoPhone, failKey, fieldsOf, logIn, mainUrl, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
+import { callsOf, demoPassword, demoPhone, failKey, fieldsOf, heard, listenToAnnouncer, logIn, mainUrl, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The mine tab in both login states, its settings and their pages, and the
@@ -45,6 +45,8 @@ test('logged out the tab leads to the login page; logged in from it, it shows th
   await visible(page.getByRole('button', { name: '登录', exact: true })).click();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('unread-dot')).toBeVisible();
+  // The dot is pixels; a reader hears it in the tab's name, in the words of the 消息中心 tile.
+  expect(await page.getByRole('navigation').ariaSnapshot()).toContain('tab "我的：有新内容"');
 
   await openMineTab(page);
   await expect(visible(page.getByTestId('mine-nickname'))).toHaveText(demoNickname);
@@ -71,7 +73,14 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   // "数字提醒" off: closing the settings rereads the switch, the tile shows a dot.
   await openSettings(page);
   await row(page, '消息管理').click();
-  await visible(page.getByRole('switch', { name: '数字提醒' })).click();
+  const numbers = visible(page.getByRole('switch', { name: '数字提醒' }));
+  await numbers.click();
+  await expect.poll(() => storedPref(page, 'mineNumStatus')).toBe('false');
+  // By keys as every switch: Enter and Space each turn it.
+  await page.keyboard.press('Enter');
+  await expect(numbers).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(numbers).not.toBeChecked();
   await expect.poll(() => storedPref(page, 'mineNumStatus')).toBe('false');
   await back(page);
 
@@ -108,7 +117,7 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   await visible(page.getByRole('button', { name: '确定' })).click();
   await expect(toastShown(page, '退出登录成功')).toBeVisible();
   await expect(row(page, '登录/注册')).toBeVisible();
-  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
   expect(await storedPref(page, 'token')).toBeNull();
   expect(await storedPref(page, 'mineNumStatus')).toBe('false');
@@ -119,7 +128,8 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   await expect(row(page, '登录/注册')).toBeVisible();
 });
 
-test('account binding in the browser: no QQ row it could not bind, and every tap on the unbound WeChat row answers "授权失败"', async ({ page }) => {
+test('account binding in the browser: no QQ row it could not bind, and every tap on the unbound WeChat row says "请安装微信后操作"', async ({ page }) => {
+  await listenToAnnouncer(page);
   await startApp(page);
   await logIn(page);
   await openMineTab(page);
@@ -129,8 +139,9 @@ test('account binding in the browser: no QQ row it could not bind, and every tap
   await expect(weChatRow).toContainText('去绑定');
   await expect(page.getByText('QQ绑定')).toHaveCount(0);
   await weChatRow.click();
-  await weChatRow.click();
-  await expect(toastShown(page, '授权失败')).toHaveCount(2);
+  await weChatRow.press('Enter');
+  await expect(toastShown(page, '请安装微信后操作')).toHaveCount(2);
+  await expect.poll(async () => (await heard(page)).filter((words) => words === '请安装微信后操作')).toHaveLength(2);
 });
 
 test('with the service failing the tab still shows the stored user, with counts 0', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { askUrl, callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, toastShown, typeIn, visible } from './app';
+import { askUrl, callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -42,6 +42,9 @@ test('the profile edits the year, the nickname, the avatar and the target school
   await expect(visible(page.getByTestId('modify-counter'))).toHaveText('4/20');
   await visible(page.getByRole('button', { name: '保存' })).click();
   await expect(toastShown(page, '昵称已被占用')).toBeVisible();
+  // Refused, the edit stays open with the name typed; left, the profile keeps the old one.
+  await expect(visible(page.getByLabel('修改昵称', { exact: true }))).toHaveValue('北大研友');
+  await back(page);
   await expect(value(page, '昵称')).toHaveText('考研小路');
   expect(await storedRecord(page)).toMatchObject({ nickname: '考研小路' });
   await back(page);
@@ -90,4 +93,91 @@ test('a profile that cannot be read shows the reload, which works once the servi
   await failKey(request, 'UserCenter', { mode: 'off' });
   await visible(page.getByText('重新加载')).click();
   await expect(value(page, '昵称')).toHaveText('考研小路');
+});
+
+test('the year wheel opens on the stored year, and 确定 without a turn keeps it', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'MineMine');
+  const stored = `${examYear}年`;
+  const next = `${examYear + 1}年`;
+  const wheel = page.getByRole('listbox', { name: '报考年份' });
+  const selectedYear = () => wheel.getByRole('option', { selected: true });
+
+  // By the keys: Enter opens it on the stored year, the wheel's Tab stop; an arrow turns it one year on.
+  await row(page, '报考年份').press('Enter');
+  await expect(selectedYear()).toHaveText(stored);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(selectedYear()).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(selectedYear()).toHaveText(next);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(value(page, '报考年份')).toHaveText(String(examYear + 1));
+
+  // Opened again it stands on the year now stored; 确定 at once keeps that year.
+  await row(page, '报考年份').click();
+  await expect(selectedYear()).toHaveText(next);
+  expect(await wheel.ariaSnapshot()).toContain(`option "${next}" [selected]`);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '报考年份' })).toHaveCount(0);
+  await expect.poll(async () => (await callsOf(request, 'SetUserCenter')).map((call) => fieldsOf(call).year)).toEqual([
+    String(examYear + 1),
+    String(examYear + 1),
+  ]);
+  await expect(value(page, '报考年份')).toHaveText(String(examYear + 1));
+  expect(await storedRecord(page)).toMatchObject({ register_year: String(examYear + 1) });
+});
+
+test('邮箱 takes a full address; a refused one stays on the page with what was typed', async ({ page, request }) => {
+  const address = 'zhangsan.kaoyan2028@163.com';
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'MineMine');
+  await row(page, '邮箱').click();
+  const field = visible(page.getByLabel('修改邮箱', { exact: true }));
+
+  // The service refuses an address without a dotted domain: the page stays, the text with it.
+  await typeInto(field, 'zhangsan.kaoyan2028@163');
+  await visible(page.getByRole('button', { name: '保存' })).click();
+  await expect(toastShown(page, '请输入正确的邮箱地址')).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: '修改邮箱' }))).toBeVisible();
+  await expect(field).toHaveValue('zhangsan.kaoyan2028@163');
+
+  // Mended in place: the whole address, longer than a nickname, is sent and kept.
+  await field.press('End');
+  await field.pressSequentially('.com');
+  await expect(visible(page.getByTestId('modify-counter'))).toHaveText(`${address.length}/254`);
+  await visible(page.getByRole('button', { name: '保存' })).click();
+  await expect(toastShown(page, '修改成功')).toBeVisible();
+  await expect(value(page, '邮箱')).toHaveText(address);
+  expect(await storedRecord(page)).toMatchObject({ email: address });
+  expect((await callsOf(request, 'SetUserCenter')).map((call) => fieldsOf(call).email)).toEqual(['zhangsan.kaoyan2028@163', address]);
+});
+
+test('the 头像 and 报考院校 sheets leave nothing of the page behind them to a reader or a tap', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'MineMine');
+  const main = visible(page.getByRole('main'));
+  for (const [opener, sheet, control] of [
+    ['头像', '头像', '相册'],
+    ['报考院校', '报考院校', '添加学校'],
+  ] as const) {
+    await row(page, opener).press('Enter');
+    const dialog = main.getByRole('dialog', { name: sheet });
+    await expect(dialog.getByRole('button', { name: control, exact: true })).toBeVisible();
+    const tree = await main.ariaSnapshot();
+    expect(tree).toContain(`dialog "${sheet}"`);
+    expect(tree).not.toContain('个人信息');
+    expect(tree).not.toContain('昵称');
+    // The rows under the barrier take no tap and no focus.
+    await expect(page.getByRole('button', { name: /^昵称/ })).toHaveCount(0);
+    expect(await page.locator('[data-testid="profile-rows"]').evaluate((rows) => rows.closest('[inert]') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    // Closed, the page is whole again, the focus back on the row that opened it.
+    await expect(row(page, opener)).toBeFocused();
+    expect(await main.ariaSnapshot()).toContain('button "昵称');
+  }
 });

@@ -77,6 +77,26 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   await button(page, '暂停').click();
   await expect(button(page, '播放')).toBeVisible();
 
+  // The slider by keys: the Tab stop after the player's buttons, moved as a slider is, and read with its time.
+  const slider = visible(page.getByRole('slider', { name: '播放进度' }));
+  const time = visible(page.getByTestId('audio-time'));
+  await button(page, '播放').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(slider).toBeFocused();
+  for (const [key, at] of [
+    ['Home', '0:00:00'],
+    ['ArrowRight', '0:00:05'],
+    ['ArrowRight', '0:00:10'],
+    ['ArrowLeft', '0:00:05'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(slider).toHaveAttribute('aria-valuetext', `${at} / 0:00:30`);
+    await expect(time).toHaveText(`${at} / 0:00:30`);
+  }
+  await page.keyboard.press('End');
+  await expect(time).toHaveText('0:00:30 / 0:00:30');
+
   // Rating: nothing goes without a star; three stars are sent.
   await button(page, '评分').click();
   await button(page, '发布').click();

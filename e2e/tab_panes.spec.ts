@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { logIn, openHomeCell, openPage, startApp, visible } from './app';
+import { callsOf, logIn, openHomeCell, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The panes of a tab bar as a screen reader and a keyboard meet them: the
@@ -125,6 +125,37 @@ test('我的收藏: each tab heard alone, and Tab never reaches the majors of an
   expect(await main.ariaSnapshot()).not.toContain('[081203]');
   await main.getByRole('tab', { name: '博士专业', exact: true }).click();
   await expectTabStaysIn(page, '博士专业');
+});
+
+test('我的收藏: a row opened by the keys right as 推免专业 is chosen comes back on 推免专业, its list kept and not asked again', async ({
+  page,
+  request,
+}) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'MineSpecial');
+  const main = shownPage(page);
+  const detail = visible(page.getByRole('heading', { name: '浙江大学推免专业详情' }));
+  const asked = async () => [(await callsOf(request, 'MineSpecial')).length, (await callsOf(request, 'minePushCollectSpecial')).length];
+  await expectOnlyPane(main, '硕士专业');
+  await main.getByRole('tab', { name: '推免专业', exact: true }).click();
+  const row = (await expectOnlyPane(main, '推免专业')).getByRole('button', { name: /^\[083500\] 软件工程/ }).first();
+  await row.click();
+  await expect(detail).toBeVisible();
+  await page.goBack();
+  await main.getByRole('tab', { name: '硕士专业', exact: true }).click();
+  await expectOnlyPane(main, '硕士专业');
+  const [masters, exemptions] = await asked();
+
+  // At a keyboard's pace: the tab chosen, into its pane, its first row opened, all at once.
+  for (const key of ['ArrowRight', 'ArrowRight', 'Enter', 'Tab', 'Tab', 'Enter']) await page.keyboard.press(key);
+  await expect(detail).toBeVisible();
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  await expect(visible(page.getByRole('heading', { name: '我的收藏' }))).toBeVisible();
+  await expectOnlyPane(main, '推免专业');
+  await expect(row).toBeFocused();
+  // Asked once, as the tab was chosen; not again on the way back.
+  expect(await asked()).toEqual([masters, exemptions + 1]);
 });
 
 test('the comparison report: a tab visited and left is heard no more', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { callsOf, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
+import { admissionOf, infoOf, sampleComparison, sampleComparisonOffers } from '../service/fixtures/volunteer';
 import { lineYear } from '../service/fixtures/world';
 
 // Application planning in the browser build: discipline, major, the school
@@ -124,4 +125,95 @@ test('a school detail with its admission charts, and the start page after a fail
   await visible(page.getByRole('tab', { name: '录取情况' })).click();
   await expect(visible(page.getByText('该校各科目分数情况'))).toBeVisible();
   await expect(visible(page.getByTestId('detail-chart')).first().locator('canvas')).toBeVisible();
+});
+
+/** A table as the accessibility tree gives it: its name, a row of column headers after an empty corner, then a header and cells per row. */
+function tableSnapshot(name: string, columns: readonly string[], rows: readonly (readonly string[])[]): string {
+  const cells = (row: readonly string[]) => [`    - rowheader "${row[0]}"`, ...row.slice(1).map((cell) => `    - cell "${cell}"`)];
+  return [
+    `- table "${name}":`,
+    '  - row:',
+    '    - cell',
+    ...columns.map((column) => `    - columnheader "${column}"`),
+    ...rows.flatMap((row) => ['  - row:', ...cells(row)]),
+  ].join('\n');
+}
+
+test('the report keeps its bar while it fails; its table and its charts give a reader their headers and values', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await failKey(request, 'order');
+  await openPage(page, 'VolunteerContrast', { orderId: sampleComparison.order_id });
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: '学校对比' }))).toBeVisible();
+  await visible(page.getByRole('button', { name: '返回' })).press('Enter');
+  await expect(visible(page.getByText('网络连接错误'))).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+  await openPage(page, 'VolunteerContrast', { orderId: sampleComparison.order_id });
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'order', { mode: 'off' });
+  await visible(page.getByRole('button', { name: '重新加载' })).click();
+
+  const offers = sampleComparisonOffers();
+  const names = offers.map((offer) => offer.school.name);
+  const info = offers.map((offer) => infoOf(offer, mainUrl));
+  await expect(visible(page.getByRole('table', { name: '院校信息表' }))).toMatchAriaSnapshot(
+    tableSnapshot('院校信息表', names, [
+      ['所在省份', ...info.map((i) => i.province)],
+      ['所属院系', ...info.map((i) => i.college)],
+    ]),
+  );
+  await expect(visible(page.getByRole('rowheader', { name: '导师信息' }))).toBeVisible();
+
+  await visible(page.getByRole('tab', { name: '招录情况' })).click();
+  const figures = offers.map(admissionOf);
+  const charts = visible(page.getByTestId('enrol-chart'));
+  await expect(charts).toHaveCount(4);
+  await expect(charts.nth(0)).toMatchAriaSnapshot(
+    tableSnapshot(`${lineYear}年录取分数线`, names, [
+      ['学校线', ...figures.map((f) => `${f.school_branch}分`)],
+      ['院校线', ...figures.map((f) => `${f.college_branch}分`)],
+    ]),
+  );
+  await expect(charts.nth(1)).toMatchAriaSnapshot(
+    tableSnapshot(`${lineYear}年招录人数`, names, [
+      ['招生人数', ...figures.map((f) => `${f.speical_recruit}人`)],
+      ['录取人数', ...figures.map((f) => `${f.enroll_number}人`)],
+    ]),
+  );
+  await expect(charts.nth(2)).toMatchAriaSnapshot(
+    tableSnapshot(`${lineYear}年录取最高分/最低分`, ['最高分', '最低分'], figures.map((f, i) => [names[i]!, `${f.enter_max_branch}分`, `${f.enter_min_branch}分`])),
+  );
+  await expect(charts.nth(3)).toMatchAriaSnapshot(
+    tableSnapshot(`${lineYear}年该校各科目分数情况`, names, [
+      ['科目一', ...figures.map((f) => `${f.subject_score1}分`)],
+      ['科目四', ...figures.map((f) => `${f.subject_score4}分`)],
+    ]),
+  );
+});
+
+test('确认院校: each 删除 names its school; after a delete by Enter the focus waits on the list, and a second Enter deletes nothing', async ({ page }) => {
+  await startApp(page);
+  await openPage(page, 'VolunteerSecIndex', { specialCode: '081200' });
+  for (const school of ['清华大学', '北京大学', '浙江大学']) await checkBox(page, school).press('Space');
+  await visible(page.getByTestId('volunteer-confirm')).press('Enter');
+  await expect(visible(page.getByRole('heading', { name: '确认院校' }))).toBeVisible();
+  const list = visible(page.getByRole('list', { name: '已选院校' }));
+  const entries = ['清华大学', '北京大学', '浙江大学'].map((school) => `  - listitem:\n    - button "删除 ${school}"`);
+  await expect(list).toMatchAriaSnapshot(['- list "已选院校":', ...entries].join('\n'));
+
+  await visible(page.getByRole('button', { name: '删除 浙江大学' })).press('Enter');
+  await expect(visible(page.getByTestId('planned-school'))).toHaveCount(2);
+  await expect(list).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(list).toMatchAriaSnapshot(['- list "已选院校":', ...entries.slice(0, 2)].join('\n'));
+  await expect(visible(page.getByTestId('planned-school'))).toHaveCount(2);
+
+  // The next Tab stop is the first row's delete; with two left it refuses and keeps its row.
+  await page.keyboard.press('Tab');
+  await expect(visible(page.getByRole('button', { name: '删除 清华大学' }))).toBeFocused();
+  await page.keyboard.press('Enter');
+  await toast(page, '最少对比两所学校');
+  await expect(visible(page.getByTestId('planned-school'))).toHaveCount(2);
 });

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { color } from './config/palette';
+import { prefs } from './config/preferences';
 import { SpUtil } from './config/sp_util';
 import { startHook } from './libraries/init_func';
 import { navigationRef } from './navigation/navigator';
@@ -20,8 +21,9 @@ import { AnnouncerHost } from './widget/announcer';
 import { LoadingOverlayHost } from './widget/loading_overlays';
 
 // The entry and the root app: the preferences are loaded before anything is
-// drawn, the phone is held in portrait, and every page lives in one stack under
-// the notice-banner and toast layers and the five app-wide notifiers.
+// drawn (and an earlier version's login cleared), the phone is held in
+// portrait, and every page lives in one stack under the notice-banner and
+// toast layers and the five app-wide notifiers.
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -116,6 +118,19 @@ async function holdPortrait(): Promise<void> {
   }
 }
 
+/**
+ * The first start of this version clears the login an earlier one left, once
+ * ("exitStatus" marks it done), before any page is drawn: so it never meets a
+ * login made in this run, whatever address the app opens at. A store that
+ * could not be read is left as it is.
+ */
+function exitLogin(): void {
+  if (!prefs.isLoaded || prefs.has('exitStatus')) return;
+  void prefs.remove('userRecord');
+  void prefs.remove('token');
+  void prefs.set('exitStatus', 'complete');
+}
+
 /** Nothing is drawn until the preferences are loaded and the orientation is settled. */
 export function App() {
   const [ready, setReady] = useState(false);
@@ -124,6 +139,7 @@ export function App() {
     void (async () => {
       // A store that cannot be read starts the app empty rather than never.
       await SpUtil.getInstance().catch(() => undefined);
+      exitLogin();
       const portrait = holdPortrait();
       void startHook();
       await portrait;

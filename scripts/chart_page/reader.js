@@ -1,11 +1,18 @@
-/* The chart page's reader: draws the option of each chart message. */
+/* The chart page's reader: draws the option of each chart message, and names the drawing by the message's text of its values. */
 /* global echarts */
 (function () {
-  let chart = echarts.init(document.getElementById('chart'));
+  let box = document.getElementById('chart');
+  let chart = echarts.init(box);
   function escape(value) {
     return String(value === undefined || value === null ? '' : value).replace(/[&<>"']/g, function (c) {
       return '&#' + c.charCodeAt(0) + ';';
     });
+  }
+  // A value as the app writes it: the library's thousands commas, "-" for none, then the unit.
+  function drawn(value, unit) {
+    if (value === undefined || value === null || value === '') return '-';
+    let shown = echarts.format.addCommas(value);
+    return shown === '-' ? shown : shown + unit;
   }
   function formatter(unit) {
     return function (items) {
@@ -14,7 +21,7 @@
       let text = escape(list[0].name);
       for (let i = 0; i < list.length; i++) {
         let marker = typeof list[i].marker === 'string' ? list[i].marker : '';
-        text += '<br/>' + marker + escape(list[i].seriesName) + ' : ' + escape(list[i].value) + escape(unit);
+        text += '<br/>' + marker + escape(list[i].seriesName) + ' : ' + escape(drawn(list[i].value, unit));
       }
       return text;
     };
@@ -32,6 +39,10 @@
       option.tooltip = Object.assign({}, option.tooltip, { formatter: formatter(spec.tooltipUnit) });
     }
     chart.setOption(option, true);
+    if (typeof spec.label === 'string') {
+      box.setAttribute('role', 'img');
+      box.setAttribute('aria-label', spec.label);
+    }
   }
   window.addEventListener('message', draw);
   document.addEventListener('message', draw);

@@ -3,12 +3,13 @@ import { askPaths, tarvoPaths } from '../../src/config/endpoint_paths';
 import { startServices, type RunningService } from '../app';
 import { askQuestions } from '../fixtures/ask_questions';
 import { replays } from '../fixtures/video';
-import { signedFields } from './signed_fields';
+import { demoToken, postSigned, signedFields } from './signed_fields';
 
 // The fixtures tell one story, walked as the app walks it: every school an
 // offering-school list names opens the major there (at once, or through its
-// departments), every replay on the home tab opens its own session, and the
-// lengths the lists show are the lengths of the files they lead to.
+// departments), every replay on the home tab opens its own session, every
+// report notice opens a report, and the lengths the lists show are the
+// lengths of the files they lead to.
 
 let running: RunningService;
 
@@ -61,6 +62,26 @@ test('every replay on the home tab opens its own session', async () => {
   const cards = ((await main('IndexVideoLists', {})).video as { v_id?: string; video_title: string }[]).filter((c) => c.v_id !== undefined);
   expect(cards.length).toBeGreaterThan(0);
   for (const card of cards) expect((await main('FaceDetail', { id: String(card.v_id) })).video_title).toBe(card.video_title);
+});
+
+test("every report notice of the demo account's messages opens a report with data in each of its tabs", async () => {
+  const token = await demoToken(running.urls.ask);
+  type Notice = { action: string; order_id: string };
+  const notices: Notice[] = [];
+  for (let page = 0; ; page++) {
+    const reply = await postSigned<{ data: { lists: Notice[] } }>(running.urls.main, tarvoPaths.ClockDynamicLists, { token, page: String(page) });
+    if (reply.data.lists.length === 0) break;
+    notices.push(...reply.data.lists);
+  }
+  const reportNotices = notices.filter((n) => n.action === '9');
+  expect(reportNotices.length).toBeGreaterThan(0);
+  for (const notice of reportNotices) {
+    const { status, data } = await postSigned<{ status: number; data: AnyData }>(running.urls.main, tarvoPaths.order, { order_id: notice.order_id, token });
+    expect(status).toBe(1);
+    expect((data.info as { name: string }[]).map((s) => s.name)).toEqual(['北京大学', '清华大学', '浙江大学']);
+    expect(data.luqu).toHaveLength(3);
+    expect(data.report).toContain('北京大学');
+  }
 });
 
 /** How long an MP4 file lasts by its movie header and by its samples' durations, in seconds. */

@@ -30,6 +30,9 @@ import { userState } from './user_state';
 // ("AdjustRank", the seeded candidates and the users with an application),
 // the users' collected notices ("AdjustCollection") and both collections
 // ("AdjustCollectList"), and reports of wrong notices ("AdjustReport").
+// A notice and its ranking carry the user's own pre-registration mark
+// (`is_enroll`, as the listings do), so that a page opened again (a reload)
+// shows the pre-registration the service keeps.
 //
 // Control (main host):
 //   POST /__control/adjust-collections  phone, majors, notices (comma-separated
@@ -237,6 +240,7 @@ export const adjustmentModule: ModuleFactory = ({ settings }) => {
       share: shareOf(notice.school_id),
       userinfo: userInfoOf(userId),
       is_collect: userId && noticeCollections.get(userId)?.has(notice.tj_id) ? 1 : 2,
+      is_enroll: enrolmentOf(userId, notice.tj_id),
     });
   };
 
@@ -248,7 +252,7 @@ export const adjustmentModule: ModuleFactory = ({ settings }) => {
       .map(candidateOf)
       .filter((c): c is RankedCandidate => c !== undefined);
     const ranked = [...seededCandidates(notice), ...users].sort((a, b) => Number(b.sum) - Number(a.sum));
-    return ok({ userinfo: userInfoOf(userId), list: slice(ranked, pageOf(fields)) });
+    return ok({ userinfo: userInfoOf(userId), is_enroll: enrolmentOf(userId, notice.tj_id), list: slice(ranked, pageOf(fields)) });
   };
 
   const collectNotice: Handler = ({ fields, userId }) => {

@@ -14,6 +14,7 @@ import { beijingUniversities, placeCity } from '../fixtures/clock_places';
 import { commentSeeds, replySeeds } from '../fixtures/clock_comments';
 import { pictureCardSvg } from '../fixtures/picture';
 import { escapeHtml, htmlReply } from '../fixtures/web_pages';
+import { contentLength, contentMaxLength, titleLength, titleMaxLength, typedLineBreaks } from '../../src/page/clock/note_text';
 import { fail, ok } from '../envelope';
 import type { Handler, HandlerResult, ModuleFactory, RouteDef, ServiceRequest } from '../module';
 
@@ -33,8 +34,6 @@ export const followPageSize = 10;
 export const topicPageSize = 10;
 export const placePageSize = 20;
 export const maxPieceBytes = 1_000_000;
-export const titleMaxUnits = 15;
-export const contentMaxPoints = 200;
 export const maxNoteImages = 6;
 export const commentPageSize = 10;
 
@@ -339,10 +338,6 @@ function pageOf<T>(rows: readonly T[], pageText: string | undefined, size: numbe
   return rows.slice((page - 1) * size, page * size);
 }
 
-/** Counts a title as the app's counter does (UTF-16 units) and content by code points. */
-const utf16Length = (text: string) => text.length;
-const codePointLength = (text: string) => [...text].length;
-
 /** How the service words a moment: "刚刚", minutes or hours ago, else the day. */
 export function agoText(at: number, now: number): string {
   const minutes = Math.floor((now - at) / 60_000);
@@ -448,12 +443,13 @@ export const clockModule: ModuleFactory = ({ settings }) => {
 
   const release: Handler = ({ fields, entries, files, userId }) => {
     if (!userId) return needsLogin;
-    const title = fields.title ?? '';
-    const content = fields.content ?? '';
+    // Counted and kept as typed: the form carries each line break as CR LF.
+    const title = typedLineBreaks(fields.title ?? '');
+    const content = typedLineBreaks(fields.content ?? '');
     if (!title) return fail('请填写笔记标题');
     if (!content) return fail('请填写笔记内容');
-    if (utf16Length(title) > titleMaxUnits) return fail('标题不可超过15个字');
-    if (codePointLength(content) > contentMaxPoints) return fail('内容不可超过200个字');
+    if (titleLength(title) > titleMaxLength) return fail('标题不可超过15个字');
+    if (contentLength(content) > contentMaxLength) return fail('内容不可超过200个字');
     const images = files.filter((f) => f.field === 'files[]');
     const composeType = fields.compose_type === '2' ? '2' : '1';
     if (composeType === '1' && images.length > maxNoteImages) return fail('最多上传6张图片');

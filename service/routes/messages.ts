@@ -1,6 +1,7 @@
 import { accounts } from '../accounts';
 import { fail, ok, type Envelope } from '../envelope';
 import { noticeSeed, pushSeed, uploadSeed, type PushFixture } from '../fixtures/messages';
+import { sampleComparison } from '../fixtures/volunteer';
 import { pictureCardSvg } from '../fixtures/picture';
 import { schoolById } from '../fixtures/schools';
 import type { Handler, HandlerResult, ModuleFactory, ServiceRequest } from '../module';
@@ -88,7 +89,8 @@ function keptNotice(notice: Notice, host: string, index: number, addTime: string
     comment_id: notice.comment_id ?? '7001',
     user_id: notice.user_id ?? String(20001 + (index % 6)),
     feedback_content: notice.feedback_content ?? '',
-    order_id: notice.order_id ?? (notice.action === '9' ? `OR${id}` : ''),
+    // A report notice names a report the planning's routes know.
+    order_id: notice.order_id ?? (notice.action === '9' ? sampleComparison.order_id : ''),
   };
 }
 

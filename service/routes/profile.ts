@@ -15,7 +15,6 @@ export const profileTexts = {
   saved: '修改成功',
   nicknameTaken: '昵称已被占用',
   nicknameEmpty: '昵称不能为空',
-  tooLong: '最多20个字符',
   badEmail: '请输入正确的邮箱地址',
   badYear: '请选择正确的报考年份',
   badChoice: '所选学校或专业不存在，请重新选择',
@@ -26,6 +25,9 @@ export const profileTexts = {
 } as const;
 
 const maxFieldUnits = 20;
+/** An e-mail address may be as long as mail servers take one. */
+const maxEmailUnits = 254;
+const tooLong = (units: number) => `最多${units}个字符`;
 const maxTargetSchools = 3;
 const emailPattern = /^[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)*@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
 export const avatarPathPrefix = '/app/upload/avatar/';
@@ -67,7 +69,8 @@ function targetSchools(intentions: string): UnitChoice[] | string {
 }
 
 function textEdit(userId: string, field: 'nickname' | 'email' | 'intro', value: string): Envelope {
-  if (value.length > maxFieldUnits) return fail(profileTexts.tooLong);
+  const maxUnits = field === 'email' ? maxEmailUnits : maxFieldUnits;
+  if (value.length > maxUnits) return fail(tooLong(maxUnits));
   if (field === 'nickname') {
     if (value.trim() === '') return fail(profileTexts.nicknameEmpty);
     const holder = accounts.findByNickname(value);

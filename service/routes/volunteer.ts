@@ -1,5 +1,18 @@
 import { fail, ok } from '../envelope';
-import { admissionOf, infoOf, matchesFilters, majorsOfDiscipline, offerById, offerPage, offersOfMajor, volunteerPageSize, type Offer } from '../fixtures/volunteer';
+import {
+  admissionOf,
+  analysisOf,
+  infoOf,
+  matchesFilters,
+  majorsOfDiscipline,
+  offerById,
+  offerPage,
+  offersOfMajor,
+  sampleComparison,
+  sampleComparisonOffers,
+  volunteerPageSize,
+  type Offer,
+} from '../fixtures/volunteer';
 import { htmlReply, paragraphs } from '../fixtures/web_pages';
 import type { Handler, ModuleFactory, RouteDef } from '../module';
 import { examYear } from '../fixtures/world';
@@ -10,7 +23,9 @@ import { bannerPictureOf } from '../fixtures/banners';
 // the schools that offer a major (region, type, level and name filters, paged),
 // an offer's detail, starting a comparison and its report. Reports are kept per
 // user for the life of the process; the analysis stays "" until the control
-// route writes it, which also sends the owner the report notice.
+// route writes it, which also sends the owner the report notice. The sample
+// comparison that the seeded report notices name is every account's, with its
+// analysis written.
 //
 //   GET  /__control/volunteer   { orders: [{ order_id, userId, help_ids, report }] }
 //   POST /__control/volunteer   order_id, report: writes the analysis, notifies the owner
@@ -123,14 +138,25 @@ export const volunteerModule: ModuleFactory = ({ settings }) => {
     return ok({ order_id: order.order_id });
   };
 
+  /** The user's own order of that id, or the sample comparison. */
+  const orderOf = (orderId: string, userId: string): { offers: Offer[]; report: string } | undefined => {
+    const order = orders.get(orderId);
+    if (order) {
+      if (order.userId !== userId) return undefined;
+      return { offers: order.help_ids.map(offerById).filter((offer): offer is Offer => offer !== undefined), report: order.report };
+    }
+    if (orderId !== sampleComparison.order_id) return undefined;
+    const offers = sampleComparisonOffers();
+    return { offers, report: analysisOf(offers) };
+  };
+
   const report: Handler = ({ fields, userId }) => {
-    const order = orders.get(fields.order_id ?? '');
     if (!userId) return fail(volunteerTexts.login, {});
-    if (!order || order.userId !== userId) return fail(volunteerTexts.noOrder, {});
-    const offers = order.help_ids.map(offerById).filter((offer): offer is Offer => offer !== undefined);
+    const order = orderOf(fields.order_id ?? '', userId);
+    if (!order) return fail(volunteerTexts.noOrder, {});
     return ok({
-      info: offers.map((offer) => infoOf(offer, host)),
-      luqu: offers.map((offer) => ({ ...admissionOf(offer), ...bandOf(offer) })),
+      info: order.offers.map((offer) => infoOf(offer, host)),
+      luqu: order.offers.map((offer) => ({ ...admissionOf(offer), ...bandOf(offer) })),
       report: order.report,
     });
   };

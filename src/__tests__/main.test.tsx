@@ -49,4 +49,18 @@ describe('root app', () => {
     expect(await screen.findByText('推免信息:')).toBeTruthy();
     expect(pushNamed('/volunteerIndex')).toBe(false);
   });
+
+  test.each([
+    ['the first start of this version clears the login an earlier one left', undefined, null],
+    ['a later start keeps the stored login', 'complete', 'tok'],
+  ])('%s, before anything is drawn', async (_case, exitStatus, token) => {
+    await prefs.set('isAgree', 'true');
+    await prefs.set('token', 'tok');
+    await prefs.set('userRecord', '{"user_id":"7"}');
+    if (exitStatus) await prefs.set('exitStatus', exitStatus);
+    else await prefs.remove('exitStatus');
+    render(<App />);
+    await settle();
+    expect([prefs.getString('token'), prefs.getString('userRecord') !== null, prefs.getString('exitStatus')]).toEqual([token, token !== null, 'complete']);
+  });
 });

@@ -22,8 +22,10 @@ import { useRovingGroup } from '../widget/roving_group';
 
 // The bottom-sheet list picker: a wheel of names over a dimmed page, with
 // "取消" and "确定". Forms use it for short fixed lists (the examination year,
-// the scores' subjects): `showListPicker(items, label)` resolves with the item
-// under the wheel when the user confirms, and with undefined otherwise. The
+// the scores' subjects): `showListPicker(items, label, current)` opens on the
+// item whose value the form holds (the first one while it holds none) and
+// resolves with the item under the wheel when the user confirms, and with
+// undefined otherwise; so a confirm without a turn keeps what was there. The
 // sheet is a dialog named by what is picked (the row that opened it); Escape
 // cancels it, as a tap beside it does. The wheel tells a reader which item is
 // under its middle and turns by the keyboard and the readers' gestures.
@@ -47,6 +49,8 @@ export interface ListPickerProps {
   items: readonly ListPickerItem<ListPickerValue>[];
   /** What is picked ("报考年份"): the sheet's name for a screen reader. */
   label: string;
+  /** The row the wheel opens on (0 when absent). */
+  start?: number;
 }
 
 declare module '../navigation/pages' {
@@ -95,12 +99,18 @@ export function rowAtOffset(offsetY: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offsetY / wheelRowHeight)));
 }
 
-/** Opens the picker of `label` over the current page, at its first row. */
+/** The row of the item whose value is `current`; the first row when none is (nothing chosen yet, or a value the list lacks). */
+export function startRowOf<V extends ListPickerValue>(items: readonly ListPickerItem<V>[], current: V | undefined): number {
+  return Math.max(0, items.findIndex((item) => item.value === current));
+}
+
+/** Opens the picker of `label` over the current page, on the item whose value is `current`. */
 export function showListPicker<V extends ListPickerValue = string>(
   items: readonly ListPickerItem<V>[],
   label: string,
+  current?: V,
 ): Promise<ListPickerChoice<V> | undefined> {
-  return pushForResult<ListPickerChoice<V>, 'ListPicker'>('ListPicker', { items, label });
+  return pushForResult<ListPickerChoice<V>, 'ListPicker'>('ListPicker', { items, label, start: startRowOf(items, current) });
 }
 
 interface WheelProps {
@@ -123,6 +133,13 @@ function Wheel({ label, items, selected, onChange }: WheelProps) {
   // A tapped row is the choice at once; the scroll events of the wheel turning
   // to it must not report the rows it passes on the way.
   const turningTo = useRef<number | null>(null);
+  // The row the wheel opened on, until it has been turned there (the browser takes no first offset).
+  const opening = useRef<number | null>(selected);
+  const turnToOpeningRow = () => {
+    if (opening.current === null) return;
+    scroller.current?.scrollTo({ y: opening.current * wheelRowHeight, animated: false });
+    opening.current = null;
+  };
   const choose = (index: number) => {
     turningTo.current = index;
     scroller.current?.scrollTo({ y: index * wheelRowHeight, animated: true });
@@ -154,6 +171,8 @@ function Wheel({ label, items, selected, onChange }: WheelProps) {
         <ScrollView
           ref={scroller}
           testID="list-picker-wheel"
+          contentOffset={{ x: 0, y: selected * wheelRowHeight }}
+          onLayout={turnToOpeningRow}
           showsVerticalScrollIndicator={false}
           snapToInterval={wheelRowHeight}
           decelerationRate="fast"
@@ -180,9 +199,9 @@ function Wheel({ label, items, selected, onChange }: WheelProps) {
   );
 }
 
-function ListPicker({ items, label }: ListPickerProps) {
+function ListPicker({ items, label, start = 0 }: ListPickerProps) {
   const finish = usePageResult<ListPickerChoice<ListPickerValue>>();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() => Math.min(Math.max(start, 0), Math.max(items.length - 1, 0)));
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -44,8 +44,8 @@ export function toast(value: unknown, tone: ToastTone = 'refusal'): void {
   showToast(value === undefined || value === null ? 'null' : String(value), { tone });
 }
 
-/** Before a WeChat share: warns "请安装微信后操作" (in the toast host's own look) when WeChat is missing. */
-export async function checkisInstall(): Promise<void> {
+/** Before a WeChat share or binding: warns "请安装微信后操作" (in the toast host's own look) when WeChat is missing; true when it is there. */
+export async function checkisInstall(): Promise<boolean> {
   let installed = false;
   try {
     installed = await weChat().isInstalled();
@@ -53,6 +53,7 @@ export async function checkisInstall(): Promise<void> {
     // An SDK that cannot answer counts as no WeChat.
   }
   if (!installed) showToast('请安装微信后操作', { look: 'default' });
+  return installed;
 }
 
 /** The back button of most app bars: dark grey. */

@@ -24,6 +24,8 @@ export type { EntryPage, EntryStack, RecordedPage } from './history_entries';
 export interface HistoryStep {
   from: number;
   to: number;
+  /** The stack the entry stepped to shows, when it records one read whole. */
+  stack?: EntryStack;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -44,12 +46,14 @@ function pageOf(value: unknown): EntryPage | undefined {
   };
 }
 
-/** The stack written with an entry; undefined for an entry without one, or one that is not read whole. */
+/** The stack written with an entry; undefined for an entry without one, or one that is not read whole (a page that is no page, one key twice). */
 export function stackOf(state: unknown): EntryStack | undefined {
   const stack = isObject(state) ? state.stack : undefined;
   if (!isObject(stack) || typeof stack.path !== 'string' || !Array.isArray(stack.pages)) return undefined;
   const pages = stack.pages.map(pageOf);
   if (pages.length === 0 || !pages.every((page) => page !== undefined)) return undefined;
+  // Each route stands once in a stack: a record holding one key twice is no stack this app wrote as it is.
+  if (new Set(pages.map((page) => page.key)).size !== pages.length) return undefined;
   return { path: stack.path, pages };
 }
 
@@ -245,7 +249,7 @@ function install(): void {
     if (place >= from || !stepBack) return;
     // Whatever the page writes while it takes the step waits until the step is undone.
     const release = hold();
-    if (stepBack({ from, to: place })) {
+    if (stepBack({ from, to: place, stack: stackOf(event.state) })) {
       event.stopImmediatePropagation();
       hiddenStep(from - place);
     }

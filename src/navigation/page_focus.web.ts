@@ -1,9 +1,9 @@
 // Focus in the browser's page stack: a page that comes on top takes the focus
 // (the control it was left from, else its search field, else its title, once
-// a title that comes with its reply is there, else its first control), so that a keyboard or a screen reader goes on where the
-// eyes do; and while a page is on top, the focus never falls onto the page
-// body: when the control that had it goes away, the part of the page that
-// stays takes it. The shared views move it on purpose through the helpers at
+// a title that comes with its reply is there, else its first control), so
+// that a keyboard or a screen reader goes on where the eyes do; and while a
+// page is on top, the focus never falls onto the page body: when the control
+// that had it goes away, the part of the page that stays takes it. The shared views move it on purpose through the helpers at
 // the end (src/widget/focus_moves.web.ts).
 
 /** The browser's own controls that Tab reaches (not disabled, not taken out of the Tab order). */
@@ -108,31 +108,60 @@ function foundAgain(page: HTMLElement, leftFrom: LeftFrom | null): HTMLElement |
   return keyed.matches(tabbable) ? keyed : (firstShown(keyed, tabbable) ?? keyed);
 }
 
+/** A control left from that can be found again when drawn anew: one with a key. */
+const keyedOf = (leftFrom: LeftFrom | null): LeftFrom | null => (leftFrom?.key !== undefined ? leftFrom : null);
+
+/**
+ * After the focus was put on `placed` in `page`: while the page is still
+ * drawing its first view (the focus is pending), the focus goes on to where
+ * it lands once that is drawn; and the control it was left from, when that
+ * carries a key (`awaited`), takes it back once it is drawn again. Either
+ * waits only while the focus stays where it was put. The returned function
+ * stops waiting.
+ */
+function settleFocus(page: HTMLElement, placed: HTMLElement, awaited: LeftFrom | null): () => void {
+  let at = placed;
+  const observer = new MutationObserver(() => {
+    const pending = focusPending(page);
+    if (!pending && document.activeElement !== at) {
+      observer.disconnect();
+      return;
+    }
+    const again = awaited && foundAgain(page, awaited);
+    if (again) {
+      observer.disconnect();
+      focusOn(again);
+      return;
+    }
+    const landing = pending ? arrivalIn(page) : undefined;
+    if (!landing) return;
+    if (!awaited) observer.disconnect();
+    at = landing;
+    focusOn(landing);
+  });
+  observer.observe(page, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'data-title-pending'] });
+  return () => observer.disconnect();
+}
+
 /**
  * Moves the focus into a page that came on top (unless it is there already:
  * a field that focuses itself): onto the control it was left from, else its
  * own field, else its title, else its first control. A page still drawing
  * its first view (its area loading, its reply on the way) holds the focus on
- * its own box until one of those is drawn, then moves it there; the returned
- * function stops waiting.
+ * its own box until one of those is drawn, then moves it there. A page that
+ * draws its content anew as it comes back (it reloads what the page above it
+ * may have changed) has lost the control it was left from: one with a key
+ * takes the focus back once it is drawn again. The returned function stops
+ * waiting.
  */
 export function focusPage(page: HTMLElement, leftFrom: LeftFrom | null): () => void {
   if (!focusPending(page) && page.contains(document.activeElement)) return () => undefined;
-  const target = foundAgain(page, leftFrom) ?? arrivalIn(page);
+  const back = foundAgain(page, leftFrom);
+  const target = back ?? arrivalIn(page);
   focusOn(target ?? page);
-  if (target) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (!focusPending(page)) {
-      observer.disconnect();
-      return;
-    }
-    const landing = arrivalIn(page);
-    if (!landing) return;
-    observer.disconnect();
-    focusOn(landing);
-  });
-  observer.observe(page, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'data-title-pending'] });
-  return () => observer.disconnect();
+  const awaited = back ? null : keyedOf(leftFrom);
+  if (target && !awaited) return () => undefined;
+  return settleFocus(page, target ?? page, awaited);
 }
 
 /** Tab and Shift+Tab go round the tab stops of an overlay page instead of leaving it. */
@@ -178,8 +207,9 @@ const holdsFocus = (element: Element) =>
  * is removed, hidden or made inert: a button that closes its box, a step
  * replaced by the next one), the nearest part of the page around it that
  * stays takes the focus, on that part's own field, title or first control,
- * else the page's; a control that stays but is disabled hands it to the box
- * around it. When a box drawn over the page outside it (a sheet of the
+ * else the page's, and a removed control with a key takes it back once it is
+ * drawn again (the content it was in reloads); a control that stays but is
+ * disabled hands it to the box around it. When a box drawn over the page outside it (a sheet of the
  * system's modal view) goes with the focus, the control the page was left
  * from takes it back. A focus that a person or the page itself put elsewhere,
  * or that a press beside the controls took away, is left as it is. The
@@ -189,6 +219,7 @@ export function keepFocusInPage(page: HTMLElement): () => void {
   // Noted at each focus inside the page, as a control that is removed has no boxes around it any more.
   let around: HTMLElement[] = [];
   let leftFrom: LeftFrom | null = null;
+  let stopWaiting: () => void = () => undefined;
   const onFocusIn = (event: FocusEvent) => {
     if (!(event.target instanceof Element) || !page.contains(event.target)) return;
     around = boxesAround(event.target, page);
@@ -220,12 +251,19 @@ export function keepFocusInPage(page: HTMLElement): () => void {
         return;
       }
       const part = boxes.find((box) => box.isConnected && shown(box) && !!landingIn(box));
-      focusOn((part && landingIn(part)) ?? landingIn(page) ?? page);
+      const landing = (part && landingIn(part)) ?? landingIn(page) ?? page;
+      focusOn(landing);
+      const awaited = stays ? null : keyedOf(openedFrom);
+      if (awaited) {
+        stopWaiting();
+        stopWaiting = settleFocus(page, landing, awaited);
+      }
     });
   };
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('focusout', onFocusOut, true);
   return () => {
+    stopWaiting();
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('focusout', onFocusOut, true);
   };

@@ -3,9 +3,10 @@ import { pop } from './navigator';
 
 // The system's back key or gesture, for what a page does with it besides
 // closing the top page (closing its own sheet first, holding still while a
-// request runs, asking before a form is thrown away, leaving the app from the
-// first page). Phones hand it to the page through React Native; the browser
-// build hands it the browser's Back (system_back.web.ts).
+// request runs, leaving the app from the first page). Phones hand it to the
+// page through React Native; the browser build hands it the browser's Back
+// (system_back.web.ts). A page that holds unsaved work asks through
+// unsaved_work.ts instead, which every way of removing it reaches.
 
 /** A system back a listener has taken: it can let it go on later (once the user confirmed), as if it had not taken it. */
 export interface HeldBack {

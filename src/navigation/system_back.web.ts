@@ -1,4 +1,6 @@
-import { afterSteps, askOnStepBack, shownPlace } from './history_entries.web';
+import { askBeforeRemoving, pagesRemoved } from './held_work';
+import { afterSteps, askOnStepBack, shownPlace, type HistoryStep } from './history_entries.web';
+import { navigationRef } from './navigator';
 import type { HeldBack } from './system_back';
 
 // The browser's Back is the system back: it closes the top page (React
@@ -10,7 +12,10 @@ import type { HeldBack } from './system_back';
 // However far back the browser goes (its history list jumps several entries
 // at once), the step is offered the same way; a listener that let it go on
 // later (once the user confirmed) takes the app as far back as the browser
-// went. The history's places and the undoing are history_entries.web.ts's.
+// went. A step that removes a page holding unsaved work (held_work.ts) is
+// asked by that page, wherever it lies under the page on top: 取消 keeps
+// every page as it was, 确定 goes as far as the browser went. The history's
+// places and the undoing are history_entries.web.ts's.
 
 export type { HeldBack } from './system_back';
 
@@ -60,15 +65,22 @@ function heldBackTo(to: number): HeldBack {
   };
 }
 
-/** Offers the Back to the page; true when something on it used it. */
-function pageTakesBack(held: HeldBack): boolean {
+/** The pages of the stack shown, from the bottom up to the one on top. */
+function liveRoutes(): readonly { key: string }[] {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state ? state.routes.slice(0, state.index + 1) : [];
+}
+
+/** Offers the step back to the page on top, then to each page it removes; true when one of them used it. */
+function pageTakesBack(step: HistoryStep): boolean {
   if (openSheet()) {
     // React Native Web asks a Modal to close on Escape.
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     return true;
   }
+  const held = heldBackTo(step.to);
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i](held)) return true;
-  return false;
+  return askBeforeRemoving(pagesRemoved(liveRoutes(), step.stack?.pages), held.goOn);
 }
 
-if (typeof window !== 'undefined') askOnStepBack(({ to }) => pageTakesBack(heldBackTo(to)));
+if (typeof window !== 'undefined') askOnStepBack(pageTakesBack);

@@ -3,9 +3,9 @@ import { usePageOnTop } from './screen_shown';
 import { addSystemBackListener, type HeldBack } from './system_back';
 
 /**
- * The system back for what a page does with it itself (closing its own sheet,
- * asking before it is left), only while that page is on top: a page opened
- * over it takes its own Back. `take` returns true when it has used the back
+ * The system back for what a page does with it itself (closing its own
+ * sheet), only while that page is on top: a page opened over it takes its own
+ * Back. (Unsaved work asks wherever its page lies: unsaved_work.ts.) `take` returns true when it has used the back
  * (and may let it go on later through `held`); without `take` the back is
  * left alone.
  */

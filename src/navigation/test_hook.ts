@@ -4,7 +4,7 @@ import { createFakeQq, type FakeQq, type QqScript } from '../platform/qq_fake';
 import { installWeChatSdk } from '../platform/wechat';
 import { createFakeWeChat, type FakeWeChat, type WeChatScript } from '../platform/wechat_fake';
 import { numProvider } from '../provider/num_change';
-import { createFakeQrScanner, installQrScanner } from '../platform/qr_scanner';
+import { cameraScanner, createFakeQrScanner, installQrScanner } from '../platform/qr_scanner';
 import { createFixedPermissions, installPermissionService, installRtcEngine, type DevicePermission, type PermissionStatus, type RtcHandlerName } from '../platform/rtc';
 import { createFakeRtcEngine, type FakeRtcEngine, type RtcScript } from '../platform/rtc_fake';
 import { push } from './navigator';
@@ -35,6 +35,8 @@ export interface LumoTestHook {
   rtcEmit(handlerName: RtcHandlerName, ...args: unknown[]): boolean;
   rtcCalls(): unknown[];
   scan(text: string | null): void;
+  /** The device's own scanner (the camera page and its code reader) in place of the scripted one, until the next load. */
+  cameraScanner(): void;
   permissions(state: Partial<Record<DevicePermission, PermissionStatus>>): void;
 }
 
@@ -83,8 +85,10 @@ export function installTestHook(): void {
     rtcEmit: (handlerName, ...args) => fakeRtc.emit(handlerName, ...args),
     rtcCalls: () => fakeRtc.calls.map((call) => ({ ...call })),
     scan(text) {
+      installQrScanner(fakeScanner);
       fakeScanner.next = text;
     },
+    cameraScanner: () => installQrScanner(cameraScanner),
     permissions(state) {
       Object.assign(permissions.state, state);
     },

@@ -23,7 +23,7 @@ import { HotNews } from './home/home_news';
 import { getPushNumData, tipvoid } from './home/home_reminder';
 import { loadHomeReply } from './home/home_cache';
 import type { HomeReply } from './home/home_reply';
-import { backPressOutcome, exitLogin } from './home/home_start';
+import { backPressOutcome } from './home/home_start';
 import { useHomeVideos } from './home/home_videos';
 import { HomeVideoSection } from './home/home_video_section';
 import { openPosterDialog } from './home/poster_dialog';
@@ -90,9 +90,9 @@ export function IndexPage() {
   const mounted = useRef(true);
   /** The login token read by the last load, for what follows it. */
   const loadToken = useRef<string | undefined>(undefined);
-  // Asked by the start sequence, after the one-time clearing of an old login.
-  // Drawn as a transition: a tap on the tab bar while the tab draws its first
-  // replies is answered at once, and the drawing carries on after it.
+  // Asked by the start sequence. Drawn as a transition: a tap on the tab bar
+  // while the tab draws its first replies is answered at once, and the drawing
+  // carries on after it.
   const home = useFirstLoad<HomeShown>(
     async () => {
       const token = storedToken() ?? undefined;
@@ -135,7 +135,7 @@ export function IndexPage() {
   useEffect(() => {
     mounted.current = true;
     logPackage();
-    void exitLogin().then(() => dataSynchronization().catch(() => undefined));
+    void dataSynchronization().catch(() => undefined);
     void videos.load();
     getLocation().catch(() => undefined);
     afterDrawn.current = async (reply, token) => {

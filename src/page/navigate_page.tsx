@@ -10,6 +10,7 @@ import { useTabAddress } from '../navigation/tab_address';
 import { shellTab, type ShellStart, type TabKey } from '../navigation/tabs';
 import { useNumProvider } from '../provider/num_change';
 import { images } from '../widget/images';
+import { withNewMark } from '../widget/accessibility';
 import { Picture } from '../widget/picture';
 import { useRovingGroup } from '../widget/roving_group';
 import { UnseenHeading } from '../widget/unseen_heading';
@@ -79,9 +80,8 @@ const TabPage = React.memo(function TabPage({ tab, visible }: { tab: Tab; visibl
   );
 });
 
+/** The red dot over the mine tab: pixels only; the tab's own name says it. */
 function UnreadDot() {
-  const num = useNumProvider().getNum();
-  if (num === '0') return null;
   return <View testID="unread-dot" pointerEvents="none" style={styles.dot} />;
 }
 
@@ -118,6 +118,7 @@ export function NavigatePage({ startWord, tab }: NavigatePageProps) {
   usePageTitle(tabs[shownTab].label);
   const insets = useSafeAreaInsets();
   const bar = useRovingGroup({ kind: 'tab', count: tabs.length, selected: selectedTab, onChoose: choose });
+  const unread = useNumProvider().getNum() !== '0';
   return (
     <View style={styles.page}>
       <View style={styles.holder}>
@@ -129,10 +130,12 @@ export function NavigatePage({ startWord, tab }: NavigatePageProps) {
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} {...bar.groupProps}>
           {tabs.map((tab, index) => {
             const selected = index === selectedTab;
+            const marked = unread && tab.key === 'mine';
             return (
               <Pressable
                 key={tab.page}
                 {...bar.itemProps(index)}
+                {...(marked ? { accessibilityLabel: withNewMark(tab.label) } : {})}
                 style={styles.item}
                 onPress={() => choose(index)}
               >
@@ -141,7 +144,7 @@ export function NavigatePage({ startWord, tab }: NavigatePageProps) {
               </Pressable>
             );
           })}
-          <UnreadDot />
+          {unread ? <UnreadDot /> : null}
         </View>
       </View>
     </View>

@@ -62,15 +62,62 @@ export const tabListProps = { accessibilityRole: 'tablist' as const };
  * the page under it.
  */
 export function checkBoxProps(checked: boolean, onToggle: () => void): { accessibilityRole: 'checkbox'; 'aria-checked': boolean } {
-  const role = { accessibilityRole: 'checkbox' as const, 'aria-checked': checked };
-  if (Platform.OS !== 'web') return role;
+  return { accessibilityRole: 'checkbox', 'aria-checked': checked, ...spaceToggles(onToggle) };
+}
+
+/**
+ * A switch drawn by the app (a round button that turns the microphone off),
+ * on or off, whose tap is `onToggle`: Space and Enter both turn it, as they
+ * turn the system's own switch. react-native-web's pressables take Space only
+ * for buttons, so the key is taken here, as for `checkBoxProps`.
+ */
+export function switchProps(on: boolean, onToggle: () => void): { accessibilityRole: 'switch'; 'aria-checked': boolean } {
+  return { accessibilityRole: 'switch', 'aria-checked': on, ...spaceToggles(onToggle) };
+}
+
+/**
+ * React Native's own `Switch`, whose tap is `onToggle`: in the browser a check
+ * box drawn as a switch, which Space turns by itself; Enter, which turns the
+ * app's own switches (`switchProps`), turns it too.
+ */
+export function systemSwitchProps(onToggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: KeyPress) => {
+    if (keyOf(event) !== 'Enter' || withCommandKey(event)) return;
+    event.preventDefault?.();
+    if (!event.repeat) onToggle();
+  };
+  // The key handler is a react-native-web prop that React Native's types do not know.
+  return { onKeyDown };
+}
+
+/** In the browser, Space toggles: once however long it is held, without scrolling the page; with a command key it is the browser's. */
+function spaceToggles(onToggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
   const onKeyDown = (event: KeyPress) => {
     if (!isSpace(keyOf(event)) || withCommandKey(event)) return;
     event.preventDefault?.();
     if (!event.repeat) onToggle();
   };
   // The key handler is a react-native-web prop that React Native's types do not know.
-  return { ...role, ...({ onKeyDown } as object) };
+  return { onKeyDown };
+}
+
+/** What the phones' readers hear after the name of a field or a group of choices the form needs. */
+export const requiredWord = '必填';
+
+/**
+ * The name of a field or a group of choices (`label`), and whether the form
+ * needs it: in the browser a required one is `aria-required`, its name its
+ * label; the phones' readers know no such state, so there the name says it
+ * ("姓名，必填"). The star a form draws beside such a label is decoration.
+ */
+export function requiredProps(label: string | undefined, required: boolean): { accessibilityLabel?: string } {
+  const named = label === undefined ? {} : { accessibilityLabel: label };
+  if (!required) return named;
+  // aria-required is a react-native-web prop that React Native's types do not know.
+  if (Platform.OS === 'web') return { ...named, ...({ 'aria-required': true } as object) };
+  return label === undefined ? {} : { accessibilityLabel: `${label}，${requiredWord}` };
 }
 
 /** A radio choice of a `radiogroup`, chosen or not. */
@@ -140,6 +187,9 @@ export function accessibilityStep(event: AccessibilityActionEvent): 1 | -1 | und
  * ("报考年份 2028年"), so that the value is never read without what it is:
  * the label alone while it shows none.
  */
+/** The name of a control that carries a bare mark of something new (a red dot): "消息中心：有新内容". */
+export const withNewMark = (label: string): string => `${label}：有新内容`;
+
 export const labelWithValue = (label: string, value: string | null | undefined): string =>
   value && value !== label ? `${label} ${value}` : label;
 

@@ -54,6 +54,21 @@ export function announce(text: string, politeness: Politeness = 'polite'): void 
   }, announcementHoldMs);
 }
 
+/**
+ * Says `text` politely as the outcome that settles an earlier refusal (an
+ * upload that succeeded after one that failed): the refusal leaves the
+ * alert region at once, so a reader who walks the tree afterwards meets the
+ * outcome, not the error it replaced.
+ */
+export function announceResolved(text: string): void {
+  if (!speaksItself() && regions.assertive) {
+    clearTimeout(clearTimers.assertive);
+    clearTimers.assertive = undefined;
+    publish({ ...regions, assertive: null });
+  }
+  announce(text, 'polite');
+}
+
 /** What each region holds now (tests read this). */
 export function currentAnnouncements(): Regions {
   return regions;

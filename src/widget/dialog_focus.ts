@@ -8,11 +8,13 @@ export interface DialogFocusOptions {
   open: boolean;
   keepTab: boolean;
   onTop: boolean;
+  coversPage?: boolean;
 }
 
 export interface SheetFocusOptions {
   visible: boolean;
   onTop: boolean;
+  anchor: RefObject<unknown>;
 }
 
 export function useDialogFocus(_frame: RefObject<unknown>, _options: DialogFocusOptions): void {}

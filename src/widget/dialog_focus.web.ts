@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { firstControlOf, focusOn, keepTabInside, shown } from '../navigation/page_focus.web';
+import { hideAround } from './page_behind.web';
 
 // A dialog's focus in the browser: it takes the focus when it opens (its
 // marked start, else its first control, else its own box), keeps Tab inside
@@ -30,6 +31,8 @@ export interface DialogFocusOptions {
   keepTab: boolean;
   /** false while another page lies over the dialog's page. */
   onTop: boolean;
+  /** The dialog lies over its whole page (a sheet with its own barrier): the rest of the page is hidden while it is open. */
+  coversPage?: boolean;
 }
 
 /** Gives the focus back to `opener` unless the user has put it somewhere else than the dialog meanwhile. */
@@ -90,7 +93,7 @@ function useFocusBackOnTop(box: RefObject<unknown>, holding: boolean, onTop: boo
   }, [box, holding, onTop, last]);
 }
 
-export function useDialogFocus(frame: RefObject<unknown>, { open, keepTab, onTop }: DialogFocusOptions): void {
+export function useDialogFocus(frame: RefObject<unknown>, { open, keepTab, onTop, coversPage = false }: DialogFocusOptions): void {
   const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const box = elementOf(frame.current);
@@ -122,13 +125,16 @@ export function useDialogFocus(frame: RefObject<unknown>, { open, keepTab, onTop
       else if (++waited < drawWaitFrames) request = requestAnimationFrame(focusIn);
     };
     focusIn();
+    // Once the focus is inside: the opener it came from is in the page that goes inert.
+    const showBehind = coversPage ? hideAround(box) : () => {};
     return () => {
       cancelAnimationFrame(request);
+      showBehind();
       // Gone from the page: given back at once, before the page on top (if one
       // opens in the same moment) notes where it was left from.
       giveBack(box, from);
     };
-  }, [frame, open]);
+  }, [frame, open, coversPage]);
   const holdsTab = open && keepTab && onTop;
   useLayoutEffect(() => {
     const box = elementOf(frame.current);
@@ -149,6 +155,8 @@ export interface SheetFocusOptions {
   visible: boolean;
   /** false while another page lies over the page that opened it. */
   onTop: boolean;
+  /** A view at the sheet's place in its page: the rest of that page is hidden while the sheet shows. */
+  anchor: RefObject<unknown>;
 }
 
 /**
@@ -162,8 +170,17 @@ export interface SheetFocusOptions {
  * layer is hidden and inert too (Tab, Escape and Back are that page's), and
  * it shows again, with the focus where it was in it, when the page is back on top.
  */
-export function useSheetFocus(content: RefObject<unknown>, { visible, onTop }: SheetFocusOptions): void {
+export function useSheetFocus(content: RefObject<unknown>, { visible, onTop, anchor }: SheetFocusOptions): void {
   const opener = useRef<HTMLElement | null>(null);
+  const showBehind = useRef<(() => void) | null>(null);
+  // The page behind is put back as the sheet starts to slide shut, before the focus goes back to its opener there.
+  useLayoutEffect(
+    () => () => {
+      showBehind.current?.();
+      showBehind.current = null;
+    },
+    [visible],
+  );
   useLayoutEffect(() => {
     const box = elementOf(content.current);
     const layer = box && modalLayerOf(box);
@@ -187,6 +204,11 @@ export function useSheetFocus(content: RefObject<unknown>, { visible, onTop }: S
     // Opened once: coming back on top is useFocusBackOnTop's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [content, visible]);
+  // Once the focus has left its opener for the sheet: the rest of the page goes inert.
+  useEffect(() => {
+    const place = elementOf(anchor.current);
+    if (visible && place && !showBehind.current) showBehind.current = hideAround(place);
+  }, [anchor, visible]);
   useFocusBackOnTop(content, visible, onTop);
 }
 

@@ -19,7 +19,10 @@ export { dialogStartProps } from './dialog_focus';
 // While another page lies over the page that holds it (a page opened from
 // inside it), it lets go of all this: Tab, Escape, the phones' reader and
 // its escape gesture are that page's; once its page is on top again, it
-// holds them again, with the focus back in it.
+// holds them again, with the focus back in it. While a sheet is open, the
+// page behind it is hidden from readers and takes no tap or key: the pages
+// under an overlay page are the page stack's to hide; a sheet drawn above
+// everything, or a frame that lies over its whole page, hides its page itself.
 //
 // `DialogFrame` is a view in the page or in an overlay page; `DialogModal`
 // is a sheet drawn above everything in a React Native Modal.
@@ -65,6 +68,12 @@ export interface DialogFrameProps {
   modal?: boolean;
   /** true while it shrinks shut: still drawn, but out of the reading and Tab order, and the focus already given back. */
   closing?: boolean;
+  /**
+   * true: it lies over the whole page that holds it, its barrier inside it (a
+   * sheet over its page): while it is open, the rest of that page is hidden
+   * from readers and inert. A box of an overlay page needs none of this.
+   */
+  coversPage?: boolean;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
   testID?: string;
@@ -78,6 +87,7 @@ export function DialogFrame({
   onEscape,
   modal = true,
   closing = false,
+  coversPage = false,
   style,
   pointerEvents,
   testID,
@@ -88,7 +98,7 @@ export function DialogFrame({
   const onTop = usePageOnTop();
   const escape = closing || !onTop ? undefined : (onEscape ?? beside);
   useEscapeCloses(escape);
-  useDialogFocus(frame, { open: !closing, keepTab: modal, onTop });
+  useDialogFocus(frame, { open: !closing, keepTab: modal, onTop, coversPage: modal && coversPage });
   return (
     <View
       ref={frame}
@@ -126,25 +136,31 @@ const ignore = () => {};
  */
 export function DialogModal({ visible, label, onClose, animationType = 'slide', children }: DialogModalProps) {
   const content = useRef<View>(null);
+  // Its place in the page that opened it: the rest of that page is what lies behind it.
+  const anchor = useRef<View>(null);
   const onTop = usePageOnTop();
   // A sheet sliding away keeps the name it was shown with (its opener may have dropped it already).
   const [shownLabel, setShownLabel] = useState(label);
   if (visible && label !== shownLabel) setShownLabel(label);
-  useSheetFocus(content, { visible, onTop });
+  useSheetFocus(content, { visible, onTop, anchor });
   const web = Platform.OS === 'web';
   // react-native-web hands the Modal's other props to its dialog box; React Native's Modal types do not know them.
   const named = web ? ({ 'aria-label': shownLabel } as object) : {};
   // The browser keeps the covered sheet drawn (hidden), so that it comes back as it was left.
   const shown = web ? visible : visible && onTop;
   return (
-    <Modal visible={shown} transparent animationType={animationType} onRequestClose={visible && onTop ? onClose : ignore} {...named}>
-      <View ref={content} style={styles.fill} {...(web ? {} : dialogProps({ role: 'dialog', label: shownLabel, modal: true, onEscape: onClose }))}>
-        {children}
-      </View>
-    </Modal>
+    <>
+      {web ? <View ref={anchor} pointerEvents="none" style={styles.anchor} /> : null}
+      <Modal visible={shown} transparent animationType={animationType} onRequestClose={visible && onTop ? onClose : ignore} {...named}>
+        <View ref={content} style={styles.fill} {...(web ? {} : dialogProps({ role: 'dialog', label: shownLabel, modal: true, onEscape: onClose }))}>
+          {children}
+        </View>
+      </Modal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  anchor: { position: 'absolute', width: 0, height: 0 },
 });

@@ -20,7 +20,10 @@ import { keyboardScrollProps } from './accessibility';
 // build has no momentum events (scroll snapping moves the page), so the view
 // also takes the position at which the scrolling has stopped for a moment;
 // positions passed on the way, or a finger held between two pages, select
-// nothing.
+// nothing. Nor does the position of a view that is not drawn: the browser
+// reads a view hidden with its page (a page opened over it) as scrolled to
+// its start, and react-native-web reports the end of a scroll from the view
+// as it is then, which may be after its page was covered.
 
 export interface PagingViewProps {
   pageCount: number;
@@ -92,6 +95,7 @@ export function PagingView({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
     scrollEnd.current = setTimeout(() => {

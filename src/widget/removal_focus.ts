@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { usePageOnTop } from '../navigation/screen_shown';
 import { focusView } from './focus_moves';
 
 // A row removed by its own control (a delete, an unfollow) takes that control
@@ -8,10 +9,24 @@ import { focusView } from './focus_moves';
 
 /**
  * `neutral` goes on the view that takes the focus (the list's heading);
- * `focusNeutral` moves the focus there, called as the removal is made.
+ * `focusNeutral` moves the focus there, called as the removal is made. While
+ * a box over the page still asks or waits (a confirmation), the page cannot
+ * take the focus: it goes there once the page is on top again.
  */
 export function useFocusAfterRemoval<T = unknown>(): { neutral: React.RefObject<T | null>; focusNeutral: () => void } {
   const neutral = useRef<T | null>(null);
-  const focusNeutral = useCallback(() => focusView(neutral.current), []);
+  const onTop = usePageOnTop();
+  const onTopNow = useRef(onTop);
+  const waiting = useRef(false);
+  useEffect(() => {
+    onTopNow.current = onTop;
+    if (!onTop || !waiting.current) return;
+    waiting.current = false;
+    focusView(neutral.current);
+  }, [onTop]);
+  const focusNeutral = useCallback(() => {
+    if (onTopNow.current) focusView(neutral.current);
+    else waiting.current = true;
+  }, []);
   return { neutral, focusNeutral };
 }

@@ -1,6 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { color } from '../config/palette';
+import { requiredProps } from './accessibility';
 import { focusNextField, pageFieldProps } from './focus_moves';
 
 // The app's text field: a text input that keeps the look its page gives it
@@ -15,6 +16,9 @@ import { focusNextField, pageFieldProps } from './focus_moves';
 // on to the next field, as Tab would. Either way the field keeps the focus it
 // had (react-native-web would blur it and drop the focus onto the page body).
 // On phones the keyboard's action key works as it always did.
+//
+// A field the form needs (`required`) is heard as required on every platform
+// (`requiredProps`), whatever star its page draws beside it.
 
 export interface TextFieldProps extends TextInputProps {
   /**
@@ -26,6 +30,8 @@ export interface TextFieldProps extends TextInputProps {
   pageFocus?: boolean;
   /** What Enter of a keyboard does in the browser when it is not the keyboard action (a form's last field: send the form). */
   onEnter?: () => void;
+  /** A field the form needs (its label is starred): readers hear it required. */
+  required?: boolean;
 }
 
 const web = Platform.OS === 'web';
@@ -68,7 +74,7 @@ function browserEnter(onEnter: (() => void) | undefined, onSubmitEditing: TextIn
 }
 
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { focusShownBy = 'own', pageFocus = false, onEnter, style, onFocus, onBlur, onSubmitEditing, ...input },
+  { focusShownBy = 'own', pageFocus = false, onEnter, required = false, style, onFocus, onBlur, onSubmitEditing, ...input },
   ref,
 ) {
   const { focused, handlers } = useFocusState(onFocus, onBlur);
@@ -78,6 +84,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     <TextInput
       ref={ref}
       {...input}
+      {...requiredProps(input.accessibilityLabel, required)}
       {...enter}
       {...(pageFocus ? pageFieldProps : null)}
       {...handlers}

@@ -28,18 +28,18 @@ afterEach(() => {
   userState.reset();
 });
 
-test('"AdjustInfo" enciphers the notice as the app deciphers it; the count follows pre-registrations', async () => {
+test('"AdjustInfo" enciphers the notice as the app deciphers it; the count and the own mark follow pre-registrations', async () => {
   const before = (await call('AdjustInfo', { tj_id: '5001' }, user)).data as Data;
   const notice = JSON.parse(decipher(before.info)) as Data;
   expect(notice).toMatchObject({ school_name: '北京大学', special_name: '计算机科学与技术', tj_status: '2', recruit_type: '3' });
-  expect(before).toMatchObject({ see_number: '14', is_collect: 2, userinfo: { type: 0 } });
+  expect(before).toMatchObject({ see_number: '14', is_collect: 2, is_enroll: '0', userinfo: { type: 0 } });
   expect(before.share).toMatchObject({ title: '北京大学调剂信息' });
 
   withApplication(user);
   await call('AdjustSign', { tj_id: '5001', status: '1' }, user);
   await call('AdjustCollection', { tj_id: '5001', status: '1' }, user);
   const after = (await call('AdjustInfo', { tj_id: '5001' }, user)).data as Data;
-  expect(after).toMatchObject({ see_number: '15', is_collect: 1, userinfo: { type: 1, info: { sum: '356', prolev3: '计算机科学与技术' } } });
+  expect(after).toMatchObject({ see_number: '15', is_collect: 1, is_enroll: '1', userinfo: { type: 1, info: { sum: '356', prolev3: '计算机科学与技术' } } });
   expect(await call('AdjustInfo', { tj_id: 'nope' })).toMatchObject({ status: 0 });
 });
 
@@ -52,7 +52,7 @@ test('a scripted notice is used once', async () => {
   expect(decipher(((await call('AdjustInfo', { tj_id: '5001' })).data as Data).info)).toBe('[1]');
 });
 
-test('"AdjustRank" ranks the seeded candidates and the pre-registered users by total, ten a page', async () => {
+test('"AdjustRank" ranks the seeded candidates and the pre-registered users by total, ten a page, with the own mark', async () => {
   withApplication(user);
   await call('AdjustSign', { tj_id: '5001', status: '1' }, user);
   const page1 = (await call('AdjustRank', { tj_id: '5001', page: '1' }, user)).data as { list: Data[]; userinfo: Data };
@@ -62,9 +62,11 @@ test('"AdjustRank" ranks the seeded candidates and the pre-registered users by t
   const sums = [...page1.list, ...page2.list].map((row) => Number(row.sum));
   expect(sums).toEqual([...sums].sort((a, b) => b - a));
   expect(page1.list.find((row) => row.user_id === 10001)).toMatchObject({ name: '张晓明', sum: '356' });
-  expect(page1.userinfo).toMatchObject({ type: 1 });
+  expect(page1).toMatchObject({ userinfo: { type: 1 }, is_enroll: '1' });
   await call('AdjustSign', { tj_id: '5001', status: '2' }, user);
-  expect(((await call('AdjustRank', { tj_id: '5001', page: '2' }, user)).data as { list: Data[] }).list).toHaveLength(4);
+  const withdrawn = (await call('AdjustRank', { tj_id: '5001', page: '2' }, user)).data as { list: Data[] };
+  expect(withdrawn).toMatchObject({ is_enroll: '2' });
+  expect(withdrawn.list).toHaveLength(4);
   expect(await call('AdjustRank', { tj_id: '5001', page: '1' })).toMatchObject({ status: 0 });
 });
 

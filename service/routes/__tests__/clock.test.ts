@@ -80,6 +80,21 @@ test('a note is posted unsigned with every topic[] part; the video note needs a 
   expect(pieces.map((p) => p.size)).toEqual([1_000_000, 500, 1_000_001]);
 });
 
+test('a note counts and keeps its line breaks as typed, though the form carries them as CR LF', async () => {
+  const release = async (title: string, content: string) => {
+    const body = new FormData();
+    for (const [k, v] of [['title', title], ['content', content], ['address', ''], ['token', token], ['compose_type', '1'], ['province_code', '']]) body.append(k, v);
+    return (await (await fetch(`${running.urls.main}/app2020/compose/release?format=json`, { method: 'POST', body })).json()) as { status: number; message: string; data: { id: string } };
+  };
+  const full = `${'一'.repeat(99)}\n${'二'.repeat(99)}\n`;
+  const taken = await release('两行\n标题', full);
+  expect(taken.status).toBe(1);
+  expect(community.notes.get(taken.data.id)).toMatchObject({ title: '两行\n标题', content: full });
+  expect(await release('标题', `${full}三`)).toMatchObject({ status: 0, message: '内容不可超过200个字' });
+  expect(await release(`${'一'.repeat(14)}\n`, '内容')).toMatchObject({ status: 1 });
+  expect(await release(`${'一'.repeat(15)}\n`, '内容')).toMatchObject({ status: 0, message: '标题不可超过15个字' });
+});
+
 test.each([
   ['the right key and city', 'a'.repeat(32), '北京市', '', 20],
   ['a keyword', 'a'.repeat(32), '北京', '师范', 1],

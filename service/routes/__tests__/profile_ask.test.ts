@@ -24,11 +24,21 @@ describe('profile edits', () => {
     ['a fourth school', { act: 'intend_school', intentions: '147,5,1,2' }, 'demo', '最多选择3所志愿学校'],
     ['no school', { act: 'intend_school', intentions: '' }, 'demo', '志愿学校不能为空'],
     ['a nickname of 21 units', { act: 'nickname', name: 'a'.repeat(21) }, 'demo', '最多20个字符'],
+    ['an e-mail address of 255 units', { act: 'email', email: `${'a'.repeat(64)}@${'b'.repeat(186)}.com` }, 'demo', '最多254个字符'],
+    ['an e-mail address that is none', { act: 'email', email: 'zhangsan@163' }, 'demo', '请输入正确的邮箱地址'],
     ['a photo without a file', { act: 'photo' }, 'demo', '请选择要上传的图片'],
   ])('refuse %s and change nothing', (_case, fields, who, message) => {
     const before = accounts.findById(demoId());
     expect(edit(fields, who === 'demo' ? demoId() : '')).toMatchObject({ status: 0, message });
     expect(accounts.findById(demoId())).toEqual(before);
+  });
+
+  test.each([
+    ['an ordinary', 'zhangsan.kaoyan2028@163.com'],
+    ['the longest', `${'a'.repeat(64)}@${'b'.repeat(185)}.com`],
+  ])('%s e-mail address is kept', (_case, email) => {
+    expect(edit({ act: 'email', email }).status).toBe(1);
+    expect(accounts.findById(demoId())!.email).toBe(email);
   });
 
   test('a nickname another account holds is refused; a free one is kept', () => {

@@ -2,6 +2,7 @@ import { defaultSettings } from '../../../src/config/deployment';
 import type { Envelope } from '../../envelope';
 import type { ServiceRequest } from '../../module';
 import { SessionStore } from '../../sessions';
+import { sampleComparison } from '../../fixtures/volunteer';
 import { setReportNoticeDelivery, volunteerModule, volunteerTexts, type ReportNotice } from '../volunteer';
 
 const module = volunteerModule({ settings: defaultSettings, sessions: new SessionStore() });
@@ -47,4 +48,13 @@ test('a comparison: login, two to four known offers of one major, the owner only
   await control({ order_id: orderId, report: '<p>分析</p>' });
   expect(((await call('order', { order_id: orderId }, 'u1')).data as Row).report).toBe('<p>分析</p>');
   expect(notices).toEqual([['u1', expect.objectContaining({ type: '9', order_id: orderId })]]);
+});
+
+test('the sample comparison that the seeded notices name is every account\'s, with its analysis, behind the login', async () => {
+  expect((await call('order', { order_id: sampleComparison.order_id })).message).toBe(volunteerTexts.login);
+  for (const userId of ['u1', 'u2']) {
+    const report = (await call('order', { order_id: sampleComparison.order_id }, userId)).data as Row;
+    expect((report.info as Row[]).map((s) => s.name)).toEqual([...sampleComparison.schoolNames]);
+    expect(report.report).toMatch(/^<p>北京大学/);
+  }
 });

@@ -1,4 +1,4 @@
-import { listPickerItems, rowAtOffset, wheelRowHeight } from '../list_picker';
+import { listPickerItems, rowAtOffset, startRowOf, wheelRowHeight } from '../list_picker';
 
 test('the year list asset reads as name/value texts', () => {
   const items = listPickerItems(require('../../../assets/data/year.json'));
@@ -23,4 +23,24 @@ test.each([
   [100, 0, 0],
 ])('offset %d over %d rows is row %d', (offset, count, row) => {
   expect(rowAtOffset(offset, count)).toBe(row);
+});
+
+describe('the row a wheel opens on', () => {
+  const years = listPickerItems(require('../../../assets/data/year.json'));
+  test.each<[string | undefined, string]>([
+    ['2028', '2028年'],
+    ['2030', '2030年'],
+    // Nothing chosen yet, or a value the list no longer has: the first row.
+    [undefined, '2027年'],
+    ['', '2027年'],
+    ['2019', '2027年'],
+  ])('with %j stored it is %s', (stored, shown) => {
+    expect(years[startRowOf(years, stored)].name).toBe(shown);
+  });
+
+  test('a number value is matched as it is, not as its text', () => {
+    const items = [{ name: '一', value: 1 }, { name: '二', value: 2 }];
+    expect(startRowOf(items, 2)).toBe(1);
+    expect(startRowOf<string | number>(items, '2')).toBe(0);
+  });
 });

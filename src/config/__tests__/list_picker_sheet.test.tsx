@@ -79,6 +79,20 @@ describe('the wheel', () => {
     expect(mockFinish).toHaveBeenCalledWith({ code: '2028', name: '2028年' });
   });
 
+  test.each(['web', 'ios'] as const)('opens on the row it is given, and "确定" without a turn hands that row back (%s)', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<ListPicker items={years} label="报考年份" start={1} />);
+    if (os === 'web') {
+      const option = (name: string) => screen.getByRole(/^option$/, { name });
+      expect(years.map((y) => option(y.name).props.accessibilityState.selected)).toEqual([false, true, false]);
+      expect(years.map((y) => option(y.name).props.tabIndex)).toEqual([-1, 0, -1]);
+    } else {
+      expect(screen.getByRole('adjustable', { name: '报考年份' })).toHaveAccessibilityValue({ text: '2028年' });
+    }
+    fireEvent.press(screen.getByText('确定'));
+    expect(mockFinish).toHaveBeenCalledWith({ code: '2028', name: '2028年' });
+  });
+
   test('on phones is one adjustable control read with the name under the middle, turned by the readers\' swipes', () => {
     render(<ListPicker items={years} label="报考年份" />);
     const wheel = screen.getByRole('adjustable', { name: '报考年份' });

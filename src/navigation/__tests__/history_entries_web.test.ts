@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { noteStack, replaceEntriesFrom, shownStack } from '../history_entries.web';
+import { noteStack, replaceEntriesFrom, shownStack, stackOf } from '../history_entries.web';
 
 // Each entry the app writes records its stack, with the place where each page
 // was first written. React Navigation knows only the entries written since
@@ -73,4 +73,16 @@ test('a stack written without the pages it takes over replaces all their entries
   history.back();
   await settle();
   expect(location.pathname).toBe('/home');
+});
+
+const frame = { key: 'f', name: 'SecApp', address: '/', place: 1 };
+const lists = { key: 'l', name: 'SchoolLists', address: '/schools' };
+
+test.each([
+  ['a record read whole is the stack it shows', [frame, lists], { path: '/schools', pages: [frame, lists] }],
+  ['a page of one key twice is no stack of this app: the record is dropped', [frame, lists, { ...lists, address: '/schools?again' }], undefined],
+  ['a page without a name drops the record', [frame, { key: 'l' }], undefined],
+  ['a record without pages is dropped', [], undefined],
+])('%s', (_case, pages, stack) => {
+  expect(stackOf({ place: 2, stack: { path: '/schools', pages } })).toEqual(stack);
 });

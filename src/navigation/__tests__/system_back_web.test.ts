@@ -12,8 +12,14 @@ import { addSystemBackListener, type HeldBack } from '../system_back.web';
 const heard: string[] = [];
 window.addEventListener('popstate', () => heard.push(location.pathname));
 
-/** Waits for the browser's history steps to settle (jsdom takes each in a task of its own). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/**
+ * Waits for the browser's history steps to settle. jsdom takes each step in a
+ * timer task of its own, and a step undone is one more task: waiting a number
+ * of tasks in turn, rather than a span of time, stays right on a busy machine.
+ */
+const settle = async () => {
+  for (let task = 0; task < 20; task++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 beforeEach(async () => {
   history.pushState({ id: 'a' }, '', '/a');

@@ -92,7 +92,8 @@ test.each([
   ['/School/Home?schoolId=5', { kind: 'tab', tab: 'home' }],
   ['/login', { kind: 'page', page: 'MineLogin', params: { fromSplash: false }, tab: 'mine' }],
   ['/materials/search', { kind: 'page', page: 'MaterialSearch', params: { classId: null }, tab: 'home', login: 'account' }],
-  ['/adjustment/search?applicationFlag=x', { kind: 'page', page: 'AdjustmentSearch', params: {}, tab: 'home', login: 'account' }],
+  // The application flag is the service's: an address written when it still carried one opens the search without it.
+  ['/adjustment/search?applicationFlag=1', { kind: 'page', page: 'AdjustmentSearch', params: {}, tab: 'home', login: 'account' }],
   // What the page opened in place of one that cannot stand alone gets from the query.
   ['/login/bind-phone?openid=abc&type=1', { kind: 'page', page: 'MineLogin', params: { fromSplash: false }, tab: 'mine' }],
   ['/web?url=https://outside.example/', { kind: 'tab', tab: 'home' }],

@@ -130,6 +130,8 @@ describe('four-tab shell', () => {
     renderShell();
     await act(() => numProvider.setNum(unread));
     expect(screen.queryByTestId('unread-dot') !== null).toBe(dot);
+    // The dot is pixels: the tab under it says it in its name.
+    expect(screen.getByRole('tab', { name: dot ? '我的：有新内容' : '我的' })).toBeTruthy();
   });
 
   test('the dot follows the notifier without a new shell', async () => {

@@ -65,15 +65,17 @@ export function AdjustmentInfo({ tjId, isEnroll: initialEnroll, title }: Adjustm
   const sign = useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed: () => reloadAll() });
   const collect = useNoticeCollect(tjId, token);
   const report = useNoticeReport(tjId);
-  const { askSignStatus, refreshSignStatus, setIsEnroll } = sign;
+  const { askSignStatus, askEnrolment, refreshSignStatus, setIsEnroll } = sign;
   const { setCollected } = collect;
   useHandBackOnLeave(sign.isEnroll);
 
   const notice = useFirstLoad(
     async () => {
       const answer = askSignStatus();
+      const answerEnrolment = askEnrolment();
       const info = await fetchNotice(token, tjId);
       answer(info.applicant.signStatus);
+      answerEnrolment(info.enrolment);
       return info;
     },
     { onLoaded: (info) => setCollected(info.collected) },

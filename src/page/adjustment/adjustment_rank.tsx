@@ -12,7 +12,7 @@ import { ApplicantCard } from './applicant_card';
 import { useNoticeSign } from './notice_actions';
 import { readRankPage, type Fields, type RankRow } from './notice_info_replies';
 import { PagedArea } from './paged_area';
-import { isOwnRow, RankHeader, RankRowView } from './rank_table';
+import { RankTable } from './rank_table';
 
 // The candidates who pre-registered for one notice, ten a page in the
 // server's order, under the user's own application card; the user
@@ -46,16 +46,18 @@ export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, spec
   const names = useCallback(() => ({ school_name: schoolName, special_name: specialName }), [schoolName, specialName]);
   const restartRef = useRef<(withSignStatus: boolean) => void>(() => undefined);
   const sign = useNoticeSign({ tjId, initialEnroll, token, names, onApplicationFormClosed: () => restartRef.current(true) });
-  const { askSignStatus } = sign;
+  const { askSignStatus, askEnrolment } = sign;
   useHandBackOnLeave(sign.isEnroll);
 
   const ranking = usePagedList<RankRow>(
     async (page, _query, isCurrent) => {
-      // The first page's `userinfo.type` is the application flag.
+      // The first page's `userinfo.type` is the application flag, and its `is_enroll` the user's mark.
       const answer = page === 1 ? askSignStatus() : undefined;
+      const answerEnrolment = page === 1 ? askEnrolment() : undefined;
       const reply = readRankPage(await postRequest('tarvo', 'AdjustRank', { token, tj_id: tjId, page }));
       if (isCurrent()) {
         answer?.(reply.applicant.signStatus);
+        answerEnrolment?.(reply.enrolment);
         setApplicant(reply.applicant.info);
       }
       return reply.rows;
@@ -92,20 +94,17 @@ export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, spec
   };
 
   const card = (
-    <View>
-      <ApplicantCard
-        signStatus={sign.signStatus}
-        isEnroll={sign.isEnroll}
-        info={applicant}
-        onSign={() => void sign.judgeSign()}
-        onEdit={() => void openForm('AdjustmentSignModify')}
-        onFill={() => void openForm('AdjustmentSign')}
-      />
-      <View style={styles.table}>
-        <RankHeader />
-      </View>
-    </View>
+    <ApplicantCard
+      signStatus={sign.signStatus}
+      isEnroll={sign.isEnroll}
+      info={applicant}
+      onSign={() => void sign.judgeSign()}
+      onEdit={() => void openForm('AdjustmentSignModify')}
+      onFill={() => void openForm('AdjustmentSign')}
+    />
   );
+  // The table is one view, so that its header and rows are one table to a reader; each page grows it.
+  const table = useCallback((rows: readonly RankRow[]) => <RankTable rows={rows} userId={userId} />, [userId]);
 
   return (
     <View style={styles.page}>
@@ -115,12 +114,7 @@ export function AdjustmentRank({ tjId, isEnroll: initialEnroll, schoolName, spec
           handle={ranking}
           header={card}
           emptyText={rankEmptyText}
-          keyOf={(row, i) => `${row.userId}-${i}`}
-          renderRow={(row, i) => (
-            <View style={styles.table}>
-              <RankRowView row={row} index={i} own={isOwnRow(row, userId)} />
-            </View>
-          )}
+          renderRows={table}
           onRetry={() => restart(false)}
           testID="adjust-rank-list"
         />
@@ -134,5 +128,4 @@ registerPage('AdjustmentRank', AdjustmentRank);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.pageBackground },
   body: { flex: 1 },
-  table: { backgroundColor: color.white, paddingHorizontal: 0 },
 });

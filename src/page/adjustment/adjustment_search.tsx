@@ -41,7 +41,7 @@ import { usePageTitle } from '../../navigation/page_title';
 // spot or opened as its own list), with the history of searched keywords.
 
 export interface AdjustmentSearchProps {
-  /** The adjustment home's application flag when it opened the search. */
+  /** The adjustment home's application flag when it opened the search; without it the search asks the service. */
   applicationFlag?: number;
 }
 
@@ -165,6 +165,14 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
     { token, initialFlag: applicationFlag },
   );
   const { list } = notices;
+
+  // Opened from its address (a reload) the search has no flag of the home's,
+  // and an address keeps none: the service is asked once.
+  const openedWithFlag = useRef(applicationFlag !== undefined);
+  const { refreshFlag } = flow;
+  useEffect(() => {
+    if (!openedWithFlag.current) void refreshFlag();
+  }, [refreshFlag]);
 
   useEffect(() => {
     alive.current = true;

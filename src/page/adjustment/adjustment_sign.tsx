@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { listPickerAnyItems, showListPicker } from '../../config/list_picker';
 import { LoadStateLayout } from '../../config/load_state';
@@ -9,8 +8,7 @@ import { h, w } from '../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
-import type { HeldBack } from '../../navigation/system_back';
-import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
+import { useUnsavedWork } from '../../navigation/unsaved_work';
 import { postRequest } from '../../server/getdata';
 import { decodeBody } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
@@ -30,10 +28,11 @@ import { SignHeader } from './sign_views';
 // The header moves between the steps once the step shown passes its check;
 // "提交" asks, checks all three steps and sends the whole form to "AdjustAdd".
 // Both pages close with "" after a save or a leave confirmed after the arrow.
-// Nothing of the form is kept anywhere else, so every way back (the arrow,
-// the system back, the browser's Back, however far back its history list
-// jumps) asks before the entries are thrown away; a system back confirmed
-// then goes on where it was going.
+// Nothing of the form is kept anywhere else, so every way that would close it
+// (the arrow, the system back, the browser's Back, however far back its
+// history list jumps, whatever chooser or box lies over the form) asks before
+// the entries are thrown away; a system back confirmed then goes on where it
+// was going.
 
 type NoProps = Record<string, never>;
 
@@ -120,11 +119,8 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   }, [form]);
   const alive = useRef(true);
   const inputs = useRef<Partial<Record<InputName, TextInput | null>>>({});
-  /** The leave question is open: a second back asks nothing more. */
-  const asking = useRef(false);
-  /** From the send until the form closes the busy overlay holds the page still. */
-  const sending = useRef(false);
-  const navigation = useContext(NavigationContext);
+  // The form asks even untouched, as its arrow always has.
+  const unsaved = useUnsavedWork(true, texts.leaveQuestion);
 
   useEffect(() => {
     alive.current = true;
@@ -132,11 +128,6 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
       alive.current = false;
     };
   }, []);
-
-  // An iPhone's swipe from the edge would close the page unasked: the form is left by the arrow or the system back.
-  useEffect(() => {
-    navigation?.setOptions({ gestureEnabled: false });
-  }, [navigation]);
 
   const inputRef = useCallback(
     (name: InputName) => (input: TextInput | null) => {
@@ -156,22 +147,7 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
     if (passes()) dispatch({ type: 'step', step });
   };
 
-  /** Asks before leaving; `systemBack`: the system back that asked, which goes on once confirmed. */
-  const leave = async (systemBack?: HeldBack) => {
-    if (asking.current || sending.current) return;
-    asking.current = true;
-    const confirmed = await openDialogBox({ title: '提示', message: texts.leaveQuestion });
-    asking.current = false;
-    if (!confirmed || !alive.current) return;
-    if (systemBack) systemBack.goOn();
-    else finish('');
-  };
-  // The system back (a phone's back key, the browser's Back) asks as the arrow does, while the form is on top;
-  // over it, a box or a chooser takes the back itself.
-  useSystemBackOnTop((held) => {
-    void leave(held);
-    return true;
-  });
+  const leave = () => unsaved.leaveAsking(() => finish(''));
 
   const pick = async (row: PickRow) => {
     const choice = await chooseFor(row);
@@ -179,7 +155,10 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   };
 
   const pickSubject = async (which: 1 | 2) => {
-    const choice = await showListPicker(subjectLists[which], subjectPickerLabels[which]);
+    // The form keeps a subject by its name: the wheel opens on it.
+    const chosen = which === 1 ? form.subject1 : form.subject2;
+    const current = subjectLists[which].find((item) => item.name === chosen)?.value;
+    const choice = await showListPicker(subjectLists[which], subjectPickerLabels[which], current);
     if (choice && alive.current) dispatch({ type: 'subject', which, name: choice.name });
   };
 
@@ -193,20 +172,18 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
       dispatch({ type: 'step', step: incomplete.step });
       return;
     }
-    // Up before anything is awaited, so a second tap cannot send twice.
+    // Up before anything is awaited, so a second tap cannot send twice; it holds the page still until the form closes.
     const closeOverlay = showLoading();
-    sending.current = true;
     const outcome = await saveApplication(formNow.current, token, texts.failure);
     if (outcome.kind === 'saved') {
       // Told at once: the pages under the form know it before it closes, whatever they asked before.
       announceApplicationKept();
       setTimeout(() => {
         closeOverlay();
-        if (alive.current) finish('');
+        if (alive.current) unsaved.leaveUnasked(() => finish(''));
       }, closeDelayMs);
       return;
     }
-    sending.current = false;
     closeOverlay();
     toast(outcome.kind === 'refused' ? outcome.message : texts.failure);
   };
@@ -215,7 +192,7 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" bounces={false}>
       <DismissKeyboard style={styles.panel}>
-        <SignHeader step={form.step} onBack={() => void leave()} onStep={goTo} />
+        <SignHeader step={form.step} onBack={leave} onStep={goTo} />
         {form.step === 1 ? (
           <FirstStep {...stepProps} onNext={() => goTo(2)} focusName={() => inputs.current.name?.focus()} />
         ) : form.step === 2 ? (

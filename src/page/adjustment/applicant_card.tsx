@@ -9,11 +9,14 @@ import { isEnrolled } from './pre_registration';
 import { AvatarPicture } from '../../widget/avatar_picture';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
+import { focusKeyProps } from '../../widget/focus_moves';
 
 // The card about the user at the top of a notice and of its ranking: with an
 // application on file its key data and the pencil that edits it, else the
 // prompt to fill one in; under either, the pre-registration button and, on
-// the notice page, the way to the ranking.
+// the notice page, the way to the ranking. The pages reload the card when
+// they come back from what its buttons open, so each button has a focus key:
+// the focus goes back to it once it is drawn again.
 
 /** Positions 3 to 6 of a phone of 7 characters or more read "****". */
 export function maskPhone(phone: string): string {
@@ -78,7 +81,7 @@ function Prompt({ onFill }: { onFill: () => void }) {
         <Text style={styles.promptTitle}>填写个人信息，增加上岸率</Text>
         <Text style={styles.promptHint}>请完善你的个人信息</Text>
       </View>
-      <Pressable accessibilityRole="button" style={styles.fill} onPress={onFill}>
+      <Pressable accessibilityRole="button" style={styles.fill} onPress={onFill} {...focusKeyProps('applicant-fill')}>
         <Text style={styles.fillText}>去填写＞</Text>
       </Pressable>
     </View>
@@ -104,7 +107,7 @@ export function ApplicantCard({ signStatus, isEnroll, info, onSign, onEdit, onFi
           </Text>
         </View>
         {onFile ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="修改" style={styles.pencil} onPress={onEdit}>
+          <Pressable accessibilityRole="button" accessibilityLabel="修改" style={styles.pencil} onPress={onEdit} {...focusKeyProps('applicant-edit')}>
             <Picture decorative source={adjustImages.adjustpencil} style={styles.pencilImage} contentFit="contain" />
           </Pressable>
         ) : (
@@ -119,11 +122,12 @@ export function ApplicantCard({ signStatus, isEnroll, info, onSign, onEdit, onFi
           accessibilityRole="button"
           style={[styles.button, { width: w(onRank ? 194 : 627) }, enrolled ? styles.enrolled : styles.notEnrolled]}
           onPress={onSign}
+          {...focusKeyProps('applicant-sign')}
         >
           <Text style={[styles.buttonText, { color: enrolled ? color.enrolledText : color.adjustmentBlue }]}>{enrolled ? '已报名' : '预报名'}</Text>
         </Pressable>
         {onRank ? (
-          <Pressable accessibilityRole="button" style={[styles.button, styles.rank]} onPress={onRank}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.rank]} onPress={onRank} {...focusKeyProps('applicant-rank')}>
             <Text style={[styles.buttonText, { color: color.enrolledText }]}>预报名排名</Text>
           </Pressable>
         ) : null}

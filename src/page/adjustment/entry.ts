@@ -10,6 +10,7 @@ export const adjustmentArea: PageArea = {
   pages: {
     AdjustmentCollection: { address: { path: '/adjustment/collection', login: 'account' } },
     AdjustmentIndex: { address: { path: '/adjustment', login: 'account' } },
+    // `isEnroll` is the opener's mark, shown until the page's own load brings the service's.
     AdjustmentInfo: { address: { path: '/adjustment/notice', query: { tjId: 'text', isEnroll: 'text', title: 'text' }, login: 'account' } },
     AdjustmentMine: { address: { path: '/adjustment/mine', tab: 'mine', login: 'account' } },
     AdjustmentSchoolInfo: { address: { path: '/adjustment/school', query: { schoolId: 'text', schoolName: 'text' }, login: 'account' } },
@@ -21,7 +22,8 @@ export const adjustmentArea: PageArea = {
         login: 'account',
       },
     },
-    AdjustmentSearch: { address: { path: '/adjustment/search', query: { applicationFlag: 'number?' }, login: 'account' } },
+    // The application flag is the service's to tell: an address keeps none (the page asks when it has none).
+    AdjustmentSearch: { address: { path: '/adjustment/search', login: 'account' } },
     AdjustmentSign: { address: { path: '/adjustment/apply', tab: 'mine', login: 'account' } },
     AdjustmentSignModify: { address: { path: '/adjustment/apply/edit', tab: 'mine', login: 'account' } },
   },

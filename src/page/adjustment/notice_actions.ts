@@ -48,6 +48,12 @@ export interface NoticeSign {
   signStatus: number | undefined;
   /** A request that answers `signStatus` goes out (the notice, the ranking's first page): its answer goes through this. */
   askSignStatus: () => FlagAnswer;
+  /**
+   * A request that answers the mark goes out (the same two): its answer, where
+   * the reply gives one, is shown unless the mark changed on the page or a
+   * later request went out meanwhile.
+   */
+  askEnrolment: () => (mark: string | undefined) => void;
   /** The pre-registration button: the confirmation, or without an application the offer of the form. */
   judgeSign: () => Promise<void>;
   /** Asks "AdjustGetSign" again; a failure keeps the flag. */
@@ -66,6 +72,18 @@ export function useNoticeSign({ tjId, initialEnroll, token, names, onApplication
     enrollNow.current = value;
     setEnrollState(value);
   }, []);
+
+  // The page was opened with the mark its opener (or its address) had; the
+  // service knows better, as it keeps what was sent since.
+  const enrolmentAsked = useRef(0);
+  const askEnrolment = useCallback(() => {
+    const question = ++enrolmentAsked.current;
+    const changeAsked = change.current;
+    return (mark: string | undefined) => {
+      if (mark === undefined || question !== enrolmentAsked.current || change.current !== changeAsked) return;
+      setIsEnroll(mark);
+    };
+  }, [setIsEnroll]);
 
   const refreshSignStatus = useCallback(async () => {
     const answer = askSignStatus();
@@ -107,7 +125,7 @@ export function useNoticeSign({ tjId, initialEnroll, token, names, onApplication
     onApplicationFormClosed();
   }, [signNow, names, toggle, onApplicationFormClosed]);
 
-  return { isEnroll, setIsEnroll, signStatus, askSignStatus, judgeSign, refreshSignStatus };
+  return { isEnroll, setIsEnroll, signStatus, askSignStatus, askEnrolment, judgeSign, refreshSignStatus };
 }
 
 export interface NoticeCollect {

@@ -27,6 +27,8 @@ export interface NoticeInfo {
   applicant: Applicant;
   /** `is_collect` 1 or "1". */
   collected: boolean;
+  /** `is_enroll`: the user's pre-registration as the service keeps it ("1" pre-registered); undefined where the reply does not say. */
+  enrolment: string | undefined;
 }
 
 export interface RankRow {
@@ -42,6 +44,8 @@ export interface RankRow {
 
 export interface RankPage {
   applicant: Applicant;
+  /** As the notice's. */
+  enrolment: string | undefined;
   rows: RankRow[];
 }
 
@@ -63,6 +67,9 @@ function applicantOf(userinfo: unknown): Applicant {
 
 const collectedMark = (value: unknown): boolean => value === 1 || value === '1';
 
+const enrolmentMark = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
 /**
  * "AdjustInfo": the notice deciphered by the request layer's `decrypt` and
  * read as JSON; it must be an object, and the reply must carry `share` and
@@ -80,6 +87,7 @@ export async function readNoticeInfo(body: unknown, decipher: (info: unknown) =>
     share: shareMapsOf(data.share),
     applicant,
     collected: collectedMark(data.is_collect),
+    enrolment: enrolmentMark(data.is_enroll),
   };
 }
 
@@ -103,7 +111,7 @@ export function readRankPage(body: unknown): RankPage {
   const data = dataObjectOf(body);
   const applicant = applicantOf(data.userinfo);
   if (!Array.isArray(data.list)) throw new Error('reply without the list');
-  return { applicant, rows: data.list.filter(isRecord).map(readRankRow) };
+  return { applicant, enrolment: enrolmentMark(data.is_enroll), rows: data.list.filter(isRecord).map(readRankRow) };
 }
 
 /** "AdjustSignInfo": the stored application, an object. */

@@ -3,59 +3,83 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { pop } from '../../navigation/navigator';
+import { describedByProps } from '../../widget/accessibility';
+import { DataTable, type TableColumn, type TableLook } from '../../widget/data_table';
+import { DialogFrame } from '../../widget/dialog_frame';
 import { openModalPageCheckLogin } from '../../widget/overlay';
 import type { RankRow } from './notice_info_replies';
-import { DialogFrame } from '../../widget/dialog_frame';
 
 // The ranking table of one notice: a header and one row per candidate in the
-// server's order, the user's own rows marked; a row opens its score details.
+// server's order, the user's own rows marked in colour and in words ("我的排名"
+// under the rank); a row opens its score details, and so does its "详情>",
+// the keyboard's and the readers' way to them.
 
-const columns = [
-  { title: '排名', units: 95, centred: true },
-  { title: '姓名', units: 120, centred: false },
-  { title: '报考学校', units: 290, centred: false },
-  { title: '总分', units: 90, centred: false },
-  { title: '其他', units: 90, centred: false },
-] as const;
+/** Under the rank of the user's own rows. */
+export const ownRowMark = '我的排名';
 
 /** A row is the user's own when its id, as text, is the stored user's. */
 export const isOwnRow = (row: RankRow, userId: string): boolean => userId !== '' && row.userId === userId;
 
-export function RankHeader() {
+const nameId = (index: number) => `rank-name-${index}`;
+
+function RankCell({ index, own }: { index: number; own: boolean }) {
   return (
-    <View style={styles.header}>
-      {columns.map(({ title, units, centred }) => (
-        <Text key={title} style={[styles.headerText, { width: w(units) }, centred && styles.centred]}>
-          {title}
-        </Text>
-      ))}
+    <View style={styles.rankCell}>
+      <Text style={[styles.cell, styles.centred]}>{String(index + 1)}</Text>
+      {own ? <Text style={styles.ownMark}>{ownRowMark}</Text> : null}
     </View>
   );
 }
 
-export interface RankRowViewProps {
-  row: RankRow;
-  /** The row's position in the loaded list; its rank is one more. */
-  index: number;
-  own: boolean;
-}
-
-export function RankRowView({ row, index, own }: RankRowViewProps) {
-  const cells = [String(index + 1), row.name, row.applyschool, row.sum];
+function DetailsButton({ row, index }: { row: RankRow; index: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      testID={own ? 'rank-row-own' : 'rank-row'}
-      style={[styles.row, own && { backgroundColor: color.ownRankRow }]}
+      accessibilityLabel="详情"
+      // The same button in every row: it is told apart by the candidate's name.
+      {...describedByProps(nameId(index), row.name)}
+      hitSlop={8}
       onPress={() => void openScoreDetails(row)}
     >
-      {cells.map((text, i) => (
-        <Text key={columns[i]!.title} style={[styles.cell, { width: w(columns[i]!.units) }, i === 0 && styles.centred]} numberOfLines={1}>
-          {text}
-        </Text>
-      ))}
-      <Text style={[styles.cell, styles.link, { width: w(columns[4].units) }]}>详情&gt;</Text>
+      <Text style={[styles.cell, styles.link]}>详情&gt;</Text>
     </Pressable>
+  );
+}
+
+export interface RankTableProps {
+  /** The loaded rows, pages in the server's order; a row's rank is its place here plus one. */
+  rows: readonly RankRow[];
+  /** The stored user's id: that user's rows are the own ones. */
+  userId: string;
+}
+
+export function RankTable({ rows, userId }: RankTableProps) {
+  const columns: readonly TableColumn<RankRow>[] = [
+    { title: '排名', width: w(95), align: 'center', cell: (row, i) => <RankCell index={i} own={isOwnRow(row, userId)} /> },
+    {
+      title: '姓名',
+      width: w(120),
+      cell: (row, i) => (
+        <Text nativeID={nameId(i)} style={styles.cell} numberOfLines={1}>
+          {row.name}
+        </Text>
+      ),
+    },
+    { title: '报考学校', width: w(290), lines: 1, cell: (row) => row.applyschool },
+    { title: '总分', width: w(90), lines: 1, cell: (row) => row.sum },
+    { title: '其他', width: w(90), cell: (row, i) => <DetailsButton row={row} index={i} /> },
+  ];
+  return (
+    <DataTable
+      columns={columns}
+      rows={rows}
+      keyOf={(row, i) => `${row.userId}-${i}`}
+      look={look}
+      rowStyle={(row) => isOwnRow(row, userId) && styles.ownRow}
+      rowTestID={(row) => (isOwnRow(row, userId) ? 'rank-row-own' : 'rank-row')}
+      onRowPress={(row) => void openScoreDetails(row)}
+      testID="rank-table"
+    />
   );
 }
 
@@ -101,31 +125,20 @@ export function openScoreDetails(row: RankRow): Promise<void> {
   return openModalPageCheckLogin(<ScoreDetails row={row} />);
 }
 
-const styles = StyleSheet.create({
-  header: {
-    width: w(690),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: h(20),
-    borderRadius: 5,
-    backgroundColor: color.signTab,
-    marginTop: h(30),
-  },
+const look: TableLook = StyleSheet.create({
+  table: { width: w(750), backgroundColor: color.white, paddingHorizontal: w(30), paddingTop: h(30), paddingBottom: h(80) },
+  headerRow: { justifyContent: 'space-between', paddingVertical: h(20), borderRadius: 5, backgroundColor: color.signTab },
   headerText: { fontSize: sp(28), color: color.secondaryText },
-  centred: { textAlign: 'center' },
-  row: {
-    width: w(690),
-    height: h(100),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: color.lightDivider,
-    backgroundColor: color.white,
-  },
+  row: { height: h(100), justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: color.lightDivider, backgroundColor: color.white },
+  cellText: { fontSize: sp(28), color: color.text },
+});
+
+const styles = StyleSheet.create({
   cell: { fontSize: sp(28), color: color.text },
+  centred: { textAlign: 'center' },
+  rankCell: { alignItems: 'center' },
+  ownMark: { fontSize: sp(20), color: color.adjustmentBlue },
+  ownRow: { backgroundColor: color.ownRankRow },
   link: { color: color.adjustmentBlue },
   details: { width: w(586), height: h(630), borderRadius: 5, backgroundColor: color.dialogBackground, alignItems: 'center', justifyContent: 'center' },
   detailsTitle: { fontSize: sp(32), fontWeight: 'bold', color: color.text, height: h(80), textAlignVertical: 'center' },

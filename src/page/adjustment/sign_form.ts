@@ -1,7 +1,7 @@
 // The adjustment application as the form holds it while it is filled in: one
 // value per entry of the three steps, changed only through `signFormReducer`,
 // so every screen of the new and the modify page works on the same rules
-// (digits-only scores with a running total, wish rows that grow 1 → 5).
+// (whole-number scores with a running total, wish rows that grow 1 → 5).
 
 export type Step = 1 | 2 | 3;
 /** 0 while neither button of a pair is chosen. Gender: 1 "男", 2 "女"; types: 2 "全日制", 1 "非全日制". */
@@ -94,8 +94,37 @@ export type SignAction =
   | { type: 'step'; step: Step }
   | { type: 'load'; form: SignForm };
 
-/** What a score box keeps of a typed or pasted text: its digits. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+/**
+ * What a score box holds: the digits of a whole number, and whether the
+ * student is typing past a decimal point, whose digits belong to no score.
+ */
+export interface ScoreBox {
+  digits: string;
+  pastPoint: boolean;
+}
+
+export const emptyScoreBox: ScoreBox = { digits: '', pastPoint: false };
+
+/** The decimal point as the number keys type it, in the half-width, full-width and Chinese input modes. */
+const decimalPoint = /[.．。]/;
+
+const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
+
+/**
+ * A score box after an edit that turned its text into `typed`. A score is a
+ * whole number: a decimal point ends it, and what follows the point (in the
+ * same edit, or typed on after it) is dropped, never joined to it, so "70.5"
+ * stays 70 and ".5" is 0. Anything else that is no digit is dropped too. An
+ * edit that is no typing at the end (a deletion, an edit inside the number, a
+ * new text in its place) leaves the fraction behind.
+ */
+export function scoreBoxEdit(before: ScoreBox, typed: string): ScoreBox {
+  const point = typed.search(decimalPoint);
+  if (point >= 0) return { digits: digitsOf(typed.slice(0, point)) || '0', pastPoint: true };
+  const typedOn = typed.length > before.digits.length && typed.startsWith(before.digits);
+  if (before.pastPoint && typedOn) return before;
+  return { digits: digitsOf(typed), pastPoint: false };
+}
 
 /** The total of the score texts; an empty one counts 0, "007" counts 7. */
 export function totalScore(scores: Scores): number {
@@ -116,7 +145,8 @@ export function signFormReducer(form: SignForm, action: SignAction): SignForm {
     case 'text':
       return { ...form, [action.entry]: action.entry === 'otherInfo' ? action.text.slice(0, otherInfoLimit) : action.text };
     case 'score': {
-      const scores = form.scores.map((old, i) => (i === action.index - 1 ? digitsOnly(action.text) : old)) as unknown as Scores;
+      const kept = scoreBoxEdit(emptyScoreBox, action.text).digits;
+      const scores = form.scores.map((old, i) => (i === action.index - 1 ? kept : old)) as unknown as Scores;
       return { ...form, scores, sum: totalScore(scores) };
     }
     case 'pair':

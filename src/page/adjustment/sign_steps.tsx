@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
-import { otherInfoLimit, politics, type PickRow, type ScoreIndex, type SignAction, type SignForm, type TextEntry } from './sign_form';
+import { otherInfoLimit, politics, scoreBoxEdit, type PickRow, type ScoreIndex, type SignAction, type SignForm, type TextEntry } from './sign_form';
 import { RadioPair, SignCard, SignRow, StepButton, signTextStyles } from './sign_views';
 import { TextField } from '../../widget/text_field';
 
@@ -61,18 +61,19 @@ export function FirstStep({ form, dispatch, listKey, inputRef, onNext, focusName
     <StepList listKey={listKey}>
       <SignCard height={665}>
         <SignRow label="姓名" required onLabelPress={focusName}>
-          <TextField ref={inputRef('name')} accessibilityLabel="姓名" style={signTextStyles.input} value={form.name} onChangeText={text('name')} autoCorrect />
+          <TextField ref={inputRef('name')} accessibilityLabel="姓名" required style={signTextStyles.input} value={form.name} onChangeText={text('name')} autoCorrect />
         </SignRow>
         <SignRow label="性别" onLabelPress={focusName}>
           <RadioPair label="性别" options={genders} selected={form.gender} onSelect={(value) => dispatch({ type: 'pair', entry: 'gender', value })} />
         </SignRow>
         <SignRow label="报考类型" required onLabelPress={focusName}>
-          <RadioPair label="报考类型" options={studyTypes} selected={form.applyType} onSelect={(value) => dispatch({ type: 'pair', entry: 'applyType', value })} />
+          <RadioPair label="报考类型" required options={studyTypes} selected={form.applyType} onSelect={(value) => dispatch({ type: 'pair', entry: 'applyType', value })} />
         </SignRow>
         <SignRow label="联系方式" required onLabelPress={focusName}>
           <TextField
             ref={inputRef('phone')}
             accessibilityLabel="联系方式"
+            required
             style={signTextStyles.input}
             value={form.phone}
             onChangeText={text('phone')}
@@ -137,7 +138,13 @@ export function SecondStep({ form, dispatch, listKey, onNext, onPick }: StepProp
           );
         })}
         <SignRow label="调剂类型" required last>
-          <RadioPair label="调剂类型" options={studyTypes} selected={form.regulateType} onSelect={(value) => dispatch({ type: 'pair', entry: 'regulateType', value })} />
+          <RadioPair
+            label="调剂类型"
+            required
+            options={studyTypes}
+            selected={form.regulateType}
+            onSelect={(value) => dispatch({ type: 'pair', entry: 'regulateType', value })}
+          />
         </SignRow>
       </SignCard>
       <StepButton text="下一步" onPress={onNext} />
@@ -155,6 +162,14 @@ interface ScoreInputProps {
 }
 
 function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: ScoreInputProps) {
+  // Whether the student is typing past a decimal point: those digits are dropped until the box is left.
+  const pastPoint = useRef(false);
+  const digits = form.scores[index - 1];
+  const onChangeText = (typed: string) => {
+    const box = scoreBoxEdit({ digits, pastPoint: pastPoint.current }, typed);
+    pastPoint.current = box.pastPoint;
+    dispatch({ type: 'score', index, text: box.digits });
+  };
   return (
     <TextField
       ref={inputRef(`score${index}`)}
@@ -163,8 +178,11 @@ function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: 
       placeholderTextColor={color.faint}
       keyboardType="decimal-pad"
       style={[styles.filled, styles.score, narrow ? styles.narrow : styles.wide]}
-      value={form.scores[index - 1]}
-      onChangeText={(text) => dispatch({ type: 'score', index, text })}
+      value={digits}
+      onChangeText={onChangeText}
+      onBlur={() => {
+        pastPoint.current = false;
+      }}
     />
   );
 }

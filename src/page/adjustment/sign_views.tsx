@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
@@ -81,6 +81,9 @@ export function SignHeader({ step, onBack, onStep }: SignHeaderProps) {
   );
 }
 
+/** On phones a text is read whole, so the label's name leaves the star out; in the browser the star itself is hidden. */
+const starLessLabel = (label: string) => (Platform.OS === 'web' ? null : { accessibilityLabel: label });
+
 export interface SignRowProps {
   label: string;
   required?: boolean;
@@ -91,9 +94,14 @@ export interface SignRowProps {
 }
 
 export function SignRow({ label, required = false, onLabelPress, children, last = false }: SignRowProps) {
+  // The star is drawn for the eye; the row's control tells readers it is required.
   const text = (
-    <Text style={styles.label}>
-      {required ? <Text style={styles.mark}>*</Text> : null}
+    <Text style={styles.label} {...starLessLabel(label)}>
+      {required ? (
+        <Text style={styles.mark} aria-hidden>
+          *
+        </Text>
+      ) : null}
       {label}
     </Text>
   );
@@ -118,6 +126,8 @@ export interface RadioPairProps {
   options: readonly [{ text: string; value: 1 | 2 }, { text: string; value: 1 | 2 }];
   selected: PairChoice;
   onSelect: (value: 1 | 2) => void;
+  /** The form needs a choice (the row is starred). */
+  required?: boolean;
 }
 
 /**
@@ -125,10 +135,11 @@ export interface RadioPairProps {
  * and a selected one stays on. Each button is its text and its circle: a tap
  * on either picks it.
  */
-export function RadioPair({ label, options, selected, onSelect }: RadioPairProps) {
+export function RadioPair({ label, options, selected, onSelect, required = false }: RadioPairProps) {
   const group = useRovingGroup({
     kind: 'radio',
     label,
+    required,
     count: options.length,
     selected: options.findIndex((option) => option.value === selected),
     onChoose: (index) => onSelect(options[index].value),

@@ -185,7 +185,7 @@ export function ClockIndex() {
               look="plain"
               scrollableTabs
               pageTestID={(i) => `square-tab-${i}`}
-              renderPage={(i) => (shown.has(i) ? <ClockIndexTabPage token={token} topicId={tabs[i].topicId} type={tabs[i].type} /> : null)}
+              renderPage={(i) => (shown.has(i) ? <ClockIndexTabPage token={token} topicId={tabs[i].topicId} type={tabs[i].type} selected={i === index} /> : null)}
             />
             <FloatingMenu bottom={0} />
           </View>

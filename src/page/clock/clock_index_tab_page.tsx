@@ -10,17 +10,28 @@ import { PostGrid } from './square/post_grid';
 import { SquareBanners } from './square/square_banners';
 import { fetchFollowPage, fetchSquarePage, type SquareBanner, type SquarePost } from './square_posts';
 import { Picture } from '../../widget/picture';
+import { useScreenShown } from '../../navigation/screen_shown';
+import { usePostListWrites, useRestartWhenSeen, type CommunityWrite } from './community_writes';
 
 // One tab of the community square: the feed of the users one follows (type
 // 1), or all posts of a topic ("0": every topic), newest first, with the
 // banners of the first page. Every page received fills the app's like-state
-// store, so every card of a post, on every tab, shows the same like.
+// store, so every card of a post, on every tab, shows the same like. The
+// student's own writes show on return: a deleted note's card goes, and a tab
+// that a new note (or a follow, on the follow feed) may add cards to asks for
+// its first page again when it is next seen.
 
 export interface ClockIndexTabPageProps {
   token: string | null;
   topicId: string;
   /** 1: the follow feed; 2: all posts or a topic's. */
   type: 1 | 2;
+}
+
+/** Whether a write may add cards to a feed: a follow to the follow feed, a new note to all posts and to its topics. */
+export function feedTakesWrite({ topicId, type }: ClockIndexTabPageProps, write: CommunityWrite): boolean {
+  if (type === 1) return write.kind === 'followed';
+  return write.kind === 'published' && (topicId === '0' || write.topicIds.includes(topicId));
 }
 
 /** One feed page: its posts go to the list, its banners (page 1) and likes to the tab and the store. */
@@ -39,7 +50,7 @@ export function feedFetcher(
   };
 }
 
-export function ClockIndexTabPage(props: ClockIndexTabPageProps) {
+export function ClockIndexTabPage({ selected, ...props }: ClockIndexTabPageProps & { selected: boolean }) {
   const { token, type } = props;
   const [banners, setBanners] = useState<SquareBanner[]>([]);
   // The carousel starts again from its first banner whenever the banners come anew.
@@ -49,11 +60,18 @@ export function ClockIndexTabPage(props: ClockIndexTabPageProps) {
     setBannerRound((n) => n + 1);
   }, []);
   const loggedOutFollow = type === 1 && !token;
-  const { rows, phase, error, list } = usePagedList(feedFetcher(props, takeBanners), undefined, { rowKey: (post) => post.id });
+  // A tab that starts over after a write shows its loading mark until its first page is back, not a blank grid.
+  const { rows, phase, error, list } = usePagedList(feedFetcher(props, takeBanners), undefined, { rowKey: (post) => post.id, restartShowsLoading: true });
 
   useEffect(() => {
     if (!loggedOutFollow) void list.loadNext();
   }, [list, loggedOutFollow]);
+
+  const seen = useScreenShown() && selected && !loggedOutFollow;
+  const markStale = useRestartWhenSeen(() => void list.restart(), seen);
+  usePostListWrites(list, (write) => {
+    if (feedTakesWrite(props, write)) markStale();
+  });
 
   const onRefresh = useCallback(async () => {
     if (!loggedOutFollow) await list.refresh();

@@ -16,7 +16,7 @@ import { PageBar } from '../../widget/page_bar';
 import { TextLink } from '../../widget/text_link';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { loadMoreAfterPause } from './clock_paging';
-import { CommentBar, emptyCommentText } from './post/comment_bar';
+import { CommentBar, emptyCommentText, sentText } from './post/comment_bar';
 import { editItem, threadResultOf, withSent, withoutItem, type ThreadResult } from './post/comment_edits';
 import { CommentRow } from './post/comment_row';
 import { CommentSheet, type SheetRow } from './post/comment_sheet';
@@ -39,6 +39,8 @@ export interface ClockSecCommentProps {
   commentId: string;
   /** "2": the post is a video note (given by the message centre). */
   composeType?: string;
+  /** Opened by "回复" on the comment: the field takes the focus once the comment has come. */
+  answering?: boolean;
 }
 
 declare module '../../navigation/pages' {
@@ -47,7 +49,6 @@ declare module '../../navigation/pages' {
   }
 }
 
-export const sentText = '评论成功';
 export const commentHint = '回复评论';
 
 /** The input's hint for whom a reply answers. */
@@ -72,7 +73,7 @@ function stateOf(phase: PagePhase, head: PostComment | undefined, gone: boolean)
   return phase === 'empty' || phase === 'exhausted' ? LoadState.State_DataEmpty : LoadState.State_Success;
 }
 
-export function ClockSecComment({ composeId, index, commentId, composeType }: ClockSecCommentProps) {
+export function ClockSecComment({ composeId, index, commentId, composeType, answering = false }: ClockSecCommentProps) {
   const [session] = useState(() => ({ token: storedToken(), userId: textOf(storedUserRecord()?.user_id) }));
   const { token, userId } = session;
   const [head, setHead] = useState<PostComment | undefined>(undefined);
@@ -107,6 +108,13 @@ export function ClockSecComment({ composeId, index, commentId, composeType }: Cl
       alive.current = false;
     };
   }, [list]);
+
+  const focusFieldOnArrival = useRef(answering);
+  useEffect(() => {
+    if (!head || !focusFieldOnArrival.current) return;
+    focusFieldOnArrival.current = false;
+    inputRef.current?.focus();
+  }, [head]);
 
   // Closed before the first page: nothing to hand back.
   const back = () => (head ? finish(threadResultOf(head)) : pop());

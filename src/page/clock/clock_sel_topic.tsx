@@ -16,6 +16,7 @@ import type { TopicChoice } from './note_publish';
 import { SearchPill } from './search_pill';
 import { checkBoxProps } from '../../widget/accessibility';
 import { usePageTitle } from '../../navigation/page_title';
+import { UnseenHeading } from '../../widget/unseen_heading';
 
 // The topic picker of the note editors: the topics of the main service, found
 // by a part of their title, ticked and unticked by a tap. Ticks are kept by id
@@ -70,9 +71,11 @@ export class TopicTicks {
   }
 }
 
+const pageName = '搜索话题';
+
 export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
   // The picker's bar is its search: it names the page.
-  usePageTitle('搜索话题');
+  usePageTitle(pageName);
   const insets = useSafeAreaInsets();
   const finish = usePickerResult<TopicChoice[]>();
   const [ticks] = useState(() => new TopicTicks(topicIds));
@@ -93,6 +96,7 @@ export function ClockSelTopic({ topicIds }: ClockSelTopicProps) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
+      <UnseenHeading title={pageName} />
       <View style={styles.header}>
         <BackIcon color={color.titleText} onPress={() => finish([])} />
         <SearchPill label="搜索话题" placeholder=" 搜索更多话题" value={text} onChange={setText} onSubmit={search} />

@@ -4,6 +4,7 @@ import { color } from '../../config/palette';
 import { h, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { BannerCarousel } from '../../widget/banner_carousel';
+import { picturePlace } from './note_text';
 import { openPicPreView } from './pic_pre_view';
 import { PostPage } from './post/post_page';
 import type { PostDetail } from './post/post_records';
@@ -24,6 +25,12 @@ declare module '../../navigation/pages' {
   }
 }
 
+/** A post picture's name: where it stands among the post's pictures, after the post's title (the pictures come before it). */
+export function postPictureName(title: string, index: number, count: number): string {
+  const place = picturePlace(index, count);
+  return title.trim() ? `${title.trim()}，${place}` : place;
+}
+
 /** The carousel of a post's pictures; none without pictures. */
 export function PostPictures({ post }: { post: PostDetail }) {
   const count = post.pictures.length;
@@ -39,7 +46,7 @@ export function PostPictures({ post }: { post: PostDetail }) {
         dotColours={{ current: color.accent, other: color.pagerDot }}
         testID="post-pictures"
         renderPage={(index) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={`图片${index + 1}`} style={styles.picture} onPress={() => openPicPreView(preview, index)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={postPictureName(post.title, index, count)} style={styles.picture} onPress={() => openPicPreView(preview, index)}>
             <Picture decorative source={{ uri: post.pictures[index] }} style={styles.picture} contentFit="contain" />
           </Pressable>
         )}

@@ -9,9 +9,11 @@ import { pickImages, runPicker, takePhoto, type PickedMedia } from '../../platfo
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
-import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteFields } from './note_editor';
+import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteDraft, useNoteFields } from './note_editor';
 import { lastSegment, oneAtATime, tips, type NoteFile } from './note_publish';
+import { picturePlace } from './note_text';
 import { Picture } from '../../widget/picture';
+import { useFocusAfterRemoval } from '../../widget/removal_focus';
 import { BusyIndicator } from '../../widget/state_views';
 
 // The text note editor: up to six pictures (taken or picked, each compressed
@@ -44,6 +46,7 @@ export function ClockTextRelease() {
   const noImageTipPending = useRef(true);
   const nextKey = useRef(1);
   const [guard] = useState(oneAtATime);
+  const draft = useNoteDraft(editor.fields, pictures.length > 0);
 
   /** Compresses the picked pictures one after the other; the limit already counts them. */
   const addPictures = (picked: readonly PickedMedia[]) => {
@@ -103,9 +106,11 @@ export function ClockTextRelease() {
           return { form: noteFormOf(fields, { composeType: '1', files }) };
         },
         'ClockTextInfo',
+        draft,
       );
     });
 
+  const { neutral, focusNeutral } = useFocusAfterRemoval<View>();
   // Pictures already picked are not lost when the ones picked later are still compressing.
   const picturesPlaced = Math.min(pictures.length, maxPictures);
   return (
@@ -113,11 +118,11 @@ export function ClockTextRelease() {
       <EditorBar title="编辑笔记" onPublish={publish} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <DismissKeyboard>
-          <View style={styles.grid}>
+          <View ref={neutral} style={styles.grid} role="group" aria-label="已选图片">
             {pictures.map((picture, index) => (
               <View key={picture.key} style={styles.tile}>
                 {picture.file ? (
-                  <Picture alt={`图片${index + 1}`} source={{ uri: picture.file.uri }} style={styles.tileImage} contentFit="cover" />
+                  <Picture alt={picturePlace(index, pictures.length)} source={{ uri: picture.file.uri }} style={styles.tileImage} contentFit="cover" />
                 ) : (
                   <View style={[styles.tileImage, styles.working]}>
                     <BusyIndicator color={color.hint} />
@@ -125,10 +130,14 @@ export function ClockTextRelease() {
                 )}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="删除"
+                  accessibilityLabel={`删除${picturePlace(index, pictures.length)}`}
                   hitSlop={6}
                   style={styles.tileDelete}
-                  onPress={() => setPictures((previous) => previous.filter((p) => p.key !== picture.key))}
+                  onPress={() => {
+                    // The delete goes with its tile: the focus waits on the pictures, not on the next tile's delete.
+                    focusNeutral();
+                    setPictures((previous) => previous.filter((p) => p.key !== picture.key));
+                  }}
                 >
                   <Picture decorative source={clockImages.deleteMark} style={styles.tileDeleteMark} />
                 </Pressable>

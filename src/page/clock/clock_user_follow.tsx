@@ -19,7 +19,8 @@ import { notAControl } from '../../widget/accessibility';
 
 // The follow list and the fan list of one user: one page, told apart by the
 // table below. Each row's button follows or unfollows the listed user for the
-// signed-in user; the photo opens the listed user's home.
+// signed-in user, and the row's fan count follows it; the photo opens the
+// listed user's home.
 
 export interface FollowListKind {
   title: string;
@@ -57,6 +58,16 @@ export function followRowsOf(body: unknown): FollowRow[] {
     if (!userId) return [];
     return [{ userId, photo: textOf(row.photo), nickname: textOf(row.nickname), fanCount: textOf(row.fansCount), intro: textOf(row.intro), following: row.is_guanz === 1 }];
   });
+}
+
+/**
+ * The row's fan count with the signed-in user's follow as it now stands: one
+ * more, or one fewer, than the list said once the button differs from the
+ * row's own flag. A count that is no whole number is shown as it came.
+ */
+export function fanCountShown(row: FollowRow, following: boolean): string {
+  if (following === row.following || !/^\d+$/.test(row.fanCount)) return row.fanCount;
+  return String(Math.max(0, Number(row.fanCount) + (following ? 1 : -1)));
 }
 
 /** Later rows of the same user overwrite earlier ones; the map, not the row, drives the button. */
@@ -119,7 +130,7 @@ function FollowListPage({ userId, kind }: ClockUserIndexProps & { kind: FollowLi
           <Text style={styles.nickname} numberOfLines={1}>
             {row.nickname}
           </Text>
-          <Text style={styles.fans}>{`粉丝数${row.fanCount}`}</Text>
+          <Text style={styles.fans}>{`粉丝数${fanCountShown(row, following)}`}</Text>
           <Text style={styles.intro} numberOfLines={1}>
             {row.intro === '' ? '此用户很懒,没有写个性签名' : row.intro}
           </Text>

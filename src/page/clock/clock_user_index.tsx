@@ -31,6 +31,7 @@ import {
 } from './user_home_data';
 import { useRovingGroup } from '../../widget/roving_group';
 import { DialogFrame } from '../../widget/dialog_frame';
+import { useFocusAfterRemoval } from '../../widget/removal_focus';
 
 // A community user's home: the header with photo, counts, school line and the
 // follow button (or "修改信息" on one's own home), and three day-grouped
@@ -133,6 +134,8 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
   const states = [useListState(lists[0]), useListState(lists[1]), useListState(lists[2])];
   const current = lists[tabIndex];
   const currentState = states[tabIndex];
+  // A delete is confirmed in a box over the page: the focus goes to the timeline once the page is back on top.
+  const { neutral, focusNeutral } = useFocusAfterRemoval<View>();
 
   useEffect(() => {
     mounted.current = true;
@@ -203,6 +206,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
         const outcome = await deleteNote(session.token, item.composeId);
         running = false;
         if (outcome.kind === 'deleted') {
+          focusNeutral();
           void list.restart();
           pop();
         } else if (outcome.kind === 'refused') {
@@ -299,7 +303,7 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.body}>
+      <View ref={neutral} role="group" accessibilityLabel={timelineTabs[tabIndex].title} style={styles.body}>
         <LoadStateLayout
           state={loadState}
           error={currentState.error}

@@ -15,7 +15,7 @@ import { showLoading } from '../../widget/loading_overlays';
 import { clockImages } from './clock_images';
 import { resultSeparator, tooLongResult } from './clock_video_player';
 import { compressMinHeight, compressMinWidth } from './clock_text_release';
-import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteFields } from './note_editor';
+import { ChoiceSheet, EditorBar, NoteFieldsView, pictureTargetPath, publishNote, noteFormOf, useLatest, useNoteDraft, useNoteFields } from './note_editor';
 import { lastSegment, oneAtATime, tips, type NoteFile } from './note_publish';
 import { Picture } from '../../widget/picture';
 
@@ -56,6 +56,7 @@ export function ClockVideoRelease() {
   const saveRef = useLatest(saveCopy);
   const coverWork = useRef<Promise<void>>(Promise.resolve());
   const [guard] = useState(oneAtATime);
+  const draft = useNoteDraft(editor.fields, video.path !== '' || cover !== undefined);
 
   const preview = async (picked: PickedMedia | undefined) => {
     if (!picked) return;
@@ -126,6 +127,7 @@ export function ClockVideoRelease() {
           return { form: noteFormOf(fields, { composeType: '2', videoUrl: chosen.uploadedLink, files: [coverFile] }) };
         },
         'ClockVideoInfo',
+        draft,
         async () => {
           if (saveRef.current) await saveToGallery(videoRef.current.compressedPath);
         },

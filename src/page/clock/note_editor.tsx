@@ -6,6 +6,7 @@ import { prefs } from '../../config/preferences';
 import { sp, w } from '../../config/screen';
 import { pop, push } from '../../navigation/navigator';
 import { pushForResult } from '../../navigation/result';
+import { useUnsavedWork, type UnsavedWork } from '../../navigation/unsaved_work';
 import { documentFolder } from '../../platform/document_folder';
 import { randomNumber } from '../../server/nonce';
 import { MyIcon } from '../../widget/my_icon';
@@ -14,7 +15,7 @@ import { PageBar } from '../../widget/page_bar';
 import { storedToken } from '../../config/login_session';
 import { clockImages } from './clock_images';
 import { sendNote, textProblem, type NoteForm, type TopicChoice } from './note_publish';
-import { capContent, colouredRuns, contentMaxLength, codePointLength, titleLength, titleMaxLength } from './note_text';
+import { capContent, colouredRuns, contentMaxLength, contentLength, titleLength, titleMaxLength } from './note_text';
 import { FloatingLabel } from '../../widget/floating_label';
 import { TextField } from '../../widget/text_field';
 import { Picture } from '../../widget/picture';
@@ -24,7 +25,8 @@ import { DialogFrame, DialogModal } from '../../widget/dialog_frame';
 
 // What the text and the video note editors share: the title and content fields
 // with their counters and #…# colouring, the topic and place rows, the tip box,
-// the bottom sheets and the publish button.
+// the bottom sheets, the publish button, and the question before a draft is
+// thrown away.
 
 const titleLabel = '有趣的标题会有更多赞哟~';
 const contentLabel = '说说你今天学习的内容吧...';
@@ -65,6 +67,16 @@ export function useNoteFields() {
   };
 
   return { fields, change, chooseTopics, choosePlace };
+}
+
+/**
+ * Nothing of a draft is kept anywhere: leaving an editor that holds one (its
+ * fields typed or picked, or what its kind adds, `picked`) asks first; a
+ * published note leaves unasked.
+ */
+export function useNoteDraft(fields: NoteFields, picked: boolean): UnsavedWork {
+  const typed = fields.title !== '' || fields.content !== '' || fields.topics.length > 0 || fields.address !== '';
+  return useUnsavedWork(typed || picked, '返回将无法保存已编辑的笔记');
 }
 
 /** The publish form of the editor's fields, with what the note's kind adds. */
@@ -121,12 +133,14 @@ export type PreparedNote = { form: NoteForm } | { tip: string };
  * The publish step of both release pages: the texts' check and its tip, the
  * busy overlay over the page's own preparing (pictures compressing, the cover,
  * the upload), the send, and on success "发布成功" and the new note's page in
- * the editor's place; a refusal or failure shows its text and keeps the page.
+ * the editor's place, unasked; a refusal or failure shows its text and keeps
+ * the page.
  */
 export async function publishNote(
   fields: Pick<NoteFields, 'title' | 'content'>,
   prepare: () => Promise<PreparedNote>,
   opened: 'ClockTextInfo' | 'ClockVideoInfo',
+  draft: UnsavedWork,
   afterPublished: () => Promise<void> = async () => {},
 ): Promise<void> {
   const problem = textProblem(fields.title, fields.content);
@@ -151,8 +165,10 @@ export async function publishNote(
     await afterPublished();
     close();
     toast('发布成功', 'information');
-    pop();
-    push(opened, { composeId: outcome.composeId });
+    draft.leaveUnasked(() => {
+      pop();
+      push(opened, { composeId: outcome.composeId });
+    });
   } finally {
     close();
   }
@@ -279,7 +295,7 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
           field
         )}
       </View>
-      <Text style={styles.counter}>{`${codePointLength(value)}/${contentMaxLength}`}</Text>
+      <Text style={styles.counter}>{`${contentLength(value)}/${contentMaxLength}`}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { endpointUrl } from '../../config/endpoints';
 import { decodeReply, isLooseSuccess, textOf } from '../../server/reply';
 import { sendUnsignedForm, type FormPart } from '../../server/unsigned_form';
+import { tellCommunityWrite } from './community_writes';
 import { titleLength, titleMaxLength } from './note_text';
 
 // Publishing a community note: the editor's checks in their order, the form as
@@ -85,15 +86,18 @@ export function outcomeOf(body: string): PublishOutcome {
 
 export type FormSender = (url: string, parts: readonly FormPart[]) => Promise<string>;
 
-/** Sends the note; never throws. */
+/** Sends the note; never throws. The lists open under the editor hear of a published note. */
 export async function sendNote(form: NoteForm, send: FormSender = sendUnsignedForm): Promise<PublishOutcome> {
   const url = endpointUrl('tarvo', publishKey);
   if (!url) return { kind: 'failed' };
+  let outcome: PublishOutcome;
   try {
-    return outcomeOf(await send(url, noteParts(form)));
+    outcome = outcomeOf(await send(url, noteParts(form)));
   } catch {
     return { kind: 'failed' };
   }
+  if (outcome.kind === 'published') tellCommunityWrite({ kind: 'published', topicIds: form.topicIds });
+  return outcome;
 }
 
 /**

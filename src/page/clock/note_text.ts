@@ -1,18 +1,23 @@
-// The text rules of the note editors: the title counts UTF-16 units (as its
-// counter shows them), the content counts code points, and every #…# span of
-// the content is coloured.
+// The text rules of the note editors, which the service's checks share: the
+// title counts UTF-16 units (as its counter shows them), the content counts
+// code points, both count a line break once however it travels (a multipart
+// form carries every "\n" as "\r\n"), and every #…# span of the content is
+// coloured.
 
 export const titleMaxLength = 15;
 export const contentMaxLength = 200;
 
-export const titleLength = (title: string) => title.length;
+/** The text with each line break as the student typed it: a CR LF pair or a lone CR becomes one "\n". */
+export const typedLineBreaks = (text: string) => text.replace(/\r\n?/g, '\n');
 
-export const codePointLength = (text: string) => [...text].length;
+export const titleLength = (title: string) => typedLineBreaks(title).length;
 
-/** The content cut to its first 200 code points (never splitting a surrogate pair). */
+export const contentLength = (content: string) => [...typedLineBreaks(content)].length;
+
+/** The content cut to its first 200 characters as counted (never splitting a surrogate pair). */
 export function capContent(text: string): string {
-  const points = [...text];
-  return points.length <= contentMaxLength ? text : points.slice(0, contentMaxLength).join('');
+  if (contentLength(text) <= contentMaxLength) return text;
+  return [...typedLineBreaks(text)].slice(0, contentMaxLength).join('');
 }
 
 export interface TextRange {
@@ -41,3 +46,6 @@ export function colouredRuns(text: string): { text: string; coloured: boolean }[
   if (at < text.length) runs.push({ text: text.slice(at), coloured: false });
   return runs;
 }
+
+/** A note picture's name by where it stands among the note's pictures: a reader is told which one and how many. */
+export const picturePlace = (index: number, count: number) => `第${index + 1}张图片，共${count}张`;

@@ -42,6 +42,16 @@ function itemOf(raw: unknown): TimelineItem | undefined {
 
 export const dayLabelText = (key: string) => (key === 'jintian' ? '今天' : key);
 
+/** How many characters of a note's text name it. */
+const nameLength = 15;
+
+/** What names a note's row (its delete says which note goes): its first words, else its time. */
+export function noteNameOf(item: Pick<TimelineItem, 'content' | 'time'>): string {
+  const words = [...item.content.replace(/\s+/g, ' ').trim()];
+  if (words.length === 0) return `${item.time}的笔记`;
+  return words.length > nameLength ? `${words.slice(0, nameLength).join('')}…` : words.join('');
+}
+
 /**
  * The rows of one reply page, or undefined when `lists` is no day map (an
  * empty list or an empty map is an empty page: no rows).

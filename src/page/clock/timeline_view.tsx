@@ -6,7 +6,7 @@ import { sp, w } from '../../config/screen';
 import { images } from '../../widget/images';
 import { clockImages } from './clock_images';
 import { AvatarPicture } from '../../widget/avatar_picture';
-import type { TimelineItem, TimelineRow } from './timeline';
+import { noteNameOf, type TimelineItem, type TimelineRow } from './timeline';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
 
@@ -82,7 +82,7 @@ function Card({ item, ownHome, actions }: { item: TimelineItem; ownHome: boolean
         <Pressable style={styles.card} onPress={open} {...notAControl}>
           {ownHome ? (
             <View style={styles.deleteRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={10} onPress={() => actions.onDelete(item)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`删除 ${noteNameOf(item)}`} hitSlop={10} onPress={() => actions.onDelete(item)}>
                 <Picture decorative source={clockImages.deleteMark} style={styles.deleteMark} />
               </Pressable>
             </View>

@@ -1,5 +1,6 @@
 import { postRequest } from '../../server/getdata';
-import { decodeReply, isRecord, textOf } from '../../server/reply';
+import { decodeReply, isRecord, textOf, type Reply } from '../../server/reply';
+import { tellCommunityWrite } from './community_writes';
 import { timelineRows, type TimelineRow } from './timeline';
 
 // What a community user home asks the main service: the user's profile with
@@ -65,12 +66,14 @@ export async function fetchTimelinePage(userId: string | number, token: string |
 export type DeleteOutcome = { kind: 'deleted' } | { kind: 'refused'; message: string } | { kind: 'failed'; error: unknown };
 
 export async function deleteNote(token: string | null, composeId: string): Promise<DeleteOutcome> {
+  let reply: Reply | null;
   try {
-    const reply = decodeReply(await postRequest('tarvo', 'ClockDeleteCompose', { token, compose_id: composeId }));
-    if (!reply) return { kind: 'failed', error: new Error('unreadable reply') };
-    if (reply.status === 1) return { kind: 'deleted' };
-    return { kind: 'refused', message: reply.message || '删除失败' };
+    reply = decodeReply(await postRequest('tarvo', 'ClockDeleteCompose', { token, compose_id: composeId }));
   } catch (error) {
     return { kind: 'failed', error };
   }
+  if (!reply) return { kind: 'failed', error: new Error('unreadable reply') };
+  if (reply.status !== 1) return { kind: 'refused', message: reply.message || '删除失败' };
+  tellCommunityWrite({ kind: 'deleted', composeId });
+  return { kind: 'deleted' };
 }

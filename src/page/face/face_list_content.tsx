@@ -11,6 +11,7 @@ import { bannerAction, handleDate, type Banner, type LiveTalk, type SchoolItem }
 import { FaceCover, faceImages, LabelChips } from './face_widgets';
 import { Picture } from '../../widget/picture';
 import { busyName } from '../../widget/state_views';
+import { headingProps } from '../../widget/accessibility';
 
 // What the video tab shows: the banner area of its header, the live talks by
 // day, the schools with replays, and the tab's own loading, empty and error
@@ -57,7 +58,7 @@ export function DayHeader({ day, count }: { day: string; count: number }) {
   return (
     <View style={styles.dayHeader}>
       <Picture decorative source={faceImages.faceLiveLogo} style={styles.dayLogo} contentFit="contain" />
-      <Text style={styles.dayText}>{`${handleDate(day)}/共${count}场`}</Text>
+      <Text style={styles.dayText} {...headingProps(2)}>{`${handleDate(day)}/共${count}场`}</Text>
     </View>
   );
 }

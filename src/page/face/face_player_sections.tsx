@@ -10,7 +10,7 @@ import { TextLink } from '../../widget/text_link';
 import { openDetailLink } from './face_likes';
 import type { Detail, QaItem, RecommendItem } from './face_replies';
 import { FaceCover, faceImages, glyphs, SectionHeading } from './face_widgets';
-import { Picture } from '../../widget/picture';
+import { Picture, pictureViewProps } from '../../widget/picture';
 import { ScrollRow } from '../../widget/scroll_row';
 import { headingProps, toggleButtonProps } from '../../widget/accessibility';
 
@@ -56,7 +56,8 @@ export function VideoInfo({ detail, likeCount, liked, onLike }: VideoInfoProps) 
             {likeCount}
           </Text>
         </Pressable>
-        <View style={[styles.row, styles.gap]}>
+        {/* The flame says what the figure counts: one figure named as a reader hears it. */}
+        <View style={[styles.row, styles.gap]} {...pictureViewProps({ alt: `热度 ${detail.video_craze}` })}>
           <MyIcon code={glyphs.flame} size={sp(32)} color={color.videoLiked} />
           <Text style={styles.text}> {detail.video_craze}</Text>
         </View>
@@ -202,7 +203,8 @@ export function QaList({ items, liked, onLike }: QaListProps) {
                   {item.answer_author}
                 </Text>
                 <Pressable
-                  accessibilityRole="button"
+                  // Liked or not is more than its colour: a toggle, pressed once liked.
+                  {...toggleButtonProps(on)}
                   accessibilityLabel={`问答点赞 ${item.support}`}
                   style={styles.row}
                   onPress={() => (on ? toast('已经为此问答点过赞') : onLike(item))}

@@ -211,6 +211,13 @@ function LoadedSchoolIndex({ props, home }: { props: FaceSchoolIndexProps; home:
 
   return (
     <View style={styles.page} testID="face-school-index">
+      {/* The bar is drawn over the cover but comes first, so a reader and the Tab key meet 返回 and 分享 before the page. */}
+      <View style={[styles.bar, { paddingTop: insets.top, height: toolbar + insets.top }]}>
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.barShade, { opacity: barShade }]} />
+        <BackIcon color={color.white} />
+        <BarTitle title={showTitle ? name : ''} pageName={name} hiddenFromReaders style={styles.barTitle} numberOfLines={1} />
+        <ShareButton maps={shareMapsOf(home)} icon={<MyIcon code={glyphs.share} size={22} color={color.white} />} />
+      </View>
       <Animated.ScrollView
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         scrollEventThrottle={16}
@@ -228,12 +235,6 @@ function LoadedSchoolIndex({ props, home }: { props: FaceSchoolIndexProps; home:
         </Animated.View>
         <Body props={props} home={home} />
       </Animated.ScrollView>
-      <View style={[styles.bar, { paddingTop: insets.top, height: toolbar + insets.top }]}>
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.barShade, { opacity: barShade }]} />
-        <BackIcon color={color.white} />
-        <BarTitle title={showTitle ? name : ''} pageName={name} hiddenFromReaders style={styles.barTitle} numberOfLines={1} />
-        <ShareButton maps={shareMapsOf(home)} icon={<MyIcon code={glyphs.share} size={22} color={color.white} />} />
-      </View>
     </View>
   );
 }
@@ -241,7 +242,7 @@ function LoadedSchoolIndex({ props, home }: { props: FaceSchoolIndexProps; home:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   cover: { width: '100%', overflow: 'hidden', backgroundColor: color.border },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, flexDirection: 'row', alignItems: 'center' },
   barShade: { backgroundColor: color.tabBlue },
   barTitle: { flex: 1, textAlign: 'center', color: color.white, fontSize: 17 },
   body: { backgroundColor: color.white },

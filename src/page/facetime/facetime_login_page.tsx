@@ -5,8 +5,7 @@ import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
-import { refusedTexts } from '../../platform/media_picker';
-import { scanQrCode } from '../../platform/qr_scanner';
+import { scanFailureTexts, scanQrCode } from '../../platform/qr_scanner';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { CodeButton, WideButton } from '../../widget/verification/buttons';
@@ -36,7 +35,7 @@ const shortestKey = 10;
 export async function scanSecondCamera(): Promise<void> {
   const result = await scanQrCode();
   // Without a camera the tap would otherwise end in nothing at all.
-  if (result.kind === 'noCamera') toast(refusedTexts.camera);
+  if (result.kind === 'noCamera') toast(scanFailureTexts.camera);
   if (result.kind !== 'read') return;
   const { text } = result;
   if (text.length < shortestKey) {

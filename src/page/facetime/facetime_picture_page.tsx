@@ -12,6 +12,7 @@ import { registerPage } from '../../navigation/pages';
 import { images } from '../../widget/images';
 import { LabelledCheckbox } from '../../widget/labelled_checkbox';
 import { useUnavailable } from '../../widget/use_unavailable';
+import { announce } from '../../widget/announcer';
 import { PageBar } from '../../widget/page_bar';
 import { openTextDialog } from './face_dialog';
 import { faceImages } from './face_images';
@@ -50,6 +51,8 @@ export function enterGate(state: PhotoState): 'needAgreement' | 'needPhoto' | 'e
   return 'enter';
 }
 
+const verdictText = (check: boolean) => (check ? '识别通过' : '识别未通过');
+
 const photoTip = '请使用WiFi网络，并在背景较整齐的地方验证。请不要遮住眼睛或耳朵，摘下眼镜，保持表情自然。';
 
 export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: FacetimePicturePageProps) {
@@ -79,6 +82,8 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
         return;
       }
       setPhoto((now) => ({ ...now, uploaded: true, check: verdict.check, imgUrl: verdict.imgUrl }));
+      // The badge's verdict is heard as well as seen.
+      announce(verdictText(verdict.check));
     } catch {
       // A failed compression goes back to the content as a failed upload does.
       setLoadState(LoadState.State_Success);
@@ -122,7 +127,7 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
           <>
             <Picture decorative source={{ uri: photo.imgUrl }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
             <Picture
-              alt={photo.check ? '识别通过' : '识别未通过'}
+              alt={verdictText(photo.check)}
               source={photo.check ? faceImages.picTrue : faceImages.picFalse}
               style={styles.badge}
               contentFit="contain"

@@ -7,6 +7,7 @@ import { h, sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { errorType } from '../../server/getdata';
+import { announce } from '../../widget/announcer';
 import { PageBar } from '../../widget/page_bar';
 import { useUnavailable } from '../../widget/use_unavailable';
 import { openQrDialog, openTextDialog } from './face_dialog';
@@ -41,6 +42,7 @@ declare module '../../navigation/pages' {
 }
 
 export const pollIntervalMs = 5000;
+const queueText = (queue: string) => `前方还有${queue}人等待`;
 const callInText = '老师已通知您进入教室，请点击下方进入面试房间的按钮开始面试';
 
 export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPageProps) {
@@ -120,6 +122,14 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The queue is heard as it moves, politely: once for each new count the
+  // page shows (and again when it shows the room afresh), not at every answer
+  // that leaves it as it was, nor at the clock's ticks.
+  const waitingShown = room !== undefined && load.state === LoadState.State_Success;
+  useEffect(() => {
+    if (waitingShown) announce(queueText(queue));
+  }, [waitingShown, queue]);
+
   const retry = useCallback(() => {
     show({ state: LoadState.State_Loading });
     run(getLogicData);
@@ -155,7 +165,7 @@ export function FacetimeRoomWaitPage({ roomStuId, roomId }: FacetimeRoomWaitPage
     <ScrollView contentContainerStyle={styles.body}>
       <PictureBackground decorative source={faceImages.roomBackground} style={styles.header} contentFit="cover" contentPosition="top">
         <Picture decorative source={faceImages.clock} style={styles.clock} contentFit="contain" />
-        <Text style={styles.headerText}>前方还有{queue}人等待</Text>
+        <Text style={styles.headerText}>{queueText(queue)}</Text>
         <Text style={styles.headerText}>{waitedClock(waited)}</Text>
       </PictureBackground>
       <View style={styles.headingRow}>

@@ -10,6 +10,7 @@ import type { EngineStatus } from './use_room_engine';
 import type { Examiners } from './wait_rules';
 import { Picture } from '../../widget/picture';
 import { BusyIndicator } from '../../widget/state_views';
+import { switchProps } from '../../widget/accessibility';
 
 // The cells of both rooms: a remote user's video with its name bar, the round
 // tool-bar button, and the own cell's connecting and failure panels.
@@ -72,14 +73,13 @@ export function RoundButton({
   background: string;
   onPress(): void;
   size?: number;
-  /** A button that turns something on and off (the mute): a switch in that state. */
+  /** A button that turns something on and off (the mute): a switch in that state, which Space turns too. */
   checked?: boolean;
 }) {
   return (
     <Pressable
-      accessibilityRole={checked === undefined ? 'button' : 'switch'}
+      {...(checked === undefined ? { accessibilityRole: 'button' as const } : switchProps(checked, onPress))}
       accessibilityLabel={label}
-      aria-checked={checked}
       onPress={onPress}
       style={[styles.round, { backgroundColor: background, width: w(size * 2.2), height: w(size * 2.2) }]}
     >

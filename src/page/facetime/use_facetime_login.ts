@@ -4,7 +4,7 @@ import { SpUtil } from '../../config/sp_util';
 import { push } from '../../navigation/navigator';
 import { faceProvider } from '../../provider/change_face';
 import { isLooseSuccess, isStrictSuccess, messageOf, textOf, decodeReply } from '../../server/reply';
-import { askGet, checkSmsCode } from '../../widget/verification/account_requests';
+import { askGet, checkSmsCode, codeSentText } from '../../widget/verification/account_requests';
 import { useCountdown } from '../../widget/verification/countdown';
 import { postInterview, sessionKeys, sourceOfType, type InterviewType } from './session';
 
@@ -83,6 +83,8 @@ export function useFacetimeLogin() {
     if (reply && isLooseSuccess(reply)) {
       enableCode(true);
       countdown.start();
+      // Seen and heard, as every other code sent is: the countdown alone says nothing to a reader.
+      toast(messageOf(reply, codeSentText), 'information');
       return;
     }
     enableCode(true);

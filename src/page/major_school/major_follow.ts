@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { noteFollowSent } from '../../config/follow_writes';
 import { toast } from '../../config/loading';
 import { storedToken } from '../../config/login_session';
 import { pushForResult } from '../../navigation/result';
@@ -14,6 +15,7 @@ export type FollowAnswer = { ok: true } | { ok: false; message: string };
 
 /** Sends one follow call: `format`, `token`, the page's id field, `status`. */
 export async function sendMajorFollow(key: string, token: string, idField: string, id: string, follow: boolean): Promise<FollowAnswer> {
+  noteFollowSent();
   try {
     const body = await getRequest('tarvo', key, { format: 'json', token, [idField]: id, status: follow ? 1 : 0 });
     const reply = decodeReply(body);

@@ -11,6 +11,8 @@ import { sp, w } from '../../config/screen';
 import { registerPage } from '../../navigation/pages';
 import { errorType, failureType, getRequest } from '../../server/getdata';
 import { decodeReply, isRecord, messageOf, textOf } from '../../server/reply';
+import { announce, announceResolved } from '../../widget/announcer';
+import { labelWithValue } from '../../widget/accessibility';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { ChooserSheet, type ChooserEntry } from './chooser_sheet';
@@ -75,13 +77,17 @@ function FormRow({ label, children }: { label: string; children: React.ReactNode
   );
 }
 
-function ChoiceButton({ text, onPress }: { text: string; onPress: () => void }) {
+/** A chooser's button: it shows the choice (or its prompt), and its name keeps what it chooses ("省份 北京"). */
+function ChoiceButton({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={labelWithValue(label, text)} style={styles.choice} onPress={onPress}>
       <Text style={styles.choiceText}>{text}</Text>
     </Pressable>
   );
 }
+
+const uploadedText = (storedName: string) => `上传文件成功：${storedName}`;
+const uploadFailedText = '上传文件失败请重新上传';
 
 function UploadStatus({ view }: { view: UploadView }) {
   if (view.uploading) {
@@ -94,8 +100,8 @@ function UploadStatus({ view }: { view: UploadView }) {
       </View>
     );
   }
-  if (view.state === 'uploaded') return <Text style={[styles.status, styles.statusText]}>{`上传文件成功：${view.storedName}`}</Text>;
-  if (view.state === 'failed') return <Text style={[styles.status, styles.failed]}>上传文件失败请重新上传</Text>;
+  if (view.state === 'uploaded') return <Text style={[styles.status, styles.statusText]}>{uploadedText(view.storedName)}</Text>;
+  if (view.state === 'failed') return <Text style={[styles.status, styles.failed]}>{uploadFailedText}</Text>;
   return (
     <View style={styles.status}>
       <Text style={styles.statusText}>支持扩展名 : .PDF</Text>
@@ -163,11 +169,14 @@ export function MaterialUpload() {
       }),
     );
     if (!open.current || outcome === 'superseded' || outcome.kind === 'aborted') return;
-    setUpload(
-      outcome.kind === 'stored'
-        ? { state: 'uploaded', uploading: false, percent: 100, storedName: outcome.fileName }
-        : { state: 'failed', uploading: false, percent: 0, storedName: '' },
-    );
+    if (outcome.kind === 'stored') {
+      setUpload({ state: 'uploaded', uploading: false, percent: 100, storedName: outcome.fileName });
+      // The outcome is heard as it is shown, and takes the place of a refusal said before it.
+      announceResolved(uploadedText(outcome.fileName));
+    } else {
+      setUpload({ state: 'failed', uploading: false, percent: 0, storedName: '' });
+      announce(uploadFailedText, 'assertive');
+    }
   };
 
   const submit = async () => {
@@ -227,8 +236,9 @@ export function MaterialUpload() {
     school: schools.map((s) => ({ key: s.school_id, label: s.name })),
     year: years.map((y) => ({ key: String(y), label: String(y) })),
   };
+  // Only what was chosen is shown chosen: before a choice the schools listed are 北京's, but no province is picked.
   const chosenKey: Record<Exclude<Sheet, null>, string | undefined> = {
-    province: String(provinceId),
+    province: provinceText === provincePrompt ? undefined : String(provinceId),
     school: schools.find((s) => s.name === schoolText)?.school_id,
     year,
   };
@@ -238,10 +248,10 @@ export function MaterialUpload() {
       <PageBar title="真题资料上传" />
       <ScrollView style={styles.flex} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormRow label="省份：">
-          <ChoiceButton text={provinceText} onPress={() => setSheet('province')} />
+          <ChoiceButton label="省份" text={provinceText} onPress={() => setSheet('province')} />
         </FormRow>
         <FormRow label="学校：">
-          <ChoiceButton text={schoolText} onPress={() => setSheet('school')} />
+          <ChoiceButton label="学校" text={schoolText} onPress={() => setSheet('school')} />
         </FormRow>
         <FormRow label="题目:">
           <TextField
@@ -254,7 +264,7 @@ export function MaterialUpload() {
           />
         </FormRow>
         <FormRow label="年份：">
-          <ChoiceButton text={year} onPress={() => setSheet('year')} />
+          <ChoiceButton label="年份" text={year} onPress={() => setSheet('year')} />
         </FormRow>
         <View style={styles.uploadBox}>
           <Pressable accessibilityRole="button" accessibilityLabel="上传文件" style={styles.uploadButton} onPress={() => void pickFile()}>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { openModalPage, toast } from '../../config/loading';
+import { checkisInstall, openModalPage, toast } from '../../config/loading';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { color } from '../../config/palette';
 import { prefs } from '../../config/preferences';
@@ -68,7 +68,7 @@ const wechatState = 'wechat_sdk_demo_test';
  * Whether the page offers the QQ row: on Android, not on iOS. The browser
  * build reaches no QQ app, so there the row shows only while a QQ account is
  * bound, to be unbound; an unbound one would answer a tap with nothing. (The
- * WeChat row shows everywhere: without the app, a binding fails with "授权失败".)
+ * WeChat row shows everywhere: without the app, a tap on it says "请安装微信后操作".)
  */
 export function showsQqRow(os: typeof Platform.OS, qqOpenid: unknown): boolean {
   if (os === 'web') return !isUnbound(qqOpenid);
@@ -189,11 +189,13 @@ function Bindings({ session }: { session: Session }) {
 
   const openUnbindBox = (act: UnbindAct) => void openModalPage(<UnbindBox onConfirm={() => void unBind(act)} />);
 
-  const onWeChat = () => {
+  const onWeChat = async () => {
     if (!isUnbound(binding.unionid)) {
       openUnbindBox('wx_unbind');
       return;
     }
+    // Without the app there is nobody to ask: said as the shares say it.
+    if (!(await checkisInstall())) return;
     weChatAnswers.current?.asked();
     weChat()
       .login(wechatScope, wechatState)
@@ -223,7 +225,7 @@ function Bindings({ session }: { session: Session }) {
       <View />
     ) : (
       <View style={styles.list}>
-        <BindRow label="微信绑定" id={binding.unionid} name={binding.wechat_name} onPress={onWeChat} />
+        <BindRow label="微信绑定" id={binding.unionid} name={binding.wechat_name} onPress={() => void onWeChat()} />
         {showsQqRow(Platform.OS, binding.qq_openid) ? <BindRow label="QQ绑定" id={binding.qq_openid} name={binding.qq_name} onPress={() => void onQq()} /> : null}
       </View>
     );

@@ -7,7 +7,7 @@ import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { signOut } from './session';
 import { storedToken, storedUserRecord } from '../../config/login_session';
-import { askGet, checkSmsCode } from '../../widget/verification/account_requests';
+import { askGet, checkSmsCode, tellCodeReply } from '../../widget/verification/account_requests';
 import { CodeButton, WideButton } from '../../widget/verification/buttons';
 import { useCountdown } from '../../widget/verification/countdown';
 import { FormField } from '../../widget/verification/form_field';
@@ -92,7 +92,7 @@ export function MineCancellation() {
     setBusy(false);
     if (!reply) return;
     if (isLooseSuccess(reply)) countdown.start();
-    else toast(messageOf(reply));
+    tellCodeReply(reply);
   }, [countdown, ready, session.phone, alive]);
 
   const cancel = useCallback(async () => {

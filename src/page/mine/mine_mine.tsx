@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listPickerItems, showListPicker, type ListPickerChoice } from '../../config/list_picker';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, noData, toast } from '../../config/loading';
@@ -32,8 +31,7 @@ import { storedToken, storedUserRecord } from '../../config/login_session';
 import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
 import { WishedSheet } from './wished_sheet';
 import { Picture } from '../../widget/picture';
-import { notAControl } from '../../widget/accessibility';
-import { DialogFrame } from '../../widget/dialog_frame';
+import { PageSheet } from '../../widget/page_sheet';
 
 // The profile page "个人信息": eleven rows of the user's profile as the account
 // service holds it, and the edits behind them. Every edit is sent first; the
@@ -94,23 +92,19 @@ function ProfileRow({
 }
 
 function AvatarSheet({ onPick, onDismiss }: { onPick: (source: PictureSource) => void; onDismiss: () => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <DialogFrame label="头像" onEscape={onDismiss} style={StyleSheet.absoluteFill}>
-      <Pressable testID="sheet-barrier" {...notAControl} style={styles.barrier} onPress={onDismiss} />
-      <View style={[styles.avatarSheet, { paddingBottom: insets.bottom }]}>
-        {(
-          [
-            ['camera', '拍照'],
-            ['gallery', '相册'],
-          ] as const
-        ).map(([source, label]) => (
-          <Pressable key={source} accessibilityRole="button" style={styles.sheetRow} onPress={() => onPick(source)}>
-            <Text style={styles.sheetText}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </DialogFrame>
+    <PageSheet label="头像" onDismiss={onDismiss}>
+      {(
+        [
+          ['camera', '拍照'],
+          ['gallery', '相册'],
+        ] as const
+      ).map(([source, label]) => (
+        <Pressable key={source} accessibilityRole="button" style={styles.sheetRow} onPress={() => onPick(source)}>
+          <Text style={styles.sheetText}>{label}</Text>
+        </Pressable>
+      ))}
+    </PageSheet>
   );
 }
 
@@ -163,8 +157,8 @@ export function MineMine() {
 
   const token = () => session.token;
 
-  const pickYear = async () => {
-    const choice = showListPicker(yearItems, '报考年份');
+  const pickYear = async (current: string | undefined) => {
+    const choice = showListPicker(yearItems, '报考年份', current);
     flagSynchronization();
     const picked: ListPickerChoice | undefined = await choice;
     if (picked) await runEdit(yearEdit(token(), picked));
@@ -235,7 +229,7 @@ export function MineMine() {
         <ProfileRow label="个性签名" value={v.intro} onPress={() => void editField('', 3)} />
         <ProfileRow label="手机号" value={maskPhone(v.phone ?? '')} arrow={false} />
         <ProfileRow label="密码修改" onPress={() => push('MineChangePwd', {})} />
-        <ProfileRow label="报考年份" value={v.register_year} onPress={() => void pickYear()} />
+        <ProfileRow label="报考年份" value={v.register_year} onPress={() => void pickYear(v.register_year)} />
         <ProfileRow label="所在学校" value={v.graduate_name} onPress={() => void pickChoice<SchoolChoice>('MineGzSchoolLists', graduateSchoolEdit)} />
         <ProfileRow label="所学专业" value={v.graduate_special} onPress={() => void pickChoice<SpecialChoice>('MineGzSpecialLists', graduateSpecialEdit)} />
         <ProfileRow label="邮箱" value={v.email} onPress={() => void editField('', 2)} />
@@ -283,8 +277,6 @@ const styles = StyleSheet.create({
   value: { fontSize: sp(28), color: color.valueText, textAlign: 'right' },
   arrow: { width: w(30), height: w(30), marginLeft: w(10) },
   avatar: { width: w(100), height: w(100), borderRadius: w(50), backgroundColor: color.avatarPlaceholder },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: color.barrier },
-  avatarSheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: color.white },
   sheetRow: { height: 52, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
   sheetText: { fontSize: 16, color: color.text },
 });

@@ -8,14 +8,16 @@ import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
-import { oneFieldEdit, oneFieldLimit, oneFieldRule, tooLongText, unitLength } from './profile/profile_edits';
+import { oneFieldEdit, oneFieldRule, tooLongText, unitLength } from './profile/profile_edits';
 import { sendEdit } from './profile/profile_requests';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { TextField } from '../../widget/text_field';
 
 // The one-field edit of the profile: nickname, e-mail or signature. The value
-// is sent; the service's answer is shown; an accepted value is written into
-// the stored user record, and the page closes once an answer came.
+// is sent and the service's answer shown; an accepted value is written into
+// the stored user record and the page closes. A refusal, of a text too long
+// or by the service, or a request that got no answer keeps the page open with
+// the text as typed, to be corrected and saved again.
 
 export interface MineModifyInfoProps {
   /** The text box's hint: the current nickname, else empty. */
@@ -38,6 +40,8 @@ function SaveGlyph({ size, color: tint }: { size: number; color: string }) {
   );
 }
 
+const addressProps = { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false } as const;
+
 export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
@@ -52,8 +56,8 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
 
   const save = async () => {
     if (sending) return;
-    if (unitLength(text) > oneFieldLimit) {
-      toast(tooLongText);
+    if (unitLength(text) > rule.limit) {
+      toast(tooLongText(rule.limit));
       return;
     }
     setSending(true);
@@ -61,13 +65,12 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
     const outcome = await sendEdit(edit);
     if (!alive.current) return;
     setSending(false);
-    if (outcome.kind === 'failed') {
-      // Nothing came back: the text stays for another try.
-      toast(outcome.text);
+    if (outcome.kind === 'accepted') {
+      toast(outcome.message, 'information');
+      pop();
       return;
     }
-    toast(outcome.message, outcome.kind === 'accepted' ? 'information' : 'refusal');
-    pop();
+    toast(outcome.kind === 'refused' ? outcome.message : outcome.text);
   };
 
   return (
@@ -89,10 +92,11 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
             onChangeText={setText}
             placeholder={content}
             placeholderTextColor={color.placeholder}
+            {...(rule.address ? addressProps : {})}
             returnKeyType="done"
             onSubmitEditing={() => putKeyboardAway()}
           />
-          <Text style={styles.counter} testID="modify-counter">{`${unitLength(text)}/${oneFieldLimit}`}</Text>
+          <Text style={styles.counter} testID="modify-counter">{`${unitLength(text)}/${rule.limit}`}</Text>
         </View>
       </DismissKeyboard>
     </View>

@@ -11,7 +11,7 @@ import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard'
 import { PageBar } from '../../widget/page_bar';
 import { TextLink } from '../../widget/text_link';
 import { AccountField } from './account_field';
-import { quickRegistrationProblem } from './register_checks';
+import { emailMaxLength, quickRegistrationProblem } from './register_checks';
 import { decodeReply, isStrictSuccess, messageOf } from '../../server/reply';
 import { unreadableReplyMessage } from './session';
 import { BusyIndicator } from '../../widget/state_views';
@@ -127,7 +127,7 @@ export function MineRegister() {
             label="邮箱"
             value={email}
             onChangeText={setEmail}
-            maxLength={50}
+            maxLength={emailMaxLength}
             keyboardType="email-address"
             returnKeyType="next"
             onSubmitEditing={() => passwordRef.current?.focus()}

@@ -13,6 +13,7 @@ import { ForwardArrow } from '../../widget/account_icons';
 import { labelWithValue } from '../../widget/accessibility';
 import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
 import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
+import { useUnsavedWork } from '../../navigation/unsaved_work';
 import { WishedSheet } from './wished_sheet';
 import {
   addWishedUnit,
@@ -35,7 +36,8 @@ import { writeSession } from './session';
 
 // The registration's second step: the examination year, the school and major
 // studied, one to three wished admission units and the major applied for; then
-// the registration, which logs the new user in on the home tab.
+// the registration, which logs the new user in on the home tab. The picks are
+// kept nowhere else: leaving with any of them asks first.
 
 export type MineRegisterInfoProps = RegistrationAccount;
 
@@ -73,6 +75,9 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
     [],
   );
 
+  const picked = Object.values(form).some((row) => row !== null) || units.length > 0;
+  const unsaved = useUnsavedWork(picked, '返回将无法保存已选择的信息');
+
   // The system back closes the sheet first (a picker opened from it takes its own back).
   useSystemBackOnTop(
     sheetOpen
@@ -84,7 +89,7 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
   );
 
   const pickYear = async () => {
-    const choice = await showListPicker(yearItems, rowTitles.year);
+    const choice = await showListPicker(yearItems, rowTitles.year, form.year?.value);
     if (choice && alive.current) setForm((f) => withYear(f, choice));
   };
   const pickSchool = async () => {
@@ -132,12 +137,13 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
       return;
     }
     if (!alive.current) return;
-    const outcome = writeSession('registration', body, { registerSchoolCode: form.wished?.codes ?? '' });
+    // Registered, the picks are the new account's: the fresh shell takes the page's place unasked.
+    const outcome = unsaved.leaveUnasked(() => writeSession('registration', body, { registerSchoolCode: form.wished?.codes ?? '' }));
     if (outcome.kind === 'refused') {
       setReady(true);
       void showAlertDialog(outcome.message);
     }
-  }, [account, form, ready]);
+  }, [account, form, ready, unsaved]);
 
   return (
     <View style={styles.page}>

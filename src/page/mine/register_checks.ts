@@ -4,6 +4,8 @@
 
 export const phonePattern = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 export const emailPattern = /^[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)*@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
+/** The longest e-mail address there is (a 64-unit name, "@", a 189-unit domain, as mail servers take it). */
+export const emailMaxLength = 254;
 export const passwordPattern = /(?=.*([a-zA-Z].*))(?=.*[0-9].*)[a-zA-Z0-9-*/+.~!?.@#$%^&*()]{8,16}$/;
 
 export const registerTexts = {

@@ -4,6 +4,7 @@ import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { mineImages } from './mine_images';
 import { Picture } from '../../widget/picture';
+import { systemSwitchProps } from '../../widget/accessibility';
 
 // A row of the settings and about pages: the label at the left, the forward
 // arrow (or another end) at the right, a thin rule below.
@@ -41,9 +42,17 @@ export function SettingRow({ label, labelsEnd = false, end, onPress, rule = true
   );
 }
 
-/** A row whose switch turns a setting on and off; the switch is named by the row's label. */
+/** A row whose switch turns a setting on and off; the switch is named by the row's label, and Space and Enter turn it. */
 export function SwitchRow({ label, value, onValueChange, rule }: { label: string; value: boolean; onValueChange: (on: boolean) => void; rule?: boolean }) {
-  return <SettingRow label={label} labelsEnd rule={rule} end={<Switch value={value} onValueChange={onValueChange} accessibilityLabel={label} />} />;
+  const toggle = () => onValueChange(!value);
+  return (
+    <SettingRow
+      label={label}
+      labelsEnd
+      rule={rule}
+      end={<Switch value={value} onValueChange={onValueChange} accessibilityLabel={label} {...systemSwitchProps(toggle)} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

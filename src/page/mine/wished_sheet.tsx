@@ -7,8 +7,7 @@ import { AddSchoolTile, DeleteMark } from '../../widget/account_icons';
 import type { UnitChoice } from '../pickers/entry';
 import { maxWishedUnits } from './register_info_form';
 import { Picture } from '../../widget/picture';
-import { notAControl } from '../../widget/accessibility';
-import { DialogFrame } from '../../widget/dialog_frame';
+import { PageSheet } from '../../widget/page_sheet';
 
 // The bottom sheet of up to three wished admission units: logo tiles with a
 // delete mark, an add tile while there is room, and "确认". The registration
@@ -55,32 +54,28 @@ export function WishedSheet({
 }) {
   const full = units.length >= maxWishedUnits;
   return (
-    <DialogFrame label="报考院校" onEscape={onDismiss} style={StyleSheet.absoluteFill}>
-      <Pressable testID="sheet-barrier" {...notAControl} style={styles.barrier} onPress={onDismiss} />
-      <View style={styles.sheet}>
-        <View style={styles.sheetBar}>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
-            <Text style={styles.sheetConfirm}>确认</Text>
-          </Pressable>
-        </View>
-        <View style={[styles.tiles, full && styles.tilesSpread]}>
-          {units.map((unit, index) => (
-            <UnitTile key={unit.school_id} unit={unit} small={full} onDelete={() => onDelete(index)} />
-          ))}
-          {full ? null : (
-            <Pressable accessibilityRole="button" accessibilityLabel="添加学校" style={styles.tile} onPress={onAdd}>
-              <AddSchoolTile size={w(120)} />
-            </Pressable>
-          )}
-        </View>
+    <PageSheet label="报考院校" onDismiss={onDismiss} panelStyle={styles.sheet}>
+      <View style={styles.sheetBar}>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
+          <Text style={styles.sheetConfirm}>确认</Text>
+        </Pressable>
       </View>
-    </DialogFrame>
+      <View style={[styles.tiles, full && styles.tilesSpread]}>
+        {units.map((unit, index) => (
+          <UnitTile key={unit.school_id} unit={unit} small={full} onDelete={() => onDelete(index)} />
+        ))}
+        {full ? null : (
+          <Pressable accessibilityRole="button" accessibilityLabel="添加学校" style={styles.tile} onPress={onAdd}>
+            <AddSchoolTile size={w(120)} />
+          </Pressable>
+        )}
+      </View>
+    </PageSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: color.barrier },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(350), minHeight: 190, backgroundColor: color.white },
+  sheet: { height: h(350), minHeight: 190 },
   sheetBar: { height: 44, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
   sheetConfirm: { color: color.controlBlue, fontSize: 16 },
   tiles: { flexDirection: 'row', paddingHorizontal: w(30) },

@@ -83,7 +83,15 @@ export function createAnswerPlayer(report: (event: PlayerEvent) => void): Answer
       }, { type: 'stopped' });
     },
     seek(ms) {
-      void player?.seekTo(ms / 1000).catch(() => undefined);
+      // The player reports its place only while it plays: a move made while
+      // it is paused or stopped is told here, so the slider and the time
+      // text follow the keys and taps that moved it.
+      void player
+        ?.seekTo(ms / 1000)
+        .then(() => {
+          if (!disposed) report({ type: 'position', ms });
+        })
+        .catch(() => undefined);
     },
     dispose() {
       disposed = true;

@@ -1,28 +1,101 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { color } from '../../config/palette';
+import { accessibilityStep, adjustableProps } from '../../widget/accessibility';
+import { keyOf, withCommandKey, type KeyPress } from '../../widget/key_press';
+import { clockText } from './student_rules';
 
 // A thin playing-position slider, 0 to 1: the played part in blue with a thumb;
-// a tap or a drag released on the track seeks there.
+// a tap or a drag released on the track seeks there. It is one Tab stop that
+// the keys move as a slider's do (the arrows a few seconds, Page Up and Page
+// Down further, Home and End to either end), and on phones an adjustable
+// control that a reader's swipes move. It says where it stands as the time
+// text does ("0:00:12 / 0:01:05"); while the audio's length is unknown it
+// does nothing.
 
-export function SeekSlider({ value, onSeek, disabled }: { value: number; onSeek: (value: number) => void; disabled: boolean }) {
+/** How far an arrow key, or a reader's swipe, moves the slider. */
+export const smallStepMs = 5000;
+/** How far Page Up and Page Down move it. */
+export const largeStepMs = 30000;
+
+const clamp = (place: number) => Math.min(1, Math.max(0, place));
+
+/** Where `key` moves a slider standing at `place` (0 to 1) over `durationMs`; undefined for a key that is not the slider's. */
+export function keyedPlace(key: string, place: number, durationMs: number): number | undefined {
+  const by = (ms: number) => clamp(place + ms / durationMs);
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return by(smallStepMs);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return by(-smallStepMs);
+    case 'PageUp':
+      return by(largeStepMs);
+    case 'PageDown':
+      return by(-largeStepMs);
+    case 'Home':
+      return 0;
+    case 'End':
+      return 1;
+    default:
+      return undefined;
+  }
+}
+
+export interface SeekSliderProps {
+  /** Where the slider stands, 0 to 1. */
+  value: number;
+  /** The audio's length; undefined while it is not known. */
+  durationMs: number | undefined;
+  /** A move to `value`, 0 to 1. */
+  onSeek: (value: number) => void;
+}
+
+const label = '播放进度';
+
+export function SeekSlider({ value, durationMs, onSeek }: SeekSliderProps) {
   const [width, setWidth] = useState(0);
+  const shown = clamp(value);
+  const length = durationMs !== undefined && durationMs > 0 ? durationMs : undefined;
   const release = (e: GestureResponderEvent) => {
-    if (disabled || width <= 0) return;
-    onSeek(Math.min(1, Math.max(0, e.nativeEvent.locationX / width)));
+    if (length === undefined || width <= 0) return;
+    onSeek(clamp(e.nativeEvent.locationX / width));
   };
-  const shown = Math.min(1, Math.max(0, value));
+  const move = (key: string): boolean => {
+    if (length === undefined) return false;
+    const next = keyedPlace(key, shown, length);
+    if (next === undefined) return false;
+    onSeek(next);
+    return true;
+  };
+  const onKeyDown = (event: KeyPress) => {
+    if (withCommandKey(event)) return;
+    // The page does not scroll under a slider that takes the key.
+    if (move(keyOf(event))) event.preventDefault?.();
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = accessibilityStep(event);
+    if (step !== undefined) move(step === 1 ? 'ArrowRight' : 'ArrowLeft');
+  };
+  const at = length === undefined ? 0 : shown * length;
+  const valueText = length === undefined ? '' : `${clockText(at)} / ${clockText(length)}`;
   return (
     <View
-      accessibilityRole="adjustable"
-      accessibilityLabel="播放进度"
+      {...adjustableProps(label, valueText)}
       aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(shown * 100)}
+      aria-valuemax={length === undefined ? 0 : Math.round(length / 1000)}
+      aria-valuenow={Math.round(at / 1000)}
+      {...(valueText !== '' ? { 'aria-valuetext': valueText } : null)}
+      aria-disabled={length === undefined}
+      onAccessibilityAction={onAccessibilityAction}
+      // The key handler is a react-native-web prop that React Native's types do not know.
+      {...(Platform.OS === 'web' ? ({ focusable: true, onKeyDown } as object) : null)}
       style={styles.touch}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      onStartShouldSetResponder={() => !disabled}
+      onStartShouldSetResponder={() => length !== undefined}
       onResponderRelease={release}
+      testID="seek-slider"
     >
       <View style={styles.track} pointerEvents="none">
         <View style={[styles.played, { width: `${shown * 100}%` }]} />

@@ -183,7 +183,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
                 </Pressable>
                 <SeekSlider
                   value={sliderValue(view)}
-                  disabled={view.durationMs === undefined}
+                  durationMs={view.durationMs}
                   onSeek={(value) => {
                     const target = seekTarget(value, view.durationMs);
                     if (target !== undefined) player.current?.seek(target);

@@ -31,17 +31,20 @@ export function ReportEnrolment({ schools, admissions }: { schools: readonly Sch
       hasbar
       content={
         <ScrollView {...keyboardScrollProps('招录情况')}>
-          {(charts ?? []).map((chart) => (
-            <View key={chart.caption}>
-              <View style={styles.titleBar}>
-                <View style={styles.block} />
-                <Text style={styles.title}>{sectionTitle(admissions, chart.caption)}</Text>
+          {(charts ?? []).map((chart) => {
+            const title = sectionTitle(admissions, chart.caption);
+            return (
+              <View key={chart.caption}>
+                <View style={styles.titleBar}>
+                  <View style={styles.block} />
+                  <Text style={styles.title}>{title}</Text>
+                </View>
+                <View style={styles.area}>
+                  <ChartView plan={chart.plan} label={title} height={chart.height} testID="enrol-chart" />
+                </View>
               </View>
-              <View style={styles.area}>
-                <ChartView plan={chart.plan} height={chart.height} testID="enrol-chart" />
-              </View>
-            </View>
-          ))}
+            );
+          })}
         </ScrollView>
       }
     />

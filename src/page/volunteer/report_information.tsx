@@ -32,8 +32,9 @@ const text = (value: string, lines?: number) => (
 );
 const html = (value: string) => <HtmlView html={value} contentWidth={cellWidth - 8} fontSize={14} color={color.black} />;
 
+const nameRowHeight = 120;
+
 const rows: readonly Row[] = [
-  { label: '', height: 120, cell: (s) => <Text style={styles.schoolName} numberOfLines={1}>{s.name}</Text> },
   { label: '所在省份', height: 120, cell: (s) => text(s.province, 1) },
   { label: '所属院系', height: 120, cell: (s) => text(s.college) },
   { label: '学校层次', height: 120, cell: (s) => <View style={styles.padded}>{text(joinedTags(s.school_type))}</View> },
@@ -66,18 +67,30 @@ const rows: readonly Row[] = [
 
 export function ReportInformation({ schools }: { schools: readonly SchoolInfo[] }) {
   const areaWidth = w(valueAreaUnits(schools.length));
+  const cellBox = [styles.cell, { width: cellWidth }];
+  // A table to a reader too: the schools' names head the columns, the field names the rows.
   return (
     <ScrollView {...keyboardScrollProps('基本信息')}>
       <ScrollRow label="院校信息表" showsHorizontalScrollIndicator testID="report-table">
-        <View>
-          {rows.map((row, r) => (
-            <View key={row.label || `row-${r}`} style={[styles.row, { height: w(row.height) }, r === 0 && styles.nameBand]}>
-              <View style={[styles.label, { width: labelWidth }]}>
+        <View role="table" aria-label="院校信息表">
+          <View role="row" style={[styles.row, styles.nameBand, { height: w(nameRowHeight) }]}>
+            <View role="cell" style={[styles.label, { width: labelWidth }]} />
+            <View style={[styles.values, { width: areaWidth }]}>
+              {schools.map((school, i) => (
+                <View key={i} role="columnheader" style={cellBox}>
+                  <Text style={styles.schoolName} numberOfLines={1}>{school.name}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+          {rows.map((row) => (
+            <View key={row.label} role="row" style={[styles.row, { height: w(row.height) }]}>
+              <View role="rowheader" style={[styles.label, { width: labelWidth }]}>
                 <Text style={styles.labelText}>{row.label}</Text>
               </View>
               <View style={[styles.values, { width: areaWidth }]}>
                 {schools.map((school, i) => (
-                  <View key={i} style={[styles.cell, { width: cellWidth }]}>
+                  <View key={i} role="cell" style={cellBox}>
                     {row.cell(school)}
                   </View>
                 ))}

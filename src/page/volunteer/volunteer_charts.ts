@@ -7,6 +7,7 @@ import { figure, type Admission, type SchoolInfo } from './volunteer_records';
 // admission row per school, by position).
 
 // ---- An offer's detail ----
+// Each series is named by what its values count, the name a reader hears them under.
 
 const plainAxes = (categories: readonly string[]) => ({
   tooltip: { trigger: 'axis' },
@@ -19,7 +20,7 @@ export function detailScoreLine(admission: Admission | null): ChartPlan {
   return {
     option: {
       ...plainAxes(['最高分', '最低分']),
-      series: [{ id: 'Lines', type: 'line', data: [figure(admission?.enter_max_branch), figure(admission?.enter_min_branch)] }],
+      series: [{ id: 'Lines', name: '分数', type: 'line', data: [figure(admission?.enter_max_branch), figure(admission?.enter_min_branch)] }],
     },
   };
 }
@@ -28,7 +29,7 @@ export function detailEnrolment(admission: Admission | null): ChartPlan {
   return {
     option: {
       ...plainAxes(['招生人数', '录取人数']),
-      series: [{ id: 'Sales', type: 'bar', data: [figure(admission?.speical_recruit), figure(admission?.enroll_number)] }],
+      series: [{ id: 'Sales', name: '人数', type: 'bar', data: [figure(admission?.speical_recruit), figure(admission?.enroll_number)] }],
     },
   };
 }
@@ -38,7 +39,7 @@ export function detailSubjects(admission: Admission | null): ChartPlan {
   return {
     option: {
       ...plainAxes(['科目1', '科目2', '科目3', '科目4']),
-      series: [{ id: 'Sales', type: 'bar', data: scores.map(figure) }],
+      series: [{ id: 'Sales', name: '分数', type: 'bar', data: scores.map(figure) }],
     },
   };
 }

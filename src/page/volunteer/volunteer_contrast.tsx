@@ -10,6 +10,7 @@ import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { MyIcon } from '../../widget/my_icon';
 import { NetworkLogo } from '../../widget/network_logo';
+import { PageBar } from '../../widget/page_bar';
 import { TabPager } from '../../widget/tab_pager';
 import { PlanningPicture } from './planning_picture';
 import { ReportEnrolment } from './report_enrolment';
@@ -98,16 +99,16 @@ function ReportView({ report }: { report: ComparisonReport }) {
 
 export function VolunteerContrast({ orderId }: VolunteerContrastProps) {
   const report = useFirstLoad(() => fetchComparisonReport(String(orderId)));
-  // Its bar's title, drawn once the report has come, names it from the start.
+  // The report's own top names it once it has come; before, the page bar does.
   usePageTitle(comparisonTitle);
-  if (report.load.kind !== 'ready') {
-    return (
-      <View style={styles.page}>
-        <LoadStateLayout state={loadStateOf(report.load)} hasbar onRetry={report.reload} />
-      </View>
-    );
-  }
-  return <ReportView report={report.load.value} />;
+  const shown = report.load.kind === 'ready' ? report.load.value : null;
+  return (
+    <View style={styles.page}>
+      {/* Busy or failed, the page keeps its bar, so 返回 leaves it like any other page. */}
+      {shown ? null : <PageBar title={comparisonTitle} />}
+      <LoadStateLayout state={loadStateOf(report.load)} hasbar onRetry={report.reload} content={shown ? <ReportView report={shown} /> : null} />
+    </View>
+  );
 }
 
 registerPage('VolunteerContrast', VolunteerContrast);

@@ -8,6 +8,7 @@ import { sp, w } from '../../config/screen';
 import { pop, push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { BackIcon } from '../../widget/back_icon';
+import type { ChartPlan } from '../../widget/chart/chart_plan';
 import { ChartView } from '../../widget/chart/chart_view';
 import { NetworkLogo } from '../../widget/network_logo';
 import { TabPager } from '../../widget/tab_pager';
@@ -115,16 +116,18 @@ function OfferInfoTab({ detail }: { detail: OfferDetail }) {
 function AdmissionTab({ detail }: { detail: OfferDetail }) {
   const { admission } = detail;
   const scoreLine = hasScoreLine(admission);
+  const section = (title: string, plan: ChartPlan) => (
+    <>
+      <SectionHead title={title} />
+      <ChartView plan={plan} label={title} height={chartHeight} testID="detail-chart" />
+    </>
+  );
   return (
     <ScrollView style={styles.tab} {...keyboardScrollProps(tabTitles[1])}>
-      {scoreLine ? <SectionHead title="录取分数线" /> : null}
-      {scoreLine ? <ChartView plan={detailScoreLine(admission)} height={chartHeight} testID="detail-chart" /> : null}
-      <SectionHead title="招录人数" />
-      <ChartView plan={detailEnrolment(admission)} height={chartHeight} testID="detail-chart" />
-      {scoreLine ? <SectionHead title="录取最高分/最低分" /> : null}
-      {scoreLine ? <ChartView plan={detailScoreLine(admission)} height={chartHeight} testID="detail-chart" /> : null}
-      <SectionHead title="该校各科目分数情况" />
-      <ChartView plan={detailSubjects(admission)} height={chartHeight} testID="detail-chart" />
+      {scoreLine ? section('录取分数线', detailScoreLine(admission)) : null}
+      {section('招录人数', detailEnrolment(admission))}
+      {scoreLine ? section('录取最高分/最低分', detailScoreLine(admission)) : null}
+      {section('该校各科目分数情况', detailSubjects(admission))}
     </ScrollView>
   );
 }

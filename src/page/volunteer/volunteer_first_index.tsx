@@ -58,7 +58,7 @@ export function VolunteerFirIndex() {
   const pickDiscipline = async () => {
     // A new discipline needs a new major, also when the picker is cancelled.
     setMajor((m) => ({ ...m, name: unchosen }));
-    const choice = await showListPicker(disciplineItems, '学科门类');
+    const choice = await showListPicker(disciplineItems, '学科门类', discipline.code);
     if (choice) setDiscipline({ name: choice.name, code: choice.code });
   };
 

@@ -6,6 +6,7 @@ import { push, replace } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { NetworkLogo } from '../../widget/network_logo';
 import { PageBar } from '../../widget/page_bar';
+import { useFocusAfterRemoval } from '../../widget/removal_focus';
 import { showToast } from '../../widget/toast_host';
 import { withoutSchool } from './school_selection';
 import { startComparison, type SchoolRow } from './volunteer_replies';
@@ -30,10 +31,13 @@ declare module '../../navigation/pages' {
 export function VolunteerVcontrast({ schools: checked }: VolunteerVcontrastProps) {
   const [schools, setSchools] = useState<readonly PlannedSchool[]>(checked);
   const starting = useRef(false);
+  const { neutral, focusNeutral } = useFocusAfterRemoval<View>();
 
   const remove = (index: number) => {
     const rest = withoutSchool(schools, index);
     if (!rest) return showToast('最少对比两所学校');
+    // The delete goes with its row: the focus waits on the list, not on the next row's delete.
+    focusNeutral();
     setSchools(rest);
   };
 
@@ -55,18 +59,20 @@ export function VolunteerVcontrast({ schools: checked }: VolunteerVcontrastProps
     <View style={styles.page}>
       <PageBar title="确认院校" />
       <ScrollView style={styles.list}>
-        {schools.map((school, i) => (
-          <View key={`${i}-${school.help_id}`} style={styles.entry} testID="planned-school">
-            <NetworkLogo decorative uri={school.logo} style={styles.logo} />
-            <View style={styles.column}>
-              <Text style={styles.name} numberOfLines={1}>{school.name}</Text>
-              <Text style={styles.college} numberOfLines={1}>{school.college}</Text>
+        <View ref={neutral} role="list" aria-label="已选院校" testID="planned-schools">
+          {schools.map((school, i) => (
+            <View key={`${i}-${school.help_id}`} style={styles.entry} role="listitem" testID="planned-school">
+              <NetworkLogo decorative uri={school.logo} style={styles.logo} />
+              <View style={styles.column}>
+                <Text style={styles.name} numberOfLines={1}>{school.name}</Text>
+                <Text style={styles.college} numberOfLines={1}>{school.college}</Text>
+              </View>
+              <Pressable accessibilityRole="button" accessibilityLabel={`删除 ${school.name}`} hitSlop={8} onPress={() => remove(i)} style={styles.remove}>
+                <Text style={styles.removeText}>×</Text>
+              </Pressable>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} onPress={() => remove(i)} style={styles.remove}>
-              <Text style={styles.removeText}>×</Text>
-            </Pressable>
-          </View>
-        ))}
+          ))}
+        </View>
       </ScrollView>
       <Pressable style={styles.footer} onPress={() => void start()} accessibilityRole="button">
         <View style={styles.button}>

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { RadioPair } from '../../page/adjustment/sign_views';
 import { LikeButton } from '../../page/clock/square/like_button';
-import { checkBoxProps } from '../accessibility';
+import { checkBoxProps, switchProps, systemSwitchProps } from '../accessibility';
 import { NetworkLogo } from '../network_logo';
 import { NetworkPicture } from '../network_picture';
 import { Picture } from '../picture';
@@ -140,12 +140,13 @@ describe('choices', () => {
     expect(screen.getByRole('radio', { name: '是' })).not.toBeChecked();
   });
 
-  function Box() {
+  const toggles = { checkbox: checkBoxProps, switch: switchProps } as const;
+  function Box({ role = 'checkbox' }: { role?: keyof typeof toggles }) {
     const [checked, setChecked] = useState(false);
     const toggle = () => setChecked((c) => !c);
-    return <Pressable {...checkBoxProps(checked, toggle)} accessibilityLabel="同意用户协议" onPress={toggle} />;
+    return <Pressable {...toggles[role](checked, toggle)} accessibilityLabel="同意用户协议" onPress={toggle} />;
   }
-  const box = () => screen.getByRole('checkbox', { name: '同意用户协议' });
+  const box = (role: keyof typeof toggles = 'checkbox') => screen.getByRole(role, { name: '同意用户协议' });
 
   test('a check box made of a pressable reports its state', () => {
     render(<Box />);
@@ -154,18 +155,38 @@ describe('choices', () => {
     expect(box()).toBeChecked();
   });
 
-  test('in the browser Space toggles it, once however long it is held, and does not scroll the page; with a command key it is the browser\'s', () => {
+  test.each(['checkbox', 'switch'] as const)(
+    'in the browser Space toggles a %s, once however long it is held, and does not scroll the page; with a command key it is the browser\'s',
+    (role) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      render(<Box role={role} />);
+      expect(pressKey(box(role), ' ')).toHaveBeenCalled();
+      expect(box(role)).toBeChecked();
+      pressKey(box(role), ' ', { repeat: true });
+      expect(box(role)).toBeChecked();
+      expect(pressKey(box(role), ' ', { ctrlKey: true })).not.toHaveBeenCalled();
+      expect(pressKey(box(role), 'a')).not.toHaveBeenCalled();
+      expect(box(role)).toBeChecked();
+      pressKey(box(role), ' ');
+      expect(box(role)).not.toBeChecked();
+    },
+  );
+
+  test('in the browser Enter turns the system\'s own switch too (Space, it takes by itself)', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    render(<Box />);
-    expect(pressKey(box(), ' ')).toHaveBeenCalled();
-    expect(box()).toBeChecked();
-    pressKey(box(), ' ', { repeat: true });
-    expect(box()).toBeChecked();
-    expect(pressKey(box(), ' ', { ctrlKey: true })).not.toHaveBeenCalled();
-    expect(pressKey(box(), 'a')).not.toHaveBeenCalled();
-    expect(box()).toBeChecked();
-    pressKey(box(), ' ');
-    expect(box()).not.toBeChecked();
+    function Setting() {
+      const [on, setOn] = useState(true);
+      return <Switch value={on} onValueChange={setOn} accessibilityLabel="数字提醒" {...systemSwitchProps(() => setOn((o) => !o))} />;
+    }
+    render(<Setting />);
+    const setting = () => screen.getByLabelText('数字提醒');
+    expect(pressKey(setting(), 'Enter')).toHaveBeenCalled();
+    expect(setting().props.value).toBe(false);
+    pressKey(setting(), 'Enter', { repeat: true });
+    expect(pressKey(setting(), 'Enter', { metaKey: true })).not.toHaveBeenCalled();
+    expect(setting().props.value).toBe(false);
+    pressKey(setting(), 'Enter');
+    expect(setting().props.value).toBe(true);
   });
 
   test.each([

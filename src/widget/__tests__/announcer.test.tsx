@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
-import { announce, AnnouncerHost, announcementHoldMs, clearAnnouncements, currentAnnouncements } from '../announcer';
+import { announce, announceResolved, AnnouncerHost, announcementHoldMs, clearAnnouncements, currentAnnouncements } from '../announcer';
 
 // What a reader is told: on iOS through VoiceOver's announcement, elsewhere
 // through the two live regions that stay in the tree.
@@ -48,6 +48,15 @@ describe('in the live regions (Android, the browser)', () => {
     expect(assertive).toHaveTextContent('手机号或密码错误');
     act(() => jest.advanceTimersByTime(announcementHoldMs));
     expect(currentAnnouncements()).toEqual({ polite: null, assertive: null });
+  });
+
+  test('an outcome that settles a refusal takes the refusal out of the alert region', () => {
+    render(<AnnouncerHost />);
+    act(() => announce('请上传pdf格式的文件', 'assertive'));
+    act(() => announceResolved('上传文件成功：a.pdf'));
+    expect(currentAnnouncements().assertive).toBeNull();
+    expect(screen.getByTestId('announcer-polite')).toHaveTextContent('上传文件成功：a.pdf');
+    expect(screen.getByTestId('announcer-assertive')).toHaveTextContent('');
   });
 
   test('a blank message says nothing', () => {

@@ -73,6 +73,16 @@ test('a rest between two pages, or on the page already shown, selects nothing', 
   expect(screen.getByRole('tab', { name: '一', selected: true })).toBeTruthy();
 });
 
+test('the start a view reads as while it is not drawn (its page covered) selects nothing', () => {
+  const { onIndexChange } = show();
+  fireEvent.press(screen.getByRole('tab', { name: '三' }));
+  const pager = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(pager, 'scroll', { nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } } });
+  act(() => jest.runOnlyPendingTimers());
+  expect(onIndexChange.mock.calls).toEqual([[2]]);
+  expect(screen.getByRole('tab', { name: '三', selected: true })).toBeTruthy();
+});
+
 test('scrollable tabs sit in a sideways scrolling bar and still select their pages', () => {
   const onIndexChange = jest.fn();
   render(<TabPager titles={titles} index={0} onIndexChange={onIndexChange} renderPage={() => null} scrollableTabs />);

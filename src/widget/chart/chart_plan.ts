@@ -1,3 +1,5 @@
+import { drawnValue } from './drawn_value';
+
 // What a chart view draws: an ECharts option object built in code (plain data,
 // no functions, so it crosses into a web view as JSON), and the unit that the
 // view's own tooltip formatter appends to each value.
@@ -12,6 +14,8 @@ export interface ChartPlan {
 
 export interface ChartViewProps {
   plan: ChartPlan;
+  /** What the chart shows ("2024年招录人数"): the name its values are told under. */
+  label: string;
   /** Logical pixels; the chart fills the width. */
   height: number;
   testID?: string;
@@ -37,7 +41,7 @@ export function tooltipText(items: unknown, unit: string): string {
   if (list.length === 0) return '';
   let text = escapeHtml(list[0]?.name);
   for (const item of list) {
-    text += `<br/>${typeof item?.marker === 'string' ? item.marker : ''}${escapeHtml(item?.seriesName)} : ${escapeHtml(item?.value)}${escapeHtml(unit)}`;
+    text += `<br/>${typeof item?.marker === 'string' ? item.marker : ''}${escapeHtml(item?.seriesName)} : ${escapeHtml(drawnValue(item?.value, unit))}`;
   }
   return text;
 }

@@ -1,13 +1,16 @@
 import type * as EChartsLibrary from 'echarts';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { drawnOption, type ChartViewProps } from './chart_plan';
+import { chartValues } from './chart_values';
+import { ChartValuesTable } from './chart_values_table';
 
 // The browser's chart view: the library draws straight into the view's element.
 // The library's prebuilt common bundle (bar, line, tooltip, legend) is taken:
 // its module build reaches its helpers in a form the bundler cannot link. It
 // is a chunk of its own, fetched with the first chart drawn (a failed fetch is
-// tried again by the next chart).
+// tried again by the next chart). The canvas says nothing to a reader: the
+// values it draws stand beside it as a table.
 
 type ECharts = typeof EChartsLibrary;
 let library: Promise<ECharts> | undefined;
@@ -24,8 +27,9 @@ function loadLibrary(): Promise<ECharts> {
   return library;
 }
 
-export function ChartView({ plan, height, testID }: ChartViewProps) {
+export function ChartView({ plan, label, height, testID }: ChartViewProps) {
   const host = useRef<View>(null);
+  const values = useMemo(() => chartValues(plan), [plan]);
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
@@ -49,5 +53,10 @@ export function ChartView({ plan, height, testID }: ChartViewProps) {
       chart?.dispose();
     };
   }, [plan]);
-  return <View ref={host} style={{ width: '100%', height }} testID={testID} />;
+  return (
+    <View style={{ width: '100%', height }} testID={testID}>
+      <View ref={host} style={{ width: '100%', height }} aria-hidden />
+      <ChartValuesTable name={label} values={values} />
+    </View>
+  );
 }

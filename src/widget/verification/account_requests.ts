@@ -1,5 +1,6 @@
 import { getRequest, postRequest, type FormMap } from '../../server/getdata';
-import { decodeReply, type Reply } from '../../server/reply';
+import { toast } from '../../config/loading';
+import { decodeReply, isLooseSuccess, messageOf, type Reply } from '../../server/reply';
 
 // The account service calls of the code and binding pages. A call resolves
 // with the decoded reply, or null when it failed in transport or the body was
@@ -43,3 +44,11 @@ async function decoded(call: () => Promise<unknown>): Promise<Reply | null> {
 export function checkSmsCode(phone: string, code: string): Promise<Reply | null> {
   return askGet('MinecheckMsgCode', { format: 'json', phone, code });
 }
+
+/** What a code button's request says once answered: "验证码已发送" (the service's own words) or why it sent none. */
+export function tellCodeReply(reply: Reply): void {
+  const sent = isLooseSuccess(reply);
+  toast(sent ? messageOf(reply, codeSentText) : messageOf(reply), sent ? 'information' : 'refusal');
+}
+
+export const codeSentText = '验证码已发送';

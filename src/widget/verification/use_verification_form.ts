@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '../../config/loading';
-import { askGet } from './account_requests';
+import { askGet, tellCodeReply } from './account_requests';
 import { useCountdown, type Countdown } from './countdown';
 import { codeFormProblem } from './form_rules';
 import { fetchImageCode, type ImageCode } from './image_code';
-import { dataText, isLooseSuccess, messageOf } from '../../server/reply';
+import { dataText, isLooseSuccess } from '../../server/reply';
 import { useAlive } from './use_alive';
 
 // The verification form that the phone binding and the forgotten password put
@@ -94,7 +94,7 @@ export function useVerificationForm(purpose: FormPurpose): VerificationForm {
           setNextEnabled(true);
         }
       }
-      toast(messageOf(reply), isLooseSuccess(reply) ? 'information' : 'refusal');
+      tellCodeReply(reply);
     });
   }, [phone, imageCode, image, purpose, countdown, alive, loadImage]);
 

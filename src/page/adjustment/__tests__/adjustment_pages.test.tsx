@@ -82,3 +82,13 @@ test('the search keeps the majors of page 1 over later pages and filter choices'
   expect(screen.queryByText('统计学')).toBeNull();
   expect(pushForResult).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['opened from the home with its flag asks nothing', 0, []],
+  ['opened from its address, without a flag, asks the service once', undefined, ['AdjustGetSign']],
+])('the search %s', async (_case, applicationFlag, asked) => {
+  const pending = holdRequests();
+  show(<AdjustmentSearch applicationFlag={applicationFlag} />);
+  await act(async () => undefined);
+  expect(pending.map((p) => p.key)).toEqual(asked);
+});

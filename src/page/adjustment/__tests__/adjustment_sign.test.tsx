@@ -5,8 +5,9 @@ import { showListPicker } from '../../../config/list_picker';
 import { pushForResult } from '../../../navigation/result';
 import { errorType, postRequest, RequestError } from '../../../server/getdata';
 import { openDialogBox } from '../../../widget/dialog_box';
-import { showLoading } from '../../../widget/loading_overlays';
+import { LoadingOverlayHost, showLoading } from '../../../widget/loading_overlays';
 import { renderPage } from '../../../widget/__tests__/render_page';
+import { renderOnPhoneStack } from '../../../navigation/__tests__/phone_stack';
 import { AdjustmentSignModify, SignFormView, type SignMode } from '../adjustment_sign';
 import { readStoredApplication } from '../sign_replies';
 import { announceApplicationKept } from '../application_flag';
@@ -15,21 +16,12 @@ const mockFinish = jest.fn();
 jest.mock('../../../navigation/result', () => ({ pushForResult: jest.fn(), usePageResult: () => mockFinish }));
 jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), postRequest: jest.fn() }));
 jest.mock('../../../widget/dialog_box', () => ({ openDialogBox: jest.fn() }));
-jest.mock('../../../widget/loading_overlays', () => ({ showLoading: jest.fn() }));
+jest.mock('../../../widget/loading_overlays', () => ({ ...jest.requireActual('../../../widget/loading_overlays'), showLoading: jest.fn() }));
 jest.mock('../../../config/list_picker', () => ({ ...jest.requireActual('../../../config/list_picker'), showListPicker: jest.fn() }));
 jest.mock('../../../config/loading', () => ({ ...jest.requireActual('../../../config/loading'), toast: jest.fn() }));
 jest.mock('../../../config/login_session', () => ({ storedToken: () => 'tk' }));
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../../navigation/system_back', () => ({
-  addSystemBackListener: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-  },
-}));
 jest.mock('../application_flag', () => ({ announceApplicationKept: jest.fn() }));
-
-/** The system back (a phone's back key, the browser's Back): true when the page took it. */
-const systemBack = () => mockBackHandlers.some((handler) => handler());
+const { showLoading: overlayShown } = jest.requireActual<typeof import('../../../widget/loading_overlays')>('../../../widget/loading_overlays');
 
 const post = postRequest as jest.Mock;
 const dialog = openDialogBox as jest.Mock;
@@ -54,17 +46,34 @@ const complete = readStoredApplication(storedReply)!;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  loading.mockReturnValue(closeOverlay);
+  // The app's own busy overlay, its closing noted.
+  loading.mockImplementation((...options: Parameters<typeof showLoading>) => {
+    const close = overlayShown(...options);
+    return () => {
+      closeOverlay();
+      close();
+    };
+  });
 });
 
+/** The form on a phone's page stack, with the busy overlay above every page. */
+const renderForm = (form: React.ReactElement) =>
+  renderOnPhoneStack(
+    <>
+      {form}
+      <LoadingOverlayHost />
+    </>,
+  );
+
 async function sendFrom(mode: SignMode) {
-  renderPage(<SignFormView mode={mode} start={complete} token="tk" />);
+  const stack = renderForm(<SignFormView mode={mode} start={complete} token="tk" />);
   // Step 1 passes, so the header goes straight to step 3.
   fireEvent.press(screen.getByRole('button', { name: /^分数情况/ }));
   dialog.mockResolvedValueOnce(true);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
   });
+  return stack;
 }
 
 describe.each<[SignMode, string, string]>([
@@ -75,7 +84,7 @@ describe.each<[SignMode, string, string]>([
     jest.useFakeTimers();
     try {
       post.mockResolvedValueOnce(body);
-      await sendFrom(mode);
+      const stack = await sendFrom(mode);
       expect(dialog.mock.calls[0][0]).toMatchObject({ title: '提示', message: question });
       expect(post.mock.calls[0].slice(0, 2)).toEqual(['tarvo', 'AdjustAdd']);
       expect(post.mock.calls[0][2]).toMatchObject({ token: 'tk', sum: 356, wishschool2: '55' });
@@ -83,8 +92,9 @@ describe.each<[SignMode, string, string]>([
       expect(mockFinish).not.toHaveBeenCalled();
       expect(announceApplicationKept).toHaveBeenCalledTimes(1);
       // Under the overlay the system back does nothing: no question, no close.
-      expect(systemBack()).toBe(true);
+      await stack.pressBack();
       expect(dialog).toHaveBeenCalledTimes(1);
+      expect(stack.pageInStack()).toBe(true);
       act(() => jest.advanceTimersByTime(1000));
       expect(closeOverlay).toHaveBeenCalledTimes(1);
       expect(mockFinish).toHaveBeenCalledWith('');
@@ -114,30 +124,32 @@ describe.each<[SignMode, string]>([
   ['new', '返回将无法保存已填信息'],
   ['modify', '返回将无法保存已修改的信息'],
 ])('leaving the %s page', (mode, question) => {
-  test.each([
-    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: '返回' }))],
-    ['the system back', () => expect(systemBack()).toBe(true)],
-  ])('%s asks; "取消" keeps every entry and the step, "确定" closes the form with ""', async (_way, goBack) => {
-    renderPage(<SignFormView mode={mode} start={complete} token="tk" />);
+  test.each<[string, (stack: ReturnType<typeof renderForm>) => Promise<void> | void, (stack: ReturnType<typeof renderForm>) => void]>([
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: '返回' })), () => expect(mockFinish).toHaveBeenCalledWith('')],
+    ['the system back', (stack) => stack.pressBack(), (stack) => expect(stack.pageInStack()).toBe(false)],
+  ])('%s asks; "取消" keeps every entry and the step, "确定" closes the form', async (_way, goBack, closed) => {
+    const stack = renderForm(<SignFormView mode={mode} start={complete} token="tk" />);
     fireEvent.press(screen.getByRole('button', { name: /^分数情况/ }));
     fireEvent.changeText(screen.getByLabelText('外语分数'), '80');
     let answer!: (confirmed: boolean) => void;
     dialog.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
-    goBack();
+    await goBack(stack);
     await act(async () => undefined);
     expect(dialog).toHaveBeenCalledWith({ title: '提示', message: question });
     // A second back while the question is open asks nothing more.
-    systemBack();
+    await stack.pressBack();
     expect(dialog).toHaveBeenCalledTimes(1);
     await act(async () => answer(false));
     expect(mockFinish).not.toHaveBeenCalled();
+    expect(stack.pageInStack()).toBe(true);
     expect(screen.getByLabelText('外语分数').props.value).toBe('80');
     expect(screen.getByTestId(mode === 'new' ? 'signlist3' : 'signmodifylist3')).toBeTruthy();
 
-    dialog.mockResolvedValueOnce(true);
-    goBack();
-    await act(async () => undefined);
-    expect(mockFinish).toHaveBeenCalledWith('');
+    let agree!: (confirmed: boolean) => void;
+    dialog.mockReturnValueOnce(new Promise<boolean>((resolve) => (agree = resolve)));
+    await goBack(stack);
+    await act(async () => agree(true));
+    closed(stack);
   });
 });
 
@@ -209,7 +221,7 @@ describe('the modify page load', () => {
       fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     });
     expect(await screen.findByTestId('signmodifylist1')).toBeTruthy();
-    expect(screen.getByLabelText('姓名').props.value).toBe('张晓明');
+    expect(screen.getByLabelText('姓名，必填').props.value).toBe('张晓明');
     expect(post).toHaveBeenLastCalledWith('tarvo', 'AdjustSignInfo', { token: 'tk' });
   });
 });

@@ -51,6 +51,17 @@ describe('the notice reader', () => {
   ])('is_collect %p reads as collected: %p', async (mark, collected) => {
     expect((await readNoticeInfo(infoReply({ is_collect: mark }))).collected).toBe(collected);
   });
+
+  test.each([
+    ['1', '1'],
+    [1, '1'],
+    ['2', '2'],
+    [undefined, undefined],
+    [null, undefined],
+  ])('is_enroll %p is the mark %p, for the notice and its ranking alike', async (mark, enrolment) => {
+    expect((await readNoticeInfo(infoReply({ is_enroll: mark }))).enrolment).toBe(enrolment);
+    expect(readRankPage(JSON.stringify({ status: 1, data: { userinfo, is_enroll: mark, list: [] } })).enrolment).toBe(enrolment);
+  });
 });
 
 describe('the notice body', () => {

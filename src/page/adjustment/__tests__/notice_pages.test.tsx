@@ -69,14 +69,13 @@ test('the ranking counts across pages, marks the own rows and loads more again a
   await pullUp();
   expect(pending[1]!.form).toMatchObject({ page: 2 });
   await pending[1]!.answer({ userinfo: { type: 0, info: summary.info }, list: rows(11, 5) });
-  // Page 2 is appended after page 1: its first row ranks 11.
-  const list = screen.UNSAFE_getByType(FlatList);
-  expect(list.props.data).toHaveLength(15);
-  const eleventh = list.props.renderItem({ item: list.props.data[10], index: 10 }) as React.ReactElement<{ children: React.ReactElement<{ index: number; row: { name: string } }> }>;
-  expect(eleventh.props.children.props).toMatchObject({ index: 10, row: { name: '考生11' } });
-  // The row of user 12 (a number) is the own one.
+  // Page 2 is appended after page 1, in the one table: its first row ranks 11.
+  const drawn = screen.getAllByTestId(/^rank-row/);
+  expect(drawn).toHaveLength(15);
+  expect(drawn[10]).toHaveTextContent(/^11考生11/);
+  // The row of user 12 (a number) is the own one, and says so.
   expect(screen.getAllByTestId('rank-row-own')).toHaveLength(1);
-  expect(screen.getByTestId('rank-row-own')).toHaveTextContent(/^3考生3/);
+  expect(screen.getByTestId('rank-row-own')).toHaveTextContent(/^3我的排名考生3/);
   // Later pages' type leaves the summary card as it was.
   expect(screen.getByLabelText('修改')).toBeTruthy();
   await pullUp();
@@ -168,6 +167,18 @@ describe('the notice page', () => {
     await lateCheck.answer(0);
     expect(screen.getByText('数学')).toBeTruthy();
     expect(screen.queryByText('填写个人信息，增加上岸率')).toBeNull();
+  });
+
+  test.each([
+    ['the service\'s "1" over the opener\'s "0"', '0', { is_enroll: '1' }, '已报名', '1'],
+    ['the service\'s "2" over the opener\'s "1"', '1', { is_enroll: '2' }, '预报名', '2'],
+    ['the opener\'s "1" where the reply does not say', '1', {}, '已报名', '1'],
+  ])('the mark shown and handed back is %s', async (_case, opened, fields, shown, handedBack) => {
+    const pending = holdRequests();
+    show(<AdjustmentInfo tjId="5001" isEnroll={opened} title="公告" />);
+    await pending[0]!.answer(infoData({ school_name: '北京大学' }, fields));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect((useHandBackOnLeave as jest.Mock).mock.calls.at(-1)[0]).toBe(handedBack);
   });
 
   test('a notice that does not decipher is the error view until "重新加载" loads it', async () => {

@@ -1,5 +1,5 @@
 import { firstIncompleteStep, isEmailAccepted, judgeStep1, judgeStep2, judgeStep3 } from '../sign_checks';
-import { initialSignForm, signFormReducer, type SignAction, type SignForm } from '../sign_form';
+import { emptyScoreBox, initialSignForm, scoreBoxEdit, signFormReducer, type ScoreBox, type SignAction, type SignForm } from '../sign_form';
 import { applicationFields, readSaveReply, readStoredApplication } from '../sign_replies';
 
 const apply = (form: SignForm, ...actions: SignAction[]) => actions.reduce(signFormReducer, form);
@@ -124,11 +124,37 @@ describe('step 3', () => {
   test.each([
     ['8a9', '89'],
     ['007', '007'],
-    ['9.5', '95'],
+    ['9.5', '9'],
     ['-12', '12'],
     ['', ''],
-  ])('a score box keeps the digits of %p', (typed, kept) => {
+  ])('a score box keeps the whole number of %p', (typed, kept) => {
     expect(apply(initialSignForm(), score(1, typed)).scores[0]).toBe(kept);
+  });
+
+  // Each case: the box before the edit, the text the edit leaves in the input, the box after it.
+  const box = (digits: string, pastPoint = false): ScoreBox => ({ digits, pastPoint });
+  test.each<[string, ScoreBox, string, ScoreBox]>([
+    ['a digit typed on', box('7'), '70', box('70')],
+    ['a decimal point ends the number', box('70'), '70.', box('70', true)],
+    ['a digit after the point is dropped', box('70', true), '705', box('70', true)],
+    ['so are more, and other keys, after it', box('70', true), '70x59', box('70', true)],
+    ['a second point', box('70', true), '70.', box('70', true)],
+    ['the full-width point', box('70'), '70．', box('70', true)],
+    ['the Chinese full stop of the number key', box('70'), '70。', box('70', true)],
+    ['a point with nothing before it is 0', box(''), '.', box('0', true)],
+    ['a pasted decimal keeps its whole part', box(''), '70.5', box('70', true)],
+    ['a point typed inside the number', box('705'), '70.5', box('70', true)],
+    ['a deletion leaves the fraction', box('70', true), '7', box('7')],
+    ['an edit inside the number leaves it', box('70', true), '170', box('170')],
+    ['a new text in its place leaves it', box('70', true), '8', box('8')],
+    ['without a point, what is no digit is dropped', box(''), '7a2', box('72')],
+  ])('%s: %j then %p', (_case, before, typed, after) => {
+    expect(scoreBoxEdit(before, typed)).toEqual(after);
+  });
+
+  test('"70.5" typed key by key is 70, and so is "70.55"', () => {
+    const typed = ['7', '70', '70.', '705', '7055'].reduce(scoreBoxEdit, emptyScoreBox);
+    expect(typed.digits).toBe('70');
   });
 
   test('the total follows every score change, counts "007" as 7 and goes past 500', () => {

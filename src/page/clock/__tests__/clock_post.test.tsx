@@ -215,7 +215,7 @@ describe('the text post page', () => {
     expect(view.queryByText('删除')).toBeNull();
     fireEvent.press(view.getByText('回复'));
     await settle();
-    expect(mockOpened).toContainEqual({ name: 'ClockSecComment', params: { composeId: '5009', index: 1, commentId: '7001' } });
+    expect(mockOpened).toContainEqual({ name: 'ClockSecComment', params: { composeId: '5009', index: 1, commentId: '7001', answering: true } });
 
     for (const [id, shown, count] of [
       ['7002', true, '共3条评论'],
@@ -265,7 +265,7 @@ test('a tapped picture opens the white preview on that picture, over the picture
   const view = render(<PostPictures post={detail} />);
   const window = view.getByTestId('post-pictures-window');
   act(() => window.props.onLayout({ nativeEvent: { layout: { width: 345, height: 400 } } }));
-  fireEvent.press(view.getByLabelText('图片2'));
+  fireEvent.press(view.getByLabelText('政治知识框架，第2张图片，共3张'));
   expect(mockOpened).toEqual([{ name: 'PicPreView', params: { pictures: ['A.png', 'B.png', 'C.png'], index: 1, light: true } }]);
 });
 

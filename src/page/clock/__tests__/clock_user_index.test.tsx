@@ -93,7 +93,7 @@ test('a refused delete closes the box, shows the message and keeps the tab as it
   expect(screen.getByText('修改信息')).toBeTruthy();
   expect(screen.getByText('今天')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('删除'));
+  fireEvent.press(screen.getByLabelText('删除 二叉树遍历'));
   const box = render(<>{mockOverlay.child}</>);
   fireEvent.press(box.getByText('确定'));
   await settle();

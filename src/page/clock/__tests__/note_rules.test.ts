@@ -1,5 +1,5 @@
 import { noteParts, oneAtATime, outcomeOf, sendNote, textProblem, tips, type NoteForm } from '../note_publish';
-import { capContent, codePointLength, colouredRuns, titleLength, topicRanges } from '../note_text';
+import { capContent, contentLength, contentMaxLength, colouredRuns, titleLength, topicRanges } from '../note_text';
 import { withKnownTitles } from '../note_editor';
 import { TopicTicks } from '../clock_sel_topic';
 
@@ -23,8 +23,30 @@ describe('note texts', () => {
     expect(textProblem(emoji.repeat(8), '内容')).toBe(tips.titleTooLong);
     expect(textProblem('一二三四五六七八九十一二三四五', '内容')).toBeUndefined();
     const long = emoji.repeat(201);
-    expect(codePointLength(capContent(long))).toBe(200);
+    expect(contentLength(capContent(long))).toBe(200);
     expect(capContent(long)).toBe(emoji.repeat(200));
+  });
+
+  // What the counters show is what the rules count, however the line breaks travel.
+  test.each([
+    ['a line break', '一\n二', 3, 3],
+    ['CR LF, as a form carries a line break', '一\r\n二', 3, 3],
+    ['a lone CR', '一\r二', 3, 3],
+    ['an emoji', '😀', 2, 1],
+    ['a character beyond the first plane', '𠀀好', 3, 2],
+    ['an emoji and a CR LF', '😀\r\n😀', 5, 3],
+  ])('%s (%j): the title counts %i, the content %i', (_case, text, title, content) => {
+    expect(titleLength(text)).toBe(title);
+    expect(contentLength(text)).toBe(content);
+  });
+
+  test('a body that fills the counter with line breaks stays whole, and one more is cut', () => {
+    const typed = `${'一'.repeat(99)}\n${'二'.repeat(99)}\n`;
+    expect(contentLength(typed)).toBe(contentMaxLength);
+    expect(capContent(typed)).toBe(typed);
+    expect(contentLength(typed.replace(/\n/g, '\r\n'))).toBe(contentMaxLength);
+    expect(capContent(`${typed}三`)).toBe(typed);
+    expect(capContent(`${typed.replace(/\n/g, '\r\n')}三`)).toBe(typed);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { PagedList } from '../../../config/use_paged_list';
 import { LoadState } from '../../../config/load_state';
-import { timelineRows } from '../timeline';
+import { noteNameOf, timelineRows } from '../timeline';
 import { timelineLoadState } from '../clock_user_index';
 
 jest.mock('expo-file-system', () => ({ File: jest.fn(), Paths: {} }));
@@ -37,6 +37,14 @@ test.each([
   [[{ style: '1' }], undefined],
 ])('lists %j gives %j', (lists, rows) => {
   expect(timelineRows(lists)).toEqual(rows);
+});
+
+test.each([
+  ['二叉树遍历终于写熟了', '21:05', '二叉树遍历终于写熟了'],
+  ['今天背了\n  五十个单词，复习了昨天的长难句', '08:00', '今天背了 五十个单词，复习了昨…'],
+  ['  ', '07:30', '07:30的笔记'],
+])('the note %j of %s is named %j', (content, time, name) => {
+  expect(noteNameOf({ content, time })).toBe(name);
 });
 
 test('a tab: loading box, entries, "暂无数据" on an empty first page, no more asks once exhausted; a stale reply is dropped', async () => {

@@ -9,6 +9,8 @@ import { TextField } from '../../../widget/text_field';
 // with the pen glyph, "发送", and what the page puts after it (the post's like).
 
 export const emptyCommentText = '请先输入评论内容';
+/** What a comment or a reply the service took is told by. */
+export const sentText = '评论成功';
 
 export interface CommentBarProps {
   value: string;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadStateLayout } from '../../../config/load_state';
+import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { noneFooterStyle, footerStyle } from '../../../config/loading';
 import { color } from '../../../config/palette';
 import { RefreshList } from '../../../config/refresh_list';
@@ -24,12 +24,16 @@ import type { PostComment, PostDetail } from './post_records';
 import { notFoundText, usePostPage, type PostPageModel } from './use_post_page';
 import { AvatarPicture } from '../../../widget/avatar_picture';
 import { Picture } from '../../../widget/picture';
+import { UnseenHeading } from '../../../widget/unseen_heading';
 
 // The frame both post pages share: the header with the author, follow and
 // share; the scrolling column (the page's media block, the text, the topic
 // links, the comments); and the bottom bar with the comment input and the
 // post's like. The text page puts its pictures in the media block, the video
 // page its player.
+
+/** The page's name and heading until its post has come (or when the post has no title). */
+const unnamedPost = '笔记';
 
 function FollowButton({ follow, onPress }: { follow: LikeFlag; onPress: () => void }) {
   const following = follow === 1;
@@ -74,9 +78,13 @@ function PostHeader({ model }: { model: PostPageModel }) {
 function PostText({ post, onTopic }: { post: PostDetail; onTopic: (id: string) => void }) {
   return (
     <View style={styles.text}>
-      <Text style={styles.title} {...headingProps(1)}>
-        {post.title}
-      </Text>
+      {post.title.trim() ? (
+        <Text style={styles.title} {...headingProps(1)}>
+          {post.title}
+        </Text>
+      ) : (
+        <UnseenHeading title={unnamedPost} />
+      )}
       <Text style={styles.content}>{post.content}</Text>
       {post.topics.map((topic) => (
         <TextLink
@@ -121,9 +129,6 @@ export interface PostPageProps {
 
 /** The height 暂无评论 takes, its margin included. */
 const noCommentsHeight = h(130) + h(20);
-
-/** The page's name until its post has come (or when the post has no title). */
-const unnamedPost = '笔记';
 
 export function PostPage({ composeId, renderMedia }: PostPageProps) {
   const model = usePostPage(composeId);
@@ -193,6 +198,8 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
   ) : null;
   return (
     <View style={styles.page}>
+      {/* Until the post's title is drawn (the post and its first comments come), the page's arrival lands on a heading still, not on 返回. */}
+      {post && model.state === LoadState.State_Success ? null : <UnseenHeading title={post?.title.trim() || unnamedPost} />}
       <PostHeader model={model} />
       <DismissKeyboard style={styles.frame} onTap={model.unfocus}>
         <LoadStateLayout state={model.state} error={model.error} onRetry={model.retry} text={notFoundText} content={content} />

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { putKeyboardAway } from '../../../widget/dismiss_keyboard';
+import { announce } from '../../../widget/announcer';
 import { LoadState } from '../../../config/load_state';
 import { toast } from '../../../config/loading';
 import { usePagedList } from '../../../config/use_paged_list';
@@ -13,7 +14,7 @@ import { storedToken, storedUserRecord } from '../../../config/login_session';
 import { loadMoreAfterPause } from '../clock_paging';
 import { sendFollow } from '../follow_request';
 import { PostLikes, tooFastText, usePostLikes } from '../square/post_likes';
-import { emptyCommentText } from './comment_bar';
+import { emptyCommentText, sentText } from './comment_bar';
 import { editItem, withSent, withThreadResult, withoutItem } from './comment_edits';
 import type { PostComment, PostDetail } from './post_records';
 import { deleteComment, fetchComments, fetchPost, praise, sendComment } from './post_requests';
@@ -211,6 +212,8 @@ export function usePostPage(composeId: string) {
     setDraft('');
     list.editRows((rows) => withSent(rows, outcome.item));
     editPost((p) => ({ ...p, commentCount: p.commentCount + 1 }));
+    // The comment shows at the top of the list, out of the reader's way: it is told, as a reply is.
+    announce(sentText);
   };
 
   const editComment = (id: string, change: (comment: PostComment) => PostComment) => list.editRows((rows) => editItem(rows, id, change));
@@ -224,9 +227,10 @@ export function usePostPage(composeId: string) {
   const threadOf = (comment: PostComment) =>
     ({ page: 'ClockSecComment', params: { composeId: comment.composeId || composeId, index: 1, commentId: comment.id } }) as const;
 
-  const openThread = async (comment: PostComment) => {
+  /** Opens the comment's thread; `answering` ("回复") puts the focus in its field. */
+  const openThread = async (comment: PostComment, answering = false) => {
     const thread = threadOf(comment);
-    const result = await pushForResult(thread.page, thread.params);
+    const result = await pushForResult(thread.page, answering ? { ...thread.params, answering } : thread.params);
     if (alive.current) editComment(comment.id, (c) => withThreadResult(c, result));
   };
 
@@ -246,7 +250,7 @@ export function usePostPage(composeId: string) {
       label: '回复',
       onPress: () => {
         setSheetFor(null);
-        void openThread(sheetFor);
+        void openThread(sheetFor, true);
       },
     },
     ...(userId !== '' && sheetFor.fromUserId === userId

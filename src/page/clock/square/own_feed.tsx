@@ -8,11 +8,12 @@ import { nozxData } from '../../../widget/state_views';
 import { loadMoreAfterPause } from '../clock_paging';
 import type { SquarePage, SquarePost } from '../square_posts';
 import { PostLikes } from './post_likes';
+import { usePostListWrites } from '../community_writes';
 
 // The lists of the post search and the topic feed: like maps of their own
 // (not the feeds' store), a pull-down that waits 2 s and, with a network,
 // reloads page 1, a pull-up that waits 1 s (clock_paging), and the body shown
-// while there are no cards.
+// while there are no cards. A note the student deletes meanwhile leaves them.
 
 export const pullDownWaitMs = 2000;
 export const notFoundText = '未找到相关结果';
@@ -39,6 +40,7 @@ export function useOwnFeed<Query>(fetchPage: (page: number, query: Query) => Pro
     { rowKey: (post) => post.id, restartShowsLoading: true },
   );
   const { list, phase, rows, error } = handle;
+  usePostListWrites(list);
   const onRefresh = async () => {
     await pause(pullDownWaitMs);
     if ((await isNetWorkAvailable()) === connection.none) {

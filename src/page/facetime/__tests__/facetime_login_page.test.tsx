@@ -73,11 +73,12 @@ describe('the code button', () => {
     expect(codeButtonActive()).toBe(true);
   });
 
-  test('an accepted code ("1" as text counts) counts down from 60; taps meanwhile do nothing', async () => {
+  test('an accepted code ("1" as text counts) is said sent and counts down from 60; taps meanwhile do nothing', async () => {
     mockService.answer('FaceTimeLogin', { status: 1, data: [] });
     mockService.answer('FaceGetCode', { status: '1', message: '验证码已发送' });
     await openPage({ type: '二学位' });
     await tapCode();
+    expect(toasts()).toEqual(['验证码已发送']);
     expect(screen.getByText('60后重新获取')).toBeTruthy();
     expect(mockService.callsTo('FaceGetCode')[0].fields).toEqual({ format: 'json', phone: candidate.phone, func: 'face' });
     await tapCode();
@@ -149,7 +150,7 @@ describe('the login', () => {
 
 describe('the second camera\'s scan', () => {
   test.each<[string, ScanResult, string[], string[]]>([
-    ['no camera to scan with (refused, or none in the browser)', { kind: 'noCamera' }, ['请先开启相机权限'], []],
+    ['no camera to scan with (refused, or none in the browser)', { kind: 'noCamera' }, ['无法启动扫码，请检查相机权限'], []],
     ['the scan page left without a code', { kind: 'left' }, [], []],
     ['a code too short for a key', { kind: 'read', text: '123456789' }, ['扫描失败，请重试'], []],
     ['a key', { kind: 'read', text: 'erx1234567' }, [], ['FacetimeScondWaitPage:{"scanKey":"erx1234567"}']],

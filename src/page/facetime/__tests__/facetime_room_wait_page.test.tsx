@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SpUtil } from '../../../config/sp_util';
+import * as announcer from '../../../widget/announcer';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
 import { FacetimeRoomWaitPage } from '../facetime_room_wait_page';
 import { createFakeInterview, transportFailure } from './fake_interview';
@@ -159,4 +160,14 @@ test('a failed load shows the error view; reload loads again', async () => {
   await settle();
   expect(screen.getByText('前方还有4人等待')).toBeTruthy();
   expect(screen.getByText('查看二机位二维码')).toBeTruthy();
+});
+
+test('the queue is heard as it moves: once for each new count, not at every answer', async () => {
+  const heard = jest.spyOn(announcer, 'announce');
+  mockService.answer('FaceTimeRoomWait', roomData(3));
+  mockService.answer('FaceTimeCheckRoom', { status: 0, data: { number: 3 } }, { status: 0, data: { number: 2 } }, { status: 0, data: { number: 2 } }, callIn);
+  await openPage();
+  for (let i = 0; i < 4; i++) await tick(5000);
+  expect(heard.mock.calls.map(([text]) => text).filter((text) => text.startsWith('前方还有'))).toEqual(['前方还有3人等待', '前方还有2人等待', '前方还有0人等待']);
+  expect(heard.mock.calls.every(([, politeness]) => politeness === undefined || politeness === 'polite')).toBe(true);
 });

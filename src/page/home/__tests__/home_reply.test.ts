@@ -3,7 +3,7 @@ import { prefs } from '../../../config/preferences';
 import { errorType, getRequest, RequestError } from '../../../server/getdata';
 import { loadHomeReply } from '../home_cache';
 import { countdownYear } from '../home_reply';
-import { backPressOutcome, exitLogin } from '../home_start';
+import { backPressOutcome } from '../home_start';
 
 jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), getRequest: jest.fn() }));
 const getRequestMock = jest.mocked(getRequest);
@@ -16,7 +16,7 @@ const reply = (status: unknown, data: unknown = { date: 92, list: [{ id: 1, titl
 beforeEach(async () => {
   getRequestMock.mockReset();
   clearCache.mockClear();
-  for (const key of ['indexData', 'indexTime', 'token', 'userRecord', 'exitStatus']) await prefs.remove(key);
+  for (const key of ['indexData', 'indexTime']) await prefs.remove(key);
 });
 
 describe('the home reply and its day cache', () => {
@@ -56,19 +56,6 @@ describe('the home reply and its day cache', () => {
     expect(await loadHomeReply(now)).toEqual({ ok: false, error: kind });
     expect(prefs.getString('indexData')).toBeNull();
   });
-});
-
-test('the first start clears the stored login once', async () => {
-  await prefs.set('token', 't');
-  await prefs.set('userRecord', '{"user_id":"7"}');
-  void exitLogin();
-  // Cleared before any wait, so a load started next reads no token.
-  expect(prefs.getString('token')).toBeNull();
-  expect(prefs.getString('userRecord')).toBeNull();
-  expect(prefs.getString('exitStatus')).toBe('complete');
-  await prefs.set('token', 'new');
-  await exitLogin();
-  expect(prefs.getString('token')).toBe('new');
 });
 
 test.each([

@@ -103,6 +103,15 @@ test('an authorisation without a code says "授权失败" and sends nothing', as
   expect(mockAsk.callsTo('MineWxBound')).toHaveLength(0);
 });
 
+test('without the WeChat app a tap on the unbound row asks WeChat for nothing', async () => {
+  wechat.script({ installed: false });
+  await openPage({ unionid: '', wechat_name: '', qq_openid: '', qq_name: '' });
+  fireEvent.press(screen.getAllByText('去绑定')[0]);
+  await settle();
+  expect(toasts()).toEqual(['请安装微信后操作']);
+  expect(wechat.calls.map((c) => c.name)).toEqual(['isInstalled']);
+});
+
 test('on iOS only the WeChat row is shown', async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   await openPage({ unionid: 'u', wechat_name: '微信昵称', qq_openid: '', qq_name: '' });
@@ -120,7 +129,7 @@ test.each([
   expect(showsQqRow(os, qqOpenid)).toBe(shown);
 });
 
-test('in the browser, with neither app: every tap on the unbound WeChat row says "授权失败"; a bound QQ row can be unbound', async () => {
+test('in the browser, with neither app: every tap on the unbound WeChat row says "请安装微信后操作"; a bound QQ row can be unbound', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   installWeChatSdk(createAbsentWeChat());
   await openPage({ unionid: '', wechat_name: '', qq_openid: '', qq_name: '' });
@@ -128,7 +137,7 @@ test('in the browser, with neither app: every tap on the unbound WeChat row says
   for (let tap = 1; tap <= 2; tap++) {
     fireEvent.press(screen.getByText('去绑定'));
     await settle();
-    expect(toasts()).toEqual(Array(tap).fill('授权失败'));
+    expect(toasts()).toEqual(Array(tap).fill('请安装微信后操作'));
   }
   expect(mockAsk.callsTo('MineWxBound')).toHaveLength(0);
 

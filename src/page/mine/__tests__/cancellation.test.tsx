@@ -62,7 +62,7 @@ test('"返回" on the notice leaves the page; "确认" shows the masked session 
   expect(screen.getByText('向手机号139****5678发送验证码')).toBeTruthy();
 });
 
-test('the code button: one request at a time, silent countdown on success, message on refusal', async () => {
+test('the code button: one request at a time; its answer is said, and a code sent starts the countdown', async () => {
   await toVerification();
   const release = mockAsk.hold('FaceGetCode');
   fireEvent.press(screen.getByText('获取验证码'));
@@ -76,7 +76,15 @@ test('the code button: one request at a time, silent countdown on success, messa
   fireEvent.press(screen.getByText('获取验证码'));
   await settle();
   expect(screen.getByText('60后重新获取')).toBeTruthy();
-  expect(toasts()).toEqual(['发送过于频繁']);
+  expect(toasts()).toEqual(['发送过于频繁', '已发送']);
+});
+
+test('a code sent with no words of the service\'s own says "验证码已发送"', async () => {
+  await toVerification();
+  mockAsk.answer('FaceGetCode', envelope([], 1, ''));
+  fireEvent.press(screen.getByText('获取验证码'));
+  await settle();
+  expect(toasts()).toEqual(['验证码已发送']);
 });
 
 test('confirm: empty code, refused check, refused cancellation keep the session', async () => {

@@ -68,11 +68,13 @@ export function readSchoolRow(value: unknown): SchoolRow | undefined {
 
 export type TabList<Row> = { state: LoadState.State_Success; rows: Row[] } | { state: LoadState.State_Empty };
 
-/** A list reply: rows only for `status` the number 1 with a list; anything else is the empty view. */
+/** A list reply: rows only for `status` the number 1 with a list that holds some; anything else is the empty view. */
 export function readTabList<Row>(reply: Reply | null, readRow: (value: unknown) => Row | undefined): TabList<Row> {
   const data = reply?.data;
   if (!isStrictSuccess(reply) || !isRecord(data) || !Array.isArray(data.list)) return { state: LoadState.State_Empty };
-  return { state: LoadState.State_Success, rows: data.list.map(readRow).filter((r): r is Row => r !== undefined) };
+  const rows = data.list.map(readRow).filter((r): r is Row => r !== undefined);
+  // The last follow removed leaves a tab empty, not blank.
+  return rows.length === 0 ? { state: LoadState.State_Empty } : { state: LoadState.State_Success, rows };
 }
 
 const withoutSchool = (row: MajorRow) => row.schoolId === '0';

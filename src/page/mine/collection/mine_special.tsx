@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { followsSent } from '../../../config/follow_writes';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { showAlertDialog, toast } from '../../../config/loading';
 import { color } from '../../../config/palette';
@@ -14,6 +15,7 @@ import { decodeReply, isStrictSuccess, messageOf } from '../../../server/reply';
 import { MyIcon } from '../../../widget/my_icon';
 import { NetworkLogo } from '../../../widget/network_logo';
 import { PageBar } from '../../../widget/page_bar';
+import { useFocusAfterRemoval } from '../../../widget/removal_focus';
 import { SchoolTypeList } from '../../../widget/school_type_list';
 import { TabPager } from '../../../widget/tab_pager';
 import {
@@ -31,8 +33,11 @@ import {
 
 // The user's collections in four tabs: master's, doctoral and exemption
 // majors, and schools. Each tab loads when it is shown and again on every
-// return to it; a row's page, once closed, and a removal fetch the row's own
-// tab again.
+// return to it; a removal fetches the row's own tab again, and so does a
+// row's page once closed, if a follow was sent while it was open (else the
+// tab keeps the list it shows). A tab without rows shows the empty view.
+// Each 取消关注 is named by its row; the one used takes its row away, so the
+// focus goes to the tab's list, never onto the next row's 取消关注.
 
 declare module '../../../navigation/pages' {
   interface PageParams {
@@ -67,18 +72,30 @@ export function MineSpecial() {
     3: useTabLoad(3, token),
     4: useTabLoad(4, token),
   };
+  const removalFocus: Record<CollectionTab, ReturnType<typeof useFocusAfterRemoval<View>>> = {
+    1: useFocusAfterRemoval<View>(),
+    2: useFocusAfterRemoval<View>(),
+    3: useFocusAfterRemoval<View>(),
+    4: useFocusAfterRemoval<View>(),
+  };
   /** Asks for a tab's list again; its rows stay until the answer. */
   const fetchTab = (tab: CollectionTab) => tabs[tab].refetch();
+
+  /** Opens a row's page; once it is closed, the tab is asked again only if a follow was sent meanwhile. */
+  const openFromTab = async (tab: CollectionTab, open: () => Promise<unknown>) => {
+    const before = followsSent();
+    await open();
+    if (followsSent() !== before) fetchTab(tab);
+  };
 
   const onIndexChange = (next: number) => {
     setIndex(next);
     fetchTab(collectionTabs[next].tab);
   };
 
-  const openMajor = async (tab: MajorTab, row: MajorRow) => {
+  const openMajor = (tab: MajorTab, row: MajorRow) => {
     const target = majorTarget(tab, row);
-    await pushForResult(target.page, target.params as never);
-    fetchTab(tab);
+    return openFromTab(tab, () => pushForResult(target.page, target.params as never));
   };
 
   const removeMajor = async (tab: MajorTab, row: MajorRow) => {
@@ -86,17 +103,17 @@ export function MineSpecial() {
       const reply = decodeReply(
         await getRequest('tarvo', 'mineSpecialCollect', { format: 'json', token, id: row.collectionId, type: tab }),
       );
-      if (isStrictSuccess(reply)) fetchTab(tab);
-      else toast(messageOf(reply));
+      if (isStrictSuccess(reply)) {
+        removalFocus[tab].focusNeutral();
+        fetchTab(tab);
+      } else toast(messageOf(reply));
     } catch {
       toast('网络连接错误');
     }
   };
 
-  const openSchool = async (row: SchoolRow) => {
-    await pushForResult('SchoolHome', { name: row.schoolName, schoolId: row.schoolId });
-    fetchTab(4);
-  };
+  const openSchool = (row: SchoolRow) =>
+    openFromTab(4, () => pushForResult('SchoolHome', { name: row.schoolName, schoolId: row.schoolId }));
 
   const removeSchool = async (row: SchoolRow) => {
     // The news page's school list names the followed schools: it is fetched afresh.
@@ -104,6 +121,7 @@ export function MineSpecial() {
     try {
       const reply = decodeReply(await getRequest('tarvo', 'MineSetSchool', { format: 'json', token, school_id: row.schoolId }));
       if (isStrictSuccess(reply)) {
+        removalFocus[4].focusNeutral();
         tabs[4].reload();
       } else {
         void showAlertDialog(messageOf(reply));
@@ -114,32 +132,35 @@ export function MineSpecial() {
   };
 
   const renderTab = (i: number) => {
-    const { tab } = collectionTabs[i];
+    const { tab, title } = collectionTabs[i];
     const { load, reload } = tabs[tab];
     const rows = (load.kind === 'ready' ? load.value : null) ?? [];
     return (
-      <LoadStateLayout
-        state={loadStateOf(load)}
-        error={errorOf(load)}
-        text="未找到相关结果"
-        onRetry={reload}
-        content={
-          <ScrollView testID={`collection-tab-${tab}`}>
-            {tab === 4
-              ? (rows as SchoolRow[]).map((row, k) => (
-                  <SchoolRowView key={`${k}-${row.schoolId}`} row={row} onOpen={() => void openSchool(row)} onRemove={() => void removeSchool(row)} />
-                ))
-              : (rows as MajorRow[]).map((row, k) => (
-                  <MajorRowView
-                    key={`${k}-${row.collectionId}`}
-                    row={row}
-                    onOpen={() => void openMajor(tab, row)}
-                    onRemove={() => void removeMajor(tab, row)}
-                  />
-                ))}
-          </ScrollView>
-        }
-      />
+      // The tab's list as one named view, there whatever it shows (rows, busy, empty), for the focus after a removal.
+      <View ref={removalFocus[tab].neutral} role="group" accessibilityLabel={`${title}列表`} style={styles.pane}>
+        <LoadStateLayout
+          state={loadStateOf(load)}
+          error={errorOf(load)}
+          text="未找到相关结果"
+          onRetry={reload}
+          content={
+            <ScrollView testID={`collection-tab-${tab}`}>
+              {tab === 4
+                ? (rows as SchoolRow[]).map((row, k) => (
+                    <SchoolRowView key={`${k}-${row.schoolId}`} row={row} onOpen={() => void openSchool(row)} onRemove={() => void removeSchool(row)} />
+                  ))
+                : (rows as MajorRow[]).map((row, k) => (
+                    <MajorRowView
+                      key={`${k}-${row.collectionId}`}
+                      row={row}
+                      onOpen={() => void openMajor(tab, row)}
+                      onRemove={() => void removeMajor(tab, row)}
+                    />
+                  ))}
+            </ScrollView>
+          }
+        />
+      </View>
     );
   };
 
@@ -151,9 +172,10 @@ export function MineSpecial() {
   );
 }
 
-function UnfollowButton({ onPress }: { onPress: () => void }) {
+/** "取消关注", named by the row it removes. */
+function UnfollowButton({ row, onPress }: { row: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="取消关注" style={styles.unfollow} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`取消关注 ${row}`} style={styles.unfollow} onPress={onPress}>
       <Text style={styles.unfollowText}>取消关注</Text>
     </Pressable>
   );
@@ -168,7 +190,7 @@ function MajorRowView({ row, onOpen, onRemove }: { row: MajorRow; onOpen: () => 
           {text}
         </Text>
       </Pressable>
-      <UnfollowButton onPress={onRemove} />
+      <UnfollowButton row={text} onPress={onRemove} />
     </View>
   );
 }
@@ -189,7 +211,7 @@ function SchoolRowView({ row, onOpen, onRemove }: { row: SchoolRow; onOpen: () =
         </View>
         <SchoolTypeList types={row.schoolType} widthUnits={420} singleLineTags inControl />
       </Pressable>
-      <UnfollowButton onPress={onRemove} />
+      <UnfollowButton row={row.schoolName} onPress={onRemove} />
     </View>
   );
 }
@@ -198,6 +220,7 @@ registerPage('MineSpecial', MineSpecial);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
+  pane: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

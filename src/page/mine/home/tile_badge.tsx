@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import type { TileBadge } from './badges';
+import { withNewMark } from '../../../widget/accessibility';
 import { Picture, pictureViewProps } from '../../../widget/picture';
 
 // The badge at the top right of a shortcut tile's picture.
@@ -11,7 +12,7 @@ import { Picture, pictureViewProps } from '../../../widget/picture';
 export function TileBadgeView({ badge, label, background }: { badge: TileBadge; label: string; background: ImageSource }) {
   if (badge.kind === 'none') return null;
   if (badge.kind === 'dot') {
-    return <View style={styles.dot} {...pictureViewProps({ alt: `${label}：有新内容` })} testID="tile-dot" />;
+    return <View style={styles.dot} {...pictureViewProps({ alt: withNewMark(label) })} testID="tile-dot" />;
   }
   return (
     <View style={styles.label} {...pictureViewProps({ alt: `${label}：${badge.text}` })} testID="tile-count">

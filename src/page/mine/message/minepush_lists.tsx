@@ -20,6 +20,7 @@ import { openMessage } from './message_open';
 import { readPushReply, type PushMessage } from './message_replies';
 import { useAlive } from '../../../widget/verification/use_alive';
 import { Picture, pictureViewProps } from '../../../widget/picture';
+import { useFocusAfterRemoval } from '../../../widget/removal_focus';
 
 // The pushed messages: one card each, a red dot while unread, a delete mark
 // once read. The last reply and the unread ids are kept under the shared
@@ -70,7 +71,7 @@ function PushCard({ message, unread, onOpen, onDelete }: { message: PushMessage;
         {unread ? (
           <View style={styles.dot} {...pictureViewProps({ alt: '未读' })} testID="push-dot" />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} onPress={onDelete}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`删除 ${message.title}`} hitSlop={8} onPress={onDelete}>
             <Picture decorative source={messageImages.pushdelete} style={styles.delete} contentFit="contain" />
           </Pressable>
         )}
@@ -114,6 +115,7 @@ export function MinepushLists() {
     onLoaded: (list) => list.unread && setUnreadIds(list.unread),
   });
   const alive = useAlive();
+  const { neutral, focusNeutral } = useFocusAfterRemoval<ScrollView>();
   // A failed fetch shows the error view only while nothing is shown yet.
   const { load } = pushList;
   const shown = load.kind === 'ready' ? load.value : load.kind === 'error' ? load.kept : undefined;
@@ -132,6 +134,8 @@ export function MinepushLists() {
       const reply = decodeReply(await postRequest('tarvo', 'MineNewsjudge', { token, message_id: messageId, type: 2 }));
       if (!isStrictSuccess(reply)) return toast(reply?.message || '删除失败');
       resetAfterDelete(currentTimeMillis());
+      // The card goes with its delete: the focus waits on the list, not on the next card's delete.
+      focusNeutral();
       pushList.refetch();
     } catch (error) {
       console.log('MineNewsjudge failed', error instanceof Error ? error.message : String(error));
@@ -147,7 +151,7 @@ export function MinepushLists() {
         text="未找到相关结果"
         onRetry={pushList.reload}
         content={
-          <ScrollView contentContainerStyle={styles.list} testID="push-list">
+          <ScrollView ref={neutral} contentContainerStyle={styles.list} testID="push-list" role="group" aria-label="推送消息列表">
             {(shown?.messages ?? []).map((m, i) => (
               <PushCard
                 key={`${i}-${m.messageId}`}

@@ -2,6 +2,7 @@ import type { ListPickerChoice } from '../../../config/list_picker';
 import type { FormMap } from '../../../server/getdata';
 import { isLooseSuccess, isRecord, textOf, type Reply } from '../../../server/reply';
 import type { SchoolChoice, UnitChoice, SpecialChoice } from '../../pickers/entry';
+import { emailMaxLength } from '../register_checks';
 
 // What the profile page and its one-field edit page send to "SetUserCenter",
 // and how each accepted edit rewrites the stored user record. One rule for
@@ -86,19 +87,26 @@ interface OneFieldRule {
   act: string;
   valueKey: string;
   recordKey: string;
+  /** At most this many UTF-16 code units are sent. */
+  limit: number;
+  /** An address: no capitals or corrections forced on it, the keyboard of addresses. */
+  address: boolean;
 }
 
+/** The nickname's and the signature's limit. */
+export const oneFieldLimit = 20;
+
 const oneFieldRules: Readonly<Record<OneFieldType, OneFieldRule>> = {
-  1: { title: '修改昵称', act: 'nickname', valueKey: 'name', recordKey: 'nickname' },
-  2: { title: '修改邮箱', act: 'email', valueKey: 'email', recordKey: 'email' },
-  3: { title: '修改个性签名', act: 'intro', valueKey: 'intro', recordKey: 'intro' },
+  1: { title: '修改昵称', act: 'nickname', valueKey: 'name', recordKey: 'nickname', limit: oneFieldLimit, address: false },
+  // An ordinary address is longer than a nickname: the field takes any there is.
+  2: { title: '修改邮箱', act: 'email', valueKey: 'email', recordKey: 'email', limit: emailMaxLength, address: true },
+  3: { title: '修改个性签名', act: 'intro', valueKey: 'intro', recordKey: 'intro', limit: oneFieldLimit, address: false },
 };
 
 export const oneFieldRule = (type: number): OneFieldRule => oneFieldRules[type === 1 || type === 2 ? type : 3];
 
-/** At most this many UTF-16 code units are sent. */
-export const oneFieldLimit = 20;
-export const tooLongText = '最多20个字符';
+/** What a longer text is refused with. */
+export const tooLongText = (limit: number): string => `最多${limit}个字符`;
 
 /** The counter's length: UTF-16 code units, so a character outside the basic plane counts 2. */
 export const unitLength = (text: string): number => text.length;

@@ -73,12 +73,12 @@ describe('the detail charts', () => {
   ])('%s', (_, row, line, bars, subjects) => {
     const score = detailScoreLine(row).option as any;
     expect(score.xAxis.data).toEqual(['最高分', '最低分']);
-    expect(score.series).toEqual([{ id: 'Lines', type: 'line', data: line }]);
+    expect(score.series).toEqual([{ id: 'Lines', name: '分数', type: 'line', data: line }]);
     const enrolment = detailEnrolment(row).option as any;
     expect(enrolment.xAxis.data).toEqual(['招生人数', '录取人数']);
-    expect(enrolment.series).toEqual([{ id: 'Sales', type: 'bar', data: bars }]);
+    expect(enrolment.series).toEqual([{ id: 'Sales', name: '人数', type: 'bar', data: bars }]);
     const subject = detailSubjects(row).option as any;
     expect(subject.xAxis.data).toEqual(['科目1', '科目2', '科目3', '科目4']);
-    expect(subject.series).toEqual([{ id: 'Sales', type: 'bar', data: subjects }]);
+    expect(subject.series).toEqual([{ id: 'Sales', name: '分数', type: 'bar', data: subjects }]);
   });
 });

@@ -41,7 +41,7 @@ test('without a token the login opens and the confirmation stays', async () => {
 test('the remaining schools are sent in list order; the report takes the confirmation\'s place', async () => {
   postMock.mockResolvedValue('{"status":1,"message":"","data":{"order_id":9001}}');
   renderPage(<VolunteerVcontrast schools={planned} />);
-  fireEvent.press(screen.getAllByLabelText('删除')[1]!);
+  fireEvent.press(screen.getByLabelText('删除 北京大学'));
   await tapStart();
   expect(postMock).toHaveBeenCalledWith('tarvo', 'contrast', { token: 'tok', help_ids: '0_081200,2_081200' });
   expect(replaceMock).toHaveBeenCalledWith('VolunteerContrast', { orderId: '9001' });

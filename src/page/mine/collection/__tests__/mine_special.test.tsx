@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { noteFollowSent } from '../../../../config/follow_writes';
 import { pushForResult } from '../../../../navigation/result';
 import { getRequest } from '../../../../server/getdata';
 import { renderPage } from '../../../../widget/__tests__/render_page';
@@ -48,20 +49,24 @@ async function showTab(title: string) {
 }
 
 describe('what the collections fetch again', () => {
-  test('a row of a school-less major opens the schools of the major; on its return the master\'s list is fetched again', async () => {
+  test('a row of a school-less major opens the schools of the major; on its return the list is kept, unless a follow was sent there', async () => {
     let close!: () => void;
     opened.mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
     renderPage(<MineSpecial />);
     await flush();
     fireEvent.press(screen.getByText('[030100] 法学'));
     expect(opened).toHaveBeenCalledWith('SpecialSchoolLists', { specialId: '401' });
+    await act(async () => close());
     expect(keysAsked()).toEqual(['MineSpecial']);
+
+    fireEvent.press(screen.getByText('[030100] 法学'));
+    noteFollowSent();
     await act(async () => close());
     expect(keysAsked()).toEqual(['MineSpecial', 'MineSpecial']);
   });
 
-  test('an exemption row opens the exemption detail and, on return and after a removal, its own list is fetched again', async () => {
-    opened.mockResolvedValue(undefined);
+  test('an exemption row opens the exemption detail and, on return after a follow was sent and after a removal, its own list is fetched again', async () => {
+    opened.mockImplementation(async () => noteFollowSent());
     renderPage(<MineSpecial />);
     await flush();
     await showTab('推免专业');
@@ -70,7 +75,7 @@ describe('what the collections fetch again', () => {
     expect(opened).toHaveBeenCalledWith('PushSpecialInfo', { pushId: '80007', schoolId: '5', schoolName: '复旦大学', specialCode: '030100' });
     expect(keysAsked()).toEqual(['MineSpecial', 'minePushCollectSpecial', 'minePushCollectSpecial']);
 
-    fireEvent.press(within(screen.getByTestId('collection-tab-3')).getByRole('button', { name: '取消关注' }));
+    fireEvent.press(within(screen.getByTestId('collection-tab-3')).getByRole('button', { name: '取消关注 [030100] 法学 -复旦大学 -法学院' }));
     await flush();
     expect(get.mock.calls.at(-2)?.[2]).toEqual({ format: 'json', token: '', id: 'p1', type: 3 });
     expect(keysAsked().at(-1)).toBe('minePushCollectSpecial');
@@ -86,7 +91,7 @@ describe('what the collections fetch again', () => {
     renderPage(<MineSpecial />);
     await flush();
     await showTab('博士专业');
-    fireEvent.press(within(screen.getByTestId('collection-tab-2')).getByRole('button', { name: '取消关注' }));
+    fireEvent.press(within(screen.getByTestId('collection-tab-2')).getByRole('button', { name: '取消关注 [030100] 法学 -复旦大学 -法学院' }));
     await showTab('收藏学校');
     await act(async () => answer());
     expect(keysAsked()).toEqual(['MineSpecial', 'mineSpecialLists', 'mineSpecialCollect', 'MineSchool', 'mineSpecialLists']);
@@ -95,6 +100,7 @@ describe('what the collections fetch again', () => {
   test.each([
     ['a text "1"', { status: '1', data: { list: [major('s_id', 's1')] } }],
     ['no list', { status: 1, data: [] }],
+    ['a list without rows', { status: 1, data: { list: [] } }],
   ])('a major list with %s shows the empty view', async (_case, reply) => {
     lists.MineSpecial = reply;
     renderPage(<MineSpecial />);

@@ -39,7 +39,7 @@ describe('the unread marks of the pushed messages', () => {
     expect(prefs.getStringList(messageKeys.unreadIds)).toEqual(['1', '2']);
     expect(prefs.getString(messageKeys.pushReply)).toBe(replies.MinePushLists);
     expect(screen.getAllByTestId('push-dot')).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^删除 / })).toHaveLength(1);
   });
 
   test('drop a message\'s id on the return from it when it was unread, and only then', async () => {
