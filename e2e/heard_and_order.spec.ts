@@ -113,16 +113,20 @@ test('真题资料 opens on its heading, the bar drawn at the top comes first, a
   }
 });
 
-test('an empty result shows "暂无数据" in its picture\'s name and is heard as every empty result: the registration\'s major search and 开设院校 narrowed to nothing', async ({ page }) => {
-  await listenToAnnouncer(page);
-  await startApp(page);
-  // 注册's 所学专业 picker, and its search for a name no major has.
+/** 注册's 所学专业 picker, and its search (typed, then Enter) for a name no major has: the empty result it shows. */
+async function searchNoMajor(page: Page): Promise<Locator> {
   await openPage(page, 'MineGzSpecialLists');
   await visible(page.getByRole('button', { name: '搜索', exact: true })).click();
   const field = visible(page.getByLabel('专业查询', { exact: true }));
   await typeInto(field, 'zzzz');
   await field.press('Enter');
-  await expect(visible(page.getByTestId('no-data'))).toMatchAriaSnapshot('- img "暂无数据"');
+  return visible(page.getByTestId('no-data'));
+}
+
+test('an empty result shows "暂无数据" in its picture\'s name and is heard as every empty result: the registration\'s major search and 开设院校 narrowed to nothing', async ({ page }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  await expect(await searchNoMajor(page)).toMatchAriaSnapshot('- img "暂无数据"');
   await expectLastHeard(page, '未找到相关结果');
 
   await openPage(page, 'SpecialSchoolLists', { specialId: '10123' });
@@ -140,12 +144,7 @@ test('an empty result shows "暂无数据" in its picture\'s name and is heard a
 
 test('the reader check itself: a worded picture left as decoration, a control no key reaches and a bare chart are found', async ({ page }) => {
   await startApp(page);
-  await openPage(page, 'MineGzSpecialLists');
-  await visible(page.getByRole('button', { name: '搜索', exact: true })).click();
-  const field = visible(page.getByLabel('专业查询', { exact: true }));
-  await typeInto(field, 'zzzz');
-  await field.press('Enter');
-  const empty = visible(page.getByTestId('no-data'));
+  const empty = await searchNoMajor(page);
   await expect(empty.getByRole('img', { name: '暂无数据' })).toBeVisible();
   // Each rule's look and its data, as the reader check hands them to the page.
   const checks: [string, string][] = [...pictureRules, ...keyRules, ...chartRules].map((rule) => [String(rule.check), JSON.stringify(rule.data ?? null)]);
