@@ -4,8 +4,9 @@ import { openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The banner carousels hold still while someone is at them: the keyboard's
-// focus inside, a mouse over them, or the system asking for less motion; and
-// Tab stops at each banner once, in order, brought on screen with its mark.
+// focus inside, a mouse over them, or the system asking for less motion, and
+// for good once their pause button is pressed; and Tab stops at each banner
+// once, in order, brought on screen with its mark.
 // The test moves the page's clock on, so "it did not move" means several of
 // its periods passed; what it shows then is read once, not waited for.
 
@@ -75,6 +76,32 @@ test('Tab stops at each banner once, in order, on screen and marked; the focused
   await expect(window.getByTestId('carousel-focus-mark')).toHaveCount(0);
   await passTime(page, oneTurn);
   await expect(current).toHaveAccessibleName(videoBanners[0]);
+});
+
+test('the pause button, first before the banners, stops the turning by Space and lets it go on by Enter; it says which', async ({ page }) => {
+  const { window, current } = await openVideoTab(page);
+  const pause = visible(page.getByRole('button', { name: '暂停轮播' }));
+  // Met just before the first banner, going back from it.
+  await window.getByRole('button', { name: videoBanners[0] }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(pause).toBeFocused();
+  await expect(pause).toHaveAttribute('aria-pressed', 'false');
+  await passTime(page, oneTurn);
+  const shown = await shownNow(current);
+  expect(shown).not.toBe(videoBanners[0]);
+
+  await page.keyboard.press('Space');
+  const resume = visible(page.getByRole('button', { name: '继续轮播' }));
+  await expect(resume).toBeFocused();
+  await expect(resume).toHaveAttribute('aria-pressed', 'true');
+  await passTime(page, twoTurns);
+  expect(await shownNow(current)).toBe(shown);
+
+  await page.keyboard.press('Enter');
+  await expect(pause).toBeFocused();
+  await expect(pause).toHaveAttribute('aria-pressed', 'false');
+  await passTime(page, oneTurn);
+  await expect(current).not.toHaveAccessibleName(shown ?? '');
 });
 
 test('a mouse over a carousel holds it; once it leaves, the carousel turns a full period later', async ({ page }) => {

@@ -36,6 +36,12 @@ test('master catalogue: categories and tabs, a discipline\'s majors with its ban
   expect(fieldsOf((await callsOf(request, 'SpecialThirdLists'))[0])).toMatchObject({ format: 'json', specialid: '19005', typeid: '2' });
   await expect(visible(page.getByTestId('catalogue-banner'))).toBeVisible();
   await expect(visible(page.getByTestId('banner-0'))).toBeVisible();
+  // The category's two banners, each named by the words its picture shows, and their pause button.
+  await expect(visible(page.getByTestId('catalogue-banner'))).toMatchAriaSnapshot(`
+    - button "暂停轮播" [pressed=false]
+    - button "调剂信息早知道"
+    - button "专业课资料合集"
+  `);
 
   await rows.nth(2).click();
   await expect(heading(page, '开设院校')).toBeVisible();

@@ -149,7 +149,7 @@ test('the reader check itself: an overlay page without a named dialog and a name
   const box = page.getByRole('alertdialog', { name: '是否退出登录？' });
   await expect(box).toBeVisible();
   const check = dialogRules[0].check!;
-  expect(await page.evaluate(check)).toEqual([]);
+  expect(await page.evaluate(check, null)).toEqual([]);
   // Taken apart for a moment, then put back before the next step is checked.
   const findings = await box.evaluate((element, run) => {
     element.removeAttribute('aria-label');

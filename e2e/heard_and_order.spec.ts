@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { heard, listenToAnnouncer, logIn, openPage, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
+import { chartRules } from './reader_rules/charts';
+import { keyRules } from './reader_rules/keys';
+import { pictureRules } from './reader_rules/pictures';
 import { banners as videoBanners, livePages } from '../service/fixtures/video';
 
 // What a screen reader hears and the order it reads in, across pages: every
@@ -78,7 +81,7 @@ test('视频: the count heard is the sessions drawn, and opened from the home it
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   await page.getByRole('button', { name: '更多视频' }).click();
   await expect(focused(page)).toHaveAccessibleName('返回');
-  for (const name of ['搜院校', videoBanners[0].title]) {
+  for (const name of ['搜院校', '暂停轮播', videoBanners[0].title]) {
     await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveAccessibleName(name);
   }
@@ -95,17 +98,95 @@ test('真题资料 opens on its heading, the bar drawn at the top comes first, a
     - heading "真题资料" [level=1]
     - button "返回"
     - button "搜索"
+    - button "暂停轮播" [pressed=false]
     - button "真题资料免费领"
     - button "考研真题精讲"
     - button "专业课资料合集"
     - button "政治"
+    - heading "真题库" [level=2]
     - tablist
     - button "上传资料"
   `);
-  for (const name of ['返回', '搜索', '真题资料免费领']) {
+  for (const name of ['返回', '搜索', '暂停轮播', '真题资料免费领']) {
     await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveAccessibleName(name);
   }
+});
+
+/** 注册's 所学专业 picker, and its search (typed, then Enter) for a name no major has: the empty result it shows. */
+async function searchNoMajor(page: Page): Promise<Locator> {
+  await openPage(page, 'MineGzSpecialLists');
+  await visible(page.getByRole('button', { name: '搜索', exact: true })).click();
+  const field = visible(page.getByLabel('专业查询', { exact: true }));
+  await typeInto(field, 'zzzz');
+  await field.press('Enter');
+  return visible(page.getByTestId('no-data'));
+}
+
+test('an empty result shows "暂无数据" in its picture\'s name and is heard as every empty result: the registration\'s major search and 开设院校 narrowed to nothing', async ({ page }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  await expect(await searchNoMajor(page)).toMatchAriaSnapshot('- img "暂无数据"');
+  await expectLastHeard(page, '未找到相关结果');
+
+  await openPage(page, 'SpecialSchoolLists', { specialId: '10123' });
+  await expect(visible(page.getByTestId('offering-row')).first()).toBeVisible();
+  for (const [menu, choice] of [
+    [0, '浙江'],
+    [2, '师范类'],
+  ] as const) {
+    await page.getByTestId(`dropdown-header-${menu}`).click();
+    await page.getByRole('menuitemradio', { name: choice, exact: true }).click();
+  }
+  await expect(visible(page.getByRole('img', { name: '暂无数据' }))).toBeVisible();
+  await expectLastHeard(page, '未找到相关结果');
+});
+
+test('the reader check itself: a worded picture left as decoration, a control no key reaches and a bare chart are found', async ({ page }) => {
+  await startApp(page);
+  const empty = await searchNoMajor(page);
+  await expect(empty.getByRole('img', { name: '暂无数据' })).toBeVisible();
+  // Each rule's look and its data, as the reader check hands them to the page.
+  const checks: [string, string][] = [...pictureRules, ...keyRules, ...chartRules].map((rule) => [String(rule.check), JSON.stringify(rule.data ?? null)]);
+  const run = () => page.evaluate((all) => all.flatMap(([check, data]) => (0, eval)(`(${check})`)(JSON.parse(data)) as string[]), checks);
+  expect(await run()).toEqual([]);
+  // Taken apart for a moment, then put back before the next step is checked.
+  const found = await empty.evaluate((box, all) => {
+    const picture = box.querySelector('img')!;
+    picture.alt = '';
+    const slider = Object.assign(document.createElement('div'), { textContent: '进度' });
+    slider.setAttribute('role', 'slider');
+    const tabs = document.createElement('div');
+    tabs.setAttribute('role', 'tablist');
+    tabs.innerHTML = '<div role="tab" tabindex="-1">学术型</div><div role="tab">专业型</div>';
+    const chart = Object.assign(document.createElement('canvas'), { width: 40, height: 20 });
+    box.append(slider, tabs, chart);
+    const faults = all.flatMap(([check, data]) => (0, eval)(`(${check})`)(JSON.parse(data)) as string[]);
+    picture.alt = '暂无数据';
+    slider.remove();
+    tabs.remove();
+    chart.remove();
+    return faults;
+  }, checks);
+  expect(found).toEqual([
+    'the picture nodata.png shows "暂无数据", but it is decoration and nothing around it says so',
+    'the slider "进度" is no Tab stop: no key reaches it',
+    'the tab "专业型" takes no focus: the arrow keys of its group cannot reach it',
+    'the tablist "学术型专业型" has no Tab stop: Tab never reaches its 2 choices',
+    'a chart drawn on a canvas (in no-data) has no text a reader gets',
+  ]);
+});
+
+test('a picker\'s province is named by what it shows, its count and not its arrow, and says whether it is open', async ({ page }) => {
+  await startApp(page);
+  await openPage(page, 'MineGzSchoolLists');
+  const tianjin = visible(page.getByRole('button', { name: '天津 58所', exact: true }));
+  await expect(tianjin).toHaveAttribute('aria-expanded', 'false');
+  await tianjin.focus();
+  await page.keyboard.press('Enter');
+  await expect(tianjin).toHaveAttribute('aria-expanded', 'true');
+  await expect(tianjin).toHaveAccessibleName('天津 58所');
+  await expect(visible(page.getByRole('button', { name: '南开大学', exact: true }))).toBeVisible();
 });
 
 test('分数详情 reads each subject with its score, not all the subjects and then all the scores', async ({ page }) => {

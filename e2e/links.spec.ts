@@ -50,6 +50,30 @@ test('the consent box: 《用户协议》 and 《隐私政策》 are links in it
   await expect(consent).toBeVisible();
 });
 
+const modifiedClicks: readonly [string, Parameters<Locator['click']>[0]][] = [
+  ['Ctrl', { modifiers: ['ControlOrMeta'] }],
+  ['Shift', { modifiers: ['Shift'] }],
+  ['the middle button', { button: 'middle' }],
+];
+
+for (const [how, click] of modifiedClicks) {
+  test(`a click on a link with ${how} is the browser's: its address opens in a new tab or window, and the app stays where it was`, async ({ page }) => {
+    await startApp(page);
+    await openPage(page, 'MineLogin', { fromSplash: false });
+    const link = visible(page.getByRole('link', { name: '忘记密码?', exact: true }));
+    const address = page.url();
+    const opened = page.context().waitForEvent('page');
+    await link.click(click);
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded');
+    expect(new URL(tab.url()).pathname).toBe(new URL((await link.getAttribute('href')) ?? '', address).pathname);
+    await tab.close();
+    expect(page.url()).toBe(address);
+    await expect(heading(page, '找回密码')).toHaveCount(0);
+    await expect(link).toBeVisible();
+  });
+}
+
 test('the login\'s 快速注册 and 忘记密码?, and the registration\'s agreement', async ({ page }) => {
   await startApp(page);
   await openPage(page, 'MineLogin', { fromSplash: false });

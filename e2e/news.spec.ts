@@ -65,10 +65,14 @@ test('news tabs, a second page, an article and its picture', async ({ page }) =>
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: firstArticle })).toBeVisible();
 
+  // The pictures under the article are named by the words they show.
+  for (const words of ['下载Lumo 备考不迷路', '名师直播 每晚八点']) await expect(page.getByRole('img', { name: words, exact: true })).toBeAttached();
   const picture = page.getByRole('button', { name: '报名时间轴' });
   await picture.scrollIntoViewIfNeeded();
   await picture.click();
   await expect(page.getByRole('heading', { name: '查看图片' })).toBeVisible();
+  // The viewer names the picture as the article does.
+  await expect(page.getByRole('img', { name: '报名时间轴', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '下载' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: firstArticle })).toBeVisible();

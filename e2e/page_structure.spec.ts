@@ -96,6 +96,7 @@ test('the video tab reads and tabs in the order it is drawn: 搜院校 at the to
   // In the tree: the search entry of the bar over the banner (a button, no landmark), the banners, the source tabs, the two filters, the list.
   await expect(tab).toMatchAriaSnapshot(`
     - button "搜院校"
+    - button "暂停轮播" [pressed=false]
     - button /考研招生简章汇总/
     - tablist
     - button "地区"
@@ -112,8 +113,10 @@ test('the video tab reads and tabs in the order it is drawn: 搜院校 at the to
   });
   baseExpect(order).toBe(true);
 
-  // Tab goes the same way: from 搜院校 into the banners, and from the last filter into the list.
+  // Tab goes the same way: from 搜院校 to the banners' pause button and into the banners, and from the last filter into the list.
   await visible(tab.getByRole('button', { name: '搜院校' })).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.locator(':focus')).toHaveAccessibleName('暂停轮播');
   await page.keyboard.press('Tab');
   await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="face-banners-window"]'))).toBe(true);
   await visible(tab.getByRole('button', { name: '筛选' })).focus();

@@ -1,22 +1,38 @@
 import type { Page } from '@playwright/test';
 import { announcementRules } from './reader_rules/announcements';
+import { chartRules } from './reader_rules/charts';
 import { dialogRules } from './reader_rules/dialogs';
 import { focusRules } from './reader_rules/focus';
+import { keyRules } from './reader_rules/keys';
 import { linkRules } from './reader_rules/links';
 import { paneRules } from './reader_rules/panes';
+import { pictureRules } from './reader_rules/pictures';
 import { structureRules } from './reader_rules/structure';
-import type { ReaderFinding, ReaderRule } from './reader_rules/rule';
+import { holdThenReport, type ReaderFinding, type ReaderRule, type RuleData } from './reader_rules/rule';
 import { beforeEachStep } from './step_watch';
 
 // What a screen reader and a keyboard meet that no axe rule sees: a message
 // that is drawn but not spoken, a box that is no named dialog, focus dropped
 // onto the page body, a link that Enter does not open, a page without its own
 // title or main landmark, the pane of a tab not shown still in the tree or the
-// Tab order. Each rule lives in reader_rules/ and runs in the page: as an init
-// script that watches it (and reports through `window.__lumoReaderReport`), and
-// before each step of a test and at its end, on the page as the test left it.
+// Tab order, a picture whose drawn words are not heard, a control a finger
+// moves that no key reaches, a chart that is pixels only. Each rule lives in
+// reader_rules/ and runs in the page: as an init script that watches it (and
+// reports through `window.__lumoReaderReport`), as a look a few times a second
+// whose faults count once they stay, and before each step of a test and at
+// its end, on the page as the test left it.
 
-const rules: readonly ReaderRule[] = [...announcementRules, ...dialogRules, ...focusRules, ...linkRules, ...paneRules, ...structureRules];
+const rules: readonly ReaderRule[] = [
+  ...announcementRules,
+  ...dialogRules,
+  ...focusRules,
+  ...linkRules,
+  ...paneRules,
+  ...structureRules,
+  ...pictureRules,
+  ...keyRules,
+  ...chartRules,
+];
 
 declare global {
   interface Window {
@@ -44,11 +60,15 @@ function installReport(): void {
 const lookScript = `(() => {
   const checks = [${rules
     .filter((rule) => rule.check)
-    .map((rule) => `[${JSON.stringify(rule.name)}, ${String(rule.check)}]`)
+    .map((rule) => `[${JSON.stringify(rule.name)}, ${String(rule.check)}, ${JSON.stringify(rule.data ?? null)}]`)
     .join(', ')}];
-  const found = checks.map(([rule, check]) => ({ rule, details: check() }));
+  const found = checks.map(([rule, check, data]) => ({ rule, details: check(data) }));
   return { place: location.pathname + location.search, found, reported: window.__lumoReaderFindings?.splice(0) ?? [] };
 })()`;
+
+/** The init script of a rule whose faults count once they stay: the one hold-then-report loop, on the rule's own look. */
+const heldScript = (name: string, faults: NonNullable<ReaderRule['held']>, data: RuleData) =>
+  `(${String(holdThenReport)})(${JSON.stringify(name)}, ${String(faults)}, ${JSON.stringify(data)});`;
 
 interface Look {
   place: string;
@@ -67,7 +87,10 @@ export class ReaderWatch {
   static async install(page: Page): Promise<ReaderWatch> {
     const watch = new ReaderWatch(page);
     await page.addInitScript(installReport);
-    for (const rule of rules) if (rule.watch) await page.addInitScript(rule.watch);
+    for (const rule of rules) {
+      if (rule.watch) await page.addInitScript(rule.watch);
+      if (rule.held) await page.addInitScript({ content: heldScript(rule.name, rule.held, rule.data ?? null) });
+    }
     beforeEachStep(page, () => watch.check());
     return watch;
   }

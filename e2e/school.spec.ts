@@ -117,3 +117,23 @@ test('a failing school list shows the network error, and reloads once the servic
   await visible(page.getByRole('button', { name: '重新加载' })).click();
   await expect(rows(page)).toHaveCount(10);
 });
+
+test('a school home reads its banner by the words it shows and its sections as headings; 分数线 opens on its heading', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'SchoolHome', { name: '清华大学', schoolId: '5' });
+  const home = visible(page.getByTestId('school-home'));
+  // The file's record is meant for a 985/211 school; its picture says what a reader hears.
+  await expect(home.getByTestId('advertisement')).toMatchAriaSnapshot(`- button "${examYear}考研全程规划"`);
+  await expect(home.getByRole('heading', { name: '专业目录', level: 2 })).toMatchAriaSnapshot(`
+    - heading "专业目录" [level=2]:
+      - button "专业目录"
+  `);
+  await expect(home.getByRole('heading', { name: '联系方式', level: 2 })).toBeVisible();
+
+  // The score lines' title comes with their reply: the page lands on it, not on its back button.
+  const tile = home.getByRole('button', { name: '分数线' });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByRole('heading', { name: '自划线', level: 1 }))).toBeFocused();
+});

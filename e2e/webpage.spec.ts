@@ -63,6 +63,9 @@ test('a banner tap reports the click and opens its web page; a Toast message ope
   const frame = page.frameLocator('[data-testid="web-frame"]');
   await expect(frame.getByRole('heading', { name: '院校动态' })).toBeVisible();
   await expect(page.locator('[data-testid="web-frame"]')).toHaveAttribute('src', /\/web\/toast\.html\?is_source_from=APP$/);
+  // Opened without a title, the bar shows the page's own, and the frame is named as the bar.
+  await expect(page.getByRole('heading', { name: '院校动态', level: 1 })).toBeVisible();
+  await expect(page.getByTitle('院校动态', { exact: true })).toHaveAttribute('data-testid', 'web-frame');
 
   // A malformed message opens nothing.
   await frame.locator('#malformed').click();

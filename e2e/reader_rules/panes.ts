@@ -59,12 +59,9 @@ const tabPanes: ReaderRule = {
  * What a reader meets must be what the eyes see: a pane in the tree lies on
  * screen, at least half of it inside every box that clips it (a pager shows
  * one pane of several). A swipe shows the next pane before its tab is
- * selected, so only what stays so for 1.5 s is a finding.
+ * selected, so only what stays so for a while is a finding.
  */
-function watchPanesOnScreen(): void {
-  if (window.top !== window) return;
-  const lookMs = 250;
-  const holdMs = 1500;
+function panesOffScreen(): string[] {
   const shownShare = (pane: Element): number => {
     const box = pane.getBoundingClientRect();
     if (box.width === 0) return 0;
@@ -78,25 +75,13 @@ function watchPanesOnScreen(): void {
     }
     return Math.max(0, right - left) / box.width;
   };
-  const faults = () =>
-    Array.from(document.querySelectorAll('[role="tabpanel"]'))
-      .filter((pane) => pane.getClientRects().length > 0 && !pane.closest('[aria-hidden="true"], [inert]') && shownShare(pane) < 0.5)
-      .map((pane) => {
-        const id = pane.getAttribute('aria-labelledby')?.split(/\s+/)[0];
-        const name = (id && document.getElementById(id)?.textContent?.trim()) || pane.getAttribute('aria-label') || '';
-        return `the pane "${name}" is in the reader's tree but not on screen`;
-      });
-  const since = new Map<string, number>();
-  setInterval(() => {
-    const now = Date.now();
-    const seen = new Set(faults());
-    for (const fault of [...since.keys()]) if (!seen.has(fault)) since.delete(fault);
-    for (const fault of seen) {
-      const first = since.get(fault) ?? now;
-      since.set(fault, first);
-      if (now - first >= holdMs) window.__lumoReaderReport?.('tab-panes-on-screen', fault);
-    }
-  }, lookMs);
+  return Array.from(document.querySelectorAll('[role="tabpanel"]'))
+    .filter((pane) => pane.getClientRects().length > 0 && !pane.closest('[aria-hidden="true"], [inert]') && shownShare(pane) < 0.5)
+    .map((pane) => {
+      const id = pane.getAttribute('aria-labelledby')?.split(/\s+/)[0];
+      const name = (id && document.getElementById(id)?.textContent?.trim()) || pane.getAttribute('aria-label') || '';
+      return `the pane "${name}" is in the reader's tree but not on screen`;
+    });
 }
 
-export const paneRules: readonly ReaderRule[] = [tabPanes, { name: 'tab-panes-on-screen', watch: watchPanesOnScreen }];
+export const paneRules: readonly ReaderRule[] = [tabPanes, { name: 'tab-panes-on-screen', held: panesOffScreen }];

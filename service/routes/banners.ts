@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fail, ok } from '../envelope';
-import { activityShares, bannerCaptions, makeBannerFiles, type BannerFile } from '../fixtures/banners';
+import { activityShares, bannerCaptions, bannerWordsMax, makeBannerFiles, type BannerFile } from '../fixtures/banners';
 import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
 import { pictureCardSvg } from '../fixtures/picture';
 import { schoolById } from '../fixtures/schools';
@@ -23,18 +23,31 @@ export interface StatHit {
   at: number;
 }
 
-function bannerPicture(n: number): HandlerResult {
-  const caption = bannerCaptions[(n - 1) % bannerCaptions.length];
+const notFound: HandlerResult = { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+
+function bannerPicture(n: number, caption = bannerCaptions[(n - 1) % bannerCaptions.length]): HandlerResult {
   const svg = pictureCardSvg({ fill: colours[(n - 1) % colours.length], caption, width: 700, height: 300 });
   return { raw: svg, contentType: 'image/svg+xml' };
 }
 
-const notFound: HandlerResult = { raw: 'not found', contentType: 'text/plain', statusCode: 404 };
+/** A banner picture that shows the words of its address (see bannerPictureOf). */
+function wordsPicture(encoded: string): HandlerResult {
+  let words: string;
+  try {
+    words = decodeURIComponent(encoded);
+  } catch {
+    return notFound;
+  }
+  if (words.trim() === '' || words.length > bannerWordsMax) return notFound;
+  return bannerPicture(words.length, words);
+}
 
 function staticFile(files: Readonly<Record<string, BannerFile>>, request: ServiceRequest): HandlerResult {
   const name = request.path.slice(bannerRoot.length);
   const picture = /^img\/banner(\d+)\.svg$/.exec(name);
   if (picture) return bannerPicture(Number(picture[1]));
+  const words = /^img\/words\/([^/]+)\.svg$/.exec(name);
+  if (words) return wordsPicture(words[1]);
   const file = files[name];
   return file ? { raw: JSON.stringify(file), contentType: 'application/json; charset=utf-8' } : notFound;
 }

@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import { activityShares, articleById, bottomPictures, convertedArticles } from '../fixtures/articles';
 import { contacts, contactsPageSize } from '../fixtures/news_contacts';
 import { examNews, knowledgeGroups, newsPageSize, schoolNewsOf } from '../fixtures/news_lists';
-import { newsPictureNames, picturePath, pictureSvg } from '../fixtures/news_pictures';
+import { newsPictureNames, pictureCaption, picturePath, pictureSvg } from '../fixtures/news_pictures';
 import { noticePage, noticePagePath, schoolNotices } from '../fixtures/school_notices';
 import { schoolById, schools, type SchoolEntry } from '../fixtures/schools';
 import { htmlReply, paragraphs, type WebPage } from '../fixtures/web_pages';
@@ -74,7 +74,7 @@ export const newsModule: ModuleFactory = ({ settings }) => {
   };
 
   const bottomImages: Handler = ({ fields }) =>
-    ok((bottomPictures[fields.type ?? ''] ?? []).map((name) => ({ resource: `${host}${picturePath(name)}` })));
+    ok((bottomPictures[fields.type ?? ''] ?? []).map((name) => ({ resource: `${host}${picturePath(name)}`, title: pictureCaption(name) })));
 
   const shareInfo: Handler = ({ fields }) => {
     const share = activityShares[fields.type ?? ''];

@@ -17,6 +17,7 @@ import { htmlReply, paragraphs } from '../fixtures/web_pages';
 import type { Handler, ModuleFactory, RouteDef } from '../module';
 import { examYear } from '../fixtures/world';
 import { addNotice } from './messages';
+import { bannerPictureOf } from '../fixtures/banners';
 
 // Application planning: the introduction items, the majors of a discipline,
 // the schools that offer a major (region, type, level and name filters, paged),
@@ -90,8 +91,8 @@ export const volunteerModule: ModuleFactory = ({ settings }) => {
   let orders = new Map<string, Order>();
   let nextOrder = 1;
 
-  const picture = (n: number) => `${host}/js/target/move/lumoApp/img/banner${n}.svg`;
-  const introItems = () => planningGuides.map((g, i) => ({ pic_url: picture(i + 1), title: g.title, web_url: `${host}${g.path}` }));
+  // Each guide's picture shows its title.
+  const introItems = () => planningGuides.map((g) => ({ pic_url: bannerPictureOf(host, g.title), title: g.title, web_url: `${host}${g.path}` }));
 
   /** Some offers publish no score band: their lower bound is "0". */
   const bandOf = (offer: Offer) => {

@@ -49,6 +49,9 @@ export function openBanner(record: BannerRecord): void {
   });
 }
 
+/** What a reader hears of a banner: the words its picture shows, or which advertisement it is where the file gives none. */
+export const bannerName = (record: BannerRecord, index: number): string => textOf(record.alt).trim() || `广告${index + 1}`;
+
 /** The error mark of a banner picture that cannot be loaded. */
 export function BrokenImage() {
   return (
@@ -68,7 +71,7 @@ function BannerPage({ record, index, onOpen }: { record: BannerRecord; index: nu
       style={styles.fill}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={textOf(record.title) || `广告${index + 1}`}
+      accessibilityLabel={bannerName(record, index)}
       testID={`banner-${index}`}
     >
       {state === 'failed' || uri === '' ? (

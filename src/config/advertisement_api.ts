@@ -17,12 +17,10 @@ export interface BannerRecord {
   img?: unknown;
   href?: unknown;
   publish_id?: unknown;
-  /**
-   * The school-home file's: the school tier the record is meant for; a
-   * banner built from another reply (the materials home's): its own title.
-   * Either names the banner to a reader.
-   */
+  /** The school-home file's: the school tier the record is meant for (never what the picture says). */
   title?: unknown;
+  /** The words the picture shows, which name the banner to a reader. */
+  alt?: unknown;
   [key: string]: unknown;
 }
 

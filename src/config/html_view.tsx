@@ -33,7 +33,8 @@ export interface HtmlViewProps {
   /** Width available to the body, for pictures and tables. */
   contentWidth: number;
   onLinkPress?: (url: string) => void;
-  onImagePress?: (url: string) => void;
+  /** A tap on a picture: its address and what it is (for the viewer that opens it). */
+  onImagePress?: (url: string, picture: HtmlPicture) => void;
   tagsStyles?: HtmlTagStyles;
   /** Relative addresses resolve against this; without it they are not links. */
   baseUrl?: string;
@@ -41,8 +42,27 @@ export interface HtmlViewProps {
   color?: string;
 }
 
+/** A picture of the body: its words (`alt`, may be blank) and its place among the body's pictures, from 1. */
+export interface HtmlPicture {
+  alt: string;
+  place: number;
+  count: number;
+}
+
+/**
+ * What a picture opened from a body shows, for a reader: its words, else its
+ * place among the pictures of `source` (the article it is in), "报名公告 图片 2/5".
+ */
+export function describePicture({ alt, place, count }: HtmlPicture, source = ''): string {
+  const words = alt.trim();
+  if (words) return words;
+  return [source.trim(), `图片 ${place}/${count}`].filter(Boolean).join(' ');
+}
+
 interface Context {
   props: HtmlViewProps;
+  /** The place of each picture of the body that is shown, from 1. */
+  pictures: ReadonlyMap<HtmlElement, number>;
   /** The text style inherited from enclosing inline elements. */
   text: TextStyle;
   link?: string;
@@ -166,7 +186,8 @@ function renderBlocks(nodes: HtmlNode[], ctx: Context, key: string): React.React
   return out;
 }
 
-function HtmlImage({ url, alt, attrs, ctx }: { url: string; alt: string; attrs: HtmlElement['attrs']; ctx: Context }) {
+function HtmlImage({ node, url, alt, ctx }: { node: HtmlElement; url: string; alt: string; ctx: Context }) {
+  const { attrs } = node;
   const declaredWidth = Number.parseFloat(attrs.width ?? '');
   const declaredHeight = Number.parseFloat(attrs.height ?? '');
   const declared = declaredWidth > 0 && declaredHeight > 0 ? { width: declaredWidth, height: declaredHeight } : undefined;
@@ -183,7 +204,7 @@ function HtmlImage({ url, alt, attrs, ctx }: { url: string; alt: string; attrs: 
       accessibilityRole="button"
       accessibilityLabel={alt || '图片'}
       testID="html-image"
-      onPress={() => ctx.props.onImagePress?.(url)}
+      onPress={() => ctx.props.onImagePress?.(url, { alt, place: ctx.pictures.get(node) ?? 1, count: ctx.pictures.size })}
       style={styles.imageBox}
     >
       <Picture decorative source={{ uri: url }} style={[styles.image, { width, height }]} contentFit="contain" onLoad={onLoad} />
@@ -272,8 +293,8 @@ const cellSpanProps = (span: number) => (Platform.OS === 'web' ? ({ 'aria-colspa
 function renderBlock(node: HtmlElement, ctx: Context, key: string): React.ReactNode {
   const { tag } = node;
   if (tag === 'img') {
-    const url = safeImageUrl(node.attrs.src ?? node.attrs['data-src'], ctx.props.baseUrl);
-    return url ? <HtmlImage key={key} url={url} alt={node.attrs.alt ?? ''} attrs={node.attrs} ctx={ctx} /> : null;
+    const url = pictureUrlOf(node, ctx.props.baseUrl);
+    return url ? <HtmlImage key={key} node={node} url={url} alt={node.attrs.alt ?? ''} ctx={ctx} /> : null;
   }
   if (tag === 'hr') return <View key={key} style={styles.rule} />;
   if (tag === 'ul' || tag === 'ol') return renderList(node, ctx, key);
@@ -317,11 +338,29 @@ function renderBlock(node: HtmlElement, ctx: Context, key: string): React.ReactN
   );
 }
 
+/** The address a picture of the body is shown from; none for one that cannot be shown safely. */
+const pictureUrlOf = (node: HtmlElement, baseUrl: string | undefined) => safeImageUrl(node.attrs.src ?? node.attrs['data-src'], baseUrl);
+
+/** The pictures of a body that are shown, in the order they are read, each with its place from 1. */
+function placesOfPictures(tree: readonly HtmlNode[], baseUrl: string | undefined): Map<HtmlElement, number> {
+  const places = new Map<HtmlElement, number>();
+  const walk = (nodes: readonly HtmlNode[]) => {
+    for (const node of nodes) {
+      if (node.type !== 'element') continue;
+      if (node.tag === 'img' && pictureUrlOf(node, baseUrl)) places.set(node, places.size + 1);
+      walk(node.children);
+    }
+  };
+  walk(tree);
+  return places;
+}
+
 /** The article body; parses again only when the HTML text changes. */
 export function HtmlView(props: HtmlViewProps) {
   const { load, retry } = useChunk(htmlParser);
   const parser = load.kind === 'ready' ? load.value : undefined;
   const tree = useMemo(() => parser?.parseHtml(props.html), [parser, props.html]);
+  const pictures = useMemo(() => placesOfPictures(tree ?? [], props.baseUrl), [tree, props.baseUrl]);
   if (load.kind === 'failed') {
     return (
       <Pressable testID="html-view-failed" accessibilityRole="button" onPress={retry} style={styles.state}>
@@ -336,7 +375,7 @@ export function HtmlView(props: HtmlViewProps) {
       </View>
     );
   }
-  const ctx: Context = { props, text: {}, preformatted: false };
+  const ctx: Context = { props, pictures, text: {}, preformatted: false };
   return <View testID="html-view">{renderBlocks(tree, ctx, 'h')}</View>;
 }
 

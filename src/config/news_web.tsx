@@ -129,12 +129,14 @@ export function NewsWebPage(props: NewsWebPageProps) {
     </Pressable>
   ) : null;
 
+  const barTitle = barTitleOf(title, shareTip, pageTitle);
   return (
     <View style={styles.page}>
-      <WebPageBar title={barTitleOf(title, shareTip, pageTitle)} leading={leading} trailing={trailing} loading={isLoading} />
+      <WebPageBar title={barTitle} leading={leading} trailing={trailing} loading={isLoading} />
       {/* The web view is hidden while an app page lies over this one. */}
       <WebViewFrame
         url={loadUrl}
+        title={barTitle}
         channels={channels}
         hidden={!focused}
         onLoadStart={() => setLoading(true)}

@@ -26,13 +26,16 @@ declare module '../navigation/pages' {
   }
 }
 
+/** Drawn as it stands, its leading blanks included. */
+const barTitle = '    就业去向';
+
 export function SchoolWebPage(params: SchoolNamed) {
   const { schoolId } = useModuleSchool(params);
   const [isLoading, setLoading] = useState(true);
 
   return (
     <View style={styles.page}>
-      <WebPageBar title="    就业去向" leading={<BackIcon color={color.titleText} onPress={pop} />} loading={isLoading && schoolId !== ''} />
+      <WebPageBar title={barTitle} leading={<BackIcon color={color.titleText} onPress={pop} />} loading={isLoading && schoolId !== ''} />
       {schoolId === '' ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>暂无该院校的就业报告</Text>
@@ -40,6 +43,7 @@ export function SchoolWebPage(params: SchoolNamed) {
       ) : (
         <WebViewFrame
           url={reportUrlOf(schoolId)}
+          title={barTitle}
           zoomButtons
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}

@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { isOperatorPage } from './news_web_rules';
 import { color } from './palette';
 import { shownPageTitle } from './web_frame_rules';
-import { channelShim, readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
+import { channelShim, frameName, readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
 import { BusyIndicator } from '../widget/state_views';
 
 export type { WebViewFrameProps } from './web_view_frame_types';
@@ -18,7 +18,7 @@ function Placeholder() {
 }
 
 /** The phone's web view: JavaScript and local storage on, wide viewport, pinch zoom, no file access. */
-export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, hidden, zoomButtons, testID }: WebViewFrameProps) {
+export function WebViewFrame({ url, title, channels, onLoadStart, onLoadEnd, onTitle, hidden, zoomButtons, testID }: WebViewFrameProps) {
   const names = useMemo(() => Object.keys(channels ?? {}), [channels]);
   const onMessage = (event: WebViewMessageEvent) => {
     // Only the operator's own pages may open app pages.
@@ -35,6 +35,7 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, h
       ) : (
         <WebView
           source={{ uri: url }}
+          accessibilityLabel={frameName(title)}
           javaScriptEnabled
           domStorageEnabled
           scalesPageToFit

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { readAppPage } from './app_page_title';
 import { color } from './palette';
 import { acceptsFramedMessage, frameSandbox, shownPageTitle, type FrameSandbox } from './web_frame_rules';
-import { readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
+import { frameName, readEnvelope, type WebViewFrameProps } from './web_view_frame_types';
 import { BusyIndicator } from '../widget/state_views';
 
 export type { WebViewFrameProps } from './web_view_frame_types';
@@ -24,7 +24,7 @@ interface FramedPage {
  * a message counts only when it comes from this very iframe, from an operator
  * page, and from the document the app can tell sent it.
  */
-export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, hidden, testID }: WebViewFrameProps) {
+export function WebViewFrame({ url, title: name, channels, onLoadStart, onLoadEnd, onTitle, hidden, testID }: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef(channels);
   const loadEnd = useRef(onLoadEnd);
@@ -91,7 +91,7 @@ export function WebViewFrame({ url, channels, onLoadStart, onLoadEnd, onTitle, h
           key={url}
           ref={frame}
           src={url}
-          title="web-page"
+          title={frameName(name)}
           onLoad={loaded}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
           sandbox={framing.sandbox}

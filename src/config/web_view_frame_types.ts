@@ -5,6 +5,8 @@
 export interface WebViewFrameProps {
   /** The address to open; nothing opens until it is set. */
   url: string | undefined;
+  /** What a reader calls the frame: the title the page's bar shows (a blank one reads as "网页"). */
+  title: string;
   /**
    * Named JavaScript channels: a page posts text with `<name>.postMessage(text)`
    * (in the browser build: `parent.postMessage({channel, message}, origin)`).
@@ -21,6 +23,9 @@ export interface WebViewFrameProps {
   zoomButtons?: boolean;
   testID?: string;
 }
+
+/** The frame's name for a reader: the bar's title, or "网页" while the bar shows none. */
+export const frameName = (title: string): string => title.trim() || '网页';
 
 /** The message envelope a channel carries across the bridge. */
 export interface ChannelEnvelope {

@@ -1,9 +1,9 @@
 // Focus in the browser's page stack: a page that comes on top takes the focus
-// (the control it was left from, else its search field, else its title, else
-// its first control), so that a keyboard or a screen reader goes on where the
-// eyes do; and while a page is on top, the focus never falls onto the page
-// body: when the control that had it goes away, the part of the page that
-// stays takes it. The shared views move it on purpose through the helpers at
+// (the control it was left from, else its search field, else its title, once
+// a title that comes with its reply is there, else its first control), so
+// that a keyboard or a screen reader goes on where the eyes do; and while a
+// page is on top, the focus never falls onto the page body: when the control
+// that had it goes away, the part of the page that stays takes it. The shared views move it on purpose through the helpers at
 // the end (src/widget/focus_moves.web.ts).
 
 /** The browser's own controls that Tab reaches (not disabled, not taken out of the Tab order). */
@@ -14,6 +14,8 @@ const controls = [...nativeStops, '[role][tabindex]:not([tabindex="-1"])'].join(
 /** A page's own field, which its arrival focuses before its title (a search page's field). */
 const pageField = '[data-page-focus]';
 const headings = '[role="heading"]';
+/** A bar's title that comes with the page's first reply, not drawn yet. */
+const pendingTitle = '[data-title-pending]';
 
 /** Busy view of a page whose area is still loading (src/navigation/lazy_page.tsx). */
 const loadingPage = '[data-testid="lazy-page"]';
@@ -46,6 +48,13 @@ const tabStopsOf = (page: HTMLElement) => Array.from(page.querySelectorAll(tabba
 
 /** Where the focus lands in a part of a page: its own field, else its title, else its first control. */
 const landingIn = (part: HTMLElement) => firstShown(part, pageField) ?? firstShown(part, headings) ?? firstShown(part, controls);
+
+/**
+ * Where the focus lands in a page that came on top: as in any part of it,
+ * but a page whose title is still on its way (it names what the reply
+ * brings) waits for its title rather than landing on its first control.
+ */
+const arrivalIn = (page: HTMLElement) => firstShown(page, pageField) ?? (firstShown(page, pendingTitle) ? undefined : landingIn(page));
 
 /** Whether the focus is still to be placed: nowhere, on the page's own box, or on its busy view. */
 function focusPending(page: HTMLElement): boolean {
@@ -124,13 +133,13 @@ function settleFocus(page: HTMLElement, placed: HTMLElement, awaited: LeftFrom |
       focusOn(again);
       return;
     }
-    const landing = pending ? landingIn(page) : undefined;
+    const landing = pending ? arrivalIn(page) : undefined;
     if (!landing) return;
     if (!awaited) observer.disconnect();
     at = landing;
     focusOn(landing);
   });
-  observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  observer.observe(page, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'data-title-pending'] });
   return () => observer.disconnect();
 }
 
@@ -148,7 +157,7 @@ function settleFocus(page: HTMLElement, placed: HTMLElement, awaited: LeftFrom |
 export function focusPage(page: HTMLElement, leftFrom: LeftFrom | null): () => void {
   if (!focusPending(page) && page.contains(document.activeElement)) return () => undefined;
   const back = foundAgain(page, leftFrom);
-  const target = back ?? landingIn(page);
+  const target = back ?? arrivalIn(page);
   focusOn(target ?? page);
   const awaited = back ? null : keyedOf(leftFrom);
   if (target && !awaited) return () => undefined;
@@ -262,8 +271,9 @@ export function keepFocusInPage(page: HTMLElement): () => void {
 
 // ---- Moves the shared views ask for ----
 
-/** The attributes of a page's own field and of a control found again by its key (react-native-web's `dataSet`). */
+/** The attributes of a page's own field, of a title still on its way and of a control found again by its key (react-native-web's `dataSet`). */
 export const pageFieldData = { pageFocus: '' } as const;
+export const pendingTitleData = { titlePending: '' } as const;
 export const focusKeyData = (key: string) => ({ focusKey: key });
 
 /**

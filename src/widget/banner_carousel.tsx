@@ -4,6 +4,7 @@ import {
   Easing,
   PanResponder,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   type BlurEvent,
@@ -17,13 +18,18 @@ import { color } from '../config/palette';
 import { useScreenShown } from '../navigation/screen_shown';
 import { useInView } from '../platform/in_view';
 import { useReduceMotion } from '../platform/reduce_motion';
+import Svg, { Path } from 'react-native-svg';
+import { toggleButtonProps } from './accessibility';
 
 // The app's one banner carousel: an endless row of pages that turns by itself
 // and by a sideways drag. The pages are the caller's; the carousel owns the
 // turning, the slide and the page dots.
 //
 // It holds still while someone is at it: while the keyboard's focus or a
-// mouse pointer is inside, and while the system asks for less motion. Each
+// mouse pointer is inside, and while the system asks for less motion; and a
+// carousel that turns by itself has a button that pauses it until pressed
+// again (drawn at its foot, first in the reading and Tab order, so that it is
+// met before the pages that turn). Each
 // record is drawn once, in the records' order, so a reader reads each once
 // and Tab stops at each once; a record that takes the focus comes into view
 // with a mark that the window does not cut. The copies that make the row
@@ -144,6 +150,27 @@ function reachable(view: unknown, copy: boolean): void {
   if (element) element.inert = copy;
 }
 
+/** The names of the pause button, as it pauses the turning or lets it go on. */
+const pauseNames = { turning: '暂停轮播', paused: '继续轮播' } as const;
+
+/** The pause button: a pause mark while the carousel turns, a play mark while it is paused (pressed). */
+function PauseButton({ paused, onPress }: { paused: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      {...toggleButtonProps(paused)}
+      accessibilityLabel={paused ? pauseNames.paused : pauseNames.turning}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.pause}
+      testID="carousel-pause"
+    >
+      <Svg aria-hidden width={10} height={10} viewBox="0 0 10 10">
+        <Path d={paused ? 'M2 1 L9 5 L2 9 Z' : 'M2 1 H4 V9 H2 Z M6 1 H8 V9 H6 Z'} fill={color.white} />
+      </Svg>
+    </Pressable>
+  );
+}
+
 /** The focus mark of a page, drawn inside it: a mark around it would be cut by the window. */
 function FocusMark() {
   return (
@@ -175,6 +202,7 @@ export function BannerCarousel({
   const [shift] = useState(() => new Animated.Value(0));
   const [dragging, setDragging] = useState(false);
   const [stopped, setStopped] = useState(false);
+  const [paused, setPaused] = useState(false);
   const [focused, setFocused] = useState<FocusHeld | null>(null);
   const [pointerInside, setPointerInside] = useState(false);
   const reduceMotion = useReduceMotion();
@@ -200,7 +228,7 @@ export function BannerCarousel({
   const pageShown = useScreenShown();
   const inView = useInView(windowView);
   const seen = pageShown && inView;
-  const held = focused !== null || pointerInside || reduceMotion;
+  const held = focused !== null || pointerInside || reduceMotion || paused;
   useEffect(() => {
     if (!autoplay || !seen || stopped || count < 2 || width === 0 || dragging || held) return undefined;
     const delay = autoStep ? Math.max(0, periodMs - slideMs) : periodMs;
@@ -259,54 +287,82 @@ export function BannerCarousel({
     [settleDrag, shift, touched],
   );
 
+  // A carousel stopped by a touch shows as paused; the button lets either go on.
+  const pausedShown = paused || stopped;
+  const togglePause = useCallback(() => {
+    setStopped(false);
+    setPaused(!pausedShown);
+  }, [pausedShown]);
+  // Only what turns by itself gets the button; under less motion nothing does.
+  const pausable = autoplay && count > 1 && !reduceMotion;
+
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const pages = pagesAround(position, count, pageFraction < 1 ? 2 : 1);
   const swipeable = count > 1;
 
   return (
-    <View
-      ref={windowView}
-      style={[styles.window, style]}
-      onLayout={onLayout}
-      testID={`${testID}-window`}
-      // Any touch on a turning carousel stops it where it should.
-      onTouchStart={swipeable ? touched : undefined}
-      onBlur={blurWindow}
-      onPointerEnter={pointerEnter}
-      onPointerLeave={pointerLeave}
-      {...(swipeable ? pan.panHandlers : {})}
-    >
-      {width > 0
-        ? pages.map(({ place, offset, copy }) => (
-            <Animated.View
-              key={place}
-              ref={(view: unknown) => reachable(view, copy)}
-              aria-hidden={copy || undefined}
-              testID={offset === 0 ? `${testID}-current` : undefined}
-              onFocus={copy ? undefined : (event: FocusEvent) => focusPage(place, event)}
-              style={[
-                styles.page,
-                {
-                  width,
-                  left: inset + offset * width,
-                  transform: offset === 0 || neighbourScale === 1 ? [{ translateX: shift }] : [{ translateX: shift }, { scale: neighbourScale }],
-                },
-              ]}
-            >
-              {renderPage(mod(place, count))}
-              {focused?.place === place && focused.marked ? <FocusMark /> : null}
-            </Animated.View>
-          ))
-        : null}
-      {dots !== 'none' && count > 1 ? <Dots count={count} current={mod(position, count)} place={dots} colours={dotColours} /> : null}
+    <View style={[styles.frame, style]}>
+      {pausable ? <PauseButton paused={pausedShown} onPress={togglePause} /> : null}
+      <View
+        ref={windowView}
+        style={styles.window}
+        onLayout={onLayout}
+        testID={`${testID}-window`}
+        // Any touch on a turning carousel stops it where it should.
+        onTouchStart={swipeable ? touched : undefined}
+        onBlur={blurWindow}
+        onPointerEnter={pointerEnter}
+        onPointerLeave={pointerLeave}
+        {...(swipeable ? pan.panHandlers : {})}
+      >
+        {width > 0
+          ? pages.map(({ place, offset, copy }) => (
+              <Animated.View
+                key={place}
+                ref={(view: unknown) => reachable(view, copy)}
+                aria-hidden={copy || undefined}
+                testID={offset === 0 ? `${testID}-current` : undefined}
+                onFocus={copy ? undefined : (event: FocusEvent) => focusPage(place, event)}
+                style={[
+                  styles.page,
+                  {
+                    width,
+                    left: inset + offset * width,
+                    transform: offset === 0 || neighbourScale === 1 ? [{ translateX: shift }] : [{ translateX: shift }, { scale: neighbourScale }],
+                  },
+                ]}
+              >
+                {renderPage(mod(place, count))}
+                {focused?.place === place && focused.marked ? <FocusMark /> : null}
+              </Animated.View>
+            ))
+          : null}
+        {dots !== 'none' && count > 1 ? <Dots count={count} current={mod(position, count)} place={dots} colours={dotColours} /> : null}
+      </View>
     </View>
   );
 }
 
 const dotSize = 3;
 
+const pauseSize = 24;
+
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   window: { flex: 1, overflow: 'hidden' },
+  // Over the window's foot, on the other side from the dots of the right.
+  pause: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    zIndex: 1,
+    width: pauseSize,
+    height: pauseSize,
+    borderRadius: pauseSize / 2,
+    backgroundColor: color.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   focusMark: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: color.brand },
   focusMarkInner: { flex: 1, borderWidth: 1, borderColor: color.white },
   page: { position: 'absolute', top: 0, bottom: 0 },

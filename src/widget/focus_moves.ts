@@ -22,6 +22,9 @@ export function focusNextField(_field: unknown): boolean {
 /** The props of a page's own field, which takes the focus when the page comes on top (a search page's field). */
 export const pageFieldProps = {};
 
+/** The props of a bar's title that is still on its way (it comes with the page's reply): the page's arrival waits for it. */
+export const pendingTitleProps = {};
+
 /** The props of a control that a page is left from and that may be drawn again meanwhile (a list's card): its key. */
 export const focusKeyProps = (_key: string) => ({});
 

@@ -1,4 +1,4 @@
-import { focusDrawnAfter as focusAfterMark, focusKeyData, focusNextStop, focusOn, pageFieldData } from '../navigation/page_focus.web';
+import { focusDrawnAfter as focusAfterMark, focusKeyData, focusNextStop, focusOn, pageFieldData, pendingTitleData } from '../navigation/page_focus.web';
 
 // Where the focus goes when a shared view changes what a page shows, in the
 // browser: the page stack's own helpers (src/navigation/page_focus.web.ts).
@@ -45,6 +45,9 @@ export function showFocusedInRow(row: unknown, focused: unknown): void {
 
 /** The props of a page's own field, which takes the focus when the page comes on top (a search page's field). */
 export const pageFieldProps = { dataSet: pageFieldData } as object;
+
+/** The props of a bar's title that is still on its way (it comes with the page's reply): the page's arrival waits for it. */
+export const pendingTitleProps = { dataSet: pendingTitleData } as object;
 
 /** The props of a control that a page is left from and that may be drawn again meanwhile (a list's card): its key. */
 export const focusKeyProps = (key: string) => ({ dataSet: focusKeyData(key) }) as object;

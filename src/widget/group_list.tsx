@@ -55,7 +55,10 @@ function GroupTile<T>({
             </Text>
           </View>
         ) : null}
-        <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>
+        {/* The glyph draws the state the tile says (expanded): it is no part of the tile's name. */}
+        <Text style={styles.chevron} aria-hidden>
+          {open ? '▴' : '▾'}
+        </Text>
       </Pressable>
       {open
         ? group.items.map((item, index) => (

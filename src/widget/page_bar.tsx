@@ -7,6 +7,7 @@ import { appbarheight, appBarSize } from '../config/style';
 import { usePageTitle } from '../navigation/page_title';
 import { headingProps } from './accessibility';
 import { BackIcon } from './back_icon';
+import { pendingTitleProps } from './focus_moves';
 
 // The app bar of most pages, and the title that every bar draws: the page's
 // heading for a reader and the page's name (in the browser, its document
@@ -23,15 +24,23 @@ export interface BarTitleProps {
    * still names the page, and the reader hears it where the page says it.
    */
   hiddenFromReaders?: boolean;
+  /** A blank title comes with the page's first reply: the page, coming on top, waits for it before it places the focus. */
+  pending?: boolean;
 }
 
 /** A bar's title: the page's first heading and its name. */
-export function BarTitle({ title, pageName, style, numberOfLines, hiddenFromReaders = false }: BarTitleProps) {
+export function BarTitle({ title, pageName, style, numberOfLines, hiddenFromReaders = false, pending = false }: BarTitleProps) {
   usePageTitle(pageName || title);
   // A blank title (a page still loading its name) is no heading.
-  const heading = !hiddenFromReaders && title.trim() !== '';
+  const blank = title.trim() === '';
+  const heading = !hiddenFromReaders && !blank;
   return (
-    <Text style={style} numberOfLines={numberOfLines} {...(heading ? headingProps(1) : { 'aria-hidden': hiddenFromReaders || undefined })}>
+    <Text
+      style={style}
+      numberOfLines={numberOfLines}
+      {...(heading ? headingProps(1) : { 'aria-hidden': hiddenFromReaders || undefined })}
+      {...(pending && blank ? pendingTitleProps : null)}
+    >
       {title}
     </Text>
   );
@@ -44,15 +53,17 @@ export interface PageBarProps {
   /** The leading place; the dark back button when absent, nothing when null. */
   leading?: React.ReactNode | null;
   trailing?: React.ReactNode;
+  /** A blank title comes with the page's first reply; see `BarTitle`. */
+  titlePending?: boolean;
 }
 
 /** The white app bar of most pages: 45 points high, title centred. */
-export function PageBar({ title, pageName, leading, trailing }: PageBarProps) {
+export function PageBar({ title, pageName, leading, trailing, titlePending }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: appbarheight + insets.top }]}>
       <View style={styles.side}>{leading === undefined ? <BackIcon color={color.titleText} /> : leading}</View>
-      <BarTitle title={title} pageName={pageName} style={styles.title} numberOfLines={1} />
+      <BarTitle title={title} pageName={pageName} style={styles.title} numberOfLines={1} pending={titlePending} />
       <View style={[styles.side, styles.trailing]}>{trailing}</View>
     </View>
   );

@@ -1,14 +1,18 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ActivityIndicatorProps } from 'react-native';
 import { color } from '../config/palette';
 import { h, w } from '../config/screen';
 import { images } from './images';
 import { Picture } from './picture';
 import { notAControl } from './accessibility';
+import { announceLanding } from '../config/use_paged_list';
+import { useScreenShown } from '../navigation/screen_shown';
 
 // The busy, empty and mark views that pages show in place of content. Their
-// pictures are decoration: the text beside them, or the busy mark's name, is
-// what a screen reader says.
+// pictures are decoration, the text beside them or the busy mark's name being
+// what a screen reader says, except the empty-result picture that has its
+// words drawn into it ("暂无数据"): those words are its name, and when it
+// appears it says that nothing was found, as every list of the app says it.
 
 /** What a screen reader says of every busy mark. */
 export const busyName = '加载中';
@@ -41,19 +45,42 @@ export function BusyPanel({ size = 'tall', label }: { size?: BoxHeight; label: s
   );
 }
 
-/** An empty-result picture, with the page's message under it when given. */
-export function EmptyView({
-  size = 'tall',
-  message,
-  picture = 'nodatano',
-}: {
-  size?: BoxHeight;
-  message?: string;
-  picture?: 'nodatano' | 'nodata';
-}) {
+/** The empty-result pictures, and the words drawn into the one that has them. */
+const emptyPictures = {
+  nodatano: { source: images.nodatano, words: undefined },
+  nodata: { source: images.nodata, words: '暂无数据' },
+} as const;
+
+export type EmptyPicture = keyof typeof emptyPictures;
+
+/**
+ * Tells a reader, once, that nothing was found, when a view that shows it
+ * only in its picture first comes into view (a pane of a tab not chosen, or
+ * a page under another, tells it once it is shown). A paged list that found
+ * nothing says the same words in the same moment, which the reader then
+ * hears once.
+ */
+function useToldEmptyOnAppearing(tells: boolean): void {
+  const shown = useScreenShown();
+  const told = useRef(false);
+  useLayoutEffect(() => {
+    if (!tells || !shown || told.current) return;
+    told.current = true;
+    announceLanding(0);
+  }, [tells, shown]);
+}
+
+/**
+ * An empty-result picture, with the page's message under it when given (the
+ * page's list then tells the reader what it found); the picture with words
+ * tells it itself.
+ */
+export function EmptyView({ size = 'tall', message, picture = 'nodatano' }: { size?: BoxHeight; message?: string; picture?: EmptyPicture }) {
+  const { source, words } = emptyPictures[picture];
+  useToldEmptyOnAppearing(words !== undefined);
   return (
     <View style={[styles.box, { height: boxHeight(size) }]}>
-      <Picture decorative source={images[picture]} style={styles.emptyPicture} contentFit="contain" />
+      <Picture {...(words ? { alt: words } : { decorative: true })} source={source} style={styles.emptyPicture} contentFit="contain" />
       {message !== undefined ? <Text style={styles.emptyText}>{message}</Text> : null}
     </View>
   );
@@ -83,10 +110,12 @@ export function clockLoadGif(_a?: number, _b?: number): React.ReactElement {
   );
 }
 
+/** The empty-result view of a list: the picture that says "暂无数据". */
 export function noData(): React.ReactElement {
   return <EmptyView picture="nodata" />;
 }
 
+/** The same, in a low box. */
 export function noLowData(): React.ReactElement {
   return <EmptyView picture="nodata" size="low" />;
 }

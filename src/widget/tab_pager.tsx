@@ -1,6 +1,7 @@
 import React, { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../config/palette';
+import { ShownPart } from '../navigation/screen_shown';
 import { sp, w } from '../config/screen';
 import { tabPanelProps } from './accessibility';
 import { usePaneReach } from './pane_reach';
@@ -10,8 +11,9 @@ import { useRovingGroup } from './roving_group';
 // A tab bar over a horizontally paging view: a tap on a tab turns to its page,
 // a swipe to a page selects its tab, and the selected tab is underlined.
 // Every page is its tab's pane, named by it; only the shown one is in the
-// readers' tree and the Tab order. The others stay drawn, with their scroll
-// positions and rows, for the swipe and for the return to their tabs.
+// readers' tree and the Tab order, and counts as shown (useScreenShown). The
+// others stay drawn, with their scroll positions and rows, for the swipe and
+// for the return to their tabs.
 
 /**
  * How the tab bar looks: `raised` is a bar of its own with a slight shadow,
@@ -86,7 +88,8 @@ export function TabPager({ titles, index, onIndexChange, renderPage, look = 'rai
         onIndexChange={onIndexChange}
         renderPage={(i) => (
           <View ref={paneRef(i)} nativeID={paneId(i)} {...tabPanelProps(tabId(i), i === index)} style={styles.pane}>
-            {renderPage(i)}
+            {/* What a pane not shown draws rests and says nothing (a carousel, an empty view's words). */}
+            <ShownPart shown={i === index}>{renderPage(i)}</ShownPart>
           </View>
         )}
         pageKey={(i) => titles[i]}

@@ -11,9 +11,12 @@ import { optionsOfPage, type PageName, type PageParams } from '../navigation/pag
 // page it opens, an outside page's address, or the harmless "#" when what it
 // opens has none (a box, a page drawn over this one). The browser's own
 // following of the address is stopped: the link opens what it opens in the
-// app, as a tap does. On phones it is a text or a view with the link role that
-// a tap opens. No other view takes the link role, and no other `Text` takes
-// taps (a lint rule, scripts/lint_rules/text_links.js).
+// app, as a tap does; only a click that asks the browser for a new tab or
+// window (Ctrl, ⌘ or Shift held, or a button other than the first) is left
+// to the browser, and the app stays where it is. On phones it is a text or a
+// view with the link role that a tap opens. No other view takes the link
+// role, and no other `Text` takes taps (a lint rule,
+// scripts/lint_rules/text_links.js).
 
 /** A page of the app and the params it opens with. */
 export type PageLink = { [N in PageName]: { page: N; params: PageParams[N] } }[PageName];
@@ -70,11 +73,28 @@ function addressOf(target: LinkTarget, linking: LinkingOptions<ParamListBase> | 
   return linking.getPathFromState({ routes: [{ name: leadsTo.page, params: leadsTo.params as object | undefined }] }, linking.config) || noAddress;
 }
 
+/** The keys and button of a click in the browser; a phone's press has none of them. */
+interface ClickKeys {
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  shiftKey?: boolean;
+  button?: number;
+}
+
+/** Whether a press asks the browser to open the address elsewhere (a new tab or window) rather than here. */
+function opensInBrowser(event: GestureResponderEvent | undefined): boolean {
+  if (Platform.OS !== 'web' || !event) return false;
+  // In the browser a press is the click's MouseEvent (a code's press may bring none).
+  const { ctrlKey, metaKey, shiftKey, button } = (event.nativeEvent ?? {}) as ClickKeys;
+  return !!(ctrlKey || metaKey || shiftKey) || (button !== undefined && button !== 0);
+}
+
 /** What every link carries: its role and name, its address in the browser, and the press that opens it. */
 function useLinkProps({ opens, label, testID }: LinkProps) {
   const linking = useLinking();
   // A press made by code (a test's) comes without an event, and has no default to stop.
   const onPress = (event?: GestureResponderEvent) => {
+    if (opensInBrowser(event)) return;
     // The browser does not follow the address: the app opens it, as on phones.
     event?.preventDefault?.();
     if ('page' in opens) push(opens.page, opens.params);

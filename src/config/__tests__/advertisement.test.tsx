@@ -64,3 +64,13 @@ test.each([
     showShare: false,
   });
 });
+
+test('a banner is named by the words its picture shows, never by the school tier it is meant for; without words, by its place', () => {
+  show([
+    { ...records[0], title: '985/211院校', alt: '2028考研全程规划' },
+    { ...records[1], title: '省属重点本科院校' },
+  ]);
+  expect(screen.getByRole('button', { name: '2028考研全程规划' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '广告2', hidden: true })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /院校/, hidden: true })).toBeNull();
+});

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { HtmlView } from '../html_view';
+import { describePicture, HtmlView } from '../html_view';
 
 const article =
   '<h2>一、报名时间</h2><p>时间为<strong>10月8日</strong>，见<a href="http://h.example/guide.pdf">须知</a>。</p>' +
@@ -21,7 +21,8 @@ test('links and pictures are handed to the page; unsafe ones are plain text or l
   expect(onLinkPress).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByLabelText('校园'));
-  expect(onImagePress).toHaveBeenCalledWith('http://h.example/a.svg');
+  // The picture left out is not counted among the body's pictures.
+  expect(onImagePress).toHaveBeenCalledWith('http://h.example/a.svg', { alt: '校园', place: 1, count: 1 });
   expect(screen.queryByLabelText('坏图')).toBeNull();
 
   expect(screen.getByText('1.')).toBeTruthy();
@@ -29,6 +30,18 @@ test('links and pictures are handed to the page; unsafe ones are plain text or l
   expect(screen.getByText('一、报名时间')).toBeTruthy();
   expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
   expect(screen.queryByText(/globalThis/)).toBeNull();
+});
+
+test('a picture opened from a body is described by its words, else by its place among the pictures of its article', async () => {
+  const onImagePress = jest.fn();
+  const html = '<p><img src="http://h.example/a.svg" alt="校园"></p><div><span><img src="http://h.example/b.svg"></span></div><img src="http://h.example/c.svg" alt=" ">';
+  render(<HtmlView html={html} contentWidth={320} onImagePress={onImagePress} />);
+  for (const picture of await screen.findAllByRole('button')) fireEvent.press(picture);
+  expect(onImagePress.mock.calls.map(([, picture]) => [describePicture(picture, '报名公告'), describePicture(picture)])).toEqual([
+    ['校园', '校园'],
+    ['报名公告 图片 2/3', '图片 2/3'],
+    ['报名公告 图片 3/3', '图片 3/3'],
+  ]);
 });
 
 /** The roles of the drawn tree in reading order, with a heading's level and the text of what each holds. */

@@ -22,7 +22,7 @@ const outsidePage = 'https://elsewhere.example/a.html';
 function shownFrame() {
   const onTitle = jest.fn();
   const toast = jest.fn();
-  render(<WebViewFrame url={operatorPage} channels={{ Toast: toast }} onTitle={onTitle} />);
+  render(<WebViewFrame url={operatorPage} title="院校动态" channels={{ Toast: toast }} onTitle={onTitle} />);
   if (!mockWebView) throw new Error('no web view');
   return { webView: mockWebView, onTitle, toast };
 }

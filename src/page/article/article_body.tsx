@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { HtmlView } from '../../config/html_view';
+import { HtmlView, type HtmlPicture } from '../../config/html_view';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { headingProps } from '../../widget/accessibility';
@@ -20,7 +20,7 @@ export interface ArticleBodyProps {
   meta: string;
   html: string;
   onLinkPress: (url: string) => void;
-  onImagePress: (url: string) => void;
+  onImagePress: (url: string, picture: HtmlPicture) => void;
   /** Relative addresses in the body resolve against this. */
   baseUrl: string;
   /** Shown under the body. */

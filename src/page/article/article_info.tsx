@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { addBrowseEntry } from '../../config/browse_history';
+import { describePicture } from '../../config/html_view';
 import { FirstLoadView } from '../../config/load_state';
 import { storedToken } from '../../config/login_session';
 import { useLoginGate } from '../../config/loading';
@@ -12,7 +13,7 @@ import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
 import { ArticleBar, ArticleBody } from './article_body';
-import { articleShareMaps, readArticleReply, readBottomPictures, type Article } from './article_reply';
+import { articleShareMaps, readArticleReply, readBottomPictures, type Article, type BottomPicture } from './article_reply';
 import { noBottomPictures } from './bottom_pictures';
 import { openArticleLink } from './link_actions';
 import { decodeBody } from '../../server/reply';
@@ -45,19 +46,20 @@ function LoginGate() {
   return null;
 }
 
-function BottomPictures({ pictures }: { pictures: readonly string[] }) {
+/** Each picture is named by the words it shows, or, where the service gives none, by its place. */
+function BottomPictures({ pictures }: { pictures: readonly BottomPicture[] }) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(w(700), windowWidth - w(50));
   return (
     <View>
-      {pictures.map((uri, i) => (
+      {pictures.map(({ uri, words }, i) => (
         <ProportionalPicture
           key={`${i}-${uri}`}
           uri={uri}
           width={width}
           initialRatio={0.3}
           contentFit="fill"
-          alt="底部图片"
+          alt={words || `底部图片${i + 1}`}
           style={styles.bottomPicture}
         />
       ))}
@@ -71,7 +73,7 @@ async function fetchArticle(id: string | number): Promise<Article | null | undef
 }
 
 /** The pictures under the article, each as wide as the column; nothing when they cannot be had (they are extras). */
-async function fetchBottomPictures(type: number): Promise<readonly string[]> {
+async function fetchBottomPictures(type: number): Promise<readonly BottomPicture[]> {
   try {
     return readBottomPictures(decodeBody(await getRequest('tarvo', 'NewsBottomImg', { format: 'json', type }))) ?? [];
   } catch {
@@ -81,7 +83,7 @@ async function fetchBottomPictures(type: number): Promise<readonly string[]> {
 
 export function ArticleInfo({ src, id, type }: ArticleInfoProps) {
   const [hasToken] = useState(() => storedToken() !== null);
-  const [pictures, setPictures] = useState<readonly string[]>([]);
+  const [pictures, setPictures] = useState<readonly BottomPicture[]>([]);
   // A load that found the article or learnt there is none: the bottom pictures
   // are asked for and the visit is recorded; a failed load does neither.
   const { load, reload } = useFirstLoad(() => fetchArticle(id), {
@@ -111,7 +113,7 @@ export function ArticleInfo({ src, id, type }: ArticleInfoProps) {
               meta={`阅读数：${shown.visit}    ${shown.addtime}  来源：${shown.from}`}
               html={shown.content}
               onLinkPress={(url) => void openArticleLink(url, { authLinks: true, hasToken })}
-              onImagePress={(url) => push('ArticleImage', { url })}
+              onImagePress={(url, picture) => push('ArticleImage', { url, name: describePicture(picture, shown.title) })}
               baseUrl={getSettings().mainUrl}
             >
               {pictures.length > 0 ? <BottomPictures pictures={pictures} /> : null}

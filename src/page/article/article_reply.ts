@@ -37,11 +37,20 @@ export function readArticleReply(body: unknown): Article | null | undefined {
   };
 }
 
-/** The picture addresses of a bottom-image reply; its `status` is not looked at. */
-export function readBottomPictures(decoded: unknown): string[] | undefined {
+/** A picture under an article: its address and the words it shows (blank when the service gives none). */
+export interface BottomPicture {
+  uri: string;
+  words: string;
+}
+
+/** The pictures of a bottom-image reply; its `status` is not looked at. */
+export function readBottomPictures(decoded: unknown): BottomPicture[] | undefined {
   const data = dataOf(decoded);
   if (!Array.isArray(data)) return undefined;
-  return data.filter(isRecord).map((item) => item.resource).filter((r): r is string => typeof r === 'string' && r !== '');
+  return data
+    .filter(isRecord)
+    .filter((item): item is Record<string, unknown> & { resource: string } => typeof item.resource === 'string' && item.resource !== '')
+    .map((item) => ({ uri: item.resource, words: textOf(item.title).trim() }));
 }
 
 /** What the share sheet sends: `link` is the shared address. */

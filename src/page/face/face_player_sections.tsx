@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HtmlView } from '../../config/html_view';
+import { describePicture, HtmlView, type HtmlPicture } from '../../config/html_view';
 import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
@@ -17,7 +17,7 @@ import { headingProps, toggleButtonProps } from '../../widget/accessibility';
 // The player's modules: the session's details, the admission information,
 // the recommendations and the answered questions.
 
-const openImage = (url: string) => push('ArticleImage', { url });
+const openImage = (url: string, picture: HtmlPicture) => push('ArticleImage', { url, name: describePicture(picture) });
 
 function Html({ html }: { html: string }) {
   return <HtmlView html={html} contentWidth={w(690)} onLinkPress={openDetailLink} onImagePress={openImage} fontSize={sp(28)} color={color.text} />;

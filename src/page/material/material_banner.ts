@@ -11,10 +11,10 @@ export type MaterialBanner =
   | { source: 'index'; banner: IndexBanner }
   | { source: 'ad'; record: BannerRecord };
 
-/** The carousel's record of a banner; an index banner keeps its title, which names it to a reader. */
+/** The carousel's record of a banner; an index banner's title is what its picture says, which names it to a reader. */
 export function carouselRecord(banner: MaterialBanner): BannerRecord {
   if (banner.source === 'ad') return banner.record;
-  return { img: banner.banner.picUrl, href: banner.banner.webUrl, title: banner.banner.title };
+  return { img: banner.banner.picUrl, href: banner.banner.webUrl, alt: banner.banner.title };
 }
 
 /** Opens a banner: the index's own by its `jump_type` (only the text "2" is a web page), a promoted item as a web page after its click report. */

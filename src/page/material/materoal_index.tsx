@@ -23,6 +23,7 @@ import { readIndexPage, type IndexBanner, type MaterialRow } from './material_re
 import { loadMoreRows, MaterialRowView } from './material_rows_view';
 import { usePageStat } from '../../config/use_page_stat';
 import { Picture, pictureViewProps } from '../../widget/picture';
+import { headingProps } from '../../widget/accessibility';
 import { useRovingGroup } from '../../widget/roving_group';
 import { usePageTitle } from '../../navigation/page_title';
 import { UnseenHeading } from '../../widget/unseen_heading';
@@ -98,7 +99,9 @@ function ListHeader({ kind, onKind, banners }: { kind: ListKind; onKind: (k: Lis
       </View>
       <View style={styles.listHead}>
         <Picture decorative source={materialImages.line} style={styles.line} contentFit="contain" />
-        <Text style={styles.listTitle}>真题库</Text>
+        <Text style={styles.listTitle} {...headingProps(2)}>
+          真题库
+        </Text>
         <View style={styles.flex} />
         <View style={styles.tabs} {...tabs.groupProps}>
           {tab(1, '最新')}

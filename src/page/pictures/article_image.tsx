@@ -15,6 +15,8 @@ import { ZoomableImage } from './zoomable_image';
 
 export interface ArticleImageProps {
   url: string;
+  /** What the picture shows, as its opener knows it (its words, or its place in its article). */
+  name?: string;
 }
 
 declare module '../../navigation/pages' {
@@ -36,7 +38,7 @@ function DownloadLook() {
   );
 }
 
-export function ArticleImage({ url }: ArticleImageProps) {
+export function ArticleImage({ url, name }: ArticleImageProps) {
   const idle = useRef(true);
   const [saving, setSaving] = useState(false);
 
@@ -80,7 +82,7 @@ export function ArticleImage({ url }: ArticleImageProps) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <ZoomableImage url={url} alt="查看的图片" />
+        <ZoomableImage url={url} alt={name?.trim() || '图片'} />
       </View>
       {saving ? <View style={styles.overlay}>{loading()}</View> : null}
     </View>

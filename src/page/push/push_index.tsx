@@ -109,7 +109,8 @@ function CardBar() {
   return (
     <View style={styles.cardBar}>
       <View style={styles.leftCard}>
-        <Picture decorative source={pushImages.pushcard1} style={StyleSheet.absoluteFill} contentFit="fill" />
+        {/* The block's title is drawn into its picture. */}
+        <Picture alt="推免查询" source={pushImages.pushcard1} style={StyleSheet.absoluteFill} contentFit="fill" />
         <Card label="推免专业" source={pushImages.pushcard4} style={[styles.leftButton, { top: 50 }]} onPress={() => push('PushSpecial', {})} />
         <Card label="推免院校" source={pushImages.pushcard5} style={[styles.leftButton, { top: 100 }]} onPress={() => push('IndexPush', {})} />
       </View>

@@ -129,11 +129,13 @@ export function SchoolFraction(params: SchoolFractionProps) {
       }
     </FirstLoadView>
   );
-  const title = scores.load.kind === 'loading' && lineKind === undefined ? '' : lineTitleOf(lineKind ?? 0);
+  // The title says which line the reply brings: until the first reply it is on its way.
+  const titleComing = scores.load.kind === 'loading' && lineKind === undefined;
+  const title = titleComing ? '' : lineTitleOf(lineKind ?? 0);
 
   return (
     <View style={styles.page}>
-      <PageBar title={title} />
+      <PageBar title={title} titlePending={titleComing} />
       {body}
     </View>
   );

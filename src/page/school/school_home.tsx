@@ -106,23 +106,24 @@ function ModuleGrid({ modules, name, schoolId }: { modules: readonly number[]; n
   );
 }
 
+/** A section's title is its heading; one that opens more is a button inside the heading. */
 function SectionTitle({ title, onPress }: { title: string; onPress?: () => void }) {
   const body = (
     <>
       <Picture decorative source={images.line} style={styles.line} contentFit="contain" />
-      {/* A section's title is its heading, unless it is a button that opens more. */}
       <Text style={styles.sectionTitle} {...(onPress ? null : headingProps(2))}>
         {title}
       </Text>
       {onPress ? <MyIcon code={forwardGlyph} size={sp(26)} color={color.chevron} /> : null}
     </>
   );
-  return onPress ? (
-    <Pressable accessibilityRole="button" style={styles.sectionLine} onPress={onPress}>
-      {body}
-    </Pressable>
-  ) : (
-    <View style={styles.sectionLine}>{body}</View>
+  if (!onPress) return <View style={styles.sectionLine}>{body}</View>;
+  return (
+    <View {...headingProps(2)}>
+      <Pressable accessibilityRole="button" style={styles.sectionLine} onPress={onPress}>
+        {body}
+      </Pressable>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Platform, Pressable, ScrollView, Switch, Text } from 'react-native';
+import { Platform, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { RadioPair } from '../../page/adjustment/sign_views';
 import { LikeButton } from '../../page/clock/square/like_button';
 import { checkBoxProps, switchProps, systemSwitchProps } from '../accessibility';
@@ -10,7 +10,9 @@ import { NetworkLogo } from '../network_logo';
 import { NetworkPicture } from '../network_picture';
 import { Picture } from '../picture';
 import { ScrollRow } from '../scroll_row';
-import { BusyPanel, clockLoadGif, EmptyView, loadGif } from '../state_views';
+import { ShownPart } from '../../navigation/screen_shown';
+import * as announcer from '../announcer';
+import { BusyPanel, clockLoadGif, EmptyView, loadGif, noData, noLowData } from '../state_views';
 import { TabPager } from '../tab_pager';
 import { pressKey } from './key_events';
 
@@ -64,6 +66,33 @@ describe('state views', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getAllByLabelText('加载中')).toHaveLength(2);
     expect(screen.getByRole('image', { name: '加载中' })).toBeTruthy();
+  });
+
+  test.each([
+    ['noData', noData],
+    ['noLowData', noLowData],
+  ])('%s: the picture that says "暂无数据" is named by its words, and tells once that nothing was found when it comes into view', (_name, view) => {
+    const announce = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
+    try {
+      // A pane of a tab not chosen draws it unseen: it speaks once the pane is shown, and not again.
+      const pane = (shown: boolean, tick: number) => (
+        <ShownPart shown={shown}>
+          <View testID={`list-${tick}`}>{view()}</View>
+        </ShownPart>
+      );
+      const { rerender, unmount } = render(pane(false, 1));
+      expect(screen.getByRole('image', { name: '暂无数据' })).toBeTruthy();
+      expect(announce).not.toHaveBeenCalled();
+      rerender(pane(true, 2));
+      rerender(pane(false, 3));
+      rerender(pane(true, 4));
+      expect(announce.mock.calls).toEqual([['未找到相关结果']]);
+      unmount();
+      render(pane(true, 5));
+      expect(announce).toHaveBeenCalledTimes(2);
+    } finally {
+      announce.mockRestore();
+    }
   });
 });
 

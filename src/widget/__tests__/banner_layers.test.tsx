@@ -105,6 +105,47 @@ describe('banner carousel', () => {
     expect(current().getByText('第2张')).toBeTruthy();
   });
 
+  // A toggle button: its pressed state is the phones' checked state.
+  const pauseButton = () => screen.getByRole('togglebutton');
+
+  test.each(['pause', 'stop'] as const)('its pause button (touch %s) stops the turning until pressed again, and says so', (touchEffect) => {
+    show(touchEffect);
+    expect(pauseButton()).toHaveAccessibleName('暂停轮播');
+    expect(pauseButton().props.accessibilityState).toEqual({ checked: false });
+    wait(1000);
+    fireEvent.press(pauseButton());
+    expect(pauseButton()).toHaveAccessibleName('继续轮播');
+    expect(pauseButton().props.accessibilityState).toEqual({ checked: true });
+    wait(20_000);
+    expect(current().getByText('第1张')).toBeTruthy();
+    fireEvent.press(pauseButton());
+    expect(pauseButton()).toHaveAccessibleName('暂停轮播');
+    wait(2900);
+    expect(current().getByText('第1张')).toBeTruthy();
+    wait(100 + 250);
+    expect(current().getByText('第2张')).toBeTruthy();
+  });
+
+  test('a carousel a touch stopped shows as paused, and its button lets it turn again', () => {
+    const window = show('stop');
+    act(() => window.props.onTouchStart());
+    expect(pauseButton()).toHaveAccessibleName('继续轮播');
+    fireEvent.press(pauseButton());
+    wait(3000 + 250);
+    expect(current().getByText('第2张')).toBeTruthy();
+  });
+
+  test('what does not turn by itself has no pause button: one record, no autoplay, or less motion asked for', () => {
+    render(<BannerCarousel count={1} renderPage={() => <Text>唯一</Text>} />);
+    render(<BannerCarousel count={3} autoplay={false} renderPage={() => <Text>图</Text>} />);
+    expect(screen.queryByRole('togglebutton')).toBeNull();
+    show('pause');
+    act(() => reduceMotionChanged(true));
+    expect(screen.queryByRole('togglebutton')).toBeNull();
+    act(() => reduceMotionChanged(false));
+    expect(pauseButton()).toBeTruthy();
+  });
+
   test('a finger that comes in does not hold it (a touch stops or pauses it by its own rule)', () => {
     show('pause');
     act(() => windowProps().onPointerEnter({ nativeEvent: { pointerType: 'touch' } }));

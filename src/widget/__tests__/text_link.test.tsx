@@ -92,4 +92,21 @@ describe('in the browser', () => {
     expect(preventDefault).toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('Agreement', {});
   });
+
+  test.each([
+    ['Ctrl', { ctrlKey: true, button: 0 }],
+    ['⌘', { metaKey: true, button: 0 }],
+    ['Shift', { shiftKey: true, button: 0 }],
+    ['the middle button', { button: 1 }],
+  ])('a click with %s is the browser\'s (a new tab or window): the app neither stops it nor opens anything', (_how, keys) => {
+    const open = jest.fn();
+    render(inApp(<TextLink opens={{ open, address: { page: 'Agreement', params: {} } }}>《用户协议》</TextLink>));
+    const preventDefault = jest.fn();
+    fireEvent.press(screen.getByRole('link', { name: '《用户协议》' }), { preventDefault, nativeEvent: keys });
+    expect(preventDefault).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    // A plain click is the app's again.
+    fireEvent.press(screen.getByRole('link', { name: '《用户协议》' }), { preventDefault, nativeEvent: { button: 0 } });
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });

@@ -26,7 +26,9 @@ const article = {
 
 function reply(key: string, status: unknown = 1) {
   if (key === 'ArticleInfo') return JSON.stringify({ status, data: article });
-  return JSON.stringify({ data: [{ resource: 'http://127.0.0.1:8600/static/news/pic/bottom_app.svg' }] });
+  return JSON.stringify({
+    data: [{ resource: 'http://127.0.0.1:8600/static/news/pic/bottom_app.svg', title: '下载Lumo 备考不迷路' }, { resource: 'http://127.0.0.1:8600/static/news/pic/bottom_course.svg' }],
+  });
 }
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -45,8 +47,10 @@ test('an ordinary article shows, records the visit and opens a tapped picture in
   expect(await screen.findByText('报名公告')).toBeTruthy();
   expect(screen.getByText('阅读数：12    2026-09-20  来源：研招网')).toBeTruthy();
   fireEvent.press(await screen.findByLabelText('校园'));
-  expect(push).toHaveBeenCalledWith('ArticleImage', { url: 'http://127.0.0.1:8600/static/news/pic/campus.svg' });
-  await waitFor(() => expect(screen.getByLabelText('底部图片')).toBeTruthy());
+  expect(push).toHaveBeenCalledWith('ArticleImage', { url: 'http://127.0.0.1:8600/static/news/pic/campus.svg', name: '校园' });
+  // The pictures under it are named by their words, or by their place where the service gives none.
+  await waitFor(() => expect(screen.getByLabelText('下载Lumo 备考不迷路')).toBeTruthy());
+  expect(screen.getByLabelText('底部图片2')).toBeTruthy();
   expect(getMock).toHaveBeenCalledWith('tarvo', 'NewsBottomImg', { format: 'json', type: 4 });
   expect(history()).toEqual([{ title: '报名公告', id: 101, date: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/) }]);
 });
