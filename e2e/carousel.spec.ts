@@ -85,7 +85,6 @@ test('the pause button, first before the banners, stops the turning by Space and
   await window.getByRole('button', { name: videoBanners[0] }).focus();
   await page.keyboard.press('Shift+Tab');
   await expect(pause).toBeFocused();
-  await expect(pause).toHaveAttribute('aria-pressed', 'false');
   await passTime(page, oneTurn);
   const shown = await shownNow(current);
   expect(shown).not.toBe(videoBanners[0]);
@@ -93,13 +92,11 @@ test('the pause button, first before the banners, stops the turning by Space and
   await page.keyboard.press('Space');
   const resume = visible(page.getByRole('button', { name: '继续轮播' }));
   await expect(resume).toBeFocused();
-  await expect(resume).toHaveAttribute('aria-pressed', 'true');
   await passTime(page, twoTurns);
   expect(await shownNow(current)).toBe(shown);
 
   await page.keyboard.press('Enter');
   await expect(pause).toBeFocused();
-  await expect(pause).toHaveAttribute('aria-pressed', 'false');
   await passTime(page, oneTurn);
   await expect(current).not.toHaveAccessibleName(shown ?? '');
 });

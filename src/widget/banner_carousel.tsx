@@ -19,7 +19,6 @@ import { useScreenShown } from '../navigation/screen_shown';
 import { useInView } from '../platform/in_view';
 import { useReduceMotion } from '../platform/reduce_motion';
 import Svg, { Path } from 'react-native-svg';
-import { toggleButtonProps } from './accessibility';
 
 // The app's one banner carousel: an endless row of pages that turns by itself
 // and by a sideways drag. The pages are the caller's; the carousel owns the
@@ -153,11 +152,14 @@ function reachable(view: unknown, copy: boolean): void {
 /** The names of the pause button, as it pauses the turning or lets it go on. */
 const pauseNames = { turning: '暂停轮播', paused: '继续轮播' } as const;
 
-/** The pause button: a pause mark while the carousel turns, a play mark while it is paused (pressed). */
+/**
+ * The pause button: a pause mark while the carousel turns, a play mark while
+ * it is paused. Its name says what a press does, as its mark shows it.
+ */
 function PauseButton({ paused, onPress }: { paused: boolean; onPress: () => void }) {
   return (
     <Pressable
-      {...toggleButtonProps(paused)}
+      accessibilityRole="button"
       accessibilityLabel={paused ? pauseNames.paused : pauseNames.turning}
       hitSlop={8}
       onPress={onPress}
