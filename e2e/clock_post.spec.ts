@@ -104,6 +104,9 @@ test('a comment\'s thread: "共12条评论 >", an answer to a reply, the count b
   await visible(page.getByRole('button', { name: '回复', exact: true })).click();
   const input = visible(page.getByTestId('comment-input'));
   await expect(input).toHaveAttribute('placeholder', '回复@二战不慌');
+  // The sheet slides shut and the focus stays in the field 回复 put it in.
+  await expect(page.getByRole('dialog', { name: '评论操作' })).toHaveCount(0);
+  await expect(input).toBeFocused();
   await typeInto(input, '谢谢，学到了');
   await visible(page.getByRole('button', { name: '发送' })).click();
   await toastText(page, '评论成功');

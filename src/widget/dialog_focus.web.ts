@@ -150,6 +150,45 @@ function modalLayerOf(element: HTMLElement): HTMLElement | null {
   return layer;
 }
 
+/** How long after the sheet left the document its Modal's hand-back may come (it runs in the effects of that removal). */
+const handBackWindowMs = 200;
+
+/**
+ * react-native-web's Modal, once it has slid shut and left the document,
+ * focuses what had the focus when it opened, whatever happened meanwhile. A
+ * control the page moved the focus to while the sheet closed (回复 puts it in
+ * the reply field) keeps it: that hand-back is undone. Watches only until
+ * just after the sheet has left, or until it opens again.
+ */
+function keepPageMoveOverHandBack(box: HTMLElement, opener: HTMLElement | null): () => void {
+  let moved: HTMLElement | null = null;
+  let ending: ReturnType<typeof setTimeout> | undefined;
+  const removal = new MutationObserver(() => {
+    if (box.isConnected || ending !== undefined) return;
+    removal.disconnect();
+    ending = setTimeout(stop, handBackWindowMs);
+  });
+  function stop() {
+    removal.disconnect();
+    clearTimeout(ending);
+    document.removeEventListener('focusin', onFocusIn, true);
+  }
+  function onFocusIn(event: FocusEvent) {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || box.contains(target)) return;
+    if (box.isConnected) {
+      // Only a move into the app's own pages counts: another box taking the focus (a busy mark) hands it back itself.
+      if (target !== opener && document.getElementById('root')?.contains(target)) moved = target;
+      return;
+    }
+    stop();
+    if (target === opener && moved?.isConnected) moved.focus({ preventScroll: true });
+  }
+  removal.observe(document.body, { childList: true, subtree: true });
+  document.addEventListener('focusin', onFocusIn, true);
+  return stop;
+}
+
 export interface SheetFocusOptions {
   /** Whether its opener shows it. */
   visible: boolean;
@@ -173,6 +212,7 @@ export interface SheetFocusOptions {
 export function useSheetFocus(content: RefObject<unknown>, { visible, onTop, anchor }: SheetFocusOptions): void {
   const opener = useRef<HTMLElement | null>(null);
   const showBehind = useRef<(() => void) | null>(null);
+  const stopKeeping = useRef<(() => void) | null>(null);
   // The page behind is put back as the sheet starts to slide shut, before the focus goes back to its opener there.
   useLayoutEffect(
     () => () => {
@@ -189,9 +229,18 @@ export function useSheetFocus(content: RefObject<unknown>, { visible, onTop, anc
     layer.hidden = visible && !onTop;
     if (!visible) {
       giveBack(box, opener.current);
+      stopKeeping.current?.();
+      stopKeeping.current = keepPageMoveOverHandBack(box, opener.current);
       opener.current = null;
     }
+    return undefined;
   }, [content, visible, onTop]);
+  useEffect(() => {
+    if (!visible) return undefined;
+    stopKeeping.current?.();
+    stopKeeping.current = null;
+    return undefined;
+  }, [visible]);
   useEffect(() => {
     const box = elementOf(content.current);
     if (!visible || !box || box.contains(document.activeElement)) return;
