@@ -25,6 +25,8 @@ async function openTextEditorFromSquare(page: Page): Promise<void> {
 
 /** Publishes the typed note without pictures: the first "发布" only says it will not be recommended. */
 async function publishWithoutPictures(page: Page): Promise<void> {
+  // The toast of a note published just before must have gone, so that the one awaited is this note's.
+  await expect(toastShown(page, '发布成功')).toHaveCount(0);
   const publish = visible(page.getByRole('button', { name: '发布' }));
   await publish.click();
   await visible(page.getByText('确定', { exact: true })).click();
