@@ -23,7 +23,7 @@ export interface TableColumn<Row> {
   width?: number;
   /** How the header and the cells are set; left by default. */
   align?: 'left' | 'center' | 'right';
-  /** At most this many lines of a text cell (cut with an ellipsis). */
+  /** At most this many lines of the header and of a text cell (cut with an ellipsis). */
   lines?: number;
 }
 
@@ -35,6 +35,10 @@ export interface TableLook {
   row?: StyleProp<ViewStyle>;
   cell?: StyleProp<ViewStyle>;
   cellText?: StyleProp<TextStyle>;
+  /** The row headers' cells where they are drawn otherwise than the others (`cell` is then left off them). */
+  rowHeaderCell?: StyleProp<ViewStyle>;
+  /** The row headers' texts where they are drawn otherwise than the others (instead of `cellText`). */
+  rowHeaderText?: StyleProp<TextStyle>;
 }
 
 export interface DataTableProps<Row> {
@@ -46,7 +50,7 @@ export interface DataTableProps<Row> {
   /** The column whose cells name their rows: its cells are row headers. None when absent. */
   rowHeaderColumn?: number;
   look?: TableLook;
-  /** The look of one row besides `look.row` (a row marked as the user's own). */
+  /** The look of one row besides `look.row` (a row marked as the user's own, a row of its own height). */
   rowStyle?: (row: Row, index: number) => StyleProp<ViewStyle>;
   /**
    * A tap anywhere on a row. The row is no Tab stop: the keyboard and the
@@ -54,6 +58,8 @@ export interface DataTableProps<Row> {
    */
   onRowPress?: (row: Row, index: number) => void;
   rowTestID?: (row: Row, index: number) => string;
+  /** The test id of every column header. */
+  headerTestID?: string;
   testID?: string;
 }
 
@@ -63,38 +69,45 @@ function columnStyle<Row>({ width, align = 'left' }: TableColumn<Row>): ViewStyl
   return { ...(width === undefined ? { flex: 1 } : { width }), alignItems: alignments[align] };
 }
 
-export function DataTable<Row>({ label, columns, rows, keyOf, rowHeaderColumn, look = {}, rowStyle, onRowPress, rowTestID, testID }: DataTableProps<Row>) {
-  const content = (column: TableColumn<Row>, row: Row, index: number) => {
+export function DataTable<Row>({ label, columns, rows, keyOf, rowHeaderColumn, look = {}, rowStyle, onRowPress, rowTestID, headerTestID, testID }: DataTableProps<Row>) {
+  const content = (column: TableColumn<Row>, rowHeader: boolean, row: Row, index: number) => {
     const shown = column.cell(row, index);
     if (typeof shown !== 'string' && typeof shown !== 'number') return shown;
     return (
-      <Text style={[look.cellText, { textAlign: column.align ?? 'left' }]} numberOfLines={column.lines}>
+      <Text style={[rowHeader ? (look.rowHeaderText ?? look.cellText) : look.cellText, { textAlign: column.align ?? 'left' }]} numberOfLines={column.lines}>
         {shown}
       </Text>
     );
   };
   const cells = (row: Row, index: number) =>
-    columns.map((column, c) => (
-      <View
-        key={column.title || `column-${c}`}
-        style={[styles.cell, look.cell, columnStyle(column)]}
-        role={c === rowHeaderColumn ? 'rowheader' : 'cell'}
-      >
-        {content(column, row, index)}
-      </View>
-    ));
+    columns.map((column, c) => {
+      const rowHeader = c === rowHeaderColumn;
+      return (
+        <View
+          key={c}
+          style={[styles.cell, rowHeader ? (look.rowHeaderCell ?? look.cell) : look.cell, columnStyle(column)]}
+          role={rowHeader ? 'rowheader' : 'cell'}
+        >
+          {content(column, rowHeader, row, index)}
+        </View>
+      );
+    });
   return (
     <View style={look.table} role="table" aria-label={label} testID={testID}>
       <View style={[styles.row, look.headerRow]} role="row">
         {columns.map((column, c) => (
           <View
-            key={column.title || `column-${c}`}
+            key={c}
             style={[styles.cell, look.headerCell, columnStyle(column)]}
-            role={column.title === '' ? 'cell' : 'columnheader'}
+            // The corner over the row headers heads nothing; any other column is headed, even by an empty title.
+            role={c === rowHeaderColumn && column.title === '' ? 'cell' : 'columnheader'}
             // A header drawn otherwise (broken over lines) is heard as its title.
             {...(column.drawn !== undefined ? { 'aria-label': column.title } : null)}
+            testID={headerTestID}
           >
-            <Text style={[look.headerText, { textAlign: column.align ?? 'left' }]}>{column.drawn ?? column.title}</Text>
+            <Text style={[look.headerText, { textAlign: column.align ?? 'left' }]} numberOfLines={column.lines}>
+              {column.drawn ?? column.title}
+            </Text>
           </View>
         ))}
       </View>

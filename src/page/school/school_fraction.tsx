@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { DropdownFilterBar, pickFilterOption, type FilterMenu } from '../../config/dropdown_filter';
 import { FirstLoadView } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
@@ -8,6 +8,7 @@ import { h, sp } from '../../config/screen';
 import { useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { getRequest } from '../../server/getdata';
+import { DataTable, type TableColumn, type TableLook } from '../../widget/data_table';
 import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
 import {
@@ -143,66 +144,53 @@ export function SchoolFraction(params: SchoolFractionProps) {
 
 registerPage('SchoolFraction', SchoolFraction);
 
-/** A column: its heading, its cell text, and a fixed width (logical pixels) or a share of the rest. */
-interface Column {
-  heading: string;
-  /** The heading as drawn, where a narrow column breaks it at a word (the name stays `heading`). */
-  drawn?: string;
-  cell: (row: ScoreRow) => string;
-  width?: number;
-}
+/** Every heading and line is set in the middle of its column. */
+const centred = (columns: TableColumn<ScoreRow>[]): readonly TableColumn<ScoreRow>[] => columns.map((column) => ({ ...column, align: 'center' }));
 
-const nationalColumns: readonly Column[] = [
-  { heading: '学科门类（专业）', cell: (r) => r.special_name, width: 200 },
-  { heading: '总分', cell: (r) => r.total },
-  { heading: '分数线单科=100', cell: (r) => r.single_100 },
-  { heading: '分数线单科>100', cell: (r) => r.single_150 },
-];
+const nationalColumns = centred([
+  { title: '学科门类（专业）', cell: (r) => r.special_name, width: 200 },
+  { title: '总分', cell: (r) => r.total },
+  { title: '分数线单科=100', cell: (r) => r.single_100 },
+  { title: '分数线单科>100', cell: (r) => r.single_150 },
+]);
 
-const ownColumns: readonly Column[] = [
-  { heading: '类型', cell: degreeCellOf, width: 50 },
-  { heading: '学科门类（专业）', cell: (r) => r.special_name, width: 120 },
-  { heading: '总分', cell: (r) => r.total },
-  { heading: '政治', cell: (r) => r.politics },
-  { heading: '外语', cell: (r) => r.english },
-  { heading: '业务课一', drawn: '业务\n课一', cell: (r) => r.special_one },
-  { heading: '业务课二', drawn: '业务\n课二', cell: (r) => r.special_two },
-];
-
-const columnStyle = (column: Column) => (column.width ? { width: column.width } : { flex: 1 });
+// A narrow column breaks its heading at a word; it is heard whole.
+const ownColumns = centred([
+  { title: '类型', cell: degreeCellOf, width: 50 },
+  { title: '学科门类（专业）', cell: (r) => r.special_name, width: 120 },
+  { title: '总分', cell: (r) => r.total },
+  { title: '政治', cell: (r) => r.politics },
+  { title: '外语', cell: (r) => r.english },
+  { title: '业务课一', drawn: '业务\n课一', cell: (r) => r.special_one },
+  { title: '业务课二', drawn: '业务\n课二', cell: (r) => r.special_two },
+]);
 
 export function ScoreTable({ own, rows }: { own: boolean; rows: readonly ScoreRow[] }) {
-  const columns = own ? ownColumns : nationalColumns;
   return (
-    <View style={styles.table} role="table">
-      <View style={[styles.row, styles.headingRow]} role="row">
-        {columns.map((column) => (
-          <View key={column.heading} style={[styles.headingCell, styles.cell, columnStyle(column)]} role="columnheader" aria-label={column.heading} testID="score-heading">
-            <Text style={styles.text}>{column.drawn ?? column.heading}</Text>
-          </View>
-        ))}
-      </View>
-      {rows.map((row, i) => (
-        <View key={`${i}-${row.special_name}`} style={styles.row} role="row" testID="score-row">
-          {columns.map((column) => (
-            <View key={column.heading} style={[styles.bodyCell, styles.cell, columnStyle(column)]} role="cell">
-              <Text style={styles.text}>{column.cell(row)}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
+    <DataTable
+      columns={own ? ownColumns : nationalColumns}
+      rows={rows}
+      keyOf={(row, i) => `${i}-${row.special_name}`}
+      look={tableLook}
+      headerTestID="score-heading"
+      rowTestID={() => 'score-row'}
+    />
   );
 }
+
+const cellLines = { borderRightWidth: 1, borderBottomWidth: 1, borderColor: color.divider, paddingHorizontal: 2 } as const;
+const scoreText = { fontSize: sp(27), color: color.titleText } as const;
+
+const tableLook: TableLook = StyleSheet.create({
+  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: color.divider },
+  headerRow: { backgroundColor: color.softFill },
+  headerCell: { ...cellLines, minHeight: 50 },
+  headerText: scoreText,
+  cell: { ...cellLines, paddingVertical: h(10) },
+  cellText: scoreText,
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   tableFrame: { flex: 1, backgroundColor: color.white },
-  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: color.divider },
-  row: { flexDirection: 'row' },
-  headingRow: { backgroundColor: color.softFill },
-  cell: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: color.divider, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
-  headingCell: { minHeight: 50 },
-  bodyCell: { paddingVertical: h(10) },
-  text: { fontSize: sp(27), color: color.titleText, textAlign: 'center' },
 });

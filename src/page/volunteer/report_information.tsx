@@ -8,6 +8,7 @@ import type { SchoolInfo } from './volunteer_records';
 import { ScrollRow } from '../../widget/scroll_row';
 import { PressableLink } from '../../widget/text_link';
 import { keyboardScrollProps } from '../../widget/accessibility';
+import { DataTable, type TableColumn, type TableLook } from '../../widget/data_table';
 
 // "基本信息": the compared schools side by side, one column per school and one
 // row per attribute; the whole table, labels included, scrolls sideways.
@@ -21,7 +22,8 @@ export const joinedTags = (items: readonly string[]) => items.join(',');
 /** The value area is 750 units wide for fewer than four schools, 1050 for four or more. */
 export const valueAreaUnits = (count: number) => (count < 4 ? 750 : 1050);
 
-interface Row {
+/** One attribute: its name, which heads its row, the row's height (design units) and its cell for a school. */
+interface Field {
   label: string;
   height: number;
   cell: (school: SchoolInfo) => React.ReactNode;
@@ -34,7 +36,7 @@ const html = (value: string) => <HtmlView html={value} contentWidth={cellWidth -
 
 const nameRowHeight = 120;
 
-const rows: readonly Row[] = [
+const fields: readonly Field[] = [
   { label: '所在省份', height: 120, cell: (s) => text(s.province, 1) },
   { label: '所属院系', height: 120, cell: (s) => text(s.college) },
   { label: '学校层次', height: 120, cell: (s) => <View style={styles.padded}>{text(joinedTags(s.school_type))}</View> },
@@ -66,52 +68,45 @@ const rows: readonly Row[] = [
 ];
 
 export function ReportInformation({ schools }: { schools: readonly SchoolInfo[] }) {
-  const areaWidth = w(valueAreaUnits(schools.length));
-  const cellBox = [styles.cell, { width: cellWidth }];
-  // A table to a reader too: the schools' names head the columns, the field names the rows.
+  // The schools' names head the columns, the field names the rows.
+  const columns: readonly TableColumn<Field>[] = [
+    { title: '', width: labelWidth, align: 'right', cell: (field) => field.label },
+    ...schools.map((school): TableColumn<Field> => ({ title: school.name, width: cellWidth, align: 'center', lines: 1, cell: (field) => field.cell(school) })),
+  ];
+  // The rows run the width of the value area, however few schools fill it.
+  const look: TableLook = { ...tableLook, table: { width: labelWidth + w(valueAreaUnits(schools.length)) } };
   return (
     <ScrollView {...keyboardScrollProps('基本信息')}>
       <ScrollRow label="院校信息表" showsHorizontalScrollIndicator testID="report-table">
-        <View role="table" aria-label="院校信息表">
-          <View role="row" style={[styles.row, styles.nameBand, { height: w(nameRowHeight) }]}>
-            <View role="cell" style={[styles.label, { width: labelWidth }]} />
-            <View style={[styles.values, { width: areaWidth }]}>
-              {schools.map((school, i) => (
-                <View key={i} role="columnheader" style={cellBox}>
-                  <Text style={styles.schoolName} numberOfLines={1}>{school.name}</Text>
-                </View>
-              ))}
-            </View>
-          </View>
-          {rows.map((row) => (
-            <View key={row.label} role="row" style={[styles.row, { height: w(row.height) }]}>
-              <View role="rowheader" style={[styles.label, { width: labelWidth }]}>
-                <Text style={styles.labelText}>{row.label}</Text>
-              </View>
-              <View style={[styles.values, { width: areaWidth }]}>
-                {schools.map((school, i) => (
-                  <View key={i} role="cell" style={cellBox}>
-                    {row.cell(school)}
-                  </View>
-                ))}
-              </View>
-            </View>
-          ))}
-        </View>
+        <DataTable
+          label="院校信息表"
+          columns={columns}
+          rows={fields}
+          keyOf={(field) => field.label}
+          rowHeaderColumn={0}
+          look={look}
+          rowStyle={(field) => ({ height: w(field.height) })}
+        />
       </ScrollRow>
     </ScrollView>
   );
 }
 
+const row = { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.lightDivider } as const;
+const cell = { overflow: 'hidden', paddingHorizontal: 4 } as const;
+
+const tableLook: TableLook = StyleSheet.create({
+  headerRow: { ...row, height: w(nameRowHeight), backgroundColor: color.nameBand },
+  headerCell: cell,
+  headerText: { fontWeight: 'bold', color: color.brand, fontSize: sp(28) },
+  row,
+  cell,
+  rowHeaderCell: { paddingRight: w(10) },
+  rowHeaderText: { fontWeight: 'bold', fontSize: sp(26) },
+});
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.lightDivider },
-  nameBand: { backgroundColor: color.nameBand },
-  label: { justifyContent: 'center', alignItems: 'flex-end', paddingRight: w(10) },
-  labelText: { fontWeight: 'bold', fontSize: sp(26), textAlign: 'right' },
-  values: { flexDirection: 'row' },
-  cell: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden', paddingHorizontal: 4 },
   cellText: { textAlign: 'center', fontSize: sp(26), color: color.text },
-  schoolName: { fontWeight: 'bold', color: color.brand, fontSize: sp(28), textAlign: 'center' },
   padded: { padding: 8 },
   tutor: { paddingTop: 20, paddingBottom: 20, paddingRight: 16, borderBottomWidth: 1, borderBottomColor: color.reportRule },
   tutorText: { color: color.controlBlue, fontSize: sp(28), textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { color } from '../../config/palette';
 import { DataTable, type TableColumn } from '../data_table';
 
 // The shared table: the roles a reader finds it by, and a row's tap.
@@ -48,4 +49,33 @@ test('a row takes a tap anywhere, and is no stop of its own', () => {
   fireEvent.press(screen.getByTestId('row-1'));
   expect(opened).toEqual(['招生人数']);
   expect(screen.getByTestId('row-1').props.accessible).toBe(false);
+});
+
+test('row headers take their own look; a column cut to one line cuts its header too; only the corner is left unheaded', () => {
+  const look = { cell: { padding: 4 }, cellText: { color: color.hint }, rowHeaderCell: { paddingRight: 5 }, rowHeaderText: { fontWeight: 'bold' } } as const;
+  render(
+    <DataTable
+      columns={[
+        { title: '', cell: (line: Line) => line.field },
+        { title: '', lines: 1, cell: (line: Line) => line.values[0] },
+      ]}
+      rows={lines}
+      keyOf={(line) => line.field}
+      rowHeaderColumn={0}
+      look={look}
+      headerTestID="heading"
+    />,
+  );
+  // The row header is drawn by its own look alone, the value by the cells'.
+  const flat = (role: string, nth: number) => StyleSheet.flatten(rolesOf(role)[nth]!.props.style);
+  // (The first 'cell' is the corner.)
+  expect([flat('rowheader', 0), flat('cell', 1)].map(({ padding, paddingRight }) => [padding, paddingRight])).toEqual([[undefined, 5], [4, undefined]]);
+  expect(StyleSheet.flatten(screen.getByText('学习年制').props.style)).toMatchObject(look.rowHeaderText);
+  expect(StyleSheet.flatten(screen.getByText('3年').props.style)).toMatchObject(look.cellText);
+  // The corner heads nothing; an untitled column of values is still headed, cut as its cells are.
+  const headings = screen.getAllByTestId('heading');
+  expect(headings.map((heading) => [heading.props.role, heading.findByType(Text).props.numberOfLines])).toEqual([
+    ['cell', undefined],
+    ['columnheader', 1],
+  ]);
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { hasValues, noValuesText, type ChartValues } from './chart_values';
+import { StyleSheet, Text } from 'react-native';
+import { DataTable, type TableColumn, type TableLook } from '../data_table';
+import { hasValues, noValuesText, type ChartSeriesValues, type ChartValues } from './chart_values';
 
 // A chart's values beside its canvas, for a reader: a table named by the
 // chart, a row per series (headed by its name) and a column per category
@@ -11,32 +12,15 @@ export function ChartValuesTable({ name, values }: { name: string; values: Chart
   if (!hasValues(values)) {
     return <Text style={styles.unseen}>{`${name}：${noValuesText}`}</Text>;
   }
-  return (
-    <View role="table" aria-label={name} style={styles.unseen} testID="chart-values">
-      <View role="row">
-        <View role="cell" />
-        {values.categories.map((category, i) => (
-          <View key={i} role="columnheader">
-            <Text>{category}</Text>
-          </View>
-        ))}
-      </View>
-      {values.series.map((series, s) => (
-        <View key={s} role="row">
-          <View role="rowheader">
-            <Text>{series.name}</Text>
-          </View>
-          {series.values.map((value, i) => (
-            <View key={i} role="cell">
-              <Text>{value}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
+  const columns: readonly TableColumn<ChartSeriesValues>[] = [
+    { title: '', cell: (series) => series.name },
+    ...values.categories.map((category, i): TableColumn<ChartSeriesValues> => ({ title: category, cell: (series) => series.values[i] })),
+  ];
+  return <DataTable label={name} columns={columns} rows={values.series} keyOf={(_series, s) => String(s)} rowHeaderColumn={0} look={look} testID="chart-values" />;
 }
 
 const styles = StyleSheet.create({
   unseen: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
+
+const look: TableLook = { table: styles.unseen };
