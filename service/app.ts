@@ -122,7 +122,8 @@ export async function startServices(options: StartOptions): Promise<RunningServi
   };
 
   for (const name of names) {
-    const app = Fastify({ logger: options.log ?? false, bodyLimit: 50 * 1024 * 1024 });
+    // Closing the stand-in stops it at once: a connection still open (a client's keep-alive socket caught mid-request) never holds it up.
+    const app = Fastify({ logger: options.log ?? false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true });
     await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20, fields: 200 } });
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
