@@ -227,6 +227,9 @@ export function useSheetFocus(content: RefObject<unknown>, { visible, onTop, anc
     if (!box || !layer) return;
     layer.inert = !visible || !onTop;
     layer.hidden = visible && !onTop;
+    // react-native-web makes its Modal a dialog only once it has slid in; it takes the focus, and is the dialog, from its first frame.
+    const modal = box.closest('[aria-modal="true"]');
+    if (visible && onTop && modal && !modal.hasAttribute('role')) modal.setAttribute('role', 'dialog');
     if (!visible) {
       giveBack(box, opener.current);
       stopKeeping.current?.();
