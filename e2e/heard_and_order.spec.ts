@@ -123,7 +123,7 @@ async function searchNoMajor(page: Page): Promise<Locator> {
   return visible(page.getByTestId('no-data'));
 }
 
-test('an empty result shows "暂无数据" in its picture\'s name and is heard as every empty result: the registration\'s major search and 开设院校 narrowed to nothing', async ({ page }) => {
+test('an empty result shows "暂无数据" in its picture\'s name and is heard as every empty result: the registration\'s major search and 开设院校 narrowed to nothing, and to nothing again', async ({ page }) => {
   await listenToAnnouncer(page);
   await startApp(page);
   await expect(await searchNoMajor(page)).toMatchAriaSnapshot('- img "暂无数据"');
@@ -140,6 +140,13 @@ test('an empty result shows "暂无数据" in its picture\'s name and is heard a
   }
   await expect(visible(page.getByRole('img', { name: '暂无数据' }))).toBeVisible();
   await expectLastHeard(page, '未找到相关结果');
+  // Another filter that finds nothing leaves the same picture in place: it is heard again all the same.
+  const nothingFound = async () => (await heard(page)).filter((text) => text === '未找到相关结果').length;
+  const before = await nothingFound();
+  await page.getByTestId('dropdown-header-0').click();
+  await page.getByRole('menuitemradio', { name: '西藏', exact: true }).click();
+  await expect.poll(nothingFound).toBe(before + 1);
+  await expect(visible(page.getByRole('img', { name: '暂无数据' }))).toBeVisible();
 });
 
 test('the reader check itself: a worded picture left as decoration, a control no key reaches and a bare chart are found', async ({ page }) => {

@@ -107,16 +107,24 @@ interface ShownChangeTexts {
 /**
  * What a change of the shown view says and where it puts the focus. `retry`
  * is the reload to give the error view; `marker` is drawn before the views
- * (in the browser only) and tells where they are.
+ * (in the browser only) and tells where they are. `answer` numbers the
+ * answers: one that finds nothing while the empty view is already shown (a
+ * filter narrowed to nothing again) is said as well.
  */
-function useShownChange(shown: ShownView, texts: ShownChangeTexts, onRetry: (() => void) | undefined) {
+function useShownChange(shown: ShownView, texts: ShownChangeTexts, onRetry: (() => void) | undefined, answer = 0) {
   const mark = useRef<View>(null);
   const before = useRef(shown);
+  const answerBefore = useRef(answer);
   const reloading = useRef(false);
   useLayoutEffect(() => {
     const was = before.current;
     before.current = shown;
-    if (was === shown) return;
+    const newAnswer = answer !== answerBefore.current;
+    answerBefore.current = answer;
+    if (was === shown) {
+      if (shown === 'empty' && newAnswer && texts.empty) announce(texts.empty);
+      return;
+    }
     if (was === 'busy' && shown === 'error') announce(texts.error, 'assertive');
     if (was === 'busy' && shown === 'empty' && texts.empty) announce(texts.empty);
     if (!reloading.current) return;
@@ -182,17 +190,17 @@ const shownOfLoad: Readonly<Record<FirstLoad<unknown>['kind'], ShownView>> = { r
  * The body of a page under its own app bar while its first load runs: the
  * busy view, the content, the empty view or the error view with its reload.
  */
-
 export function FirstLoadView<T>({ load, onRetry, children, empty, emptyText }: FirstLoadViewProps<T>) {
   const texts = { error: errorTextOf(load.kind === 'error' ? load.error : undefined), empty: emptyText };
-  const { marker, retry } = useShownChange(shownOfLoad[load.kind], texts, onRetry);
+  const answer = load.kind === 'empty' ? (load.answer ?? 0) : 0;
+  const { marker, retry } = useShownChange(shownOfLoad[load.kind], texts, onRetry, answer);
   const view = (() => {
     switch (load.kind) {
       case 'ready':
         return children(load.value);
       case 'empty':
         return (
-          <View style={styles.fill} testID="no-data">
+          <View key={`empty-${answer}`} style={styles.fill} testID="no-data">
             {empty ?? <LoadStateLayout state={LoadState.State_Empty} text={emptyText} />}
           </View>
         );

@@ -11,7 +11,11 @@ import type { PagedListHandle } from './use_paged_list';
 
 export type FirstLoad<T> =
   | { kind: 'loading' }
-  | { kind: 'empty' }
+  /**
+   * `answer` numbers the request that found nothing, so that a refetch that
+   * finds nothing again is told from the empty view already shown.
+   */
+  | { kind: 'empty'; answer?: number }
   /**
    * `error` chooses the error view's text; undefined reads as a network error.
    * `kept`: the content shown when a refetch failed (a page that keeps it on
@@ -107,7 +111,7 @@ export function useFirstLoad<T>(ask: () => Promise<T | undefined>, options: Firs
           show((shown) => failedAfter(shown, failure));
           return;
         }
-        const next: FirstLoad<T> = chosen.isEmpty?.(value) ? { kind: 'empty' } : { kind: 'ready', value };
+        const next: FirstLoad<T> = chosen.isEmpty?.(value) ? { kind: 'empty', answer: ticket } : { kind: 'ready', value };
         // Before the content is shown, so that a throw in it leaves the earlier content as what is kept.
         chosen.onLoaded?.(value);
         show(() => next);
@@ -176,3 +180,19 @@ export function loadStateOf(load: FirstLoad<unknown>): LoadState {
 
 /** The failure kind of an error, for the error view. */
 export const errorOf = (load: FirstLoad<unknown>): ErrorType | undefined => (load.kind === 'error' ? load.error : undefined);
+
+/**
+ * A number that changes with each new answer held in state (a new object). A
+ * refetch that finds nothing again keeps the empty view where it is; keyed by
+ * this number it is a new empty view, heard as the first one was. Give it
+ * what a page keeps, never an object built while drawing.
+ */
+export function useAnswerNumber(answer: object | undefined): number {
+  const [seen, setSeen] = useState({ answer, number: 0 });
+  if (seen.answer !== answer) {
+    const next = { answer, number: seen.number + 1 };
+    setSeen(next);
+    return next.number;
+  }
+  return seen.number;
+}

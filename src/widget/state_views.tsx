@@ -110,9 +110,13 @@ export function clockLoadGif(_a?: number, _b?: number): React.ReactElement {
   );
 }
 
-/** The empty-result view of a list: the picture that says "暂无数据". */
-export function noData(): React.ReactElement {
-  return <EmptyView picture="nodata" />;
+/**
+ * The empty-result view of a list: the picture that says "暂无数据". A list
+ * that asks again in place gives each answer's `answer` number, so that an
+ * answer that finds nothing again is heard again.
+ */
+export function noData(answer?: number): React.ReactElement {
+  return <EmptyView key={answer} picture="nodata" />;
 }
 
 /** The same, in a low box. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { errorType, type ErrorType } from '../../server/getdata';
 import * as announcer from '../../widget/announcer';
+import { noData } from '../../widget/state_views';
 import { FirstLoadView, LoadState, LoadStateLayout } from '../load_state';
 import type { FirstLoad } from '../use_first_load';
 
@@ -109,5 +110,21 @@ describe('what a screen reader is told when the busy view goes', () => {
     const { rerender } = render(view({ kind: 'loading' }));
     rerender(view(ended));
     expect(said()).toEqual(expected);
+  });
+
+  test.each([
+    ['the text empty view', { emptyText: '暂无笔记' }, '暂无笔记'],
+    ['the picture that says 暂无数据', { empty: noData() }, '未找到相关结果'],
+  ])('%s: an answer asked in place that finds nothing again is said again; drawing the same answer again is not', (_name, emptyProps, words) => {
+    const view = (load: FirstLoad<string>) => (
+      <FirstLoadView load={load} onRetry={() => undefined} {...emptyProps}>
+        {() => content}
+      </FirstLoadView>
+    );
+    const { rerender } = render(view({ kind: 'loading' }));
+    rerender(view({ kind: 'empty', answer: 1 }));
+    rerender(view({ kind: 'empty', answer: 1 }));
+    rerender(view({ kind: 'empty', answer: 2 }));
+    expect(said()).toEqual([[words], [words]]);
   });
 });

@@ -34,7 +34,7 @@ test('a refused reply keeps the kind of the last transport failure; the empty te
   expect(result.current.load).toEqual({ kind: 'error', error: errorType.CONNECT_TIMEOUT });
   act(() => result.current.refetch());
   await act(async () => pending[3].resolve(''));
-  expect(result.current.load).toEqual({ kind: 'empty' });
+  expect(result.current.load).toEqual({ kind: 'empty', answer: expect.any(Number) });
 });
 
 const fails = (): never => {

@@ -7,7 +7,7 @@ import { LoadState, LoadStateLayout } from '../../config/load_state';
 import { onPageEnd, onPageStart } from '../../config/loading';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
-import { errorOf, useFirstLoad } from '../../config/use_first_load';
+import { errorOf, useAnswerNumber, useFirstLoad } from '../../config/use_first_load';
 import { getRequest } from '../../server/getdata';
 import { FollowMark } from '../../widget/follow_mark';
 import { PageBar } from '../../widget/page_bar';
@@ -114,9 +114,11 @@ export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy
 
   const shown = offering.load;
   const listed = shown.kind === 'ready' ? shown.value : shown.kind === 'error' ? shown.kept : undefined;
+  // A filter asks again in place: an answer that finds nothing again is a new empty view.
+  const answer = useAnswerNumber(shown.kind === 'empty' ? shown : listed);
   let body: React.ReactNode;
   if (shown.kind === 'loading') body = loading();
-  else if (shown.kind === 'empty') body = noData();
+  else if (shown.kind === 'empty') body = noData(answer);
   else if (!listed || listed.kind === 'empty')
     body = <LoadStateLayout state={LoadState.State_Error} error={errorOf(shown)} hasbar onRetry={offering.reload} content={null} />;
   else {
@@ -130,7 +132,7 @@ export function OfferingSchoolList({ copy, specialId }: { copy: OfferingListCopy
           {listFailed ? (
             <LoadStateLayout state={LoadState.State_Error} error={shown.error} hasbar onRetry={load} content={null} />
           ) : rows.length === 0 ? (
-            noData()
+            noData(answer)
           ) : (
             <FlatList
               data={rows}
