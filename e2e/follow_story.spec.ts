@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
-import { logIn, mainUrl, openHomeCell, openPage, startApp, visible } from './app';
+import { logIn, mainUrl, mineTile, openHomeCell, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
 import { catalogueMajors as fixtureMajors, offeringsOf } from '../service/fixtures/majors';
 import { featuredReplays } from '../service/fixtures/video';
@@ -20,7 +20,7 @@ const collectedRow = (page: Page, text: string) => collected(page).filter({ has:
 /** 我的 → 我的收藏, as a person opens it. */
 async function openCollections(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
-  await visible(page.getByRole('button', { name: /(^| )我的收藏$/ })).click();
+  await mineTile(page, '我的收藏').click();
   await expect(heading(page, '我的收藏')).toBeVisible();
 }
 
