@@ -91,6 +91,9 @@ export const expectAddress = (page: Page, address: string) => expect.poll(() => 
 /** An entry cell of the home tab, by its label. */
 export const homeCell = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 
+/** A shortcut tile of the mine tab, named by its caption, then what its badge shows ("消息中心，3条未读"). */
+export const mineTile = (page: Page, caption: string) => visible(page.getByRole('button', { name: new RegExp(`^${caption}($|，|：)`) }));
+
 /** Swipes the home tab's entry card to page `index` as a finger would leave it. */
 export async function turnEntryCard(page: Page, index: number): Promise<void> {
   const pager = page.getByTestId('entry-pager');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
-import { logIn, mainUrl, openHomeCell, openPage, startApp, visible } from './app';
+import { logIn, mainUrl, mineTile, openHomeCell, openPage, startApp, visible } from './app';
 import { expect, test } from './fixtures';
 import { catalogueMajors as fixtureMajors, offeringsOf } from '../service/fixtures/majors';
 import { featuredReplays } from '../service/fixtures/video';
@@ -20,7 +20,7 @@ const collectedRow = (page: Page, text: string) => collected(page).filter({ has:
 /** 我的 → 我的收藏, as a person opens it. */
 async function openCollections(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
-  await visible(page.getByRole('button', { name: /(^| )我的收藏$/ })).click();
+  await mineTile(page, '我的收藏').click();
   await expect(heading(page, '我的收藏')).toBeVisible();
 }
 
@@ -81,6 +81,34 @@ test('a 推免 major followed on its 开设院校 is in 我的收藏, and unfoll
   await expect(row).toHaveCount(0);
   // The demo account's own exemption follow stays.
   await expect(visible(page.getByTestId('collection-tab-3').getByTestId('collected-major'))).toHaveCount(1);
+});
+
+test('a 推免 major unfollowed in 我的收藏 and followed again on its page, reached by Forward, is listed again at once on Back', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openCollections(page);
+  await collectionTab(page, '推免专业');
+  const text = '[083500] 软件工程 -浙江大学 -计算机科学与技术学院';
+  const row = collectedRow(page, text);
+  await row.getByRole('button', { name: text, exact: true }).click();
+  await expect(heading(page, '浙江大学推免专业详情')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, '我的收藏')).toBeVisible();
+
+  await row.getByRole('button', { name: `取消关注 ${text}`, exact: true }).press('Enter');
+  const pane = visible(page.getByRole('tabpanel', { name: '推免专业', exact: true }));
+  await expect(pane.getByText('未找到相关结果')).toBeVisible();
+
+  // The row's page again, from the browser's history: followed there, it is in the list as the page closes.
+  await page.goForward();
+  await expect(heading(page, '浙江大学推免专业详情')).toBeVisible();
+  await followMark(page, '关注').click();
+  await expect(followMark(page, '已关注')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, '我的收藏')).toBeVisible();
+  await expect(visible(page.getByRole('tab', { name: '推免专业', exact: true, selected: true }))).toBeVisible();
+  await expect(row).toHaveCount(1);
+  await expect(pane.getByText('未找到相关结果')).toHaveCount(0);
 });
 
 for (const [tab, text, shown] of [

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { logIn, logInCandidate, openPage, startApp, visible } from './app';
+import { logIn, logInCandidate, openPage, startApp, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
+import { offersOfMajor } from '../service/fixtures/volunteer';
 import { examYear } from '../service/fixtures/world';
 
 // The app's links by keyboard: each kind of link is a real link that Tab
@@ -73,6 +74,25 @@ for (const [how, click] of modifiedClicks) {
     await expect(link).toBeVisible();
   });
 }
+
+test('the same clicks on a link without an address of its own ("#") act as a tap in the app, and open no tab', async ({ page }) => {
+  // An offer without a live session: its 学校招生直播 link opens a notice, not a page.
+  const offer = offersOfMajor('081200').find((o) => o.seed % 2 === 1)!;
+  const opened: string[] = [];
+  page.context().on('page', (tab) => opened.push(tab.url()));
+  await startApp(page);
+  await openPage(page, 'VolunteerDetails', { helpId: offer.help_id });
+  const link = visible(page.getByRole('link', { name: '学校招生直播 点此跳转', exact: true }));
+  await expect(link).toHaveAttribute('href', '#');
+  const address = page.url();
+  for (const [, click] of modifiedClicks) {
+    await link.click(click);
+    await expect(toastShown(page, '暂无直播')).toBeVisible();
+    await expect(toastShown(page, '暂无直播')).toHaveCount(0);
+  }
+  expect(page.url()).toBe(address);
+  expect(opened).toEqual([]);
+});
 
 test('the login\'s 快速注册 and 忘记密码?, and the registration\'s agreement', async ({ page }) => {
   await startApp(page);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, storedPref, visible } from './app';
+import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, mineTile, openPage, startApp, storedPref, visible } from './app';
 import { expect, test } from './fixtures';
 import { sampleComparison } from '../service/fixtures/volunteer';
 import { examYear } from '../service/fixtures/world';
@@ -12,8 +12,6 @@ async function seed(request: APIRequestContext, form: Record<string, string>) {
 }
 
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
-/** A shortcut tile of the mine tab, named by what it shows: its badge (a count, a new mark), then its caption. */
-const shortcut = (page: Page, caption: string) => visible(page.getByRole('button', { name: new RegExp(`(^| )${caption}$`) }));
 
 async function back(page: Page) {
   await visible(page.getByRole('button', { name: '返回' })).last().click();
@@ -21,7 +19,7 @@ async function back(page: Page) {
 
 async function openMessageCentre(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
-  await shortcut(page, '消息中心').click();
+  await mineTile(page, '消息中心').click();
   await expect(visible(page.getByRole('heading', { name: '消息中心' }))).toBeVisible();
 }
 
@@ -53,7 +51,7 @@ test('the centre shows banners for fresh pop-ups only, the notices from page 0, 
 
   // Within 30 minutes the stored reply answers: no request, no banner.
   await back(page);
-  await shortcut(page, '消息中心').click();
+  await mineTile(page, '消息中心').click();
   await expect(visible(page.getByTestId('notice-row')).first()).toBeVisible();
   await expect(page.getByTestId('notice-banner')).toHaveCount(0);
   expect((await callsOf(request, 'MineNewsLists')).length).toBe(1);

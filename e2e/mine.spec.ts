@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPassword, demoPhone, failKey, fieldsOf, heard, listenToAnnouncer, logIn, mainUrl, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
+import { callsOf, demoPassword, demoPhone, failKey, fieldsOf, heard, listenToAnnouncer, logIn, mainUrl, mineTile, startApp, storedPref, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The mine tab in both login states, its settings and their pages, and the
@@ -16,8 +16,6 @@ async function openMineTab(page: Page) {
 }
 
 const row = (page: Page, label: string) => visible(page.getByRole('button', { name: label, exact: true }));
-/** A shortcut tile, named by what it shows: its badge (a count, a new mark), then its caption. */
-const shortcut = (page: Page, caption: string) => visible(page.getByRole('button', { name: new RegExp(`(^| )${caption}$`) }));
 
 async function openSettings(page: Page) {
   await row(page, '设置').click();
@@ -52,7 +50,9 @@ test('logged out the tab leads to the login page; logged in from it, it shows th
   await expect(visible(page.getByTestId('mine-nickname'))).toHaveText(demoNickname);
   await expect(visible(page.getByText('报考院校: 北京大学'))).toBeVisible();
   await expect(visible(page.getByTestId('mine-counts'))).toContainText(': 关注');
-  await expect(visible(page.getByLabel('消息中心：3'))).toBeVisible();
+  // The tile says its name once, with its count: the badge is drawn for the eyes.
+  await expect(mineTile(page, '消息中心')).toMatchAriaSnapshot('- button "消息中心，3条未读"');
+  await expect(visible(page.getByTestId('tile-count'))).toHaveText('3');
 
   // The activity page on the authenticated path greets the user; it has share texts, so it may be shared.
   await row(page, '精彩活动').click();
@@ -68,7 +68,7 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
   await startApp(page);
   await logIn(page);
   await openMineTab(page);
-  await expect(visible(page.getByLabel('消息中心：99+'))).toBeVisible();
+  await expect(mineTile(page, '消息中心')).toHaveAccessibleName('消息中心，99+条未读');
 
   // "数字提醒" off: closing the settings rereads the switch, the tile shows a dot.
   await openSettings(page);
@@ -109,6 +109,7 @@ test('settings: dots for numbers, feedback, the about pages, and logout that out
 
   await back(page);
   await expect(visible(page.getByTestId('tile-dot'))).toBeVisible();
+  await expect(mineTile(page, '消息中心')).toHaveAccessibleName('消息中心：有新内容');
   await expect(page.getByTestId('tile-count')).toHaveCount(0);
 
   // Logout through the box; a reload right after still finds nobody logged in.
@@ -159,11 +160,11 @@ test('with the service failing the tab still shows the stored user, with counts 
   await expect(visible(page.getByTestId('mine-nickname'))).toHaveText(demoNickname);
   await expect(visible(page.getByText('报考院校: 清华大学'))).toBeVisible();
   await expect(visible(page.getByTestId('mine-counts'))).toHaveText(/^0 : 关注\s*0 :\s*粉丝$/);
-  await expect(visible(page.getByLabel('调剂信息：7'))).toBeVisible();
-  await expect(page.getByLabel(/^消息中心：/)).toHaveCount(0);
+  await expect(mineTile(page, '调剂信息')).toHaveAccessibleName('调剂信息，7条新通知');
+  await expect(mineTile(page, '消息中心')).toHaveAccessibleName('消息中心');
 
   // The adjustment tile waits for its answer behind the busy overlay, then opens nothing.
-  await shortcut(page, '调剂信息').click();
+  await mineTile(page, '调剂信息').click();
   await expect(page.getByTestId('mine-busy')).toHaveCount(0);
-  await expect(shortcut(page, '调剂信息')).toBeVisible();
+  await expect(mineTile(page, '调剂信息')).toBeVisible();
 });

@@ -127,7 +127,7 @@ test('我的收藏: each tab heard alone, and Tab never reaches the majors of an
   await expectTabStaysIn(page, '博士专业');
 });
 
-test('我的收藏: a row opened by the keys right as 推免专业 is chosen comes back on 推免专业, its list kept and not asked again', async ({
+test('我的收藏: a row opened by the keys right as 推免专业 is chosen comes back on 推免专业, its rows kept and its list asked again', async ({
   page,
   request,
 }) => {
@@ -143,6 +143,8 @@ test('我的收藏: a row opened by the keys right as 推免专业 is chosen com
   await row.click();
   await expect(detail).toBeVisible();
   await page.goBack();
+  // The browser's Back asks the shown tab again, as the page's own 返回 does.
+  await expect.poll(async () => (await callsOf(request, 'minePushCollectSpecial')).length).toBe(2);
   await main.getByRole('tab', { name: '硕士专业', exact: true }).click();
   await expectOnlyPane(main, '硕士专业');
   const [masters, exemptions] = await asked();
@@ -154,8 +156,10 @@ test('我的收藏: a row opened by the keys right as 推免专业 is chosen com
   await expect(visible(page.getByRole('heading', { name: '我的收藏' }))).toBeVisible();
   await expectOnlyPane(main, '推免专业');
   await expect(row).toBeFocused();
-  // Asked once, as the tab was chosen; not again on the way back.
-  expect(await asked()).toEqual([masters, exemptions + 1]);
+  // Asked as the tab was chosen, and again on the way back though nothing changed; the master's list not at all.
+  await expect.poll(asked).toEqual([masters, exemptions + 2]);
+  await expectOnlyPane(main, '推免专业');
+  await expect(row).toBeFocused();
 });
 
 test('the comparison report: a tab visited and left is heard no more', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
+import { callsOf, failKey, fieldsOf, logIn, mainUrl, mineTile, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { admissionOf, infoOf, sampleComparison, sampleComparisonOffers } from '../service/fixtures/volunteer';
 import { lineYear } from '../service/fixtures/world';
@@ -91,8 +91,7 @@ test('from the entry cell to the report: filter, the 2-4 rule, confirmation, the
   await expect(visible(page.getByRole('heading', { name: '志愿帮选' }))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).last().click();
   await page.getByRole('tab', { name: '我的' }).click();
-  // The tile is named by its badge, then its caption.
-  await visible(page.getByRole('button', { name: /(^| )消息中心$/ })).click();
+  await mineTile(page, '消息中心').click();
   await expect(visible(page.getByRole('heading', { name: '消息中心' }))).toBeVisible();
   const notice = visible(page.getByTestId('notice-row')).filter({ hasText: '您提交的清华大学、北京大学对比分析报告已生成，点击查看' });
   await expect(notice.getByTestId('notice-unread-dot')).toBeVisible();

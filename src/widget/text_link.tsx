@@ -11,12 +11,13 @@ import { optionsOfPage, type PageName, type PageParams } from '../navigation/pag
 // page it opens, an outside page's address, or the harmless "#" when what it
 // opens has none (a box, a page drawn over this one). The browser's own
 // following of the address is stopped: the link opens what it opens in the
-// app, as a tap does; only a click that asks the browser for a new tab or
-// window (Ctrl, ⌘ or Shift held, or a button other than the first) is left
-// to the browser, and the app stays where it is. On phones it is a text or a
-// view with the link role that a tap opens. No other view takes the link
-// role, and no other `Text` takes taps (a lint rule,
-// scripts/lint_rules/text_links.js).
+// app, as a tap does. A click that asks the browser for a new tab or window
+// (Ctrl, ⌘ or Shift held, or the middle button) is left to the browser, and
+// the app stays where it is, only when the link has an address of its own:
+// "#" would open this same page again, so such a click on it is a tap. On
+// phones it is a text or a view with the link role that a tap opens. No
+// other view takes the link role, and no other `Text` takes taps (a lint
+// rule, scripts/lint_rules/text_links.js).
 
 /** A page of the app and the params it opens with. */
 export type PageLink = { [N in PageName]: { page: N; params: PageParams[N] } }[PageName];
@@ -81,9 +82,12 @@ interface ClickKeys {
   button?: number;
 }
 
+/** The middle button, whose click the browser sends as an `auxclick`, never as a `click` (a press). */
+const middleButton = 1;
+
 /** Whether a press asks the browser to open the address elsewhere (a new tab or window) rather than here. */
-function opensInBrowser(event: GestureResponderEvent | undefined): boolean {
-  if (Platform.OS !== 'web' || !event) return false;
+function opensElsewhere(event: GestureResponderEvent | undefined): boolean {
+  if (!event) return false;
   // In the browser a press is the click's MouseEvent (a code's press may bring none).
   const { ctrlKey, metaKey, shiftKey, button } = (event.nativeEvent ?? {}) as ClickKeys;
   return !!(ctrlKey || metaKey || shiftKey) || (button !== undefined && button !== 0);
@@ -92,17 +96,29 @@ function opensInBrowser(event: GestureResponderEvent | undefined): boolean {
 /** What every link carries: its role and name, its address in the browser, and the press that opens it. */
 function useLinkProps({ opens, label, testID }: LinkProps) {
   const linking = useLinking();
-  // A press made by code (a test's) comes without an event, and has no default to stop.
-  const onPress = (event?: GestureResponderEvent) => {
-    if (opensInBrowser(event)) return;
-    // The browser does not follow the address: the app opens it, as on phones.
-    event?.preventDefault?.();
+  const open = () => {
     if ('page' in opens) push(opens.page, opens.params);
     else opens.open();
   };
-  // href is a react-native-web prop that React Native's types do not know.
-  const address = Platform.OS === 'web' ? ({ href: addressOf(opens, linking) } as object) : null;
-  return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress, ...address };
+  if (Platform.OS !== 'web') return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress: open };
+
+  const href = addressOf(opens, linking);
+  // Only an address of its own is worth a new tab: "#" would open this same page there.
+  const browserOpens = href !== noAddress;
+  // A press made by code (a test's) comes without an event, and has no default to stop.
+  const onPress = (event?: GestureResponderEvent) => {
+    if (browserOpens && opensElsewhere(event)) return;
+    // The browser does not follow the address: the app opens it.
+    event?.preventDefault?.();
+    open();
+  };
+  const onAuxClick = (event: { button: number; preventDefault: () => void }) => {
+    if (browserOpens || event.button !== middleButton) return;
+    event.preventDefault();
+    open();
+  };
+  // href and onAuxClick are react-native-web props that React Native's types do not know.
+  return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress, ...({ href, onAuxClick } as object) };
 }
 
 /** A run of text that opens something; inside a `Text` it is a part of that text. */

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { noteFollowSent } from '../../config/follow_writes';
 import { toast } from '../../config/loading';
 import { storedToken } from '../../config/login_session';
 import { pushForResult } from '../../navigation/result';
@@ -15,7 +14,6 @@ export type FollowAnswer = { ok: true } | { ok: false; message: string };
 
 /** Sends one follow call: `format`, `token`, the page's id field, `status`. */
 export async function sendMajorFollow(key: string, token: string, idField: string, id: string, follow: boolean): Promise<FollowAnswer> {
-  noteFollowSent();
   try {
     const body = await getRequest('tarvo', key, { format: 'json', token, [idField]: id, status: follow ? 1 : 0 });
     const reply = decodeReply(body);

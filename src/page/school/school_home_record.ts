@@ -1,5 +1,4 @@
 import type { BannerRecord } from '../../config/advertisement_api';
-import { noteFollowSent } from '../../config/follow_writes';
 import { prefs } from '../../config/preferences';
 import { errorTextOf } from '../../config/load_state';
 import { failureType, getRequest } from '../../server/getdata';
@@ -128,7 +127,6 @@ export const followFailedText = '操作失败，请稍后重试';
 
 /** Follows (true) or leaves (false) a school; a refusal or failure carries the text to show. */
 export async function sendFollow(token: string, schoolId: string, follow: boolean): Promise<FollowAnswer> {
-  noteFollowSent();
   try {
     const body = await getRequest('tarvo', 'MineSetSchool', { format: 'json', token, school_id: schoolId, status: follow ? 1 : 0 });
     const reply = decodeReply(body);

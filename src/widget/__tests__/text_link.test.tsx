@@ -93,12 +93,14 @@ describe('in the browser', () => {
     expect(push).toHaveBeenCalledWith('Agreement', {});
   });
 
-  test.each([
+  const modifiedClicks = [
     ['Ctrl', { ctrlKey: true, button: 0 }],
     ['⌘', { metaKey: true, button: 0 }],
     ['Shift', { shiftKey: true, button: 0 }],
     ['the middle button', { button: 1 }],
-  ])('a click with %s is the browser\'s (a new tab or window): the app neither stops it nor opens anything', (_how, keys) => {
+  ] as const;
+
+  test.each(modifiedClicks)('a click with %s is the browser\'s (a new tab or window): the app neither stops it nor opens anything', (_how, keys) => {
     const open = jest.fn();
     render(inApp(<TextLink opens={{ open, address: { page: 'Agreement', params: {} } }}>《用户协议》</TextLink>));
     const preventDefault = jest.fn();
@@ -108,5 +110,37 @@ describe('in the browser', () => {
     // A plain click is the app's again.
     fireEvent.press(screen.getByRole('link', { name: '《用户协议》' }), { preventDefault, nativeEvent: { button: 0 } });
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(modifiedClicks)(
+    'a click with %s on a link without an address of its own ("#": a box, a page drawn over this one) is a tap: the app opens it, the browser opens no tab',
+    (_how, keys) => {
+      const open = jest.fn();
+      render(inApp(<TextLink opens={{ open }}>查看</TextLink>));
+      const link = screen.getByRole('link', { name: '查看' });
+      const preventDefault = jest.fn();
+      // The browser sends the middle button's click as an auxclick, the others' as a click.
+      if (keys.button === 1) fireEvent(link, 'auxClick', { ...keys, preventDefault });
+      else fireEvent.press(link, { preventDefault, nativeEvent: keys });
+      expect(preventDefault).toHaveBeenCalled();
+      expect(open).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a right click or a middle click on a link with an address is left to the browser', () => {
+    const open = jest.fn();
+    render(
+      inApp(
+        <Text>
+          <TextLink opens={{ open, address: { page: 'Agreement', params: {} } }}>《用户协议》</TextLink>
+          <TextLink opens={{ open }}>查看</TextLink>
+        </Text>,
+      ),
+    );
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('link', { name: '《用户协议》' }), 'auxClick', { button: 1, preventDefault });
+    fireEvent(screen.getByRole('link', { name: '查看' }), 'auxClick', { button: 2, preventDefault });
+    expect(preventDefault).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

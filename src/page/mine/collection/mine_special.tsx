@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { followsSent } from '../../../config/follow_writes';
 import { LoadState, LoadStateLayout } from '../../../config/load_state';
 import { showAlertDialog, toast } from '../../../config/loading';
 import { color } from '../../../config/palette';
@@ -8,8 +7,9 @@ import { prefs } from '../../../config/preferences';
 import { storedToken } from '../../../config/login_session';
 import { sp, w } from '../../../config/screen';
 import { errorOf, loadStateOf, useFirstLoad, type FirstLoadHandle } from '../../../config/use_first_load';
+import { push } from '../../../navigation/navigator';
+import { usePageReturn } from '../../../navigation/page_return';
 import { registerPage } from '../../../navigation/pages';
-import { pushForResult } from '../../../navigation/result';
 import { getRequest } from '../../../server/getdata';
 import { decodeReply, isStrictSuccess, messageOf } from '../../../server/reply';
 import { MyIcon } from '../../../widget/my_icon';
@@ -33,9 +33,11 @@ import {
 
 // The user's collections in four tabs: master's, doctoral and exemption
 // majors, and schools. Each tab loads when it is shown and again on every
-// return to it; a removal fetches the row's own tab again, and so does a
-// row's page once closed, if a follow was sent while it was open (else the
-// tab keeps the list it shows). A tab without rows shows the empty view.
+// return to it; a removal fetches the row's own tab again. Every return from
+// a page over this one, however it was opened (a row's tap, the browser's
+// Forward), asks the chosen tab again: a follow may have changed there or
+// anywhere else. The rows shown stay until the answer. A tab without rows
+// shows the empty view.
 // Each 取消关注 is named by its row; the one used takes its row away, so the
 // focus goes to the tab's list, never onto the next row's 取消关注.
 
@@ -80,13 +82,7 @@ export function MineSpecial() {
   };
   /** Asks for a tab's list again; its rows stay until the answer. */
   const fetchTab = (tab: CollectionTab) => tabs[tab].refetch();
-
-  /** Opens a row's page; once it is closed, the tab is asked again only if a follow was sent meanwhile. */
-  const openFromTab = async (tab: CollectionTab, open: () => Promise<unknown>) => {
-    const before = followsSent();
-    await open();
-    if (followsSent() !== before) fetchTab(tab);
-  };
+  usePageReturn(() => fetchTab(collectionTabs[index].tab));
 
   const onIndexChange = (next: number) => {
     setIndex(next);
@@ -95,7 +91,7 @@ export function MineSpecial() {
 
   const openMajor = (tab: MajorTab, row: MajorRow) => {
     const target = majorTarget(tab, row);
-    return openFromTab(tab, () => pushForResult(target.page, target.params as never));
+    push(target.page, target.params as never);
   };
 
   const removeMajor = async (tab: MajorTab, row: MajorRow) => {
@@ -112,8 +108,7 @@ export function MineSpecial() {
     }
   };
 
-  const openSchool = (row: SchoolRow) =>
-    openFromTab(4, () => pushForResult('SchoolHome', { name: row.schoolName, schoolId: row.schoolId }));
+  const openSchool = (row: SchoolRow) => push('SchoolHome', { name: row.schoolName, schoolId: row.schoolId });
 
   const removeSchool = async (row: SchoolRow) => {
     // The news page's school list names the followed schools: it is fetched afresh.
@@ -147,13 +142,13 @@ export function MineSpecial() {
             <ScrollView testID={`collection-tab-${tab}`}>
               {tab === 4
                 ? (rows as SchoolRow[]).map((row, k) => (
-                    <SchoolRowView key={`${k}-${row.schoolId}`} row={row} onOpen={() => void openSchool(row)} onRemove={() => void removeSchool(row)} />
+                    <SchoolRowView key={`${k}-${row.schoolId}`} row={row} onOpen={() => openSchool(row)} onRemove={() => void removeSchool(row)} />
                   ))
                 : (rows as MajorRow[]).map((row, k) => (
                     <MajorRowView
                       key={`${k}-${row.collectionId}`}
                       row={row}
-                      onOpen={() => void openMajor(tab, row)}
+                      onOpen={() => openMajor(tab, row)}
                       onRemove={() => void removeMajor(tab, row)}
                     />
                   ))}

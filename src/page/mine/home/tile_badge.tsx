@@ -4,18 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
 import type { TileBadge } from './badges';
-import { withNewMark } from '../../../widget/accessibility';
 import { Picture, pictureViewProps } from '../../../widget/picture';
 
-// The badge at the top right of a shortcut tile's picture.
+// The badge at the top right of a shortcut tile's picture. It is drawn for
+// the eyes only: the tile's own name says what it shows (`tileName`).
 
-export function TileBadgeView({ badge, label, background }: { badge: TileBadge; label: string; background: ImageSource }) {
+export function TileBadgeView({ badge, background }: { badge: TileBadge; background: ImageSource }) {
   if (badge.kind === 'none') return null;
   if (badge.kind === 'dot') {
-    return <View style={styles.dot} {...pictureViewProps({ alt: withNewMark(label) })} testID="tile-dot" />;
+    return <View style={styles.dot} {...pictureViewProps({ decorative: true })} testID="tile-dot" />;
   }
   return (
-    <View style={styles.label} {...pictureViewProps({ alt: `${label}：${badge.text}` })} testID="tile-count">
+    <View style={styles.label} {...pictureViewProps({ decorative: true })} testID="tile-count">
       <Picture decorative source={background} style={StyleSheet.absoluteFill} contentFit="fill" />
       <Text style={[styles.count, badge.small && styles.small]}>{badge.text}</Text>
     </View>

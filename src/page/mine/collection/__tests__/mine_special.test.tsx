@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { noteFollowSent } from '../../../../config/follow_writes';
-import { pushForResult } from '../../../../navigation/result';
+import React, { useEffect, useState } from 'react';
+import { push } from '../../../../navigation/navigator';
+import { PageOnTopProvider } from '../../../../navigation/screen_shown';
 import { getRequest } from '../../../../server/getdata';
 import { renderPage } from '../../../../widget/__tests__/render_page';
 import { majorTarget, readMajorRow } from '../collection_rows';
 import { MineSpecial } from '../mine_special';
 
 jest.mock('../../../../server/getdata', () => ({ ...jest.requireActual('../../../../server/getdata'), getRequest: jest.fn() }));
-jest.mock('../../../../navigation/result', () => ({ pushForResult: jest.fn() }));
+jest.mock('../../../../navigation/navigator', () => ({ push: jest.fn() }));
 
 const get = getRequest as jest.MockedFunction<typeof getRequest>;
-const opened = pushForResult as jest.MockedFunction<typeof pushForResult>;
+const opened = push as jest.MockedFunction<typeof push>;
 
 const major = (idField: string, id: string, extra: Record<string, string> = {}) => ({
   school_id: '5',
@@ -48,33 +48,53 @@ async function showTab(title: string) {
   await flush();
 }
 
-describe('what the collections fetch again', () => {
-  test('a row of a school-less major opens the schools of the major; on its return the list is kept, unless a follow was sent there', async () => {
-    let close!: () => void;
-    opened.mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
-    renderPage(<MineSpecial />);
-    await flush();
-    fireEvent.press(screen.getByText('[030100] 法学'));
-    expect(opened).toHaveBeenCalledWith('SpecialSchoolLists', { specialId: '401' });
-    await act(async () => close());
-    expect(keysAsked()).toEqual(['MineSpecial']);
+/** Sets whether a page lies over the collections (a row's page, or one the browser's Forward opened). */
+const stack = { covered: (_over: boolean): void => undefined };
 
-    fireEvent.press(screen.getByText('[030100] 法学'));
-    noteFollowSent();
-    await act(async () => close());
-    expect(keysAsked()).toEqual(['MineSpecial', 'MineSpecial']);
+function Stacked() {
+  const [onTop, setOnTop] = useState(true);
+  useEffect(() => {
+    stack.covered = (over) => setOnTop(!over);
+  }, []);
+  return (
+    <PageOnTopProvider value={onTop}>
+      <MineSpecial />
+    </PageOnTopProvider>
+  );
+}
+
+/** A page opened over the collections and closed again. */
+const pageOverAndBack = async () => {
+  await act(async () => stack.covered(true));
+  await act(async () => stack.covered(false));
+};
+
+describe('what the collections fetch again', () => {
+  test('every return from a page over the list asks the chosen tab again, the rows shown until the answer', async () => {
+    renderPage(<Stacked />);
+    await flush();
+    await showTab('推免专业');
+    const row = '[030100] 法学 -复旦大学 -法学院';
+    fireEvent.press(screen.getByText(row));
+    expect(opened).toHaveBeenCalledWith('PushSpecialInfo', { pushId: '80007', schoolId: '5', schoolName: '复旦大学', specialCode: '030100' });
+    await pageOverAndBack();
+    expect(keysAsked()).toEqual(['MineSpecial', 'minePushCollectSpecial', 'minePushCollectSpecial']);
+
+    // A page the row did not open (the browser's Forward) counts as well; while asked, the rows stay and no busy view covers them.
+    let answer!: () => void;
+    get.mockImplementation((_source, key) => new Promise((resolve) => (answer = () => resolve(JSON.stringify(lists[key])))));
+    await pageOverAndBack();
+    expect(keysAsked().at(-1)).toBe('minePushCollectSpecial');
+    expect(screen.getByText(row)).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await act(async () => answer());
+    expect(screen.getByRole('tab', { name: '推免专业', selected: true })).toBeTruthy();
   });
 
-  test('an exemption row opens the exemption detail and, on return after a follow was sent and after a removal, its own list is fetched again', async () => {
-    opened.mockImplementation(async () => noteFollowSent());
+  test('an exemption row\'s removal asks its own list again', async () => {
     renderPage(<MineSpecial />);
     await flush();
     await showTab('推免专业');
-    fireEvent.press(screen.getByText('[030100] 法学 -复旦大学 -法学院'));
-    await flush();
-    expect(opened).toHaveBeenCalledWith('PushSpecialInfo', { pushId: '80007', schoolId: '5', schoolName: '复旦大学', specialCode: '030100' });
-    expect(keysAsked()).toEqual(['MineSpecial', 'minePushCollectSpecial', 'minePushCollectSpecial']);
-
     fireEvent.press(within(screen.getByTestId('collection-tab-3')).getByRole('button', { name: '取消关注 [030100] 法学 -复旦大学 -法学院' }));
     await flush();
     expect(get.mock.calls.at(-2)?.[2]).toEqual({ format: 'json', token: '', id: 'p1', type: 3 });

@@ -52,11 +52,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const fresh = () => String(Date.now());
+/** A badge is drawn for the eyes only (its tile's name says it): found with what readers skip. */
+const evenHidden = { includeHiddenElements: true };
 
 test('logged out: the login prompt, tiles without badges, every entry opens the login page', async () => {
   await show({ adjustCount: '4' }, {});
   expect(screen.getByLabelText('登录/注册')).toBeTruthy();
-  expect(screen.queryByTestId('tile-count')).toBeNull();
+  expect(screen.queryByTestId('tile-count', evenHidden)).toBeNull();
   for (const entry of ['调剂信息', '消息中心', '我的收藏', '设置', '精彩活动']) fireEvent.press(screen.getByRole('button', { name: entry }));
   expect(jest.mocked(push).mock.calls).toEqual(Array(5).fill(['MineLogin', { fromSplash: false }]));
 });
@@ -70,8 +72,9 @@ test('logged in: the user, the first school, the counts, the badges and the tab 
   expect(screen.getByText('报考院校: 清华大学')).toBeTruthy();
   expect(screen.getByText('12 : 关注')).toBeTruthy();
   expect(screen.getByText('5 :  粉丝')).toBeTruthy();
-  expect(screen.getByLabelText('消息中心：3')).toBeTruthy();
-  expect(screen.getByLabelText('调剂信息：2')).toBeTruthy();
+  // Each tile says its caption once, with its count and what it counts.
+  expect(screen.getByRole('button', { name: '消息中心，3条未读' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '调剂信息，2条新通知' })).toBeTruthy();
   expect(numProvider.unreadNum).toBe('5');
   // The cached ids answered: the server was not asked for the unread number.
   expect(post.mock.calls.map(([, key]) => key)).not.toContain('MineNewsNumber');
@@ -82,7 +85,7 @@ test('a stale stamp asks the server; dots when numbers are off', async () => {
     { token: 'tok-1', userRecord: JSON.stringify(record), minePopDate: String(Date.now() - 1_800_001), unReadLists: ['a'] },
     { MineNewsNumber: async () => envelope({ unreadCount: 120 }) },
   );
-  expect(screen.getByLabelText('消息中心：99+')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '消息中心，99+条未读' })).toBeTruthy();
   expect(numProvider.unreadNum).toBe('120');
   expect(prefs.has('unReadLists')).toBe(false);
 });
@@ -92,8 +95,9 @@ test('with numbers off the tiles show dots', async () => {
     { token: 'tok-1', userRecord: JSON.stringify(record), adjustCount: '7', minePopDate: fresh(), unReadLists: ['a'], mineNumStatus: false },
     {},
   );
-  expect(screen.getAllByTestId('tile-dot')).toHaveLength(2);
-  expect(screen.queryByTestId('tile-count')).toBeNull();
+  expect(screen.getAllByTestId('tile-dot', evenHidden)).toHaveLength(2);
+  for (const name of ['调剂信息：有新内容', '消息中心：有新内容']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  expect(screen.queryByTestId('tile-count', evenHidden)).toBeNull();
 });
 
 test('with every call failing: the stored user with counts "0"', async () => {
@@ -101,7 +105,7 @@ test('with every call failing: the stored user with counts "0"', async () => {
   expect(screen.getByText('考研小路')).toBeTruthy();
   expect(screen.getByText('0 : 关注')).toBeTruthy();
   expect(screen.getByText('0 :  粉丝')).toBeTruthy();
-  expect(screen.queryByTestId('tile-count')).toBeNull();
+  expect(screen.queryByTestId('tile-count', evenHidden)).toBeNull();
   expect(numProvider.unreadNum).toBe('0');
 });
 
@@ -120,8 +124,7 @@ test.each([
 ])('the adjustment tile with the answer %j opens %s', async (sign, page) => {
   await show({ token: 'tok-1', userRecord: JSON.stringify(record) }, { AdjustGetSign: async () => envelope(sign) });
   await act(async () => {
-    // A tile is named by what it shows: its badge, then its caption.
-    fireEvent.press(screen.getByRole('button', { name: /调剂信息$/ }));
+    fireEvent.press(screen.getByRole('button', { name: '调剂信息' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(jest.mocked(push).mock.calls.map(([name]) => name)).toEqual(page ? [page] : []);
