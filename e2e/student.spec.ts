@@ -94,8 +94,17 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
     await expect(slider).toHaveAttribute('aria-valuetext', `${at} / 0:00:30`);
     await expect(time).toHaveText(`${at} / 0:00:30`);
   }
-  await page.keyboard.press('End');
-  await expect(time).toHaveText('0:00:30 / 0:00:30');
+  // At the end, and near it, the slider reads the time drawn (its thumb stands at the start once the end is reached), and moves on from there.
+  for (const [key, at, seconds] of [
+    ['PageUp', '0:00:30', 30],
+    ['ArrowLeft', '0:00:25', 25],
+    ['End', '0:00:30', 30],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(time).toHaveText(`${at} / 0:00:30`);
+    await expect(slider).toHaveAttribute('aria-valuetext', `${at} / 0:00:30`);
+    await expect(slider).toHaveAttribute('aria-valuenow', String(seconds));
+  }
 
   // Rating: nothing goes without a star; three stars are sent.
   await button(page, '评分').click();

@@ -184,6 +184,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
                 <SeekSlider
                   value={sliderValue(view)}
                   durationMs={view.durationMs}
+                  positionMs={view.positionMs}
                   onSeek={(value) => {
                     const target = seekTarget(value, view.durationMs);
                     if (target !== undefined) player.current?.seek(target);
