@@ -106,12 +106,38 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
     await expect(slider).toHaveAttribute('aria-valuenow', String(seconds));
   }
 
-  // Rating: nothing goes without a star; three stars are sent.
+  // Rating: nothing goes without a star; three stars, chosen by the keys, are sent.
   await button(page, '评分').click();
   await button(page, '发布').click();
   await expect(toastShown(page, '请为他的回答打分')).toBeVisible();
   expect(await callsOf(request, 'StudentInfoScore')).toHaveLength(0);
-  await button(page, '3星').click();
+  const stars = visible(page.getByRole('radiogroup', { name: '请为他的回答打分' }));
+  await expect(stars.getByRole('radio', { checked: true })).toHaveCount(0);
+  // One Tab stop, the first star while none is chosen; the arrows choose as they move, End and Home go to either end.
+  await visible(page.getByRole('dialog', { name: '请为他的回答打分' })).getByRole('button', { name: '取消' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(stars.getByRole('radio', { name: '1星' })).toBeFocused();
+  for (const [key, chosen] of [
+    ['End', '5星'],
+    ['ArrowRight', '1星'],
+    ['ArrowRight', '2星'],
+    ['ArrowRight', '3星'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(stars.getByRole('radio', { name: chosen })).toBeFocused();
+    await expect(stars.getByRole('radio', { name: chosen })).toBeChecked();
+  }
+  await page.keyboard.press('Space');
+  await expect(stars).toMatchAriaSnapshot(`
+    - radiogroup "请为他的回答打分":
+      - radio "1星"
+      - radio "2星"
+      - radio "3星" [checked]
+      - radio "4星"
+      - radio "5星"
+  `);
+  await page.keyboard.press('Tab');
+  await expect(button(page, '取消')).toBeFocused();
   await button(page, '发布').click();
   await expect(toastShown(page, '评分成功')).toBeVisible();
   expect(fieldsOf((await callsOf(request, 'StudentInfoScore'))[0])).toMatchObject({ ask_id: 'pku001', score: '3' });
