@@ -26,10 +26,17 @@ test('the README\'s walk: 学校百科 → 清华大学 → 找学长 → a seni
   await expect(visible(page.getByTestId('question-row'))).toHaveCount(4);
   await visible(page.getByRole('tab', { name: '直通学长' })).click();
 
-  await button(page, '向他咨询').last().click();
+  // Each row's 向他咨询 and each question's 限时免费 is told apart by its row.
+  const ask = button(page, '向他咨询');
+  await expect(ask.first()).toHaveAccessibleDescription('水木学长');
+  await expect(ask.last()).toHaveAccessibleDescription('荷塘学姐');
+  await ask.last().click();
   await expect(visible(page.getByRole('heading', { name: '学长提问' }))).toBeVisible();
   await expect(visible(page.getByText('TA回答的问题(2个)'))).toBeVisible();
-  await visible(page.getByRole('link', { name: '限时免费' })).first().click();
+  const free = visible(page.getByRole('link', { name: '限时免费' }));
+  await expect(free.first()).toHaveAccessibleDescription('清华自动化系复试有机试吗？');
+  await expect(free.last()).toHaveAccessibleDescription('清华的复试线一般比国家线高多少？');
+  await free.first().click();
   await expect(visible(page.getByRole('heading', { name: '问题详情' }))).toBeVisible();
   await expect(visible(page.getByText('清华自动化系复试有机试吗？'))).toBeVisible();
   await expect(visible(page.getByText(/^建议先把历年真题做两遍/))).toBeVisible();

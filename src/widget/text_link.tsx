@@ -4,6 +4,7 @@ import { Platform, Pressable, Text, type GestureResponderEvent, type Insets, typ
 import { safeLinkUrl } from '../config/html_urls';
 import { push } from '../navigation/navigator';
 import { optionsOfPage, type PageName, type PageParams } from '../navigation/pages';
+import { describedByProps } from './accessibility';
 
 // Links: a run of text (inside running text too) or a box (a row, a pill)
 // that opens something. In the browser each is a real link, an <a> with an
@@ -35,6 +36,12 @@ interface LinkProps {
   opens: LinkTarget;
   /** The link's name, when the text it shows does not say it all. */
   label?: string;
+  /**
+   * What the link is about, read after its name: the text drawn in the view
+   * whose `nativeID` is `id` (the title of its row, where every row has the
+   * same link), as `describedByProps` gives it.
+   */
+  about?: { id: string; text: string };
   testID?: string;
 }
 
@@ -90,7 +97,7 @@ function opensInBrowser(event: GestureResponderEvent | undefined): boolean {
 }
 
 /** What every link carries: its role and name, its address in the browser, and the press that opens it. */
-function useLinkProps({ opens, label, testID }: LinkProps) {
+function useLinkProps({ opens, label, about, testID }: LinkProps) {
   const linking = useLinking();
   // A press made by code (a test's) comes without an event, and has no default to stop.
   const onPress = (event?: GestureResponderEvent) => {
@@ -102,7 +109,8 @@ function useLinkProps({ opens, label, testID }: LinkProps) {
   };
   // href is a react-native-web prop that React Native's types do not know.
   const address = Platform.OS === 'web' ? ({ href: addressOf(opens, linking) } as object) : null;
-  return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress, ...address };
+  const described = about ? describedByProps(about.id, about.text) : null;
+  return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress, ...address, ...described };
 }
 
 /** A run of text that opens something; inside a `Text` it is a part of that text. */
