@@ -116,6 +116,8 @@ test('the player: like once, a file link opens outside and a page link inside, Q
   await visible(page.getByTestId('school-video-card')).first().click();
   const info = visible(page.getByTestId('face-video-info'));
   await expect(info).toContainText('清华大学招生政策宣讲（第1场）');
+  // The video is named by its title.
+  await expect(visible(page.locator('video'))).toHaveAccessibleName('清华大学招生政策宣讲（第1场）');
 
   const count = info.getByTestId('face-like-count');
   await expect(count).toHaveText(' 12');
