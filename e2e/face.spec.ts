@@ -85,12 +85,39 @@ test('a school row leads to its video home, its replays by label, and a replay t
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
 });
 
+test('a school home\'s departments are drawn, read and reached row by row: the upper row, then the lower', async ({ page }) => {
+  await startApp(page);
+  await openPage(page, 'FaceSchoolIndex', { name: '清华大学', schoolId: '5', videoNumber: '6' });
+  const strip = visible(page.getByTestId('school-index-departs'));
+  const tile = (name: string) => strip.getByRole('button', { name, exact: true });
+  // Drawn: 计算机学院 | 经济学院, and 法学院 under 计算机学院.
+  const [upperLeft, upperRight, lowerLeft] = await Promise.all(['计算机学院', '经济学院', '法学院'].map(async (name) => (await tile(name).boundingBox())!));
+  expect(upperRight.y).toBe(upperLeft.y);
+  expect(upperRight.x).toBeGreaterThan(upperLeft.x);
+  expect(lowerLeft.x).toBe(upperLeft.x);
+  expect(lowerLeft.y).toBeGreaterThan(upperLeft.y);
+  await expect(strip).toMatchAriaSnapshot(`
+    - button "计算机学院"
+    - button "经济学院"
+    - button "法学院"
+  `);
+  await tile('计算机学院').focus();
+  await page.keyboard.press('Tab');
+  await expect(tile('经济学院')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(tile('法学院')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByRole('heading', { name: '法学院' }))).toBeVisible();
+});
+
 test('the player: like once, a file link opens outside and a page link inside, QQ share, a recommendation in place', async ({ page, request }) => {
   await startApp(page);
   await openPage(page, 'SchoolVideo', { name: '清华大学', schoolId: '5' });
   await visible(page.getByTestId('school-video-card')).first().click();
   const info = visible(page.getByTestId('face-video-info'));
   await expect(info).toContainText('清华大学招生政策宣讲（第1场）');
+  // The video is named by its title.
+  await expect(visible(page.locator('video'))).toHaveAccessibleName('清华大学招生政策宣讲（第1场）');
 
   const count = info.getByTestId('face-like-count');
   await expect(count).toHaveText(' 12');

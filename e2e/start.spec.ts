@@ -1,3 +1,4 @@
+import { mainUrl } from './app';
 import { expect, test } from './fixtures';
 
 // A first start asks for consent, then shows the built-in splash and the
@@ -39,6 +40,33 @@ test('"同意" leads to the built-in splash counting down, then the shell', asyn
   await expect(page.getByText(/^跳过/)).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the splash is named by the words it draws: the built-in picture by its own, a picture from the service by the service\'s words', async ({ page }) => {
+  await page.goto('/');
+  await agree(page);
+  // Without a link the built-in picture opens nothing: a picture, not a control.
+  await expect(page.getByRole('img', { name: 'Lumo 随时随地掌握考研信息' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /跳过/ })).toHaveCount(1);
+
+  await page.evaluate((record) => localStorage.setItem('lumo:start', JSON.stringify(JSON.stringify(record))), {
+    play_type: '2',
+    resource_from: '2',
+    type: 1,
+    show_second: '5',
+    start_complete: `${mainUrl}/static/core/pic/splash_picture.svg`,
+    jump_url: `${mainUrl}/web/live/week`,
+    title: '开学季 备考冲刺',
+    tip: '',
+    start_time_num: 'null',
+  });
+  await page.reload();
+  const picture = page.getByRole('button', { name: '开学季 备考冲刺', exact: true });
+  await expect(picture).toBeVisible();
+  await expect(page.getByTestId('splash-picture').locator('img')).toHaveAttribute('src', /splash_picture\.svg$/);
+  await picture.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '开学季 备考冲刺' })).toBeVisible();
 });
 
 test('"跳过" opens the shell at once', async ({ page }) => {
@@ -104,6 +132,8 @@ test('a splash record for the built-in video plays it muted and looping until "�
       return video ? { playing: !video.paused && video.currentTime > 0, muted: video.muted, loop: video.loop } : null;
     }))
     .toEqual({ playing: true, muted: true, loop: true });
+  // The built-in video draws the same words as the built-in picture.
+  await expect(page.locator('video')).toHaveAccessibleName('Lumo 随时随地掌握考研信息');
   await page.getByText('跳过', { exact: true }).click();
   for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible();
 });

@@ -26,10 +26,17 @@ test('the README\'s walk: 学校百科 → 清华大学 → 找学长 → a seni
   await expect(visible(page.getByTestId('question-row'))).toHaveCount(4);
   await visible(page.getByRole('tab', { name: '直通学长' })).click();
 
-  await button(page, '向他咨询').last().click();
+  // Each row's 向他咨询 and each question's 限时免费 is told apart by its row.
+  const ask = button(page, '向他咨询');
+  await expect(ask.first()).toHaveAccessibleDescription('水木学长');
+  await expect(ask.last()).toHaveAccessibleDescription('荷塘学姐');
+  await ask.last().click();
   await expect(visible(page.getByRole('heading', { name: '学长提问' }))).toBeVisible();
   await expect(visible(page.getByText('TA回答的问题(2个)'))).toBeVisible();
-  await visible(page.getByRole('link', { name: '限时免费' })).first().click();
+  const free = visible(page.getByRole('link', { name: '限时免费' }));
+  await expect(free.first()).toHaveAccessibleDescription('清华自动化系复试有机试吗？');
+  await expect(free.last()).toHaveAccessibleDescription('清华的复试线一般比国家线高多少？');
+  await free.first().click();
   await expect(visible(page.getByRole('heading', { name: '问题详情' }))).toBeVisible();
   await expect(visible(page.getByText('清华自动化系复试有机试吗？'))).toBeVisible();
   await expect(visible(page.getByText(/^建议先把历年真题做两遍/))).toBeVisible();
@@ -94,15 +101,50 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
     await expect(slider).toHaveAttribute('aria-valuetext', `${at} / 0:00:30`);
     await expect(time).toHaveText(`${at} / 0:00:30`);
   }
-  await page.keyboard.press('End');
-  await expect(time).toHaveText('0:00:30 / 0:00:30');
+  // At the end, and near it, the slider reads the time drawn (its thumb stands at the start once the end is reached), and moves on from there.
+  for (const [key, at, seconds] of [
+    ['PageUp', '0:00:30', 30],
+    ['ArrowLeft', '0:00:25', 25],
+    ['End', '0:00:30', 30],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(time).toHaveText(`${at} / 0:00:30`);
+    await expect(slider).toHaveAttribute('aria-valuetext', `${at} / 0:00:30`);
+    await expect(slider).toHaveAttribute('aria-valuenow', String(seconds));
+  }
 
-  // Rating: nothing goes without a star; three stars are sent.
+  // Rating: nothing goes without a star; three stars, chosen by the keys, are sent.
   await button(page, '评分').click();
   await button(page, '发布').click();
   await expect(toastShown(page, '请为他的回答打分')).toBeVisible();
   expect(await callsOf(request, 'StudentInfoScore')).toHaveLength(0);
-  await button(page, '3星').click();
+  const stars = visible(page.getByRole('radiogroup', { name: '请为他的回答打分' }));
+  await expect(stars.getByRole('radio', { checked: true })).toHaveCount(0);
+  // One Tab stop, the first star while none is chosen; the arrows choose as they move, End and Home go to either end.
+  await visible(page.getByRole('dialog', { name: '请为他的回答打分' })).getByRole('button', { name: '取消' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(stars.getByRole('radio', { name: '1星' })).toBeFocused();
+  for (const [key, chosen] of [
+    ['End', '5星'],
+    ['ArrowRight', '1星'],
+    ['ArrowRight', '2星'],
+    ['ArrowRight', '3星'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(stars.getByRole('radio', { name: chosen })).toBeFocused();
+    await expect(stars.getByRole('radio', { name: chosen })).toBeChecked();
+  }
+  await page.keyboard.press('Space');
+  await expect(stars).toMatchAriaSnapshot(`
+    - radiogroup "请为他的回答打分":
+      - radio "1星"
+      - radio "2星"
+      - radio "3星" [checked]
+      - radio "4星"
+      - radio "5星"
+  `);
+  await page.keyboard.press('Tab');
+  await expect(button(page, '取消')).toBeFocused();
   await button(page, '发布').click();
   await expect(toastShown(page, '评分成功')).toBeVisible();
   expect(fieldsOf((await callsOf(request, 'StudentInfoScore'))[0])).toMatchObject({ ask_id: 'pku001', score: '3' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { callsOf, failKey, fieldsOf, logIn, mainUrl, mineTile, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
-import { admissionOf, infoOf, sampleComparison, sampleComparisonOffers } from '../service/fixtures/volunteer';
+import { admissionOf, infoOf, offersOfMajor, sampleComparison, sampleComparisonOffers } from '../service/fixtures/volunteer';
 import { lineYear } from '../service/fixtures/world';
 
 // Application planning in the browser build: discipline, major, the school
@@ -124,6 +124,35 @@ test('a school detail with its admission charts, and the start page after a fail
   await visible(page.getByRole('tab', { name: '录取情况' })).click();
   await expect(visible(page.getByText('该校各科目分数情况'))).toBeVisible();
   await expect(visible(page.getByTestId('detail-chart')).first().locator('canvas')).toBeVisible();
+});
+
+test('an offer\'s 专业信息: its directions and subjects are a table under their column headers; 导师信息 is named by what it opens, then by the address it shows', async ({ page }) => {
+  const [offer] = offersOfMajor('081200');
+  const info = infoOf(offer, mainUrl);
+  await startApp(page);
+  await openPage(page, 'VolunteerDetails', { helpId: offer.help_id });
+  const table = visible(page.getByRole('table'));
+  await expect(table.getByRole('columnheader')).toHaveText(['研究方向', '考试科目']);
+  await expect(table).toMatchAriaSnapshot(`
+    - table:
+      - row:
+        - columnheader "研究方向"
+        - columnheader "考试科目"
+      - row:
+        - cell /01 ${offer.major.name}理论与方法/
+        - cell /1\\. 思想政治理论/
+  `);
+  // The header cells stand over their columns, the two side by side.
+  const [direction, subjects] = await Promise.all(['研究方向', '考试科目'].map(async (name) => (await table.getByRole('columnheader', { name }).boundingBox())!));
+  expect(subjects.y).toBe(direction.y);
+  expect(subjects.x).toBeGreaterThan(direction.x);
+
+  const tutors = visible(page.getByRole('link', { name: `导师信息 ${info.tutor_info}`, exact: true }));
+  await expect(tutors).toHaveAttribute('href', info.tutor_info);
+  await expect(tutors).toHaveText(info.tutor_info);
+  await tutors.focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByRole('heading', { name: '导师信息', level: 1 }))).toBeVisible();
 });
 
 /** A table as the accessibility tree gives it: its name, a row of column headers after an empty corner, then a header and cells per row. */

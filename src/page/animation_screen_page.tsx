@@ -5,6 +5,7 @@ import { h, sp, w } from '../config/screen';
 import { replaceNamed } from '../navigation/routes';
 import { images } from '../widget/images';
 import { openSplashTarget, splashTarget } from './start/splash_link';
+import { splashName } from './start/splash_name';
 import { Picture } from '../widget/picture';
 
 // The picture splash: one full-screen picture with a skip button that counts
@@ -71,16 +72,18 @@ export function AnimationScreenPage({ splashFile, splashSeconds, splashLink, spl
     openSplashTarget(target, alive.current);
   };
 
+  const name = splashName(splashFile, splashTitle, splashTip);
+  const source = splashFile ? { uri: splashFile } : images.kaiping;
   return (
     <View style={styles.page}>
-      <Pressable testID="splash-picture" accessibilityRole="button" accessibilityLabel="开屏广告" style={StyleSheet.absoluteFill} onPress={() => void onTap()}>
-        <Picture
-          decorative
-          source={splashFile ? { uri: splashFile } : images.kaiping}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-        />
-      </Pressable>
+      {/* Named by the words it draws; a control only where a tap opens something. */}
+      {splashLink ? (
+        <Pressable testID="splash-picture" accessibilityRole="button" accessibilityLabel={name} style={StyleSheet.absoluteFill} onPress={() => void onTap()}>
+          <Picture decorative source={source} style={StyleSheet.absoluteFill} contentFit="fill" />
+        </Pressable>
+      ) : (
+        <Picture testID="splash-picture" alt={name} source={source} style={StyleSheet.absoluteFill} contentFit="fill" />
+      )}
       <Pressable
         accessibilityRole="button"
         style={styles.skip}

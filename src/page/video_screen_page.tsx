@@ -1,12 +1,14 @@
-import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { useVideoPlayer, type VideoSource } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../config/palette';
 import { h, sp, w } from '../config/screen';
 import { replaceNamed } from '../navigation/routes';
 import { kaipingVideo } from '../widget/images';
+import { NamedVideoView } from '../widget/named_video_view';
 import { useVideoPhase } from '../widget/use_video_phase';
 import { openSplashTarget, splashTarget } from './start/splash_link';
+import { splashName } from './start/splash_name';
 
 // The video splash: one muted video over the whole screen, looping, until the
 // user skips to the main frame. A tap opens the splash's link over it.
@@ -45,13 +47,24 @@ export function VideoScreenPage({ splashFile, splashLink, splashTitle, splashTip
     openSplashTarget(target, alive.current, true);
   };
 
+  const name = splashName(splashFile, splashTitle, splashTip);
+  const video = (
+    <View style={[StyleSheet.absoluteFill, !ready && styles.hidden]} pointerEvents="none">
+      <NamedVideoView label={name} player={player} style={StyleSheet.absoluteFill} contentFit="fill" nativeControls={false} />
+    </View>
+  );
   return (
     <View style={styles.page}>
-      <Pressable testID="splash-video" accessibilityRole="button" accessibilityLabel="开屏广告" style={StyleSheet.absoluteFill} onPress={() => void onTap()}>
-        <View style={[StyleSheet.absoluteFill, !ready && styles.hidden]} pointerEvents="none">
-          <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="fill" nativeControls={false} />
+      {/* Named by the words it draws; a control only where a tap opens something. */}
+      {splashLink ? (
+        <Pressable testID="splash-video" accessibilityRole="button" accessibilityLabel={name} style={StyleSheet.absoluteFill} onPress={() => void onTap()}>
+          {video}
+        </Pressable>
+      ) : (
+        <View testID="splash-video" style={StyleSheet.absoluteFill}>
+          {video}
         </View>
-      </Pressable>
+      )}
       <View style={styles.skipBox}>
         <Pressable accessibilityRole="button" style={styles.skip} onPress={() => replaceNamed('/NavigatePages')}>
           <Text style={styles.skipText}> 跳过 </Text>

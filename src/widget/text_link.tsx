@@ -4,6 +4,7 @@ import { Platform, Pressable, Text, type GestureResponderEvent, type Insets, typ
 import { safeLinkUrl } from '../config/html_urls';
 import { push } from '../navigation/navigator';
 import { optionsOfPage, type PageName, type PageParams } from '../navigation/pages';
+import { describedByProps } from './accessibility';
 
 // Links: a run of text (inside running text too) or a box (a row, a pill)
 // that opens something. In the browser each is a real link, an <a> with an
@@ -36,6 +37,12 @@ interface LinkProps {
   opens: LinkTarget;
   /** The link's name, when the text it shows does not say it all. */
   label?: string;
+  /**
+   * What the link is about, read after its name: the text drawn in the view
+   * whose `nativeID` is `id` (the title of its row, where every row has the
+   * same link), as `describedByProps` gives it.
+   */
+  about?: { id: string; text: string };
   testID?: string;
 }
 
@@ -94,13 +101,14 @@ function opensElsewhere(event: GestureResponderEvent | undefined): boolean {
 }
 
 /** What every link carries: its role and name, its address in the browser, and the press that opens it. */
-function useLinkProps({ opens, label, testID }: LinkProps) {
+function useLinkProps({ opens, label, about, testID }: LinkProps) {
   const linking = useLinking();
   const open = () => {
     if ('page' in opens) push(opens.page, opens.params);
     else opens.open();
   };
-  if (Platform.OS !== 'web') return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress: open };
+  const described = about ? describedByProps(about.id, about.text) : null;
+  if (Platform.OS !== 'web') return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress: open, ...described };
 
   const href = addressOf(opens, linking);
   // Only an address of its own is worth a new tab: "#" would open this same page there.
@@ -118,7 +126,7 @@ function useLinkProps({ opens, label, testID }: LinkProps) {
     open();
   };
   // href and onAuxClick are react-native-web props that React Native's types do not know.
-  return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress, ...({ href, onAuxClick } as object) };
+  return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress, ...({ href, onAuxClick } as object), ...described };
 }
 
 /** A run of text that opens something; inside a `Text` it is a part of that text. */

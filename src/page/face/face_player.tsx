@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FirstLoadView } from '../../config/load_state';
@@ -9,6 +9,7 @@ import { useFirstLoad } from '../../config/use_first_load';
 import { registerPage } from '../../navigation/pages';
 import { getRequest, postRequest } from '../../server/getdata';
 import { MyIcon } from '../../widget/my_icon';
+import { NamedVideoView } from '../../widget/named_video_view';
 import { PageBar } from '../../widget/page_bar';
 import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
@@ -102,7 +103,7 @@ export function FacePlayer({ videoLink, id, flag }: FacePlayerProps) {
   const content = detail ? (
     <ScrollView testID="face-player">
       <View style={styles.video}>
-        <VideoView player={player} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" style={styles.fill} />
+        <NamedVideoView label={detail.video_title || '视频'} player={player} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" style={styles.fill} />
         {video.phase === 'failed' ? (
           <Pressable accessibilityRole="button" style={styles.failed} onPress={video.retry} testID="face-video-failed">
             <Text style={styles.failedText}>{videoFailedText}</Text>

@@ -290,7 +290,10 @@ export function showsMore(videoNumber: string): boolean {
   return /^\d+$/.test(videoNumber.trim()) && Number(videoNumber) >= 6;
 }
 
-/** The department strip: column i holds list1[i] over list2[i] (when there is one). */
-export function departColumns(list1: readonly string[], list2: readonly string[]): [string, string | undefined][] {
-  return list1.map((upper, i) => [upper, list2[i]]);
+/**
+ * The department strip's two rows, upper and lower: list1, and below it list2
+ * as far as list1 reaches (list2[i] stands under list1[i]).
+ */
+export function departRows(list1: readonly string[], list2: readonly string[]): [readonly string[], readonly string[]] {
+  return [list1, list2.slice(0, list1.length)];
 }

@@ -17,7 +17,7 @@ import { NetworkPicture } from '../../widget/network_picture';
 import { BarTitle, PageBar } from '../../widget/page_bar';
 import { SchoolTypeList } from '../../widget/school_type_list';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
-import { departColumns, readSchoolIndex, showsMore, type SchoolIndex } from './face_replies';
+import { departRows, readSchoolIndex, showsMore, type SchoolIndex } from './face_replies';
 import { FaceCover, faceImages, glyphs, ReplayRow, SectionHeading } from './face_widgets';
 import { Picture } from '../../widget/picture';
 import { ScrollRow } from '../../widget/scroll_row';
@@ -103,7 +103,7 @@ function Intro({ content }: { content: string }) {
 
 function Body({ props, home }: { props: FaceSchoolIndexProps; home: SchoolIndex }) {
   const { name, schoolId, videoNumber } = props;
-  const columns = departColumns(home.departs.list1, home.departs.list2);
+  const departs = departRows(home.departs.list1, home.departs.list2);
   const openDepart = (departName: string) => push('SchoolDepartVideo', { departName, schoolId });
   return (
     <View style={styles.body}>
@@ -141,14 +141,16 @@ function Body({ props, home }: { props: FaceSchoolIndexProps; home: SchoolIndex 
           </ScrollRow>
         </>
       ) : null}
-      {columns.length > 0 ? (
+      {departs[0].length > 0 ? (
         <>
           <SectionHeading title="直播院系" grey />
-          <ScrollRow holdsControls style={styles.departStrip} contentContainerStyle={styles.stripRow} testID="school-index-departs">
-            {columns.map(([upper, lower], i) => (
-              <View key={`${i}-${upper}`} style={styles.departColumn}>
-                <DepartTile name={upper} onPress={() => openDepart(upper)} />
-                {lower !== undefined ? <DepartTile name={lower} onPress={() => openDepart(lower)} /> : <View style={styles.departTile} />}
+          {/* Drawn and read row by row: the tiles of equal width stand in columns by themselves. */}
+          <ScrollRow holdsControls style={styles.departStrip} contentContainerStyle={styles.departRows} testID="school-index-departs">
+            {departs.map((row, r) => (
+              <View key={r} style={styles.departRow}>
+                {row.map((depart, i) => (
+                  <DepartTile key={`${i}-${depart}`} name={depart} onPress={() => openDepart(depart)} />
+                ))}
               </View>
             ))}
           </ScrollRow>
@@ -264,7 +266,8 @@ const styles = StyleSheet.create({
   liveCover: { width: w(310), height: w(148), borderRadius: 2 },
   liveTime: { position: 'absolute', right: 0, bottom: 0, color: color.white, fontSize: sp(20), backgroundColor: color.scrim, paddingHorizontal: w(8) },
   departStrip: { height: w(285), backgroundColor: color.videoPageBackground },
-  departColumn: { gap: w(20), paddingVertical: w(20) },
+  departRows: { flexDirection: 'column', paddingHorizontal: w(30), paddingVertical: w(20), gap: w(20) },
+  departRow: { flexDirection: 'row', gap: w(20) },
   departTile: { width: w(324), height: w(108) },
   departFilled: {
     backgroundColor: color.white,

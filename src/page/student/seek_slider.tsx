@@ -9,9 +9,11 @@ import { clockText } from './student_rules';
 // a tap or a drag released on the track seeks there. It is one Tab stop that
 // the keys move as a slider's do (the arrows a few seconds, Page Up and Page
 // Down further, Home and End to either end), and on phones an adjustable
-// control that a reader's swipes move. It says where it stands as the time
-// text does ("0:00:12 / 0:01:05"); while the audio's length is unknown it
-// does nothing.
+// control that a reader's swipes move. It says where the audio stands as the
+// time text beside it does ("0:00:12 / 0:01:05"), also where the thumb is
+// drawn elsewhere (at the start once the audio has played to its end), and
+// the keys move on from there; while the audio's length is unknown it does
+// nothing.
 
 /** How far an arrow key, or a reader's swipe, moves the slider. */
 export const smallStepMs = 5000;
@@ -44,17 +46,27 @@ export function keyedPlace(key: string, place: number, durationMs: number): numb
 }
 
 export interface SeekSliderProps {
-  /** Where the slider stands, 0 to 1. */
+  /** Where the thumb is drawn, 0 to 1. */
   value: number;
   /** The audio's length; undefined while it is not known. */
   durationMs: number | undefined;
+  /** Where the audio stands, as the time text shows it; undefined before it has stood anywhere (the start). */
+  positionMs: number | undefined;
   /** A move to `value`, 0 to 1. */
   onSeek: (value: number) => void;
 }
 
+/** What a reader hears of the slider: whole seconds, as the time text writes them. */
+export function readValue(positionMs: number | undefined, durationMs: number | undefined): { now: number; max: number; text: string } {
+  if (durationMs === undefined) return { now: 0, max: 0, text: '' };
+  const at = positionMs ?? 0;
+  const seconds = (ms: number) => Math.max(0, Math.floor(ms / 1000));
+  return { now: Math.min(seconds(at), seconds(durationMs)), max: seconds(durationMs), text: `${clockText(at)} / ${clockText(durationMs)}` };
+}
+
 const label = '播放进度';
 
-export function SeekSlider({ value, durationMs, onSeek }: SeekSliderProps) {
+export function SeekSlider({ value, durationMs, positionMs, onSeek }: SeekSliderProps) {
   const [width, setWidth] = useState(0);
   const shown = clamp(value);
   const length = durationMs !== undefined && durationMs > 0 ? durationMs : undefined;
@@ -64,7 +76,8 @@ export function SeekSlider({ value, durationMs, onSeek }: SeekSliderProps) {
   };
   const move = (key: string): boolean => {
     if (length === undefined) return false;
-    const next = keyedPlace(key, shown, length);
+    // From where the audio stands, which the thumb does not show at the end.
+    const next = keyedPlace(key, clamp((positionMs ?? 0) / length), length);
     if (next === undefined) return false;
     onSeek(next);
     return true;
@@ -78,15 +91,14 @@ export function SeekSlider({ value, durationMs, onSeek }: SeekSliderProps) {
     const step = accessibilityStep(event);
     if (step !== undefined) move(step === 1 ? 'ArrowRight' : 'ArrowLeft');
   };
-  const at = length === undefined ? 0 : shown * length;
-  const valueText = length === undefined ? '' : `${clockText(at)} / ${clockText(length)}`;
+  const read = readValue(positionMs, durationMs);
   return (
     <View
-      {...adjustableProps(label, valueText)}
+      {...adjustableProps(label, read.text)}
       aria-valuemin={0}
-      aria-valuemax={length === undefined ? 0 : Math.round(length / 1000)}
-      aria-valuenow={Math.round(at / 1000)}
-      {...(valueText !== '' ? { 'aria-valuetext': valueText } : null)}
+      aria-valuemax={read.max}
+      aria-valuenow={read.now}
+      {...(read.text !== '' ? { 'aria-valuetext': read.text } : null)}
       aria-disabled={length === undefined}
       onAccessibilityAction={onAccessibilityAction}
       // The key handler is a react-native-web prop that React Native's types do not know.

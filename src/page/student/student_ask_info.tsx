@@ -22,6 +22,7 @@ import { AvatarPicture } from '../../widget/avatar_picture';
 import { pictureViewProps } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
 import { DialogFrame } from '../../widget/dialog_frame';
+import { useRovingGroup } from '../../widget/roving_group';
 
 // One question put to a senior: the asker and the question, the answer as
 // text or as audio with a small player, the answering senior with the
@@ -41,6 +42,22 @@ const shareMaps = () => ({ wx: { ...wxDataCon() }, qq: { ...qqDataCon() } });
 export const noStarText = '请为他的回答打分';
 const ratingTitle = '请为他的回答打分';
 
+const starValues = [1, 2, 3, 4, 5] as const;
+
+/** The rating's five stars: a choice of one, each named by its value ("3星") and checked once chosen; stars up to it are drawn filled. */
+function StarChoices({ score, onChoose }: { score: number; onChoose: (value: number) => void }) {
+  const group = useRovingGroup({ kind: 'radio', count: starValues.length, selected: score - 1, onChoose: (index) => onChoose(starValues[index]), label: ratingTitle });
+  return (
+    <View style={styles.dialogStars} {...group.groupProps}>
+      {starValues.map((value, index) => (
+        <Pressable key={value} {...group.itemProps(index)} accessibilityLabel={`${value}星`} hitSlop={4} onPress={() => onChoose(value)}>
+          <StarGlyph fill={score >= value ? 'full' : 'empty'} size={30} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: (score: number) => void; onPublish: () => void }) {
   const [score, setScore] = useState(initial);
   const pick = (value: number) => {
@@ -51,13 +68,7 @@ function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: 
     <DialogFrame label={ratingTitle}>
       <Pressable style={styles.dialog} onPress={pop} {...notAControl}>
         <Text style={styles.dialogTitle}>{ratingTitle}</Text>
-        <View style={styles.dialogStars}>
-          {[1, 2, 3, 4, 5].map((i) => (
-            <Pressable key={i} accessibilityRole="button" accessibilityLabel={`${i}星`} hitSlop={4} onPress={() => pick(i)}>
-              <StarGlyph fill={score >= i ? 'full' : 'empty'} size={30} />
-            </Pressable>
-          ))}
-        </View>
+        <StarChoices score={score} onChoose={pick} />
         <View style={styles.dialogButtons}>
           <Pressable
             accessibilityRole="button"
@@ -184,6 +195,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
                 <SeekSlider
                   value={sliderValue(view)}
                   durationMs={view.durationMs}
+                  positionMs={view.positionMs}
                   onSeek={(value) => {
                     const target = seekTarget(value, view.durationMs);
                     if (target !== undefined) player.current?.seek(target);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, toast } from '../../config/loading';
@@ -114,6 +114,8 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
     toast(reply.message, accepted ? 'information' : 'refusal');
   };
 
+  // Every answered question has its "限时免费": each is told apart by its question.
+  const answeredId = useId();
   let body: React.ReactNode;
   if (seniorLoad.load.kind === 'error') body = <LoadStateLayout state={LoadState.State_Error} content={null} onRetry={seniorLoad.reload} />;
   else if (seniorLoad.load.kind !== 'ready') body = loading();
@@ -162,11 +164,17 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
             <Text style={styles.listHeader}>{`TA回答的问题(${senior.answered.length}个)`}</Text>
             {senior.answered.map((item, index) => (
               <View key={`${index}-${item.askId}`} style={styles.item}>
-                <Text style={styles.itemText}>{item.content}</Text>
+                <Text style={styles.itemText} nativeID={`${answeredId}-${index}`}>
+                  {item.content}
+                </Text>
                 <View style={styles.itemInfo}>
                   {isTextAnswer(item.answerType) ? <AtGlyph size={14} color={color.hint} /> : <MicGlyph size={14} color={color.hint} />}
                   <Text style={styles.infoText}>{`${item.askLength}   ${item.readNum}人围观`}</Text>
-                  <PressableLink style={styles.freePill} opens={{ page: 'StudentAskInfo', params: { askId: item.askId } }}>
+                  <PressableLink
+                    style={styles.freePill}
+                    opens={{ page: 'StudentAskInfo', params: { askId: item.askId } }}
+                    about={{ id: `${answeredId}-${index}`, text: item.content }}
+                  >
                     <Text style={styles.freeText}>限时免费</Text>
                   </PressableLink>
                 </View>

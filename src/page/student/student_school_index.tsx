@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { qqDataCon, wxDataCon } from '../../config/config';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
@@ -33,6 +33,7 @@ import { isTextAnswer } from './student_rules';
 import { AvatarPicture } from '../../widget/avatar_picture';
 import { Picture } from '../../widget/picture';
 import { ScrollRow } from '../../widget/scroll_row';
+import { describedByProps } from '../../widget/accessibility';
 
 // A school's questions to its senior students: the school header with the
 // follow button, and two tabs, "全部问题" (the questions and who answered them)
@@ -86,12 +87,14 @@ function QuestionRowView({ row, schoolName, onPress }: { row: QuestionRow; schoo
 }
 
 function SeniorRowView({ row }: { row: SeniorRow }) {
+  // Every row has its "向他咨询": each is told apart by its senior's name.
+  const nameId = useId();
   return (
     <View style={styles.senior} testID="senior-row">
       <AvatarPicture alt={row.nickName} uri={row.picUrl} size={w(90)} style={styles.avatar} />
       <View style={styles.seniorText}>
         <View style={styles.seniorLine}>
-          <Text style={styles.seniorName} numberOfLines={1} ellipsizeMode="tail">{`${row.nickName} `}</Text>
+          <Text style={styles.seniorName} numberOfLines={1} ellipsizeMode="tail" nativeID={nameId}>{`${row.nickName} `}</Text>
           <View style={styles.countBox}>
             <Text style={styles.countText}>{` ${row.askNum}个回答`}</Text>
           </View>
@@ -100,7 +103,12 @@ function SeniorRowView({ row }: { row: SeniorRow }) {
           {row.specialName}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" style={styles.askButton} onPress={() => push('StudentQuestion', { seniorId: row.userId })}>
+      <Pressable
+        accessibilityRole="button"
+        {...describedByProps(nameId, row.nickName)}
+        style={styles.askButton}
+        onPress={() => push('StudentQuestion', { seniorId: row.userId })}
+      >
         <Text style={styles.askButtonText}>向他咨询</Text>
       </Pressable>
     </View>

@@ -10,6 +10,7 @@ import { registerPage } from '../../navigation/pages';
 import { BackIcon } from '../../widget/back_icon';
 import type { ChartPlan } from '../../widget/chart/chart_plan';
 import { ChartView } from '../../widget/chart/chart_view';
+import { DataTable, type TableLook } from '../../widget/data_table';
 import { NetworkLogo } from '../../widget/network_logo';
 import { TabPager } from '../../widget/tab_pager';
 import { PressableLink, type ActionLink } from '../../widget/text_link';
@@ -38,6 +39,7 @@ declare module '../../navigation/pages' {
 }
 
 const chartHeight = 300;
+const tutorTitle = '导师信息';
 
 function openWeb(url: string, title: string) {
   push('NewsWebPage', { url, title, fromSplash: false, tip: null, shareTip: '', shareUrl: '', showShare: true });
@@ -65,7 +67,12 @@ function OfferInfoTab({ detail }: { detail: OfferDetail }) {
   const { width } = useWindowDimensions();
   const { info } = detail;
   const cellWidth = width / 2 - 12;
-  const html = (text: string) => <HtmlView html={text} contentWidth={cellWidth} fontSize={13} color={color.black} />;
+  // A cell's text runs the cell's width, under its centred header.
+  const html = (text: string) => (
+    <View style={styles.htmlCell}>
+      <HtmlView html={text} contentWidth={cellWidth} fontSize={13} color={color.black} />
+    </View>
+  );
   const live: ActionLink =
     info.video_url !== '' ? webLink(info.video_url, info.name) : { open: () => showToast('暂无直播', { tone: 'information' }) };
   return (
@@ -86,23 +93,23 @@ function OfferInfoTab({ detail }: { detail: OfferDetail }) {
           <Text key={`${i}-${subject}`} style={styles.chip}>{subject}</Text>
         ))}
       </View>
-      <View style={styles.table}>
-        <View style={styles.tableRow}>
-          <Text style={[styles.cell, styles.cellHead]}>研究方向</Text>
-          <Text style={[styles.cell, styles.cellHead, styles.cellRight]}>考试科目</Text>
-        </View>
-        <View style={[styles.tableRow, styles.tableBody]}>
-          <View style={styles.cell}>{html(info.special_direction)}</View>
-          <View style={[styles.cell, styles.cellRight]}>{html(info.exam_subjects)}</View>
-        </View>
-      </View>
+      <DataTable
+        columns={[
+          { title: '研究方向', align: 'center', cell: () => html(info.special_direction) },
+          { title: '考试科目', align: 'center', cell: () => html(info.exam_subjects) },
+        ]}
+        rows={[info]}
+        keyOf={() => 'offer'}
+        look={tableLook}
+      />
       <SectionHead title="参考书目" />
       {info.book.map((book, i) => (
         <Text key={`${i}-${book}`} style={styles.book}>{book}</Text>
       ))}
-      <SectionHead title="导师信息" />
+      <SectionHead title={tutorTitle} />
       {info.tutor_info !== '' ? (
-        <PressableLink opens={webLink(info.tutor_info, '导师信息')} style={styles.tutor}>
+        // Named by the page it opens first, then by the address it shows, as the label rows are.
+        <PressableLink opens={webLink(info.tutor_info, tutorTitle)} label={`${tutorTitle} ${info.tutor_info}`} style={styles.tutor}>
           <Text style={styles.link}>{info.tutor_info}</Text>
         </PressableLink>
       ) : null}
@@ -175,6 +182,16 @@ export function VolunteerDetails({ helpId }: VolunteerDetailsProps) {
 
 registerPage('VolunteerDetails', VolunteerDetails);
 
+// Thin black rules round every cell: the table draws the top and left ones, each cell its right and bottom ones.
+const ruled = { borderRightWidth: 1, borderBottomWidth: 1, borderColor: color.black, padding: 6 } as const;
+
+const tableLook: TableLook = StyleSheet.create({
+  table: { marginHorizontal: w(30), marginTop: w(20), borderTopWidth: 1, borderLeftWidth: 1, borderColor: color.black },
+  headerCell: ruled,
+  headerText: { fontWeight: 'bold', fontSize: 13, color: color.black },
+  cell: { ...ruled, justifyContent: 'flex-start' },
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   header: { backgroundColor: color.white, paddingBottom: w(10) },
@@ -191,12 +208,7 @@ const styles = StyleSheet.create({
   link: { color: color.tabBlue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(30) },
   chip: { color: color.tabBlue, borderWidth: 1, borderColor: color.tabBlue, paddingHorizontal: w(14), paddingVertical: w(6), marginRight: w(14), marginBottom: w(14), fontSize: sp(24) },
-  table: { marginHorizontal: w(30), marginTop: w(20), borderWidth: 1, borderColor: color.black },
-  tableRow: { flexDirection: 'row' },
-  tableBody: { borderTopWidth: 1, borderTopColor: color.black },
-  cell: { flex: 1, padding: 6 },
-  cellRight: { borderLeftWidth: 1, borderLeftColor: color.black },
-  cellHead: { textAlign: 'center', fontWeight: 'bold', fontSize: 13 },
+  htmlCell: { alignSelf: 'stretch' },
   book: { marginHorizontal: w(30), paddingVertical: w(16), fontSize: sp(26), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
   tutor: { paddingHorizontal: w(30), paddingVertical: w(10) },
   bannerBox: { width: w(750), height: w(210), marginTop: w(30) },

@@ -144,3 +144,16 @@ describe('in the browser', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+test.each([
+  ['on phones', 'ios', { accessibilityHint: '清华自动化系复试有机试吗？' }],
+  ['in the browser', 'web', { 'aria-describedby': 'question-7' }],
+] as const)('a link that every row has is described by its row %s', (_where, os, described) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  render(
+    <PressableLink opens={{ page: 'StudentAskInfo', params: { askId: '7' } }} about={{ id: 'question-7', text: '清华自动化系复试有机试吗？' }}>
+      <Text>限时免费</Text>
+    </PressableLink>,
+  );
+  expect(screen.getByRole('link', { name: '限时免费' }).props).toMatchObject(described);
+});

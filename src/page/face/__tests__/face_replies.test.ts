@@ -1,7 +1,7 @@
 import {
   bannerAction,
   closedSheet,
-  departColumns,
+  departRows,
   filterCaption,
   groupDays,
   handleDate,
@@ -173,9 +173,9 @@ describe('the school video home', () => {
   });
 
   test('departments: each upper tile over the lower one of its column, no more columns than upper tiles', () => {
-    expect(departColumns(['A', 'B', 'C'], ['D', 'E'])).toEqual([['A', 'D'], ['B', 'E'], ['C', undefined]]);
-    expect(departColumns(['A'], ['D', 'E'])).toEqual([['A', 'D']]);
-    expect(departColumns([], ['D'])).toEqual([]);
+    expect(departRows(['A', 'B', 'C'], ['D', 'E'])).toEqual([['A', 'B', 'C'], ['D', 'E']]);
+    expect(departRows(['A'], ['D', 'E'])).toEqual([['A'], ['D']]);
+    expect(departRows([], ['D'])).toEqual([[], []]);
   });
 });
 

@@ -5,11 +5,15 @@ import { pressKey } from '../../../widget/__tests__/key_events';
 import { SeekSlider } from '../seek_slider';
 
 // The answer's seek slider by keys (the browser) and by a reader's swipes
-// (phones), moving a 65-second recording that stands at 12 seconds.
+// (phones), moving a 65-second recording that stands at 12 seconds; the
+// thumb is drawn where the page draws it, which is not where the audio
+// stands once it has played to its end.
 
-function Player({ durationMs = 65_000, startMs = 12_000 }: { durationMs?: number; startMs?: number }) {
-  const [place, setPlace] = useState(startMs / durationMs);
-  return <SeekSlider value={place} durationMs={durationMs} onSeek={setPlace} />;
+/** `startMs` null: the audio has not stood anywhere yet. */
+function Player({ durationMs = 65_000, startMs = 12_000, drawnAt }: { durationMs?: number; startMs?: number | null; drawnAt?: number }) {
+  const [at, setAt] = useState(startMs ?? undefined);
+  const place = drawnAt ?? (at ?? 0) / durationMs;
+  return <SeekSlider value={place} durationMs={durationMs} positionMs={at} onSeek={(next) => setAt(next * durationMs)} />;
 }
 
 const slider = () => screen.getByRole('adjustable', { name: '播放进度' });
@@ -47,9 +51,24 @@ describe('in the browser', () => {
     expect(standsAt()).toBe(12);
   });
 
+  test.each([
+    ['at its end, drawn at the start', { startMs: 65_000, drawnAt: 0 }, 65, '0:01:05 / 0:01:05'],
+    ['between two seconds', { startMs: 1_600 }, 1, '0:00:01 / 0:01:05'],
+    ['before it has played', { startMs: null }, 0, '0:00:00 / 0:01:05'],
+  ])('it reads the time the text shows: %s', (_, props, seconds, text) => {
+    render(<Player {...props} />);
+    expect(slider().props).toMatchObject({ 'aria-valuenow': seconds, 'aria-valuetext': text });
+  });
+
+  test('keys move on from where the audio stands, not from the thumb drawn at the start after the end', () => {
+    render(<Player startMs={65_000} drawnAt={0} />);
+    pressKey(slider(), 'ArrowLeft');
+    expect(standsAt()).toBe(60);
+  });
+
   test('before the length is known it does nothing and says it is unavailable', () => {
     const onSeek = jest.fn();
-    render(<SeekSlider value={0} durationMs={undefined} onSeek={onSeek} />);
+    render(<SeekSlider value={0} durationMs={undefined} positionMs={undefined} onSeek={onSeek} />);
     expect(pressKey(slider(), 'End')).not.toHaveBeenCalled();
     expect(onSeek).not.toHaveBeenCalled();
     expect(slider().props).toMatchObject({ 'aria-disabled': true, 'aria-valuenow': 0, 'aria-valuemax': 0 });
