@@ -1,3 +1,5 @@
+import { capTypedLength } from '../../config/typed_text';
+
 // The adjustment application as the form holds it while it is filled in: one
 // value per entry of the three steps, changed only through `signFormReducer`,
 // so every screen of the new and the modify page works on the same rules
@@ -143,7 +145,7 @@ function withPick(form: SignForm, row: PickRow, name: string, id: string): SignF
 export function signFormReducer(form: SignForm, action: SignAction): SignForm {
   switch (action.type) {
     case 'text':
-      return { ...form, [action.entry]: action.entry === 'otherInfo' ? action.text.slice(0, otherInfoLimit) : action.text };
+      return { ...form, [action.entry]: action.entry === 'otherInfo' ? capTypedLength(action.text, otherInfoLimit) : action.text };
     case 'score': {
       const kept = scoreBoxEdit(emptyScoreBox, action.text).digits;
       const scores = form.scores.map((old, i) => (i === action.index - 1 ? kept : old)) as unknown as Scores;

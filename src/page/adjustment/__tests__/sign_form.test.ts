@@ -1,5 +1,6 @@
 import { firstIncompleteStep, isEmailAccepted, judgeStep1, judgeStep2, judgeStep3 } from '../sign_checks';
-import { emptyScoreBox, initialSignForm, scoreBoxEdit, signFormReducer, type ScoreBox, type SignAction, type SignForm } from '../sign_form';
+import { typedLength } from '../../../config/typed_text';
+import { emptyScoreBox, initialSignForm, otherInfoLimit, scoreBoxEdit, signFormReducer, type ScoreBox, type SignAction, type SignForm } from '../sign_form';
 import { applicationFields, readSaveReply, readStoredApplication } from '../sign_replies';
 
 const apply = (form: SignForm, ...actions: SignAction[]) => actions.reduce(signFormReducer, form);
@@ -254,5 +255,18 @@ describe('the stored application', () => {
     ['a name as a number', stored({ name: 42 })],
   ])('%s cannot fill the form', (_case, reply) => {
     expect(readStoredApplication(reply)).toBeUndefined();
+  });
+
+  // 400 characters with one line break, as typed, pasted, or read back from the multipart form that sent them.
+  const wish = `${'北'.repeat(200)}\n${'京'.repeat(199)}`;
+  const typedWish = (text: string) => apply(initialSignForm(), { type: 'text', entry: 'otherInfo', text }).otherInfo;
+  test.each<[string, () => string, string]>([
+    ['typed', () => typedWish(wish), wish],
+    ['pasted with CR LF', () => typedWish(wish.replace('\n', '\r\n')), wish.replace('\n', '\r\n')],
+    ['one more typed is cut', () => typedWish(`${wish}多`), wish],
+    ['loaded for 修改 with CR LF', () => readStoredApplication(stored({ other_info: wish.replace('\n', '\r\n') }))!.otherInfo, wish],
+  ])('调剂意向 %s counts 400 of 400', (_case, held, text) => {
+    expect(held()).toBe(text);
+    expect(typedLength(held())).toBe(otherInfoLimit);
   });
 });
