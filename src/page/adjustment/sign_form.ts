@@ -116,13 +116,14 @@ const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
  * A score box after an edit that turned its text into `typed`. A score is a
  * whole number: a decimal point ends it, and what follows the point (in the
  * same edit, or typed on after it) is dropped, never joined to it, so "70.5"
- * stays 70 and ".5" is 0. Anything else that is no digit is dropped too. An
+ * stays 70. A point with no digit before it writes no score: the box stays
+ * empty, as ".5" does. Anything else that is no digit is dropped too. An
  * edit that is no typing at the end (a deletion, an edit inside the number, a
  * new text in its place) leaves the fraction behind.
  */
 export function scoreBoxEdit(before: ScoreBox, typed: string): ScoreBox {
   const point = typed.search(decimalPoint);
-  if (point >= 0) return { digits: digitsOf(typed.slice(0, point)) || '0', pastPoint: true };
+  if (point >= 0) return { digits: digitsOf(typed.slice(0, point)), pastPoint: true };
   const typedOn = typed.length > before.digits.length && typed.startsWith(before.digits);
   if (before.pastPoint && typedOn) return before;
   return { digits: digitsOf(typed), pastPoint: false };

@@ -128,6 +128,8 @@ describe('step 3', () => {
     ['9.5', '9'],
     ['-12', '12'],
     ['', ''],
+    ['.', ''],
+    ['。5', ''],
   ])('a score box keeps the whole number of %p', (typed, kept) => {
     expect(apply(initialSignForm(), score(1, typed)).scores[0]).toBe(kept);
   });
@@ -142,7 +144,9 @@ describe('step 3', () => {
     ['a second point', box('70', true), '70.', box('70', true)],
     ['the full-width point', box('70'), '70．', box('70', true)],
     ['the Chinese full stop of the number key', box('70'), '70。', box('70', true)],
-    ['a point with nothing before it is 0', box(''), '.', box('0', true)],
+    ['a point alone writes no score', box(''), '.', box('', true)],
+    ['nor the full-width point alone', box(''), '．', box('', true)],
+    ['nor the Chinese full stop alone', box(''), '。', box('', true)],
     ['a pasted decimal keeps its whole part', box(''), '70.5', box('70', true)],
     ['a point typed inside the number', box('705'), '70.5', box('70', true)],
     ['a deletion leaves the fraction', box('70', true), '7', box('7')],
@@ -153,9 +157,12 @@ describe('step 3', () => {
     expect(scoreBoxEdit(before, typed)).toEqual(after);
   });
 
-  test('"70.5" typed key by key is 70, and so is "70.55"', () => {
-    const typed = ['7', '70', '70.', '705', '7055'].reduce(scoreBoxEdit, emptyScoreBox);
-    expect(typed.digits).toBe('70');
+  test.each([
+    ['"70.5" typed key by key is 70, and so is "70.55"', ['7', '70', '70.', '705', '7055'], '70'],
+    ['".5" typed key by key leaves the box empty', ['.', '5'], ''],
+    ['digits deleted, then a point: the box stays empty', ['7', '', '.', '5'], ''],
+  ])('%s', (_case, keys, digits) => {
+    expect(keys.reduce(scoreBoxEdit, emptyScoreBox).digits).toBe(digits);
   });
 
   test('the total follows every score change, counts "007" as 7 and goes past 500', () => {
