@@ -18,7 +18,7 @@ import { storedToken } from '../../config/login_session';
 import type { SchoolChoice, SpecialChoice } from '../pickers/entry';
 import { announceApplicationKept } from './application_flag';
 import { firstIncompleteStep, judgeStep } from './sign_checks';
-import { initialSignForm, signFormReducer, type PickRow, type SignForm, type Step } from './sign_form';
+import { formChanged, initialSignForm, signFormReducer, type PickRow, type SignForm, type Step } from './sign_form';
 import { applicationFields, readSaveReply, readStoredApplication, type SaveOutcome } from './sign_replies';
 import { FirstStep, SecondStep, ThirdStep, type InputName } from './sign_steps';
 import { SignHeader } from './sign_views';
@@ -32,7 +32,8 @@ import { SignHeader } from './sign_views';
 // (the arrow, the system back, the browser's Back, however far back its
 // history list jumps, whatever chooser or box lies over the form) asks before
 // the entries are thrown away; a system back confirmed then goes on where it
-// was going.
+// was going. A reload or a closed tab asks the browser's own question once an
+// entry was changed.
 
 type NoProps = Record<string, never>;
 
@@ -119,8 +120,9 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   }, [form]);
   const alive = useRef(true);
   const inputs = useRef<Partial<Record<InputName, TextInput | null>>>({});
-  // The form asks even untouched, as its arrow always has.
-  const unsaved = useUnsavedWork(true, texts.leaveQuestion);
+  const [sent, setSent] = useState(false);
+  // The app's ways out ask even untouched, as the arrow always has; a reload asks once an entry was changed. Sent, nothing is lost.
+  const unsaved = useUnsavedWork(!sent && formChanged(form, start), texts.leaveQuestion, { asksUntouched: !sent });
 
   useEffect(() => {
     alive.current = true;
@@ -176,6 +178,7 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
     const closeOverlay = showLoading();
     const outcome = await saveApplication(formNow.current, token, texts.failure);
     if (outcome.kind === 'saved') {
+      setSent(true);
       // Told at once: the pages under the form know it before it closes, whatever they asked before.
       announceApplicationKept();
       setTimeout(() => {

@@ -129,6 +129,19 @@ export function scoreBoxEdit(before: ScoreBox, typed: string): ScoreBox {
   return { digits: digitsOf(typed), pastPoint: false };
 }
 
+/** Whether two values of the form hold the same entries: plain data, compared field by field. */
+function sameEntries(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => sameEntries(left[key], right[key]));
+}
+
+/** Whether the student changed an entry of the form it started as; moving between the steps changes none. */
+export const formChanged = (form: SignForm, start: SignForm): boolean => !sameEntries({ ...form, step: start.step }, start);
+
 /** The total of the score texts; an empty one counts 0, "007" counts 7. */
 export function totalScore(scores: Scores): number {
   return scores.reduce((total, score) => total + (score === '' ? 0 : Number(score)), 0);

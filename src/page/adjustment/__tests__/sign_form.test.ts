@@ -1,6 +1,6 @@
 import { firstIncompleteStep, isEmailAccepted, judgeStep1, judgeStep2, judgeStep3 } from '../sign_checks';
 import { typedLength } from '../../../config/typed_text';
-import { emptyScoreBox, initialSignForm, otherInfoLimit, scoreBoxEdit, signFormReducer, type ScoreBox, type SignAction, type SignForm } from '../sign_form';
+import { emptyScoreBox, formChanged, initialSignForm, otherInfoLimit, scoreBoxEdit, signFormReducer, type ScoreBox, type SignAction, type SignForm } from '../sign_form';
 import { applicationFields, readSaveReply, readStoredApplication } from '../sign_replies';
 
 const apply = (form: SignForm, ...actions: SignAction[]) => actions.reduce(signFormReducer, form);
@@ -275,5 +275,22 @@ describe('the stored application', () => {
   ])('调剂意向 %s counts 400 of 400', (_case, held, text) => {
     expect(held()).toBe(text);
     expect(typedLength(held())).toBe(otherInfoLimit);
+  });
+});
+
+describe('whether the student changed the form', () => {
+  const text = (text: string): SignAction => ({ type: 'text', entry: 'name', text });
+  test.each<[string, boolean, SignForm, SignAction[]]>([
+    ['a new form untouched', false, initialSignForm(), []],
+    ['only moved between the steps', false, initialSignForm(), [{ type: 'step', step: 3 }]],
+    ['a name typed', true, initialSignForm(), [text('王')]],
+    ['a name typed and deleted again', false, initialSignForm(), [text('王'), text('')]],
+    ['a choice made', true, initialSignForm(), [{ type: 'pair', entry: 'gender', value: 1 }]],
+    ['a school picked', true, initialSignForm(), [pick('graduateSchool')]],
+    ['a filled form opened on another step', false, step3Done, [{ type: 'step', step: 2 }]],
+    ['its school picked again', false, step3Done, [pick('graduateSchool', '北京工业大学', '30')]],
+    ['its score changed', true, step3Done, [score(3, '71')]],
+  ])('%s: changed %p', (_case, changed, start, actions) => {
+    expect(formChanged(apply(start, ...actions), start)).toBe(changed);
   });
 });
