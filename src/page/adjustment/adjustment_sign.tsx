@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { listPickerAnyItems, showListPicker } from '../../config/list_picker';
 import { LoadStateLayout } from '../../config/load_state';
@@ -33,13 +34,20 @@ import { SignHeader } from './sign_views';
 // history list jumps, whatever chooser or box lies over the form) asks before
 // the entries are thrown away; a system back confirmed then goes on where it
 // was going. A reload or a closed tab asks the browser's own question once an
-// entry was changed.
+// entry was changed. A sent form marks its page sent: brought back by the
+// browser's history (Forward, a reload) it opens with the stored application,
+// as 修改 does, never empty as if nothing was sent.
 
 type NoProps = Record<string, never>;
 
+export interface AdjustmentSignProps {
+  /** The form was sent from this page: it shows the stored application to change. */
+  sent?: boolean;
+}
+
 declare module '../../navigation/pages' {
   interface PageParams {
-    AdjustmentSign: NoProps;
+    AdjustmentSign: AdjustmentSignProps;
     /** The user's stored application, loaded to be changed and saved again. */
     AdjustmentSignModify: NoProps;
   }
@@ -107,9 +115,11 @@ interface SignFormViewProps {
   /** The start values (the stored application on the modify page). */
   start: SignForm;
   token: string | undefined;
+  /** Told once the service kept the form, before it closes. */
+  onSent?: () => void;
 }
 
-export function SignFormView({ mode, start, token }: SignFormViewProps) {
+export function SignFormView({ mode, start, token, onSent }: SignFormViewProps) {
   const texts = signModeTexts[mode];
   const finish = usePageResult<string>();
   const [form, dispatch] = useReducer(signFormReducer, start);
@@ -179,6 +189,7 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
     const outcome = await saveApplication(formNow.current, token, texts.failure);
     if (outcome.kind === 'saved') {
       setSent(true);
+      onSent?.();
       // Told at once: the pages under the form know it before it closes, whatever they asked before.
       announceApplicationKept();
       setTimeout(() => {
@@ -208,10 +219,19 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   );
 }
 
-export function AdjustmentSign(_props: NoProps) {
+function NewApplication() {
   const [token] = useState(() => storedToken() ?? undefined);
   const [start] = useState(initialSignForm);
-  return <SignFormView mode="new" start={start} token={token} />;
+  const navigation = useContext(NavigationContext);
+  // The mark goes into the page's params, which its history entry keeps across a reload.
+  const markSent = () => navigation?.setParams({ sent: true });
+  return <SignFormView mode="new" start={start} token={token} onSent={markSent} />;
+}
+
+export function AdjustmentSign({ sent = false }: AdjustmentSignProps) {
+  // Read as the page opens: the mark its own send sets changes nothing of the form shown.
+  const [openedSent] = useState(sent);
+  return openedSent ? <AdjustmentSignModify /> : <NewApplication />;
 }
 
 /** The stored application as the form's start; undefined (the error view) for a reply without one. */
