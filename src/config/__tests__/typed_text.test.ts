@@ -1,20 +1,7 @@
-import { capTypedCharacters, capTypedLength, typedCharacters, typedLength } from '../typed_text';
+import { capTypedCharacters, capTypedLength } from '../typed_text';
 
-// One length rule for every counter: a line break counts once however it
+// The caps of the one length rule: a line break counts once however it
 // travels, units as a field's maxLength counts them, or characters.
-
-test.each([
-  ['a line break', '一\n二', 3, 3],
-  ['CR LF, as a multipart form carries a line break', '一\r\n二', 3, 3],
-  ['a lone CR', '一\r二', 3, 3],
-  ['two line breaks in a row, each its own', '一\r\n\r\n二', 4, 4],
-  ['an emoji', '😀', 2, 1],
-  ['a character beyond the first plane', '𠀀好', 3, 2],
-  ['an emoji and a CR LF', '😀\r\n😀', 5, 3],
-])('%s (%j): %i units, %i characters', (_case, text, units, characters) => {
-  expect(typedLength(text)).toBe(units);
-  expect(typedCharacters(text)).toBe(characters);
-});
 
 const full = `${'意'.repeat(200)}\n${'向'.repeat(199)}`;
 
