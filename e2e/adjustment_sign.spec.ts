@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { callsOf, demoPhone, expectAddress, failKey, fieldsOf, jumpInHistory, logIn, mainUrl, openPage, openPickerGroup, readerStates, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
+import { reloadAsks } from './leave_question';
 
 // The adjustment application form in the browser build: filling in the three
 // steps from the listings, sending it, the send check, the modify page with
@@ -147,8 +148,8 @@ test('a new application: step checks in order, the pickers, the total, sending, 
   await expect(visible(page.getByTestId('dialog-box'))).toContainText('你有意向调剂');
 });
 
-/** Fills the three steps with a complete application and confirms its 提交. */
-async function fillAndSubmit(page: Page) {
+/** Fills the three steps with a complete application; step 3 stays shown. */
+async function fillForm(page: Page) {
   await typeInto(field(page, '姓名'), '王小红');
   // The label itself picks the choice, not only its small circle.
   await visible(page.getByText('全日制', { exact: true })).first().click();
@@ -169,8 +170,18 @@ async function fillAndSubmit(page: Page) {
   await button(page, '数学科目').click();
   await button(page, '确定').click();
   await typeInto(field(page, '数学分数'), '98');
+}
+
+/** Confirms the form's 提交. */
+async function submit(page: Page) {
   await button(page, '提交').click();
   await button(page, '确定').click();
+}
+
+/** Fills the three steps with a complete application and confirms its 提交. */
+async function fillAndSubmit(page: Page) {
+  await fillForm(page);
+  await submit(page);
 }
 
 /** Fills the three steps with a complete application and sends it; the form closes. */
@@ -460,6 +471,45 @@ test('Forward onto a school chooser that was left closes it again: its pick woul
   // Opened again from the form, it hands its pick as ever.
   await pickSchool(page, '毕业院校', '北京', '北京工业大学');
   await expect(button(page, '毕业院校')).toHaveText('北京工业大学');
+});
+
+test('a sent application: a reload asks nothing, Forward opens what was sent to change, and 调剂意向 with a line break counts 400/400 there and through 修改', async ({ page, request }) => {
+  await start(page, request, false);
+  await openFormFromListings(page);
+  await fillForm(page);
+  const wish = visible(page.getByLabel('调剂意向', { exact: true }));
+  const typedWish = `${'北'.repeat(200)}\n${'京'.repeat(199)}`;
+  await typeInto(wish, typedWish);
+  const counter = visible(page.getByText('400/400', { exact: true }));
+  await expect(counter).toBeVisible();
+  await submit(page);
+  await expect(heading(page, '分数情况')).toHaveCount(0, { timeout: 20_000 });
+  await expect(visible(page.getByTestId('notice-card')).first()).toBeVisible();
+  expect(fieldsOf((await callsOf(request, 'AdjustAdd'))[0]!).other_info).toBe(typedWish.replace('\n', '\r\n'));
+  expect(await reloadAsks(page)).toBe(false);
+  await expect(visible(page.getByTestId('notice-card')).first()).toBeVisible();
+
+  // Forward, after the reload too, opens the form with what was sent, not an empty one.
+  await page.goForward();
+  await expect(field(page, '姓名')).toHaveValue('王小红');
+  await button(page, '分数情况').click();
+  await expect(wish).toHaveValue(typedWish);
+  await expect(counter).toBeVisible();
+  await page.goBack();
+  expect(await box(page).ariaSnapshot()).toContain('返回将无法保存已修改的信息');
+  await button(page, '确定').click();
+  await expect(visible(page.getByTestId('notice-card')).first()).toBeVisible();
+
+  // 修改 from the notice: the same count, and typing stops at it.
+  await openNotice(page);
+  await card(page).getByRole('button', { name: '修改' }).click();
+  await expect(field(page, '姓名')).toHaveValue('王小红');
+  await button(page, '分数情况').click();
+  await expect(counter).toBeVisible();
+  await wish.press('End');
+  await wish.pressSequentially('多');
+  await expect(wish).toHaveValue(typedWish);
+  await expect(counter).toBeVisible();
 });
 
 test('a jump from step 1 to 3 sends nothing incomplete; a failing send keeps the form', async ({ page, request }) => {

@@ -1,14 +1,20 @@
+import { holdLeaveQuestion } from './leave_question';
+
 // The pages that hold unsaved work (a form being filled in, a typed draft),
 // by the key of their route, each with the question it asks before the work
 // is dropped. Whatever removes such a page asks it first, wherever it lies in
 // the stack: the navigator's removals through `useUnsavedWork`
 // (unsaved_work.ts), and in the browser a step down the history, which may
-// take several pages at once (system_back.web.ts).
+// take several pages at once (system_back.web.ts). While any page drawn holds
+// work typed or picked, unloading the app (a reload, a closed tab, another
+// address) asks the browser's own question first (leave_question.web.ts).
 
 /** The work one page holds, and its question. */
 export class HeldWork {
   /** Whether leaving now would drop something the student typed or picked. */
   private holds = false;
+  /** Whether the page's own ways out ask even while it holds nothing (a form whose arrow always asks). */
+  private asksUntouched = false;
   private question = '';
   /** Set once the work may go unasked: the student agreed, or it is kept elsewhere (sent, published). */
   private released = false;
@@ -21,13 +27,20 @@ export class HeldWork {
   constructor(private readonly askStudent: (question: string) => Promise<boolean>) {}
 
   /** What the page holds now, and the question it asks before it is dropped. */
-  hold(holds: boolean, question: string): void {
+  hold(holds: boolean, question: string, asksUntouched = false): void {
     this.holds = holds;
+    this.asksUntouched = asksUntouched;
     this.question = question;
+    heldWorkChanged();
   }
 
-  /** Whether leaving must ask first. */
+  /** Whether leaving by a way of the app must ask first. */
   get asks(): boolean {
+    return (this.holds || this.asksUntouched) && !this.released;
+  }
+
+  /** Whether unloading the app now would drop something the student typed or picked. */
+  get dropsTypedWork(): boolean {
     return this.holds && !this.released;
   }
 
@@ -57,6 +70,7 @@ export class HeldWork {
   /** From now on the page leaves unasked. */
   release(): void {
     this.released = true;
+    heldWorkChanged();
   }
 
   /** Runs `leave` (a way out that keeps the work) without the question; the work is asked for again after it. */
@@ -72,14 +86,25 @@ export class HeldWork {
 }
 
 const byRoute = new Map<string, HeldWork>();
+/** The work of every page drawn, wherever it lies in the stack. */
+const drawn = new Set<HeldWork>();
+
+/** The browser's question before unloading stands while some page drawn would lose typed work. */
+function heldWorkChanged(): void {
+  holdLeaveQuestion([...drawn].some((work) => work.dropsTypedWork));
+}
 
 /** Registers the work of a page, under the key of its route when it has one; the function returned ends it. */
 export function registerHeldWork(routeKey: string | undefined, work: HeldWork): () => void {
   work.shown = true;
+  drawn.add(work);
   if (routeKey !== undefined) byRoute.set(routeKey, work);
+  heldWorkChanged();
   return () => {
     work.shown = false;
+    drawn.delete(work);
     if (routeKey !== undefined && byRoute.get(routeKey) === work) byRoute.delete(routeKey);
+    heldWorkChanged();
   };
 }
 

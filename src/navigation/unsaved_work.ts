@@ -8,7 +8,10 @@ import { HeldWork, registerHeldWork } from './held_work';
 // the page then asks first, whatever lies over it: its own 返回, the phones'
 // back key and back gesture, any removal by the navigator, and in the browser
 // Back or a jump down the history list (held_work.ts); 取消 keeps the page as
-// it was, 确定 goes on where the student was going.
+// it was, 确定 goes on where the student was going. In the browser a reload or
+// a closed tab asks too, by the browser's own question, while the page holds
+// work typed or picked, and no more once the student agreed to leave or the
+// work was kept (leave_question.web.ts).
 
 export interface UnsavedWork {
   /** The page's own way out (its 返回): `leave` runs once the student agrees, at once when nothing is held. */
@@ -23,8 +26,13 @@ const agreedThen = (work: HeldWork, leave: () => void) => () => {
   leave();
 };
 
+export interface UnsavedWorkOptions {
+  /** The app's own ways out ask even while nothing is held (a form whose arrow always asks); unloading the app asks only for work held. */
+  asksUntouched?: boolean;
+}
+
 /** While `holds`, every removal of the caller's page asks `question` first, in the box of "提示" with 取消 and 确定. */
-export function useUnsavedWork(holds: boolean, question: string): UnsavedWork {
+export function useUnsavedWork(holds: boolean, question: string, { asksUntouched = false }: UnsavedWorkOptions = {}): UnsavedWork {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const prevention = useContext(PreventRemoveContext);
@@ -32,20 +40,21 @@ export function useUnsavedWork(holds: boolean, question: string): UnsavedWork {
   const [work] = useState(() => new HeldWork((asked) => openDialogBox({ title: '提示', message: asked })));
   const routeKey = route?.key;
 
-  useEffect(() => work.hold(holds, question), [work, holds, question]);
+  useEffect(() => work.hold(holds, question, asksUntouched), [work, holds, question, asksUntouched]);
 
   useEffect(() => registerHeldWork(routeKey, work), [routeKey, work]);
 
   // The phones' native stack holds its back gesture while work is held; the gesture then removes through the navigator, which asks.
   useEffect(() => {
     if (!prevention || routeKey === undefined) return undefined;
-    prevention.setPreventRemove(preventionId, routeKey, holds);
+    const asks = holds || asksUntouched;
+    prevention.setPreventRemove(preventionId, routeKey, asks);
     prevention.notifyPreventRemove();
     return () => {
       prevention.setPreventRemove(preventionId, routeKey, false);
       prevention.notifyPreventRemove();
     };
-  }, [prevention, preventionId, routeKey, holds]);
+  }, [prevention, preventionId, routeKey, holds, asksUntouched]);
 
   useEffect(
     () =>

@@ -17,9 +17,9 @@ const dialog = jest.mocked(openDialogBox);
 const question = '返回将无法保存已编辑的笔记';
 
 /** A draft with its own 返回 (`onArrow` once agreed) and a 发布 that leaves with the work kept by `publish`. */
-function Draft({ onArrow = () => {}, publish = () => {} }: { onArrow?: () => void; publish?: () => void }) {
+function Draft({ onArrow = () => {}, publish = () => {}, asksUntouched = false }: { onArrow?: () => void; publish?: () => void; asksUntouched?: boolean }) {
   const [text, setText] = useState('');
-  const unsaved = useUnsavedWork(text !== '', question);
+  const unsaved = useUnsavedWork(text !== '', question, { asksUntouched });
   return (
     <>
       <TextInput accessibilityLabel="正文" value={text} onChangeText={setText} />
@@ -67,9 +67,21 @@ describe('on a phone', () => {
     expect(dialog).toHaveBeenCalledTimes(2);
   });
 
-  test.each<[string, boolean, (() => void) | undefined, (stack: ReturnType<typeof renderOnPhoneStack>) => Promise<void> | void, boolean]>([
-    ['untouched, the back key goes unasked', false, undefined, (stack) => stack.pressBack(), false],
-    ['published, a way out that keeps the work goes unasked', true, pop, () => tap('发布'), false],
+  test.each<[string, boolean, (() => void) | undefined, (stack: ReturnType<typeof renderOnPhoneStack>) => Promise<void> | void, boolean, boolean]>([
+    ['untouched, the back key goes unasked', false, undefined, (stack) => stack.pressBack(), false, false],
+    [
+      'untouched, a page that asks all the same asks at the back key',
+      false,
+      undefined,
+      async (stack) => {
+        const agree = answerLater();
+        await stack.pressBack();
+        await agree(true);
+      },
+      true,
+      true,
+    ],
+    ['published, a way out that keeps the work goes unasked', true, pop, () => tap('发布'), false, false],
     [
       'a way out that kept the work but stayed, the next one asks again',
       true,
@@ -81,9 +93,10 @@ describe('on a phone', () => {
         await agree(true);
       },
       true,
+      false,
     ],
-  ])('%s', async (_case, typed, publish, leave, asks) => {
-    const stack = renderOnPhoneStack(<Draft publish={publish} />);
+  ])('%s', async (_case, typed, publish, leave, asks, asksUntouched) => {
+    const stack = renderOnPhoneStack(<Draft publish={publish} asksUntouched={asksUntouched} />);
     if (typed) fireEvent.changeText(screen.getByLabelText('正文'), '草稿');
     await leave(stack);
     expect([stack.pageInStack(), dialog.mock.calls.length]).toEqual([false, asks ? 1 : 0]);

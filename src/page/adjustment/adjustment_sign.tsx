@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { listPickerAnyItems, showListPicker } from '../../config/list_picker';
 import { LoadStateLayout } from '../../config/load_state';
@@ -18,7 +19,7 @@ import { storedToken } from '../../config/login_session';
 import type { SchoolChoice, SpecialChoice } from '../pickers/entry';
 import { announceApplicationKept } from './application_flag';
 import { firstIncompleteStep, judgeStep } from './sign_checks';
-import { initialSignForm, signFormReducer, type PickRow, type SignForm, type Step } from './sign_form';
+import { formChanged, initialSignForm, signFormReducer, type PickRow, type SignForm, type Step } from './sign_form';
 import { applicationFields, readSaveReply, readStoredApplication, type SaveOutcome } from './sign_replies';
 import { FirstStep, SecondStep, ThirdStep, type InputName } from './sign_steps';
 import { SignHeader } from './sign_views';
@@ -32,13 +33,21 @@ import { SignHeader } from './sign_views';
 // (the arrow, the system back, the browser's Back, however far back its
 // history list jumps, whatever chooser or box lies over the form) asks before
 // the entries are thrown away; a system back confirmed then goes on where it
-// was going.
+// was going. A reload or a closed tab asks the browser's own question once an
+// entry was changed. A sent form marks its page sent: brought back by the
+// browser's history (Forward, a reload) it opens with the stored application,
+// as 修改 does, never empty as if nothing was sent.
 
 type NoProps = Record<string, never>;
 
+export interface AdjustmentSignProps {
+  /** The form was sent from this page: it shows the stored application to change. */
+  sent?: boolean;
+}
+
 declare module '../../navigation/pages' {
   interface PageParams {
-    AdjustmentSign: NoProps;
+    AdjustmentSign: AdjustmentSignProps;
     /** The user's stored application, loaded to be changed and saved again. */
     AdjustmentSignModify: NoProps;
   }
@@ -106,9 +115,11 @@ interface SignFormViewProps {
   /** The start values (the stored application on the modify page). */
   start: SignForm;
   token: string | undefined;
+  /** Told once the service kept the form, before it closes. */
+  onSent?: () => void;
 }
 
-export function SignFormView({ mode, start, token }: SignFormViewProps) {
+export function SignFormView({ mode, start, token, onSent }: SignFormViewProps) {
   const texts = signModeTexts[mode];
   const finish = usePageResult<string>();
   const [form, dispatch] = useReducer(signFormReducer, start);
@@ -119,8 +130,9 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   }, [form]);
   const alive = useRef(true);
   const inputs = useRef<Partial<Record<InputName, TextInput | null>>>({});
-  // The form asks even untouched, as its arrow always has.
-  const unsaved = useUnsavedWork(true, texts.leaveQuestion);
+  const [sent, setSent] = useState(false);
+  // The app's ways out ask even untouched, as the arrow always has; a reload asks once an entry was changed. Sent, nothing is lost.
+  const unsaved = useUnsavedWork(!sent && formChanged(form, start), texts.leaveQuestion, { asksUntouched: !sent });
 
   useEffect(() => {
     alive.current = true;
@@ -176,6 +188,8 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
     const closeOverlay = showLoading();
     const outcome = await saveApplication(formNow.current, token, texts.failure);
     if (outcome.kind === 'saved') {
+      setSent(true);
+      onSent?.();
       // Told at once: the pages under the form know it before it closes, whatever they asked before.
       announceApplicationKept();
       setTimeout(() => {
@@ -205,10 +219,19 @@ export function SignFormView({ mode, start, token }: SignFormViewProps) {
   );
 }
 
-export function AdjustmentSign(_props: NoProps) {
+function NewApplication() {
   const [token] = useState(() => storedToken() ?? undefined);
   const [start] = useState(initialSignForm);
-  return <SignFormView mode="new" start={start} token={token} />;
+  const navigation = useContext(NavigationContext);
+  // The mark goes into the page's params, which its history entry keeps across a reload.
+  const markSent = () => navigation?.setParams({ sent: true });
+  return <SignFormView mode="new" start={start} token={token} onSent={markSent} />;
+}
+
+export function AdjustmentSign({ sent = false }: AdjustmentSignProps) {
+  // Read as the page opens: the mark its own send sets changes nothing of the form shown.
+  const [openedSent] = useState(sent);
+  return openedSent ? <AdjustmentSignModify /> : <NewApplication />;
 }
 
 /** The stored application as the form's start; undefined (the error view) for a reply without one. */

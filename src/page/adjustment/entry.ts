@@ -24,7 +24,8 @@ export const adjustmentArea: PageArea = {
     },
     // The application flag is the service's to tell: an address keeps none (the page asks when it has none).
     AdjustmentSearch: { address: { path: '/adjustment/search', login: 'account' } },
-    AdjustmentSign: { address: { path: '/adjustment/apply', tab: 'mine', login: 'account' } },
+    // `sent`: the form was sent from this entry, which opens again with the stored application.
+    AdjustmentSign: { address: { path: '/adjustment/apply', query: { sent: 'flag?' }, tab: 'mine', login: 'account' } },
     AdjustmentSignModify: { address: { path: '/adjustment/apply/edit', tab: 'mine', login: 'account' } },
   },
   load: () => import('./area'),

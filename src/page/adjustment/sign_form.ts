@@ -1,3 +1,5 @@
+import { capTypedLength } from '../../config/typed_text';
+
 // The adjustment application as the form holds it while it is filled in: one
 // value per entry of the three steps, changed only through `signFormReducer`,
 // so every screen of the new and the modify page works on the same rules
@@ -114,17 +116,31 @@ const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
  * A score box after an edit that turned its text into `typed`. A score is a
  * whole number: a decimal point ends it, and what follows the point (in the
  * same edit, or typed on after it) is dropped, never joined to it, so "70.5"
- * stays 70 and ".5" is 0. Anything else that is no digit is dropped too. An
+ * stays 70. A point with no digit before it writes no score: the box stays
+ * empty, as ".5" does. Anything else that is no digit is dropped too. An
  * edit that is no typing at the end (a deletion, an edit inside the number, a
  * new text in its place) leaves the fraction behind.
  */
 export function scoreBoxEdit(before: ScoreBox, typed: string): ScoreBox {
   const point = typed.search(decimalPoint);
-  if (point >= 0) return { digits: digitsOf(typed.slice(0, point)) || '0', pastPoint: true };
+  if (point >= 0) return { digits: digitsOf(typed.slice(0, point)), pastPoint: true };
   const typedOn = typed.length > before.digits.length && typed.startsWith(before.digits);
   if (before.pastPoint && typedOn) return before;
   return { digits: digitsOf(typed), pastPoint: false };
 }
+
+/** Whether two values of the form hold the same entries: plain data, compared field by field. */
+function sameEntries(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => sameEntries(left[key], right[key]));
+}
+
+/** Whether the student changed an entry of the form it started as; moving between the steps changes none. */
+export const formChanged = (form: SignForm, start: SignForm): boolean => !sameEntries({ ...form, step: start.step }, start);
 
 /** The total of the score texts; an empty one counts 0, "007" counts 7. */
 export function totalScore(scores: Scores): number {
@@ -143,7 +159,7 @@ function withPick(form: SignForm, row: PickRow, name: string, id: string): SignF
 export function signFormReducer(form: SignForm, action: SignAction): SignForm {
   switch (action.type) {
     case 'text':
-      return { ...form, [action.entry]: action.entry === 'otherInfo' ? action.text.slice(0, otherInfoLimit) : action.text };
+      return { ...form, [action.entry]: action.entry === 'otherInfo' ? capTypedLength(action.text, otherInfoLimit) : action.text };
     case 'score': {
       const kept = scoreBoxEdit(emptyScoreBox, action.text).digits;
       const scores = form.scores.map((old, i) => (i === action.index - 1 ? kept : old)) as unknown as Scores;

@@ -1,3 +1,4 @@
+import { typedLineBreaks } from '../../config/typed_text';
 import type { FormMap } from '../../server/getdata';
 import { decodeReply, isLooseSuccess, isRecord, messageOf } from '../../server/reply';
 import {
@@ -159,7 +160,8 @@ export function readStoredApplication(decoded: unknown): SignForm | undefined {
     scores: scores as unknown as SignForm['scores'],
     subject4: text.subject4 ?? '',
     subject5: text.subject5 ?? '',
-    otherInfo: text.other_info ?? '',
+    // Kept as a multipart form carried it: each line break as the field holds it, so its counter reads as when it was typed.
+    otherInfo: typedLineBreaks(text.other_info ?? ''),
     sum,
   };
 }

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { color } from '../../config/palette';
+import { typedLength } from '../../config/typed_text';
 import { h, sp, w } from '../../config/screen';
 import { MyIcon } from '../../widget/my_icon';
 import { otherInfoLimit, politics, scoreBoxEdit, type PickRow, type ScoreIndex, type SignAction, type SignForm, type TextEntry } from './sign_form';
@@ -262,7 +263,7 @@ export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubm
             onBlur={() => setOtherFocused(false)}
             onChangeText={(text) => dispatch({ type: 'text', entry: 'otherInfo', text })}
           />
-          <Text style={styles.counter}>{`${form.otherInfo.length}/${otherInfoLimit}`}</Text>
+          <Text style={styles.counter}>{`${typedLength(form.otherInfo)}/${otherInfoLimit}`}</Text>
         </View>
       </View>
       <StepButton text="提交" onPress={onSubmit} />

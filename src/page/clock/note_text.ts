@@ -1,24 +1,22 @@
+import { capTypedCharacters, typedCharacters, typedLength, typedLineBreaks } from '../../config/typed_text';
+
 // The text rules of the note editors, which the service's checks share: the
 // title counts UTF-16 units (as its counter shows them), the content counts
-// code points, both count a line break once however it travels (a multipart
-// form carries every "\n" as "\r\n"), and every #…# span of the content is
+// code points, both count a line break once however it travels (the shared
+// rule of every counter, typed_text.ts), and every #…# span of the content is
 // coloured.
+
+export { typedLineBreaks };
 
 export const titleMaxLength = 15;
 export const contentMaxLength = 200;
 
-/** The text with each line break as the student typed it: a CR LF pair or a lone CR becomes one "\n". */
-export const typedLineBreaks = (text: string) => text.replace(/\r\n?/g, '\n');
+export const titleLength = typedLength;
 
-export const titleLength = (title: string) => typedLineBreaks(title).length;
-
-export const contentLength = (content: string) => [...typedLineBreaks(content)].length;
+export const contentLength = typedCharacters;
 
 /** The content cut to its first 200 characters as counted (never splitting a surrogate pair). */
-export function capContent(text: string): string {
-  if (contentLength(text) <= contentMaxLength) return text;
-  return [...typedLineBreaks(text)].slice(0, contentMaxLength).join('');
-}
+export const capContent = (text: string): string => capTypedCharacters(text, contentMaxLength);
 
 export interface TextRange {
   start: number;

@@ -8,7 +8,7 @@ import { openDialogBox } from '../../../widget/dialog_box';
 import { LoadingOverlayHost, showLoading } from '../../../widget/loading_overlays';
 import { renderPage } from '../../../widget/__tests__/render_page';
 import { renderOnPhoneStack } from '../../../navigation/__tests__/phone_stack';
-import { AdjustmentSignModify, SignFormView, type SignMode } from '../adjustment_sign';
+import { AdjustmentSign, AdjustmentSignModify, SignFormView, type SignMode } from '../adjustment_sign';
 import { readStoredApplication } from '../sign_replies';
 import { announceApplicationKept } from '../application_flag';
 
@@ -65,8 +65,10 @@ const renderForm = (form: React.ReactElement) =>
     </>,
   );
 
+const sent = jest.fn();
+
 async function sendFrom(mode: SignMode) {
-  const stack = renderForm(<SignFormView mode={mode} start={complete} token="tk" />);
+  const stack = renderForm(<SignFormView mode={mode} start={complete} token="tk" onSent={sent} />);
   // Step 1 passes, so the header goes straight to step 3.
   fireEvent.press(screen.getByRole('button', { name: /^分数情况/ }));
   dialog.mockResolvedValueOnce(true);
@@ -91,6 +93,7 @@ describe.each<[SignMode, string, string]>([
       expect(loading).toHaveBeenCalledTimes(1);
       expect(mockFinish).not.toHaveBeenCalled();
       expect(announceApplicationKept).toHaveBeenCalledTimes(1);
+      expect(sent).toHaveBeenCalledTimes(1);
       // Under the overlay the system back does nothing: no question, no close.
       await stack.pressBack();
       expect(dialog).toHaveBeenCalledTimes(1);
@@ -113,6 +116,7 @@ describe.each<[SignMode, string, string]>([
     post.mockImplementationOnce(reply);
     await sendFrom(mode);
     expect(announceApplicationKept).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
     expect(toasted).toHaveBeenCalledWith(message);
     expect(closeOverlay).toHaveBeenCalledTimes(1);
     expect(mockFinish).not.toHaveBeenCalled();
@@ -224,4 +228,12 @@ describe('the modify page load', () => {
     expect(screen.getByLabelText('姓名，必填').props.value).toBe('张晓明');
     expect(post).toHaveBeenLastCalledWith('tarvo', 'AdjustSignInfo', { token: 'tk' });
   });
+});
+
+test("a new application's page marked sent (come back by the browser's history) opens with the stored application to change", async () => {
+  post.mockResolvedValueOnce(JSON.stringify(storedReply));
+  renderPage(<AdjustmentSign sent />);
+  expect(await screen.findByTestId('signmodifylist1')).toBeTruthy();
+  expect(screen.getByLabelText('姓名，必填').props.value).toBe('张晓明');
+  expect(post).toHaveBeenCalledWith('tarvo', 'AdjustSignInfo', { token: 'tk' });
 });

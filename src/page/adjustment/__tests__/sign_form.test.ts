@@ -1,5 +1,6 @@
 import { firstIncompleteStep, isEmailAccepted, judgeStep1, judgeStep2, judgeStep3 } from '../sign_checks';
-import { emptyScoreBox, initialSignForm, scoreBoxEdit, signFormReducer, type ScoreBox, type SignAction, type SignForm } from '../sign_form';
+import { typedLength } from '../../../config/typed_text';
+import { emptyScoreBox, formChanged, initialSignForm, otherInfoLimit, scoreBoxEdit, signFormReducer, type ScoreBox, type SignAction, type SignForm } from '../sign_form';
 import { applicationFields, readSaveReply, readStoredApplication } from '../sign_replies';
 
 const apply = (form: SignForm, ...actions: SignAction[]) => actions.reduce(signFormReducer, form);
@@ -127,6 +128,8 @@ describe('step 3', () => {
     ['9.5', '9'],
     ['-12', '12'],
     ['', ''],
+    ['.', ''],
+    ['。5', ''],
   ])('a score box keeps the whole number of %p', (typed, kept) => {
     expect(apply(initialSignForm(), score(1, typed)).scores[0]).toBe(kept);
   });
@@ -141,7 +144,9 @@ describe('step 3', () => {
     ['a second point', box('70', true), '70.', box('70', true)],
     ['the full-width point', box('70'), '70．', box('70', true)],
     ['the Chinese full stop of the number key', box('70'), '70。', box('70', true)],
-    ['a point with nothing before it is 0', box(''), '.', box('0', true)],
+    ['a point alone writes no score', box(''), '.', box('', true)],
+    ['nor the full-width point alone', box(''), '．', box('', true)],
+    ['nor the Chinese full stop alone', box(''), '。', box('', true)],
     ['a pasted decimal keeps its whole part', box(''), '70.5', box('70', true)],
     ['a point typed inside the number', box('705'), '70.5', box('70', true)],
     ['a deletion leaves the fraction', box('70', true), '7', box('7')],
@@ -152,9 +157,12 @@ describe('step 3', () => {
     expect(scoreBoxEdit(before, typed)).toEqual(after);
   });
 
-  test('"70.5" typed key by key is 70, and so is "70.55"', () => {
-    const typed = ['7', '70', '70.', '705', '7055'].reduce(scoreBoxEdit, emptyScoreBox);
-    expect(typed.digits).toBe('70');
+  test.each([
+    ['"70.5" typed key by key is 70, and so is "70.55"', ['7', '70', '70.', '705', '7055'], '70'],
+    ['".5" typed key by key leaves the box empty', ['.', '5'], ''],
+    ['digits deleted, then a point: the box stays empty', ['7', '', '.', '5'], ''],
+  ])('%s', (_case, keys, digits) => {
+    expect(keys.reduce(scoreBoxEdit, emptyScoreBox).digits).toBe(digits);
   });
 
   test('the total follows every score change, counts "007" as 7 and goes past 500', () => {
@@ -254,5 +262,35 @@ describe('the stored application', () => {
     ['a name as a number', stored({ name: 42 })],
   ])('%s cannot fill the form', (_case, reply) => {
     expect(readStoredApplication(reply)).toBeUndefined();
+  });
+
+  // 400 characters with one line break, as typed, pasted, or read back from the multipart form that sent them.
+  const wish = `${'北'.repeat(200)}\n${'京'.repeat(199)}`;
+  const typedWish = (text: string) => apply(initialSignForm(), { type: 'text', entry: 'otherInfo', text }).otherInfo;
+  test.each<[string, () => string, string]>([
+    ['typed', () => typedWish(wish), wish],
+    ['pasted with CR LF', () => typedWish(wish.replace('\n', '\r\n')), wish.replace('\n', '\r\n')],
+    ['one more typed is cut', () => typedWish(`${wish}多`), wish],
+    ['loaded for 修改 with CR LF', () => readStoredApplication(stored({ other_info: wish.replace('\n', '\r\n') }))!.otherInfo, wish],
+  ])('调剂意向 %s counts 400 of 400', (_case, held, text) => {
+    expect(held()).toBe(text);
+    expect(typedLength(held())).toBe(otherInfoLimit);
+  });
+});
+
+describe('whether the student changed the form', () => {
+  const text = (text: string): SignAction => ({ type: 'text', entry: 'name', text });
+  test.each<[string, boolean, SignForm, SignAction[]]>([
+    ['a new form untouched', false, initialSignForm(), []],
+    ['only moved between the steps', false, initialSignForm(), [{ type: 'step', step: 3 }]],
+    ['a name typed', true, initialSignForm(), [text('王')]],
+    ['a name typed and deleted again', false, initialSignForm(), [text('王'), text('')]],
+    ['a choice made', true, initialSignForm(), [{ type: 'pair', entry: 'gender', value: 1 }]],
+    ['a school picked', true, initialSignForm(), [pick('graduateSchool')]],
+    ['a filled form opened on another step', false, step3Done, [{ type: 'step', step: 2 }]],
+    ['its school picked again', false, step3Done, [pick('graduateSchool', '北京工业大学', '30')]],
+    ['its score changed', true, step3Done, [score(3, '71')]],
+  ])('%s: changed %p', (_case, changed, start, actions) => {
+    expect(formChanged(apply(start, ...actions), start)).toBe(changed);
   });
 });
