@@ -35,7 +35,7 @@ test('news tabs, a second page, an article and its picture', async ({ page }) =>
   await expect(page.getByRole('heading', { name: '研究生奖助学金政策汇总' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('tab', { name: '学校资讯' }).click();
-  await expect(page.getByText('点击登录并关注意向院校')).toBeVisible();
+  await expect(visible(page.getByText('点击登录并关注意向院校'))).toBeVisible();
 
   await page.getByRole('tab', { name: '考研资讯' }).click();
   await expect(page.getByRole('heading', { name: '考研资讯' })).toBeVisible();
