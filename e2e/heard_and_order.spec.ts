@@ -178,6 +178,25 @@ test('an empty view is heard in the words it draws, once as it appears: a square
   }
 });
 
+test('likes are told apart by their row: a square card\'s by its title, a comment\'s by its text', async ({ page }) => {
+  await startApp(page);
+  await page.getByRole('tab', { name: '广场' }).click();
+  const feed = visible(page.getByTestId('square-feed-0'));
+  for (const [card, title] of [
+    ['5009', '政治知识框架'],
+    ['5014', '英语长难句拆解'],
+  ] as const) {
+    const like = feed.getByTestId(`like-${card}`);
+    await expect(like).toHaveAccessibleName(/^点赞 \d+$/);
+    await expect(like).toHaveAccessibleDescription(title);
+  }
+
+  await openPage(page, 'ClockSecComment', { composeId: '5009', index: 1, commentId: '7001' });
+  const replies = visible(page.getByTestId('thread-replies'));
+  await expect(replies.getByTestId('comment-like-7001')).toHaveAccessibleDescription('近代史的八个时间节点可以再细分吗？');
+  await expect(replies.getByTestId('comment-like-8001')).toHaveAccessibleDescription('可以按年代分成三段（1）');
+});
+
 test('the reader check itself: a worded picture left as decoration, a control no key reaches and a bare chart are found', async ({ page }) => {
   await startApp(page);
   const empty = await searchNoMajor(page);
