@@ -11,6 +11,9 @@ import { AvatarPicture } from '../../../widget/avatar_picture';
 // text, what the page puts under it, and the time. The like button is
 // described by the text, so that a reader tells the rows' likes apart.
 
+/** The name of the view around a list of comment rows (a post's comments, a thread's replies), where the focus waits after a delete. */
+export const commentsListName = '评论列表';
+
 /** What a comment and a reply both carry for their row. */
 export type CommentRowEntry = Pick<PostComment, 'id' | 'fromPic' | 'fromNickname' | 'liked' | 'praiseCount' | 'addTime'>;
 
