@@ -5,11 +5,14 @@ import { chartRules } from './reader_rules/charts';
 import { keyRules } from './reader_rules/keys';
 import { pictureRules } from './reader_rules/pictures';
 import { banners as videoBanners, livePages } from '../service/fixtures/video';
+import { sampleComparison } from '../service/fixtures/volunteer';
+import { lineYear } from '../service/fixtures/world';
 
 // What a screen reader hears and the order it reads in, across pages: every
 // search and list says what it found with the count of what is drawn, and an
 // empty result the words its view draws, once; a page reads and Tabs in the
-// order it is drawn, from its title and the bar at its top; buttons repeated on many cards are told apart; a table reads each
+// order it is drawn, from its title and the bar at its top, its sections
+// headed; buttons repeated on many cards are told apart; a table reads each
 // label with its value; a control focused in a row that scrolls sideways is
 // shown.
 
@@ -195,6 +198,29 @@ test('likes are told apart by their row: a square card\'s by its title, a commen
   const replies = visible(page.getByTestId('thread-replies'));
   await expect(replies.getByTestId('comment-like-7001')).toHaveAccessibleDescription('近代史的八个时间节点可以再细分吗？');
   await expect(replies.getByTestId('comment-like-8001')).toHaveAccessibleDescription('可以按年代分成三段（1）');
+});
+
+test('学校对比\'s charts are headed by their titles, under the report\'s; a folded condition says whether it is open', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'VolunteerContrast', { orderId: sampleComparison.order_id });
+  await visible(page.getByRole('tab', { name: '招录情况' })).press('Enter');
+  const charts = visible(page.getByRole('tabpanel', { name: '招录情况' }));
+  await expect(charts.getByRole('heading', { level: 2 })).toHaveText(
+    ['录取分数线', '招录人数', '录取最高分/最低分', '该校各科目分数情况'].map((caption) => `${lineYear}年${caption}`),
+  );
+  await expect(visible(page.getByRole('heading', { name: '学校对比', level: 1 }))).toHaveCount(1);
+
+  await openPage(page, 'PartSpecialSchoolLists', { specialId: '30017' });
+  await visible(page.getByTestId('offering-row')).filter({ hasText: '湖北大学' }).click();
+  const unfold = visible(page.getByRole('button', { name: '全文' }));
+  await expect(unfold).toHaveAttribute('aria-expanded', 'false');
+  await unfold.press('Enter');
+  const fold = visible(page.getByRole('button', { name: '收起' }));
+  await expect(fold).toHaveAttribute('aria-expanded', 'true');
+  await expect(fold).toBeFocused();
+  await fold.press('Enter');
+  await expect(unfold).toHaveAttribute('aria-expanded', 'false');
 });
 
 test('the reader check itself: a worded picture left as decoration, a control no key reaches and a bare chart are found', async ({ page }) => {
