@@ -296,6 +296,36 @@ test('by keys: a reply deleted in its thread, and a comment on its post, leave t
   await expect(visible(replies)).toBeFocused();
 });
 
+test('by keys: 添加视频\'s sheet stops only at its buttons, and the back from 视频预览 gives the focus back to 添加视频', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'ClockVideoRelease', {});
+  const add = visible(page.getByRole('button', { name: '添加视频' }));
+  await add.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '添加视频' });
+  await expect(sheet).toMatchAriaSnapshot(`
+    - dialog "添加视频":
+      - button "关闭"
+      - button "录视频"
+      - button "选视频"
+  `);
+  // It starts on its first row; Tab goes round its buttons, and nowhere else.
+  for (const name of ['录视频', '选视频', '关闭', '录视频']) {
+    await expect(sheet.getByRole('button', { name })).toBeFocused();
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(add).toBeFocused();
+
+  await add.press('Enter');
+  await pickFiles(page, () => sheet.getByRole('button', { name: '选视频' }).press('Enter'), [picture('kaiping.mp4')]);
+  await expect(page).toHaveTitle('视频预览 - Lumo');
+  await page.goBack();
+  await expect(page).toHaveTitle('编辑视频笔记 - Lumo');
+  await expect(add).toBeFocused();
+});
+
 test('the place picker without the location permission explains and closes', async ({ page }) => {
   await startApp(page);
   await logIn(page);
