@@ -252,6 +252,80 @@ test('a video note: the video goes up in pieces, a cover is chosen, the note is 
   expect(sent.files).toHaveLength(1);
 });
 
+/** Deletes the reader's own row whose text is `text` by keys: its sheet's 删除, then 确定 in the box. */
+async function deleteOwnByKeys(page: Page, text: string): Promise<void> {
+  await visible(page.locator('[data-testid^="comment-text-"]').filter({ hasText: text })).first().press('Enter');
+  const sheet = page.getByRole('dialog', { name: '评论操作' });
+  await expect(sheet.getByRole('button', { name: '回复' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(sheet.getByRole('button', { name: '删除' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  const box = page.getByRole('alertdialog', { name: '您是否要删除此条评论' });
+  await expect(box.getByRole('button', { name: '取消' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(box.getByRole('button', { name: '确定' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveCount(0);
+}
+
+test('by keys: a reply deleted in its thread, and a comment on its post, leave the focus on the comments, not on the heading or the next row', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'ClockSecComment', { composeId: '5009', index: 1, commentId: '7001' });
+  await expect(visible(page.getByRole('heading', { name: '12条评论' }))).toBeVisible();
+  const input = visible(page.getByTestId('comment-input'));
+  await typeInto(input, '我的回复');
+  await visible(page.getByRole('button', { name: '发送' })).press('Enter');
+  await expect(visible(page.getByRole('heading', { name: '13条评论' }))).toBeVisible();
+  await deleteOwnByKeys(page, '我的回复');
+  await expect(visible(page.getByText('我的回复'))).toHaveCount(0);
+  await expect(visible(page.getByRole('heading', { name: '12条评论' }))).toBeVisible();
+  const replies = page.getByRole('group', { name: '评论列表' });
+  await expect(visible(replies)).toBeFocused();
+  // The focus is on the list, not on a row: Enter deletes nothing more.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: '评论操作' })).toHaveCount(0);
+
+  await openPage(page, 'ClockTextInfo', { composeId: '5009' });
+  await expect(visible(page.getByText('共23条评论'))).toBeVisible();
+  await typeInto(visible(page.getByTestId('comment-input')), '一条评论');
+  await visible(page.getByTestId('comment-input')).press('Enter');
+  await expect(visible(page.getByText('共24条评论'))).toBeVisible();
+  await deleteOwnByKeys(page, '一条评论');
+  await expect(visible(page.getByText('共23条评论'))).toBeVisible();
+  await expect(visible(replies)).toBeFocused();
+});
+
+test('by keys: 添加视频\'s sheet stops only at its buttons, and the back from 视频预览 gives the focus back to 添加视频', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'ClockVideoRelease', {});
+  const add = visible(page.getByRole('button', { name: '添加视频' }));
+  await add.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '添加视频' });
+  await expect(sheet).toMatchAriaSnapshot(`
+    - dialog "添加视频":
+      - button "关闭"
+      - button "录视频"
+      - button "选视频"
+  `);
+  // It starts on its first row; Tab goes round its buttons, and nowhere else.
+  for (const name of ['录视频', '选视频', '关闭', '录视频']) {
+    await expect(sheet.getByRole('button', { name })).toBeFocused();
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(add).toBeFocused();
+
+  await add.press('Enter');
+  await pickFiles(page, () => sheet.getByRole('button', { name: '选视频' }).press('Enter'), [picture('kaiping.mp4')]);
+  await expect(page).toHaveTitle('视频预览 - Lumo');
+  await page.goBack();
+  await expect(page).toHaveTitle('编辑视频笔记 - Lumo');
+  await expect(add).toBeFocused();
+});
+
 test('the place picker without the location permission explains and closes', async ({ page }) => {
   await startApp(page);
   await logIn(page);

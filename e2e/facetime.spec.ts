@@ -103,6 +103,22 @@ test('the README\'s candidate: 云面试, the photo check, and the queue calls t
   await expect.poll(async () => (await callsOf(request, 'FaceTimeStart')).length).toBe(2);
 });
 
+test('the photo check by keys: 拍照 by Enter, and after 识别通过 the focus is still on 拍照', async ({ page, request }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  await logInCandidate(page, request, '云面试');
+  await visible(page.getByText('查看详情')).first().click();
+  await visible(page.getByText('确认', { exact: true })).click();
+  await visible(page.getByText('进入房间', { exact: true })).click();
+  const take = visible(page.getByRole('button', { name: '拍照' }));
+  const chooser = page.waitForEvent('filechooser');
+  await take.press('Enter');
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'facetime_photo.png'));
+  await expect(visible(page.getByTestId('badge-true'))).toBeVisible();
+  await expect.poll(() => heard(page)).toContain('识别通过');
+  await expect(take).toBeFocused();
+});
+
 test('a candidate logs in, passes the photo check, waits, meets the examiners and is removed', async ({ page, request }) => {
   // The examiners of this test are the controls: the queue stays where they put it.
   await control(request, { service: 'interview2', action: 'queue', roomStuId: candidate.roomStuId, number: '3' });

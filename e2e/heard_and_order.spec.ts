@@ -1,17 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { heard, listenToAnnouncer, logIn, openPage, startApp, typeInto, visible } from './app';
+import { failKey, heard, listenToAnnouncer, logIn, openPage, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 import { chartRules } from './reader_rules/charts';
 import { keyRules } from './reader_rules/keys';
 import { pictureRules } from './reader_rules/pictures';
 import { banners as videoBanners, livePages } from '../service/fixtures/video';
+import { sampleComparison } from '../service/fixtures/volunteer';
+import { lineYear } from '../service/fixtures/world';
 
 // What a screen reader hears and the order it reads in, across pages: every
-// search and list says what it found, or that it found nothing, with the
-// count of what is drawn; a page reads and Tabs in the order it is drawn, from
-// its title and the bar at its top; buttons repeated on many cards are told
-// apart; a table reads each label with its value; a control focused in a row
-// that scrolls sideways is shown.
+// search and list says what it found with the count of what is drawn, and an
+// empty result the words its view draws, once; a page reads and Tabs in the
+// order it is drawn, from its title and the bar at its top, its sections
+// headed; buttons repeated on many cards are told apart; a table reads each
+// label with its value; a control focused in a row that scrolls sideways is
+// shown.
 
 const focused = (page: Page) => page.locator(':focus');
 
@@ -54,16 +57,16 @@ for (const { entry, open } of schoolSearches) {
     await typeInto(field, '地球');
     await expect(noMatch).toBeVisible();
     await expectLastHeard(page, '抱歉，未找到相关结果');
-    // The search action shows a blank body; the reader is told that nothing was found.
+    // The search action shows a blank body, which says nothing: the line said it once, as it was drawn.
+    const heardBefore = (await heard(page)).length;
     await field.press('Enter');
     await expect(noMatch).toHaveCount(0);
-    await expectLastHeard(page, '未找到相关结果');
 
     await typeInto(field, '清华');
     await field.press('Enter');
     const found = visible(page.getByRole('button', { name: /^清华/ }));
     await expect(found.first()).toBeVisible();
-    await expectLastHeard(page, `共${await found.count()}条`);
+    await expect.poll(async () => (await heard(page)).slice(heardBefore)).toEqual([`共${await found.count()}条`]);
   });
 }
 
@@ -123,11 +126,11 @@ async function searchNoMajor(page: Page): Promise<Locator> {
   return visible(page.getByTestId('no-data'));
 }
 
-test('an empty result shows "暂无数据" in its picture\'s name and is heard as every empty result: the registration\'s major search and 开设院校 narrowed to nothing, and to nothing again', async ({ page }) => {
+test('an empty result shows "暂无数据" in its picture\'s name and is heard by those words: the registration\'s major search and 开设院校 narrowed to nothing, and to nothing again', async ({ page }) => {
   await listenToAnnouncer(page);
   await startApp(page);
   await expect(await searchNoMajor(page)).toMatchAriaSnapshot('- img "暂无数据"');
-  await expectLastHeard(page, '未找到相关结果');
+  await expectLastHeard(page, '暂无数据');
 
   await openPage(page, 'SpecialSchoolLists', { specialId: '10123' });
   await expect(visible(page.getByTestId('offering-row')).first()).toBeVisible();
@@ -139,14 +142,85 @@ test('an empty result shows "暂无数据" in its picture\'s name and is heard a
     await page.getByRole('menuitemradio', { name: choice, exact: true }).click();
   }
   await expect(visible(page.getByRole('img', { name: '暂无数据' }))).toBeVisible();
-  await expectLastHeard(page, '未找到相关结果');
+  await expectLastHeard(page, '暂无数据');
   // Another filter that finds nothing leaves the same picture in place: it is heard again all the same.
-  const nothingFound = async () => (await heard(page)).filter((text) => text === '未找到相关结果').length;
+  const nothingFound = async () => (await heard(page)).filter((text) => text === '暂无数据').length;
   const before = await nothingFound();
   await page.getByTestId('dropdown-header-0').click();
   await page.getByRole('menuitemradio', { name: '西藏', exact: true }).click();
   await expect.poll(nothingFound).toBe(before + 1);
   await expect(visible(page.getByRole('img', { name: '暂无数据' }))).toBeVisible();
+});
+
+/** What was heard of empty results (and of 未找到相关结果), in order. */
+const heardOfNothing = async (page: Page) => (await heard(page)).filter((text) => /暂无|没有发现|未找到/.test(text));
+
+test('an empty view is heard in the words it draws, once as it appears: a square tab without notes, and 调剂\'s search that finds nothing, again for the next such search', async ({ page, request }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  await page.getByRole('tab', { name: '广场' }).click();
+  await expect(visible(page.getByRole('tab', { name: '全部' }))).toBeVisible();
+  // The tab chosen next finds no notes.
+  await failKey(request, 'ClockSquareLists', { mode: 'reply', reply: { status: 1, data: { list: [], banner: [] } } });
+  await visible(page.getByRole('tab', { name: '择校经验' })).click();
+  await expect(visible(page.getByText('此处暂无数据'))).toBeVisible();
+  await expect.poll(() => heardOfNothing(page)).toEqual(['此处暂无数据']);
+
+  await openPage(page, 'AdjustmentSearch', {});
+  const field = visible(page.getByLabel('搜索调剂信息'));
+  const noResults = visible(page.getByText('抱歉，没有发现相关内容'));
+  for (const [keyword, times] of [
+    ['没有这个专业', 1],
+    ['也没有这个', 2],
+  ] as const) {
+    await field.press('ControlOrMeta+a');
+    await page.keyboard.type(keyword);
+    await field.press('Enter');
+    await expect(noResults).toBeVisible();
+    await expect.poll(() => heardOfNothing(page)).toEqual(['此处暂无数据', ...Array<string>(times).fill('抱歉，没有发现相关内容')]);
+  }
+});
+
+test('likes are told apart by their row: a square card\'s by its title, a comment\'s by its text', async ({ page }) => {
+  await startApp(page);
+  await page.getByRole('tab', { name: '广场' }).click();
+  const feed = visible(page.getByTestId('square-feed-0'));
+  for (const [card, title] of [
+    ['5009', '政治知识框架'],
+    ['5014', '英语长难句拆解'],
+  ] as const) {
+    const like = feed.getByTestId(`like-${card}`);
+    await expect(like).toHaveAccessibleName(/^点赞 \d+$/);
+    await expect(like).toHaveAccessibleDescription(title);
+  }
+
+  await openPage(page, 'ClockSecComment', { composeId: '5009', index: 1, commentId: '7001' });
+  const replies = visible(page.getByTestId('thread-replies'));
+  await expect(replies.getByTestId('comment-like-7001')).toHaveAccessibleDescription('近代史的八个时间节点可以再细分吗？');
+  await expect(replies.getByTestId('comment-like-8001')).toHaveAccessibleDescription('可以按年代分成三段（1）');
+});
+
+test('学校对比\'s charts are headed by their titles, under the report\'s; a folded condition says whether it is open', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'VolunteerContrast', { orderId: sampleComparison.order_id });
+  await visible(page.getByRole('tab', { name: '招录情况' })).press('Enter');
+  const charts = visible(page.getByRole('tabpanel', { name: '招录情况' }));
+  await expect(charts.getByRole('heading', { level: 2 })).toHaveText(
+    ['录取分数线', '招录人数', '录取最高分/最低分', '该校各科目分数情况'].map((caption) => `${lineYear}年${caption}`),
+  );
+  await expect(visible(page.getByRole('heading', { name: '学校对比', level: 1 }))).toHaveCount(1);
+
+  await openPage(page, 'PartSpecialSchoolLists', { specialId: '30017' });
+  await visible(page.getByTestId('offering-row')).filter({ hasText: '湖北大学' }).click();
+  const unfold = visible(page.getByRole('button', { name: '全文' }));
+  await expect(unfold).toHaveAttribute('aria-expanded', 'false');
+  await unfold.press('Enter');
+  const fold = visible(page.getByRole('button', { name: '收起' }));
+  await expect(fold).toHaveAttribute('aria-expanded', 'true');
+  await expect(fold).toBeFocused();
+  await fold.press('Enter');
+  await expect(unfold).toHaveAttribute('aria-expanded', 'false');
 });
 
 test('the reader check itself: a worded picture left as decoration, a control no key reaches and a bare chart are found', async ({ page }) => {

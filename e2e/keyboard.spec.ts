@@ -167,7 +167,9 @@ test('a search page takes the keys in its field at once; Enter searches, says wh
   await field.press('ControlOrMeta+a');
   await page.keyboard.type('没有这种资料');
   await page.keyboard.press('Enter');
-  await expect(polite(page)).toHaveText('未找到相关结果');
+  // Nothing found: the empty view says the words its picture draws.
+  await expect(visible(page.getByRole('img', { name: '暂无数据' }))).toBeVisible();
+  await expect(polite(page)).toHaveText('暂无数据');
   await expect(field).toBeFocused();
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectOpensOutside, failKey, logIn, startApp, toastShown, visible } from './app';
+import { expectOpensOutside, failKey, logIn, openPage, startApp, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -35,7 +35,7 @@ test('news tabs, a second page, an article and its picture', async ({ page }) =>
   await expect(page.getByRole('heading', { name: '研究生奖助学金政策汇总' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('tab', { name: '学校资讯' }).click();
-  await expect(page.getByText('点击登录并关注意向院校')).toBeVisible();
+  await expect(visible(page.getByText('点击登录并关注意向院校'))).toBeVisible();
 
   await page.getByRole('tab', { name: '考研资讯' }).click();
   await expect(page.getByRole('heading', { name: '考研资讯' })).toBeVisible();
@@ -100,4 +100,23 @@ test('a failing service shows the error view, and "重新加载" works once it a
   await failKey(request, 'ExamNewsLists', { mode: 'off' });
   await newsTab.getByRole('button', { name: '重新加载' }).click();
   await expect(newsTab.getByText(firstArticle)).toBeVisible();
+});
+
+test('an article has one level-1 heading, its title, with its bar\'s 正文 under it; until the article has come, 正文 heads the page', async ({ page, request }) => {
+  await startApp(page);
+  await failKey(request, 'ArticleInfo', { mode: 'delay', ms: 1500 });
+  await openPage(page, 'ArticleInfo', { src: 2, id: '101', type: 999 });
+  const main = visible(page.getByRole('main'));
+  await expect(visible(page.getByText('加载中...'))).toBeVisible();
+  await expect(main.getByRole('heading')).toHaveCount(1);
+  await expect(main.getByRole('heading', { name: '正文', level: 1 })).toBeFocused();
+  await expect(main.getByRole('heading', { name: firstArticle, level: 1 })).toBeVisible();
+  await expect(main.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(main.getByRole('heading', { name: '正文', level: 2 })).toBeFocused();
+  await expect(main).toMatchAriaSnapshot(`
+    - button "返回"
+    - heading "正文" [level=2]
+    - button "分享"
+    - heading "${firstArticle}" [level=1]
+  `);
 });

@@ -15,12 +15,12 @@ import { focusDrawnAfter } from '../widget/focus_moves';
 // The stand-by views every loading page shows around its content: busy, empty,
 // not logged in, or a network error with a reload button.
 //
-// What replaces the busy view is said once (a failure, or the empty view's
-// text of a first load; a list says what it brought itself, see
-// use_paged_list.ts), and after "重新加载" the view that replaces the error
-// view takes the focus: the busy view while the request runs, then the
-// content's title or first control, the empty view, or "重新加载" again. So
-// the focus never falls onto the page body when the button goes.
+// A failure that replaces the busy view is said at once; the empty view tells
+// its own words as it appears (state_views.tsx), and a list says what it
+// brought itself (use_paged_list.ts). After "重新加载" the view that replaces
+// the error view takes the focus: the busy view while the request runs, then
+// the content's title or first control, the empty view, or "重新加载" again.
+// So the focus never falls onto the page body when the button goes.
 
 export { LoadState };
 
@@ -97,36 +97,21 @@ const shownViewOf = (state: LoadState | undefined): ShownView => {
   }
 };
 
-interface ShownChangeTexts {
-  /** Said (at once) when a failure replaces the busy view. */
-  error: string;
-  /** Said when the empty view replaces the busy view; nothing when absent. */
-  empty?: string;
-}
-
 /**
  * What a change of the shown view says and where it puts the focus. `retry`
  * is the reload to give the error view; `marker` is drawn before the views
- * (in the browser only) and tells where they are. `answer` numbers the
- * answers: one that finds nothing while the empty view is already shown (a
- * filter narrowed to nothing again) is said as well.
+ * (in the browser only) and tells where they are. `errorText` is said when a
+ * failure replaces the busy view.
  */
-function useShownChange(shown: ShownView, texts: ShownChangeTexts, onRetry: (() => void) | undefined, answer = 0) {
+function useShownChange(shown: ShownView, errorText: string, onRetry: (() => void) | undefined) {
   const mark = useRef<View>(null);
   const before = useRef(shown);
-  const answerBefore = useRef(answer);
   const reloading = useRef(false);
   useLayoutEffect(() => {
     const was = before.current;
     before.current = shown;
-    const newAnswer = answer !== answerBefore.current;
-    answerBefore.current = answer;
-    if (was === shown) {
-      if (shown === 'empty' && newAnswer && texts.empty) announce(texts.empty);
-      return;
-    }
-    if (was === 'busy' && shown === 'error') announce(texts.error, 'assertive');
-    if (was === 'busy' && shown === 'empty' && texts.empty) announce(texts.empty);
+    if (was === shown) return;
+    if (was === 'busy' && shown === 'error') announce(errorText, 'assertive');
     if (!reloading.current) return;
     if (shown !== 'busy') reloading.current = false;
     focusDrawnAfter(mark.current);
@@ -144,7 +129,7 @@ function useShownChange(shown: ShownView, texts: ShownChangeTexts, onRetry: (() 
 export function LoadStateLayout({ state, content, onRetry, error, errorText: givenErrorText, text = '', hasbar = true }: LoadStateLayoutProps) {
   const framed = (body: React.ReactElement) => (hasbar ? body : <BarPage>{body}</BarPage>);
   const errorText = givenErrorText ?? errorTextOf(error);
-  const { marker, retry } = useShownChange(shownViewOf(state), { error: errorText }, onRetry);
+  const { marker, retry } = useShownChange(shownViewOf(state), errorText, onRetry);
   const view = (() => {
     switch (state) {
       case LoadState.State_Success:
@@ -191,9 +176,9 @@ const shownOfLoad: Readonly<Record<FirstLoad<unknown>['kind'], ShownView>> = { r
  * busy view, the content, the empty view or the error view with its reload.
  */
 export function FirstLoadView<T>({ load, onRetry, children, empty, emptyText }: FirstLoadViewProps<T>) {
-  const texts = { error: errorTextOf(load.kind === 'error' ? load.error : undefined), empty: emptyText };
+  // An answer that finds nothing again draws a new empty view, which tells its words again.
   const answer = load.kind === 'empty' ? (load.answer ?? 0) : 0;
-  const { marker, retry } = useShownChange(shownOfLoad[load.kind], texts, onRetry, answer);
+  const { marker, retry } = useShownChange(shownOfLoad[load.kind], errorTextOf(load.kind === 'error' ? load.error : undefined), onRetry);
   const view = (() => {
     switch (load.kind) {
       case 'ready':

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { failureType, type ErrorType } from '../server/getdata';
 import { announce } from '../widget/announcer';
+import { emptyAnsweredAgain } from '../widget/empty_answers';
 import { LoadState } from './load_state_kind';
 
 // The state of one paged list: its rows, the number of the next page to ask
@@ -8,10 +9,12 @@ import { LoadState } from './load_state_kind';
 // to an older generation of the list (before a filter or tab change, a restart
 // or a refresh) is dropped, never appended to the new rows. Each page that
 // comes in is said to a screen reader: a first page (the list's first load, a
-// search or a filter, a refresh) how many rows it brought, or that it found
-// none; a later page that adds rows (a pull-up, or the next page a short list
-// asks for by itself to fill the screen) how many rows are now drawn, so that
-// the count heard is always the count shown.
+// search or a filter, a refresh) how many rows it brought; a later page that
+// adds rows (a pull-up, or the next page a short list asks for by itself to
+// fill the screen) how many rows are now drawn, so that the count heard is
+// always the count shown. A first page that found nothing is told by the
+// empty view the page draws, in its own words, as it appears; when that view
+// is drawn already (a search that finds nothing again), it tells them again.
 
 export type PagePhase =
   /** Nothing shown yet, or a reload is running. */
@@ -91,15 +94,22 @@ export interface PagedListOptions<Row> {
   rowKey?: (row: Row) => string;
 }
 
-/** What a screen reader is told when a first page came in with `count` rows. */
-export const landingAnnouncement = (count: number): string => (count > 0 ? `共${count}条` : '未找到相关结果');
+/** What a screen reader is told when a first page came in with `count` rows (none: nothing, the empty view tells it). */
+export const landingAnnouncement = (count: number): string => (count > 0 ? `共${count}条` : '');
 
 /**
- * Says what a list or a search now shows: `count` rows, or that it found
- * none. Every list and search of the app tells its results this one way.
+ * Says how many rows a list or a search now shows. Every list and search of
+ * the app tells its results this one way; one that found none says nothing
+ * here, as its empty view tells it in the words it draws.
  */
 export function announceLanding(count: number): void {
   announce(landingAnnouncement(count));
+}
+
+/** What a first page tells: its rows; none, when the empty view was drawn before, the empty view again. */
+function tellFirstPage(count: number, wasEmpty: boolean): void {
+  if (count > 0) announceLanding(count);
+  else if (wasEmpty) emptyAnsweredAgain();
 }
 
 export function initialPagedState<Row>(): PagedListState<Row> {
@@ -216,8 +226,9 @@ export class PagedList<Row, Query = void> {
     try {
       const { rows } = fetchedPage(await this.fetchPage(1, this.query, () => generation === this.generation));
       if (generation !== this.generation) return 'stale';
+      const wasEmpty = this.state.phase === 'empty';
       this.update({ rows, page: 2, phase: rows.length === 0 ? 'empty' : 'ready', error: undefined, busy: false });
-      announceLanding(rows.length);
+      tellFirstPage(rows.length, wasEmpty);
       return 'loaded';
     } catch {
       if (generation !== this.generation) return 'stale';
@@ -251,6 +262,7 @@ export class PagedList<Row, Query = void> {
       const { rows: received, ended } = fetchedPage(await this.fetchPage(page, this.query, () => generation === this.generation));
       if (generation !== this.generation) return 'stale';
       const before = this.state.rows.length;
+      const wasEmpty = this.state.phase === 'empty';
       if (ended) {
         this.update({ phase: page === 1 ? 'empty' : 'exhausted', error: undefined, busy: false });
       } else {
@@ -259,7 +271,8 @@ export class PagedList<Row, Query = void> {
         this.appended(rows);
       }
       // A later page that brought nothing new leaves the count heard as it was.
-      if (page === 1 || this.state.rows.length > before) announceLanding(this.state.rows.length);
+      if (page === 1) tellFirstPage(this.state.rows.length, wasEmpty);
+      else if (this.state.rows.length > before) announceLanding(this.state.rows.length);
       return 'loaded';
     } catch (error) {
       if (generation !== this.generation) return 'stale';

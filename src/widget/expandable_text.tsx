@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextSty
 import { color } from '../config/palette';
 
 // A text folded to a number of lines, with "全文" / "收起" under it when it
-// needs more. The browser build fires no text-layout events, so whether it
+// needs more: a button named by what it shows, expanded while the text is
+// unfolded, as every expander says. The browser build fires no text-layout events, so whether it
 // needs more is found by laying the text out twice, hidden: once clamped to
 // the lines and once whole; it needs more when the whole one is taller.
 
@@ -42,7 +43,7 @@ export function ExpandableText({ text, maxLines, style, testID = 'expandable-tex
         {body}
       </Text>
       {overflows ? (
-        <Pressable accessibilityRole="button" hitSlop={6} onPress={() => setUnfolded((was) => !was)}>
+        <Pressable accessibilityRole="button" aria-expanded={unfolded} hitSlop={6} onPress={() => setUnfolded((was) => !was)}>
           <Text style={[styles.control, fontSize ? { fontSize } : null]}>{unfolded ? '收起' : '全文'}</Text>
         </Pressable>
       ) : null}

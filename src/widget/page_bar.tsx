@@ -5,7 +5,7 @@ import { color } from '../config/palette';
 import { sp } from '../config/screen';
 import { appbarheight, appBarSize } from '../config/style';
 import { usePageTitle } from '../navigation/page_title';
-import { headingProps } from './accessibility';
+import { headingProps, type HeadingLevel } from './accessibility';
 import { BackIcon } from './back_icon';
 import { pendingTitleProps } from './focus_moves';
 
@@ -17,6 +17,8 @@ export interface BarTitleProps {
   title: string;
   /** The page's name where the bar's title is not it (an article's name under "正文"); the title otherwise. */
   pageName?: string;
+  /** 1 (default): the page's heading; 2 where a heading drawn below names the page (an article's title). */
+  level?: HeadingLevel;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   /**
@@ -29,7 +31,7 @@ export interface BarTitleProps {
 }
 
 /** A bar's title: the page's first heading and its name. */
-export function BarTitle({ title, pageName, style, numberOfLines, hiddenFromReaders = false, pending = false }: BarTitleProps) {
+export function BarTitle({ title, pageName, level = 1, style, numberOfLines, hiddenFromReaders = false, pending = false }: BarTitleProps) {
   usePageTitle(pageName || title);
   // A blank title (a page still loading its name) is no heading.
   const blank = title.trim() === '';
@@ -38,7 +40,7 @@ export function BarTitle({ title, pageName, style, numberOfLines, hiddenFromRead
     <Text
       style={style}
       numberOfLines={numberOfLines}
-      {...(heading ? headingProps(1) : { 'aria-hidden': hiddenFromReaders || undefined })}
+      {...(heading ? headingProps(level) : { 'aria-hidden': hiddenFromReaders || undefined })}
       {...(pending && blank ? pendingTitleProps : null)}
     >
       {title}
@@ -50,6 +52,8 @@ export interface PageBarProps {
   title: string;
   /** The page's name where the bar's title is not it; see `BarTitle`. */
   pageName?: string;
+  /** The title's heading level; see `BarTitle`. */
+  titleLevel?: HeadingLevel;
   /** The leading place; the dark back button when absent, nothing when null. */
   leading?: React.ReactNode | null;
   trailing?: React.ReactNode;
@@ -58,12 +62,12 @@ export interface PageBarProps {
 }
 
 /** The white app bar of most pages: 45 points high, title centred. */
-export function PageBar({ title, pageName, leading, trailing, titlePending }: PageBarProps) {
+export function PageBar({ title, pageName, titleLevel, leading, trailing, titlePending }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: appbarheight + insets.top }]}>
       <View style={styles.side}>{leading === undefined ? <BackIcon color={color.titleText} /> : leading}</View>
-      <BarTitle title={title} pageName={pageName} style={styles.title} numberOfLines={1} pending={titlePending} />
+      <BarTitle title={title} pageName={pageName} level={titleLevel} style={styles.title} numberOfLines={1} pending={titlePending} />
       <View style={[styles.side, styles.trailing]}>{trailing}</View>
     </View>
   );

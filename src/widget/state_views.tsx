@@ -1,18 +1,20 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ActivityIndicatorProps } from 'react-native';
 import { color } from '../config/palette';
 import { h, w } from '../config/screen';
 import { images } from './images';
 import { Picture } from './picture';
 import { notAControl } from './accessibility';
-import { announceLanding } from '../config/use_paged_list';
+import { announce } from './announcer';
+import { onEmptyAnsweredAgain } from './empty_answers';
 import { useScreenShown } from '../navigation/screen_shown';
 
 // The busy, empty and mark views that pages show in place of content. Their
 // pictures are decoration, the text beside them or the busy mark's name being
 // what a screen reader says, except the empty-result picture that has its
-// words drawn into it ("暂无数据"): those words are its name, and when it
-// appears it says that nothing was found, as every list of the app says it.
+// words drawn into it ("暂无数据"): those words are its name. An empty view
+// tells a reader the words it draws as it appears, once (a list that found
+// nothing says nothing of its own).
 
 /** What a screen reader says of every busy mark. */
 export const busyName = '加载中';
@@ -54,30 +56,38 @@ const emptyPictures = {
 export type EmptyPicture = keyof typeof emptyPictures;
 
 /**
- * Tells a reader, once, that nothing was found, when a view that shows it
- * only in its picture first comes into view (a pane of a tab not chosen, or
- * a page under another, tells it once it is shown). A paged list that found
- * nothing says the same words in the same moment, which the reader then
- * hears once.
+ * Tells a reader `words` (what an empty result draws) once, as the view that
+ * draws them first comes into view: a pane of a tab not chosen, or a page
+ * under another, tells them once it is shown. A list asked again in place
+ * that finds nothing again leaves the view drawn: it tells them again then.
+ * Nothing for no words.
  */
-function useToldEmptyOnAppearing(tells: boolean): void {
+export function useToldAsItAppears(words: string | undefined): void {
   const shown = useScreenShown();
   const told = useRef(false);
+  const shownNow = useRef(shown);
   useLayoutEffect(() => {
-    if (!tells || !shown || told.current) return;
+    shownNow.current = shown;
+    if (!words || !shown || told.current) return;
     told.current = true;
-    announceLanding(0);
-  }, [tells, shown]);
+    announce(words);
+  }, [words, shown]);
+  useEffect(() => {
+    if (!words) return undefined;
+    return onEmptyAnsweredAgain(() => {
+      if (told.current && shownNow.current) announce(words);
+    });
+  }, [words]);
 }
 
-/**
- * An empty-result picture, with the page's message under it when given (the
- * page's list then tells the reader what it found); the picture with words
- * tells it itself.
- */
+/** The words an empty view draws: those in its picture, then its message. */
+const drawnWords = (pictureWords: string | undefined, message: string | undefined): string =>
+  [pictureWords, message].filter((words): words is string => !!words && words.trim() !== '').join('，');
+
+/** An empty-result picture, with the page's message under it when given. */
 export function EmptyView({ size = 'tall', message, picture = 'nodatano' }: { size?: BoxHeight; message?: string; picture?: EmptyPicture }) {
   const { source, words } = emptyPictures[picture];
-  useToldEmptyOnAppearing(words !== undefined);
+  useToldAsItAppears(drawnWords(words, message));
   return (
     <View style={[styles.box, { height: boxHeight(size) }]}>
       <Picture {...(words ? { alt: words } : { decorative: true })} source={source} style={styles.emptyPicture} contentFit="contain" />

@@ -85,16 +85,15 @@ describe('what a screen reader is told when the busy view goes', () => {
   beforeEach(() => jest.spyOn(announcer, 'announce').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  test('a failure is said at once; a view shown from the start, or content, says nothing', () => {
+  test('a failure is said at once; a view shown from the start, or content, says nothing; the empty view says its words', () => {
     const { rerender } = render(<LoadStateLayout state={LoadState.State_Error} error={errorType.CONNECT_TIMEOUT} />);
     rerender(<LoadStateLayout state={LoadState.State_Loading} />);
     rerender(<LoadStateLayout state={LoadState.State_Success} content={content} />);
     rerender(<LoadStateLayout state={LoadState.State_Loading} />);
     rerender(<LoadStateLayout state={LoadState.State_Error} error={errorType.CONNECT_TIMEOUT} />);
-    // The layout's empty view is a list's, which says what it found itself.
     rerender(<LoadStateLayout state={LoadState.State_Loading} />);
-    rerender(<LoadStateLayout state={LoadState.State_Empty} text="未找到相关结果" />);
-    expect(said()).toEqual([['连接超时', 'assertive']]);
+    rerender(<LoadStateLayout state={LoadState.State_Empty} text="此处暂无数据" />);
+    expect(said()).toEqual([['连接超时', 'assertive'], ['此处暂无数据']]);
   });
 
   test.each([
@@ -114,7 +113,7 @@ describe('what a screen reader is told when the busy view goes', () => {
 
   test.each([
     ['the text empty view', { emptyText: '暂无笔记' }, '暂无笔记'],
-    ['the picture that says 暂无数据', { empty: noData() }, '未找到相关结果'],
+    ['the picture that says 暂无数据', { empty: noData() }, '暂无数据'],
   ])('%s: an answer asked in place that finds nothing again is said again; drawing the same answer again is not', (_name, emptyProps, words) => {
     const view = (load: FirstLoad<string>) => (
       <FirstLoadView load={load} onRetry={() => undefined} {...emptyProps}>

@@ -1,6 +1,7 @@
 import { errorType, RequestError } from '../../server/getdata';
 import { renderHook } from '@testing-library/react-native';
 import * as announcer from '../../widget/announcer';
+import { onEmptyAnsweredAgain } from '../../widget/empty_answers';
 import { PagedList, pullUp, pullUpWaitMs, usePagedList } from '../use_paged_list';
 
 /** A fetcher whose replies the test releases one by one. */
@@ -106,8 +107,10 @@ describe('PagedList', () => {
 });
 
 describe('what a screen reader is told', () => {
-  test('a first page says how many rows it brought, or that it found none; a later page the rows now drawn; stale replies and pages with nothing new say nothing', async () => {
+  test('a first page says how many rows it brought, and one that found none leaves it to the empty view, asked to tell it again only while it stays drawn; a later page the rows now drawn; stale replies and pages with nothing new say nothing', async () => {
     const said = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
+    let toldAgain = 0;
+    const stop = onEmptyAnsweredAgain(() => toldAgain++);
     const { calls, fetch } = controlledFetcher<string>();
     const list = new PagedList<string, string>(fetch, '英语', { rowKey: (row) => row });
     const first = list.loadNext();
@@ -123,17 +126,29 @@ describe('what a screen reader is told', () => {
     const end = list.loadNext();
     calls[3].resolve([]);
     await end;
-    // A search for another word while an older one is in flight: only the newer reply is told.
+    // A search for another word while an older one is in flight: only the newer reply counts; it finds
+    // nothing, and the empty view that comes in place of the rows tells it.
     const old = list.restart('数学');
     const fresh = list.restart('政治');
     calls[5].resolve([]);
     await fresh;
     calls[4].resolve(['e']);
     await old;
+    expect(toldAgain).toBe(0);
+    // Nothing again, the empty view still drawn: it is asked to tell it again, by a search as by a refresh.
+    const again = list.restart('化学');
+    calls[6].resolve([]);
+    await again;
+    const refreshedEmpty = list.refresh();
+    calls[7].resolve([]);
+    await refreshedEmpty;
+    expect(toldAgain).toBe(2);
     const refreshed = list.refresh();
-    calls[6].resolve(['f', 'g']);
+    calls[8].resolve(['f', 'g']);
     await refreshed;
-    expect(said.mock.calls).toEqual([['共3条'], ['共4条'], ['未找到相关结果'], ['共2条']]);
+    expect(said.mock.calls).toEqual([['共3条'], ['共4条'], ['共2条']]);
+    expect(toldAgain).toBe(2);
+    stop();
     said.mockRestore();
   });
 });

@@ -35,6 +35,7 @@ import { Picture } from '../../widget/picture';
 import { useRovingGroup } from '../../widget/roving_group';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { usePageTitle } from '../../navigation/page_title';
+import { useToldAsItAppears } from '../../widget/state_views';
 
 // The keyword search of adjustment notices: the matching notices ("相关",
 // with the filters) and the matching majors ("专业", each collected on the
@@ -125,6 +126,14 @@ function Notice({ picture, line, lighter }: { picture: number; line: string; lig
       <Text style={styles.noticeLighter}>{lighter}</Text>
     </View>
   );
+}
+
+const noResultsLine = '抱歉，没有发现相关内容';
+
+/** What a search that found neither notices nor majors shows, and tells as it appears. */
+function NoResults() {
+  useToldAsItAppears(noResultsLine);
+  return <Notice picture={adjustImages.adjustsearchlogo} line={noResultsLine} lighter="换个关键词试试吧" />;
 }
 
 export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
@@ -296,7 +305,7 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   } else if (noResults) {
     body = (
       <ScrollView>
-        <Notice picture={adjustImages.adjustsearchlogo} line="抱歉，没有发现相关内容" lighter="换个关键词试试吧" />
+        <NoResults />
         <History keywords={history} onPick={pickChip} onClear={() => void clear()} />
       </ScrollView>
     );

@@ -10,9 +10,14 @@ import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 // The layout the article pages share: the app bar "正文" with the share
 // button (the page is named by its article once it has one), and the
 // scrolling article: title, meta line, body, then what the page adds below it.
+// The article's title is the page's one level-1 heading once it is drawn: it
+// names the page (the browser's title, the browse history) and the body's own
+// headings stand under it at level 2 and below. The bar's "正文" then stands
+// at level 2, a label of the view; before an article is drawn (busy, empty,
+// failed) it is the page's heading at level 1.
 
 export function ArticleBar({ maps, name }: { maps: ShareMaps | undefined; name?: string }) {
-  return <PageBar title="正文" pageName={name} trailing={<ShareButton maps={maps} />} />;
+  return <PageBar title="正文" pageName={name} titleLevel={name?.trim() ? 2 : 1} trailing={<ShareButton maps={maps} />} />;
 }
 
 export interface ArticleBodyProps {
@@ -33,7 +38,7 @@ export function ArticleBody({ title, meta, html, onLinkPress, onImagePress, base
   const { width } = useWindowDimensions();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="article-body">
-      <Text style={styles.title} {...headingProps(1)}>
+      <Text style={styles.title} {...(title.trim() ? headingProps(1) : null)}>
         {title}
       </Text>
       <Text style={styles.meta}>{meta}</Text>

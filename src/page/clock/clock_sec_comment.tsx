@@ -18,13 +18,14 @@ import { storedToken, storedUserRecord } from '../../config/login_session';
 import { loadMoreAfterPause } from './clock_paging';
 import { CommentBar, emptyCommentText, sentText } from './post/comment_bar';
 import { editItem, threadResultOf, withSent, withoutItem, type ThreadResult } from './post/comment_edits';
-import { CommentRow } from './post/comment_row';
+import { CommentRow, commentsListName } from './post/comment_row';
 import { CommentSheet, type SheetRow } from './post/comment_sheet';
 import { confirmDelete } from './post/delete_box';
 import { replyLineOf, type PostComment, type ThreadReply } from './post/post_records';
 import { deleteReply, fetchThread, praise, sendReply, type ReplyTarget } from './post/post_requests';
 import { toggleItemLike } from './post/toggle_guards';
 import { notFoundText } from './post/use_post_page';
+import { useFocusAfterRemoval } from '../../widget/removal_focus';
 
 // The thread of one comment: the comment on top, its replies page by page, and
 // the bottom bar that answers the comment or, after "回复" on a reply, that
@@ -101,6 +102,8 @@ export function ClockSecComment({ composeId, index, commentId, composeType, answ
   const locks = useRef(new Set<string>()).current;
   const finish = usePageResult<ThreadResult>();
   const alive = useRef(true);
+  // A reply deleted from its own sheet leaves the focus on the replies, once the box has closed.
+  const { neutral: repliesRef, focusNeutral: focusOnReplies } = useFocusAfterRemoval<View>();
 
   useEffect(() => {
     void list.loadNext();
@@ -190,6 +193,7 @@ export function ClockSecComment({ composeId, index, commentId, composeType, answ
       }
       list.editRows((rows) => withoutItem(rows, reply.id));
       setHead((now) => now && { ...now, replyCount: Math.max(0, now.replyCount - 1) });
+      focusOnReplies();
     });
 
   const sheetRows: SheetRow[] | null = sheetFor && [
@@ -231,25 +235,27 @@ export function ClockSecComment({ composeId, index, commentId, composeType, answ
 
   const content = (
     <View style={styles.frame}>
-      <RefreshList
-        items={replies.rows}
-        keyOf={(reply) => reply.id}
-        header="none"
-        footer={footerStyle}
-        onLoadMore={() => loadMoreAfterPause(list)}
-        style={styles.frame}
-        testID="thread-replies"
-        ListHeaderComponent={headBlock}
-        renderItem={(reply) => (
-          <CommentRow
-            entry={reply}
-            line={replyLineOf(reply)}
-            onAuthor={() => openHome(reply.fromUserId)}
-            onLike={() => likeReply(reply)}
-            onText={() => setSheetFor(reply)}
-          />
-        )}
-      />
+      <View ref={repliesRef} role="group" aria-label={commentsListName} style={styles.frame}>
+        <RefreshList
+          items={replies.rows}
+          keyOf={(reply) => reply.id}
+          header="none"
+          footer={footerStyle}
+          onLoadMore={() => loadMoreAfterPause(list)}
+          style={styles.frame}
+          testID="thread-replies"
+          ListHeaderComponent={headBlock}
+          renderItem={(reply) => (
+            <CommentRow
+              entry={reply}
+              line={replyLineOf(reply)}
+              onAuthor={() => openHome(reply.fromUserId)}
+              onLike={() => likeReply(reply)}
+              onText={() => setSheetFor(reply)}
+            />
+          )}
+        />
+      </View>
       <CommentBar value={draft} onChange={setDraft} hint={hintOf(target)} onSend={() => void send()} inputRef={inputRef} inputUnits={554} />
     </View>
   );

@@ -30,7 +30,7 @@ declare module '../../navigation/pages' {
 }
 
 interface ChosenVideo {
-  /** The picked or recorded file; set while it is previewed, kept once uploaded. */
+  /** The picked or recorded file, kept once uploaded. */
   path: string;
   uploadedLink: string;
   compressedPath: string;
@@ -58,16 +58,13 @@ export function ClockVideoRelease() {
   const [guard] = useState(oneAtATime);
   const draft = useNoteDraft(editor.fields, video.path !== '' || cover !== undefined);
 
+  // The picked file is previewed over the page, which stays as it was (the add tile, and the focus on
+  // it, for a return without a video); the tile becomes the cover box once the preview hands the upload back.
   const preview = async (picked: PickedMedia | undefined) => {
     if (!picked) return;
-    setVideo({ path: picked.uri, uploadedLink: '', compressedPath: '' });
     const outcome = playerOutcome(await pushForResult<string>('ClockVideoPlayer', { videoPath: picked.uri }));
-    if (outcome.kind === 'uploaded') {
-      setVideo({ path: picked.uri, uploadedLink: outcome.link, compressedPath: outcome.compressedPath });
-      return;
-    }
-    setVideo({ path: '', uploadedLink: '', compressedPath: '' });
-    if (outcome.kind === 'tooLong') toast('请选择小于60秒的视频');
+    if (outcome.kind === 'uploaded') setVideo({ path: picked.uri, uploadedLink: outcome.link, compressedPath: outcome.compressedPath });
+    else if (outcome.kind === 'tooLong') toast('请选择小于60秒的视频');
   };
 
   const takeCover = (picked: PickedMedia | undefined, close: () => void) => {

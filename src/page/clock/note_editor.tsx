@@ -19,9 +19,9 @@ import { capContent, colouredRuns, contentMaxLength, contentLength, titleLength,
 import { FloatingLabel } from '../../widget/floating_label';
 import { TextField } from '../../widget/text_field';
 import { Picture } from '../../widget/picture';
-import { labelWithValue, notAControl } from '../../widget/accessibility';
+import { labelWithValue } from '../../widget/accessibility';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
-import { DialogFrame, DialogModal } from '../../widget/dialog_frame';
+import { DialogFrame, DialogModal, dialogStartProps } from '../../widget/dialog_frame';
 
 // What the text and the video note editors share: the title and content fields
 // with their counters and #…# colouring, the topic and place rows, the tip box,
@@ -195,28 +195,32 @@ export interface SheetRow {
   onPress: () => void;
 }
 
-/** A bottom sheet of full-width rows, named `label`; a row runs its action and closes the sheet. */
+/**
+ * A bottom sheet of full-width rows, named `label`; a row runs its action and
+ * closes the sheet. The dimmed area above it is its "关闭", as on every sheet:
+ * the sheet's Tab stops are buttons only, and it starts on its first row.
+ */
 export function ChoiceSheet({ visible, label, rows, onClose }: { visible: boolean; label: string; rows: readonly SheetRow[]; onClose: () => void }) {
   return (
     <DialogModal visible={visible} label={label} animationType="fade" onClose={onClose}>
-      <Pressable style={styles.sheetBackdrop} onPress={onClose} {...notAControl}>
-        <View style={styles.sheet}>
-          {rows.map((row) => (
-            <Pressable
-              key={row.label}
-              accessibilityRole="button"
-              style={styles.sheetRow}
-              onPress={() => {
-                row.onPress();
-                onClose();
-              }}
-            >
-              <Text style={styles.sheetText}>{row.label}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.sheetGap} />
-        </View>
-      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.sheetBackdrop} onPress={onClose} />
+      <View style={styles.sheet}>
+        {rows.map((row, i) => (
+          <Pressable
+            key={row.label}
+            accessibilityRole="button"
+            {...(i === 0 ? dialogStartProps : {})}
+            style={styles.sheetRow}
+            onPress={() => {
+              row.onPress();
+              onClose();
+            }}
+          >
+            <Text style={styles.sheetText}>{row.label}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.sheetGap} />
+      </View>
     </DialogModal>
   );
 }
@@ -360,7 +364,7 @@ const styles = StyleSheet.create({
   tipText: { fontSize: sp(30), color: color.text, textAlign: 'center' },
   tipButton: { marginTop: w(36), width: w(220), height: w(66), borderRadius: w(33), backgroundColor: color.tipButton, alignItems: 'center', justifyContent: 'center' },
   tipButtonText: { color: color.white, fontSize: sp(30) },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.sheetBackdrop },
+  sheetBackdrop: { flex: 1, backgroundColor: color.sheetBackdrop },
   sheet: { backgroundColor: color.pageBackground },
   sheetRow: { height: w(100), backgroundColor: color.white, alignItems: 'center', justifyContent: 'center', marginBottom: StyleSheet.hairlineWidth },
   sheetText: { fontSize: sp(30), color: color.text },

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useChunk, type ChunkLoader } from '../../config/chunk_loader';
 import { LoadState, LoadStateLayout } from '../../config/load_state';
@@ -6,7 +6,7 @@ import { color } from '../../config/palette';
 import { h, sp } from '../../config/screen';
 import { namesBeginningWith } from '../../config/search';
 import { announceLanding } from '../../config/use_paged_list';
-import { announce } from '../../widget/announcer';
+import { useToldAsItAppears } from '../../widget/state_views';
 import { appBarSize, appbarheight } from '../../config/style';
 import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
@@ -29,7 +29,8 @@ import { usePageTitle } from '../../navigation/page_title';
 // shows the error view (which fetches again) when it cannot be fetched.
 // A reader hears what the body comes to show: the no-match line as it
 // appears among the suggestions, and after each search action how many
-// names were found, or that none was (the results view itself stays blank).
+// names were found; a search action that finds none shows a blank body and
+// says nothing more than the no-match line said before it.
 
 declare module '../../navigation/pages' {
   interface PageParams {
@@ -56,6 +57,12 @@ function MatchRow({ name, query, onPress }: { name: string; query: string; onPre
 }
 
 const noWords: readonly string[] = [];
+
+/** The suggestions' line when no name matches, told as it appears. */
+function NoMatchLine() {
+  useToldAsItAppears(noMatchText);
+  return <Text style={styles.none}>{noMatchText}</Text>;
+}
 
 export function MineSchoolSearch({ table: key }: { table: NameSearchKey }) {
   const table = nameSearchTable(key);
@@ -86,10 +93,6 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
   const names = useMemo(() => namesBeginningWith(words, query), [words, query]);
-  const noMatchShown = names.length === 0 && !showingResults;
-  useEffect(() => {
-    if (noMatchShown) announce(noMatchText);
-  }, [noMatchShown]);
 
   const choose = (name: string) => table?.open(name, idOf?.(name), finish);
 
@@ -137,7 +140,7 @@ function SearchOverWords({ table }: { table: NameSearchTable | undefined }) {
       </View>
       {names.length === 0 ? (
         showingResults ? null : (
-          <Text style={styles.none}>{noMatchText}</Text>
+          <NoMatchLine />
         )
       ) : (
         <FlatList

@@ -6,10 +6,11 @@ import { sp, w } from '../../config/screen';
 import { ChartView } from '../../widget/chart/chart_view';
 import { enrolCharts } from './volunteer_charts';
 import type { Admission, SchoolInfo } from './volunteer_records';
-import { keyboardScrollProps } from '../../widget/accessibility';
+import { headingProps, keyboardScrollProps } from '../../widget/accessibility';
 
 // "招录情况": the admission figures of the compared schools as four charts,
-// built half a second after the tab is first shown.
+// built half a second after the tab is first shown. Each chart's title is a
+// heading under the report's.
 
 export const chartDelayMs = 500;
 
@@ -37,7 +38,9 @@ export function ReportEnrolment({ schools, admissions }: { schools: readonly Sch
               <View key={chart.caption}>
                 <View style={styles.titleBar}>
                   <View style={styles.block} />
-                  <Text style={styles.title}>{title}</Text>
+                  <Text style={styles.title} {...headingProps(2)}>
+                    {title}
+                  </Text>
                 </View>
                 <View style={styles.area}>
                   <ChartView plan={chart.plan} label={title} height={chart.height} testID="enrol-chart" />

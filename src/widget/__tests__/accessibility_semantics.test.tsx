@@ -12,7 +12,8 @@ import { Picture } from '../picture';
 import { ScrollRow } from '../scroll_row';
 import { ShownPart } from '../../navigation/screen_shown';
 import * as announcer from '../announcer';
-import { BusyPanel, clockLoadGif, EmptyView, loadGif, noData, noLowData } from '../state_views';
+import { BusyPanel, clockLoadGif, EmptyView, loadGif, noData, noLowData, nozxData } from '../state_views';
+import { emptyAnsweredAgain } from '../empty_answers';
 import { TabPager } from '../tab_pager';
 import { pressKey } from './key_events';
 
@@ -69,9 +70,10 @@ describe('state views', () => {
   });
 
   test.each([
-    ['noData', noData],
-    ['noLowData', noLowData],
-  ])('%s: the picture that says "暂无数据" is named by its words, and tells once that nothing was found when it comes into view', (_name, view) => {
+    ['noData', () => noData(), '暂无数据'],
+    ['noLowData', noLowData, '暂无数据'],
+    ['an empty view with a message', () => nozxData('此处暂无数据'), '此处暂无数据'],
+  ])('%s tells the words it draws once, as it comes into view, and again when a list finds nothing again while it is shown', (_name, view, words) => {
     const announce = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
     try {
       // A pane of a tab not chosen draws it unseen: it speaks once the pane is shown, and not again.
@@ -81,15 +83,39 @@ describe('state views', () => {
         </ShownPart>
       );
       const { rerender, unmount } = render(pane(false, 1));
-      expect(screen.getByRole('image', { name: '暂无数据' })).toBeTruthy();
+      act(() => emptyAnsweredAgain());
       expect(announce).not.toHaveBeenCalled();
       rerender(pane(true, 2));
       rerender(pane(false, 3));
+      act(() => emptyAnsweredAgain());
       rerender(pane(true, 4));
-      expect(announce.mock.calls).toEqual([['未找到相关结果']]);
+      expect(announce.mock.calls).toEqual([[words]]);
+      act(() => emptyAnsweredAgain());
+      expect(announce.mock.calls).toEqual([[words], [words]]);
       unmount();
+      act(() => emptyAnsweredAgain());
       render(pane(true, 5));
-      expect(announce).toHaveBeenCalledTimes(2);
+      expect(announce.mock.calls).toEqual([[words], [words], [words]]);
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
+  test('the picture with words is named by them; an empty view that draws no words says nothing', () => {
+    const announce = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
+    try {
+      render(
+        <>
+          {noData()}
+          <EmptyView />
+          <EmptyView message="" />
+        </>,
+      );
+      expect(screen.getAllByRole('image')).toHaveLength(1);
+      expect(screen.getByRole('image', { name: '暂无数据' })).toBeTruthy();
+      announce.mockClear();
+      act(() => emptyAnsweredAgain());
+      expect(announce.mock.calls).toEqual([['暂无数据']]);
     } finally {
       announce.mockRestore();
     }

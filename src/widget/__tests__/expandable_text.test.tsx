@@ -17,15 +17,18 @@ test('five lines need no control', () => {
   expect(screen.getByTestId('expandable-text').props.numberOfLines).toBeUndefined();
 });
 
-test('six lines fold to five with "全文"; taps unfold and fold again', () => {
+test('six lines fold to five with "全文", a collapsed expander; taps unfold and fold again, its state following', () => {
   render(<ExpandableText text="六行" maxLines={5} />);
   layOut(6);
-  expect(screen.getByTestId('expandable-text').props.numberOfLines).toBe(5);
-  fireEvent.press(screen.getByText('全文'));
-  expect(screen.getByTestId('expandable-text').props.numberOfLines).toBeUndefined();
-  fireEvent.press(screen.getByText('收起'));
-  expect(screen.getByTestId('expandable-text').props.numberOfLines).toBe(5);
-  expect(screen.getByText('全文')).toBeTruthy();
+  const steps: [string, number | undefined, boolean][] = [
+    ['全文', 5, false],
+    ['收起', undefined, true],
+    ['全文', 5, false],
+  ];
+  for (const [name, lines, expanded] of steps) {
+    expect(screen.getByTestId('expandable-text').props.numberOfLines).toBe(lines);
+    fireEvent.press(screen.getByRole('button', { name, expanded }));
+  }
 });
 
 test('an absent text is the empty text', () => {

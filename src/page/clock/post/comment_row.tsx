@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
@@ -8,7 +8,11 @@ import { AvatarPicture } from '../../../widget/avatar_picture';
 
 // One item of a comment list (a comment of a post, the head comment of a
 // thread, or a reply): the author's avatar and nickname, the like button, the
-// text, what the page puts under it, and the time.
+// text, what the page puts under it, and the time. The like button is
+// described by the text, so that a reader tells the rows' likes apart.
+
+/** The name of the view around a list of comment rows (a post's comments, a thread's replies), where the focus waits after a delete. */
+export const commentsListName = '评论列表';
 
 /** What a comment and a reply both carry for their row. */
 export type CommentRowEntry = Pick<PostComment, 'id' | 'fromPic' | 'fromNickname' | 'liked' | 'praiseCount' | 'addTime'>;
@@ -27,6 +31,7 @@ export interface CommentRowProps {
 
 export function CommentRow({ entry, line, onAuthor, onLike, onText, below }: CommentRowProps) {
   const { id, fromPic: pic, fromNickname: nickname, liked, praiseCount: count, addTime: time } = entry;
+  const lineId = useId();
   return (
     <View style={styles.item} testID={`comment-${id}`}>
       <View style={styles.top}>
@@ -37,11 +42,13 @@ export function CommentRow({ entry, line, onAuthor, onLike, onText, below }: Com
           </Text>
         </Pressable>
         <View style={styles.like}>
-          <LikeButton like={{ liked, count, pending: false }} onPress={onLike} testID={`comment-like-${id}`} />
+          <LikeButton like={{ liked, count, pending: false }} onPress={onLike} about={{ id: lineId, text: line }} testID={`comment-like-${id}`} />
         </View>
       </View>
       <Pressable accessibilityRole={onText ? 'button' : undefined} disabled={!onText} onPress={onText} style={styles.body} testID={`comment-text-${id}`}>
-        <Text style={styles.line}>{line}</Text>
+        <Text style={styles.line} nativeID={lineId}>
+          {line}
+        </Text>
       </Pressable>
       {below ? <View style={styles.body}>{below}</View> : null}
       <Text style={[styles.body, styles.time]}>{time}</Text>

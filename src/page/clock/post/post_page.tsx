@@ -18,13 +18,14 @@ import { PressableLink, TextLink, type LinkTarget } from '../../../widget/text_l
 import { clockImages } from '../clock_images';
 import { LikeButton } from '../square/like_button';
 import { CommentBar } from './comment_bar';
-import { CommentRow } from './comment_row';
+import { CommentRow, commentsListName } from './comment_row';
 import { CommentSheet } from './comment_sheet';
 import type { PostComment, PostDetail } from './post_records';
 import { notFoundText, usePostPage, type PostPageModel } from './use_post_page';
 import { AvatarPicture } from '../../../widget/avatar_picture';
 import { Picture } from '../../../widget/picture';
 import { UnseenHeading } from '../../../widget/unseen_heading';
+import { useFocusAfterRemoval } from '../../../widget/removal_focus';
 
 // The frame both post pages share: the header with the author, follow and
 // share; the scrolling column (the page's media block, the text, the topic
@@ -131,7 +132,9 @@ export interface PostPageProps {
 const noCommentsHeight = h(130) + h(20);
 
 export function PostPage({ composeId, renderMedia }: PostPageProps) {
-  const model = usePostPage(composeId);
+  // A comment deleted from its own sheet leaves the focus on the comments, once the box has closed.
+  const { neutral, focusNeutral } = useFocusAfterRemoval<View>();
+  const model = usePostPage(composeId, focusNeutral);
   const { post, actions } = model;
   // 暂无评论 follows the post while the post leaves it room; after a post that
   // fills the list it would stand half under the comment bar, so it stands just
@@ -156,7 +159,13 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
   else if (noCommentsAfterPost) countLine = <NoComments />;
   const content = post ? (
     <View style={styles.frame}>
-      <View style={styles.frame} onLayout={(e) => setRoom((r) => ({ ...r, area: e.nativeEvent.layout.height }))}>
+      <View
+        ref={neutral}
+        role="group"
+        aria-label={commentsListName}
+        style={styles.frame}
+        onLayout={(e) => setRoom((r) => ({ ...r, area: e.nativeEvent.layout.height }))}
+      >
         <RefreshList
           items={model.comments}
           keyOf={(comment) => comment.id}

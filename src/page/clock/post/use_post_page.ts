@@ -67,7 +67,8 @@ function useHandBack<T>(value: () => T | undefined): void {
   );
 }
 
-export function usePostPage(composeId: string) {
+/** `afterRemoval`: a comment was deleted from its own sheet (the page moves the focus off its row). */
+export function usePostPage(composeId: string, afterRemoval: () => void) {
   const [session] = useState(readSession);
   const { token, userId } = session;
   const [load, setLoad] = useState<PostLoad>({ kind: 'loading' });
@@ -243,6 +244,7 @@ export function usePostPage(composeId: string) {
       }
       list.editRows((rows) => withoutItem(rows, comment.id));
       editPost((p) => ({ ...p, commentCount: Math.max(0, p.commentCount - 1) }));
+      afterRemoval();
     });
 
   const sheetRows = sheetFor && [

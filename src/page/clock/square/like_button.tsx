@@ -4,20 +4,21 @@ import { color } from '../../../config/palette';
 import { sp } from '../../../config/screen';
 import { LikeHeart } from './like_heart';
 import type { ShownLike } from './post_likes';
-import { toggleButtonProps } from '../../../widget/accessibility';
+import { describedByProps, toggleButtonProps } from '../../../widget/accessibility';
 
 // The like button of the square's cards: the heart (red when liked) with the
 // count beside it; a tap gives it a short bounce. A toggle button to readers,
-// pressed while liked.
-
+// pressed while liked, described by the row it likes where a list holds many.
 
 export interface LikeButtonProps {
   like: ShownLike;
   onPress: () => void;
+  /** What it likes, where many rows have one (a card's title, a comment's text): the text's view id and the text. */
+  about?: { id: string; text: string };
   testID?: string;
 }
 
-export function LikeButton({ like, onPress, testID }: LikeButtonProps) {
+export function LikeButton({ like, onPress, about, testID }: LikeButtonProps) {
   // The bouncing view comes with the first tap: a feed draws many buttons
   // that are never tapped, and an animated view costs each of them.
   const [scale, setScale] = useState<Animated.Value | null>(null);
@@ -35,6 +36,7 @@ export function LikeButton({ like, onPress, testID }: LikeButtonProps) {
       {...toggleButtonProps(like.liked)}
       // The count is the button's visible text, so it is part of its name.
       accessibilityLabel={`点赞 ${like.count}`}
+      {...(about ? describedByProps(about.id, about.text) : null)}
       onPress={press}
       hitSlop={8}
       style={styles.button}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../config/palette';
 import { sp, w } from '../../../config/screen';
@@ -18,7 +18,8 @@ import { focusKeyProps } from '../../../widget/focus_moves';
 // picture; "cell": a cell 0.72 as wide as high that the picture fills (a
 // placeholder when the post has none), the band over its bottom. A tap
 // anywhere on the card opens the post; to a reader or a keyboard the title is
-// the button that opens it, beside the author's and the like button. The card
+// the button that opens it, beside the author's and the like button, which
+// the title describes (every card has one). The card
 // carries its post as its focus key: a list that draws the card again while
 // the post is open still hands the focus back to it.
 
@@ -94,13 +95,14 @@ function BadgedPicture({ uri, video, recommended }: { uri: string; video: boolea
  */
 export const PostCard = React.memo(function PostCard({ post, token, likes, shape, badges, onPostClosed }: PostCardProps) {
   const like = usePostLike(likes, post.id);
+  const titleId = useId();
   const open = () => {
     void openSquarePost(post, token, likes).then(() => token && onPostClosed?.());
   };
   const band = (
     <View style={[styles.band, shape === 'cell' && styles.bandOver]}>
       <Pressable accessibilityRole="button" onPress={open}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} nativeID={titleId}>
           {post.title}
         </Text>
       </Pressable>
@@ -111,7 +113,7 @@ export const PostCard = React.memo(function PostCard({ post, token, likes, shape
             {post.nickname}
           </Text>
         </Pressable>
-        <LikeButton like={like} onPress={() => tapLike(post, token, likes)} testID={`like-${post.id}`} />
+        <LikeButton like={like} onPress={() => tapLike(post, token, likes)} about={{ id: titleId, text: post.title }} testID={`like-${post.id}`} />
       </View>
     </View>
   );
