@@ -66,6 +66,10 @@ test('a school row leads to its video home, its replays by label, and a replay t
   await expect(home.getByRole('button', { name: '分享' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(home.getByRole('button', { name: '学校详情' })).toBeFocused();
+  // The introduction's fold says whether the text is open, as its mark turns.
+  await home.getByRole('button', { name: '展开', expanded: false }).focus();
+  await page.keyboard.press('Enter');
+  await expect(home.getByRole('button', { name: '收起', expanded: true })).toBeFocused();
   await home.getByRole('button', { name: '更多' }).click();
 
   const cards = visible(page.getByTestId('school-video-card'));

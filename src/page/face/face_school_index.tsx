@@ -92,7 +92,7 @@ function Intro({ content }: { content: string }) {
       <Text style={styles.text} numberOfLines={lines} testID="school-index-intro">
         {content}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={open ? '收起' : '展开'} style={styles.fold} onPress={() => setLines(open ? folded : unfolded)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={open ? '收起' : '展开'} aria-expanded={open} style={styles.fold} onPress={() => setLines(open ? folded : unfolded)}>
         <View style={open ? styles.turned : undefined}>
           <MyIcon code={glyphs.fold} size={sp(32)} color={color.hint} />
         </View>
