@@ -133,6 +133,8 @@ test('a post liked on its page shows so on its card after back; a video note pla
 
   await openCard(page, '5008');
   await expect(visible(page.getByTestId('post-video-ready'))).toBeVisible({ timeout: 15_000 });
+  // A reader meets the player by the note's title.
+  await expect(visible(page.locator('video[aria-label="极限题讲解"]'))).toHaveCount(1);
   await expect.poll(() => page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('video'), (v) => v.currentTime)))).toBeGreaterThan(0);
 });
 

@@ -19,7 +19,7 @@ declare module '../../navigation/pages' {
 }
 
 export function ClockVideoInfo({ composeId }: ClockVideoInfoProps) {
-  return <PostPage composeId={String(composeId)} renderMedia={(post) => <PostVideo videoUrl={post.videoUrl} cover={post.cover} />} />;
+  return <PostPage composeId={String(composeId)} renderMedia={(post) => <PostVideo videoUrl={post.videoUrl} cover={post.cover} title={post.title} />} />;
 }
 
 registerPage('ClockVideoInfo', ClockVideoInfo);

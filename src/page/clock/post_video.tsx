@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../config/palette';
@@ -7,6 +7,7 @@ import { h, sp, w } from '../../config/screen';
 import { watchVideoFacts } from '../../platform/video_facts';
 import { useVideoPhase, videoFailedText } from '../../widget/use_video_phase';
 import { clockImages } from './clock_images';
+import { NamedVideoView } from '../../widget/named_video_view';
 import { Picture } from '../../widget/picture';
 import { BusyIndicator } from '../../widget/state_views';
 
@@ -42,7 +43,8 @@ function usePauseInBackground(player: VideoPlayer, start: () => void): void {
   }, [player, start]);
 }
 
-export function PostVideo({ videoUrl, cover }: { videoUrl: string; cover: string }) {
+/** A video note's player; `title` names the video to a reader. */
+export function PostVideo({ videoUrl, cover, title }: { videoUrl: string; cover: string; title: string }) {
   const source = useMemo(() => (videoUrl ? { uri: videoUrl } : null), [videoUrl]);
   const player = useVideoPlayer(source, (p) => {
     p.loop = true;
@@ -61,7 +63,8 @@ export function PostVideo({ videoUrl, cover }: { videoUrl: string; cover: string
   const ready = phase === 'ready';
   return (
     <View style={[styles.box, ready ? { height: Math.min(h(600), w(750) / ratio) } : styles.waiting]} testID={`post-video-${phase}`}>
-      <VideoView
+      <NamedVideoView
+        label={title || '视频'}
         player={player}
         style={ready ? styles.video : styles.hidden}
         nativeControls
