@@ -319,18 +319,26 @@ test('after logout, a page that needs a login, brought back by Forward or Back, 
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
   await expectAddress(page, '/mine');
 
+  // The fresh main frame took the place of the settings' entry: Back brings back the notices.
   const login = visible(page.getByText('账号登录', { exact: true }));
   await page.goBack();
   await expect(login).toBeVisible();
   await expectAddress(page, '/login');
+  await expect(heading(page, '调剂信息')).toHaveCount(0);
   await expect(heading(page, '设置')).toHaveCount(0);
-  // Back to the first entry at once (the browser's history list), then Forward onto the notices.
+  // Back to the first entry at once (the browser's history list), then Forward onto the notices at once.
   await jumpInHistory(page, -2);
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
   await expectAddress(page, '/');
-  await page.goForward();
+  await jumpInHistory(page, 2);
   await expect(login).toBeVisible();
   await expectAddress(page, '/login');
+  await expect(heading(page, '调剂信息')).toHaveCount(0);
+  // Forward, one entry at a time, too.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await page.goForward();
+  await expect(login).toBeVisible();
   await expect(heading(page, '调剂信息')).toHaveCount(0);
 });
 
