@@ -482,3 +482,14 @@ test("注册's second step asks before its picks are thrown away, by Back and by
   await expect(visible(page.getByLabel('昵称', { exact: true }))).toBeVisible();
   await expectAddress(page, '/register');
 });
+
+test('the step check fails a step through the history that lands on a blank page', async ({ page }) => {
+  await startApp(page);
+  await openHomeCell(page, '学校百科');
+  await expect(heading(page, '学校百科')).toBeVisible();
+  // Planted: the next step through the history leaves nothing on screen.
+  await page.evaluate(() => addEventListener('popstate', () => document.getElementById('root')?.style.setProperty('opacity', '0'), { once: true }));
+  await expect(page.goBack()).rejects.toThrow('a blank page after a step through the history to /: the page on top shows no text');
+  await page.evaluate(() => document.getElementById('root')?.style.removeProperty('opacity'));
+  await expect(homeCell(page, '学校百科')).toBeVisible();
+});
