@@ -319,18 +319,26 @@ test('after logout, a page that needs a login, brought back by Forward or Back, 
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
   await expectAddress(page, '/mine');
 
+  // The fresh main frame took the place of the settings' entry: Back brings back the notices.
   const login = visible(page.getByText('账号登录', { exact: true }));
   await page.goBack();
   await expect(login).toBeVisible();
   await expectAddress(page, '/login');
+  await expect(heading(page, '调剂信息')).toHaveCount(0);
   await expect(heading(page, '设置')).toHaveCount(0);
-  // Back to the first entry at once (the browser's history list), then Forward onto the notices.
+  // Back to the first entry at once (the browser's history list), then Forward onto the notices at once.
   await jumpInHistory(page, -2);
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
   await expectAddress(page, '/');
-  await page.goForward();
+  await jumpInHistory(page, 2);
   await expect(login).toBeVisible();
   await expectAddress(page, '/login');
+  await expect(heading(page, '调剂信息')).toHaveCount(0);
+  // Forward, one entry at a time, too.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await page.goForward();
+  await expect(login).toBeVisible();
   await expect(heading(page, '调剂信息')).toHaveCount(0);
 });
 
@@ -443,7 +451,8 @@ for (const [kind, title, address] of [
   });
 }
 
-test("注册's second step asks before its picks are thrown away, by Back and by its 返回", async ({ page }) => {
+/** A fresh app on 注册's second step, its first step filled in as a person types it. */
+async function openRegisterDetails(page: Page): Promise<void> {
   await startApp(page);
   await openPage(page, 'MineLogin', { fromSplash: false });
   await visible(page.getByText('快速注册')).click();
@@ -454,6 +463,10 @@ test("注册's second step asks before its picks are thrown away, by Back and by
   await visible(page.getByRole('checkbox')).click();
   await visible(page.getByRole('button', { name: '下一步', exact: true })).click();
   await expect(visible(page.getByText('账号注册'))).toBeVisible();
+}
+
+test("注册's second step asks before its picks are thrown away, by Back and by its 返回", async ({ page }) => {
+  await openRegisterDetails(page);
 
   await visible(page.getByRole('button', { name: '报考年份', exact: true })).click();
   await visible(page.getByText('2028年', { exact: true })).click();
@@ -473,4 +486,133 @@ test("注册's second step asks before its picks are thrown away, by Back and by
   await expect(visible(page.getByText('账号注册'))).toHaveCount(0);
   await expect(visible(page.getByLabel('昵称', { exact: true }))).toBeVisible();
   await expectAddress(page, '/register');
+});
+
+/** How many entries of the browser's history lie ahead of the one shown: what Forward could open. */
+async function entriesAhead(page: Page): Promise<number> {
+  const browser = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await browser.send('Page.getNavigationHistory');
+  await browser.detach();
+  return entries.length - 1 - currentIndex;
+}
+
+test('a first visit at a page that needs a login, logged in by typing: Back, Forward and a reload walk drawn pages, each with its heading and the tab bar', async ({ page }) => {
+  await startApp(page, { at: '/mine/collections' });
+  await expectAddress(page, '/login');
+  await typeIn(page, '请输入手机号', demoPhone);
+  await typeIn(page, '请输入密码', demoPassword);
+  await visible(page.getByLabel('请输入密码', { exact: true })).press('Enter');
+  await expect(toastShown(page, '登录成功')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expectAddress(page, '/');
+
+  // The login took the place of its own entry: Back shows the main frame on the tab the link belongs to.
+  const mine = async () => {
+    await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+    await expect(heading(page, '我的')).toBeVisible();
+    await expect(visible(page.getByTestId('mine-nickname'))).toHaveText('考研小路');
+    await expectAddress(page, '/mine');
+  };
+  await page.goBack();
+  await mine();
+  await page.goForward();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expect(heading(page, '首页')).toBeVisible();
+  await expectAddress(page, '/');
+  await page.goBack();
+  await mine();
+  await page.reload();
+  await mine();
+  await page.goForward();
+  await expect(heading(page, '首页')).toBeVisible();
+  expect(await entriesAhead(page)).toBe(0);
+});
+
+test("注册's second step: a wheel closed, or a jump's question answered 取消, leaves no entry for Forward to repeat the page on; Forward reopens what Back closed", async ({ page }) => {
+  await openRegisterDetails(page);
+  const secondStep = visible(page.getByText('账号注册'));
+  await expectAddress(page, '/register/details');
+  const entries = await page.evaluate(() => history.length);
+
+  const wheel = visible(page.getByRole('button', { name: '报考年份', exact: true }));
+  const option = visible(page.getByText('2028年', { exact: true }));
+  // Closed by Back, then chosen by 确定.
+  await wheel.click();
+  await expect(option).toBeVisible();
+  await page.goBack();
+  await expect(option).toHaveCount(0);
+  await expect(secondStep).toBeVisible();
+  expect(await entriesAhead(page)).toBe(0);
+  await wheel.click();
+  await option.click();
+  await visible(page.getByRole('button', { name: '确定', exact: true })).click();
+  const year = visible(page.getByRole('button', { name: '报考年份 2028年', exact: true }));
+  await expect(year).toBeVisible();
+  expect(await entriesAhead(page)).toBe(0);
+
+  // Two entries down at once: the question, 取消, and the history as it was.
+  await jumpInHistory(page, -2);
+  const question = visible(page.getByRole('alertdialog', { name: '提示' }));
+  await expect(question).toBeVisible();
+  await visible(page.getByRole('button', { name: '取消' })).click();
+  await expect(question).toHaveCount(0);
+  await expect(year).toBeVisible();
+  await expectAddress(page, '/register/details');
+  expect(await entriesAhead(page)).toBe(0);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  // Back closes the step once agreed; Forward opens it again, and nothing lies beyond it.
+  await page.goBack();
+  await visible(page.getByRole('button', { name: '确定' })).click();
+  await expect(visible(page.getByLabel('昵称', { exact: true }))).toBeVisible();
+  await expectAddress(page, '/register');
+  await page.goForward();
+  await expect(secondStep).toBeVisible();
+  await expectAddress(page, '/register/details');
+  expect(await entriesAhead(page)).toBe(0);
+});
+
+/** Records an entry that no stack of this app could stand on (written past the app's own history writes). */
+const plantRecord = (page: Page, address: string, pages: object[]) =>
+  page.evaluate(
+    ([path, planted]) => History.prototype.replaceState.call(history, { ...history.state, stack: { path, pages: planted } }, '', path),
+    [address, pages] as const,
+  );
+
+const standingRecords: { what: string; address: string; pages: object[]; tab: string }[] = [
+  { what: 'only the start page, as a link loaded at start writes it', address: '/mine', pages: [{ key: 'SecApp-planted', name: 'SecApp', address: '/mine' }], tab: '我的' },
+  { what: 'a main frame from an earlier load', address: '/square', pages: [{ key: 'NavigatePage-planted', name: 'NavigatePage', address: '/square' }], tab: '广场' },
+  { what: 'a page without the main frame under it', address: '/video', pages: [{ key: 'SchoolLists-planted', name: 'SchoolLists', address: '/schools' }], tab: '视频' },
+  {
+    what: 'one page twice',
+    address: '/mine',
+    pages: [
+      { key: 'SecApp-planted', name: 'SecApp', address: '/mine' },
+      { key: 'SecApp-planted', name: 'SecApp', address: '/mine' },
+    ],
+    tab: '我的',
+  },
+  { what: 'a start page without an address', address: '/square', pages: [{ key: 'SecApp-planted', name: 'SecApp' }], tab: '广场' },
+];
+
+test('a stack record that cannot stand as it was written is rebuilt on reload as the main frame, on the tab its address names', async ({ page }) => {
+  await startApp(page);
+  for (const { what, address, pages, tab } of standingRecords) {
+    await plantRecord(page, address, pages);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: tab, selected: true }), what).toBeVisible();
+    await expect(heading(page, tab), what).toBeVisible();
+    await expectAddress(page, address);
+  }
+});
+
+test('the step check fails a step through the history that lands on a blank page', async ({ page }) => {
+  await startApp(page);
+  await openHomeCell(page, '学校百科');
+  await expect(heading(page, '学校百科')).toBeVisible();
+  // Planted: the next step through the history leaves nothing on screen.
+  await page.evaluate(() => addEventListener('popstate', () => document.getElementById('root')?.style.setProperty('opacity', '0'), { once: true }));
+  await expect(page.goBack()).rejects.toThrow('a blank page after a step through the history to /: the page on top shows no text');
+  await page.evaluate(() => document.getElementById('root')?.style.removeProperty('opacity'));
+  await expect(homeCell(page, '学校百科')).toBeVisible();
 });

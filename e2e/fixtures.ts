@@ -1,12 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { AxeWatch, describeFindings } from './axe_check';
+import { DrawnPageWatch } from './drawn_page';
 import { installLayoutWatch, type LayoutFault } from './layout_watch';
 import { describeReaderFindings, ReaderWatch } from './reader_check';
 
 // Every test starts from a fresh local service state and an empty browser
 // store, and ends with the page checked as a person would see it: no uncaught
-// page error on the way, no text that was cut or covered on any page the test
-// showed (see layout_watch.ts), and nothing a screen reader or a keyboard
+// page error on the way, no blank page after a step through the browser's
+// history (see drawn_page.ts), no text that was cut or covered on any page the
+// test showed (see layout_watch.ts), and nothing a screen reader or a keyboard
 // could not use on any page the test showed (axe's WCAG A and AA rules, see
 // axe_check.ts, and what axe does not check, see reader_check.ts).
 
@@ -51,10 +53,13 @@ export const test = base.extend<object>({
     pageErrors.set(page, errors);
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     await page.addInitScript(installLayoutWatch);
+    // First: the other checks look at a page once it is drawn.
+    const drawn = await DrawnPageWatch.install(page);
     const axe = await AxeWatch.install(page);
     const reader = await ReaderWatch.install(page);
     await provide(page);
     expectNoPageError(page);
+    await drawn.check();
     await expectReadablePage(page);
     expect(describeFindings(await axe.findings()), 'accessibility (axe)').toEqual([]);
     expect(describeReaderFindings(await reader.findings()), 'accessibility (what a reader meets)').toEqual([]);

@@ -16,7 +16,11 @@ import type { EntryPage, EntryStack, RecordedPage } from './history_entries';
 // - a fresh stack can take the place of the entries of the pages it ends (a
 //   finished login form), so that the way back never shows them again.
 // The steps taken for these are kept from React Navigation, and what is
-// written meanwhile waits until the step has landed, in order.
+// written meanwhile waits until the step has landed, in order. Meanwhile the
+// history's `state` reads as that of the entry the app stands on, not of the
+// one the browser passes through: React Navigation keeps the id it finds
+// there with what it writes next, and an entry written with another's id
+// would be taken for that one.
 
 export type { EntryPage, EntryStack, RecordedPage } from './history_entries';
 
@@ -130,8 +134,12 @@ function install(): void {
   const pushEntry = history.pushState.bind(history);
   const replaceEntry = history.replaceState.bind(history);
   const go = history.go.bind(history);
-  place = placeOf(history.state);
-  remember(stackOf(history.state)?.pages);
+  const stateGetter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(history), 'state')?.get;
+  const browserState = (): unknown => (stateGetter ? stateGetter.call(history) : history.state);
+  /** The state of the entry the app stands on: while a step is kept from the app, the one it stands on until the step has landed. */
+  let shownState = browserState();
+  place = placeOf(shownState);
+  remember(stackOf(shownState)?.pages);
   /** The entry the app is loaded at takes its first stack as it is. */
   let loading = true;
   /** Steps React Navigation takes itself (or the app as the user would): they reach it. */
@@ -143,6 +151,8 @@ function install(): void {
   let holds = 0;
   const queued: (() => void)[] = [];
   let afterSettled: (() => void)[] = [];
+
+  if (stateGetter) Object.defineProperty(history, 'state', { configurable: true, get: () => (holds > 0 ? shownState : browserState()) });
 
   const settled = () => holds === 0 && ownSteps === 0;
   const flush = () => {
@@ -190,7 +200,7 @@ function install(): void {
   };
 
   const commit = (kind: Move['kind'], data: unknown, url: string | URL | null | undefined, recorded: Noted | undefined) => {
-    const at = placeOf(history.state) + (kind === 'push' ? 1 : 0);
+    const at = placeOf(browserState()) + (kind === 'push' ? 1 : 0);
     const top = (recorded?.pages.length ?? 0) - 1;
     const pages = recorded?.pages.map((page, i): EntryPage => {
       const own = placesOfPages.get(page.key) ?? (i === top ? at : undefined);
@@ -202,6 +212,7 @@ function install(): void {
     if (kind === 'push') pushEntry(entry, '', url);
     else replaceEntry(entry, '', url);
     place = at;
+    shownState = browserState();
   };
 
   const write = (kind: Move['kind'], data: unknown, url: string | URL | null | undefined) => {
@@ -233,6 +244,8 @@ function install(): void {
 
   window.addEventListener('popstate', (event) => {
     const from = place;
+    const fromState = shownState;
+    shownState = event.state;
     place = placeOf(event.state);
     remember(stackOf(event.state)?.pages);
     const hidden = hiddenSteps.shift();
@@ -247,12 +260,14 @@ function install(): void {
       return;
     }
     if (place >= from || !stepBack) return;
-    // Whatever the page writes while it takes the step waits until the step is undone.
+    // Whatever the page writes while it takes the step waits until the step is undone, and is
+    // written where the page stays.
     const release = hold();
+    shownState = fromState;
     if (stepBack({ from, to: place, stack: stackOf(event.state) })) {
       event.stopImmediatePropagation();
       hiddenStep(from - place);
-    }
+    } else shownState = event.state;
     release();
   });
 }

@@ -5,7 +5,7 @@ import type { RecordedPage } from './history_entries';
 import { noteStack, shownStack } from './history_entries.web';
 import './system_back.web';
 import { navigationRef } from './navigator';
-import { rebuildStack, recordedPages, type LoginCheck, type StackRoute } from './stack_rebuild';
+import { rebuildStack, recordedPages, startPage, type LoginCheck, type StackRoute } from './stack_rebuild';
 import { holdStartAddress, isAppStarted } from './start_address.web';
 import { shellTab, type TabKey } from './tabs';
 
@@ -38,7 +38,7 @@ function routeOf(target: AddressTarget, logins: Record<LoginGate, LoginCheck>): 
 /** The main frame showing `tab`: the root route as it stands (so it stays drawn), or the start page before there is one. */
 function shellShowing(tab: TabKey): Route {
   const root = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
-  const shell: Route = root ? { key: root.key, name: root.name, params: root.params } : { name: 'SecApp' };
+  const shell: Route = root ? { key: root.key, name: root.name, params: root.params } : { name: startPage };
   return { ...shell, params: { ...shell.params, tab } };
 }
 

@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  StackRouter,
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
@@ -14,6 +13,7 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageOptions, PageParamList } from './page_stack';
+import { PageStackRouter } from './page_stack_router.web';
 import { focusPage, keepFocusInPage, keepTabInside, leftFromOf, markStackPage, type LeftFrom } from './page_focus.web';
 import { PageOnTopProvider } from './screen_shown';
 
@@ -29,6 +29,8 @@ import { PageOnTopProvider } from './screen_shown';
 // keeps it: a control that goes away hands it to what stays around it. Each
 // page is told whether it is on top as it is drawn, so that a box or sheet of
 // a covered page lets go of the keys before the page on top takes the focus.
+// Its router is React Navigation's stack router with the browser's history in
+// mind (page_stack_router.web.ts).
 
 export type { PageOptions, PageParamList } from './page_stack';
 
@@ -53,7 +55,7 @@ function PageStackNavigator({ id, initialRouteName, children, layout, screenList
     Record<string, never>,
     PageOptions,
     Record<string, never>
-  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
+  >(PageStackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
   const { colors } = useTheme();
   // Pages below the last opaque one cannot be seen; an overlay shows the page under it.
   const lastOpaque = state.routes.findLastIndex((route, index) => index <= state.index && !isSeeThrough(descriptors[route.key].options));

@@ -95,3 +95,6 @@ export function pendingAreaOf(name: string): PageArea | undefined {
 export function optionsOfPage(name: string): PageOptions {
   return pageOptions.get(name) ?? {};
 }
+
+/** Whether the page `name` is drawn over the page below it (a box, a wheel, a picture shown whole). */
+export const isOverlayPage = (name: string): boolean => optionsOfPage(name).presentation === 'overlay';

@@ -8,6 +8,12 @@ import { shellTab } from './tabs';
 
 export type StackRoute = { key?: string; name: string; params?: object };
 
+/** The first page of every start, which draws the main frame in its own place once the start is through. */
+export const startPage = 'SecApp';
+
+/** The main frame, which a login, a logout and the splash put in the start page's place. */
+export const mainFrame = 'NavigatePage';
+
 /** A login a page needs: whether it is there, and the page that opens in its place when it is not. */
 export interface LoginCheck {
   loggedIn: () => boolean;
@@ -62,4 +68,19 @@ export function rebuildStack(
     routes.push({ key: page.key, name: page.name, params: target.params });
   }
   return routes;
+}
+
+/**
+ * A stack brought back from the browser's history, as it can stand now. The
+ * start page draws anything only as the first page of a start: brought back
+ * once the start is through, one that is not the page drawn (a login or a
+ * logout has put a fresh main frame in its place since) would show a blank
+ * page. The main frame takes its place, under its key, on the tab it showed.
+ */
+export function standingStack<R extends StackRoute>(routes: readonly R[], drawnFrame: StackRoute | undefined, started: boolean): R[] {
+  const [frame, ...above] = routes;
+  if (!started || frame?.name !== startPage) return [...routes];
+  const stillDrawn = frame.key !== undefined && frame.key === drawnFrame?.key && drawnFrame.name === startPage;
+  if (stillDrawn) return [...routes];
+  return [{ ...frame, name: mainFrame, params: { tab: shellTab(frame.params ?? {}) } }, ...above];
 }

@@ -1,14 +1,17 @@
 import { askBeforeRemoving, pagesRemoved } from './held_work';
 import { afterSteps, askOnStepBack, shownPlace, type HistoryStep } from './history_entries.web';
-import { navigationRef } from './navigator';
+import { closeRoute, navigationRef } from './navigator';
+import { isOverlayPage } from './pages';
 import type { HeldBack } from './system_back';
 
 // The browser's Back is the system back: it closes the top page (React
 // Navigation's linking turns it into a back action, through the same guards as
 // the app's own back arrow), unless something on the page takes it first, as
 // on a phone: an open sheet (a React Native Modal, whose close request is the
-// system back) closes, or a listener of addSystemBackListener uses it. Then
-// the browser's step back is undone, so the history keeps the open page.
+// system back) closes, or a listener of addSystemBackListener uses it, or a
+// box or wheel drawn over the page (an overlay, which has no entry of its own:
+// page_stack_router.web.ts) closes. Then the browser's step back is undone, so
+// the history keeps the open page.
 // However far back the browser goes (its history list jumps several entries
 // at once), the step is offered the same way; a listener that let it go on
 // later (once the user confirmed) takes the app as far back as the browser
@@ -66,9 +69,15 @@ function heldBackTo(to: number): HeldBack {
 }
 
 /** The pages of the stack shown, from the bottom up to the one on top. */
-function liveRoutes(): readonly { key: string }[] {
+function liveRoutes(): readonly { key: string; name: string }[] {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   return state ? state.routes.slice(0, state.index + 1) : [];
+}
+
+/** The overlay on top of the stack, if one is: it shares the entry of the page under it. */
+function overlayOnTop(): { key: string } | undefined {
+  const top = liveRoutes().at(-1);
+  return top && isOverlayPage(top.name) ? top : undefined;
 }
 
 /** Offers the step back to the page on top, then to each page it removes; true when one of them used it. */
@@ -80,6 +89,13 @@ function pageTakesBack(step: HistoryStep): boolean {
   }
   const held = heldBackTo(step.to);
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i](held)) return true;
+  // Back closes a box or wheel on top, as a phone's back key does; a jump down
+  // the history list goes to the page chosen there, past the box.
+  const overlay = overlayOnTop();
+  if (overlay && step.from - step.to === 1) {
+    closeRoute(overlay.key);
+    return true;
+  }
   return askBeforeRemoving(pagesRemoved(liveRoutes(), step.stack?.pages), held.goOn);
 }
 

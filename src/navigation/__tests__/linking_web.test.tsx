@@ -48,7 +48,7 @@ function App() {
   const screen = (name: string) => <PageStack.Screen key={name} name={name}>{() => <Text>{name}</Text>}</PageStack.Screen>;
   return (
     <NavigationContainer ref={navigationRef}>
-      <PageStack.Navigator initialRouteName="SecApp">{['SecApp', 'SchoolHome', 'AdjustmentIndex', 'MineLogin'].map(screen)}</PageStack.Navigator>
+      <PageStack.Navigator initialRouteName="SecApp">{['SecApp', 'NavigatePage', 'SchoolHome', 'AdjustmentIndex', 'MineLogin'].map(screen)}</PageStack.Navigator>
     </NavigationContainer>
   );
 }
@@ -87,12 +87,13 @@ test('a page that needs a login, brought back by the history while there is none
   const stop = gateReturningPages(table, logins);
   await act(async () => navigationRef.dispatch(StackActions.push('AdjustmentIndex', {})));
   const before = navigationRef.getRootState()!;
-  // Logged out: the stack starts afresh; Back then restores the entry's stack, page and all.
+  // Logged out: a fresh main frame is the stack; Back then restores the entry's stack, page and
+  // all, the main frame in the place of the start page it was written on.
   loggedIn = false;
-  await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'SecApp' }] }));
+  await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'NavigatePage', params: { startWord: 'login' } }] }));
   await act(async () => navigationRef.resetRoot(before));
   expect(topOfStack()).toEqual([
-    ['SecApp', undefined],
+    ['NavigatePage', { tab: 'home' }],
     ['MineLogin', { fromSplash: false }],
   ]);
   // A page the app opens itself is never taken for one: its own way in asks for the login.

@@ -1,10 +1,11 @@
 import { addressTable } from '../address';
-import { rebuildStack, recordedPages, type LoginCheck } from '../stack_rebuild';
+import { rebuildStack, recordedPages, standingStack, type LoginCheck } from '../stack_rebuild';
 
 // A stack written down page by page and opened again (a reload, an entry of
 // an earlier load): every page that can stand alone comes back in order
-// under its key, the first that cannot ends the stack, and a page whose
-// login is gone gives way to the login.
+// under its key, the first that cannot ends the stack, a page whose login is
+// gone gives way to the login, and a start page that the start is done with
+// gives way to the main frame.
 
 const table = addressTable([
   { tab: 'home', pages: { SecApp: { address: { shell: true } }, OverlayPage: { presentation: 'overlay' } } },
@@ -68,4 +69,30 @@ test('the pages still in the stack stay as they are, the main frame on the tab t
 
 test('a record whose first page is not the main frame opens no stack', () => {
   expect(rebuildStack(table, recorded(lists, home), [], logins)).toBeUndefined();
+});
+
+const startPage = { key: 'start', name: 'SecApp', params: { tab: 'mine' } };
+const shell = { key: 'shell', name: 'NavigatePage', params: { tab: 'home' } };
+
+test.each([
+  ['before the start is through, the start page stays: it is the start', [startPage, lists], shell, false, [startPage, lists]],
+  ['the start page still drawn stays as it is', [startPage, lists], startPage, true, [startPage, lists]],
+  [
+    'a start page that is not drawn gives way to the main frame, under its key, on its tab',
+    [startPage, lists],
+    shell,
+    true,
+    [{ key: 'start', name: 'NavigatePage', params: { tab: 'mine' } }, lists],
+  ],
+  [
+    'the start page the main frame drawn took the place of is that main frame',
+    [startPage],
+    { key: 'start', name: 'NavigatePage', params: { tab: 'mine' } },
+    true,
+    [{ key: 'start', name: 'NavigatePage', params: { tab: 'mine' } }],
+  ],
+  ['a start page without a tab shows the home tab', [{ name: 'SecApp' }], shell, true, [{ name: 'NavigatePage', params: { tab: 'home' } }]],
+  ['a main frame stands as it is', [shell, lists], startPage, true, [shell, lists]],
+])('brought back from the history, %s', (_what, routes, drawn, started, standing) => {
+  expect(standingStack(routes, drawn, started)).toEqual(standing);
 });

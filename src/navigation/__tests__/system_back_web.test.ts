@@ -85,6 +85,27 @@ test('an entry the page writes as it takes the Back (a question it opens) comes 
   expect([location.pathname, heard]).toEqual(['/b', ['/b']]);
 });
 
+test('while a Back is undone, the history reads as the entry the page stays on: what the page writes meanwhile goes there under that entry\'s id', async () => {
+  const place = (history.state as { place: number }).place;
+  const read: unknown[] = [];
+  const listener = addSystemBackListener(() => {
+    read.push(history.state);
+    // As React Navigation writes a change of the stack: after the step, reading the id it keeps.
+    void Promise.resolve().then(() => {
+      read.push(history.state);
+      history.replaceState({ ...(history.state as object), asked: true }, '', '/b');
+    });
+    return true;
+  });
+  history.back();
+  await settle();
+  listener.remove();
+  expect([read, location.pathname, history.state, heard]).toEqual([[{ id: 'b', place }, { id: 'b', place }], '/b', { id: 'b', place, asked: true }, []]);
+  history.back();
+  await settle();
+  expect([location.pathname, history.state]).toEqual(['/a', { id: 'a', place: place - 1 }]);
+});
+
 test('Back with a sheet open closes the sheet, as Escape does, and keeps the page', async () => {
   const sheet = document.createElement('div');
   sheet.setAttribute('role', 'dialog');
