@@ -1,5 +1,5 @@
-import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
@@ -83,6 +83,7 @@ function TypeChooser({ label, picked, onPick }: { label: string; picked: Intervi
 export function FacetimeLoginPage() {
   const login = useFacetimeLogin();
   const scan = useCallback(() => void scanSecondCamera(), []);
+  const codeField = useRef<TextInput>(null);
   return (
     <View style={styles.page}>
       <PageBar
@@ -108,13 +109,14 @@ export function FacetimeLoginPage() {
         <FormField label="手机号" value={login.inputs.phone} keyboardType="number-pad" onChangeText={(t) => login.setInput('phone', t)} />
         <View style={styles.codeRow}>
           <FormField
+            ref={codeField}
             label="请输入验证码"
             value={login.inputs.smsCode}
             keyboardType="number-pad"
             returnKeyType="done"
             onChangeText={(t) => login.setInput('smsCode', t)}
           />
-          <CodeButton label={login.codeLabel} active={login.codeActive} onPress={() => void login.requestCode()} />
+          <CodeButton label={login.codeLabel} active={login.codeActive} onPress={() => void login.requestCode()} codeField={codeField} />
         </View>
         <TypeChooser label={login.typeLabel} picked={login.type} onPick={login.setType} />
         <View style={styles.buttons}>

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import React, { forwardRef } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { TextField } from '../text_field';
@@ -22,22 +22,15 @@ export interface FormFieldProps {
   testID?: string;
 }
 
-export function FormField({
-  label,
-  value,
-  onChangeText,
-  width,
-  maxLength,
-  showCounter = false,
-  keyboardType = 'default',
-  returnKeyType = 'next',
-  secure = false,
-  testID,
-}: FormFieldProps) {
+export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField(
+  { label, value, onChangeText, width, maxLength, showCounter = false, keyboardType = 'default', returnKeyType = 'next', secure = false, testID },
+  ref,
+) {
   return (
     <View style={[styles.field, width !== undefined ? { width: w(width) } : styles.grow]}>
       <Text style={[styles.label, value === '' && styles.labelHidden]}>{label}</Text>
       <TextField
+        ref={ref}
         accessibilityLabel={label}
         placeholder={label}
         placeholderTextColor={color.grey}
@@ -58,7 +51,7 @@ export function FormField({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.disabled, paddingTop: 4, marginTop: w(20) },

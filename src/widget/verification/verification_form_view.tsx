@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { CodeButton, WideButton } from './buttons';
@@ -20,6 +20,7 @@ export interface VerificationFormViewProps {
 
 /** The phone, image-code and SMS-code form with its "下一步" button, under the page's title. */
 export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, nextEnabled, onNext }: VerificationFormViewProps) {
+  const smsField = useRef<TextInput>(null);
   return (
     <View style={styles.page}>
       <PageBar title={title} />
@@ -51,6 +52,7 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
         </View>
         <View style={styles.row}>
           <FormField
+            ref={smsField}
             label="请输入短信验证码"
             value={form.smsCode}
             onChangeText={form.setSmsCode}
@@ -59,7 +61,7 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
             keyboardType={smsKeyboard}
             returnKeyType={smsReturnKey}
           />
-          <CodeButton label={form.countdown.label} active={!form.countdown.counting} onPress={form.requestSmsCode} />
+          <CodeButton label={form.countdown.label} active={!form.countdown.counting} onPress={form.requestSmsCode} codeField={smsField} />
         </View>
         <WideButton label="下一步" enabled={nextEnabled} action={onNext} />
       </ScrollView>
