@@ -135,6 +135,7 @@ export function MineCancellation() {
             <FormField
               ref={codeField}
               label="请输入验证码"
+              required
               value={code}
               onChangeText={setCode}
               width={420}

@@ -19,11 +19,13 @@ export interface FormFieldProps {
   returnKeyType?: 'next' | 'done';
   /** Hidden as "•"; such text cannot be copied or cut out of the field. */
   secure?: boolean;
+  /** The form refuses to go on while the field is empty. */
+  required?: boolean;
   testID?: string;
 }
 
 export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField(
-  { label, value, onChangeText, width, maxLength, showCounter = false, keyboardType = 'default', returnKeyType = 'next', secure = false, testID },
+  { label, value, onChangeText, width, maxLength, showCounter = false, keyboardType = 'default', returnKeyType = 'next', secure = false, required = false, testID },
   ref,
 ) {
   return (
@@ -32,6 +34,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
       <TextField
         ref={ref}
         accessibilityLabel={label}
+        required={required}
         placeholder={label}
         placeholderTextColor={color.grey}
         value={value}

@@ -21,6 +21,7 @@ export interface VerificationFormViewProps {
 /** The phone, image-code and SMS-code form with its "下一步" button, under the page's title. */
 export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, nextEnabled, onNext }: VerificationFormViewProps) {
   const smsField = useRef<TextInput>(null);
+  // "下一步" checks all three for presence ("请填写手机号" …): each is needed.
   return (
     <View style={styles.page}>
       <PageBar title={title} />
@@ -35,11 +36,12 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
           onChangeText={form.setPhone}
           width={600}
           maxLength={11}
+          required
           showCounter
           keyboardType="number-pad"
         />
         <View style={styles.row}>
-          <FormField label="请输入图像验证码" value={form.imageCode} onChangeText={form.setImageCode} width={400} maxLength={4} />
+          <FormField label="请输入图像验证码" value={form.imageCode} onChangeText={form.setImageCode} width={400} maxLength={4} required />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="图形验证码，点击刷新"
@@ -54,6 +56,7 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
           <FormField
             ref={smsField}
             label="请输入短信验证码"
+            required
             value={form.smsCode}
             onChangeText={form.setSmsCode}
             width={400}
