@@ -76,20 +76,21 @@ test('a new account registers through both steps with the pickers, logs out and 
   await expect(page.getByText('账号注册')).toBeVisible();
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expect(toastShown(page, '请将信息填写完整')).toBeVisible();
+  // Each row is heard refused until it is filled.
 
-  await page.getByRole('button', { name: '报考年份', exact: true }).click();
+  await page.getByRole('button', { name: '报考年份，必填，有误', exact: true }).click();
   await page.getByText('2028年', { exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByRole('button', { name: '报考年份 2028年', exact: true })).toHaveText('2028年');
+  await expect(page.getByRole('button', { name: '报考年份 2028年，必填', exact: true })).toHaveText('2028年');
 
-  await page.getByRole('button', { name: '所在学校', exact: true }).click();
+  await page.getByRole('button', { name: '所在学校，必填，有误', exact: true }).click();
   await expect(page.getByText('学校选择')).toBeVisible();
   await openProvince(page, '北京');
   await page.getByRole('button', { name: '北京工业大学', exact: true }).click();
-  await expect(page.getByRole('button', { name: '所在学校 北京工业大学', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '所在学校 北京工业大学，必填', exact: true })).toBeVisible();
 
   // The studied major through the search: its choice closes search and picker.
-  await page.getByRole('button', { name: '所学专业', exact: true }).click();
+  await page.getByRole('button', { name: '所学专业，必填，有误', exact: true }).click();
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await typeIn(page, '专业查询', '软');
   await page.getByLabel('专业查询', { exact: true }).press('Enter');
@@ -98,10 +99,10 @@ test('a new account registers through both steps with the pickers, logs out and 
   await typeIn(page, '专业查询', '软件');
   await page.getByLabel('专业查询', { exact: true }).press('Enter');
   await page.getByText('软件工程  080902').click();
-  await expect(page.getByRole('button', { name: '所学专业 软件工程', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '所学专业 软件工程，必填', exact: true })).toBeVisible();
 
   // Two wished units: one by the search, one from the list; the same one twice stays one.
-  await page.getByRole('button', { name: '报考学校', exact: true }).click();
+  await page.getByRole('button', { name: '报考学校，必填，有误', exact: true }).click();
   await page.getByRole('button', { name: '添加学校', exact: true }).click();
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await typeIn(page, '搜索学校', '清华');
@@ -115,13 +116,13 @@ test('a new account registers through both steps with the pickers, logs out and 
   await page.getByRole('button', { name: '北京大学', exact: true }).click();
   await expect(page.locator('[data-testid^="wished-"]')).toHaveCount(2);
   await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByRole('button', { name: '报考学校 清华大学,北京大学,', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '报考学校 清华大学,北京大学,，必填', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: '报考专业', exact: true }).click();
+  await page.getByRole('button', { name: '报考专业，必填，有误', exact: true }).click();
   await expect(page.getByRole('tab', { name: '学术型' })).toBeVisible();
   await openProvince(page, '工学');
   await page.getByRole('button', { name: '计算机科学与技术(081200)', exact: true }).click();
-  await expect(page.getByRole('button', { name: '报考专业 计算机科学与技术', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '报考专业 计算机科学与技术，必填', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expectHomeTab(page);
@@ -219,20 +220,20 @@ test('a QQ user without an account verifies a new phone, registers it and then l
   await visible(page.getByText('下一步')).click();
   await expect(page.getByText('账号注册')).toBeVisible();
 
-  await page.getByRole('button', { name: '报考年份', exact: true }).click();
+  await page.getByRole('button', { name: '报考年份，必填', exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await page.getByRole('button', { name: '所在学校', exact: true }).click();
+  await page.getByRole('button', { name: '所在学校，必填', exact: true }).click();
   await openProvince(page, '北京');
   await page.getByRole('button', { name: '北京大学', exact: true }).click();
-  await page.getByRole('button', { name: '所学专业', exact: true }).click();
+  await page.getByRole('button', { name: '所学专业，必填', exact: true }).click();
   await openProvince(page, '工学');
   await page.getByRole('button', { name: '软件工程', exact: true }).click();
-  await page.getByRole('button', { name: '报考学校', exact: true }).click();
+  await page.getByRole('button', { name: '报考学校，必填', exact: true }).click();
   await page.getByRole('button', { name: '添加学校', exact: true }).click();
   await openProvince(page, '北京');
   await page.getByRole('button', { name: '清华大学', exact: true }).click();
   await page.getByText('确认', { exact: true }).click();
-  await page.getByRole('button', { name: '报考专业', exact: true }).click();
+  await page.getByRole('button', { name: '报考专业，必填', exact: true }).click();
   await openProvince(page, '工学');
   await page.getByRole('button', { name: '软件工程(083500)', exact: true }).click();
   await page.getByRole('button', { name: '提交', exact: true }).click();

@@ -292,3 +292,9 @@ export async function logInCandidate(page: Page, request: APIRequestContext, typ
 export async function openPickerGroup(page: Page, title: string): Promise<void> {
   await visible(page.getByRole('button', { name: new RegExp(`^${title}\\s*\\d+`) })).click();
 }
+
+/** Presses Tab, as a person walks a page by keys, until `target` has the focus; fails after `presses` presses. */
+export async function tabTo(page: Page, target: Locator, presses = 40): Promise<void> {
+  for (let i = 0; i < presses && !(await target.evaluate((element) => element === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}

@@ -468,10 +468,10 @@ async function openRegisterDetails(page: Page): Promise<void> {
 test("注册's second step asks before its picks are thrown away, by Back and by its 返回", async ({ page }) => {
   await openRegisterDetails(page);
 
-  await visible(page.getByRole('button', { name: '报考年份', exact: true })).click();
+  await visible(page.getByRole('button', { name: '报考年份，必填', exact: true })).click();
   await visible(page.getByText('2028年', { exact: true })).click();
   await visible(page.getByRole('button', { name: '确定', exact: true })).click();
-  const year = visible(page.getByRole('button', { name: '报考年份 2028年', exact: true }));
+  const year = visible(page.getByRole('button', { name: '报考年份 2028年，必填', exact: true }));
   await expect(year).toBeVisible();
 
   const question = visible(page.getByRole('alertdialog', { name: '提示' }));

@@ -51,7 +51,7 @@ test('a page opened from the consent box has the keys; 返回 brings the focus b
 test('the school picker opened from the wished-schools sheet has the keys; the browser\'s Back returns to the open sheet, on 添加学校', async ({ page }) => {
   await startApp(page);
   await openPage(page, 'MineRegisterInfo', { nickname: '路上的研友', phone: '13912345678', password: 'lumo2027ok', type: '', openid: '', email: '' });
-  await visible(page.getByRole('button', { name: '报考学校', exact: true })).press('Enter');
+  await visible(page.getByRole('button', { name: '报考学校，必填', exact: true })).press('Enter');
   const sheet = page.getByRole('dialog', { name: '报考院校' });
   await expect(sheet).toBeVisible();
   const add = sheet.getByRole('button', { name: '添加学校' });

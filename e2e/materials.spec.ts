@@ -142,13 +142,13 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   await page.getByRole('button', { name: '省份 北京', exact: true }).click();
   await expect(page.getByRole('menuitemradio', { checked: true })).toHaveText('北京');
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: '学校 请选择学校', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '学校 请选择学校，必填', exact: true })).toBeVisible();
 
   await submit.click();
   await expect(toastShown(page, '请选择学校')).toBeVisible();
   await page.getByRole('button', { name: '请选择学校' }).click();
   await page.getByRole('menuitemradio', { name: '北京大学', exact: true }).click();
-  await expect(page.getByRole('button', { name: '学校 北京大学', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '学校 北京大学，必填', exact: true })).toBeVisible();
   await submit.click();
   await expect(toastShown(page, '请选择年份')).toBeVisible();
   await page.getByRole('button', { name: '请选择年份' }).click();
@@ -156,7 +156,7 @@ test('upload: the four prompts, a refused .doc, a PDF with its progress, and the
   await expect(page.getByRole('menuitemradio')).toHaveCount(10);
   await expect(page.getByRole('menuitemradio').first()).toHaveText(thisYear);
   await page.getByRole('menuitemradio', { name: thisYear }).click();
-  await expect(page.getByRole('button', { name: `年份 ${thisYear}`, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: `年份 ${thisYear}，必填`, exact: true })).toBeVisible();
   await submit.click();
   await expect(toastShown(page, '请输入题目')).toBeVisible();
   await typeIn(page, '请输入题目', '北京大学经济学综合真题');

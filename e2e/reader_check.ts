@@ -7,6 +7,7 @@ import { keyRules } from './reader_rules/keys';
 import { linkRules } from './reader_rules/links';
 import { paneRules } from './reader_rules/panes';
 import { pictureRules } from './reader_rules/pictures';
+import { requiredRules } from './reader_rules/required';
 import { structureRules } from './reader_rules/structure';
 import { holdThenReport, type ReaderFinding, type ReaderRule, type RuleData } from './reader_rules/rule';
 import { beforeEachStep } from './step_watch';
@@ -16,7 +17,8 @@ import { beforeEachStep } from './step_watch';
 // onto the page body, a link that Enter does not open, a page without its own
 // title or main landmark, the pane of a tab not shown still in the tree or the
 // Tab order, a picture whose drawn words are not heard, a control a finger
-// moves that no key reaches, a chart that is pixels only. Each rule lives in
+// moves that no key reaches, a chart that is pixels only, a starred entry that
+// is not required to a reader. Each rule lives in
 // reader_rules/ and runs in the page: as an init script that watches it (and
 // reports through `window.__lumoReaderReport`), as a look a few times a second
 // whose faults count once they stay, and before each step of a test and at
@@ -32,6 +34,7 @@ const rules: readonly ReaderRule[] = [
   ...pictureRules,
   ...keyRules,
   ...chartRules,
+  ...requiredRules,
 ];
 
 declare global {

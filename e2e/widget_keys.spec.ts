@@ -104,7 +104,7 @@ test('注册\'s agreement box takes Space', async ({ page }) => {
 test('the year wheel is a list with its selected option that the arrows turn; the filled row is read with its label', async ({ page }) => {
   await startApp(page);
   await openPage(page, 'MineRegisterInfo', { nickname: '小路', phone: '13912345678', password: 'abcd1234', type: '', openid: '', email: 'lu@lumo.cn' });
-  const yearRow = visible(page.getByRole('button', { name: '报考年份', exact: true }));
+  const yearRow = visible(page.getByRole('button', { name: '报考年份，必填', exact: true }));
   await yearRow.press('Enter');
   const sheet = page.getByRole('dialog', { name: '报考年份' });
   await expect(sheet.getByRole('button', { name: '取消' })).toBeFocused();
@@ -130,7 +130,7 @@ test('the year wheel is a list with its selected option that the arrows turn; th
   await expect(sheet.getByRole('button', { name: '确定' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
-  const filled = visible(page.getByRole('button', { name: '报考年份 2028年', exact: true }));
+  const filled = visible(page.getByRole('button', { name: '报考年份 2028年，必填', exact: true }));
   await expect(filled).toBeFocused();
   await expect(filled).toHaveText('2028年');
 });

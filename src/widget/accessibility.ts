@@ -103,21 +103,48 @@ function spaceToggles(onToggle: () => void): object {
   return { onKeyDown };
 }
 
-/** What the phones' readers hear after the name of a field or a group of choices the form needs. */
+/** What readers hear after the name of an entry the form needs, where no required state reaches them. */
 export const requiredWord = '必填';
 
+/** What readers hear after the name of an entry a refusal of its form is about, where no invalid state reaches them. */
+export const invalidWord = '有误';
+
 /**
- * The name of a field or a group of choices (`label`), and whether the form
- * needs it: in the browser a required one is `aria-required`, its name its
- * label; the phones' readers know no such state, so there the name says it
+ * How a form marks one of its entries (a field, a group of choices, a picker
+ * row): needed by the form (its label is starred, or its check refuses it
+ * empty), and refused by the form's last check, until the entry is mended.
+ */
+export interface EntryMarks {
+  required?: boolean;
+  invalid?: boolean;
+}
+
+/** A name followed by the words of its marks: "姓名，必填", "报考年份，必填，有误". */
+export function withMarkWords(name: string, { required = false, invalid = false }: EntryMarks): string {
+  return [name, ...(required ? [requiredWord] : []), ...(invalid ? [invalidWord] : [])].join('，');
+}
+
+/**
+ * The name of a field or a group of choices (`label`) and its marks: in the
+ * browser `aria-required` and `aria-invalid`, its name its label; the
+ * phones' readers know neither state, so there the name says them
  * ("姓名，必填"). The star a form draws beside such a label is decoration.
  */
-export function requiredProps(label: string | undefined, required: boolean): { accessibilityLabel?: string } {
-  const named = label === undefined ? {} : { accessibilityLabel: label };
-  if (!required) return named;
-  // aria-required is a react-native-web prop that React Native's types do not know.
-  if (Platform.OS === 'web') return { ...named, ...({ 'aria-required': true } as object) };
-  return label === undefined ? {} : { accessibilityLabel: `${label}，${requiredWord}` };
+export function entryProps(label: string | undefined, marks: EntryMarks): { accessibilityLabel?: string } {
+  if (Platform.OS !== 'web') return label === undefined ? {} : { accessibilityLabel: withMarkWords(label, marks) };
+  // aria-required and aria-invalid are react-native-web props that React Native's types do not know.
+  const states = { ...(marks.required ? { 'aria-required': true } : null), ...(marks.invalid ? { 'aria-invalid': true } : null) } as object;
+  return { ...(label === undefined ? null : { accessibilityLabel: label }), ...states };
+}
+
+/**
+ * A picker row: a button that opens a chooser, named by its label and what it
+ * shows ("报考年份 2028年"). A button has no required or invalid state a
+ * reader gets, in the browser or on phones, so its name says its marks
+ * ("报考年份，必填", "报考年份 2028年，必填").
+ */
+export function pickerRowProps(label: string, shown: string | null | undefined, marks: EntryMarks = {}): { accessibilityRole: 'button'; accessibilityLabel: string } {
+  return { accessibilityRole: 'button', accessibilityLabel: withMarkWords(labelWithValue(label, shown), marks) };
 }
 
 /** A radio choice of a `radiogroup`, chosen or not. */
@@ -182,14 +209,14 @@ export function accessibilityStep(event: AccessibilityActionEvent): 1 | -1 | und
   return undefined;
 }
 
+/** The name of a control that carries a bare mark of something new (a red dot): "消息中心：有新内容". */
+export const withNewMark = (label: string): string => `${label}：有新内容`;
+
 /**
  * The name of a control that shows a value in place of, or beside, its label
  * ("报考年份 2028年"), so that the value is never read without what it is:
  * the label alone while it shows none.
  */
-/** The name of a control that carries a bare mark of something new (a red dot): "消息中心：有新内容". */
-export const withNewMark = (label: string): string => `${label}：有新内容`;
-
 export const labelWithValue = (label: string, value: string | null | undefined): string =>
   value && value !== label ? `${label} ${value}` : label;
 

@@ -11,6 +11,18 @@ export function focusView(view: unknown): void {
   if (view) AccessibilityInfo.sendAccessibilityEvent(view as HostView, 'focus');
 }
 
+/** Moves the focus onto a form's entry (a field, a group of choices, a picker row) that a refusal is about. */
+export function focusEntry(view: unknown): void {
+  focusView(view);
+}
+
+/**
+ * A control that goes disabled as it works (a code button counting down)
+ * hands the focus it cannot keep to `to`; phones' readers keep theirs on a
+ * disabled control, which still says what it shows.
+ */
+export function handOnFocus(_from: unknown, _to: unknown): void {}
+
 /** Moves the focus into what is drawn after `mark` (the content a reload brought); phones' readers keep their place. */
 export function focusDrawnAfter(_mark: unknown): void {}
 

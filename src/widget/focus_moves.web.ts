@@ -1,4 +1,4 @@
-import { focusDrawnAfter as focusAfterMark, focusKeyData, focusNextStop, focusOn, pageFieldData, pendingTitleData } from '../navigation/page_focus.web';
+import { firstControlOf, focusDrawnAfter as focusAfterMark, focusKeyData, focusNextStop, focusOn, pageFieldData, pendingTitleData } from '../navigation/page_focus.web';
 
 // Where the focus goes when a shared view changes what a page shows, in the
 // browser: the page stack's own helpers (src/navigation/page_focus.web.ts).
@@ -10,6 +10,37 @@ const elementOf = (view: unknown): HTMLElement | null => (view instanceof HTMLEl
 export function focusView(view: unknown): void {
   const element = elementOf(view);
   if (element) focusOn(element);
+}
+
+/** Frames a move onto an entry waits for the box that covered its page (a question it was asked from) to let it go. */
+const coveredWaitFrames = 30;
+
+/**
+ * Moves the focus onto a form's entry that a refusal is about: the field or
+ * picker row itself, or the Tab stop of a group of choices (its chosen item,
+ * else its first). A refusal that comes as a box over the page closes (the
+ * question before a form is sent) finds the page still inert for a moment:
+ * the move waits until it is not.
+ */
+export function focusEntry(view: unknown, framesLeft = coveredWaitFrames): void {
+  const element = elementOf(view);
+  if (!element || !element.isConnected) return;
+  if (element.closest('[inert]') && framesLeft > 0) {
+    requestAnimationFrame(() => focusEntry(view, framesLeft - 1));
+    return;
+  }
+  focusOn(firstControlOf(element) ?? element);
+}
+
+/**
+ * A control that goes disabled as it works (a code button counting down)
+ * hands the focus it cannot keep to `to`: where the focus is still on it, or
+ * fell from it onto the page body; a focus put elsewhere meanwhile stays.
+ */
+export function handOnFocus(from: unknown, to: unknown): void {
+  const element = elementOf(from);
+  const active = document.activeElement;
+  if (element && (active === element || !active || active === document.body)) focusEntry(to);
 }
 
 /** Moves the focus into what is drawn after `mark` (the content a reload brought). */

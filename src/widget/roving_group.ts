@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Platform } from 'react-native';
-import { listBoxProps, menuChoiceProps, menuProps, optionProps, radioProps, requiredProps, tabListProps, tabProps } from './accessibility';
+import { entryProps, listBoxProps, menuChoiceProps, menuProps, optionProps, radioProps, tabListProps, tabProps, type EntryMarks } from './accessibility';
 import { isSpace, keyOf, withCommandKey, type KeyPress } from './key_press';
 
 // The keyboard of a group of choices that is one control: a tab bar, a radio
@@ -33,8 +33,10 @@ export interface RovingGroupOptions {
   label?: string;
   /** The id of the pane that tab `index` shows, for a tab bar over panes. */
   paneOf?: (index: number) => string;
-  /** A radio group the form needs a choice of (its caption is starred). */
+  /** A radio group the form needs a choice of (its caption is starred, or its check refuses no choice). */
   required?: boolean;
+  /** A radio group the form's last check refused, until a choice mends it. */
+  invalid?: boolean;
 }
 
 /** The props `itemProps` gives one item (for a view that draws an item of a group it does not hold). */
@@ -71,12 +73,12 @@ export function movedTo(key: string, from: number, count: number, axis: Axis, wr
   return undefined;
 }
 
-function groupPropsOf(kind: ChoiceGroupKind, orientation: 'horizontal' | 'vertical', label: string | undefined, required: boolean): object {
+function groupPropsOf(kind: ChoiceGroupKind, orientation: 'horizontal' | 'vertical', label: string | undefined, marks: EntryMarks): object {
   switch (kind) {
     case 'tab':
       return { ...tabListProps, ...(orientation === 'vertical' ? { 'aria-orientation': 'vertical' as const } : {}) };
     case 'radio':
-      return { accessibilityRole: 'radiogroup' as const, ...requiredProps(label || undefined, required) };
+      return { accessibilityRole: 'radiogroup' as const, ...entryProps(label || undefined, marks) };
     case 'menu':
       return menuProps(label ?? '');
     case 'listbox':
@@ -97,7 +99,7 @@ function itemRoleOf(kind: ChoiceGroupKind, chosen: boolean, pane: string | undef
   }
 }
 
-export function useRovingGroup({ kind, count, selected, onChoose, orientation = 'horizontal', label, paneOf, required = false }: RovingGroupOptions) {
+export function useRovingGroup({ kind, count, selected, onChoose, orientation = 'horizontal', label, paneOf, required = false, invalid = false }: RovingGroupOptions) {
   const nodes = useRef<(Focusable | null)[]>([]);
   const web = Platform.OS === 'web';
   const stop = selected >= 0 && selected < count ? selected : 0;
@@ -121,7 +123,7 @@ export function useRovingGroup({ kind, count, selected, onChoose, orientation = 
     if (moveChooses && next !== selected) onChoose(next);
   };
 
-  const groupProps = groupPropsOf(kind, orientation, label, required);
+  const groupProps = groupPropsOf(kind, orientation, label, { required, invalid });
 
   const itemProps = (index: number) => {
     const role = itemRoleOf(kind, index === selected, paneOf?.(index));

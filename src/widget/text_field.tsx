@@ -1,7 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { color } from '../config/palette';
-import { requiredProps } from './accessibility';
+import { entryProps } from './accessibility';
 import { focusNextField, pageFieldProps } from './focus_moves';
 
 // The app's text field: a text input that keeps the look its page gives it
@@ -17,8 +17,9 @@ import { focusNextField, pageFieldProps } from './focus_moves';
 // had (react-native-web would blur it and drop the focus onto the page body).
 // On phones the keyboard's action key works as it always did.
 //
-// A field the form needs (`required`) is heard as required on every platform
-// (`requiredProps`), whatever star its page draws beside it.
+// A field the form needs (`required`) is heard as required on every platform,
+// whatever star its page draws beside it, and one its form's last check
+// refused (`invalid`) as invalid (`entryProps`).
 
 export interface TextFieldProps extends TextInputProps {
   /**
@@ -30,8 +31,10 @@ export interface TextFieldProps extends TextInputProps {
   pageFocus?: boolean;
   /** What Enter of a keyboard does in the browser when it is not the keyboard action (a form's last field: send the form). */
   onEnter?: () => void;
-  /** A field the form needs (its label is starred): readers hear it required. */
+  /** A field the form needs (its label is starred, or its check refuses it empty): readers hear it required. */
   required?: boolean;
+  /** A field the form's last check refused, until it is mended: readers hear it invalid. */
+  invalid?: boolean;
 }
 
 const web = Platform.OS === 'web';
@@ -74,7 +77,7 @@ function browserEnter(onEnter: (() => void) | undefined, onSubmitEditing: TextIn
 }
 
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { focusShownBy = 'own', pageFocus = false, onEnter, required = false, style, onFocus, onBlur, onSubmitEditing, ...input },
+  { focusShownBy = 'own', pageFocus = false, onEnter, required = false, invalid = false, style, onFocus, onBlur, onSubmitEditing, ...input },
   ref,
 ) {
   const { focused, handlers } = useFocusState(onFocus, onBlur);
@@ -84,7 +87,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     <TextInput
       ref={ref}
       {...input}
-      {...requiredProps(input.accessibilityLabel, required)}
+      {...entryProps(input.accessibilityLabel, { required, invalid })}
       {...enter}
       {...(pageFocus ? pageFieldProps : null)}
       {...handlers}

@@ -18,8 +18,9 @@ import { showLoading } from '../../widget/loading_overlays';
 import { storedToken } from '../../config/login_session';
 import type { SchoolChoice, SpecialChoice } from '../pickers/entry';
 import { announceApplicationKept } from './application_flag';
-import { firstIncompleteStep, judgeStep } from './sign_checks';
-import { formChanged, initialSignForm, signFormReducer, type PickRow, type SignForm, type Step } from './sign_form';
+import { firstIncompleteStep, judgeStep, scoresRefused } from './sign_checks';
+import { useFieldRefusal } from '../../widget/field_refusal';
+import { formChanged, initialSignForm, signFormReducer, type PickRow, type ScoreIndex, type SignForm, type Step } from './sign_form';
 import { applicationFields, readSaveReply, readStoredApplication, type SaveOutcome } from './sign_replies';
 import { FirstStep, SecondStep, ThirdStep, type InputName } from './sign_steps';
 import { SignHeader } from './sign_views';
@@ -148,10 +149,18 @@ export function SignFormView({ mode, start, token, onSent }: SignFormViewProps) 
     [],
   );
 
+  // A refusal of step 3 that names no score (too few, too many, over 500) leads to the first score box it is about.
+  const refusal = useFieldRefusal<ScoreIndex>(scoresRefused(form), (index) => inputs.current[`score${index}`]);
+  const refuse = (message: string, step: Step) => {
+    const scores = step === 3 ? scoresRefused(formNow.current) : [];
+    if (scores.length > 0) refusal.refuse(message, scores);
+    else toast(message);
+  };
+
   /** The check of the step shown; its toast when it fails. */
   const passes = (): boolean => {
     const message = judgeStep(formNow.current, formNow.current.step);
-    if (message !== null) toast(message);
+    if (message !== null) refuse(message, formNow.current.step);
     return message === null;
   };
 
@@ -180,7 +189,7 @@ export function SignFormView({ mode, start, token, onSent }: SignFormViewProps) 
     // Nothing incomplete is sent: the first step that fails is shown with its message.
     const incomplete = firstIncompleteStep(formNow.current);
     if (incomplete) {
-      toast(incomplete.message);
+      refuse(incomplete.message, incomplete.step);
       dispatch({ type: 'step', step: incomplete.step });
       return;
     }
@@ -212,7 +221,7 @@ export function SignFormView({ mode, start, token, onSent }: SignFormViewProps) 
         ) : form.step === 2 ? (
           <SecondStep {...stepProps} onNext={() => goTo(3)} onPick={pick} />
         ) : (
-          <ThirdStep {...stepProps} onSubject={pickSubject} onSubmit={submit} />
+          <ThirdStep {...stepProps} onSubject={pickSubject} onSubmit={submit} invalidScore={refusal.invalid} />
         )}
       </DismissKeyboard>
     </ScrollView>

@@ -1,4 +1,4 @@
-import { noSubject, type SignForm, type Step } from './sign_form';
+import { noSubject, type ScoreIndex, type SignForm, type Step } from './sign_form';
 
 // The checks of the application's three steps. Each answers the message of
 // the first rule that fails, or null when the step is complete. Texts are
@@ -33,6 +33,13 @@ export function judgeStep2(form: SignForm): string | null {
   return null;
 }
 
+/** Step 3's refusals that name no entry: they are about the scores as a whole. */
+export const scoreCountTexts = {
+  tooFew: '最少需要填写两科成绩',
+  tooMany: '最多只能填报四科',
+  overTotal: '总分不能超过500',
+} as const;
+
 export function judgeStep3(form: SignForm): string | null {
   const [score1, score2, score3, score4, score5] = form.scores;
   const chosen1 = form.subject1 !== noSubject;
@@ -43,14 +50,53 @@ export function judgeStep3(form: SignForm): string | null {
   if (!chosen2 && score2 !== '') return '请选择数学科目';
   if (score3 === '') return '请填写政治分数';
   const filled = form.scores.filter((score) => score !== '').length;
-  if (filled < 2) return '最少需要填写两科成绩';
-  if (filled > 4) return '最多只能填报四科';
-  if (form.sum > 500) return '总分不能超过500';
+  if (filled < 2) return scoreCountTexts.tooFew;
+  if (filled > 4) return scoreCountTexts.tooMany;
+  if (form.sum > 500) return scoreCountTexts.overTotal;
   if (score4 !== '' && form.subject4 === '') return '请填写专业课一名称';
   if (score4 === '' && form.subject4 !== '') return '请填写专业课一分数';
   if (score5 !== '' && form.subject5 === '') return '请填写专业课二名称';
   if (score5 === '' && form.subject5 !== '') return '请填写专业课二分数';
   return null;
+}
+
+const scoreIndices: readonly ScoreIndex[] = [1, 2, 3, 4, 5];
+
+/**
+ * The score boxes that step 3's check refuses without naming one, in drawn
+ * order: the empty ones while too few are filled, all five while too many
+ * are, the filled ones while their total is over 500; none otherwise.
+ */
+export function scoresRefused(form: SignForm): ScoreIndex[] {
+  const message = judgeStep3(form);
+  const filled = (index: ScoreIndex) => form.scores[index - 1] !== '';
+  if (message === scoreCountTexts.tooFew) return scoreIndices.filter((index) => !filled(index));
+  if (message === scoreCountTexts.tooMany) return [...scoreIndices];
+  if (message === scoreCountTexts.overTotal) return scoreIndices.filter(filled);
+  return [];
+}
+
+/** An entry of step 3 that its check may need: a picked subject, a typed course name or a score. */
+export type Step3Entry = 'subject1' | 'subject2' | 'subject4' | 'subject5' | `score${ScoreIndex}`;
+
+/**
+ * Which entries of step 3 its check needs as the form stands: the politics
+ * score always; a chosen subject its score and a typed score its subject; a
+ * course's name its score and its score its name. The rest are optional.
+ */
+export function step3Needs(form: SignForm): Readonly<Record<Step3Entry, boolean>> {
+  const [score1, score2, , score4, score5] = form.scores;
+  return {
+    subject1: score1 !== '',
+    score1: form.subject1 !== noSubject,
+    subject2: score2 !== '',
+    score2: form.subject2 !== noSubject,
+    score3: true,
+    subject4: score4 !== '',
+    score4: form.subject4 !== '',
+    subject5: score5 !== '',
+    score5: form.subject5 !== '',
+  };
 }
 
 const checks: Readonly<Record<Step, (form: SignForm) => string | null>> = { 1: judgeStep1, 2: judgeStep2, 3: judgeStep3 };

@@ -7,6 +7,8 @@ import { MyIcon } from '../../widget/my_icon';
 import { otherInfoLimit, politics, scoreBoxEdit, type PickRow, type ScoreIndex, type SignAction, type SignForm, type TextEntry } from './sign_form';
 import { RadioPair, SignCard, SignRow, StepButton, signTextStyles } from './sign_views';
 import { TextField } from '../../widget/text_field';
+import { pickerRowProps } from '../../widget/accessibility';
+import { step3Needs } from './sign_checks';
 
 // The bodies of the application's three steps. Each scrolls by itself inside
 // the form's fixed step area, under the list key of its page and step.
@@ -103,12 +105,14 @@ interface PickerBoxProps {
   label: string;
   shown: string;
   onPress: () => void;
+  /** The row is starred: the step's check needs a pick. */
+  required: boolean;
 }
 
-function PickerBox({ label, shown, onPress }: PickerBoxProps) {
+function PickerBox({ label, shown, onPress, required }: PickerBoxProps) {
   return (
     // What the box shows (the choice, or the prompt to make one) is part of its name.
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${shown}`} style={styles.pickerBox} onPress={onPress}>
+    <Pressable {...pickerRowProps(label, shown, { required })} style={styles.pickerBox} onPress={onPress}>
       <Text style={signTextStyles.value} numberOfLines={1}>
         {shown}
       </Text>
@@ -122,19 +126,21 @@ export function SecondStep({ form, dispatch, listKey, onNext, onPick }: StepProp
     <StepList listKey={listKey}>
       <SignCard height={520 + 130 * form.wishCount}>
         <SignRow label="毕业院校" required>
-          <PickerBox label="毕业院校" shown={form.graduateSchool.label} onPress={() => onPick('graduateSchool')} />
+          <PickerBox label="毕业院校" required shown={form.graduateSchool.label} onPress={() => onPick('graduateSchool')} />
         </SignRow>
         <SignRow label="报考院校" required>
-          <PickerBox label="报考院校" shown={form.applySchool.label} onPress={() => onPick('applySchool')} />
+          <PickerBox label="报考院校" required shown={form.applySchool.label} onPress={() => onPick('applySchool')} />
         </SignRow>
         <SignRow label="报考专业" required>
-          <PickerBox label="报考专业" shown={form.applyMajor.label} onPress={() => onPick('applyMajor')} />
+          <PickerBox label="报考专业" required shown={form.applyMajor.label} onPress={() => onPick('applyMajor')} />
         </SignRow>
         {wishRows.map((wish, i) => {
           const label = `调剂志愿${i + 1}`;
+          // Only the first wish is needed; the others are starless.
+          const required = i === 0;
           return (
-            <SignRow key={label} label={label} required={i === 0}>
-              <PickerBox label={label} shown={wish.label} onPress={() => onPick({ wish: (i + 1) as 1 | 2 | 3 | 4 | 5 })} />
+            <SignRow key={label} label={label} required={required}>
+              <PickerBox label={label} required={required} shown={wish.label} onPress={() => onPick({ wish: (i + 1) as 1 | 2 | 3 | 4 | 5 })} />
             </SignRow>
           );
         })}
@@ -159,10 +165,12 @@ interface ScoreInputProps {
   form: SignForm;
   dispatch: StepProps['dispatch'];
   inputRef: StepProps['inputRef'];
+  /** Whether the box is refused by the last check that named no score. */
+  invalidScore: (index: ScoreIndex) => boolean;
   narrow?: boolean;
 }
 
-function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: ScoreInputProps) {
+function ScoreInput({ index, label, form, dispatch, inputRef, invalidScore, narrow = false }: ScoreInputProps) {
   // Whether the student is typing past a decimal point: those digits are dropped until the box is left.
   const pastPoint = useRef(false);
   const digits = form.scores[index - 1];
@@ -175,6 +183,8 @@ function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: 
     <TextField
       ref={inputRef(`score${index}`)}
       accessibilityLabel={label}
+      required={step3Needs(form)[`score${index}`]}
+      invalid={invalidScore(index)}
       placeholder="请输入分数"
       placeholderTextColor={color.faint}
       keyboardType="decimal-pad"
@@ -191,15 +201,18 @@ function ScoreInput({ index, label, form, dispatch, inputRef, narrow = false }: 
 export interface ThirdStepProps extends StepProps {
   onSubject: (which: 1 | 2) => void;
   onSubmit: () => void;
+  /** Whether a score box is refused by the last check that named no score (too few, too many, a total over 500). */
+  invalidScore: (index: ScoreIndex) => boolean;
 }
 
-export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubmit }: ThirdStepProps) {
+export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubmit, invalidScore }: ThirdStepProps) {
   const [otherFocused, setOtherFocused] = useState(false);
-  const scoreProps = { form, dispatch, inputRef };
+  // The step draws no stars: what its check needs follows what is filled in.
+  const needs = step3Needs(form);
+  const scoreProps = { form, dispatch, inputRef, invalidScore };
   const subjectBox = (which: 1 | 2, label: string) => (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${which === 1 ? form.subject1 : form.subject2}`}
+      {...pickerRowProps(label, which === 1 ? form.subject1 : form.subject2, { required: needs[`subject${which}`] })}
       style={styles.subject}
       onPress={() => onSubject(which)}
     >
@@ -211,6 +224,7 @@ export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubm
     <TextField
       ref={inputRef(entry)}
       accessibilityLabel={label}
+      required={needs[entry]}
       placeholder="请输入专业课名称"
       placeholderTextColor={color.faint}
       style={[styles.filled, styles.narrow]}

@@ -1,5 +1,5 @@
-import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { h, sp, w } from '../../config/screen';
@@ -15,7 +15,7 @@ import { interviewTypes, type InterviewType } from './session';
 import { useFacetimeLogin } from './use_facetime_login';
 import { Picture, pictureViewProps } from '../../widget/picture';
 import { ChoiceMenu } from '../../widget/choice_menu';
-import { menuOpenerProps } from '../../widget/accessibility';
+import { menuOpenerProps, pickerRowProps } from '../../widget/accessibility';
 
 // The interview login: who the candidate is, proved by an SMS code, for one of
 // the two interview services; and the second phone's way in by scanning the
@@ -52,9 +52,8 @@ function TypeChooser({ label, picked, onPick }: { label: string; picked: Intervi
   return (
     <View style={styles.chooser}>
       <Pressable
-        accessibilityRole="button"
-        // What the box shows (the chosen type or the hint) is part of its name.
-        accessibilityLabel={`选择类型 ${label}`}
+        // What the box shows (the chosen type or the hint) is part of its name; "登录" needs a type.
+        {...pickerRowProps('选择类型', label, { required: true })}
         {...menuOpenerProps(open)}
         style={styles.chooserHead}
         onPress={() => setOpen((o) => !o)}
@@ -83,6 +82,7 @@ function TypeChooser({ label, picked, onPick }: { label: string; picked: Intervi
 export function FacetimeLoginPage() {
   const login = useFacetimeLogin();
   const scan = useCallback(() => void scanSecondCamera(), []);
+  const codeField = useRef<TextInput>(null);
   return (
     <View style={styles.page}>
       <PageBar
@@ -98,23 +98,25 @@ export function FacetimeLoginPage() {
           <Picture decorative source={faceImages.login} style={styles.headingImage} contentFit="contain" />
           <Text style={styles.headingText}>信息验证</Text>
         </View>
-        <FormField label="身份证号" value={login.inputs.idCard} onChangeText={(t) => login.setInput('idCard', t)} />
+        {/* "登录" refuses an empty ID number or phone and no type; the exam number and the code are the services' to check. */}
+        <FormField label="身份证号" required value={login.inputs.idCard} onChangeText={(t) => login.setInput('idCard', t)} />
         <FormField
           label="考生编号"
           value={login.inputs.examNumber}
           keyboardType="number-pad"
           onChangeText={(t) => login.setInput('examNumber', t)}
         />
-        <FormField label="手机号" value={login.inputs.phone} keyboardType="number-pad" onChangeText={(t) => login.setInput('phone', t)} />
+        <FormField label="手机号" required value={login.inputs.phone} keyboardType="number-pad" onChangeText={(t) => login.setInput('phone', t)} />
         <View style={styles.codeRow}>
           <FormField
+            ref={codeField}
             label="请输入验证码"
             value={login.inputs.smsCode}
             keyboardType="number-pad"
             returnKeyType="done"
             onChangeText={(t) => login.setInput('smsCode', t)}
           />
-          <CodeButton label={login.codeLabel} active={login.codeActive} onPress={() => void login.requestCode()} />
+          <CodeButton label={login.codeLabel} active={login.codeActive} onPress={() => void login.requestCode()} codeField={codeField} />
         </View>
         <TypeChooser label={login.typeLabel} picked={login.type} onPick={login.setType} />
         <View style={styles.buttons}>

@@ -12,7 +12,7 @@ import { registerPage } from '../../navigation/pages';
 import { errorType, failureType, getRequest } from '../../server/getdata';
 import { decodeReply, isRecord, messageOf, textOf } from '../../server/reply';
 import { announce, announceResolved } from '../../widget/announcer';
-import { labelWithValue } from '../../widget/accessibility';
+import { pickerRowProps, withMarkWords } from '../../widget/accessibility';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { ChooserSheet, type ChooserEntry } from './chooser_sheet';
@@ -77,10 +77,13 @@ function FormRow({ label, children }: { label: string; children: React.ReactNode
   );
 }
 
-/** A chooser's button: it shows the choice (or its prompt), and its name keeps what it chooses ("省份 北京"). */
-function ChoiceButton({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
+/**
+ * A chooser's button: it shows the choice (or its prompt), and its name keeps
+ * what it chooses ("省份 北京") and whether "提交" needs it ("学校 北京大学，必填").
+ */
+function ChoiceButton({ label, text, onPress, required = false }: { label: string; text: string; onPress: () => void; required?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={labelWithValue(label, text)} style={styles.choice} onPress={onPress}>
+    <Pressable {...pickerRowProps(label, text, { required })} style={styles.choice} onPress={onPress}>
       <Text style={styles.choiceText}>{text}</Text>
     </Pressable>
   );
@@ -251,7 +254,7 @@ export function MaterialUpload() {
           <ChoiceButton label="省份" text={provinceText} onPress={() => setSheet('province')} />
         </FormRow>
         <FormRow label="学校：">
-          <ChoiceButton label="学校" text={schoolText} onPress={() => setSheet('school')} />
+          <ChoiceButton label="学校" required text={schoolText} onPress={() => setSheet('school')} />
         </FormRow>
         <FormRow label="题目:">
           <TextField
@@ -261,13 +264,20 @@ export function MaterialUpload() {
             placeholder="请输入题目"
             placeholderTextColor={color.placeholder}
             accessibilityLabel="请输入题目"
+            required
           />
         </FormRow>
         <FormRow label="年份：">
-          <ChoiceButton label="年份" text={year} onPress={() => setSheet('year')} />
+          <ChoiceButton label="年份" required text={year} onPress={() => setSheet('year')} />
         </FormRow>
         <View style={styles.uploadBox}>
-          <Pressable accessibilityRole="button" accessibilityLabel="上传文件" style={styles.uploadButton} onPress={() => void pickFile()}>
+          <Pressable
+            accessibilityRole="button"
+            // "提交" needs an uploaded file ("请选择上传的文件").
+            accessibilityLabel={withMarkWords('上传文件', { required: true })}
+            style={styles.uploadButton}
+            onPress={() => void pickFile()}
+          >
             <MyIcon code={uploadGlyph} size={sp(44)} color={color.brand} />
             <Text style={styles.uploadText}>上传文件</Text>
           </Pressable>

@@ -10,7 +10,7 @@ import { TextField, type TextFieldProps } from '../../widget/text_field';
 
 export interface AccountFieldProps
   extends Pick<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing'>,
-    Pick<TextFieldProps, 'onEnter'> {
+    Pick<TextFieldProps, 'onEnter' | 'required' | 'invalid'> {
   label: string;
   /** Shown as dots; copying and cutting its text is not offered. */
   secret?: boolean;

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { toast } from '../../config/loading';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
@@ -78,6 +78,7 @@ export function MineCancellation() {
   }));
   const ready = session.phone !== '';
   const countdown = useCountdown();
+  const codeField = useRef<TextInput>(null);
   const requesting = useRef(false);
   const [busy, setBusy] = useState(false);
   const alive = useAlive();
@@ -131,11 +132,21 @@ export function MineCancellation() {
           <Text style={styles.paragraph}>{`向手机号${maskedPhone(session.phone)}发送验证码`}</Text>
           {ready ? null : <Text style={styles.warning}>未读取到绑定手机号，请重新登录后再试</Text>}
           <View style={styles.codeRow}>
-            <FormField label="请输入验证码" value={code} onChangeText={setCode} width={420} keyboardType="number-pad" returnKeyType="done" />
+            <FormField
+              ref={codeField}
+              label="请输入验证码"
+              required
+              value={code}
+              onChangeText={setCode}
+              width={420}
+              keyboardType="number-pad"
+              returnKeyType="done"
+            />
             <CodeButton
               label={countdown.label}
               active={!countdown.counting && ready && !busy}
               onPress={() => void requestCode()}
+              codeField={codeField}
               height={60}
             />
           </View>

@@ -57,9 +57,11 @@ export function MineChangePwd() {
         <DismissKeyboard style={styles.body}>
           <Text style={styles.heading}>修改密码</Text>
           <Text style={styles.rule}>{passwordRuleText}</Text>
-          <FormField label="请输入密码" value={password} onChangeText={setPassword} width={650} secure returnKeyType="done" />
+          {/* "提交" refuses either left empty ("请填写新密码及确认密码"). */}
+          <FormField label="请输入密码" required value={password} onChangeText={setPassword} width={650} secure returnKeyType="done" />
           <FormField
             label="请再次输入密码"
+            required
             value={confirmation}
             onChangeText={setConfirmation}
             width={650}

@@ -54,9 +54,11 @@ export function MineUpdatePassword({ phone, code }: MineUpdatePasswordProps) {
       <PageBar title="密码重置" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>密码重置</Text>
-        <FormField label="请输入新密码" value={password} onChangeText={setPassword} width={600} secure />
+        {/* The new password must meet the rule and the second must repeat it: neither can be left empty. */}
+        <FormField label="请输入新密码" required value={password} onChangeText={setPassword} width={600} secure />
         <FormField
           label="确认新密码"
+          required
           value={confirmation}
           onChangeText={setConfirmation}
           width={600}

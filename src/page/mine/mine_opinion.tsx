@@ -67,6 +67,8 @@ export function MineOpinion() {
           numberOfLines={8}
           textAlignVertical="top"
           accessibilityLabel="反馈内容"
+          // "提交" refuses an empty one ("请先填写反馈内容").
+          required
         />
         <Text style={styles.counter}>{`${content.length}/${opinionMaxLength}`}</Text>
         <Pressable

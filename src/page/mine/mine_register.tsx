@@ -11,11 +11,12 @@ import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard'
 import { PageBar } from '../../widget/page_bar';
 import { TextLink } from '../../widget/text_link';
 import { AccountField } from './account_field';
-import { emailMaxLength, quickRegistrationProblem } from './register_checks';
+import { emailMaxLength, emptyFieldsOf, quickRegistrationProblem, registerTexts, type QuickRegistrationField } from './register_checks';
 import { decodeReply, isStrictSuccess, messageOf } from '../../server/reply';
 import { unreadableReplyMessage } from './session';
 import { BusyIndicator } from '../../widget/state_views';
-import { checkBoxProps } from '../../widget/accessibility';
+import { checkBoxProps, headingProps } from '../../widget/accessibility';
+import { useFieldRefusal } from '../../widget/field_refusal';
 import { useUnavailable } from '../../widget/use_unavailable';
 
 // The first step of a registration: nickname, phone, e-mail and password, and
@@ -54,9 +55,15 @@ export function MineRegister() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  const nicknameRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const form = { agreed, nickname, phone, password, email };
+  const fieldRefs: Record<QuickRegistrationField, React.RefObject<TextInput | null>> = { nickname: nicknameRef, phone: phoneRef, email: emailRef, password: passwordRef };
+  // Every field is needed: the refusal of an empty one leads to the first left empty.
+  const refusal = useFieldRefusal(emptyFieldsOf(form), (field) => fieldRefs[field].current);
+  const marks = (field: QuickRegistrationField) => ({ required: true, invalid: refusal.invalid(field) });
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -73,7 +80,11 @@ export function MineRegister() {
 
   const next = async () => {
     putKeyboardAway();
-    const problem = quickRegistrationProblem({ agreed, nickname, phone, password, email });
+    const problem = quickRegistrationProblem(form);
+    if (problem === registerTexts.incomplete) {
+      refusal.refuse(problem);
+      return;
+    }
     if (problem) {
       toast(problem);
       return;
@@ -103,9 +114,13 @@ export function MineRegister() {
       <PageBar title="注册" />
       <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <DismissKeyboard>
-          <Text style={styles.heading}>快速注册</Text>
+          <Text style={styles.heading} {...headingProps(2)}>
+            快速注册
+          </Text>
           <AccountField
+            ref={nicknameRef}
             label="昵称"
+            {...marks('nickname')}
             value={nickname}
             onChangeText={setNickname}
             maxLength={20}
@@ -114,6 +129,7 @@ export function MineRegister() {
           />
           <AccountField
             ref={phoneRef}
+            {...marks('phone')}
             label="手机号"
             value={phone}
             onChangeText={setPhone}
@@ -124,6 +140,7 @@ export function MineRegister() {
           />
           <AccountField
             ref={emailRef}
+            {...marks('email')}
             label="邮箱"
             value={email}
             onChangeText={setEmail}
@@ -134,6 +151,7 @@ export function MineRegister() {
           />
           <AccountField
             ref={passwordRef}
+            {...marks('password')}
             label="密码"
             value={password}
             onChangeText={setPassword}

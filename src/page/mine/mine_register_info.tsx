@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listPickerItems, showListPicker } from '../../config/list_picker';
 import { errorTextOf } from '../../config/load_state';
@@ -10,7 +10,8 @@ import { pushForResult } from '../../navigation/result';
 import { failureType, postRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { ForwardArrow } from '../../widget/account_icons';
-import { labelWithValue } from '../../widget/accessibility';
+import { headingProps, pickerRowProps } from '../../widget/accessibility';
+import { useFieldRefusal } from '../../widget/field_refusal';
 import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
 import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
 import { useUnsavedWork } from '../../navigation/unsaved_work';
@@ -25,11 +26,13 @@ import {
   registrationFields,
   removeWishedUnit,
   rowTitles,
+  unfilledRows,
   withApplied,
   withSchool,
   withSpecial,
   withYear,
   type RegisterInfoForm,
+  type RegisterInfoRow,
   type RegistrationAccount,
 } from './register_info_form';
 import { writeSession } from './session';
@@ -50,23 +53,48 @@ declare module '../../navigation/pages' {
 // The offered examination years.
 const yearItems = listPickerItems(require('../../../assets/data/year.json'));
 
-/** A row that shows its title until its picker fills it, then the choice in its place; its name keeps the title. */
-function FormRow({ title, value, onPress }: { title: string; value: string | undefined; onPress: () => void }) {
+interface FormRowProps {
+  title: string;
+  value: string | undefined;
+  onPress: () => void;
+  /** The last "提交" refused the row, and it still shows its title. */
+  invalid: boolean;
+}
+
+/**
+ * A row that shows its title until its picker fills it, then the choice in its
+ * place; its name keeps the title. Every row is needed ("请将信息填写完整").
+ */
+const FormRow = forwardRef<View, FormRowProps>(function FormRow({ title, value, onPress, invalid }, ref) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={labelWithValue(title, value)} style={styles.row} onPress={onPress}>
+    <Pressable ref={ref} {...pickerRowProps(title, value, { required: true, invalid })} style={styles.row} onPress={onPress}>
       <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
         {value ?? title}
       </Text>
       <ForwardArrow size={18} color={color.faint} />
     </Pressable>
   );
-}
+});
 
 export function MineRegisterInfo(account: MineRegisterInfoProps) {
   const [form, setForm] = useState<RegisterInfoForm>(emptyForm);
   const [units, setUnits] = useState<readonly UnitChoice[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [ready, setReady] = useState(true);
+  const yearRow = useRef<View>(null);
+  const schoolRow = useRef<View>(null);
+  const specialRow = useRef<View>(null);
+  const wishedRow = useRef<View>(null);
+  const appliedRow = useRef<View>(null);
+  const rowRefs: Record<RegisterInfoRow, React.RefObject<View | null>> = {
+    year: yearRow,
+    school: schoolRow,
+    special: specialRow,
+    wished: wishedRow,
+    applied: appliedRow,
+  };
+  // The refusal of an unfilled form leads to the first row left unfilled.
+  const refusal = useFieldRefusal(unfilledRows(form), (row) => rowRefs[row].current);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -121,7 +149,7 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
   const submit = useCallback(async () => {
     if (!ready) return;
     if (!isComplete(form)) {
-      toast(incompleteText);
+      refusal.refuse(incompleteText);
       return;
     }
     // Blocked while the request is out: a second registration of the same phone could only fail.
@@ -143,18 +171,20 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
       setReady(true);
       void showAlertDialog(outcome.message);
     }
-  }, [account, form, ready, unsaved]);
+  }, [account, form, ready, unsaved, refusal]);
 
   return (
     <View style={styles.page}>
       <PageBar title="用户注册" />
       <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>账号注册</Text>
-        <FormRow title={rowTitles.year} value={form.year?.label} onPress={pickYear} />
-        <FormRow title={rowTitles.school} value={form.school?.label} onPress={pickSchool} />
-        <FormRow title={rowTitles.special} value={form.special?.label} onPress={pickSpecial} />
-        <FormRow title={rowTitles.wished} value={form.wished?.label} onPress={() => setSheetOpen(true)} />
-        <FormRow title={rowTitles.applied} value={form.applied?.label} onPress={pickApplied} />
+        <Text style={styles.heading} {...headingProps(2)}>
+          账号注册
+        </Text>
+        <FormRow ref={yearRow} title={rowTitles.year} value={form.year?.label} onPress={pickYear} invalid={refusal.invalid('year')} />
+        <FormRow ref={schoolRow} title={rowTitles.school} value={form.school?.label} onPress={pickSchool} invalid={refusal.invalid('school')} />
+        <FormRow ref={specialRow} title={rowTitles.special} value={form.special?.label} onPress={pickSpecial} invalid={refusal.invalid('special')} />
+        <FormRow ref={wishedRow} title={rowTitles.wished} value={form.wished?.label} onPress={() => setSheetOpen(true)} invalid={refusal.invalid('wished')} />
+        <FormRow ref={appliedRow} title={rowTitles.applied} value={form.applied?.label} onPress={pickApplied} invalid={refusal.invalid('applied')} />
         <Pressable
           accessibilityRole="button"
           // Greyed while the registration is out, when a tap would do nothing.

@@ -24,6 +24,13 @@ export interface QuickRegistration {
   email: string;
 }
 
+/** The four fields of the form, in the order drawn. */
+export const quickRegistrationFields = ['nickname', 'phone', 'email', 'password'] as const;
+export type QuickRegistrationField = (typeof quickRegistrationFields)[number];
+
+/** The fields still empty, in the order drawn: what "请将信息填写完整" refuses. */
+export const emptyFieldsOf = (form: QuickRegistration): QuickRegistrationField[] => quickRegistrationFields.filter((field) => form[field] === '');
+
 /** The first failing check's message, or null when the form may go on. */
 export function quickRegistrationProblem(form: QuickRegistration): string | null {
   if (!form.agreed) return registerTexts.notAgreed;

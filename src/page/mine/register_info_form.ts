@@ -51,8 +51,16 @@ export const withApplied = (form: RegisterInfoForm, c: SpecialChoice): RegisterI
   applied: { label: c.name, value: c.special_id },
 });
 
+export type RegisterInfoRow = keyof typeof rowTitles;
+
+/** The five rows in the order drawn. */
+export const rowOrder: readonly RegisterInfoRow[] = ['year', 'school', 'special', 'wished', 'applied'];
+
+/** The rows still showing their title, in the order drawn: what "请将信息填写完整" refuses. */
+export const unfilledRows = (form: RegisterInfoForm): RegisterInfoRow[] => rowOrder.filter((row) => form[row] === null);
+
 export function isComplete(form: RegisterInfoForm): boolean {
-  return Boolean(form.year && form.school && form.special && form.wished && form.applied);
+  return unfilledRows(form).length === 0;
 }
 
 /** Adds a unit to the sheet unless it is there already or the sheet is full. */

@@ -1,5 +1,5 @@
-import React, { useEffect, useId, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { forwardRef, useEffect, useId, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
 import { loading, toast } from '../../config/loading';
 import { color } from '../../config/palette';
@@ -16,6 +16,7 @@ import { isTextAnswer } from './student_rules';
 import { TextField } from '../../widget/text_field';
 import { AvatarPicture } from '../../widget/avatar_picture';
 import { useRovingGroup } from '../../widget/roving_group';
+import { useFieldRefusal } from '../../widget/field_refusal';
 
 // One senior's page: the senior's card, asking a question under one of the
 // senior's tags, and the questions the senior has answered.
@@ -38,16 +39,30 @@ async function fetchSenior(seniorId: string | number): Promise<SeniorProfile | u
   return seniorProfileOf((await askReply('StudentSeniorInfo', { format: 'json', senior_id: seniorId })).data) ?? undefined;
 }
 
-/** The question's tags: one radio group. */
-function TagChoices({ tags, chosen, onChoose }: { tags: SeniorProfile['tags']; chosen: string | null; onChoose: (id: string) => void }) {
+/** What the tag chips choose, as a refusal of a question without one calls it ("请选择标签"). */
+const tagGroupLabel = '标签';
+
+interface TagChoicesProps {
+  tags: SeniorProfile['tags'];
+  chosen: string | null;
+  onChoose: (id: string) => void;
+  /** The last "提交" was refused for want of a tag, and none is chosen yet. */
+  invalid: boolean;
+}
+
+/** The question's tags: one radio group, which a question needs a choice of. */
+const TagChoices = forwardRef<View, TagChoicesProps>(function TagChoices({ tags, chosen, onChoose, invalid }, ref) {
   const group = useRovingGroup({
     kind: 'radio',
+    label: tagGroupLabel,
+    required: true,
+    invalid,
     count: tags.length,
     selected: tags.findIndex(([id]) => id === chosen),
     onChoose: (index) => onChoose(tags[index][0]),
   });
   return (
-    <View style={styles.chips} {...group.groupProps}>
+    <View ref={ref} style={styles.chips} {...group.groupProps}>
       {tags.map(([id, name], index) => {
         const on = chosen === id;
         return (
@@ -58,7 +73,9 @@ function TagChoices({ tags, chosen, onChoose }: { tags: SeniorProfile['tags']; c
       })}
     </View>
   );
-}
+});
+
+type AskEntry = 'tag' | 'question';
 
 export function StudentQuestion({ seniorId }: StudentQuestionProps) {
   const seniorLoad = useFirstLoad(() => fetchSenior(seniorId));
@@ -67,6 +84,11 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
   const [submitting, setSubmitting] = useState(false);
   const token = useRef(storedToken());
   const alive = useRef(true);
+  const tagGroup = useRef<View>(null);
+  const questionBox = useRef<TextInput>(null);
+  // Each refusal leads to what it asks for: the tags, then the question box.
+  const missing: AskEntry[] = [...(tagId === null ? (['tag'] as const) : []), ...(question === '' ? (['question'] as const) : [])];
+  const refusal = useFieldRefusal<AskEntry>(missing, (entry) => (entry === 'tag' ? tagGroup.current : questionBox.current));
 
   useEffect(() => {
     alive.current = true;
@@ -83,11 +105,11 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
     }
     if (submitting) return;
     if (tagId === null) {
-      toast('请选择标签');
+      refusal.refuse('请选择标签', ['tag']);
       return;
     }
     if (question === '') {
-      toast('请输入提问内容');
+      refusal.refuse('请输入提问内容', ['question']);
       return;
     }
     setSubmitting(true);
@@ -135,9 +157,12 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
         </View>
         <View style={styles.separator} />
         <View style={styles.askArea}>
-          <TagChoices tags={senior.tags} chosen={tagId} onChoose={setTagId} />
+          <TagChoices ref={tagGroup} tags={senior.tags} chosen={tagId} onChoose={setTagId} invalid={refusal.invalid('tag')} />
           <TextField
+            ref={questionBox}
             accessibilityLabel="提问内容"
+            required
+            invalid={refusal.invalid('question')}
             style={styles.box}
             multiline
             numberOfLines={5}

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import React, { forwardRef } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { TextField } from '../text_field';
@@ -19,26 +19,22 @@ export interface FormFieldProps {
   returnKeyType?: 'next' | 'done';
   /** Hidden as "•"; such text cannot be copied or cut out of the field. */
   secure?: boolean;
+  /** The form refuses to go on while the field is empty. */
+  required?: boolean;
   testID?: string;
 }
 
-export function FormField({
-  label,
-  value,
-  onChangeText,
-  width,
-  maxLength,
-  showCounter = false,
-  keyboardType = 'default',
-  returnKeyType = 'next',
-  secure = false,
-  testID,
-}: FormFieldProps) {
+export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField(
+  { label, value, onChangeText, width, maxLength, showCounter = false, keyboardType = 'default', returnKeyType = 'next', secure = false, required = false, testID },
+  ref,
+) {
   return (
     <View style={[styles.field, width !== undefined ? { width: w(width) } : styles.grow]}>
       <Text style={[styles.label, value === '' && styles.labelHidden]}>{label}</Text>
       <TextField
+        ref={ref}
         accessibilityLabel={label}
+        required={required}
         placeholder={label}
         placeholderTextColor={color.grey}
         value={value}
@@ -58,7 +54,7 @@ export function FormField({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.disabled, paddingTop: 4, marginTop: w(20) },

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { CodeButton, WideButton } from './buttons';
@@ -20,6 +20,8 @@ export interface VerificationFormViewProps {
 
 /** The phone, image-code and SMS-code form with its "下一步" button, under the page's title. */
 export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, nextEnabled, onNext }: VerificationFormViewProps) {
+  const smsField = useRef<TextInput>(null);
+  // "下一步" checks all three for presence ("请填写手机号" …): each is needed.
   return (
     <View style={styles.page}>
       <PageBar title={title} />
@@ -34,11 +36,12 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
           onChangeText={form.setPhone}
           width={600}
           maxLength={11}
+          required
           showCounter
           keyboardType="number-pad"
         />
         <View style={styles.row}>
-          <FormField label="请输入图像验证码" value={form.imageCode} onChangeText={form.setImageCode} width={400} maxLength={4} />
+          <FormField label="请输入图像验证码" value={form.imageCode} onChangeText={form.setImageCode} width={400} maxLength={4} required />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="图形验证码，点击刷新"
@@ -51,7 +54,9 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
         </View>
         <View style={styles.row}>
           <FormField
+            ref={smsField}
             label="请输入短信验证码"
+            required
             value={form.smsCode}
             onChangeText={form.setSmsCode}
             width={400}
@@ -59,7 +64,7 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
             keyboardType={smsKeyboard}
             returnKeyType={smsReturnKey}
           />
-          <CodeButton label={form.countdown.label} active={!form.countdown.counting} onPress={form.requestSmsCode} />
+          <CodeButton label={form.countdown.label} active={!form.countdown.counting} onPress={form.requestSmsCode} codeField={smsField} />
         </View>
         <WideButton label="下一步" enabled={nextEnabled} action={onNext} />
       </ScrollView>

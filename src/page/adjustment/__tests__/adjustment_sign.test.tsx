@@ -134,7 +134,7 @@ describe.each<[SignMode, string]>([
   ])('%s asks; "取消" keeps every entry and the step, "确定" closes the form', async (_way, goBack, closed) => {
     const stack = renderForm(<SignFormView mode={mode} start={complete} token="tk" />);
     fireEvent.press(screen.getByRole('button', { name: /^分数情况/ }));
-    fireEvent.changeText(screen.getByLabelText('外语分数'), '80');
+    fireEvent.changeText(screen.getByLabelText(/^外语分数/), '80');
     let answer!: (confirmed: boolean) => void;
     dialog.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
     await goBack(stack);
@@ -146,7 +146,7 @@ describe.each<[SignMode, string]>([
     await act(async () => answer(false));
     expect(mockFinish).not.toHaveBeenCalled();
     expect(stack.pageInStack()).toBe(true);
-    expect(screen.getByLabelText('外语分数').props.value).toBe('80');
+    expect(screen.getByLabelText(/^外语分数/).props.value).toBe('80');
     expect(screen.getByTestId(mode === 'new' ? 'signlist3' : 'signmodifylist3')).toBeTruthy();
 
     let agree!: (confirmed: boolean) => void;
@@ -203,10 +203,10 @@ test('a chooser or a sheet left without a pick changes nothing; a pick shows and
   });
   expect(screen.getByText('英语二')).toBeTruthy();
   expect(screen.getByText('总分：356')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('外语分数'), '8a9');
-  expect(screen.getByLabelText('外语分数').props.value).toBe('89');
+  fireEvent.changeText(screen.getByLabelText(/^外语分数/), '8a9');
+  expect(screen.getByLabelText(/^外语分数/).props.value).toBe('89');
   expect(screen.getByText('总分：373')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('专业课一分数'), '263');
+  fireEvent.changeText(screen.getByLabelText(/^专业课一分数/), '263');
   expect(screen.getByText('总分：总分已超')).toBeTruthy();
 });
 

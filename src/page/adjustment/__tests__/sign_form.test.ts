@@ -1,4 +1,4 @@
-import { firstIncompleteStep, isEmailAccepted, judgeStep1, judgeStep2, judgeStep3 } from '../sign_checks';
+import { firstIncompleteStep, isEmailAccepted, judgeStep1, judgeStep2, judgeStep3, scoresRefused, step3Needs } from '../sign_checks';
 import { typedLength } from '../../../config/typed_text';
 import { emptyScoreBox, formChanged, initialSignForm, otherInfoLimit, scoreBoxEdit, signFormReducer, type ScoreBox, type SignAction, type SignForm } from '../sign_form';
 import { applicationFields, readSaveReply, readStoredApplication } from '../sign_replies';
@@ -120,6 +120,27 @@ describe('step 3', () => {
     ['politics and course 1', step3Done, null],
   ])('%s', (_case, form, message) => {
     expect(judgeStep3(form)).toBe(message);
+  });
+
+  // A refusal about the scores as a whole leads to the boxes it is about; one that names its entry, to none.
+  test.each<[string, SignForm, number[]]>([
+    ['only politics: the empty boxes', withScores(step2Done, [3, '60']), [1, 2, 4, 5]],
+    ['five scores: all five', withScores(chosen, [1, '100'], [2, '150'], [3, '100'], [4, '150'], [5, '150']), [1, 2, 3, 4, 5]],
+    ['a total of 501: the filled boxes', { ...withScores(chosen, [1, '100'], [2, '150'], [3, '100'], [4, '151']), subject4: '数据结构' }, [1, 2, 3, 4]],
+    ['no politics, which names its box', withScores(step2Done), []],
+    ['complete', step3Done, []],
+  ])('the boxes a refusal that names none is about: %s', (_case, form, boxes) => {
+    expect(scoresRefused(form)).toEqual(boxes);
+  });
+
+  test.each<[string, SignForm, string[]]>([
+    ['nothing filled: politics alone', step2Done, ['score3']],
+    ['a language chosen: its score', { ...step2Done, subject1: '英语一' }, ['score1', 'score3']],
+    ['a maths score: its subject', withScores(step2Done, [2, '90']), ['subject2', 'score3']],
+    ['a course name and a course score: each the other', { ...withScores(step2Done, [5, '90']), subject4: '数据结构' }, ['score3', 'score4', 'subject5']],
+  ])('what the check needs as the form stands: %s', (_case, form, needed) => {
+    const needs = step3Needs(form);
+    expect(Object.keys(needs).filter((entry) => needs[entry as keyof typeof needs])).toEqual(needed);
   });
 
   test.each([

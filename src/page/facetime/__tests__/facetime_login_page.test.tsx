@@ -39,9 +39,9 @@ afterEach(() => jest.useRealTimers());
 
 async function openPage({ phone = candidate.phone, idCard = candidate.idCard, type }: { phone?: string; idCard?: string; type?: string } = {}) {
   render(<FacetimeLoginPage />);
-  fireEvent.changeText(screen.getByLabelText('身份证号'), idCard);
+  fireEvent.changeText(screen.getByLabelText('身份证号，必填'), idCard);
   fireEvent.changeText(screen.getByLabelText('考生编号'), candidate.examNumber);
-  fireEvent.changeText(screen.getByLabelText('手机号'), phone);
+  fireEvent.changeText(screen.getByLabelText('手机号，必填'), phone);
   fireEvent.changeText(screen.getByLabelText('请输入验证码'), candidate.code);
   if (type) {
     fireEvent.press(screen.getByRole('button', { name: /^选择类型/ }));

@@ -48,7 +48,7 @@ describe('the upload page', () => {
     renderPage(<MaterialUpload />);
     const pick = async (name: string) => {
       pickMock.mockResolvedValueOnce(picked(name));
-      await act(async () => fireEvent.press(screen.getByLabelText('上传文件')));
+      await act(async () => fireEvent.press(screen.getByLabelText('上传文件，必填')));
     };
     await pick('a.Pdf');
     expect(toast).toHaveBeenLastCalledWith('请上传pdf格式的文件');
@@ -68,7 +68,7 @@ describe('the upload page', () => {
     expect(screen.getByText('上传文件成功：upload/9/a.pdf')).toBeTruthy();
 
     pickMock.mockRejectedValueOnce(new Error('no permission'));
-    await act(async () => fireEvent.press(screen.getByLabelText('上传文件')));
+    await act(async () => fireEvent.press(screen.getByLabelText('上传文件，必填')));
     expect(toast).toHaveBeenLastCalledWith('选择文件失败');
     expect(screen.getByText('上传文件失败请重新上传')).toBeTruthy();
   });
@@ -88,9 +88,9 @@ describe('the upload page', () => {
     fireEvent.press(screen.getByText('复旦大学'));
     fireEvent.press(screen.getByText('请选择年份'));
     fireEvent.press(screen.getByText(String(new Date().getFullYear())));
-    fireEvent.changeText(screen.getByLabelText('请输入题目'), '  ');
+    fireEvent.changeText(screen.getByLabelText('请输入题目，必填'), '  ');
     pickMock.mockResolvedValueOnce(picked('p.pdf'));
-    await act(async () => fireEvent.press(screen.getByLabelText('上传文件')));
+    await act(async () => fireEvent.press(screen.getByLabelText('上传文件，必填')));
     await act(async () => uploads[0].finish({ kind: 'stored', fileName: 'upload/9/p.pdf', data: {} }));
 
     const submitWith = async (answer: () => Promise<unknown>) => {

@@ -43,9 +43,9 @@ async function openPage(type: 'wx' | 'qq' = 'wx') {
 }
 
 function fill(phone: string, imageCode: string, smsCode: string) {
-  fireEvent.changeText(screen.getByLabelText('请输入手机号'), phone);
-  fireEvent.changeText(screen.getByLabelText('请输入图像验证码'), imageCode);
-  fireEvent.changeText(screen.getByLabelText('请输入短信验证码'), smsCode);
+  fireEvent.changeText(screen.getByLabelText('请输入手机号，必填'), phone);
+  fireEvent.changeText(screen.getByLabelText('请输入图像验证码，必填'), imageCode);
+  fireEvent.changeText(screen.getByLabelText('请输入短信验证码，必填'), smsCode);
 }
 
 async function requestCode(kind: string, status: unknown = 1) {

@@ -91,7 +91,7 @@ test('confirm: empty code, refused check, refused cancellation keep the session'
   await toVerification();
   fireEvent.press(screen.getByText('确认注销'));
   expect(toasts()).toEqual(['请输入验证码']);
-  fireEvent.changeText(screen.getByLabelText('请输入验证码'), '000000');
+  fireEvent.changeText(screen.getByLabelText('请输入验证码，必填'), '000000');
   mockAsk.answer('MinecheckMsgCode', envelope([], '1', '短信验证码错误'));
   fireEvent.press(screen.getByText('确认注销'));
   await settle();
@@ -106,7 +106,7 @@ test('confirm: empty code, refused check, refused cancellation keep the session'
 
 test('a successful cancellation clears the session, zeroes the badge and opens the mine tab alone', async () => {
   await toVerification();
-  fireEvent.changeText(screen.getByLabelText('请输入验证码'), '123456');
+  fireEvent.changeText(screen.getByLabelText('请输入验证码，必填'), '123456');
   mockAsk.answer('MinecheckMsgCode', envelope([], 1, '验证成功'));
   mockAsk.answer('FaceCancellation', envelope([], 1, '注销成功'));
   fireEvent.press(screen.getByText('确认注销'));

@@ -31,8 +31,8 @@ beforeEach(async () => {
 });
 
 function submit(password: string, confirmation: string) {
-  fireEvent.changeText(screen.getByLabelText('请输入密码'), password);
-  fireEvent.changeText(screen.getByLabelText('请再次输入密码'), confirmation);
+  fireEvent.changeText(screen.getByLabelText('请输入密码，必填'), password);
+  fireEvent.changeText(screen.getByLabelText('请再次输入密码，必填'), confirmation);
   fireEvent.press(screen.getByText('提交'));
 }
 
@@ -41,7 +41,7 @@ test('a bad form sends nothing and keeps both inputs', async () => {
   submit('abc123', 'xy');
   await settle();
   expect(toasts()).toEqual(['密码为至少8位的字母与数字的组合']);
-  expect(screen.getByLabelText('请输入密码').props.value).toBe('abc123');
+  expect(screen.getByLabelText('请输入密码，必填').props.value).toBe('abc123');
   expect(mockAsk.calls).toHaveLength(0);
 });
 

@@ -43,8 +43,8 @@ describe('step 1', () => {
     render(<MineForgetPassword />);
     await settle();
     expect(mockAsk.callsTo('mineImageCodeaskUrl')).toHaveLength(1);
-    fireEvent.changeText(screen.getByLabelText('请输入手机号'), '13900000001');
-    fireEvent.changeText(screen.getByLabelText('请输入图像验证码'), 'AB12');
+    fireEvent.changeText(screen.getByLabelText('请输入手机号，必填'), '13900000001');
+    fireEvent.changeText(screen.getByLabelText('请输入图像验证码，必填'), 'AB12');
     mockAsk.answer('Sendmessagecode', envelope([], 0, '图形验证码错误，请点击图片刷新'));
     fireEvent.press(screen.getByText('获取验证码'));
     await settle();
@@ -74,9 +74,9 @@ describe('step 1', () => {
   test('a good code opens step 2 with the phone and the code; a refused one shows the message', async () => {
     render(<MineForgetPassword />);
     await settle();
-    fireEvent.changeText(screen.getByLabelText('请输入手机号'), '13900000001');
-    fireEvent.changeText(screen.getByLabelText('请输入图像验证码'), 'AB12');
-    fireEvent.changeText(screen.getByLabelText('请输入短信验证码'), '123456');
+    fireEvent.changeText(screen.getByLabelText('请输入手机号，必填'), '13900000001');
+    fireEvent.changeText(screen.getByLabelText('请输入图像验证码，必填'), 'AB12');
+    fireEvent.changeText(screen.getByLabelText('请输入短信验证码，必填'), '123456');
     mockAsk.answer('MinecheckMsgCode', envelope([], '1', '短信验证码错误'));
     fireEvent.press(screen.getByText('下一步'));
     await settle();
@@ -90,8 +90,8 @@ describe('step 1', () => {
 
 describe('step 2', () => {
   function fill(password: string, confirmation: string) {
-    fireEvent.changeText(screen.getByLabelText('请输入新密码'), password);
-    fireEvent.changeText(screen.getByLabelText('确认新密码'), confirmation);
+    fireEvent.changeText(screen.getByLabelText('请输入新密码，必填'), password);
+    fireEvent.changeText(screen.getByLabelText('确认新密码，必填'), confirmation);
     fireEvent.press(screen.getByText('完成'));
   }
 

@@ -23,7 +23,7 @@ beforeEach(async () => {
 
 async function typeAndSubmit() {
   renderPage(<MineOpinion />);
-  fireEvent.changeText(screen.getByLabelText('反馈内容'), text);
+  fireEvent.changeText(screen.getByLabelText('反馈内容，必填'), text);
   await act(async () => {
     fireEvent.press(screen.getByText('提交'));
   });
@@ -39,7 +39,7 @@ test.each([
   request.mockImplementation(answer);
   await typeAndSubmit();
   expect(mockToasts).toEqual([shown]);
-  expect(screen.getByLabelText('反馈内容').props.value).toBe(left);
+  expect(screen.getByLabelText('反馈内容，必填').props.value).toBe(left);
 });
 
 test('sends the fields in order, the text as typed, under the stored nickname', async () => {
@@ -62,7 +62,7 @@ test('an empty box sends nothing; a second tap while sending sends nothing more'
   renderPage(<MineOpinion />);
   fireEvent.press(screen.getByText('提交'));
   expect(mockToasts).toEqual(['请先填写反馈内容']);
-  fireEvent.changeText(screen.getByLabelText('反馈内容'), text);
+  fireEvent.changeText(screen.getByLabelText('反馈内容，必填'), text);
   fireEvent.press(screen.getByText('提交'));
   fireEvent.press(screen.getByText('提交'));
   expect(request).toHaveBeenCalledTimes(1);

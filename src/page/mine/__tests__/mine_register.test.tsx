@@ -17,6 +17,12 @@ jest.mock('../../../server/getdata', () => ({
   },
 }));
 
+const mockFocused: unknown[] = [];
+jest.mock('../../../widget/focus_moves', () => ({
+  ...jest.requireActual('../../../widget/focus_moves'),
+  focusEntry: (view: unknown) => mockFocused.push(view),
+}));
+
 jest.mock('../../../navigation/navigator', () => ({
   ...jest.requireActual('../../../navigation/navigator'),
   push: (name: string, params: unknown) => mockPushes.push({ name, params }),
@@ -59,10 +65,10 @@ describe('quick registration checks', () => {
 describe('quick registration page', () => {
   const toasts = () => currentToasts().map((t) => t.text);
   const fill = (form: Omit<QuickRegistration, 'agreed'>) => {
-    fireEvent.changeText(screen.getByLabelText('昵称'), form.nickname);
-    fireEvent.changeText(screen.getByLabelText('手机号'), form.phone);
-    fireEvent.changeText(screen.getByLabelText('邮箱'), form.email);
-    fireEvent.changeText(screen.getByLabelText('密码'), form.password);
+    fireEvent.changeText(screen.getByLabelText('昵称，必填'), form.nickname);
+    fireEvent.changeText(screen.getByLabelText('手机号，必填'), form.phone);
+    fireEvent.changeText(screen.getByLabelText('邮箱，必填'), form.email);
+    fireEvent.changeText(screen.getByLabelText('密码，必填'), form.password);
   };
   const next = async () => {
     fireEvent.press(screen.getByText('下一步'));
@@ -72,7 +78,34 @@ describe('quick registration page', () => {
   beforeEach(() => {
     mockRequests.length = 0;
     mockPushes.length = 0;
+    mockFocused.length = 0;
     clearToasts();
+  });
+
+  // What a phone's reader hears of the four fields: each needed; the ones "请将信息填写完整" was about also refused.
+  const heardNames = () => ['昵称', '手机号', '邮箱', '密码'].map((label) => screen.getByLabelText(new RegExp(`^${label}，`)).props.accessibilityLabel as string);
+  const nameOfFocused = () => (mockFocused.at(-1) as { props: { accessibilityLabel: string } } | undefined)?.props.accessibilityLabel;
+
+  test('"请将信息填写完整" leads the reader to the first field left empty, and each empty field is heard refused until it is filled', async () => {
+    renderPage(<MineRegister />);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fill({ ...good, nickname: '', email: '' });
+    expect(heardNames()).toEqual(['昵称，必填', '手机号，必填', '邮箱，必填', '密码，必填']);
+    await next();
+    expect(toasts()).toEqual([registerTexts.incomplete]);
+    expect(nameOfFocused()).toBe('昵称，必填，有误');
+    expect(heardNames()).toEqual(['昵称，必填，有误', '手机号，必填', '邮箱，必填，有误', '密码，必填']);
+    fireEvent.changeText(screen.getByLabelText('昵称，必填，有误'), '小路');
+    expect(heardNames()).toEqual(['昵称，必填', '手机号，必填', '邮箱，必填，有误', '密码，必填']);
+    await next();
+    expect(nameOfFocused()).toBe('邮箱，必填，有误');
+    expect(mockRequests).toEqual([]);
+    // A refusal that names its field leaves the focus where it is.
+    fireEvent.changeText(screen.getByLabelText('邮箱，必填，有误'), 'xiaolu');
+    await next();
+    expect(toasts()).toContain(registerTexts.badEmail);
+    expect(mockFocused).toHaveLength(2);
+    expect(heardNames()).toEqual(['昵称，必填', '手机号，必填', '邮箱，必填', '密码，必填']);
   });
 
   test('a failing check sends nothing; a refused phone shows the message and keeps the texts', async () => {
@@ -91,7 +124,7 @@ describe('quick registration page', () => {
     expect(mockRequests).toEqual([{ key: 'registerCheckPhone', fields: { format: 'json', phone: good.phone } }]);
     expect(toasts()).toContain('该手机号已注册，请直接登录');
     expect(mockPushes).toEqual([]);
-    expect(screen.getByLabelText('手机号').props.value).toBe(good.phone);
+    expect(screen.getByLabelText('手机号，必填').props.value).toBe(good.phone);
   });
 
   test('an accepted phone opens the second step with the four texts as typed', async () => {

@@ -172,8 +172,8 @@ describe('registration page', () => {
     await fillForm();
     expect(screen.getByText('清华大学,北京大学,')).toBeTruthy();
     // A filled row shows its choice and is named by its title and the choice.
-    expect(screen.getByRole('button', { name: '报考年份 2028年' })).toHaveTextContent('2028年');
-    expect(screen.getByRole('button', { name: '报考学校 清华大学,北京大学,' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '报考年份 2028年，必填' })).toHaveTextContent('2028年');
+    expect(screen.getByRole('button', { name: '报考学校 清华大学,北京大学,，必填' })).toBeTruthy();
     await tap('清华大学,北京大学,');
     fireEvent.press(screen.getByLabelText('删除清华大学'));
     fireEvent.press(screen.getByLabelText('删除北京大学'));
