@@ -29,7 +29,8 @@ const samples: Record<string, unknown> = {
   flag: true,
   'text?': '',
   'number?': 0,
-  'flag?': false,
+  // An optional flag left unset reads as absent, so only a set one can come back.
+  'flag?': true,
   'text|null': 'x y',
   'number|null': 7,
 };
