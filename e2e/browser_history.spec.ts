@@ -534,7 +534,7 @@ test("注册's second step: a wheel closed, or a jump's question answered 取消
   await expectAddress(page, '/register/details');
   const entries = await page.evaluate(() => history.length);
 
-  const wheel = visible(page.getByRole('button', { name: '报考年份', exact: true }));
+  const wheel = visible(page.getByRole('button', { name: '报考年份，必填', exact: true }));
   const option = visible(page.getByText('2028年', { exact: true }));
   // Closed by Back, then chosen by 确定.
   await wheel.click();
@@ -546,7 +546,7 @@ test("注册's second step: a wheel closed, or a jump's question answered 取消
   await wheel.click();
   await option.click();
   await visible(page.getByRole('button', { name: '确定', exact: true })).click();
-  const year = visible(page.getByRole('button', { name: '报考年份 2028年', exact: true }));
+  const year = visible(page.getByRole('button', { name: '报考年份 2028年，必填', exact: true }));
   await expect(year).toBeVisible();
   expect(await entriesAhead(page)).toBe(0);
 

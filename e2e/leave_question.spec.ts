@@ -37,7 +37,7 @@ const editor = (kind: '图文' | '视频', page: 'ClockTextRelease' | 'ClockVide
   },
 });
 
-const year = (page: Page) => visible(page.getByRole('button', { name: '报考年份 2028年', exact: true }));
+const year = (page: Page) => visible(page.getByRole('button', { name: '报考年份 2028年，必填', exact: true }));
 
 const heldPages: HeldPage[] = [
   editor('图文', 'ClockTextRelease', '编辑笔记'),
@@ -49,7 +49,7 @@ const heldPages: HeldPage[] = [
       await expect(visible(page.getByText('账号注册'))).toBeVisible();
     },
     work: async (page) => {
-      await visible(page.getByRole('button', { name: '报考年份', exact: true })).click();
+      await visible(page.getByRole('button', { name: '报考年份，必填', exact: true })).click();
       await visible(page.getByText('2028年', { exact: true })).click();
       await visible(page.getByRole('button', { name: '确定', exact: true })).click();
       await expect(year(page)).toBeVisible();
