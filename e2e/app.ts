@@ -293,8 +293,12 @@ export async function openPickerGroup(page: Page, title: string): Promise<void> 
   await visible(page.getByRole('button', { name: new RegExp(`^${title}\\s*\\d+`) })).click();
 }
 
-/** Presses Tab, as a person walks a page by keys, until `target` has the focus; fails after `presses` presses. */
-export async function tabTo(page: Page, target: Locator, presses = 40): Promise<void> {
-  for (let i = 0; i < presses && !(await target.evaluate((element) => element === document.activeElement)); i++) await page.keyboard.press('Tab');
+/**
+ * Presses Tab (Shift+Tab with `backwards`), as a person walks a page by keys,
+ * until `target` has the focus; fails after `presses` presses.
+ */
+export async function tabTo(page: Page, target: Locator, { backwards = false, presses = 40 }: { backwards?: boolean; presses?: number } = {}): Promise<void> {
+  const key = backwards ? 'Shift+Tab' : 'Tab';
+  for (let i = 0; i < presses && !(await target.evaluate((element) => element === document.activeElement)); i++) await page.keyboard.press(key);
   await expect(target).toBeFocused();
 }

@@ -240,7 +240,7 @@ test('a video note: the video goes up in pieces, a cover is chosen, the note is 
   const pieces = (await (await request.get(`${mainUrl}/__control/video-pieces`)).json()) as { isLast: string; proportion: string; phone: string }[];
   expect(pieces).toEqual([expect.objectContaining({ isLast: 'yes', proportion: '0.5625', phone: '13800138000' })]);
 
-  await visible(page.getByText('选择封面')).click();
+  await visible(page.getByRole('button', { name: '选择封面，必填', exact: true })).click();
   await pickFiles(page, () => visible(page.getByText('相册', { exact: true })).click(), [picture('nodata.png')]);
   await typeIn(page, '有趣的标题会有更多赞哟~', '晚自习');
   await typeIn(page, '说说你今天学习的内容吧...', '记录一下今天的自习室');

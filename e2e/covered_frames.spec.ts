@@ -1,5 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { openArticleShareSheet, openPage, startApp, visible } from './app';
+import { openArticleShareSheet, openPage, startApp, tabTo, visible } from './app';
 import { expect, test } from './fixtures';
 
 // A page opened from inside a box or a sheet lies over it: while it is on
@@ -7,32 +6,21 @@ import { expect, test } from './fixtures';
 // own; once it closes, the box or sheet under it has the focus again, on the
 // control it was left from.
 
-const hasFocus = (target: Locator) => target.evaluate((element) => element === document.activeElement);
-
-/** Presses `key` until `target` has the focus; fails after `presses` presses. */
-async function pressUntilFocused(page: Page, key: 'Tab' | 'Shift+Tab', target: Locator, presses = 40): Promise<void> {
-  for (let i = 0; i < presses; i++) {
-    if (await hasFocus(target)) return;
-    await page.keyboard.press(key);
-  }
-  await expect(target).toBeFocused();
-}
-
 test('a page opened from the consent box has the keys; 返回 brings the focus back to the link in the box', async ({ page }) => {
   await page.goto('/');
   const box = page.getByRole('alertdialog', { name: '用户协议和隐私政策' });
   await expect(box).toBeVisible();
   const link = box.getByRole('link', { name: '《用户协议》' });
-  await pressUntilFocused(page, 'Tab', link);
+  await tabTo(page, link);
   await link.click();
 
   await expect(visible(page.getByRole('heading', { name: '用户协议' }))).toBeVisible();
   await expect(box).toHaveCount(0);
   const back = visible(page.getByRole('button', { name: '返回' }));
   const text = visible(page.getByTestId('agreement-text'));
-  await pressUntilFocused(page, 'Tab', back);
-  await pressUntilFocused(page, 'Tab', text);
-  await pressUntilFocused(page, 'Shift+Tab', back);
+  await tabTo(page, back);
+  await tabTo(page, text);
+  await tabTo(page, back, { backwards: true });
   // The box under the page has no say: Escape leaves the page where it is.
   await page.keyboard.press('Escape');
   await expect(back).toBeFocused();
@@ -55,7 +43,7 @@ test('the school picker opened from the wished-schools sheet has the keys; the b
   const sheet = page.getByRole('dialog', { name: '报考院校' });
   await expect(sheet).toBeVisible();
   const add = sheet.getByRole('button', { name: '添加学校' });
-  await pressUntilFocused(page, 'Tab', add);
+  await tabTo(page, add);
   await page.keyboard.press('Enter');
 
   const title = visible(page.getByRole('heading', { name: '学校选择' }));
@@ -63,9 +51,9 @@ test('the school picker opened from the wished-schools sheet has the keys; the b
   await expect(sheet).toHaveCount(0);
   const search = visible(page.getByRole('button', { name: '搜索', exact: true }));
   const beijing = visible(page.getByRole('button', { name: /^北京\s*\d+/ }));
-  await pressUntilFocused(page, 'Tab', search);
-  await pressUntilFocused(page, 'Tab', beijing);
-  await pressUntilFocused(page, 'Shift+Tab', visible(page.getByRole('button', { name: '返回' })));
+  await tabTo(page, search);
+  await tabTo(page, beijing);
+  await tabTo(page, visible(page.getByRole('button', { name: '返回' })), { backwards: true });
   // Escape is not the covered sheet's: it stays open under the page.
   await page.keyboard.press('Escape');
   await expect(title).toBeVisible();
@@ -80,10 +68,10 @@ test('the school picker opened from the wished-schools sheet has the keys; the b
   // Picked from the page, the school joins the sheet, which has the focus again.
   await add.press('Enter');
   await expect(title).toBeVisible();
-  await pressUntilFocused(page, 'Tab', beijing);
+  await tabTo(page, beijing);
   await page.keyboard.press('Enter');
   const pku = visible(page.getByRole('button', { name: '北京大学', exact: true }));
-  await pressUntilFocused(page, 'Tab', pku);
+  await tabTo(page, pku);
   await page.keyboard.press('Enter');
   await expect(sheet.getByTestId(/^wished-/)).toHaveCount(1);
   expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
@@ -93,13 +81,13 @@ test('a sheet drawn above the app steps aside for a page opened while it shows, 
   await startApp(page);
   const sheet = await openArticleShareSheet(page);
   const qq = sheet.getByRole('button', { name: 'QQ' });
-  await pressUntilFocused(page, 'Tab', qq);
+  await tabTo(page, qq);
 
   // Nothing in the app opens a page from this sheet yet: the test hook stands for such a link.
   expect(await page.evaluate(() => window.__lumoTest!.push('Agreement', {}))).toBe(true);
   await expect(visible(page.getByRole('heading', { name: '用户协议' }))).toBeVisible();
   await expect(sheet).toBeHidden();
-  await pressUntilFocused(page, 'Tab', visible(page.getByRole('button', { name: '返回' })));
+  await tabTo(page, visible(page.getByRole('button', { name: '返回' })));
   await page.keyboard.press('Escape');
   await page.goBack();
 

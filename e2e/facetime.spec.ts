@@ -110,7 +110,7 @@ test('the photo check by keys: 拍照 by Enter, and after 识别通过 the focus
   await visible(page.getByText('查看详情')).first().click();
   await visible(page.getByText('确认', { exact: true })).click();
   await visible(page.getByText('进入房间', { exact: true })).click();
-  const take = visible(page.getByRole('button', { name: '拍照' }));
+  const take = visible(page.getByRole('button', { name: '拍照，必填', exact: true }));
   const chooser = page.waitForEvent('filechooser');
   await take.press('Enter');
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'facetime_photo.png'));

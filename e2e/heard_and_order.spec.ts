@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { failKey, heard, listenToAnnouncer, logIn, openPage, startApp, typeInto, visible } from './app';
+import { failKey, heard, listenToAnnouncer, logIn, openPage, startApp, tabTo, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 import { chartRules } from './reader_rules/charts';
 import { keyRules } from './reader_rules/keys';
@@ -17,12 +17,6 @@ import { lineYear } from '../service/fixtures/world';
 // shown.
 
 const focused = (page: Page) => page.locator(':focus');
-
-/** Presses Tab until `target` has the focus, at most `limit` times. */
-async function tabTo(page: Page, target: Locator, limit = 12): Promise<void> {
-  for (let i = 0; i < limit && !(await target.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
-  await expect(target).toBeFocused();
-}
 
 /** The last message said, once it is `text`. */
 const expectLastHeard = (page: Page, text: string) => expect.poll(async () => (await heard(page)).at(-1)).toBe(text);

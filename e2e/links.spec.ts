@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { logIn, logInCandidate, openPage, startApp, toastShown, visible } from './app';
+import { logIn, logInCandidate, openPage, startApp, tabTo, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
 import { offersOfMajor } from '../service/fixtures/volunteer';
 import { examYear } from '../service/fixtures/world';
@@ -8,15 +8,6 @@ import { examYear } from '../service/fixtures/world';
 // reaches and Enter opens, and the browser's Back comes back to it, the focus
 // on it again. The reader check of the fixture fails any step that shows a
 // link that is no real link (e2e/reader_rules/links.ts).
-
-/** Presses Tab until `target` has the focus, as a person looks for a control; fails when Tab never reaches it. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let step = 0; step < 80; step++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target.toString()}`);
-}
 
 /** Tabs to the link named `name`, opens it by Enter onto `opened`, and goes back with the browser's Back. */
 async function openByEnter(page: Page, name: string, opened: Locator): Promise<void> {

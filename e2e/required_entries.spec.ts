@@ -211,6 +211,58 @@ test('a senior\'s question form: the tags are a group named 标签 and required;
   expect(await isInvalid(page, 'radiogroup', '标签')).toBe(false);
 });
 
+test('志愿帮选: both choosers are required rows; "请将信息填写完整" leads to the first one left unchosen, heard invalid until it is chosen', async ({ page }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  await openPage(page, 'VolunteerFirIndex');
+  const rows = visible(page.getByRole('main'));
+  await expect(rows).toMatchAriaSnapshot(`
+    - button "学科门类 请选择，必填"
+    - button "考研专业 请选择，必填"
+    - button "选择学校"
+  `);
+  /** 选择学校 by keys: refused once more, said, and the focus on the row named `row`. */
+  let refusals = 0;
+  const refusedTo = async (row: string) => {
+    await tabTo(page, button(page, '选择学校'));
+    await page.keyboard.press('Enter');
+    refusals += 1;
+    await expect.poll(async () => (await heard(page)).filter((text) => text === '请将信息填写完整').length).toBe(refusals);
+    await expect(button(page, row)).toBeFocused();
+  };
+
+  await refusedTo('学科门类 请选择，必填，有误');
+  await expect(rows).toMatchAriaSnapshot(`
+    - button "学科门类 请选择，必填，有误"
+    - button "考研专业 请选择，必填，有误"
+  `);
+  // The picker confirmed as it opens chooses the first discipline.
+  await page.keyboard.press('Enter');
+  await tabTo(page, button(page, '确定'));
+  await page.keyboard.press('Enter');
+  await expect(button(page, '学科门类 哲学，必填')).toBeFocused();
+  await expect(button(page, '考研专业 请选择，必填，有误')).toBeVisible();
+  await refusedTo('考研专业 请选择，必填，有误');
+});
+
+test.describe('the note editors and the comment box: what their sending refuses empty is required', () => {
+  const forms: { page: string; params: object; fields: string[]; choosers: string[] }[] = [
+    { page: 'ClockTextRelease', params: {}, fields: ['有趣的标题会有更多赞哟~', '说说你今天学习的内容吧...'], choosers: [] },
+    { page: 'ClockVideoRelease', params: {}, fields: ['有趣的标题会有更多赞哟~', '说说你今天学习的内容吧...'], choosers: ['添加视频，必填'] },
+    { page: 'ClockTextInfo', params: { composeId: '5009' }, fields: ['写评论'], choosers: [] },
+  ];
+  for (const form of forms) {
+    test(form.page, async ({ page }) => {
+      await startApp(page);
+      await logIn(page);
+      await openPage(page, form.page, form.params);
+      await expect(field(page, form.fields[0])).toBeVisible();
+      for (const name of form.fields) expect(await isRequired(page, 'textbox', name), name).toBe(true);
+      for (const name of form.choosers) await expect(button(page, name)).toBeVisible();
+    });
+  }
+});
+
 async function lastImageText(request: APIRequestContext): Promise<string> {
   const reply = await request.get(`${askUrl}/__control/image`);
   return ((await reply.json()) as { text: string }).text;

@@ -8,7 +8,7 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
 import { saveToGallery } from '../../platform/gallery_saver';
 import { pickImages, pickVideo, recordVideo, runPicker, takePhoto, type PickedMedia } from '../../platform/media_picker';
-import { notAControl } from '../../widget/accessibility';
+import { notAControl, pickerRowProps } from '../../widget/accessibility';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { LabelledCheckbox } from '../../widget/labelled_checkbox';
 import { showLoading } from '../../widget/loading_overlays';
@@ -136,8 +136,9 @@ export function ClockVideoRelease() {
       <EditorBar title="编辑视频笔记" onPublish={publish} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <DismissKeyboard>
+          {/* The publish refuses a note without its video and cover: both choosers are needed entries. */}
           {video.path === '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="添加视频" onPress={() => setSheet('video')}>
+            <Pressable {...pickerRowProps('添加视频', null, { required: true })} onPress={() => setSheet('video')}>
               <Picture decorative source={clockImages.addVideo} style={styles.addTile} />
             </Pressable>
           ) : (
@@ -148,7 +149,7 @@ export function ClockVideoRelease() {
                 contentFit={cover ? 'cover' : 'fill'}
                 alt="视频封面"
               />
-              <Pressable accessibilityRole="button" style={styles.coverLabel} onPress={() => setSheet('cover')}>
+              <Pressable {...pickerRowProps('选择封面', null, { required: true })} style={styles.coverLabel} onPress={() => setSheet('cover')}>
                 <Text style={styles.coverLabelText}>选择封面</Text>
               </Pressable>
             </View>

@@ -241,6 +241,7 @@ function TitleField({ value, onChange }: { value: string; onChange: (text: strin
         placeholder={focus.focused ? '标题最多15个字' : undefined}
         placeholderTextColor={color.hint}
         focusShownBy="container"
+        required
         style={styles.title}
         value={value}
         onChangeText={onChange}
@@ -273,6 +274,7 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
       placeholder={focus.focused ? '如需选择话题,可编辑#话题#' : undefined}
       placeholderTextColor={color.hint}
       multiline
+      required
       style={web ? [styles.contentText, styles.contentOverText] : [styles.contentText, styles.contentMinimum]}
       onChangeText={(text) => onChange(capContent(text))}
       onFocus={focus.onFocus}
@@ -317,7 +319,7 @@ function ChoiceRow({ code, text, empty, lines, onPress }: { code: number; text: 
   );
 }
 
-/** The title, content, topic and place parts of an editor. */
+/** The title, content, topic and place parts of an editor; the publish refuses an empty title or content. */
 export function NoteFieldsView({ editor }: { editor: ReturnType<typeof useNoteFields> }) {
   const { fields, change } = editor;
   return (

@@ -20,6 +20,7 @@ import { photoTargetPath, uploadPhoto } from './photo_upload';
 import { Picture } from '../../widget/picture';
 import { TextLink } from '../../widget/text_link';
 import { focusKeyProps } from '../../widget/focus_moves';
+import { withMarkWords } from '../../widget/accessibility';
 
 // The photo check: the ID photo on record beside a face photo taken now,
 // uploaded at once; with an accepted photo and the pledges agreed, the way
@@ -123,8 +124,9 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
         />
       </View>
       <Text style={styles.caption}>证件照</Text>
-      {/* The busy view stands in for the page while the photo goes up: drawn again, 拍照 takes back the focus by its key. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="拍照" style={styles.box} onPress={() => void getImage()} {...focusKeyProps('take-photo')}>
+      {/* The busy view stands in for the page while the photo goes up: drawn again, 拍照 takes back the focus by its key.
+          "进入面试" needs an uploaded photo ("请先上传个人照片"). */}
+      <Pressable accessibilityRole="button" accessibilityLabel={withMarkWords('拍照', { required: true })} style={styles.box} onPress={() => void getImage()} {...focusKeyProps('take-photo')}>
         {photo.uploaded && photo.imgUrl !== undefined ? (
           <>
             <Picture decorative source={{ uri: photo.imgUrl }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { forwardRef, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listPickerItems, showListPicker } from '../../config/list_picker';
 import { LoadStateLayout } from '../../config/load_state';
@@ -8,6 +8,8 @@ import { sp, w } from '../../config/screen';
 import { push } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { pushForResult } from '../../navigation/result';
+import { pickerRowProps } from '../../widget/accessibility';
+import { useFieldRefusal } from '../../widget/field_refusal';
 import { MyIcon } from '../../widget/my_icon';
 import { PageBar } from '../../widget/page_bar';
 import { showToast } from '../../widget/toast_host';
@@ -38,9 +40,18 @@ interface Choice {
   code: string;
 }
 
-function ChoiceRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+interface ChoiceRowProps {
+  label: string;
+  value: string;
+  onPress: () => void;
+  /** The last "选择学校" refused the row, and it still shows nothing chosen. */
+  invalid: boolean;
+}
+
+/** A row that opens its chooser; both are needed before "选择学校" ("请将信息填写完整"). */
+const ChoiceRow = forwardRef<View, ChoiceRowProps>(function ChoiceRow({ label, value, onPress, invalid }, ref) {
   return (
-    <Pressable style={styles.choiceRow} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label} ${value}`}>
+    <Pressable ref={ref} style={styles.choiceRow} onPress={onPress} {...pickerRowProps(label, value, { required: true, invalid })}>
       <Text style={styles.choiceLabel}>{label}</Text>
       <View style={styles.choiceValue}>
         {value !== '' ? <Text style={styles.choiceText}>{value}</Text> : null}
@@ -48,12 +59,22 @@ function ChoiceRow({ label, value, onPress }: { label: string; value: string; on
       </View>
     </Pressable>
   );
-}
+});
+
+type ChoiceEntry = 'discipline' | 'major';
+const entryOrder: readonly ChoiceEntry[] = ['discipline', 'major'];
 
 export function VolunteerFirIndex() {
   const intro = useFirstLoad(fetchIntroItems);
   const [discipline, setDiscipline] = useState<Choice>({ name: unchosen, code: '' });
   const [major, setMajor] = useState<Choice>({ name: unchosen, code: '' });
+  const disciplineRow = useRef<View>(null);
+  const majorRow = useRef<View>(null);
+  const rowRefs: Record<ChoiceEntry, React.RefObject<View | null>> = { discipline: disciplineRow, major: majorRow };
+  const chosen: Record<ChoiceEntry, Choice> = { discipline, major };
+  const unchosenEntries = entryOrder.filter((entry) => chosen[entry].name === unchosen);
+  // The refusal of an incomplete choice leads to the first row left unchosen.
+  const refusal = useFieldRefusal(unchosenEntries, (entry) => rowRefs[entry].current);
 
   const pickDiscipline = async () => {
     // A new discipline needs a new major, also when the picker is cancelled.
@@ -69,7 +90,7 @@ export function VolunteerFirIndex() {
   };
 
   const chooseSchools = () => {
-    if (major.name === unchosen || discipline.name === unchosen) return showToast('请将信息填写完整');
+    if (unchosenEntries.length > 0) return refusal.refuse('请将信息填写完整');
     push('VolunteerSecIndex', { specialCode: major.code });
   };
 
@@ -91,8 +112,8 @@ export function VolunteerFirIndex() {
                   <View style={styles.headingBar} />
                   <Text style={styles.headingText}>Lumo择校助手</Text>
                 </View>
-                <ChoiceRow label="学科门类" value={discipline.name} onPress={() => void pickDiscipline()} />
-                <ChoiceRow label="考研专业" value={major.name} onPress={() => void pickMajor()} />
+                <ChoiceRow ref={disciplineRow} label="学科门类" value={discipline.name} onPress={() => void pickDiscipline()} invalid={refusal.invalid('discipline')} />
+                <ChoiceRow ref={majorRow} label="考研专业" value={major.name} onPress={() => void pickMajor()} invalid={refusal.invalid('major')} />
                 <Pressable style={styles.button} onPress={chooseSchools} accessibilityRole="button">
                   <Text style={styles.buttonText}>选择学校</Text>
                 </Pressable>

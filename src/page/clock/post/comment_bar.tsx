@@ -36,6 +36,8 @@ export function CommentBar({ value, onChange, hint, onSend, inputRef, inputUnits
           placeholderTextColor={color.hint}
           returnKeyType="done"
           onEnter={onSend}
+          // "发送" refuses an empty comment.
+          required
           style={styles.field}
           accessibilityLabel={hint}
           testID="comment-input"

@@ -143,7 +143,7 @@ describe('the photo check', () => {
     await settle();
   };
   const capture = async () => {
-    fireEvent.press(screen.getByLabelText('拍照'));
+    fireEvent.press(screen.getByLabelText('拍照，必填'));
     for (let i = 0; i < 4; i++) await settle();
   };
   const replyWith = (body: unknown) =>
