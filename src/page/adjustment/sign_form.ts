@@ -1,4 +1,4 @@
-import { capTypedLength } from '../../config/typed_text';
+import { capTypedEdit } from '../../config/typed_text';
 
 // The adjustment application as the form holds it while it is filled in: one
 // value per entry of the three steps, changed only through `signFormReducer`,
@@ -159,7 +159,7 @@ function withPick(form: SignForm, row: PickRow, name: string, id: string): SignF
 export function signFormReducer(form: SignForm, action: SignAction): SignForm {
   switch (action.type) {
     case 'text':
-      return { ...form, [action.entry]: action.entry === 'otherInfo' ? capTypedLength(action.text, otherInfoLimit) : action.text };
+      return { ...form, [action.entry]: action.entry === 'otherInfo' ? capTypedEdit(form.otherInfo, action.text, otherInfoLimit) : action.text };
     case 'score': {
       const kept = scoreBoxEdit(emptyScoreBox, action.text).digits;
       const scores = form.scores.map((old, i) => (i === action.index - 1 ? kept : old)) as unknown as Scores;

@@ -270,7 +270,7 @@ export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubm
             accessibilityLabel="调剂意向"
             multiline
             numberOfLines={6}
-            maxLength={otherInfoLimit}
+            // No maxLength: it counts UTF-16 units; the form's cap counts characters, as the counter does.
             style={styles.other}
             value={form.otherInfo}
             onFocus={() => setOtherFocused(true)}
