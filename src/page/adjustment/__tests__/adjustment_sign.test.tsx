@@ -210,6 +210,25 @@ test('a chooser or a sheet left without a pick changes nothing; a pick shows and
   expect(screen.getByText('总分：总分已超')).toBeTruthy();
 });
 
+test('a score box after a lone point takes the digits; past a point it drops them until the box is left', () => {
+  renderPage(<SignFormView mode="new" start={{ ...complete, scores: ['72', '98', '', '118', ''] }} token="tk" />);
+  fireEvent.press(screen.getByRole('button', { name: /^分数情况/ }));
+  const politics = () => screen.getByLabelText(/^政治分数/);
+  fireEvent.changeText(politics(), '.');
+  expect(politics().props.value).toBe('');
+  fireEvent.changeText(politics(), '6');
+  fireEvent.changeText(politics(), '60');
+  expect(politics().props.value).toBe('60');
+  expect(screen.getByText('总分：348')).toBeTruthy();
+  fireEvent.changeText(politics(), '60.');
+  fireEvent.changeText(politics(), '605');
+  expect(politics().props.value).toBe('60');
+  // Leaving the box ends the fraction: digits typed on after coming back join the number.
+  fireEvent(politics(), 'blur');
+  fireEvent.changeText(politics(), '605');
+  expect(politics().props.value).toBe('605');
+});
+
 describe('the modify page load', () => {
   test.each<[string, () => Promise<unknown>, string]>([
     ['a refusal without data', async () => '{"status":0,"message":"暂无调剂信息"}', '网络连接错误'],

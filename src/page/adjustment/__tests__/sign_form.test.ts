@@ -165,9 +165,12 @@ describe('step 3', () => {
     ['a second point', box('70', true), '70.', box('70', true)],
     ['the full-width point', box('70'), '70．', box('70', true)],
     ['the Chinese full stop of the number key', box('70'), '70。', box('70', true)],
-    ['a point alone writes no score', box(''), '.', box('', true)],
-    ['nor the full-width point alone', box(''), '．', box('', true)],
-    ['nor the Chinese full stop alone', box(''), '。', box('', true)],
+    ['a point alone writes no score and ends no number', box(''), '.', box('')],
+    ['nor the full-width point alone', box(''), '．', box('')],
+    ['nor the Chinese full stop alone', box(''), '。', box('')],
+    ['a pasted ".5" writes none', box(''), '.5', box('')],
+    ['after a lone point a digit is the score', box(''), '6', box('6')],
+    ['an empty box is past no point, whatever it was told', box('', true), '6', box('6')],
     ['a pasted decimal keeps its whole part', box(''), '70.5', box('70', true)],
     ['a point typed inside the number', box('705'), '70.5', box('70', true)],
     ['a deletion leaves the fraction', box('70', true), '7', box('7')],
@@ -180,8 +183,13 @@ describe('step 3', () => {
 
   test.each([
     ['"70.5" typed key by key is 70, and so is "70.55"', ['7', '70', '70.', '705', '7055'], '70'],
-    ['".5" typed key by key leaves the box empty', ['.', '5'], ''],
-    ['digits deleted, then a point: the box stays empty', ['7', '', '.', '5'], ''],
+    ['a lone point, then "60": the box takes 60', ['.', '6', '60'], '60'],
+    ['".5" typed key by key: the point writes nothing, the 5 is the score', ['.', '5'], '5'],
+    ['digits deleted, then a point and a digit: the digit', ['7', '', '.', '5'], '5'],
+    ['a lone point, select all and retype', ['.', '6', '65'], '65'],
+    ['a lone point, Backspace and a digit', ['.', '', '7'], '7'],
+    ['"70." then select all and retype: the new digits', ['7', '70', '70.', '6', '65'], '65'],
+    ['"70." then Backspace and a digit: joined to what is left', ['7', '70', '70.', '7', '75'], '75'],
   ])('%s', (_case, keys, digits) => {
     expect(keys.reduce(scoreBoxEdit, emptyScoreBox).digits).toBe(digits);
   });
