@@ -627,6 +627,37 @@ test('a score box takes the digits after a lone point, after Select all and afte
   await expect(page.getByText('请填写政治分数', { exact: true })).toHaveCount(0);
 });
 
+test('a sent mark with no application on file opens the new form, and so does 修改; only a failing or garbled reply is the error view', async ({ page, request }) => {
+  await start(page, request, false);
+  // Another account's entry, or an address kept from before: nothing is on file for this login.
+  await page.goto('/adjustment/apply?sent=1');
+  await expect(heading(page, '基本信息')).toBeVisible();
+  await expect(visible(page.getByTestId('signlist1'))).toBeVisible();
+  await expect(field(page, '姓名')).toHaveValue('');
+  await expect(page.getByText('网络连接错误')).toHaveCount(0);
+  expect(await callsOf(request, 'AdjustSignInfo')).toHaveLength(1);
+  // It is the new form: its arrow asks as a new application's does.
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  expect(await box(page).ariaSnapshot()).toContain('返回将无法保存已填信息');
+  await button(page, '取消').click();
+
+  await page.goto('/adjustment/apply/edit');
+  await expect(visible(page.getByTestId('signlist1'))).toBeVisible();
+  await expect(page.getByText('网络连接错误')).toHaveCount(0);
+
+  // A failing service, or a reply that is no application, is still the error view with its reload.
+  await failKey(request, 'AdjustSignInfo');
+  await page.goto('/adjustment/apply?sent=1');
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'AdjustSignInfo', { mode: 'reply', reply: 'garbled' });
+  await button(page, '重新加载').click();
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'AdjustSignInfo', { mode: 'off' });
+  await button(page, '重新加载').click();
+  await expect(visible(page.getByTestId('signlist1'))).toBeVisible();
+  await expect(page.getByText('网络连接错误')).toHaveCount(0);
+});
+
 test('the modify page: the stored values, a failing load with its reload, and saving changes', async ({ page, request }) => {
   await start(page, request, true);
   await failKey(request, 'AdjustSignInfo');
