@@ -578,6 +578,86 @@ test('starred fields and choices are required to a reader, the star is decoratio
   expect(await required('radiogroup', '调剂类型')).toEqual([true]);
 });
 
+test('a score box takes the digits after a lone point, after Select all and after Backspace; 提交 then passes the politics rule', async ({ page, request }) => {
+  await start(page, request, false);
+  await openPage(page, 'AdjustmentSign');
+  await expect(heading(page, '基本信息')).toBeVisible();
+  await fillStep1(page);
+  await button(page, '下一步').click();
+  await pickStep2(page);
+  await radio(page, '全日制').click();
+  await button(page, '下一步').click();
+  await expect(heading(page, '分数情况')).toBeVisible();
+  const politics = field(page, '政治分数');
+  // A point alone writes no score; the digits typed after it are the score.
+  await typeInto(politics, '.');
+  await expect(politics).toHaveValue('');
+  await politics.pressSequentially('60');
+  await expect(politics).toHaveValue('60');
+  await expect(visible(page.getByText('总分：60', { exact: true }))).toBeVisible();
+  // Past a point its digits are dropped; Select all and retyping writes a new score.
+  await politics.pressSequentially('.5');
+  await expect(politics).toHaveValue('60');
+  await politics.press('ControlOrMeta+a');
+  await politics.pressSequentially('65');
+  await expect(politics).toHaveValue('65');
+  // A lone point again, then Select all and retyping.
+  await politics.press('ControlOrMeta+a');
+  await politics.pressSequentially('.');
+  await expect(politics).toHaveValue('');
+  await politics.press('ControlOrMeta+a');
+  await politics.pressSequentially('66');
+  await expect(politics).toHaveValue('66');
+  // A lone point, Backspace and a digit.
+  await politics.press('ControlOrMeta+a');
+  await politics.pressSequentially('.');
+  await politics.press('Backspace');
+  await politics.pressSequentially('7');
+  await expect(politics).toHaveValue('7');
+  // Past a point, Backspace takes the last digit and the next one joins the number.
+  await politics.pressSequentially('0.');
+  await politics.press('Backspace');
+  await politics.pressSequentially('5');
+  await expect(politics).toHaveValue('75');
+  await expect(visible(page.getByText('总分：75', { exact: true }))).toBeVisible();
+
+  await button(page, '提交').click();
+  await button(page, '确定').click();
+  await toastShown(page, '最少需要填写两科成绩');
+  await expect(page.getByText('请填写政治分数', { exact: true })).toHaveCount(0);
+});
+
+test('a sent mark with no application on file opens the new form, and so does 修改; only a failing or garbled reply is the error view', async ({ page, request }) => {
+  await start(page, request, false);
+  // Another account's entry, or an address kept from before: nothing is on file for this login.
+  await page.goto('/adjustment/apply?sent=1');
+  await expect(heading(page, '基本信息')).toBeVisible();
+  await expect(visible(page.getByTestId('signlist1'))).toBeVisible();
+  await expect(field(page, '姓名')).toHaveValue('');
+  await expect(page.getByText('网络连接错误')).toHaveCount(0);
+  expect(await callsOf(request, 'AdjustSignInfo')).toHaveLength(1);
+  // It is the new form: its arrow asks as a new application's does.
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  expect(await box(page).ariaSnapshot()).toContain('返回将无法保存已填信息');
+  await button(page, '取消').click();
+
+  await page.goto('/adjustment/apply/edit');
+  await expect(visible(page.getByTestId('signlist1'))).toBeVisible();
+  await expect(page.getByText('网络连接错误')).toHaveCount(0);
+
+  // A failing service, or a reply that is no application, is still the error view with its reload.
+  await failKey(request, 'AdjustSignInfo');
+  await page.goto('/adjustment/apply?sent=1');
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'AdjustSignInfo', { mode: 'reply', reply: 'garbled' });
+  await button(page, '重新加载').click();
+  await expect(visible(page.getByText('网络连接错误'))).toBeVisible();
+  await failKey(request, 'AdjustSignInfo', { mode: 'off' });
+  await button(page, '重新加载').click();
+  await expect(visible(page.getByTestId('signlist1'))).toBeVisible();
+  await expect(page.getByText('网络连接错误')).toHaveCount(0);
+});
+
 test('the modify page: the stored values, a failing load with its reload, and saving changes', async ({ page, request }) => {
   await start(page, request, true);
   await failKey(request, 'AdjustSignInfo');

@@ -187,6 +187,11 @@ test('a text note with two pictures, topics and a place is published and its pos
   await expect(visible(page.getByText('请填写笔记标题后再提交'))).toBeVisible();
   await visible(page.getByText('确定', { exact: true })).click();
 
+  // The counters count what a person sees as one character: an emoji, a family joined by ZWJ, a flag.
+  await typeIn(page, '有趣的标题会有更多赞哟~', '考研打卡第一天😀');
+  await expect(visible(page.getByText('8/15', { exact: true }))).toBeVisible();
+  await typeIn(page, '说说你今天学习的内容吧...', '加油👨‍👩‍👧🇨🇳');
+  await expect(visible(page.getByText('4/200', { exact: true }))).toBeVisible();
   await typeIn(page, '有趣的标题会有更多赞哟~', '一二三四五六七八九十一二三四五六');
   await expect(visible(page.getByText('16/15'))).toBeVisible();
   await typeIn(page, '说说你今天学习的内容吧...', '今天 #考研英语# 阅读两篇');

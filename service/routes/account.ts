@@ -1,5 +1,6 @@
 import { undergraduateSchoolById } from '../../src/config/gz_school';
 import { admissionUnitById } from '../../src/config/yz_school';
+import { typedLength } from '../../src/config/typed_text';
 import { accounts, type IdentityKind, type NamedChoice, type UnitChoice } from '../accounts';
 import { fail, ok, type Envelope } from '../envelope';
 import {
@@ -129,7 +130,7 @@ function register({ method, fields }: ServiceRequest, sessions: SessionStore): E
     const password = fields.password ?? '';
     const email = fields.email ?? '';
     if (!nickname || !password || !email) return fail(accountTexts.incomplete);
-    if ([...nickname].length > 20) return fail(accountTexts.badNickname);
+    if (typedLength(nickname) > 20) return fail(accountTexts.badNickname);
     if (!passwordPattern.test(password)) return fail(accountTexts.badPassword);
     if (!emailPattern.test(email)) return fail(accountTexts.badEmail);
     const created = accounts.create({ ...common, nickname, password, email });

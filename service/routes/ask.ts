@@ -1,4 +1,5 @@
 import { fail, ok, type Envelope } from '../envelope';
+import { typedLength } from '../../src/config/typed_text';
 import { askPageSize, askQuestions, askSchools, askSeniors, type AskQuestion, type AskSenior } from '../fixtures/ask_questions';
 import { toneWav } from '../media';
 import type { HandlerResult, ModuleFactory, ServiceRequest } from '../module';
@@ -124,7 +125,7 @@ export const askModule: ModuleFactory = ({ settings }) => {
     const senior = seniorById(fields.senior_id ?? '');
     if (!senior || !Object.prototype.hasOwnProperty.call(senior.tags, fields.tag_id ?? '')) return fail(askTexts.noTag);
     const content = fields.content ?? '';
-    if (content.length < 1 || content.length > 100) return fail(askTexts.badContent);
+    if (content.length < 1 || typedLength(content) > 100) return fail(askTexts.badContent);
     submissions.push({ userId, seniorId: senior.userId, tagId: fields.tag_id, content });
     return ok([], askTexts.asked);
   };

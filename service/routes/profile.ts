@@ -1,5 +1,6 @@
 import { undergraduateSchoolById } from '../../src/config/gz_school';
 import { admissionUnitById } from '../../src/config/yz_school';
+import { typedLength } from '../../src/config/typed_text';
 import { accounts, type Account, type UnitChoice } from '../accounts';
 import { fail, ok, type Envelope } from '../envelope';
 import { graduateSpecialById, undergraduateSpecialById } from '../fixtures/account_specials';
@@ -24,10 +25,10 @@ export const profileTexts = {
   notOpen: '该功能暂未开放',
 } as const;
 
-const maxFieldUnits = 20;
+const maxFieldLength = 20;
 /** An e-mail address may be as long as mail servers take one. */
-const maxEmailUnits = 254;
-const tooLong = (units: number) => `最多${units}个字符`;
+const maxEmailLength = 254;
+const tooLong = (characters: number) => `最多${characters}个字符`;
 const maxTargetSchools = 3;
 const emailPattern = /^[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)*@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
 export const avatarPathPrefix = '/app/upload/avatar/';
@@ -69,8 +70,8 @@ function targetSchools(intentions: string): UnitChoice[] | string {
 }
 
 function textEdit(userId: string, field: 'nickname' | 'email' | 'intro', value: string): Envelope {
-  const maxUnits = field === 'email' ? maxEmailUnits : maxFieldUnits;
-  if (value.length > maxUnits) return fail(tooLong(maxUnits));
+  const maxLength = field === 'email' ? maxEmailLength : maxFieldLength;
+  if (typedLength(value) > maxLength) return fail(tooLong(maxLength));
   if (field === 'nickname') {
     if (value.trim() === '') return fail(profileTexts.nicknameEmpty);
     const holder = accounts.findByNickname(value);

@@ -12,7 +12,8 @@ import { isRecord, textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { adjustImages } from './adjustment_images';
-import { readSignInfo, type Fields } from './notice_info_replies';
+import type { Fields } from './notice_info_replies';
+import { readSignInfo, type OnFile } from './sign_replies';
 import { AvatarPicture } from '../../widget/avatar_picture';
 import { Picture } from '../../widget/picture';
 
@@ -84,9 +85,10 @@ function Card({ title, rows }: { title: string; rows: CentreRow[] }) {
   );
 }
 
-/** The user's application; a reply it cannot read throws, and so shows the error view. */
-async function fetchSignInfo(token: string | undefined): Promise<Fields> {
-  return readSignInfo(await postRequest('tarvo', 'AdjustSignInfo', { token }));
+/** The user's application or none on file (the empty view); undefined (the error view) for a reply the page cannot read. */
+async function fetchSignInfo(token: string | undefined): Promise<OnFile<Fields> | undefined> {
+  const info = readSignInfo(await postRequest('tarvo', 'AdjustSignInfo', { token }));
+  return info.kind === 'failed' ? undefined : info;
 }
 
 export function AdjustmentMine(_props: NoProps) {
@@ -95,7 +97,8 @@ export function AdjustmentMine(_props: NoProps) {
     const record = storedUserRecord();
     return { picUrl: textOf(record?.pic_url), nickname: textOf(record?.nickname), dot: showsCollectDot(prefs.getString('adjustCount')) };
   });
-  const { load, reload, refetch } = useFirstLoad(() => fetchSignInfo(token));
+  // Opened after the service said an application is on file; an old address may find none: nothing to show, no failure.
+  const { load, reload, refetch } = useFirstLoad(() => fetchSignInfo(token), { isEmpty: (info) => info.kind === 'none' });
 
   const editApplication = async () => {
     await pushForResult('AdjustmentSignModify', {});
@@ -104,7 +107,7 @@ export function AdjustmentMine(_props: NoProps) {
   };
 
   const content =
-    load.kind === 'ready' ? (
+    load.kind === 'ready' && load.value.kind === 'stored' ? (
       <ScrollView overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Picture decorative source={adjustImages.adjustminebg} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -129,9 +132,9 @@ export function AdjustmentMine(_props: NoProps) {
             </Pressable>
           </View>
         </View>
-        <Card title="基本信息" rows={basicRows(load.value)} />
-        <Card title="调剂信息" rows={adjustmentRows(load.value)} />
-        <Card title="分数信息" rows={scoreRows(load.value)} />
+        <Card title="基本信息" rows={basicRows(load.value.application)} />
+        <Card title="调剂信息" rows={adjustmentRows(load.value.application)} />
+        <Card title="分数信息" rows={scoreRows(load.value.application)} />
       </ScrollView>
     ) : null;
 

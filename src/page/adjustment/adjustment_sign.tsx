@@ -11,7 +11,6 @@ import { registerPage } from '../../navigation/pages';
 import { pushForResult, usePageResult } from '../../navigation/result';
 import { useUnsavedWork } from '../../navigation/unsaved_work';
 import { postRequest } from '../../server/getdata';
-import { decodeBody } from '../../server/reply';
 import { openDialogBox } from '../../widget/dialog_box';
 import { DismissKeyboard } from '../../widget/dismiss_keyboard';
 import { showLoading } from '../../widget/loading_overlays';
@@ -21,7 +20,7 @@ import { announceApplicationKept } from './application_flag';
 import { firstIncompleteStep, judgeStep, scoresRefused } from './sign_checks';
 import { useFieldRefusal } from '../../widget/field_refusal';
 import { formChanged, initialSignForm, signFormReducer, type PickRow, type ScoreIndex, type SignForm, type Step } from './sign_form';
-import { applicationFields, readSaveReply, readStoredApplication, type SaveOutcome } from './sign_replies';
+import { applicationFields, readSaveReply, readStoredApplication, type OnFile, type SaveOutcome } from './sign_replies';
 import { FirstStep, SecondStep, ThirdStep, type InputName } from './sign_steps';
 import { SignHeader } from './sign_views';
 
@@ -37,7 +36,8 @@ import { SignHeader } from './sign_views';
 // was going. A reload or a closed tab asks the browser's own question once an
 // entry was changed. A sent form marks its page sent: brought back by the
 // browser's history (Forward, a reload) it opens with the stored application,
-// as 修改 does, never empty as if nothing was sent.
+// as 修改 does, never empty as if nothing was sent; with none on file (another
+// account, a stale address) both open the new form, never an error.
 
 type NoProps = Record<string, never>;
 
@@ -228,40 +228,47 @@ export function SignFormView({ mode, start, token, onSent }: SignFormViewProps) 
   );
 }
 
-function NewApplication() {
+/** A new application. `marksSent`: once sent, the page's history entry is marked so (the new page's own mark). */
+function NewApplication({ marksSent }: { marksSent: boolean }) {
   const [token] = useState(() => storedToken() ?? undefined);
   const [start] = useState(initialSignForm);
   const navigation = useContext(NavigationContext);
   // The mark goes into the page's params, which its history entry keeps across a reload.
-  const markSent = () => navigation?.setParams({ sent: true });
+  const markSent = marksSent ? () => navigation?.setParams({ sent: true }) : undefined;
   return <SignFormView mode="new" start={start} token={token} onSent={markSent} />;
+}
+
+/** What the service holds: the application on file or none; undefined (the error view) for a reply the page cannot read. */
+async function fetchOnFile(token: string | undefined): Promise<OnFile<SignForm> | undefined> {
+  const onFile = readStoredApplication(await postRequest('tarvo', 'AdjustSignInfo', { token }));
+  return onFile.kind === 'failed' ? undefined : onFile;
+}
+
+/**
+ * The stored application to change. With none on file (another account's
+ * entry, a stale or shared address, an application never sent) there is
+ * nothing to change: `none`, the new form, opens in its place. Only a failed
+ * request or a reply that cannot be read is the error view with "重新加载".
+ */
+function StoredApplication({ none }: { none: React.ReactElement }) {
+  const [token] = useState(() => storedToken() ?? undefined);
+  const { load, reload } = useFirstLoad(() => fetchOnFile(token));
+  const content = load.kind !== 'ready' ? null : load.value.kind === 'stored' ? <SignFormView mode="modify" start={load.value.application} token={token} /> : none;
+  return (
+    <View style={styles.page}>
+      <LoadStateLayout state={loadStateOf(load)} error={errorOf(load)} onRetry={reload} hasbar content={content} />
+    </View>
+  );
 }
 
 export function AdjustmentSign({ sent = false }: AdjustmentSignProps) {
   // Read as the page opens: the mark its own send sets changes nothing of the form shown.
   const [openedSent] = useState(sent);
-  return openedSent ? <AdjustmentSignModify /> : <NewApplication />;
-}
-
-/** The stored application as the form's start; undefined (the error view) for a reply without one. */
-async function fetchStoredApplication(token: string | undefined): Promise<SignForm | undefined> {
-  return readStoredApplication(decodeBody(await postRequest('tarvo', 'AdjustSignInfo', { token })));
+  return openedSent ? <StoredApplication none={<NewApplication marksSent />} /> : <NewApplication marksSent />;
 }
 
 export function AdjustmentSignModify(_props: NoProps) {
-  const [token] = useState(() => storedToken() ?? undefined);
-  const { load, reload } = useFirstLoad(() => fetchStoredApplication(token));
-  return (
-    <View style={styles.page}>
-      <LoadStateLayout
-        state={loadStateOf(load)}
-        error={errorOf(load)}
-        onRetry={reload}
-        hasbar
-        content={load.kind === 'ready' ? <SignFormView mode="modify" start={load.value} token={token} /> : null}
-      />
-    </View>
-  );
+  return <StoredApplication none={<NewApplication marksSent={false} />} />;
 }
 
 registerPage('AdjustmentSign', AdjustmentSign);

@@ -3,8 +3,8 @@ import { decodeBody, isRecord, textOf } from '../../server/reply';
 import { shareMapsOf, type ShareMaps } from './adjustment_replies';
 
 // Readers of the replies of one notice in full ("AdjustInfo"), its ranking
-// ("AdjustRank"), the stored application ("AdjustSignInfo") and the
-// collections ("AdjustCollectList"). A reply without what its page is built
+// ("AdjustRank") and the collections ("AdjustCollectList"); the stored
+// application ("AdjustSignInfo") is read in sign_replies.ts. A reply without what its page is built
 // from throws, so the page shows its error view and "重新加载"; single values
 // are read as text and never throw.
 
@@ -112,11 +112,6 @@ export function readRankPage(body: unknown): RankPage {
   const applicant = applicantOf(data.userinfo);
   if (!Array.isArray(data.list)) throw new Error('reply without the list');
   return { applicant, enrolment: enrolmentMark(data.is_enroll), rows: data.list.filter(isRecord).map(readRankRow) };
-}
-
-/** "AdjustSignInfo": the stored application, an object. */
-export function readSignInfo(body: unknown): Fields {
-  return dataObjectOf(body);
 }
 
 /** The two collections, by the `type` the service knows them by. */

@@ -1,4 +1,4 @@
-import { capTypedLength } from '../../config/typed_text';
+import { capTypedEdit } from '../../config/typed_text';
 
 // The adjustment application as the form holds it while it is filled in: one
 // value per entry of the three steps, changed only through `signFormReducer`,
@@ -97,8 +97,9 @@ export type SignAction =
   | { type: 'load'; form: SignForm };
 
 /**
- * What a score box holds: the digits of a whole number, and whether the
- * student is typing past a decimal point, whose digits belong to no score.
+ * What a score box holds: the digits of a whole number, and whether a decimal
+ * point ended that number, so that digits typed on after it are its fraction.
+ * Only a number can be ended: `pastPoint` is never true of an empty box.
  */
 export interface ScoreBox {
   digits: string;
@@ -116,16 +117,20 @@ const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
  * A score box after an edit that turned its text into `typed`. A score is a
  * whole number: a decimal point ends it, and what follows the point (in the
  * same edit, or typed on after it) is dropped, never joined to it, so "70.5"
- * stays 70. A point with no digit before it writes no score: the box stays
- * empty, as ".5" does. Anything else that is no digit is dropped too. An
- * edit that is no typing at the end (a deletion, an edit inside the number, a
- * new text in its place) leaves the fraction behind.
+ * stays 70. A point with no digit before it ends no number and writes no
+ * score: the box stays empty, as a pasted ".5" leaves it, and the digits
+ * typed next are the score. Anything else that is no digit is dropped too.
+ * "Past the point" ends with any edit that is no typing on at the end of the
+ * number (a deletion, an edit inside it, a new text in its place).
  */
 export function scoreBoxEdit(before: ScoreBox, typed: string): ScoreBox {
   const point = typed.search(decimalPoint);
-  if (point >= 0) return { digits: digitsOf(typed.slice(0, point)), pastPoint: true };
+  if (point >= 0) {
+    const digits = digitsOf(typed.slice(0, point));
+    return { digits, pastPoint: digits !== '' };
+  }
   const typedOn = typed.length > before.digits.length && typed.startsWith(before.digits);
-  if (before.pastPoint && typedOn) return before;
+  if (before.pastPoint && before.digits !== '' && typedOn) return before;
   return { digits: digitsOf(typed), pastPoint: false };
 }
 
@@ -159,7 +164,7 @@ function withPick(form: SignForm, row: PickRow, name: string, id: string): SignF
 export function signFormReducer(form: SignForm, action: SignAction): SignForm {
   switch (action.type) {
     case 'text':
-      return { ...form, [action.entry]: action.entry === 'otherInfo' ? capTypedLength(action.text, otherInfoLimit) : action.text };
+      return { ...form, [action.entry]: action.entry === 'otherInfo' ? capTypedEdit(form.otherInfo, action.text, otherInfoLimit) : action.text };
     case 'score': {
       const kept = scoreBoxEdit(emptyScoreBox, action.text).digits;
       const scores = form.scores.map((old, i) => (i === action.index - 1 ? kept : old)) as unknown as Scores;

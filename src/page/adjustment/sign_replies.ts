@@ -1,6 +1,6 @@
 import { typedLineBreaks } from '../../config/typed_text';
 import type { FormMap } from '../../server/getdata';
-import { decodeReply, isLooseSuccess, isRecord, messageOf } from '../../server/reply';
+import { decodeReply, isEmptyData, isLooseSuccess, isRecord, messageOf } from '../../server/reply';
 import {
   initialSignForm,
   majorPrompt,
@@ -15,7 +15,8 @@ import {
   type Wishes,
 } from './sign_form';
 
-// What the application form sends ("AdjustAdd") and reads ("AdjustSignInfo").
+// What the application form sends ("AdjustAdd") and what it and the personal
+// centre read of the application on file ("AdjustSignInfo").
 
 const subjectOrEmpty = (subject: string) => (subject === noSubject ? '' : subject);
 
@@ -100,15 +101,43 @@ function storedSchool(value: unknown): PickedEntry | undefined {
 
 const shown = (subject: string) => (subject === '' ? noSubject : subject);
 
+/** What the service holds of the user's application: the stored one, or none on file. */
+export type OnFile<T> = { kind: 'stored'; application: T } | { kind: 'none' };
+/** An "AdjustSignInfo" reply as read: what is on file, or a reply that cannot be read. */
+export type OnFileReply<T> = OnFile<T> | { kind: 'failed' };
+
+const failed = { kind: 'failed' } as const;
+
 /**
- * The form filled with the stored application of an "AdjustSignInfo" reply, at
- * step 1; undefined when the reply cannot fill every entry (no `data` object,
- * a missing school, no wished school, a code that is no whole number), so the
- * page never shows a half-filled form.
+ * The stored application's fields of an "AdjustSignInfo" reply. A reply that
+ * carries no data (the service answers "none on file" with a status 0, a
+ * message and nothing else) has none on file: that is an answer, never a
+ * failed load. A body that is no JSON object, or data that is no object, is a
+ * failure. The status is not read: a data object is the application whatever
+ * status comes with it.
  */
-export function readStoredApplication(decoded: unknown): SignForm | undefined {
-  if (!isRecord(decoded) || !isRecord(decoded.data)) return undefined;
-  const data = decoded.data;
+export function readSignInfo(body: unknown): OnFileReply<Readonly<Record<string, unknown>>> {
+  const reply = decodeReply(body);
+  if (!reply) return failed;
+  if (isEmptyData(reply.data)) return { kind: 'none' };
+  return isRecord(reply.data) ? { kind: 'stored', application: reply.data } : failed;
+}
+
+/**
+ * What an "AdjustSignInfo" reply holds for the form: the stored application
+ * at step 1, none on file, or a failure when the application on file cannot
+ * fill every entry (a missing school, no wished school, a code that is no
+ * whole number), so the page never shows a half-filled form.
+ */
+export function readStoredApplication(body: unknown): OnFileReply<SignForm> {
+  const info = readSignInfo(body);
+  if (info.kind !== 'stored') return info;
+  const form = storedForm(info.application);
+  return form ? { kind: 'stored', application: form } : failed;
+}
+
+/** The form filled with a stored application; undefined when one entry cannot take what is stored. */
+function storedForm(data: Readonly<Record<string, unknown>>): SignForm | undefined {
   const texts = ['name', 'phone', 'email', 'prolev3', 'subject1', 'subject2', 'subject4', 'subject5', 'other_info'] as const;
   const text: Partial<Record<(typeof texts)[number], string>> = {};
   for (const key of texts) {

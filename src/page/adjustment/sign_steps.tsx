@@ -171,12 +171,15 @@ interface ScoreInputProps {
 }
 
 function ScoreInput({ index, label, form, dispatch, inputRef, invalidScore, narrow = false }: ScoreInputProps) {
-  // Whether the student is typing past a decimal point: those digits are dropped until the box is left.
-  const pastPoint = useRef(false);
   const digits = form.scores[index - 1];
+  // The number a decimal point ended in this box, whose digits typed on after it are dropped.
+  // What ends it, all here: it holds only while the box shows that very number (an edit that
+  // is no typing on, or digits changed any other way, end it) and keeps the focus (leaving the
+  // box ends it); a point that ended no number sets nothing.
+  const pointEnded = useRef<string | null>(null);
   const onChangeText = (typed: string) => {
-    const box = scoreBoxEdit({ digits, pastPoint: pastPoint.current }, typed);
-    pastPoint.current = box.pastPoint;
+    const box = scoreBoxEdit({ digits, pastPoint: pointEnded.current === digits }, typed);
+    pointEnded.current = box.pastPoint ? box.digits : null;
     dispatch({ type: 'score', index, text: box.digits });
   };
   return (
@@ -192,7 +195,7 @@ function ScoreInput({ index, label, form, dispatch, inputRef, invalidScore, narr
       value={digits}
       onChangeText={onChangeText}
       onBlur={() => {
-        pastPoint.current = false;
+        pointEnded.current = null;
       }}
     />
   );
@@ -270,7 +273,7 @@ export function ThirdStep({ form, dispatch, listKey, inputRef, onSubject, onSubm
             accessibilityLabel="调剂意向"
             multiline
             numberOfLines={6}
-            maxLength={otherInfoLimit}
+            // No maxLength: it counts UTF-16 units; the form's cap counts characters, as the counter does.
             style={styles.other}
             value={form.otherInfo}
             onFocus={() => setOtherFocused(true)}

@@ -276,7 +276,7 @@ function ContentField({ value, onChange }: { value: string; onChange: (text: str
       multiline
       required
       style={web ? [styles.contentText, styles.contentOverText] : [styles.contentText, styles.contentMinimum]}
-      onChangeText={(text) => onChange(capContent(text))}
+      onChangeText={(text) => onChange(capContent(value, text))}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
       {...(web ? { value } : {})}

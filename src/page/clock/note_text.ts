@@ -1,10 +1,9 @@
-import { capTypedCharacters, typedCharacters, typedLength, typedLineBreaks } from '../../config/typed_text';
+import { capTypedEdit, typedLength, typedLineBreaks } from '../../config/typed_text';
 
 // The text rules of the note editors, which the service's checks share: the
-// title counts UTF-16 units (as its counter shows them), the content counts
-// code points, both count a line break once however it travels (the shared
-// rule of every counter, typed_text.ts), and every #…# span of the content is
-// coloured.
+// title and the content count characters as a person sees them, an emoji as
+// one, and a line break once however it travels (the shared rule of every
+// counter, typed_text.ts), and every #…# span of the content is coloured.
 
 export { typedLineBreaks };
 
@@ -13,10 +12,10 @@ export const contentMaxLength = 200;
 
 export const titleLength = typedLength;
 
-export const contentLength = typedCharacters;
+export const contentLength = typedLength;
 
-/** The content cut to its first 200 characters as counted (never splitting a surrogate pair). */
-export const capContent = (text: string): string => capTypedCharacters(text, contentMaxLength);
+/** The content after an edit from `before` to `text`: what it typed or pasted past 200 characters is refused. */
+export const capContent = (before: string, text: string): string => capTypedEdit(before, text, contentMaxLength);
 
 export interface TextRange {
   start: number;

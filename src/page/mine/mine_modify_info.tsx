@@ -8,7 +8,8 @@ import { pop } from '../../navigation/navigator';
 import { registerPage } from '../../navigation/pages';
 import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { PageBar } from '../../widget/page_bar';
-import { oneFieldEdit, oneFieldRule, tooLongText, unitLength } from './profile/profile_edits';
+import { oneFieldEdit, oneFieldRule, tooLongText } from './profile/profile_edits';
+import { typedLength } from '../../config/typed_text';
 import { sendEdit } from './profile/profile_requests';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { TextField } from '../../widget/text_field';
@@ -56,7 +57,7 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
 
   const save = async () => {
     if (sending) return;
-    if (unitLength(text) > rule.limit) {
+    if (typedLength(text) > rule.limit) {
       toast(tooLongText(rule.limit));
       return;
     }
@@ -96,7 +97,7 @@ export function MineModifyInfo({ content, type }: MineModifyInfoProps) {
             returnKeyType="done"
             onSubmitEditing={() => putKeyboardAway()}
           />
-          <Text style={styles.counter} testID="modify-counter">{`${unitLength(text)}/${rule.limit}`}</Text>
+          <Text style={styles.counter} testID="modify-counter">{`${typedLength(text)}/${rule.limit}`}</Text>
         </View>
       </DismissKeyboard>
     </View>

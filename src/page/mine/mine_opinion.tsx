@@ -7,6 +7,7 @@ import { registerPage } from '../../navigation/pages';
 import { appVersion } from '../../platform/app_version';
 import { textOf } from '../../server/reply';
 import { PageBar } from '../../widget/page_bar';
+import { capTypedEdit, typedLength } from '../../config/typed_text';
 import { opinionMaxLength, submitOpinion } from './opinion_submit';
 import { storedToken, storedUserRecord } from '../../config/login_session';
 import { useAlive } from '../../widget/verification/use_alive';
@@ -61,8 +62,8 @@ export function MineOpinion() {
         <TextField
           style={styles.box}
           value={content}
-          onChangeText={(text) => setContent(text.slice(0, opinionMaxLength))}
-          maxLength={opinionMaxLength}
+          // Capped as the counter counts, in characters as seen (a field's maxLength counts UTF-16 units).
+          onChangeText={(text) => setContent((before) => capTypedEdit(before, text, opinionMaxLength))}
           multiline
           numberOfLines={8}
           textAlignVertical="top"
@@ -70,7 +71,7 @@ export function MineOpinion() {
           // "提交" refuses an empty one ("请先填写反馈内容").
           required
         />
-        <Text style={styles.counter}>{`${content.length}/${opinionMaxLength}`}</Text>
+        <Text style={styles.counter}>{`${typedLength(content)}/${opinionMaxLength}`}</Text>
         <Pressable
           style={[styles.button, sending && styles.sending]}
           onPress={() => void submit()}

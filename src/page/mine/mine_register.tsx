@@ -11,6 +11,8 @@ import { DismissKeyboard, putKeyboardAway } from '../../widget/dismiss_keyboard'
 import { PageBar } from '../../widget/page_bar';
 import { TextLink } from '../../widget/text_link';
 import { AccountField } from './account_field';
+import { oneFieldLimit } from './profile/profile_edits';
+import { capTypedEdit } from '../../config/typed_text';
 import { emailMaxLength, emptyFieldsOf, quickRegistrationProblem, registerTexts, type QuickRegistrationField } from './register_checks';
 import { decodeReply, isStrictSuccess, messageOf } from '../../server/reply';
 import { unreadableReplyMessage } from './session';
@@ -122,8 +124,8 @@ export function MineRegister() {
             label="昵称"
             {...marks('nickname')}
             value={nickname}
-            onChangeText={setNickname}
-            maxLength={20}
+            // 20 characters as seen, as 修改昵称 counts them (a field's maxLength counts UTF-16 units).
+            onChangeText={(text) => setNickname((before) => capTypedEdit(before, text, oneFieldLimit))}
             returnKeyType="next"
             onSubmitEditing={() => phoneRef.current?.focus()}
           />

@@ -10,6 +10,7 @@ import { pushForResult } from '../../navigation/result';
 import { PageBar } from '../../widget/page_bar';
 import { PressableLink } from '../../widget/text_link';
 import { storedToken } from '../../config/login_session';
+import { capTypedEdit, typedLength } from '../../config/typed_text';
 import { AtGlyph, MicGlyph } from './student_icons';
 import { askReply, seniorProfileOf, tryAskReply, type SeniorProfile } from './student_requests';
 import { isTextAnswer } from './student_rules';
@@ -166,14 +167,14 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
             style={styles.box}
             multiline
             numberOfLines={5}
-            maxLength={askLimit}
             value={question}
-            onChangeText={setQuestion}
+            // Capped as the counter counts, in characters as seen (a field's maxLength counts UTF-16 units).
+            onChangeText={(text) => setQuestion((before) => capTypedEdit(before, text, askLimit))}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             textAlignVertical="top"
           />
-          <Text style={styles.counter}>{`${question.length}/${askLimit}`}</Text>
+          <Text style={styles.counter}>{`${typedLength(question)}/${askLimit}`}</Text>
           <Pressable
             accessibilityRole="button"
             aria-busy={submitting}

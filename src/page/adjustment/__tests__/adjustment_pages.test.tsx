@@ -6,6 +6,7 @@ import { prefs } from '../../../config/preferences';
 import { pushForResult } from '../../../navigation/result';
 import { postRequest } from '../../../server/getdata';
 import { AdjustmentIndex } from '../adjustment_index';
+import { AdjustmentMine } from '../adjustment_mine';
 import { AdjustmentSearch } from '../adjustment_search';
 
 jest.mock('../../../server/getdata', () => ({ ...jest.requireActual('../../../server/getdata'), postRequest: jest.fn() }));
@@ -91,4 +92,18 @@ test.each([
   show(<AdjustmentSearch applicationFlag={applicationFlag} />);
   await act(async () => undefined);
   expect(pending.map((p) => p.key)).toEqual(asked);
+});
+
+// The personal centre is opened once an application is on file; an old address may find none.
+test.each<[string, string, string, string | null]>([
+  ['an application on file shows its cards', '{"status":1,"data":{"name":"张晓明","sum":"356","schoolId":{"name":"北京工业大学"}}}', '张晓明', null],
+  ['none on file is the empty view, no failure', '{"status":0,"message":"暂无调剂信息"}', '未找到相关结果', '网络连接错误'],
+  ['a body that is no JSON is the error view', '<html>502</html>', '网络连接错误', '未找到相关结果'],
+  ['data that is no object is the error view', '{"status":1,"data":"张晓明"}', '网络连接错误', '张晓明'],
+])('the personal centre: %s', async (_case, reply, shown, absent) => {
+  post.mockResolvedValueOnce(reply);
+  show(<AdjustmentMine />);
+  expect(await screen.findByText(shown)).toBeTruthy();
+  if (absent) expect(screen.queryByText(absent)).toBeNull();
+  expect(post).toHaveBeenCalledWith('tarvo', 'AdjustSignInfo', { token: 'tk' });
 });

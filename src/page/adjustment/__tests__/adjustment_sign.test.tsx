@@ -42,7 +42,9 @@ const storedReply = {
     subject4: '计算机学科专业基础', subject5: '', other_info: '',
   },
 };
-const complete = readStoredApplication(storedReply)!;
+const read = readStoredApplication(storedReply);
+if (read.kind !== 'stored') throw new Error('the stored reply fills no form');
+const complete = read.application;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -210,10 +212,29 @@ test('a chooser or a sheet left without a pick changes nothing; a pick shows and
   expect(screen.getByText('总分：总分已超')).toBeTruthy();
 });
 
+test('a score box after a lone point takes the digits; past a point it drops them until the box is left', () => {
+  renderPage(<SignFormView mode="new" start={{ ...complete, scores: ['72', '98', '', '118', ''] }} token="tk" />);
+  fireEvent.press(screen.getByRole('button', { name: /^分数情况/ }));
+  const politics = () => screen.getByLabelText(/^政治分数/);
+  fireEvent.changeText(politics(), '.');
+  expect(politics().props.value).toBe('');
+  fireEvent.changeText(politics(), '6');
+  fireEvent.changeText(politics(), '60');
+  expect(politics().props.value).toBe('60');
+  expect(screen.getByText('总分：348')).toBeTruthy();
+  fireEvent.changeText(politics(), '60.');
+  fireEvent.changeText(politics(), '605');
+  expect(politics().props.value).toBe('60');
+  // Leaving the box ends the fraction: digits typed on after coming back join the number.
+  fireEvent(politics(), 'blur');
+  fireEvent.changeText(politics(), '605');
+  expect(politics().props.value).toBe('605');
+});
+
 describe('the modify page load', () => {
   test.each<[string, () => Promise<unknown>, string]>([
-    ['a refusal without data', async () => '{"status":0,"message":"暂无调剂信息"}', '网络连接错误'],
     ['a body that is no JSON', async () => 'oops', '网络连接错误'],
+    ['data that is no application', async () => '{"status":1,"data":"张晓明"}', '网络连接错误'],
     ['a connect timeout', async () => Promise.reject(new RequestError(errorType.CONNECT_TIMEOUT)), '连接超时'],
   ])('%s is the error view; "重新加载" loads again', async (_case, reply, text) => {
     post.mockImplementationOnce(reply);
@@ -227,6 +248,28 @@ describe('the modify page load', () => {
     expect(await screen.findByTestId('signmodifylist1')).toBeTruthy();
     expect(screen.getByLabelText('姓名，必填').props.value).toBe('张晓明');
     expect(post).toHaveBeenLastCalledWith('tarvo', 'AdjustSignInfo', { token: 'tk' });
+  });
+});
+
+// With nothing on file there is nothing to change: both open the new form, never the error view.
+describe.each<[string, () => React.ReactElement]>([
+  ['the modify page', () => <AdjustmentSignModify />],
+  ['a new application marked sent', () => <AdjustmentSign sent />],
+])('%s with no application on file', (_page, page) => {
+  test.each(['{"status":0,"message":"暂无调剂信息"}', '{"status":1,"message":"成功","data":[]}'])('%s: the new form, empty, asking as a new one', async (reply) => {
+    post.mockResolvedValueOnce(reply);
+    renderPage(page());
+    expect(await screen.findByTestId('signlist1')).toBeTruthy();
+    expect(screen.queryByText('网络连接错误')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.getByLabelText('姓名，必填').props.value).toBe('');
+    // A new application's question: nothing stored would be changed.
+    dialog.mockResolvedValueOnce(false);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    });
+    expect(dialog).toHaveBeenCalledWith({ title: '提示', message: '返回将无法保存已填信息' });
+    expect(post).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { firstIncompleteStep, isEmailAccepted, judgeStep1, judgeStep2, judgeStep3, scoresRefused, step3Needs } from '../sign_checks';
 import { typedLength } from '../../../config/typed_text';
 import { emptyScoreBox, formChanged, initialSignForm, otherInfoLimit, scoreBoxEdit, signFormReducer, type ScoreBox, type SignAction, type SignForm } from '../sign_form';
-import { applicationFields, readSaveReply, readStoredApplication } from '../sign_replies';
+import { applicationFields, readSaveReply, readSignInfo, readStoredApplication } from '../sign_replies';
 
 const apply = (form: SignForm, ...actions: SignAction[]) => actions.reduce(signFormReducer, form);
 const pick = (row: Extract<SignAction, { type: 'pick' }>['row'], name = '北京大学', id = '147'): SignAction => ({ type: 'pick', row, name, id });
@@ -165,9 +165,12 @@ describe('step 3', () => {
     ['a second point', box('70', true), '70.', box('70', true)],
     ['the full-width point', box('70'), '70．', box('70', true)],
     ['the Chinese full stop of the number key', box('70'), '70。', box('70', true)],
-    ['a point alone writes no score', box(''), '.', box('', true)],
-    ['nor the full-width point alone', box(''), '．', box('', true)],
-    ['nor the Chinese full stop alone', box(''), '。', box('', true)],
+    ['a point alone writes no score and ends no number', box(''), '.', box('')],
+    ['nor the full-width point alone', box(''), '．', box('')],
+    ['nor the Chinese full stop alone', box(''), '。', box('')],
+    ['a pasted ".5" writes none', box(''), '.5', box('')],
+    ['after a lone point a digit is the score', box(''), '6', box('6')],
+    ['an empty box is past no point, whatever it was told', box('', true), '6', box('6')],
     ['a pasted decimal keeps its whole part', box(''), '70.5', box('70', true)],
     ['a point typed inside the number', box('705'), '70.5', box('70', true)],
     ['a deletion leaves the fraction', box('70', true), '7', box('7')],
@@ -180,8 +183,13 @@ describe('step 3', () => {
 
   test.each([
     ['"70.5" typed key by key is 70, and so is "70.55"', ['7', '70', '70.', '705', '7055'], '70'],
-    ['".5" typed key by key leaves the box empty', ['.', '5'], ''],
-    ['digits deleted, then a point: the box stays empty', ['7', '', '.', '5'], ''],
+    ['a lone point, then "60": the box takes 60', ['.', '6', '60'], '60'],
+    ['".5" typed key by key: the point writes nothing, the 5 is the score', ['.', '5'], '5'],
+    ['digits deleted, then a point and a digit: the digit', ['7', '', '.', '5'], '5'],
+    ['a lone point, select all and retype', ['.', '6', '65'], '65'],
+    ['a lone point, Backspace and a digit', ['.', '', '7'], '7'],
+    ['"70." then select all and retype: the new digits', ['7', '70', '70.', '6', '65'], '65'],
+    ['"70." then Backspace and a digit: joined to what is left', ['7', '70', '70.', '7', '75'], '75'],
   ])('%s', (_case, keys, digits) => {
     expect(keys.reduce(scoreBoxEdit, emptyScoreBox).digits).toBe(digits);
   });
@@ -247,9 +255,14 @@ describe('the stored application', () => {
     },
   });
   const wishes = (n: number) => Array.from({ length: n }, (_, i) => school(`大学${i + 1}`, String(i + 1)));
+  const formOf = (reply: unknown): SignForm => {
+    const read = readStoredApplication(reply);
+    if (read.kind !== 'stored') throw new Error(`no stored form: ${read.kind}`);
+    return read.application;
+  };
 
   test('one wish: two rows, the second a prompt; "" subject reads "请选择"; the sum as stored', () => {
-    const form = readStoredApplication(stored())!;
+    const form = formOf(stored());
     expect(form).toMatchObject({ step: 1, name: '张晓明', email: '', gender: 2, applyType: 2, regulateType: 1, sum: 356, wishCount: 2 });
     expect(form.graduateSchool).toEqual({ label: '北京工业大学', name: '北京工业大学', id: '30' });
     expect(form.applyMajor).toEqual({ label: '计算机科学与技术', name: '计算机科学与技术', id: '1060' });
@@ -264,15 +277,29 @@ describe('the stored application', () => {
     [6, 5, ['1', '2', '3', '4', '5']],
     [3, 4, ['1', '2', '3', '', '']],
   ])('%d wishes: %d rows', (n, rows, ids) => {
-    const form = readStoredApplication(stored({ wishschoolarr: wishes(n) }))!;
+    const form = formOf(stored({ wishschoolarr: wishes(n) }));
     expect(form.wishCount).toBe(rows);
     expect(form.wishes.map((w) => w.id)).toEqual(ids);
   });
 
+  test.each<[string, unknown, 'stored' | 'none' | 'failed']>([
+    ['none on file, as the service says it', { status: 0, message: '暂无调剂信息' }, 'none'],
+    ['none on file as text', '{"status":0,"message":"暂无调剂信息"}', 'none'],
+    ['data null', { status: 0, message: '暂无调剂信息', data: null }, 'none'],
+    ['data an empty list', { status: 1, data: [] }, 'none'],
+    ['data an empty object', { status: 1, data: {} }, 'none'],
+    ['a data object with a status 0 all the same', { ...stored(), status: 0 }, 'stored'],
+    ['a body that is no JSON', 'nope', 'failed'],
+    ['an HTML page', '<html><script>alert(1)</script></html>', 'failed'],
+    ['a list for a body', [1], 'failed'],
+    ['data a list of something', { status: 1, data: [1] }, 'failed'],
+    ['data a text', { status: 1, data: '张晓明' }, 'failed'],
+  ])('the reply: %s', (_case, reply, kind) => {
+    expect(readSignInfo(reply).kind).toBe(kind);
+    expect(readStoredApplication(reply).kind).toBe(kind);
+  });
+
   test.each<[string, unknown]>([
-    ['no data', { status: 0, message: '暂无调剂信息' }],
-    ['data a list', { status: 1, data: [] }],
-    ['not an object', 'nope'],
     ['no graduated school', stored({ schoolId: undefined })],
     ['a school as text', stored({ applyschoolId: '北京大学' })],
     ['no wish', stored({ wishschoolarr: [] })],
@@ -281,18 +308,22 @@ describe('the stored application', () => {
     ['a sum of no whole number', stored({ sum: '35.6' })],
     ['a type out of range', stored({ apply_type: '7' })],
     ['a name as a number', stored({ name: 42 })],
-  ])('%s cannot fill the form', (_case, reply) => {
-    expect(readStoredApplication(reply)).toBeUndefined();
+  ])('an application on file with %s cannot fill the form: a failure, not none', (_case, reply) => {
+    expect(readSignInfo(reply).kind).toBe('stored');
+    expect(readStoredApplication(reply)).toEqual({ kind: 'failed' });
   });
 
   // 400 characters with one line break, as typed, pasted, or read back from the multipart form that sent them.
   const wish = `${'北'.repeat(200)}\n${'京'.repeat(199)}`;
-  const typedWish = (text: string) => apply(initialSignForm(), { type: 'text', entry: 'otherInfo', text }).otherInfo;
+  const typedWish = (...texts: string[]) => apply(initialSignForm(), ...texts.map((text): SignAction => ({ type: 'text', entry: 'otherInfo', text }))).otherInfo;
+  const emojiWish = `${'北'.repeat(396)}😀👨‍👩‍👧🇨🇳1️⃣`;
   test.each<[string, () => string, string]>([
     ['typed', () => typedWish(wish), wish],
     ['pasted with CR LF', () => typedWish(wish.replace('\n', '\r\n')), wish.replace('\n', '\r\n')],
-    ['one more typed is cut', () => typedWish(`${wish}多`), wish],
-    ['loaded for 修改 with CR LF', () => readStoredApplication(stored({ other_info: wish.replace('\n', '\r\n') }))!.otherInfo, wish],
+    ['one more typed is refused', () => typedWish(wish, `${wish}多`), wish],
+    ['with emoji, each one character', () => typedWish(emojiWish), emojiWish],
+    ['with emoji, one more typed inside is refused', () => typedWish(emojiWish, `多${emojiWish}`), emojiWish],
+    ['loaded for 修改 with CR LF', () => formOf(stored({ other_info: wish.replace('\n', '\r\n') })).otherInfo, wish],
   ])('调剂意向 %s counts 400 of 400', (_case, held, text) => {
     expect(held()).toBe(text);
     expect(typedLength(held())).toBe(otherInfoLimit);

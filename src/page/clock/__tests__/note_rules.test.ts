@@ -17,36 +17,39 @@ describe('note texts', () => {
     expect(colouredRuns(text).map((r) => r.text).join('')).toBe(text);
   });
 
-  test('the title counts UTF-16 units, the content code points and is cut whole', () => {
+  test('the title and the content count an emoji once; the content refuses what it types past 200, whole', () => {
     const emoji = '😀';
-    expect(titleLength(emoji.repeat(8))).toBe(16);
-    expect(textProblem(emoji.repeat(8), '内容')).toBe(tips.titleTooLong);
+    expect(titleLength(emoji.repeat(15))).toBe(15);
+    expect(textProblem(emoji.repeat(15), '内容')).toBeUndefined();
+    expect(textProblem(emoji.repeat(16), '内容')).toBe(tips.titleTooLong);
     expect(textProblem('一二三四五六七八九十一二三四五', '内容')).toBeUndefined();
     const long = emoji.repeat(201);
-    expect(contentLength(capContent(long))).toBe(200);
-    expect(capContent(long)).toBe(emoji.repeat(200));
+    expect(contentLength(capContent('', long))).toBe(200);
+    expect(capContent('', long)).toBe(emoji.repeat(200));
+    expect(capContent(emoji.repeat(200), `${emoji.repeat(100)}👨‍👩‍👧${emoji.repeat(100)}`)).toBe(emoji.repeat(200));
   });
 
   // What the counters show is what the rules count, however the line breaks travel.
   test.each([
-    ['a line break', '一\n二', 3, 3],
-    ['CR LF, as a form carries a line break', '一\r\n二', 3, 3],
-    ['a lone CR', '一\r二', 3, 3],
-    ['an emoji', '😀', 2, 1],
-    ['a character beyond the first plane', '𠀀好', 3, 2],
-    ['an emoji and a CR LF', '😀\r\n😀', 5, 3],
-  ])('%s (%j): the title counts %i, the content %i', (_case, text, title, content) => {
-    expect(titleLength(text)).toBe(title);
-    expect(contentLength(text)).toBe(content);
+    ['a line break', '一\n二', 3],
+    ['CR LF, as a form carries a line break', '一\r\n二', 3],
+    ['a lone CR', '一\r二', 3],
+    ['an emoji', '😀', 1],
+    ['a title with an emoji', '考研打卡第一天😀', 8],
+    ['a character beyond the first plane', '𠀀好', 2],
+    ['an emoji and a CR LF', '😀\r\n😀', 3],
+  ])('%s (%j): the title and the content count %i', (_case, text, length) => {
+    expect(titleLength(text)).toBe(length);
+    expect(contentLength(text)).toBe(length);
   });
 
-  test('a body that fills the counter with line breaks stays whole, and one more is cut', () => {
+  test('a body that fills the counter with line breaks stays whole, and one more is refused', () => {
     const typed = `${'一'.repeat(99)}\n${'二'.repeat(99)}\n`;
     expect(contentLength(typed)).toBe(contentMaxLength);
-    expect(capContent(typed)).toBe(typed);
+    expect(capContent('', typed)).toBe(typed);
     expect(contentLength(typed.replace(/\n/g, '\r\n'))).toBe(contentMaxLength);
-    expect(capContent(`${typed}三`)).toBe(typed);
-    expect(capContent(`${typed.replace(/\n/g, '\r\n')}三`)).toBe(typed);
+    expect(capContent(typed, `${typed}三`)).toBe(typed);
+    expect(capContent(typed, `${typed.replace(/\n/g, '\r\n')}三`)).toBe(typed);
   });
 
   test.each([

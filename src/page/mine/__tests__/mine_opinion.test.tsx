@@ -76,3 +76,15 @@ test('without a stored record the feedback goes out as "匿名"', async () => {
   await typeAndSubmit();
   expect(request.mock.calls[0][2]).toMatchObject({ nick_name: '匿名' });
 });
+
+test('the box counts and caps characters as seen: an emoji is one, and what is typed past 100 is refused', () => {
+  renderPage(<MineOpinion />);
+  const box = () => screen.getByLabelText('反馈内容，必填');
+  const full = `${'好'.repeat(96)}😀👨‍👩‍👧🇨🇳1️⃣`;
+  fireEvent.changeText(box(), full);
+  expect(screen.getByText('100/100')).toBeTruthy();
+  fireEvent.changeText(box(), `多${full}`);
+  expect(box().props.value).toBe(full);
+  fireEvent.changeText(box(), full.slice(0, -3));
+  expect(screen.getByText('99/100')).toBeTruthy();
+});

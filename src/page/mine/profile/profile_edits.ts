@@ -87,7 +87,7 @@ interface OneFieldRule {
   act: string;
   valueKey: string;
   recordKey: string;
-  /** At most this many UTF-16 code units are sent. */
+  /** At most this many characters are sent, counted as a person sees them (typed_text.ts). */
   limit: number;
   /** An address: no capitals or corrections forced on it, the keyboard of addresses. */
   address: boolean;
@@ -107,9 +107,6 @@ export const oneFieldRule = (type: number): OneFieldRule => oneFieldRules[type =
 
 /** What a longer text is refused with. */
 export const tooLongText = (limit: number): string => `最多${limit}个字符`;
-
-/** The counter's length: UTF-16 code units, so a character outside the basic plane counts 2. */
-export const unitLength = (text: string): number => text.length;
 
 export function oneFieldEdit(type: number, token: string, userId: string, text: string): ProfileEdit {
   const rule = oneFieldRule(type);

@@ -9,11 +9,11 @@ import {
   oneFieldLimit,
   profileOf,
   targetSchoolsEdit,
-  unitLength,
   yearEdit,
   type ProfileEdit,
 } from '../profile_edits';
 import { loadProfile, sendEdit } from '../profile_requests';
+import { typedLength } from '../../../../config/typed_text';
 
 const mockAsk = createFakeAsk();
 jest.mock('../../../../server/getdata', () => ({
@@ -76,11 +76,11 @@ test.each<[string, ProfileEdit, [string, string][], Record<string, unknown>]>([
 test.each([
   ['a'.repeat(20), 20, true],
   ['a'.repeat(21), 21, false],
-  ['😀'.repeat(10), 20, true],
-  [`${'a'.repeat(19)}😀`, 21, false],
-])('%p counts %p units (within the limit: %p)', (text, units, within) => {
-  expect(unitLength(text)).toBe(units);
-  expect(unitLength(text) <= oneFieldLimit).toBe(within);
+  ['😀'.repeat(20), 20, true],
+  [`${'a'.repeat(19)}👨‍👩‍👧😀`, 21, false],
+])('%p counts %p characters (within the limit: %p)', (text, characters, within) => {
+  expect(typedLength(text)).toBe(characters);
+  expect(typedLength(text) <= oneFieldLimit).toBe(within);
 });
 
 test('the target schools of a profile pair up by position; an empty or comma-led text gives none', () => {
