@@ -231,11 +231,11 @@ test.describe('a sent application is known at once on a slow service, whichever 
       },
     ],
     [
-      'the notice\'s "去填写＞"',
+      'the notice\'s "去填写"',
       async (page) => {
         await openNotice(page);
         await expect(card(page)).toContainText('填写个人信息，增加上岸率');
-        await card(page).getByRole('button', { name: '去填写＞' }).click();
+        await card(page).getByRole('button', { name: '去填写', exact: true }).click();
       },
     ],
     [
@@ -290,13 +290,13 @@ test('an application check asked before the send and answered after it does not 
     firstAnswered();
   });
 
-  await card(page).getByRole('button', { name: '去填写＞' }).click();
+  await card(page).getByRole('button', { name: '去填写', exact: true }).click();
   await expect(heading(page, '基本信息')).toBeVisible();
   await page.goBack();
   await button(page, '确定').click();
   await expect(card(page)).toContainText('填写个人信息，增加上岸率');
 
-  await card(page).getByRole('button', { name: '去填写＞' }).click();
+  await card(page).getByRole('button', { name: '去填写', exact: true }).click();
   await fillAndSend(page);
   await expect(card(page)).toContainText('总分：356');
   await asked;

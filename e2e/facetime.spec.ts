@@ -103,7 +103,7 @@ test('the README\'s candidate: 云面试, the photo check, and the queue calls t
   await expect.poll(async () => (await callsOf(request, 'FaceTimeStart')).length).toBe(2);
 });
 
-test('the photo check by keys: 拍照 by Enter, and after 识别通过 the focus is still on 拍照', async ({ page, request }) => {
+test('the photo check by keys: 拍照 by Enter, and after 识别通过 the focus is still on 拍照, which says the pass once the announcement has gone', async ({ page, request }) => {
   await listenToAnnouncer(page);
   await startApp(page);
   await logInCandidate(page, request, '云面试');
@@ -116,7 +116,11 @@ test('the photo check by keys: 拍照 by Enter, and after 识别通过 the focus
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'facetime_photo.png'));
   await expect(visible(page.getByTestId('badge-true'))).toBeVisible();
   await expect.poll(() => heard(page)).toContain('识别通过');
-  await expect(take).toBeFocused();
+  const passed = visible(page.getByRole('button', { name: /^拍照/ }));
+  await expect(passed).toBeFocused();
+  // A reader who comes back to 拍照 after the announcement has left its region still hears the verdict, and that it is needed.
+  await expect(page.getByTestId('announcer-polite')).toHaveText('', { timeout: 10_000 });
+  await expect(passed).toMatchAriaSnapshot('- button "拍照 识别通过，必填"');
 });
 
 test('a candidate logs in, passes the photo check, waits, meets the examiners and is removed', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { failKey, heard, listenToAnnouncer, logIn, openPage, startApp, tabTo, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
+import { arrowRules } from './reader_rules/arrows';
 import { chartRules } from './reader_rules/charts';
 import { keyRules } from './reader_rules/keys';
 import { pictureRules } from './reader_rules/pictures';
@@ -249,6 +250,47 @@ test('the reader check itself: a worded picture left as decoration, a control no
     'the tab "专业型" takes no focus: the arrow keys of its group cannot reach it',
     'the tablist "学术型专业型" has no Tab stop: Tab never reaches its 2 choices',
     'a chart drawn on a canvas (in no-data) has no text a reader gets',
+  ]);
+});
+
+test('the reader check itself: a name or a text that reads a drawn arrow is found; a hidden arrow, a title\'s marks and a comparison are not', async ({ page }) => {
+  await startApp(page);
+  await openPage(page, 'MineRegister');
+  const form = visible(page.getByRole('heading', { name: '快速注册' }));
+  await expect(form).toBeVisible();
+  const checks: [string, string][] = arrowRules.map((rule) => [String(rule.check), JSON.stringify(rule.data ?? null)]);
+  // Planted for a moment, then taken away before the next step is checked.
+  const run = (rows: string) =>
+    form.evaluate(
+      (heading, [all, html]) => {
+        const planted = document.createElement('div');
+        planted.innerHTML = html;
+        heading.after(planted);
+        const faults = all.flatMap(([check, data]) => (0, eval)(`(${check})`)(JSON.parse(data)) as string[]);
+        planted.remove();
+        return faults;
+      },
+      [checks, rows] as const,
+    );
+  expect(await run('')).toEqual([]);
+  expect(
+    await run(
+      [
+        '<div role="button" tabindex="0" aria-label="毕业院校 请选择学校＞，必填">请选择学校＞</div>',
+        '<div role="button" tabindex="0">去填写＞</div>',
+        '<a href="#">共12条评论 &gt;</a>',
+        '<span>查看更多&gt;&gt;</span>',
+        '<div role="button" tabindex="0">详情<span aria-hidden="true">&gt;</span></div>',
+        '<div role="button" tabindex="0" aria-label="全屏">全屏 ›</div>',
+        '<a href="#">《用户协议》</a>',
+        '<span>总分 &gt; 300</span>',
+      ].join(''),
+    ),
+  ).toEqual([
+    'the name of the button "毕业院校 请选择学校＞，必填" carries the drawn arrow "＞"',
+    'the text "去填写＞" carries the drawn arrow "＞"',
+    'the text "共12条评论 >" carries the drawn arrow ">"',
+    'the text "查看更多>>" carries the drawn arrow ">>"',
   ]);
 });
 

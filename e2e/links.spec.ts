@@ -112,7 +112,7 @@ test('a post\'s topic and its 共N条评论 >, and the thread\'s link to its pos
   await card.click();
   await expect(visible(page.getByText('史纲的时间线画成了一张图。'))).toBeVisible();
   await openByEnter(page, '#考研政治', heading(page, '话题广场'));
-  await openByEnter(page, '共12条评论 >', heading(page, '12条评论'));
+  await openByEnter(page, '共12条评论', heading(page, '12条评论'));
 
   // A thread opened by its own address: its post opens above it.
   await page.goto('/square/comment?composeId=5009&index=0&commentId=7001');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { announcementRules } from './reader_rules/announcements';
+import { arrowRules } from './reader_rules/arrows';
 import { chartRules } from './reader_rules/charts';
 import { dialogRules } from './reader_rules/dialogs';
 import { focusRules } from './reader_rules/focus';
@@ -18,7 +19,7 @@ import { beforeEachStep } from './step_watch';
 // title or main landmark, the pane of a tab not shown still in the tree or the
 // Tab order, a picture whose drawn words are not heard, a control a finger
 // moves that no key reaches, a chart that is pixels only, a starred entry that
-// is not required to a reader. Each rule lives in
+// is not required to a reader, a name that reads a drawn arrow. Each rule lives in
 // reader_rules/ and runs in the page: as an init script that watches it (and
 // reports through `window.__lumoReaderReport`), as a look a few times a second
 // whose faults count once they stay, and before each step of a test and at
@@ -35,6 +36,7 @@ const rules: readonly ReaderRule[] = [
   ...keyRules,
   ...chartRules,
   ...requiredRules,
+  ...arrowRules,
 ];
 
 declare global {

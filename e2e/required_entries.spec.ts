@@ -143,13 +143,13 @@ test('the application form: step 2\'s starred rows and step 3\'s needed entries 
   await expect(visible(page.getByRole('heading', { name: '调剂信息' }))).toBeVisible();
   await expect(visible(page.getByTestId('signlist2'))).toMatchAriaSnapshot(`
     - text: 毕业院校
-    - button "毕业院校 请选择学校＞，必填"
+    - button "毕业院校 请选择学校，必填"
     - text: 报考院校
-    - button "报考院校 请选择学校＞，必填"
+    - button "报考院校 请选择学校，必填"
     - text: 报考专业
-    - button "报考专业 请选择专业＞，必填"
+    - button "报考专业 请选择专业，必填"
     - text: 调剂志愿1
-    - button "调剂志愿1 请选择学校＞，必填"
+    - button "调剂志愿1 请选择学校，必填"
     - text: 调剂类型
     - radiogroup "调剂类型":
       - radio "全日制"
@@ -328,7 +328,7 @@ test('the reader check itself: a control beside a required star that is not requ
         '<div><span aria-hidden="true">*</span><span>毕业院校</span><div role="button" tabindex="0">请选择学校＞</div></div>',
         '<div><span>＊报考类型</span><div role="radiogroup" aria-label="报考类型"><div role="radio" tabindex="0" aria-checked="false">全日制</div></div></div>',
         '<div><span>*</span><input aria-label="姓名" aria-required="true"></div>',
-        '<div><span>*</span><div role="button" tabindex="0" aria-label="报考院校 请选择学校＞，必填">请选择学校＞</div></div>',
+        '<div><span>*</span><div role="button" tabindex="0" aria-label="报考院校 请选择学校，必填">请选择学校＞</div></div>',
         '<div><span>138****8000</span><button>修改</button></div>',
       ].join(''),
     ),

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { failureType, type ErrorType } from '../server/getdata';
 import { announce } from '../widget/announcer';
-import { emptyAnsweredAgain } from '../widget/empty_answers';
+import { EmptyAnswers } from '../widget/empty_answers';
 import { LoadState } from './load_state_kind';
 
 // The state of one paged list: its rows, the number of the next page to ask
@@ -14,7 +14,8 @@ import { LoadState } from './load_state_kind';
 // fill the screen) how many rows are now drawn, so that the count heard is
 // always the count shown. A first page that found nothing is told by the
 // empty view the page draws, in its own words, as it appears; when that view
-// is drawn already (a search that finds nothing again), it tells them again.
+// is drawn already (a search that finds nothing again), it tells them again,
+// told through the list's own `emptyAnswers`.
 
 export type PagePhase =
   /** Nothing shown yet, or a reload is running. */
@@ -106,10 +107,10 @@ export function announceLanding(count: number): void {
   announce(landingAnnouncement(count));
 }
 
-/** What a first page tells: its rows; none, when the empty view was drawn before, the empty view again. */
-function tellFirstPage(count: number, wasEmpty: boolean): void {
+/** What a first page tells: its rows; none, when the list's empty view was drawn before, that view again. */
+function tellFirstPage(count: number, wasEmpty: boolean, emptyAnswers: EmptyAnswers): void {
   if (count > 0) announceLanding(count);
-  else if (wasEmpty) emptyAnsweredAgain();
+  else if (wasEmpty) emptyAnswers.tell();
 }
 
 export function initialPagedState<Row>(): PagedListState<Row> {
@@ -117,6 +118,12 @@ export function initialPagedState<Row>(): PagedListState<Row> {
 }
 
 export class PagedList<Row, Query = void> {
+  /**
+   * Told when a first page finds nothing again while the list's empty view is
+   * drawn: the page draws that view inside `EmptyAnswersScope` with this, so
+   * that it, and no other list's, says its words again.
+   */
+  readonly emptyAnswers = new EmptyAnswers();
   private state: PagedListState<Row> = initialPagedState<Row>();
   private generation = 0;
   private listeners = new Set<() => void>();
@@ -228,7 +235,7 @@ export class PagedList<Row, Query = void> {
       if (generation !== this.generation) return 'stale';
       const wasEmpty = this.state.phase === 'empty';
       this.update({ rows, page: 2, phase: rows.length === 0 ? 'empty' : 'ready', error: undefined, busy: false });
-      tellFirstPage(rows.length, wasEmpty);
+      tellFirstPage(rows.length, wasEmpty, this.emptyAnswers);
       return 'loaded';
     } catch {
       if (generation !== this.generation) return 'stale';
@@ -271,7 +278,7 @@ export class PagedList<Row, Query = void> {
         this.appended(rows);
       }
       // A later page that brought nothing new leaves the count heard as it was.
-      if (page === 1) tellFirstPage(this.state.rows.length, wasEmpty);
+      if (page === 1) tellFirstPage(this.state.rows.length, wasEmpty, this.emptyAnswers);
       else if (this.state.rows.length > before) announceLanding(this.state.rows.length);
       return 'loaded';
     } catch (error) {

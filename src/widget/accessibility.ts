@@ -213,12 +213,47 @@ export function accessibilityStep(event: AccessibilityActionEvent): 1 | -1 | und
 export const withNewMark = (label: string): string => `${label}：有新内容`;
 
 /**
+ * The arrows a text draws with glyphs at its start or end ("去填写＞", "详情>",
+ * "全屏 ›", a row's lone "›"): they are for the eye, and a reader would say
+ * "greater than" or "right arrow" for them. "《" and "》" around a title
+ * ("《用户协议》") are its marks, no arrows.
+ */
+const arrowGlyphs = '＞>›»》→▶▸►◀◁◂◄＜<‹«←▼▽∨▲△';
+const titleMarks = '《》';
+
+/** A drawn text cut into the arrows it starts with, its words, and the arrows it ends with (each run with the spaces beside it). */
+export interface ArrowedText {
+  before: string;
+  words: string;
+  after: string;
+}
+
+/** The text cut at its arrows; the glyphs hold none of a character class's own signs. */
+const cutAt = (glyphs: string) => new RegExp(`^([\\s${glyphs}]*)([\\s\\S]*?)([\\s${glyphs}]*)$`);
+const cutAtArrows = cutAt(arrowGlyphs);
+const cutAtArrowsOfTitle = cutAt([...arrowGlyphs].filter((glyph) => !titleMarks.includes(glyph)).join(''));
+
+export function arrowedText(text: string): ArrowedText {
+  // A title's own marks stay words.
+  const cut = text.includes('《') && text.includes('》') ? cutAtArrowsOfTitle : cutAtArrows;
+  const [, before = '', words = '', after = ''] = cut.exec(text) ?? [];
+  return { before, words, after };
+}
+
+/** What a reader hears of a drawn text: its words, without the arrows drawn at its ends ("去填写＞": "去填写"). */
+export const spokenWords = (text: string): string => arrowedText(text).words;
+
+/**
  * The name of a control that shows a value in place of, or beside, its label
  * ("报考年份 2028年"), so that the value is never read without what it is:
- * the label alone while it shows none.
+ * the label alone while it shows none. A value drawn with an arrow (the prompt
+ * "请选择学校＞") is named by its words ("毕业院校 请选择学校").
  */
-export const labelWithValue = (label: string, value: string | null | undefined): string =>
-  value && value !== label ? `${label} ${value}` : label;
+export const labelWithValue = (label: string, value: string | null | undefined): string => {
+  const name = spokenWords(label);
+  const said = value ? spokenWords(value) : '';
+  return said && said !== name ? `${name} ${said}` : name;
+};
 
 /**
  * A scroll view the keyboard can reach. The browser scrolls a focused view by

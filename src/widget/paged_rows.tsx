@@ -3,9 +3,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { LoadStateLayout, type LoadState } from '../config/load_state';
 import { RefreshList, type LoadMoreResult } from '../config/refresh_list';
 import { loadStateOfPhase, pullUp, type PagedListHandle } from '../config/use_paged_list';
+import { EmptyAnswersScope } from './empty_answers';
 
-// The rows of a paged list in a page body: busy, the empty view, the error
-// view whose "重新加载" asks again, or the rows, whose footer loads the next
+// The rows of a paged list in a page body: busy, the empty view (the list's,
+// told again when the list finds nothing again), the error view whose
+// "重新加载" asks again, or the rows, whose footer loads the next
 // page when pulled up. Rows that are one view together (a table, whose rows a
 // reader must find inside it) are drawn as the list's one item.
 
@@ -54,19 +56,21 @@ export function PagedRows<Row, Query>(props: PagedRowsProps<Row, Query>) {
     testID,
   };
   return (
-    <LoadStateLayout
-      state={loadState ?? loadStateOfPhase[paged.phase]}
-      error={paged.error}
-      text={emptyText}
-      hasbar
-      onRetry={onRetry ?? (() => void list.retry())}
-      content={
-        props.renderRows ? (
-          <RefreshList {...shared} items={whole} keyOf={wholeKey} renderItem={props.renderRows} />
-        ) : (
-          <RefreshList {...shared} items={rows} keyOf={props.keyOf} renderItem={props.renderRow} />
-        )
-      }
-    />
+    <EmptyAnswersScope value={list.emptyAnswers}>
+      <LoadStateLayout
+        state={loadState ?? loadStateOfPhase[paged.phase]}
+        error={paged.error}
+        text={emptyText}
+        hasbar
+        onRetry={onRetry ?? (() => void list.retry())}
+        content={
+          props.renderRows ? (
+            <RefreshList {...shared} items={whole} keyOf={wholeKey} renderItem={props.renderRows} />
+          ) : (
+            <RefreshList {...shared} items={rows} keyOf={props.keyOf} renderItem={props.renderRow} />
+          )
+        }
+      />
+    </EmptyAnswersScope>
   );
 }

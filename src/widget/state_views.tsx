@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ActivityIndicatorProps } from 'react-native';
 import { color } from '../config/palette';
 import { h, w } from '../config/screen';
@@ -6,7 +6,7 @@ import { images } from './images';
 import { Picture } from './picture';
 import { notAControl } from './accessibility';
 import { announce } from './announcer';
-import { onEmptyAnsweredAgain } from './empty_answers';
+import { EmptyAnswersContext } from './empty_answers';
 import { useScreenShown } from '../navigation/screen_shown';
 
 // The busy, empty and mark views that pages show in place of content. Their
@@ -58,12 +58,14 @@ export type EmptyPicture = keyof typeof emptyPictures;
 /**
  * Tells a reader `words` (what an empty result draws) once, as the view that
  * draws them first comes into view: a pane of a tab not chosen, or a page
- * under another, tells them once it is shown. A list asked again in place
- * that finds nothing again leaves the view drawn: it tells them again then.
+ * under another, tells them once it is shown. The list it is drawn for (its
+ * `EmptyAnswersScope`) asked again in place and finding nothing again leaves
+ * the view drawn: it tells them again then; another list's answer does not.
  * Nothing for no words.
  */
 export function useToldAsItAppears(words: string | undefined): void {
   const shown = useScreenShown();
+  const answers = useContext(EmptyAnswersContext);
   const told = useRef(false);
   const shownNow = useRef(shown);
   useLayoutEffect(() => {
@@ -73,11 +75,11 @@ export function useToldAsItAppears(words: string | undefined): void {
     announce(words);
   }, [words, shown]);
   useEffect(() => {
-    if (!words) return undefined;
-    return onEmptyAnsweredAgain(() => {
+    if (!words || !answers) return undefined;
+    return answers.listen(() => {
       if (told.current && shownNow.current) announce(words);
     });
-  }, [words]);
+  }, [words, answers]);
 }
 
 /** The words an empty view draws: those in its picture, then its message. */

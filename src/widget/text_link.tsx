@@ -5,6 +5,7 @@ import { safeLinkUrl } from '../config/html_urls';
 import { push } from '../navigation/navigator';
 import { optionsOfPage, type PageName, type PageParams } from '../navigation/pages';
 import { describedByProps } from './accessibility';
+import { spokenText } from './arrow_text';
 
 // Links: a run of text (inside running text too) or a box (a row, a pill)
 // that opens something. In the browser each is a real link, an <a> with an
@@ -129,11 +130,17 @@ function useLinkProps({ opens, label, about, testID }: LinkProps) {
   return { accessibilityRole: 'link' as const, accessibilityLabel: label, testID, onPress, ...({ href, onAuxClick } as object), ...described };
 }
 
-/** A run of text that opens something; inside a `Text` it is a part of that text. */
+/**
+ * A run of text that opens something; inside a `Text` it is a part of that
+ * text. An arrow it draws at its end ("了解院校更多信息 >") is not in its name.
+ */
 export function TextLink({ style, numberOfLines, children, ...link }: TextLinkProps) {
+  const text = typeof children === 'string' ? spokenText(children) : undefined;
+  // The phones read a link's text as one: there its name is its words.
+  const label = link.label ?? (Platform.OS !== 'web' && text && text.spoken !== children ? text.spoken : undefined);
   return (
-    <Text {...useLinkProps(link)} style={style} numberOfLines={numberOfLines}>
-      {children}
+    <Text {...useLinkProps({ ...link, label })} style={style} numberOfLines={numberOfLines}>
+      {text ? text.drawn : children}
     </Text>
   );
 }

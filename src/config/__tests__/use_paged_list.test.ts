@@ -1,7 +1,6 @@
 import { errorType, RequestError } from '../../server/getdata';
 import { renderHook } from '@testing-library/react-native';
 import * as announcer from '../../widget/announcer';
-import { onEmptyAnsweredAgain } from '../../widget/empty_answers';
 import { PagedList, pullUp, pullUpWaitMs, usePagedList } from '../use_paged_list';
 
 /** A fetcher whose replies the test releases one by one. */
@@ -110,9 +109,9 @@ describe('what a screen reader is told', () => {
   test('a first page says how many rows it brought, and one that found none leaves it to the empty view, asked to tell it again only while it stays drawn; a later page the rows now drawn; stale replies and pages with nothing new say nothing', async () => {
     const said = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
     let toldAgain = 0;
-    const stop = onEmptyAnsweredAgain(() => toldAgain++);
     const { calls, fetch } = controlledFetcher<string>();
     const list = new PagedList<string, string>(fetch, '英语', { rowKey: (row) => row });
+    const stop = list.emptyAnswers.listen(() => toldAgain++);
     const first = list.loadNext();
     calls[0].resolve(['a', 'b', 'c']);
     await first;

@@ -36,6 +36,7 @@ import { useRovingGroup } from '../../widget/roving_group';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { usePageTitle } from '../../navigation/page_title';
 import { useToldAsItAppears } from '../../widget/state_views';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // The keyword search of adjustment notices: the matching notices ("相关",
 // with the filters) and the matching majors ("专业", each collected on the
@@ -305,7 +306,9 @@ export function AdjustmentSearch({ applicationFlag }: AdjustmentSearchProps) {
   } else if (noResults) {
     body = (
       <ScrollView>
-        <NoResults />
+        <EmptyAnswersScope value={list.emptyAnswers}>
+          <NoResults />
+        </EmptyAnswersScope>
         <History keywords={history} onPick={pickChip} onClear={() => void clear()} />
       </ScrollView>
     );

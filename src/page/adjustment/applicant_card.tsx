@@ -10,6 +10,7 @@ import { AvatarPicture } from '../../widget/avatar_picture';
 import { Picture } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
 import { focusKeyProps } from '../../widget/focus_moves';
+import { ArrowText } from '../../widget/arrow_text';
 
 // The card about the user at the top of a notice and of its ranking: with an
 // application on file its key data and the pencil that edits it, else the
@@ -82,7 +83,7 @@ function Prompt({ onFill }: { onFill: () => void }) {
         <Text style={styles.promptHint}>请完善你的个人信息</Text>
       </View>
       <Pressable accessibilityRole="button" style={styles.fill} onPress={onFill} {...focusKeyProps('applicant-fill')}>
-        <Text style={styles.fillText}>去填写＞</Text>
+        <ArrowText style={styles.fillText}>去填写＞</ArrowText>
       </Pressable>
     </View>
   );

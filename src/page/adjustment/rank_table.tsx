@@ -8,6 +8,7 @@ import { DataTable, type TableColumn, type TableLook } from '../../widget/data_t
 import { DialogFrame } from '../../widget/dialog_frame';
 import { openModalPageCheckLogin } from '../../widget/overlay';
 import type { RankRow } from './notice_info_replies';
+import { ArrowText } from '../../widget/arrow_text';
 
 // The ranking table of one notice: a header and one row per candidate in the
 // server's order, the user's own rows marked in colour and in words ("我的排名"
@@ -41,7 +42,7 @@ function DetailsButton({ row, index }: { row: RankRow; index: number }) {
       hitSlop={8}
       onPress={() => void openScoreDetails(row)}
     >
-      <Text style={[styles.cell, styles.link]}>详情&gt;</Text>
+      <ArrowText style={[styles.cell, styles.link]}>详情&gt;</ArrowText>
     </Pressable>
   );
 }

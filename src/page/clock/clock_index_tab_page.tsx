@@ -12,6 +12,7 @@ import { fetchFollowPage, fetchSquarePage, type SquareBanner, type SquarePost } 
 import { Picture } from '../../widget/picture';
 import { useScreenShown } from '../../navigation/screen_shown';
 import { usePostListWrites, useRestartWhenSeen, type CommunityWrite } from './community_writes';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // One tab of the community square: the feed of the users one follows (type
 // 1), or all posts of a topic ("0": every topic), newest first, with the
@@ -86,7 +87,7 @@ export function ClockIndexTabPage({ selected, ...props }: ClockIndexTabPageProps
   let empty: React.ReactElement | null = null;
   if (loggedOutFollow) empty = nozxData('请先登录并关注他人');
   else if (phase === 'loading') empty = clockLoadGif();
-  else if (phase === 'empty') empty = nozxData(type === 1 ? '您还没有关注别人' : '此处暂无数据');
+  else if (phase === 'empty') empty = <EmptyAnswersScope value={list.emptyAnswers}>{nozxData(type === 1 ? '您还没有关注别人' : '此处暂无数据')}</EmptyAnswersScope>;
   else if (phase === 'error' && rows.length === 0)
     empty = (
       <LoadStateLayout state={LoadState.State_Error} error={error} text={errorTextOf(error)} hasbar onRetry={() => void list.retry()} content={null} />

@@ -32,6 +32,7 @@ import {
 import { useRovingGroup } from '../../widget/roving_group';
 import { DialogFrame } from '../../widget/dialog_frame';
 import { useFocusAfterRemoval } from '../../widget/removal_focus';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // A community user's home: the header with photo, counts, school line and the
 // follow button (or "修改信息" on one's own home), and three day-grouped
@@ -304,23 +305,25 @@ export function ClockUserIndex({ userId }: ClockUserIndexProps) {
         ))}
       </View>
       <View ref={neutral} role="group" accessibilityLabel={timelineTabs[tabIndex].title} style={styles.body}>
-        <LoadStateLayout
-          state={loadState}
-          error={currentState.error}
-          onRetry={() => void current.retry()}
-          text="暂无数据"
-          hasbar
-          content={
-            <RefreshList
-              key={tabIndex}
-              items={currentState.rows}
-              keyOf={(_row, index) => String(index)}
-              renderItem={(row) => <TimelineRowView row={row} ownHome={ownHome} actions={actions} />}
-              onLoadMore={() => loadMoreAfterPause(current)}
-              noMore={currentState.phase === 'exhausted'}
-            />
-          }
-        />
+        <EmptyAnswersScope value={current.emptyAnswers}>
+          <LoadStateLayout
+            state={loadState}
+            error={currentState.error}
+            onRetry={() => void current.retry()}
+            text="暂无数据"
+            hasbar
+            content={
+              <RefreshList
+                key={tabIndex}
+                items={currentState.rows}
+                keyOf={(_row, index) => String(index)}
+                renderItem={(row) => <TimelineRowView row={row} ownHome={ownHome} actions={actions} />}
+                onLoadMore={() => loadMoreAfterPause(current)}
+                noMore={currentState.phase === 'exhausted'}
+              />
+            }
+          />
+        </EmptyAnswersScope>
       </View>
     </View>
   );

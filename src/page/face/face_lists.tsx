@@ -40,6 +40,7 @@ import { VideoTabLists, type TabFetcher, type TabRow } from './face_tab_lists';
 import { faceLoadMore, FaceTabStrip, glyphs } from './face_widgets';
 import { TextField } from '../../widget/text_field';
 import { labelWithValue } from '../../widget/accessibility';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // The video tab: banners, the server's source tabs (live talks by day, schools
 // with replays), a search box and two filter sheets, under a header that
@@ -205,7 +206,11 @@ export function FaceLists({ entry }: FaceListsProps) {
       case 'school':
         return <SchoolRow item={item.item} />;
       case 'state':
-        return <TabStateView display={item.display} onReload={() => tabLists.open(selected)} />;
+        return (
+          <EmptyAnswersScope value={list?.emptyAnswers ?? null}>
+            <TabStateView display={item.display} onReload={() => tabLists.open(selected)} />
+          </EmptyAnswersScope>
+        );
     }
   };
 

@@ -12,6 +12,7 @@ import { getRequest } from '../../server/getdata';
 import { PageBar } from '../../widget/page_bar';
 import { readReplayPage, type ReplayItem } from './face_replies';
 import { faceLoadMore, ReplayRow } from './face_widgets';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // One department's replays, page by page; a replay opens the player.
 
@@ -54,7 +55,9 @@ export function SchoolDepartVideo({ departName, schoolId }: SchoolDepartVideoPro
   return (
     <View style={styles.page}>
       <PageBar title={departName} />
-      <LoadStateLayout state={loadStateOfPhase[phase]} error={error} onRetry={() => void list.retry()} content={content} text="未找到相关结果" hasbar />
+      <EmptyAnswersScope value={list.emptyAnswers}>
+        <LoadStateLayout state={loadStateOfPhase[phase]} error={error} onRetry={() => void list.retry()} content={content} text="未找到相关结果" hasbar />
+      </EmptyAnswersScope>
     </View>
   );
 }

@@ -20,6 +20,7 @@ import { allLabel, readReplayPage, type ReplayItem } from './face_replies';
 import { FaceCover, faceLoadMore, FaceTabStrip, glyphs, LengthPill, textTabs } from './face_widgets';
 import { putKeyboardAway } from '../../widget/dismiss_keyboard';
 import { usePageTitle } from '../../navigation/page_title';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // A school's replays: a grid of two columns under the server's labels and a
 // search box, paged by pulling up, with the share sheet of the school's
@@ -170,7 +171,9 @@ export function SchoolVideo({ name, schoolId }: SchoolVideoProps) {
         />
         <ShareButton maps={shareReady ? schoolShareMaps(name, schoolId) : undefined} icon={<MyIcon code={glyphs.share} size={22} color={color.titleText} />} />
       </View>
-      <LoadStateLayout state={loadStateOfPhase[phase]} error={error} onRetry={() => void list.retry()} content={content} text="未找到相关结果" hasbar />
+      <EmptyAnswersScope value={list.emptyAnswers}>
+        <LoadStateLayout state={loadStateOfPhase[phase]} error={error} onRetry={() => void list.retry()} content={content} text="未找到相关结果" hasbar />
+      </EmptyAnswersScope>
     </View>
   );
 }

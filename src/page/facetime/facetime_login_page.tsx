@@ -13,9 +13,10 @@ import { FormField } from '../../widget/verification/form_field';
 import { faceImages } from './face_images';
 import { interviewTypes, type InterviewType } from './session';
 import { useFacetimeLogin } from './use_facetime_login';
-import { Picture, pictureViewProps } from '../../widget/picture';
+import { Picture } from '../../widget/picture';
 import { ChoiceMenu } from '../../widget/choice_menu';
 import { menuOpenerProps, pickerRowProps } from '../../widget/accessibility';
+import { ArrowText } from '../../widget/arrow_text';
 
 // The interview login: who the candidate is, proved by an SMS code, for one of
 // the two interview services; and the second phone's way in by scanning the
@@ -59,9 +60,7 @@ function TypeChooser({ label, picked, onPick }: { label: string; picked: Intervi
         onPress={() => setOpen((o) => !o)}
       >
         <Text style={styles.chooserHint}>{label}</Text>
-        <Text style={styles.arrow} {...pictureViewProps({ decorative: true })}>
-          ›
-        </Text>
+        <ArrowText style={styles.arrow}>›</ArrowText>
       </Pressable>
       {open ? (
         <ChoiceMenu

@@ -20,7 +20,7 @@ import { photoTargetPath, uploadPhoto } from './photo_upload';
 import { Picture } from '../../widget/picture';
 import { TextLink } from '../../widget/text_link';
 import { focusKeyProps } from '../../widget/focus_moves';
-import { withMarkWords } from '../../widget/accessibility';
+import { pickerRowProps } from '../../widget/accessibility';
 
 // The photo check: the ID photo on record beside a face photo taken now,
 // uploaded at once; with an accepted photo and the pledges agreed, the way
@@ -53,7 +53,8 @@ export function enterGate(state: PhotoState): 'needAgreement' | 'needPhoto' | 'e
   return 'enter';
 }
 
-const verdictText = (check: boolean) => (check ? '识别通过' : '识别未通过');
+/** The verdict an accepted upload shows in its badge ("通过" or "不通过"), heard as it comes and in 拍照's name after. */
+const verdictText = (check: boolean) => (check ? '识别通过' : '识别不通过');
 
 const photoTip = '请使用WiFi网络，并在背景较整齐的地方验证。请不要遮住眼睛或耳朵，摘下眼镜，保持表情自然。';
 
@@ -111,6 +112,8 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
     else void openTextDialog([photoTip], 400, 80);
   }, [photo.uploaded]);
 
+  // The photo the service accepted, which the capture box shows with its verdict's badge.
+  const shownPhoto = photo.uploaded && photo.imgUrl !== undefined ? { uri: photo.imgUrl } : undefined;
   const content = (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={styles.box}>
@@ -125,13 +128,19 @@ export function FacetimePicturePage({ roomId, roomStuId, schoolId, stuPic }: Fac
       </View>
       <Text style={styles.caption}>证件照</Text>
       {/* The busy view stands in for the page while the photo goes up: drawn again, 拍照 takes back the focus by its key.
-          "进入面试" needs an uploaded photo ("请先上传个人照片"). */}
-      <Pressable accessibilityRole="button" accessibilityLabel={withMarkWords('拍照', { required: true })} style={styles.box} onPress={() => void getImage()} {...focusKeyProps('take-photo')}>
-        {photo.uploaded && photo.imgUrl !== undefined ? (
+          "进入面试" needs an uploaded photo ("请先上传个人照片"). The badge's verdict is in 拍照's name, which stands
+          for all the box draws: "拍照 识别通过，必填". */}
+      <Pressable
+        {...pickerRowProps('拍照', photo.uploaded ? verdictText(photo.check) : null, { required: true })}
+        style={styles.box}
+        onPress={() => void getImage()}
+        {...focusKeyProps('take-photo')}
+      >
+        {shownPhoto ? (
           <>
-            <Picture decorative source={{ uri: photo.imgUrl }} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
+            <Picture decorative source={shownPhoto} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
             <Picture
-              alt={verdictText(photo.check)}
+              decorative
               source={photo.check ? faceImages.picTrue : faceImages.picFalse}
               style={styles.badge}
               contentFit="contain"

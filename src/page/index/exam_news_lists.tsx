@@ -25,6 +25,7 @@ import { copyOfDay, readStoredCopies, removeNewsCopy, type StoredCopies } from '
 import { readNewsRows, readSchoolRows, type NewsRow } from '../../widget/news_replies';
 import { schoolCodesOf, type KnowledgeGroup } from './knowledge_replies';
 import { NewsRowView, type NewsTab } from '../../widget/news_row';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // The news page: examination news, the followed schools' news and the
 // knowledge topics, in three tabs under one bar. Each tab shows its day copy
@@ -171,24 +172,26 @@ export function ExamNewsLists({ enterType, enterStatus }: ExamNewsListsProps) {
   const schoolState = school.phase === 'error' ? LoadState.State_Error : session.token ? loadStateOfPhase[school.phase] : LoadState.State_Nologin;
 
   const bodies = [
-    <LoadStateLayout
-      key="news"
-      state={loadStateOfPhase[news.phase]}
-      error={news.error}
-      text="未找到相关结果"
-      hasbar
-      onRetry={() => void news.list.retry()}
-      content={<NewsList rows={news.rows} phase={news.phase} list={news.list} tab="news" onRefresh={refreshNews} />}
-    />,
-    <LoadStateLayout
-      key="school"
-      state={schoolState}
-      error={school.error}
-      text={schoolState === LoadState.State_Nologin ? noLoginText : schoolState === LoadState.State_Empty ? noSchoolText : ''}
-      hasbar
-      onRetry={() => void school.list.retry()}
-      content={<NewsList rows={school.rows} phase={school.phase} list={school.list} tab="school" />}
-    />,
+    <EmptyAnswersScope key="news" value={news.list.emptyAnswers}>
+      <LoadStateLayout
+        state={loadStateOfPhase[news.phase]}
+        error={news.error}
+        text="未找到相关结果"
+        hasbar
+        onRetry={() => void news.list.retry()}
+        content={<NewsList rows={news.rows} phase={news.phase} list={news.list} tab="news" onRefresh={refreshNews} />}
+      />
+    </EmptyAnswersScope>,
+    <EmptyAnswersScope key="school" value={school.list.emptyAnswers}>
+      <LoadStateLayout
+        state={schoolState}
+        error={school.error}
+        text={schoolState === LoadState.State_Nologin ? noLoginText : schoolState === LoadState.State_Empty ? noSchoolText : ''}
+        hasbar
+        onRetry={() => void school.list.retry()}
+        content={<NewsList rows={school.rows} phase={school.phase} list={school.list} tab="school" />}
+      />
+    </EmptyAnswersScope>,
     <LoadStateLayout
       key="knowledge"
       state={loadStateOf(knowledge.load)}

@@ -21,6 +21,7 @@ import { useFirstLoad } from '../../config/use_first_load';
 import { usePageStat } from '../../config/use_page_stat';
 import { Picture } from '../../widget/picture';
 import { headingProps } from '../../widget/accessibility';
+import { ArrowText } from '../../widget/arrow_text';
 
 // One exam material: its facts, the preview of its first pages (full screen in
 // the viewer), sharing, and the download for a logged-in user.
@@ -125,7 +126,7 @@ function DetailBody({ detail, onDownload, onOpenViewer }: { detail: MaterialDeta
           title="查看内容"
           trailing={
             <Pressable accessibilityRole="button" accessibilityLabel="全屏" hitSlop={8} onPress={() => onOpenViewer(0)}>
-              <Text style={styles.fullScreen}>全屏 ›</Text>
+              <ArrowText style={styles.fullScreen}>全屏 ›</ArrowText>
             </Pressable>
           }
         />

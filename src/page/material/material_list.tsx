@@ -14,6 +14,7 @@ import { searchGlyph } from './material_glyphs';
 import { readListPage } from './material_replies';
 import { MaterialRowsBody } from './material_rows_view';
 import { usePageStat } from '../../config/use_page_stat';
+import { ArrowText } from '../../widget/arrow_text';
 
 // The materials of one class, or of one subject of the professional class, and
 // the list of those nine subjects.
@@ -116,7 +117,7 @@ export function MaterialProposition() {
           >
             <MyIcon code={subject.imgurl} size={sp(44)} color={color.brand} />
             <Text style={styles.subjectName}>{subject.name}</Text>
-            <Text style={styles.arrow}>›</Text>
+            <ArrowText style={styles.arrow}>›</ArrowText>
           </Pressable>
         ))}
       </View>

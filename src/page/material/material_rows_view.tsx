@@ -6,6 +6,7 @@ import type { LoadMoreResult } from '../../config/refresh_list';
 import { sp, w } from '../../config/screen';
 import type { PagedListHandle } from '../../config/use_paged_list';
 import { push } from '../../navigation/navigator';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 import { PagedRows } from '../../widget/paged_rows';
 import type { MaterialRow } from './material_replies';
 
@@ -36,7 +37,13 @@ export async function loadMoreRows<Q>(handle: PagedListHandle<MaterialRow, Q>): 
 
 /** A paged list of materials: busy, the no-result picture, the error view with "重新加载", or the rows. */
 export function MaterialRowsBody<Q>({ handle, testID }: { handle: PagedListHandle<MaterialRow, Q>; testID?: string }) {
-  if (handle.phase === 'empty') return <View style={styles.body}>{noData()}</View>;
+  if (handle.phase === 'empty') {
+    return (
+      <View style={styles.body}>
+        <EmptyAnswersScope value={handle.list.emptyAnswers}>{noData()}</EmptyAnswersScope>
+      </View>
+    );
+  }
   return (
     <View style={styles.body}>
       <PagedRows

@@ -27,6 +27,7 @@ import { headingProps } from '../../widget/accessibility';
 import { useRovingGroup } from '../../widget/roving_group';
 import { usePageTitle } from '../../navigation/page_title';
 import { UnseenHeading } from '../../widget/unseen_heading';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // The materials home: a bar over the banners that turns purple as the page
 // scrolls, the five classes, and the newest or hottest materials page by page,
@@ -202,13 +203,15 @@ export function MateroalIndex() {
           />
         </>
       ) : (
-        <LoadStateLayout
-          state={shownState}
-          error={handle.error}
-          text="未找到相关结果"
-          hasbar={false}
-          onRetry={() => void handle.list.retry()}
-        />
+        <EmptyAnswersScope value={handle.list.emptyAnswers}>
+          <LoadStateLayout
+            state={shownState}
+            error={handle.error}
+            text="未找到相关结果"
+            hasbar={false}
+            onRetry={() => void handle.list.retry()}
+          />
+        </EmptyAnswersScope>
       )}
       <Pressable
         accessibilityRole="button"

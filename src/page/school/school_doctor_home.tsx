@@ -21,6 +21,7 @@ import { useModuleSchool, type SchoolNamed } from './module_school';
 import { pictureViewProps } from '../../widget/picture';
 import { ChoiceMenu } from '../../widget/choice_menu';
 import { menuOpenerProps } from '../../widget/accessibility';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // "博士招生专业": the doctoral majors of the school on top, page by page, by
 // degree type and keyword. A search, a clearing or a type choice starts the
@@ -172,20 +173,22 @@ export function SchoolDoctorHome(params: SchoolNamed) {
           />
         </View>
         <View style={[styles.area, { marginBottom: keyboard }]}>
-          <FirstLoadView load={shown} onRetry={retry} empty={noData()}>
-            {(rows) => (
-              <RefreshList
-                items={rows}
-                keyOf={(row, i) => `${i}-${row.doctor_id}`}
-                renderItem={(row) => (
-                  <ArrowRow label={doctorLabel(row)} onPress={() => push('DoctorSpecialInfo', { doctorSpecialId: row.doctor_id })} testID="doctor-row" />
-                )}
-                onLoadMore={() => pullUp(list)}
-                noMore={majors.phase === 'exhausted'}
-                testID="doctor-list"
-              />
-            )}
-          </FirstLoadView>
+          <EmptyAnswersScope value={list.emptyAnswers}>
+            <FirstLoadView load={shown} onRetry={retry} empty={noData()}>
+              {(rows) => (
+                <RefreshList
+                  items={rows}
+                  keyOf={(row, i) => `${i}-${row.doctor_id}`}
+                  renderItem={(row) => (
+                    <ArrowRow label={doctorLabel(row)} onPress={() => push('DoctorSpecialInfo', { doctorSpecialId: row.doctor_id })} testID="doctor-row" />
+                  )}
+                  onLoadMore={() => pullUp(list)}
+                  noMore={majors.phase === 'exhausted'}
+                  testID="doctor-list"
+                />
+              )}
+            </FirstLoadView>
+          </EmptyAnswersScope>
         </View>
       </DismissKeyboard>
     </View>

@@ -17,6 +17,7 @@ import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
 import { useModuleSchool, type SchoolNamed } from './module_school';
 import { departmentOptionsOf, readTutorPage, tutorLine, type DepartmentOption, type TutorRow } from './school_tutors_reply';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // "导师查询": the tutors of the school on top, page by page, narrowed to one
 // department. A department choice starts the list over at page 1; a reply
@@ -120,18 +121,20 @@ export function SchoolTutors(params: SchoolNamed) {
 
   // A failed first page of a department shows the error view; a failed pull-up keeps the rows.
   const area = (
-    <FirstLoadView load={firstLoadOfList(tutors)} onRetry={retry} empty={noData()}>
-      {(rows) => (
-        <RefreshList
-          items={rows}
-          keyOf={(row, i) => `${i}-${row.tutor_id}`}
-          renderItem={(row) => <TutorRowView row={row} />}
-          onLoadMore={() => pullUp(list)}
-          noMore={tutors.phase === 'exhausted'}
-          testID="tutor-list"
-        />
-      )}
-    </FirstLoadView>
+    <EmptyAnswersScope value={list.emptyAnswers}>
+      <FirstLoadView load={firstLoadOfList(tutors)} onRetry={retry} empty={noData()}>
+        {(rows) => (
+          <RefreshList
+            items={rows}
+            keyOf={(row, i) => `${i}-${row.tutor_id}`}
+            renderItem={(row) => <TutorRowView row={row} />}
+            onLoadMore={() => pullUp(list)}
+            noMore={tutors.phase === 'exhausted'}
+            testID="tutor-list"
+          />
+        )}
+      </FirstLoadView>
+    </EmptyAnswersScope>
   );
 
   return (

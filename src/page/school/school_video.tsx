@@ -13,6 +13,7 @@ import { PageBar } from '../../widget/page_bar';
 import { noData } from '../../widget/state_views';
 import { fetchList } from './school_replies';
 import { useModuleSchool, type SchoolNamed } from './module_school';
+import { EmptyAnswersScope } from '../../widget/empty_answers';
 
 // "视频访谈": the video interviews of the school on top, page by page; one
 // opens its page in the in-app web page.
@@ -50,18 +51,20 @@ export function SchoolVideoModule(params: SchoolNamed) {
 
   // A failed first page shows the error view; a failed pull-up keeps the rows.
   const body = (
-    <FirstLoadView load={firstLoadOfList(videos)} onRetry={() => void list.retry()} empty={noData()}>
-      {(rows) => (
-        <RefreshList
-          items={rows}
-          keyOf={(row, i) => `${i}-${row.video_url}`}
-          renderItem={(row) => <ArrowRow label={row.video_title} onPress={() => openVideo(row)} wrap testID="video-row" />}
-          onLoadMore={() => pullUp(list)}
-          noMore={videos.phase === 'exhausted'}
-          testID="video-list"
-        />
-      )}
-    </FirstLoadView>
+    <EmptyAnswersScope value={list.emptyAnswers}>
+      <FirstLoadView load={firstLoadOfList(videos)} onRetry={() => void list.retry()} empty={noData()}>
+        {(rows) => (
+          <RefreshList
+            items={rows}
+            keyOf={(row, i) => `${i}-${row.video_url}`}
+            renderItem={(row) => <ArrowRow label={row.video_title} onPress={() => openVideo(row)} wrap testID="video-row" />}
+            onLoadMore={() => pullUp(list)}
+            noMore={videos.phase === 'exhausted'}
+            testID="video-list"
+          />
+        )}
+      </FirstLoadView>
+    </EmptyAnswersScope>
   );
 
   return (

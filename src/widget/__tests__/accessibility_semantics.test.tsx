@@ -13,7 +13,8 @@ import { ScrollRow } from '../scroll_row';
 import { ShownPart } from '../../navigation/screen_shown';
 import * as announcer from '../announcer';
 import { BusyPanel, clockLoadGif, EmptyView, loadGif, noData, noLowData, nozxData } from '../state_views';
-import { emptyAnsweredAgain } from '../empty_answers';
+import { EmptyAnswers, EmptyAnswersScope } from '../empty_answers';
+import { PagedList } from '../../config/use_paged_list';
 import { TabPager } from '../tab_pager';
 import { pressKey } from './key_events';
 
@@ -76,24 +77,28 @@ describe('state views', () => {
   ])('%s tells the words it draws once, as it comes into view, and again when a list finds nothing again while it is shown', (_name, view, words) => {
     const announce = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
     try {
+      // The view is its list's: drawn inside the list's scope.
+      const answers = new EmptyAnswers();
       // A pane of a tab not chosen draws it unseen: it speaks once the pane is shown, and not again.
       const pane = (shown: boolean, tick: number) => (
         <ShownPart shown={shown}>
-          <View testID={`list-${tick}`}>{view()}</View>
+          <EmptyAnswersScope value={answers}>
+            <View testID={`list-${tick}`}>{view()}</View>
+          </EmptyAnswersScope>
         </ShownPart>
       );
       const { rerender, unmount } = render(pane(false, 1));
-      act(() => emptyAnsweredAgain());
+      act(() => answers.tell());
       expect(announce).not.toHaveBeenCalled();
       rerender(pane(true, 2));
       rerender(pane(false, 3));
-      act(() => emptyAnsweredAgain());
+      act(() => answers.tell());
       rerender(pane(true, 4));
       expect(announce.mock.calls).toEqual([[words]]);
-      act(() => emptyAnsweredAgain());
+      act(() => answers.tell());
       expect(announce.mock.calls).toEqual([[words], [words]]);
       unmount();
-      act(() => emptyAnsweredAgain());
+      act(() => answers.tell());
       render(pane(true, 5));
       expect(announce.mock.calls).toEqual([[words], [words], [words]]);
     } finally {
@@ -113,9 +118,39 @@ describe('state views', () => {
       );
       expect(screen.getAllByRole('image')).toHaveLength(1);
       expect(screen.getByRole('image', { name: '暂无数据' })).toBeTruthy();
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
+  test('two lists shown empty: the one asked again that finds nothing again has its own empty view say its words again, and no other view', async () => {
+    const announce = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
+    try {
+      const nothing = () => Promise.resolve([]);
+      const notices = new PagedList<string, string>(nothing, '北京');
+      const majors = new PagedList<string, string>(nothing, '北京');
+      await act(async () => {
+        await notices.loadNext();
+        await majors.loadNext();
+      });
+      render(
+        <>
+          <EmptyAnswersScope value={notices.emptyAnswers}>{nozxData('暂无调剂信息')}</EmptyAnswersScope>
+          <EmptyAnswersScope value={majors.emptyAnswers}>{nozxData('暂无专业')}</EmptyAnswersScope>
+          {/* A view of no list: only its own appearance is told. */}
+          {nozxData('暂无记录')}
+        </>,
+      );
+      expect(announce.mock.calls).toEqual([['暂无调剂信息'], ['暂无专业'], ['暂无记录']]);
       announce.mockClear();
-      act(() => emptyAnsweredAgain());
-      expect(announce.mock.calls).toEqual([['暂无数据']]);
+      await act(async () => {
+        await notices.restart('上海');
+      });
+      expect(announce.mock.calls).toEqual([['暂无调剂信息']]);
+      await act(async () => {
+        await majors.refresh();
+      });
+      expect(announce.mock.calls).toEqual([['暂无调剂信息'], ['暂无专业']]);
     } finally {
       announce.mockRestore();
     }

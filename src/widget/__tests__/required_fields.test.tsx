@@ -50,8 +50,9 @@ describe.each<[string, (marks: EntryMarks) => React.ReactElement, string]>([
 });
 
 test.each<[string, string, string | undefined, EntryMarks, string]>([
-  ['an optional row before a pick', '调剂志愿2', '请选择学校＞', {}, '调剂志愿2 请选择学校＞'],
-  ['a required row before a pick', '毕业院校', '请选择学校＞', { required: true }, '毕业院校 请选择学校＞，必填'],
+  // The prompt's drawn arrow is no word of the name.
+  ['an optional row before a pick', '调剂志愿2', '请选择学校＞', {}, '调剂志愿2 请选择学校'],
+  ['a required row before a pick', '毕业院校', '请选择学校＞', { required: true }, '毕业院校 请选择学校，必填'],
   ['a required row showing its title', '报考年份', undefined, { required: true }, '报考年份，必填'],
   ['a required row refused', '报考年份', '报考年份', { required: true, invalid: true }, '报考年份，必填，有误'],
   ['a required row after its pick', '报考年份', '2028年', { required: true }, '报考年份 2028年，必填'],

@@ -111,10 +111,10 @@ function NoComments() {
   );
 }
 
-/** The link of a comment into its thread: "共", the count and "条" in blue, "评论 >". */
+/** The link of a comment into its thread: "共", the count and "条" in blue, "评论 >"; named by its words, without the arrow. */
 export function ThreadLink({ count, opens }: { count: number; opens: LinkTarget }) {
   return (
-    <PressableLink style={styles.threadLink} opens={opens}>
+    <PressableLink style={styles.threadLink} opens={opens} label={`共${count}条评论`}>
       <Text style={styles.threadText}>
         共<Text style={styles.threadCount}>{`${count}条`}</Text>评论 &gt;
       </Text>

@@ -9,6 +9,7 @@ import { loadMoreAfterPause } from '../clock_paging';
 import type { SquarePage, SquarePost } from '../square_posts';
 import { PostLikes } from './post_likes';
 import { usePostListWrites } from '../community_writes';
+import { EmptyAnswersScope } from '../../../widget/empty_answers';
 
 // The lists of the post search and the topic feed: like maps of their own
 // (not the feeds' store), a pull-down that waits 2 s and, with a network,
@@ -52,7 +53,7 @@ export function useOwnFeed<Query>(fetchPage: (page: number, query: Query) => Pro
   let empty: React.ReactElement | null = null;
   if (rows.length === 0) {
     if (phase === 'loading') empty = <LoadStateLayout state={LoadState.State_Loading} hasbar content={null} />;
-    else if (phase === 'empty') empty = nozxData(notFoundText);
+    else if (phase === 'empty') empty = <EmptyAnswersScope value={list.emptyAnswers}>{nozxData(notFoundText)}</EmptyAnswersScope>;
     else if (phase === 'error')
       empty = <LoadStateLayout state={LoadState.State_Error} error={error} text={errorTextOf(error)} hasbar onRetry={() => void list.retry()} content={null} />;
   }

@@ -143,7 +143,7 @@ describe('the photo check', () => {
     await settle();
   };
   const capture = async () => {
-    fireEvent.press(screen.getByLabelText('拍照，必填'));
+    fireEvent.press(screen.getByRole('button', { name: /^拍照/ }));
     for (let i = 0; i < 4; i++) await settle();
   };
   const replyWith = (body: unknown) =>
@@ -163,8 +163,19 @@ describe('the photo check', () => {
     camera.mockResolvedValue({ canceled: true, assets: null });
     await openPage();
     await capture();
+    expect(screen.getByRole('button', { name: '拍照，必填' })).toBeTruthy();
     expect(toasts()).toEqual(['未获取到照片']);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('a photo that passes: 拍照\'s name says so, for a reader who comes to it later, and its badge is decoration', async () => {
+    camera.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///tmp/shot.jpg' }] });
+    compress.mockResolvedValue({ uri: 'file:///data/face_check.jpg' });
+    await openPage();
+    replyWith({ status: 1, data: { check: 1, img_url: 'https://img.example/u.jpg' } });
+    await capture();
+    expect(screen.getByRole('button', { name: '拍照 识别通过，必填' })).toBeTruthy();
+    expect(screen.queryByRole('image', { name: /通过/ })).toBeNull();
   });
 
   test('an accepted photo opens the way; a failed retake or compression keeps it', async () => {
@@ -183,6 +194,8 @@ describe('the photo check', () => {
       ['token', 'tok'],
     ]);
     expect(screen.getByTestId('badge-false')).toBeTruthy();
+    // The badge's verdict stays in the tree as 拍照's own, still required.
+    expect(screen.getByRole('button', { name: '拍照 识别不通过，必填' })).toBeTruthy();
 
     replyWith({ status: '1', data: { check: 1, img_url: 'x' } });
     await capture();

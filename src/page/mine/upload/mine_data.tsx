@@ -16,6 +16,7 @@ import { PageBar } from '../../../widget/page_bar';
 import { PagedRows } from '../../../widget/paged_rows';
 import { downloadMaterial } from '../../../libraries/material_download';
 import { reviewOf } from './review_state';
+import { EmptyAnswersScope } from '../../../widget/empty_answers';
 
 // The user's uploaded materials with the operator's review state, page by
 // page, and one upload in detail with its download.
@@ -72,7 +73,7 @@ export function MineData() {
     <View style={styles.page}>
       <PageBar title="资料审核" />
       {uploads.phase === 'empty' ? (
-        noData()
+        <EmptyAnswersScope value={uploads.list.emptyAnswers}>{noData()}</EmptyAnswersScope>
       ) : (
         <PagedRows
           paged={uploads}
