@@ -19,6 +19,7 @@ export type CodeButtonState = 'ready' | 'asking' | 'counting' | 'off';
 
 interface CodeButtonProps {
   label: string;
+  state: CodeButtonState;
   onPress(): void;
   codeField: RefObject<TextInput | null>;
   height?: number;
@@ -27,12 +28,9 @@ interface CodeButtonProps {
 /**
  * The SMS-code button: blue border and text while it may ask, grey otherwise
  * (see `CodeButtonState`). The focus goes on into `codeField` only as the
- * countdown starts, that is once a code was sent. A caller that still gives
- * `active` alone has a button that is grey only while it counts.
+ * countdown starts, that is once a code was sent.
  */
-export function CodeButton(props: CodeButtonProps & ({ state: CodeButtonState } | { active: boolean })) {
-  const { label, onPress, codeField, height = 65 } = props;
-  const state: CodeButtonState = 'state' in props ? props.state : props.active ? 'ready' : 'counting';
+export function CodeButton({ label, state, onPress, codeField, height = 65 }: CodeButtonProps) {
   const colour = state === 'ready' ? color.brand : color.disabled;
   const disabled = state === 'counting' || state === 'off';
   const button = useRef<View>(null);
