@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../src/config/deployment';
-import { heard, lastSmsCode, listenToAnnouncer, toastShown, typeIn } from './app';
+import { failKey, heard, lastSmsCode, listenToAnnouncer, toastShown, typeIn } from './app';
 import { expect, test } from './fixtures';
 
 // Codes and the account: a forgotten password reset through image code, SMS
@@ -122,11 +122,21 @@ test('an account is cancelled with its SMS code; the session is cleared and the 
   await openPage(page, 'MineCancellation');
   await visible(page.getByText('确认', { exact: true })).click();
   await expect(visible(page.getByText('向手机号139****0022发送验证码'))).toBeVisible();
-  // The code sent is shown and said, as every code button says it; the button counts down.
-  await visible(page.getByRole('button', { name: '获取验证码' })).press('Enter');
+  // A refused request is heard, and the focus stays on the button for the next try: no code is coming.
+  const codeButton = visible(page.getByRole('button', { name: '获取验证码' }));
+  await failKey(request, 'FaceGetCode', { mode: 'refuse', message: '发送过于频繁，请稍后再试' });
+  await codeButton.press('Enter');
+  await expect(toastShown(page, '发送过于频繁，请稍后再试')).toBeVisible();
+  await expect.poll(() => heard(page)).toContain('发送过于频繁，请稍后再试');
+  await expect(codeButton).toBeEnabled();
+  await expect(codeButton).toBeFocused();
+  // The code sent is shown and said, as every code button says it; the button counts down and hands the focus to the code field.
+  await failKey(request, 'FaceGetCode', { mode: 'off' });
+  await page.keyboard.press('Enter');
   await expect(toastShown(page, '验证码已发送')).toBeVisible();
   await expect.poll(() => heard(page)).toContain('验证码已发送');
-  await expect(visible(page.getByText(/^(60|59)后重新获取$/))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^(60|59)后重新获取$/ }))).toBeDisabled();
+  await expect(visible(page.getByLabel('请输入验证码', { exact: true }))).toBeFocused();
   // A wrong code is refused by the service and changes nothing.
   const code = await lastSmsCode(request, phone);
   await typeIn(page, '请输入验证码', code === '000000' ? '111111' : '000000');

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 import { readSettings } from '../src/config/deployment';
-import { callsOf, candidate, failKey, heard, listenToAnnouncer, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, toastShown, visible } from './app';
+import { callsOf, candidate, failKey, heard, lastSmsCode, listenToAnnouncer, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, tabTo, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { writeQrVideo } from './qr_video';
 
@@ -218,6 +218,40 @@ test('a failing room list reloads, and leaving ends the session', async ({ page,
   expect(await storedPref(page, 'face_token')).toBeNull();
   await openInterview(page);
   await expect(visible(page.getByText('信息验证'))).toBeVisible();
+});
+
+test('the login by keys: a refused candidate check or code request is heard with the focus kept on 获取验证码; a code sent moves it into the code field', async ({ page, request }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  await openInterview(page);
+  await typeIn(page, '身份证号', candidate.idCard);
+  await typeIn(page, '考生编号', candidate.examNumber);
+  await typeIn(page, '手机号', candidate.phone);
+  await visible(page.getByLabel('选择类型')).click();
+  await visible(page.getByRole('menuitemradio', { name: '云面试' })).click();
+  const codeButton = visible(page.getByRole('button', { name: '获取验证码' }));
+  await tabTo(page, codeButton, { backwards: true });
+  for (const [key, message] of [
+    ['FaceTimeLogin', '考生信息不存在，请核对后重试'],
+    ['FaceGetCode', '发送过于频繁，请稍后再试'],
+  ]) {
+    await failKey(request, key, { mode: 'refuse', message });
+    await page.keyboard.press('Enter');
+    await expect(toastShown(page, message)).toBeVisible();
+    await expect.poll(() => heard(page)).toContain(message);
+    await expect(codeButton).not.toHaveAttribute('aria-busy', 'true');
+    await expect(codeButton).toBeEnabled();
+    await expect(codeButton).toBeFocused();
+    await failKey(request, key, { mode: 'off' });
+  }
+  await page.keyboard.press('Enter');
+  await expect(toastShown(page, '验证码已发送')).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^(60|59)后重新获取$/ }))).toBeDisabled();
+  const codeField = visible(page.getByLabel('请输入验证码', { exact: true }));
+  await expect(codeField).toBeFocused();
+  await codeField.pressSequentially(await lastSmsCode(request, candidate.phone));
+  await visible(page.getByText('登录', { exact: true })).click();
+  await expect(visible(page.getByText('开始时间：', { exact: false })).first()).toBeVisible();
 });
 
 test('a second phone scans the room key and joins as a silent camera', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { askUrl, callsOf, fieldsOf, logIn, openPage, startApp, toastShown, typeIn, visible } from './app';
+import { askUrl, callsOf, fieldsOf, heard, listenToAnnouncer, logIn, openPage, startApp, tabTo, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // Questions to senior students: the README's walk from the encyclopedia to a
@@ -77,7 +77,8 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   await expect(visible(page.getByTestId('question-row')).first()).toContainText('30″');
   await visible(page.getByTestId('question-row')).first().click();
   await expect(visible(page.getByRole('heading', { name: '问题详情' }))).toBeVisible();
-  await expect(visible(page.getByTestId('answer-stars'))).toHaveAccessibleName('评分4星');
+  // 4.5 stars are drawn (four and a half), and named so.
+  await expect(visible(page.getByTestId('answer-stars'))).toHaveAccessibleName('评分4.5星');
   await button(page, '播放').click();
   await expect(button(page, '暂停')).toBeVisible();
   await expect(visible(page.getByTestId('audio-time'))).toHaveText(/^0:00:\d\d \/ 0:00:30$/);
@@ -113,15 +114,30 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
     await expect(slider).toHaveAttribute('aria-valuenow', String(seconds));
   }
 
-  // Rating: nothing goes without a star; three stars, chosen by the keys, are sent.
+  // Rating: nothing goes without a star. The refusal leads to the stars, heard invalid until one is chosen;
+  // the box says its words once for its name and once for the stars'.
   await button(page, '评分').click();
-  await button(page, '发布').click();
+  const box = visible(page.getByRole('dialog', { name: '请为他的回答打分' }));
+  await button(page, '发布').press('Enter');
   await expect(toastShown(page, '请为他的回答打分')).toBeVisible();
   expect(await callsOf(request, 'StudentInfoScore')).toHaveLength(0);
   const stars = visible(page.getByRole('radiogroup', { name: '请为他的回答打分' }));
+  await expect(stars.getByRole('radio', { name: '1星' })).toBeFocused();
   await expect(stars.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expect(box).toMatchAriaSnapshot(`
+    - dialog "请为他的回答打分":
+      - radiogroup "请为他的回答打分" [invalid] [required]:
+        - radio "1星"
+        - radio "2星"
+        - radio "3星"
+        - radio "4星"
+        - radio "5星"
+      - button "取消"
+      - button "发布"
+  `);
+  expect((await box.ariaSnapshot()).match(/请为他的回答打分/g)).toHaveLength(2);
   // One Tab stop, the first star while none is chosen; the arrows choose as they move, End and Home go to either end.
-  await visible(page.getByRole('dialog', { name: '请为他的回答打分' })).getByRole('button', { name: '取消' }).focus();
+  await box.getByRole('button', { name: '取消' }).focus();
   await page.keyboard.press('Shift+Tab');
   await expect(stars.getByRole('radio', { name: '1星' })).toBeFocused();
   for (const [key, chosen] of [
@@ -135,6 +151,7 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
     await expect(stars.getByRole('radio', { name: chosen })).toBeChecked();
   }
   await page.keyboard.press('Space');
+  expect(await stars.ariaSnapshot()).not.toContain('[invalid]');
   await expect(stars).toMatchAriaSnapshot(`
     - radiogroup "请为他的回答打分":
       - radio "1星"
@@ -148,4 +165,50 @@ test('a school: follow and unfollow, ask a senior, play an audio answer and rate
   await button(page, '发布').click();
   await expect(toastShown(page, '评分成功')).toBeVisible();
   expect(fieldsOf((await callsOf(request, 'StudentInfoScore'))[0])).toMatchObject({ ask_id: 'pku001', score: '3' });
+});
+
+test('a question refused for its empty box reads invalid until it is typed, and nothing does once the question is sent', async ({ page }) => {
+  await listenToAnnouncer(page);
+  await startApp(page);
+  await logIn(page);
+  await openPage(page, 'StudentQuestion', { seniorId: '20021' });
+  const form = visible(page.getByRole('main'));
+  const box = visible(page.getByRole('textbox', { name: '提问内容' }));
+  await visible(page.getByRole('radio', { name: '复试' })).click();
+  await tabTo(page, button(page, '提交'));
+  await page.keyboard.press('Enter');
+  await expect(toastShown(page, '请输入提问内容')).toBeVisible();
+  await expect.poll(async () => (await heard(page)).at(-1)).toBe('请输入提问内容');
+  await expect(box).toBeFocused();
+  await expect(form).toMatchAriaSnapshot(`
+    - radiogroup "标签" [required]:
+      - radio "初试" [checked=false]
+      - radio "复试" [checked]
+    - textbox "提问内容" [invalid] [required]
+  `);
+
+  // Mended, the mark is gone; emptied again, no refusal has marked it anew.
+  // (The counter under the box is drawn from what the form holds: each read waits for it.)
+  await page.keyboard.type('清');
+  await expect(visible(page.getByText('1/100'))).toBeVisible();
+  expect(await form.ariaSnapshot()).not.toContain('[invalid]');
+  await page.keyboard.press('Backspace');
+  await expect(visible(page.getByText('0/100'))).toBeVisible();
+  expect(await form.ariaSnapshot()).not.toContain('[invalid]');
+
+  await typeInto(box, '清华电子信息复试考什么？');
+  await tabTo(page, button(page, '提交'));
+  await page.keyboard.press('Enter');
+  await expect(toastShown(page, '提问成功，请耐心等待学长回答')).toBeVisible();
+  await expect(visible(page.getByText('0/100'))).toBeVisible();
+  await expect(form).toMatchAriaSnapshot(`
+    - radiogroup "标签" [required]:
+      - radio "初试" [checked=false]
+      - radio "复试" [checked=false]
+    - textbox "提问内容" [required]
+  `);
+  expect(await form.ariaSnapshot()).not.toContain('[invalid]');
+  // The outcome took the refusal's place: a reader walking the tree meets only the outcome.
+  await expect(page.getByTestId('announcer-polite')).toHaveText('提问成功，请耐心等待学长回答');
+  await expect(page.getByTestId('announcer-assertive')).toHaveText('');
 });

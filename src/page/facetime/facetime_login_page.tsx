@@ -115,7 +115,7 @@ export function FacetimeLoginPage() {
             returnKeyType="done"
             onChangeText={(t) => login.setInput('smsCode', t)}
           />
-          <CodeButton label={login.codeLabel} active={login.codeActive} onPress={() => void login.requestCode()} codeField={codeField} />
+          <CodeButton label={login.codeLabel} state={login.codeState} onPress={() => void login.requestCode()} codeField={codeField} />
         </View>
         <TypeChooser label={login.typeLabel} picked={login.type} onPick={login.setType} />
         <View style={styles.buttons}>

@@ -5,6 +5,7 @@ import { push } from '../../navigation/navigator';
 import { faceProvider } from '../../provider/change_face';
 import { isLooseSuccess, isStrictSuccess, messageOf, textOf, decodeReply } from '../../server/reply';
 import { askGet, checkSmsCode, codeSentText } from '../../widget/verification/account_requests';
+import type { CodeButtonState } from '../../widget/verification/buttons';
 import { useCountdown } from '../../widget/verification/countdown';
 import { postInterview, sessionKeys, sourceOfType, type InterviewType } from './session';
 
@@ -46,6 +47,7 @@ async function checkCandidate(type: InterviewType, inputs: LoginInputs): Promise
 export function useFacetimeLogin() {
   const [inputs, setInputs] = useState<LoginInputs>(emptyInputs);
   const [type, setType] = useState<InterviewType | undefined>(undefined);
+  // Cleared while the candidate check and the code request are out.
   const [codeEnabled, setCodeEnabled] = useState(true);
   const countdown = useCountdown();
   // The code button's flag is read by taps that come before the next render.
@@ -134,6 +136,9 @@ export function useFacetimeLogin() {
     }
   }, [logIn]);
 
+  // Asking, the button keeps the focus, so that a refusal leaves the candidate on it; only a code sent moves the focus on.
+  const codeState: CodeButtonState = countdown.counting ? 'counting' : codeEnabled ? 'ready' : 'asking';
+
   return {
     inputs,
     setInput,
@@ -141,7 +146,7 @@ export function useFacetimeLogin() {
     setType,
     typeLabel: type === undefined ? '请选择类型' : type === 1 ? '云面试' : '二学位',
     codeLabel: countdown.label,
-    codeActive: codeEnabled && !countdown.counting,
+    codeState,
     requestCode,
     onLogin,
   };

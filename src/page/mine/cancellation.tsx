@@ -144,7 +144,7 @@ export function MineCancellation() {
             />
             <CodeButton
               label={countdown.label}
-              active={!countdown.counting && ready && !busy}
+              state={!ready ? 'off' : countdown.counting ? 'counting' : busy ? 'asking' : 'ready'}
               onPress={() => void requestCode()}
               codeField={codeField}
               height={60}

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { qqDataCon, wxDataCon } from '../../config/config';
 import { errorTextOf, LoadState, LoadStateLayout } from '../../config/load_state';
@@ -17,12 +17,13 @@ import { createAnswerPlayer, type AnswerPlayer } from './answer_player';
 import { SeekSlider } from './seek_slider';
 import { LetterMark, PauseGlyph, PlayGlyph, StarGlyph, StopGlyph } from './student_icons';
 import { askReply, tryAskReply } from './student_requests';
-import { initialPlayerView, isTextAnswer, nextPlayerView, seekTarget, sliderValue, starsOf, timeText } from './student_rules';
+import { initialPlayerView, isTextAnswer, nextPlayerView, ratingName, seekTarget, sliderValue, starsOf, timeText } from './student_rules';
 import { AvatarPicture } from '../../widget/avatar_picture';
 import { pictureViewProps } from '../../widget/picture';
 import { notAControl } from '../../widget/accessibility';
 import { DialogFrame } from '../../widget/dialog_frame';
 import { useRovingGroup } from '../../widget/roving_group';
+import { useFieldRefusal } from '../../widget/field_refusal';
 
 // One question put to a senior: the asker and the question, the answer as
 // text or as audio with a small player, the answering senior with the
@@ -44,11 +45,23 @@ const ratingTitle = '请为他的回答打分';
 
 const starValues = [1, 2, 3, 4, 5] as const;
 
-/** The rating's five stars: a choice of one, each named by its value ("3星") and checked once chosen; stars up to it are drawn filled. */
-function StarChoices({ score, onChoose }: { score: number; onChoose: (value: number) => void }) {
-  const group = useRovingGroup({ kind: 'radio', count: starValues.length, selected: score - 1, onChoose: (index) => onChoose(starValues[index]), label: ratingTitle });
+/**
+ * The rating's five stars: a choice of one, each named by its value ("3星")
+ * and checked once chosen; stars up to it are drawn filled. "发布" needs a
+ * choice, and its refusal marks the group invalid until a star is chosen.
+ */
+const StarChoices = forwardRef<View, { score: number; onChoose: (value: number) => void; invalid: boolean }>(function StarChoices({ score, onChoose, invalid }, ref) {
+  const group = useRovingGroup({
+    kind: 'radio',
+    count: starValues.length,
+    selected: score - 1,
+    onChoose: (index) => onChoose(starValues[index]),
+    label: ratingTitle,
+    required: true,
+    invalid,
+  });
   return (
-    <View style={styles.dialogStars} {...group.groupProps}>
+    <View ref={ref} style={styles.dialogStars} {...group.groupProps}>
       {starValues.map((value, index) => (
         <Pressable key={value} {...group.itemProps(index)} accessibilityLabel={`${value}星`} hitSlop={4} onPress={() => onChoose(value)}>
           <StarGlyph fill={score >= value ? 'full' : 'empty'} size={30} />
@@ -56,10 +69,19 @@ function StarChoices({ score, onChoose }: { score: number; onChoose: (value: num
       ))}
     </View>
   );
+});
+
+interface RatingBoxProps {
+  initial: number;
+  onScore: (score: number) => void;
+  /** "发布"; `refuseUnrated` says the refusal of a rating without a star, which leads to the stars. */
+  onPublish: (refuseUnrated: () => void) => void;
 }
 
-function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: (score: number) => void; onPublish: () => void }) {
+function RatingBox({ initial, onScore, onPublish }: RatingBoxProps) {
   const [score, setScore] = useState(initial);
+  const stars = useRef<View>(null);
+  const refusal = useFieldRefusal<'stars'>(score === 0 ? ['stars'] : [], () => stars.current);
   const pick = (value: number) => {
     setScore(value);
     onScore(value);
@@ -67,8 +89,11 @@ function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: 
   return (
     <DialogFrame label={ratingTitle}>
       <Pressable style={styles.dialog} onPress={pop} {...notAControl}>
-        <Text style={styles.dialogTitle}>{ratingTitle}</Text>
-        <StarChoices score={score} onChoose={pick} />
+        {/* The box's name and the stars' name already say it. */}
+        <Text style={styles.dialogTitle} aria-hidden>
+          {ratingTitle}
+        </Text>
+        <StarChoices ref={stars} score={score} onChoose={pick} invalid={refusal.invalid('stars')} />
         <View style={styles.dialogButtons}>
           <Pressable
             accessibilityRole="button"
@@ -81,7 +106,7 @@ function RatingBox({ initial, onScore, onPublish }: { initial: number; onScore: 
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
           <View style={styles.dialogDivider} />
-          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onPublish}>
+          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={() => onPublish(() => refusal.refuse(noStarText))}>
             <Text style={styles.publishText}>发布</Text>
           </Pressable>
         </View>
@@ -119,7 +144,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
     };
   }, []);
 
-  const publish = async () => {
+  const publish = async (refuseUnrated: () => void) => {
     if (!token.current) {
       await pushForResult('MineLogin', { fromSplash: false });
       token.current = storedToken();
@@ -127,7 +152,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
       return;
     }
     if (score.current === 0) {
-      toast(noStarText);
+      refuseUnrated();
       return;
     }
     const reply = await tryAskReply('StudentInfoScore', { format: 'json', ask_id: askId, token: token.current, score: score.current });
@@ -136,12 +161,12 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
       return;
     }
     pop();
-    toast(reply.message, 'information');
+    toast(reply.message, 'resolution');
   };
 
   const openRating = () =>
     void openModalPage(
-      <RatingBox initial={score.current} onScore={(value) => (score.current = value)} onPublish={() => void publish()} />,
+      <RatingBox initial={score.current} onScore={(value) => (score.current = value)} onPublish={(refuseUnrated) => void publish(refuseUnrated)} />,
     );
 
   let body: React.ReactNode;
@@ -220,7 +245,7 @@ export function StudentAskInfo({ askId }: StudentAskInfoProps) {
                 {text('t_nickname')}
               </Text>
               {stars ? (
-                <View style={styles.stars} {...pictureViewProps({ alt: `评分${stars.filter((s) => s === 'full').length}星` })} testID="answer-stars">
+                <View style={styles.stars} {...pictureViewProps({ alt: ratingName(stars) })} testID="answer-stars">
                   {stars.map((fill, i) => (
                     <StarGlyph key={i} fill={fill} size={14} />
                   ))}

@@ -128,13 +128,14 @@ export function StudentQuestion({ seniorId }: StudentQuestionProps) {
       toast(errorTextOf(undefined));
       return;
     }
-    // Only an accepted question clears the box and the tag; a refusal keeps them for another try.
+    // Only an accepted question clears the box and the tag (and every mark a refusal left); a refusal keeps them for another try.
     const accepted = reply.status === 1 || reply.status === '1';
     if (accepted) {
       setTagId(null);
       setQuestion('');
+      refusal.clear();
     }
-    toast(reply.message, accepted ? 'information' : 'refusal');
+    toast(reply.message, accepted ? 'resolution' : 'refusal');
   };
 
   // Every answered question has its "限时免费": each is told apart by its question.

@@ -22,6 +22,16 @@ export function starsOf(tScore: unknown): StarFill[] | null {
   return [1, 2, 3, 4, 5].map((i) => (value >= i ? 'full' : value >= i - 0.5 ? 'half' : 'empty'));
 }
 
+/**
+ * The name of the stars as drawn: the value they show, a half star counting
+ * one half ("45" is drawn and named "评分4.5星", "43" "评分4星"), never only
+ * the full stars.
+ */
+export function ratingName(stars: readonly StarFill[]): string {
+  const shown = stars.reduce((sum, fill) => sum + (fill === 'full' ? 1 : fill === 'half' ? 0.5 : 0), 0);
+  return `评分${shown}星`;
+}
+
 /** "h:mm:ss" of a duration in milliseconds, hours unpadded; nothing for an unknown one. */
 export function clockText(ms: number | undefined): string {
   if (ms === undefined || !Number.isFinite(ms)) return '';

@@ -38,7 +38,7 @@ describe('toast', () => {
     expect(currentToasts()).toHaveLength(0);
   });
 
-  test('a refusal interrupts the reader, information waits its turn; on Android each lands in its live region', () => {
+  test('a refusal interrupts the reader, information waits its turn, a resolution replaces a refusal; on Android each lands in its live region', () => {
     toast('发布成功', 'information');
     expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenLastCalledWith('发布成功', { queue: true });
     const original = Platform.OS;
@@ -49,6 +49,11 @@ describe('toast', () => {
       act(() => toast('登录成功', 'information'));
       expect(screen.getByTestId('announcer-assertive')).toHaveTextContent('手机号或密码错误');
       expect(screen.getByTestId('announcer-polite')).toHaveTextContent('登录成功');
+      // A form's success after its refusal takes the refusal's place.
+      act(() => toast('请输入提问内容'));
+      act(() => toast('提问成功', 'resolution'));
+      expect(screen.getByTestId('announcer-assertive')).toHaveTextContent('');
+      expect(screen.getByTestId('announcer-polite')).toHaveTextContent('提问成功');
     } finally {
       Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
       clearAnnouncements();

@@ -5,37 +5,47 @@ import { sp, w } from '../../config/screen';
 import { handOnFocus } from '../focus_moves';
 
 /**
- * The SMS-code button: blue border and text while it may ask; grey, and
- * disabled, while counting or busy. A disabled button cannot keep the focus:
- * when it goes grey with the focus on it, the focus goes on into the field
- * the code is typed into (`codeField`), the next thing to do.
+ * What the SMS-code button can do now:
+ * - "ready": blue, a tap asks for a code;
+ * - "asking": grey while its request is on its way, and busy to readers; it
+ *   keeps the focus, so that a refused request leaves the person on the
+ *   button, where the refusal is heard and the next try starts;
+ * - "counting": grey and disabled while it counts down after a code was
+ *   sent; the focus it cannot keep goes on into the field the code is typed
+ *   into, the next thing to do;
+ * - "off": grey and disabled, with nothing to send a code to.
  */
-export function CodeButton({
-  label,
-  active,
-  onPress,
-  codeField,
-  height = 65,
-}: {
+export type CodeButtonState = 'ready' | 'asking' | 'counting' | 'off';
+
+interface CodeButtonProps {
   label: string;
-  active: boolean;
+  state: CodeButtonState;
   onPress(): void;
   codeField: RefObject<TextInput | null>;
   height?: number;
-}) {
-  const colour = active ? color.brand : color.disabled;
+}
+
+/**
+ * The SMS-code button: blue border and text while it may ask, grey otherwise
+ * (see `CodeButtonState`). The focus goes on into `codeField` only as the
+ * countdown starts, that is once a code was sent.
+ */
+export function CodeButton({ label, state, onPress, codeField, height = 65 }: CodeButtonProps) {
+  const colour = state === 'ready' ? color.brand : color.disabled;
+  const disabled = state === 'counting' || state === 'off';
   const button = useRef<View>(null);
   // Whether the focus is on the button, or was when it went grey: a blur that goes nowhere (the grey's own) does not end it.
   const focused = useRef(false);
   useLayoutEffect(() => {
-    if (active || !focused.current) return;
+    if (state !== 'counting' || !focused.current) return;
     focused.current = false;
     handOnFocus(button.current, codeField.current);
-  }, [active, codeField]);
+  }, [state, codeField]);
   return (
     <Pressable
       accessibilityRole="button"
-      disabled={!active}
+      disabled={disabled}
+      aria-busy={state === 'asking'}
       ref={button}
       onPress={onPress}
       onFocus={() => {

@@ -64,7 +64,12 @@ export function VerificationFormView({ title, form, smsKeyboard, smsReturnKey, n
             keyboardType={smsKeyboard}
             returnKeyType={smsReturnKey}
           />
-          <CodeButton label={form.countdown.label} active={!form.countdown.counting} onPress={form.requestSmsCode} codeField={smsField} />
+          <CodeButton
+            label={form.countdown.label}
+            state={form.countdown.counting ? 'counting' : 'ready'}
+            onPress={form.requestSmsCode}
+            codeField={smsField}
+          />
         </View>
         <WideButton label="下一步" enabled={nextEnabled} action={onNext} />
       </ScrollView>

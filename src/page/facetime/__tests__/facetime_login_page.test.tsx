@@ -50,11 +50,11 @@ async function openPage({ phone = candidate.phone, idCard = candidate.idCard, ty
   await settle();
 }
 
+const codeButton = () => screen.getByRole('button', { name: /获取验证码|后重新获取/ });
 const tapCode = async () => {
-  fireEvent.press(screen.getByRole('button', { name: /获取验证码|后重新获取/ }));
+  fireEvent.press(codeButton());
   await settle();
 };
-const codeButtonActive = () => !screen.getByRole('button', { name: /获取验证码|后重新获取/ }).props.accessibilityState.disabled;
 
 describe('the code button', () => {
   test.each([
@@ -70,7 +70,31 @@ describe('the code button', () => {
     await tapCode();
     expect(toasts()).toEqual([toast]);
     expect(mockService.calls.map((c) => `${c.source}:${c.key}`)).toEqual(calls);
-    expect(codeButtonActive()).toBe(true);
+    expect(codeButton()).toBeEnabled();
+    expect(codeButton()).not.toBeBusy();
+  });
+
+  test('while the candidate check and then the code request are out, the button is busy but not disabled (it keeps the focus), and taps ask nothing more', async () => {
+    const release: Record<'check' | 'code', (reply: string) => void> = { check: () => {}, code: () => {} };
+    mockService.answer('FaceTimeLogin', () => new Promise((r) => (release.check = r)));
+    mockService.answer('FaceGetCode', () => new Promise((r) => (release.code = r)));
+    await openPage({ type: '云面试' });
+    await tapCode();
+    expect(codeButton()).toBeBusy();
+    expect(codeButton()).toBeEnabled();
+    await tapCode();
+    expect(mockService.callsTo('FaceTimeLogin')).toHaveLength(1);
+    await act(async () => release.check(JSON.stringify({ status: 1, data: [] })));
+    expect(mockService.callsTo('FaceGetCode')).toHaveLength(1);
+    expect(codeButton()).toBeBusy();
+    expect(codeButton()).toBeEnabled();
+    await tapCode();
+    expect(mockService.callsTo('FaceGetCode')).toHaveLength(1);
+    // Only a code sent disables it, as it counts down.
+    await act(async () => release.code(JSON.stringify({ status: 1, message: '验证码已发送' })));
+    expect(codeButton()).not.toBeBusy();
+    expect(codeButton()).toBeDisabled();
+    expect(toasts()).toEqual(['验证码已发送']);
   });
 
   test('an accepted code ("1" as text counts) is said sent and counts down from 60; taps meanwhile do nothing', async () => {

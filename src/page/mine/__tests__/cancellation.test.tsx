@@ -22,6 +22,7 @@ jest.mock('../../../navigation/navigator', () => ({
 }));
 
 const toasts = () => currentToasts().map((t) => t.text);
+const codeButton = () => screen.getByRole('button', { name: /获取验证码|后重新获取/ });
 const settle = () => act(async () => {});
 const sessionKeys = ['token', 'userRecord', 'xxzxData', 'minePopDate', 'newsListData', 'unReadLists'];
 
@@ -70,12 +71,17 @@ test('the code button: one request at a time; its answer is said, and a code sen
   expect(mockAsk.callsTo('FaceGetCode')).toEqual([
     { method: 'GET', key: 'FaceGetCode', fields: { format: 'json', phone: '13912345678', func: 'face' } },
   ]);
+  // Busy while it asks, but not disabled: the focus stays on it until a code is sent.
+  expect(codeButton()).toBeBusy();
+  expect(codeButton()).toBeEnabled();
   await act(async () => release(envelope([], 0, '发送过于频繁')));
   expect(toasts()).toEqual(['发送过于频繁']);
+  expect(codeButton()).not.toBeBusy();
   mockAsk.answer('FaceGetCode', envelope([], '1', '已发送'));
   fireEvent.press(screen.getByText('获取验证码'));
   await settle();
   expect(screen.getByText('60后重新获取')).toBeTruthy();
+  expect(codeButton()).toBeDisabled();
   expect(toasts()).toEqual(['发送过于频繁', '已发送']);
 });
 

@@ -1,6 +1,6 @@
 import { PagedList } from '../../../config/use_paged_list';
 import { listStatus, seniorFetcher } from '../student_requests';
-import { clockText, initialPlayerView, isTextAnswer, nextPlayerView, seekTarget, sliderValue, starsOf, timeText, type PlayerEvent, type PlayerView } from '../student_rules';
+import { clockText, initialPlayerView, isTextAnswer, nextPlayerView, ratingName, seekTarget, sliderValue, starsOf, timeText, type PlayerEvent, type PlayerView } from '../student_rules';
 
 const mockReplies: unknown[] = [];
 jest.mock('../../../server/getdata', () => ({
@@ -12,16 +12,19 @@ jest.mock('../../../server/getdata', () => ({
 }));
 
 test.each([
-  ['0', 'eeeee'],
-  [undefined, 'eeeee'],
-  ['5', 'heeee'],
-  ['43', 'ffffe'],
-  ['45', 'ffffh'],
-  ['50', 'fffff'],
-  ['62', 'fffff'],
-  [38, 'fffhe'],
-])('t_score %p shows the stars %p', (score, stars) => {
-  expect(starsOf(score)?.map((s) => s[0]).join('')).toBe(stars);
+  ['0', 'eeeee', '评分0星'],
+  [undefined, 'eeeee', '评分0星'],
+  ['5', 'heeee', '评分0.5星'],
+  ['43', 'ffffe', '评分4星'],
+  ['45', 'ffffh', '评分4.5星'],
+  ['47', 'ffffh', '评分4.5星'],
+  ['50', 'fffff', '评分5星'],
+  ['62', 'fffff', '评分5星'],
+  [38, 'fffhe', '评分3.5星'],
+])('t_score %p shows the stars %p, named %p', (score, stars, name) => {
+  const drawn = starsOf(score);
+  expect(drawn?.map((s) => s[0]).join('')).toBe(stars);
+  expect(drawn && ratingName(drawn)).toBe(name);
 });
 
 test.each([['abc'], ['4.5星'], [{}], [Number.NaN]])('t_score %p is no number and shows no stars', (score) => {
