@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../config/palette';
 import { w } from '../config/screen';
-import { announce } from './announcer';
+import { announce, announceResolved } from './announcer';
 
 // The app-wide toast layer. `showToast` may be called from anywhere, also
 // outside React; the root app renders one `ToastHost` above every page. Every
@@ -17,8 +17,11 @@ export type ToastLook = 'app' | 'default';
  * it right after acting: "refusal" (the default) interrupts the reader.
  * "information" (a success, a notice) waits until the reader is quiet; the
  * few toasts that report a success say so where they are shown.
+ * "resolution" is a success that settles a refusal said before it (a reply
+ * sent after an empty one was refused): it is said as information, and the
+ * refusal leaves the alert region with it.
  */
-export type ToastTone = 'refusal' | 'information';
+export type ToastTone = 'refusal' | 'information' | 'resolution';
 
 export interface ToastOptions {
   look?: ToastLook;
@@ -50,7 +53,8 @@ function publish(next: readonly ToastMessage[]): void {
 export function showToast(text: string, { look = 'app', tone = 'refusal' }: ToastOptions = {}): void {
   const toast: ToastMessage = { id: nextId++, text, look };
   publish([...shown, toast]);
-  announce(text, tone === 'information' ? 'polite' : 'assertive');
+  if (tone === 'resolution') announceResolved(text);
+  else announce(text, tone === 'information' ? 'polite' : 'assertive');
   timers.set(
     toast.id,
     setTimeout(() => {
