@@ -302,3 +302,19 @@ export async function tabTo(page: Page, target: Locator, { backwards = false, pr
   for (let i = 0; i < presses && !(await target.evaluate((element) => element === document.activeElement)); i++) await page.keyboard.press(key);
   await expect(target).toBeFocused();
 }
+
+/** Deletes the reader's own row whose text is `text` by keys: its sheet's 删除, then 确定 in the box. */
+export async function deleteOwnByKeys(page: Page, text: string): Promise<void> {
+  await visible(page.locator('[data-testid^="comment-text-"]').filter({ hasText: text })).first().press('Enter');
+  const sheet = page.getByRole('dialog', { name: '评论操作' });
+  await expect(sheet.getByRole('button', { name: '回复' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(sheet.getByRole('button', { name: '删除' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  const box = page.getByRole('alertdialog', { name: '您是否要删除此条评论' });
+  await expect(box.getByRole('button', { name: '取消' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(box.getByRole('button', { name: '确定' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveCount(0);
+}

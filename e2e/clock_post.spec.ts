@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, heard, listenToAnnouncer, logIn, openPage, startApp, typeInto, visible } from './app';
+import { callsOf, deleteOwnByKeys, failKey, fieldsOf, heard, listenToAnnouncer, logIn, openPage, startApp, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community's post pages from the square's cards: a text post with its
@@ -18,6 +18,10 @@ async function openCard(page: Page, postId: string): Promise<void> {
   await card.scrollIntoViewIfNeeded();
   await card.click();
 }
+
+const comments = (page: Page) => visible(page.getByRole('group', { name: '评论列表' }));
+const polite = (page: Page) => page.getByTestId('announcer-polite');
+const assertive = (page: Page) => page.getByTestId('announcer-assertive');
 
 const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).last().click();
 const toastText = (page: Page, text: string) => expect(visible(page.getByText(text, { exact: true })).first()).toBeVisible();
@@ -94,6 +98,78 @@ test('by keys: a post opens on its title, its pictures say which they are, a sen
   await page.keyboard.press('Enter');
   await expect(visible(page.getByText('12条评论', { exact: true }))).toBeVisible();
   await expect(visible(page.getByLabel('回复评论', { exact: true }))).toBeFocused();
+});
+
+test('the comments are a group of their own, under the post: the pictures, the title, the body and the topics stand outside it; the list still loads on as it scrolls', async ({ page, request }) => {
+  await openCard(page, '5009');
+  await expect(comments(page).getByTestId('comment-7001')).toBeVisible();
+  const held = await comments(page).ariaSnapshot();
+  expect(held).toContain('近代史的八个时间节点可以再细分吗？');
+  for (const part of ['政治知识框架', '史纲的时间线画成了一张图。', '#考研政治', '共23条评论']) expect(held).not.toContain(part);
+  // In reading order: the post, its comment count, then the comments.
+  await expect(visible(page.getByRole('main'))).toMatchAriaSnapshot(`
+    - heading "政治知识框架" [level=1]
+    - text: 史纲的时间线画成了一张图。
+    - link "#考研政治"
+    - text: /共23条评论$/
+    - group "评论列表"
+  `);
+
+  // Scrolled to its end, the list asks for the next pages until the last of the 23 comments is drawn.
+  const lastFloor = comments(page).getByText(/（23楼）$/);
+  await expect(async () => {
+    await comments(page).locator('[data-testid^="comment-text-"]').last().scrollIntoViewIfNeeded();
+    await expect(lastFloor).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  expect((await callsOf(request, 'ClockCommentLists')).map((c) => fieldsOf(c).page)).toEqual(['1', '2', '3']);
+});
+
+test('on a video note, deleting the last comment by keys gives the focus to the one before it, and the only one left to the comments\' group', async ({ page }) => {
+  await openPage(page, 'ClockVideoInfo', { composeId: '5015' });
+  await expect(comments(page).getByRole('img', { name: '暂无评论' })).toBeVisible();
+  const input = visible(page.getByTestId('comment-input'));
+  for (const text of ['第一条评论', '第二条评论']) {
+    await typeInto(input, text);
+    await input.press('Enter');
+    await expect(comments(page).getByText(text)).toBeVisible();
+  }
+  await expect(visible(page.getByText('共2条评论'))).toBeVisible();
+  await deleteOwnByKeys(page, '第一条评论');
+  await expect(visible(page.getByText('共1条评论'))).toBeVisible();
+  await expect(polite(page)).toHaveText('共1条评论');
+  await expect(comments(page).locator('[data-testid^="comment-text-"]').filter({ hasText: '第二条评论' })).toBeFocused();
+
+  await deleteOwnByKeys(page, '第二条评论');
+  await expect(polite(page)).toHaveText('暂无评论');
+  await expect(comments(page)).toBeFocused();
+  await expect(comments(page).getByRole('img', { name: '暂无评论' })).toBeVisible();
+});
+
+test('by keys: a comment and a reply sent after an empty one was refused leave 评论成功 alone in the live regions', async ({ page }) => {
+  await openCard(page, '5009');
+  const input = visible(page.getByTestId('comment-input'));
+  await typeInto(input, '');
+  await input.press('Enter');
+  await expect(assertive(page)).toHaveText('请先输入评论内容');
+  await typeInto(input, '补上内容');
+  await expect(assertive(page)).toHaveText('请先输入评论内容');
+  await input.press('Enter');
+  await expect(visible(page.getByText('共24条评论'))).toBeVisible();
+  await expect(polite(page)).toHaveText('评论成功');
+  await expect(assertive(page)).toHaveText('');
+
+  await visible(page.getByText('共12条评论 >')).click();
+  await expect(visible(page.getByText('12条评论', { exact: true }))).toBeVisible();
+  const replyInput = visible(page.getByTestId('comment-input'));
+  await typeInto(replyInput, '');
+  await replyInput.press('Enter');
+  await expect(assertive(page)).toHaveText('请先输入评论内容');
+  await typeInto(replyInput, '补上回复');
+  await expect(assertive(page)).toHaveText('请先输入评论内容');
+  await replyInput.press('Enter');
+  await expect(visible(page.getByText('13条评论', { exact: true }))).toBeVisible();
+  await expect(polite(page)).toHaveText('评论成功');
+  await expect(assertive(page)).toHaveText('');
 });
 
 test('a comment\'s thread: "共12条评论 >", an answer to a reply, the count back on the post', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { callsOf, failKey, fieldsOf, logIn, mainUrl, openPage, startApp, toastShown, typeIn, typeInto, visible } from './app';
+import { callsOf, deleteOwnByKeys, failKey, fieldsOf, heard, listenToAnnouncer, logIn, mainUrl, openPage, startApp, toastShown, typeIn, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The community user homes, the follow and fan lists, and the two note editors
@@ -257,23 +257,8 @@ test('a video note: the video goes up in pieces, a cover is chosen, the note is 
   expect(sent.files).toHaveLength(1);
 });
 
-/** Deletes the reader's own row whose text is `text` by keys: its sheet's 删除, then 确定 in the box. */
-async function deleteOwnByKeys(page: Page, text: string): Promise<void> {
-  await visible(page.locator('[data-testid^="comment-text-"]').filter({ hasText: text })).first().press('Enter');
-  const sheet = page.getByRole('dialog', { name: '评论操作' });
-  await expect(sheet.getByRole('button', { name: '回复' })).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(sheet.getByRole('button', { name: '删除' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  const box = page.getByRole('alertdialog', { name: '您是否要删除此条评论' });
-  await expect(box.getByRole('button', { name: '取消' })).toBeFocused();
-  await page.keyboard.press('Shift+Tab');
-  await expect(box.getByRole('button', { name: '确定' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(box).toHaveCount(0);
-}
-
-test('by keys: a reply deleted in its thread, and a comment on its post, leave the focus on the comments, not on the heading or the next row', async ({ page }) => {
+test('by keys: a reply deleted in its thread, and a comment on its post, say the new count and leave the focus on the row in their place', async ({ page }) => {
+  await listenToAnnouncer(page);
   await startApp(page);
   await logIn(page);
   await openPage(page, 'ClockSecComment', { composeId: '5009', index: 1, commentId: '7001' });
@@ -285,11 +270,16 @@ test('by keys: a reply deleted in its thread, and a comment on its post, leave t
   await deleteOwnByKeys(page, '我的回复');
   await expect(visible(page.getByText('我的回复'))).toHaveCount(0);
   await expect(visible(page.getByRole('heading', { name: '12条评论' }))).toBeVisible();
-  const replies = page.getByRole('group', { name: '评论列表' });
-  await expect(visible(replies)).toBeFocused();
-  // The focus is on the list, not on a row: Enter deletes nothing more.
+  await expect.poll(async () => (await heard(page)).at(-1)).toBe('12条评论');
+  // The reply after it has the focus, in the replies' group; Enter opens its sheet, and deletes nothing.
+  const replies = visible(page.getByRole('group', { name: '评论列表' }));
+  await expect(replies.getByTestId('comment-text-8001')).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog', { name: '评论操作' })).toHaveCount(0);
+  const sheet = page.getByRole('dialog', { name: '评论操作' });
+  await expect(sheet.getByRole('button', { name: '回复' })).toBeFocused();
+  await expect(sheet.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
 
   await openPage(page, 'ClockTextInfo', { composeId: '5009' });
   await expect(visible(page.getByText('共23条评论'))).toBeVisible();
@@ -298,7 +288,8 @@ test('by keys: a reply deleted in its thread, and a comment on its post, leave t
   await expect(visible(page.getByText('共24条评论'))).toBeVisible();
   await deleteOwnByKeys(page, '一条评论');
   await expect(visible(page.getByText('共23条评论'))).toBeVisible();
-  await expect(visible(replies)).toBeFocused();
+  await expect(page.getByTestId('announcer-polite')).toHaveText('共23条评论');
+  await expect(visible(page.getByRole('group', { name: '评论列表' })).getByTestId('comment-text-7001')).toBeFocused();
 });
 
 test('by keys: 添加视频\'s sheet stops only at its buttons, and the back from 视频预览 gives the focus back to 添加视频', async ({ page }) => {

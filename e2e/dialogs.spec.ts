@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { demoPhone, logIn, mainUrl, openArticleShareSheet, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { dialogRules } from './reader_rules/dialogs';
+import { examYear } from '../service/fixtures/world';
 
 // Boxes, filter lists and menus with the keyboard and a screen reader: each
 // is a dialog named by its title or question, takes the focus as it opens,
@@ -132,12 +133,13 @@ test('a sheet is a named dialog that starts on its first choice, the page behind
   const sheet = await openArticleShareSheet(page);
   await expect(sheet.getByRole('button', { name: '微信' })).toBeFocused();
   const tree = await page.locator('body').ariaSnapshot();
+  const articleHeading = `heading "${examYear}年全国硕士研究生招生考试网上报名公告"`;
   expect(tree).toContain('dialog "分享"');
-  expect(tree).not.toContain('heading "正文"');
+  expect(tree).not.toContain(articleHeading);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(visible(page.getByRole('button', { name: '分享' })).last()).toBeFocused();
-  expect(await page.locator('body').ariaSnapshot()).toContain('heading "正文"');
+  expect(await page.locator('body').ariaSnapshot()).toContain(articleHeading);
 });
 
 test('the reader check itself: an overlay page without a named dialog and a nameless dialog are found', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectOpensOutside, failKey, logIn, openPage, startApp, toastShown, visible } from './app';
 import { expect, test } from './fixtures';
+import { convertedArticles } from '../service/fixtures/articles';
 import { examYear } from '../service/fixtures/world';
 
 // The news page, the article reader and the admission-office contacts in the
@@ -102,21 +103,33 @@ test('a failing service shows the error view, and "重新加载" works once it a
   await expect(newsTab.getByText(firstArticle)).toBeVisible();
 });
 
-test('an article has one level-1 heading, its title, with its bar\'s 正文 under it; until the article has come, 正文 heads the page', async ({ page, request }) => {
-  await startApp(page);
-  await failKey(request, 'ArticleInfo', { mode: 'delay', ms: 1500 });
-  await openPage(page, 'ArticleInfo', { src: 2, id: '101', type: 999 });
-  const main = visible(page.getByRole('main'));
-  await expect(visible(page.getByText('加载中...'))).toBeVisible();
-  await expect(main.getByRole('heading')).toHaveCount(1);
-  await expect(main.getByRole('heading', { name: '正文', level: 1 })).toBeFocused();
-  await expect(main.getByRole('heading', { name: firstArticle, level: 1 })).toBeVisible();
-  await expect(main.getByRole('heading', { level: 1 })).toHaveCount(1);
-  await expect(main.getByRole('heading', { name: '正文', level: 2 })).toBeFocused();
-  await expect(main).toMatchAriaSnapshot(`
-    - button "返回"
-    - heading "正文" [level=2]
-    - button "分享"
-    - heading "${firstArticle}" [level=1]
-  `);
-});
+const articlePages = [
+  { page: 'ArticleInfo', params: { src: 2, id: '101', type: 999 }, key: 'ArticleInfo', title: firstArticle },
+  { page: 'ArticleTrsInfo', params: { url: Object.keys(convertedArticles)[0] }, key: 'TrsArticleInfo', title: Object.values(convertedArticles)[0].title },
+];
+
+for (const { page: name, params, key, title } of articlePages) {
+  test(`${name} opens on its title, the page's one level-1 heading and its first; while the article comes, 正文 heads the page and the focus waits on the page`, async ({ page, request }) => {
+    await startApp(page);
+    await failKey(request, key, { mode: 'delay', ms: 1500 });
+    await openPage(page, name, params);
+    const main = visible(page.getByRole('main'));
+    await expect(visible(page.getByText('加载中...'))).toBeVisible();
+    await expect(main.getByRole('heading')).toHaveCount(1);
+    await expect(main.getByRole('heading', { name: '正文', level: 1 })).toBeVisible();
+    // The page's own box, around its main landmark.
+    await expect(main.locator('xpath=..')).toBeFocused();
+
+    await expect(main.getByRole('heading', { name: title, level: 1 })).toBeFocused();
+    await expect(main.getByRole('heading', { level: 1 })).toHaveCount(1);
+    // 正文 is the bar's label now, no heading before the title.
+    await expect(main.getByRole('heading', { name: '正文' })).toHaveCount(0);
+    await expect(main.getByRole('heading').first()).toHaveText(title);
+    await expect(main).toMatchAriaSnapshot(`
+      - button "返回"
+      - text: 正文
+      - button "分享"
+      - heading "${title}" [level=1]
+    `);
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { callsOf, failKey, fieldsOf, logIn, openHomeCell, startApp, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
+import { titleOfArticle } from '../service/fixtures/articles';
 
 // The exemption hub in the browser build: its home from the home tab, the
 // news list with its second page, the school list with a filter and the name
@@ -40,7 +41,7 @@ test('the hub home, the news list to its second page and an article of the app',
   // Row 12 is an article of the app ("2"): it opens the article page.
   await rows.nth(11).scrollIntoViewIfNeeded();
   await rows.nth(11).click();
-  await expect(heading(page, '正文')).toBeVisible();
+  await expect(heading(page, titleOfArticle('115'))).toBeVisible();
   await expect.poll(async () => (await callsOf(request, 'ArticleInfo')).map((c) => fieldsOf(c).id)).toContain('115');
 });
 

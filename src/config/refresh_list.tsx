@@ -6,6 +6,8 @@ import {
   type NativeSyntheticEvent,
   Platform,
   RefreshControl,
+  ScrollView,
+  type ScrollViewProps,
   type StyleProp,
   StyleSheet,
   View,
@@ -59,7 +61,19 @@ export interface RefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The list's vertical scroll offset as it scrolls (collapsing bars). */
   onScrollOffset?: (offsetY: number) => void;
+  /**
+   * A group of the rows' own (a post's comments under the post that the
+   * header draws): the header, the footer and the refresh indicator stand
+   * outside it. Plain lists only; a staggered one has no such group.
+   */
+  rowsGroup?: RowsGroup;
   testID?: string;
+}
+
+/** The rows' group of a list: its name for readers and the ref of its view (where the focus waits after a removal). */
+export interface RowsGroup {
+  label: string;
+  ref?: React.Ref<View>;
 }
 
 /** How long the "done" state of the header shows before the list is idle again. */
@@ -135,6 +149,57 @@ function useListPart(content: React.ReactElement | null): React.ReactElement {
   useLayoutEffect(() => part.show(content));
   const [view] = useState(() => <ListPartView part={part} />);
   return view;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+interface GroupedScrollProps extends ScrollViewProps {
+  ref?: React.Ref<ScrollView>;
+  header: React.ReactElement;
+  footer: React.ReactElement;
+  /** The rows' group: its name and its view's ref. */
+  rowsLabel: string;
+  rowsRef?: React.Ref<View>;
+  /** The scroll as it is, for the page's own handlers (the list's end, a pull at the top). */
+  onScrollAsIs: (e: ScrollEvent) => void;
+}
+
+/**
+ * The scrolling view of a list whose rows have a group of their own: the
+ * header, the group with the list's cells (its rows and the spacers that
+ * stand for rows not drawn), the footer. The list measures each cell where it
+ * stands in the group, so the scroll it is told of starts at the group's top:
+ * the header's height less.
+ */
+function GroupedScroll({ header, footer, rowsLabel, rowsRef, onScrollAsIs, onScroll, onContentSizeChange, children, ref, ...scrollProps }: GroupedScrollProps) {
+  const headerHeight = useRef(0);
+  const fromGroupTop = (e: ScrollEvent): ScrollEvent => {
+    const top = headerHeight.current;
+    const { contentOffset, contentSize } = e.nativeEvent;
+    const nativeEvent = {
+      ...e.nativeEvent,
+      contentOffset: { x: contentOffset.x, y: contentOffset.y - top },
+      contentSize: { width: contentSize.width, height: contentSize.height - top },
+    };
+    return { ...e, nativeEvent };
+  };
+  return (
+    <ScrollView
+      ref={ref}
+      {...scrollProps}
+      onScroll={(e) => {
+        onScrollAsIs(e);
+        onScroll?.(fromGroupTop(e));
+      }}
+      onContentSizeChange={(width, height) => onContentSizeChange?.(width, height - headerHeight.current)}
+    >
+      <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>{header}</View>
+      <View ref={rowsRef} role="group" aria-label={rowsLabel}>
+        {children}
+      </View>
+      {footer}
+    </ScrollView>
+  );
 }
 
 /** How near the end (in list heights) a load-more starts. */
@@ -277,7 +342,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     [withRefreshControl, refreshing, handlers],
   );
 
-  const { masonry, numColumns, contentContainerStyle, ListEmptyComponent } = props;
+  const { masonry, numColumns, contentContainerStyle, ListEmptyComponent, rowsGroup } = props;
+  const groupLabel = rowsGroup?.label;
+  const groupRef = rowsGroup?.ref;
   const list = useMemo(() => {
     // What the plain and the staggered list share.
     const shared = {
@@ -291,12 +358,25 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       scrollEventThrottle: 16,
       refreshControl,
     };
-    return masonry ? (
-      <MasonryList data={items} numColumns={numColumns ?? 2} renderItem={renderRow} keyExtractor={keyOf} {...shared} />
-    ) : (
-      <FlatList data={items as T[]} renderItem={renderRow} keyExtractor={keyOf} numColumns={numColumns} {...shared} />
+    if (masonry) return <MasonryList data={items} numColumns={numColumns ?? 2} renderItem={renderRow} keyExtractor={keyOf} {...shared} />;
+    if (groupLabel === undefined) return <FlatList data={items as T[]} renderItem={renderRow} keyExtractor={keyOf} numColumns={numColumns} {...shared} />;
+    // The header and the footer are drawn around the rows' group, not as cells of the list.
+    return (
+      <FlatList
+        data={items as T[]}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        numColumns={numColumns}
+        {...shared}
+        ListHeaderComponent={undefined}
+        ListFooterComponent={undefined}
+        onScroll={undefined}
+        renderScrollComponent={(scrollProps) => (
+          <GroupedScroll {...scrollProps} header={headerPart} footer={footerPart} rowsLabel={groupLabel} rowsRef={groupRef} onScrollAsIs={handlers.onScroll} />
+        )}
+      />
     );
-  }, [masonry, items, numColumns, renderRow, keyOf, headerPart, footerPart, ListEmptyComponent, contentContainerStyle, handlers, refreshControl]);
+  }, [masonry, items, numColumns, renderRow, keyOf, headerPart, footerPart, ListEmptyComponent, contentContainerStyle, handlers, refreshControl, groupLabel, groupRef]);
 
   return (
     <View style={[styles.frame, props.style]} testID={props.testID} {...(web ? pull.handlers : {})}>

@@ -5,7 +5,7 @@ import { color } from '../config/palette';
 import { sp } from '../config/screen';
 import { appbarheight, appBarSize } from '../config/style';
 import { usePageTitle } from '../navigation/page_title';
-import { headingProps, type HeadingLevel } from './accessibility';
+import { headingProps } from './accessibility';
 import { BackIcon } from './back_icon';
 import { pendingTitleProps } from './focus_moves';
 
@@ -17,8 +17,15 @@ export interface BarTitleProps {
   title: string;
   /** The page's name where the bar's title is not it (an article's name under "正文"); the title otherwise. */
   pageName?: string;
-  /** 1 (default): the page's heading; 2 where a heading drawn below names the page (an article's title). */
-  level?: HeadingLevel;
+  /**
+   * A heading drawn below the bar names the page (an article's title under
+   * "正文"). While it is `coming` (with the page's reply) the bar's title is
+   * the page's heading, and the page, coming on top, waits for the one below
+   * before it places the focus; once it is `drawn` the bar's title is no
+   * heading, so that the page's one level-1 heading is its first. Absent: the
+   * bar's title is the page's heading.
+   */
+  headingBelow?: HeadingBelow;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   /**
@@ -30,18 +37,21 @@ export interface BarTitleProps {
   pending?: boolean;
 }
 
+export type HeadingBelow = 'coming' | 'drawn';
+
 /** A bar's title: the page's first heading and its name. */
-export function BarTitle({ title, pageName, level = 1, style, numberOfLines, hiddenFromReaders = false, pending = false }: BarTitleProps) {
+export function BarTitle({ title, pageName, headingBelow, style, numberOfLines, hiddenFromReaders = false, pending = false }: BarTitleProps) {
   usePageTitle(pageName || title);
   // A blank title (a page still loading its name) is no heading.
   const blank = title.trim() === '';
-  const heading = !hiddenFromReaders && !blank;
+  const heading = !hiddenFromReaders && !blank && headingBelow !== 'drawn';
+  const awaited = (pending && blank) || headingBelow === 'coming';
   return (
     <Text
       style={style}
       numberOfLines={numberOfLines}
-      {...(heading ? headingProps(level) : { 'aria-hidden': hiddenFromReaders || undefined })}
-      {...(pending && blank ? pendingTitleProps : null)}
+      {...(heading ? headingProps(1) : { 'aria-hidden': hiddenFromReaders || undefined })}
+      {...(awaited ? pendingTitleProps : null)}
     >
       {title}
     </Text>
@@ -52,8 +62,8 @@ export interface PageBarProps {
   title: string;
   /** The page's name where the bar's title is not it; see `BarTitle`. */
   pageName?: string;
-  /** The title's heading level; see `BarTitle`. */
-  titleLevel?: HeadingLevel;
+  /** A heading below the bar that names the page; see `BarTitle`. */
+  headingBelow?: HeadingBelow;
   /** The leading place; the dark back button when absent, nothing when null. */
   leading?: React.ReactNode | null;
   trailing?: React.ReactNode;
@@ -62,12 +72,12 @@ export interface PageBarProps {
 }
 
 /** The white app bar of most pages: 45 points high, title centred. */
-export function PageBar({ title, pageName, titleLevel, leading, trailing, titlePending }: PageBarProps) {
+export function PageBar({ title, pageName, headingBelow, leading, trailing, titlePending }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: appbarheight + insets.top }]}>
       <View style={styles.side}>{leading === undefined ? <BackIcon color={color.titleText} /> : leading}</View>
-      <BarTitle title={title} pageName={pageName} level={titleLevel} style={styles.title} numberOfLines={1} pending={titlePending} />
+      <BarTitle title={title} pageName={pageName} headingBelow={headingBelow} style={styles.title} numberOfLines={1} pending={titlePending} />
       <View style={[styles.side, styles.trailing]}>{trailing}</View>
     </View>
   );

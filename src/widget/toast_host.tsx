@@ -18,9 +18,9 @@ export type ToastLook = 'app' | 'default';
  * "information" (a success, a notice) waits until the reader is quiet; the
  * few toasts that report a success say so where they are shown.
  * "resolution" is the success of a form that may have been refused before
- * (a question sent after "请输入提问内容"): said as information, and the
- * refusal leaves the alert region, so a reader walking the tree afterwards
- * meets the outcome, not the error it replaced.
+ * (a question sent after "请输入提问内容", a reply after an empty one): said
+ * as information, and the refusal leaves the alert region, so a reader
+ * walking the tree afterwards meets the outcome, not the error it replaced.
  */
 export type ToastTone = 'refusal' | 'information' | 'resolution';
 

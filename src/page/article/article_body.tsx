@@ -4,20 +4,32 @@ import { HtmlView, type HtmlPicture } from '../../config/html_view';
 import { color } from '../../config/palette';
 import { sp, w } from '../../config/screen';
 import { headingProps } from '../../widget/accessibility';
-import { PageBar } from '../../widget/page_bar';
+import { PageBar, type HeadingBelow } from '../../widget/page_bar';
 import { ShareButton, type ShareMaps } from '../../widget/share_sheet';
 
 // The layout the article pages share: the app bar "正文" with the share
 // button (the page is named by its article once it has one), and the
 // scrolling article: title, meta line, body, then what the page adds below it.
-// The article's title is the page's one level-1 heading once it is drawn: it
-// names the page (the browser's title, the browse history) and the body's own
-// headings stand under it at level 2 and below. The bar's "正文" then stands
-// at level 2, a label of the view; before an article is drawn (busy, empty,
-// failed) it is the page's heading at level 1.
+// The article's title is the page's one level-1 heading once it is drawn, and
+// its first: it names the page (the browser's title, the browse history), the
+// page's arrival lands on it, and the body's own headings stand under it at
+// level 2 and below. The bar's "正文" is then no heading, only the view's
+// label; while the article is on its way the page waits for its title, and
+// where none is drawn (empty, failed, untitled) "正文" is the page's heading.
 
-export function ArticleBar({ maps, name }: { maps: ShareMaps | undefined; name?: string }) {
-  return <PageBar title="正文" pageName={name} titleLevel={name?.trim() ? 2 : 1} trailing={<ShareButton maps={maps} />} />;
+export interface ArticleBarProps {
+  maps: ShareMaps | undefined;
+  /** The article is on its way. */
+  coming: boolean;
+  /** The title of the article drawn, if any. */
+  name?: string;
+}
+
+export function ArticleBar({ maps, coming, name }: ArticleBarProps) {
+  let headingBelow: HeadingBelow | undefined;
+  if (coming) headingBelow = 'coming';
+  else if (name?.trim()) headingBelow = 'drawn';
+  return <PageBar title="正文" pageName={name} headingBelow={headingBelow} trailing={<ShareButton maps={maps} />} />;
 }
 
 export interface ArticleBodyProps {

@@ -104,7 +104,7 @@ export function ArticleInfo({ src, id, type }: ArticleInfoProps) {
 
   return (
     <View style={styles.page}>
-      <ArticleBar maps={maps} name={article?.title} />
+      <ArticleBar maps={maps} coming={load.kind === 'loading'} name={article?.title} />
       <FirstLoadView load={load} onRetry={reload} emptyText="未找到相关结果">
         {(shown) =>
           shown ? (

@@ -60,7 +60,7 @@ export function ArticleTrsInfo({ url }: ArticleTrsInfoProps) {
 
   return (
     <View style={styles.page}>
-      <ArticleBar maps={maps} name={article?.title} />
+      <ArticleBar maps={maps} coming={load.kind === 'loading'} name={article?.title} />
       <FirstLoadView load={load} onRetry={reload}>
         {(shown) => (
           <ArticleBody

@@ -25,7 +25,8 @@ import { replyLineOf, type PostComment, type ThreadReply } from './post/post_rec
 import { deleteReply, fetchThread, praise, sendReply, type ReplyTarget } from './post/post_requests';
 import { toggleItemLike } from './post/toggle_guards';
 import { notFoundText } from './post/use_post_page';
-import { useFocusAfterRemoval } from '../../widget/removal_focus';
+import { keyInPlaceOf, useFocusAfterRemoval } from '../../widget/removal_focus';
+import { announce } from '../../widget/announcer';
 
 // The thread of one comment: the comment on top, its replies page by page, and
 // the bottom bar that answers the comment or, after "回复" on a reply, that
@@ -51,6 +52,9 @@ declare module '../../navigation/pages' {
 }
 
 export const commentHint = '回复评论';
+
+/** The thread's title once its comment has come: the comment's reply count. */
+export const repliesTitle = (count: number) => `${count}条评论`;
 
 /** The input's hint for whom a reply answers. */
 export const hintOf = (target: ReplyTarget) => (target.kind === 'reply' ? `回复@${target.nickname}` : commentHint);
@@ -102,8 +106,14 @@ export function ClockSecComment({ composeId, index, commentId, composeType, answ
   const locks = useRef(new Set<string>()).current;
   const finish = usePageResult<ThreadResult>();
   const alive = useRef(true);
-  // A reply deleted from its own sheet leaves the focus on the replies, once the box has closed.
-  const { neutral: repliesRef, focusNeutral: focusOnReplies } = useFocusAfterRemoval<View>();
+  // A reply deleted from its own sheet leaves the focus on the reply in its place (or on the
+  // replies' group when none is left), once the box has closed.
+  const { neutral: repliesRef, rowRef, focusNeutral: focusAfterDelete } = useFocusAfterRemoval<View>();
+  // The comment as last drawn, for what a delete that comes later says of it.
+  const shownHead = useRef(head);
+  useEffect(() => {
+    shownHead.current = head;
+  });
 
   useEffect(() => {
     void list.loadNext();
@@ -154,7 +164,8 @@ export function ClockSecComment({ composeId, index, commentId, composeType, answ
       return;
     }
     setDraft('');
-    toast(sentText, 'information');
+    // It takes the place of a refusal said before it (an empty reply, a refused one).
+    toast(sentText, 'resolution');
     list.editRows((rows) => withSent(rows, outcome.item));
     setHead((now) => now && { ...now, replyCount: now.replyCount + 1 });
   };
@@ -191,9 +202,12 @@ export function ClockSecComment({ composeId, index, commentId, composeType, answ
         toast(outcome.message);
         return;
       }
+      const inPlaceOf = keyInPlaceOf(list.getState().rows.map((r) => r.id), reply.id);
       list.editRows((rows) => withoutItem(rows, reply.id));
       setHead((now) => now && { ...now, replyCount: Math.max(0, now.replyCount - 1) });
-      focusOnReplies();
+      // The row goes out of sight: the title's new count says so.
+      announce(repliesTitle(Math.max(0, (shownHead.current?.replyCount ?? 0) - 1)));
+      focusAfterDelete(inPlaceOf);
     });
 
   const sheetRows: SheetRow[] | null = sheetFor && [
@@ -235,34 +249,34 @@ export function ClockSecComment({ composeId, index, commentId, composeType, answ
 
   const content = (
     <View style={styles.frame}>
-      <View ref={repliesRef} role="group" aria-label={commentsListName} style={styles.frame}>
-        <RefreshList
-          items={replies.rows}
-          keyOf={(reply) => reply.id}
-          header="none"
-          footer={footerStyle}
-          onLoadMore={() => loadMoreAfterPause(list)}
-          style={styles.frame}
-          testID="thread-replies"
-          ListHeaderComponent={headBlock}
-          renderItem={(reply) => (
-            <CommentRow
-              entry={reply}
-              line={replyLineOf(reply)}
-              onAuthor={() => openHome(reply.fromUserId)}
-              onLike={() => likeReply(reply)}
-              onText={() => setSheetFor(reply)}
-            />
-          )}
-        />
-      </View>
+      <RefreshList
+        items={replies.rows}
+        keyOf={(reply) => reply.id}
+        header="none"
+        footer={footerStyle}
+        onLoadMore={() => loadMoreAfterPause(list)}
+        style={styles.frame}
+        testID="thread-replies"
+        rowsGroup={{ label: commentsListName, ref: repliesRef }}
+        ListHeaderComponent={headBlock}
+        renderItem={(reply) => (
+          <CommentRow
+            entry={reply}
+            line={replyLineOf(reply)}
+            onAuthor={() => openHome(reply.fromUserId)}
+            onLike={() => likeReply(reply)}
+            onText={() => setSheetFor(reply)}
+            textRef={rowRef(reply.id)}
+          />
+        )}
+      />
       <CommentBar value={draft} onChange={setDraft} hint={hintOf(target)} onSend={() => void send()} inputRef={inputRef} inputUnits={554} />
     </View>
   );
 
   return (
     <View style={styles.page}>
-      <PageBar title={head ? `${head.replyCount}条评论` : '评论列表'} leading={<BackIcon color={color.text} onPress={back} />} />
+      <PageBar title={head ? repliesTitle(head.replyCount) : '评论列表'} leading={<BackIcon color={color.text} onPress={back} />} />
       <DismissKeyboard style={styles.frame} onTap={tapBody}>
         <LoadStateLayout
           state={stateOf(replies.phase, head, gone)}

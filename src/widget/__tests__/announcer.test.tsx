@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 import { announce, announceResolved, AnnouncerHost, announcementHoldMs, clearAnnouncements, currentAnnouncements } from '../announcer';
+import { clearToasts, showToast } from '../toast_host';
 
 // What a reader is told: on iOS through VoiceOver's announcement, elsewhere
 // through the two live regions that stay in the tree.
@@ -48,6 +49,15 @@ describe('in the live regions (Android, the browser)', () => {
     expect(assertive).toHaveTextContent('手机号或密码错误');
     act(() => jest.advanceTimersByTime(announcementHoldMs));
     expect(currentAnnouncements()).toEqual({ polite: null, assertive: null });
+  });
+
+  test('a toast that settles a refusal (a reply sent after an empty one) takes the refusal out of the alert region', () => {
+    render(<AnnouncerHost />);
+    act(() => showToast('请先输入评论内容'));
+    expect(screen.getByTestId('announcer-assertive')).toHaveTextContent('请先输入评论内容');
+    act(() => showToast('评论成功', { tone: 'resolution' }));
+    expect(currentAnnouncements()).toMatchObject({ assertive: null, polite: { text: '评论成功' } });
+    clearToasts();
   });
 
   test('an outcome that settles a refusal takes the refusal out of the alert region', () => {

@@ -35,6 +35,8 @@ const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top:
 const show = (page: React.ReactElement) => render(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
 
 const history = () => JSON.parse(prefs.getString(browseListKey) ?? '[]');
+/** The page's headings as a reader meets them: the article's title once it is drawn, else the bar's "正文". */
+const headings = () => screen.queryAllByRole('header').map((heading) => heading.props.children);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -45,6 +47,7 @@ beforeEach(async () => {
 test('an ordinary article shows, records the visit and opens a tapped picture in the viewer', async () => {
   show(<ArticleInfo src={1} id={101} type={4} />);
   expect(await screen.findByText('报名公告')).toBeTruthy();
+  expect(headings()).toEqual(['报名公告']);
   expect(screen.getByText('阅读数：12    2026-09-20  来源：研招网')).toBeTruthy();
   fireEvent.press(await screen.findByLabelText('校园'));
   expect(push).toHaveBeenCalledWith('ArticleImage', { url: 'http://127.0.0.1:8600/static/news/pic/campus.svg', name: '校园' });
@@ -70,10 +73,12 @@ test.each([
   getMock.mockImplementation(async () => body());
   show(<ArticleInfo src={1} id={7} type={999} />);
   expect(await screen.findByText(text)).toBeTruthy();
+  expect(headings()).toEqual(['正文']);
   if (text === '网络连接错误') {
     getMock.mockImplementation(async (_source: string, key: string) => reply(key));
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('报名公告')).toBeTruthy();
+    expect(headings()).toEqual(['报名公告']);
   } else {
     expect(history()).toEqual([expect.objectContaining({ title: '', id: 7 })]);
   }

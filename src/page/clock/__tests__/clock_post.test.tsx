@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { prefs } from '../../../config/preferences';
 import { PagedList } from '../../../config/use_paged_list';
 import { clearToasts, currentToasts } from '../../../widget/toast_host';
@@ -59,6 +60,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const toasts = () => currentToasts().map((t) => t.text);
+/** What VoiceOver was told last (the test renders as iOS, which speaks itself). */
+const lastSaid = () => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.lastCall?.[0];
+/** The test id of the view the reader's focus was last moved onto. */
+const lastFocused = () => (jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.lastCall?.[0] as { props?: { testID?: string } } | undefined)?.props?.testID;
 const settle = () => act(async () => {});
 const callsOf = (key: string) => mockCalls.filter((c) => c.key === key);
 const ok = (data: unknown = [], status: number | string = 1) => ({ status, message: 'ok', data });
@@ -204,29 +209,41 @@ describe('the text post page', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('第二条');
   });
 
-  test('delete: own comments only; a refusal keeps the comment, a success removes it and lowers the count', async () => {
-    const answers = [{ status: 0, message: '无权删除' }, ok([], '1')];
+  test('delete: own comments only; a refusal keeps the comment; a success removes it, says the new count and leaves the focus in its place', async () => {
+    const answers = [{ status: 0, message: '无权删除' }, ok([], '1'), ok([], '1')];
     mockReplies.ClockDelFirCompose = () => answers.shift();
     mockReplies.ClockTextInfo = () => ok(postData({ comment_count: '3' }));
     mockReplies.ClockCommentLists = ({ page }) => ok({ lists: page === 1 ? [comment('7001', '20001'), comment('7002', '10001'), comment('7003', '10001')] : [] });
     const view = render(<ClockTextInfo composeId="5009" />);
     await settle();
+    // The comments have a group of their own, under the post.
+    const comments = view.getByLabelText('评论列表');
+    expect(within(comments).getByTestId('comment-7001')).toBeTruthy();
+    for (const post of ['政治知识框架', '史纲的时间线', '#考研政治', '共3条评论']) expect(within(comments).queryByText(post)).toBeNull();
+
     fireEvent.press(view.getByTestId('comment-text-7001'));
     expect(view.queryByText('删除')).toBeNull();
     fireEvent.press(view.getByText('回复'));
     await settle();
     expect(mockOpened).toContainEqual({ name: 'ClockSecComment', params: { composeId: '5009', index: 1, commentId: '7001', answering: true } });
 
-    for (const [id, shown, count] of [
-      ['7002', true, '共3条评论'],
-      ['7003', false, '共2条评论'],
+    // The comment after the one deleted takes the focus; after the last, the one before.
+    for (const [id, shown, count, inPlace] of [
+      ['7002', true, '共3条评论', undefined],
+      ['7002', false, '共2条评论', '7003'],
+      ['7003', false, '共1条评论', '7001'],
     ] as const) {
+      jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
       fireEvent.press(view.getByTestId(`comment-text-${id}`));
       fireEvent.press(view.getByText('删除'));
       await settle();
       await confirmBox();
       expect(view.queryByTestId(`comment-${id}`) !== null).toBe(shown);
       expect(view.getByText(count)).toBeTruthy();
+      if (inPlace) {
+        expect(lastSaid()).toBe(count);
+        expect(lastFocused()).toBe(`comment-text-${inPlace}`);
+      } else expect(lastFocused()).toBeUndefined();
     }
     expect(toasts()).toEqual(['无权删除']);
   });
@@ -315,7 +332,7 @@ describe('the reply thread', () => {
     expect(mockFinished).toHaveLength(2);
   });
 
-  test('a reply is deleted by its id although a send landed first; "评论成功" and the counts follow', async () => {
+  test('a reply is deleted by its id although a send landed first; "评论成功", the counts and the focus follow', async () => {
     mockReplies.ClockSecComment = () => threadPage();
     mockReplies.ClockRelSecComment = () => ok({ ...reply('8501', '10001'), content: '新回复', compose_id: 5009, comment_id: 7001, user_id: 10001 }, '1');
     mockReplies.ClockDelSecCompose = () => ok([], '1');
@@ -343,6 +360,12 @@ describe('the reply thread', () => {
     expect(view.queryByTestId('comment-8001')).toBeNull();
     expect(view.getByTestId('comment-8501')).toBeTruthy();
     expect(view.getByText('2条评论')).toBeTruthy();
+    expect(lastSaid()).toBe('2条评论');
+    expect(lastFocused()).toBe('comment-text-8002');
+    // The replies' group holds the replies, not the comment they answer.
+    const replies = view.getByLabelText('评论列表');
+    expect(within(replies).getByTestId('comment-8002')).toBeTruthy();
+    expect(within(replies).queryByTestId('comment-7001')).toBeNull();
 
     fireEvent.press(view.getByText('查看原笔记'));
     expect(mockOpened).toContainEqual({ name: 'ClockVideoInfo', params: { composeId: '5009' } });

@@ -11,7 +11,7 @@ import { AvatarPicture } from '../../../widget/avatar_picture';
 // text, what the page puts under it, and the time. The like button is
 // described by the text, so that a reader tells the rows' likes apart.
 
-/** The name of the view around a list of comment rows (a post's comments, a thread's replies), where the focus waits after a delete. */
+/** The name of the group of a list's comment rows (a post's comments, a thread's replies), where the focus waits after the last is deleted. */
 export const commentsListName = '评论列表';
 
 /** What a comment and a reply both carry for their row. */
@@ -27,9 +27,11 @@ export interface CommentRowProps {
   onText?: () => void;
   /** Under the text: the link into the thread, or "查看原笔记". */
   below?: React.ReactNode;
+  /** The ref of the text's control, which takes the focus when a row next to it is deleted. */
+  textRef?: (view: unknown) => void;
 }
 
-export function CommentRow({ entry, line, onAuthor, onLike, onText, below }: CommentRowProps) {
+export function CommentRow({ entry, line, onAuthor, onLike, onText, below, textRef }: CommentRowProps) {
   const { id, fromPic: pic, fromNickname: nickname, liked, praiseCount: count, addTime: time } = entry;
   const lineId = useId();
   return (
@@ -45,7 +47,14 @@ export function CommentRow({ entry, line, onAuthor, onLike, onText, below }: Com
           <LikeButton like={{ liked, count, pending: false }} onPress={onLike} about={{ id: lineId, text: line }} testID={`comment-like-${id}`} />
         </View>
       </View>
-      <Pressable accessibilityRole={onText ? 'button' : undefined} disabled={!onText} onPress={onText} style={styles.body} testID={`comment-text-${id}`}>
+      <Pressable
+        ref={textRef}
+        accessibilityRole={onText ? 'button' : undefined}
+        disabled={!onText}
+        onPress={onText}
+        style={styles.body}
+        testID={`comment-text-${id}`}
+      >
         <Text style={styles.line} nativeID={lineId}>
           {line}
         </Text>

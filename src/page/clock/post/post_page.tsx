@@ -21,7 +21,7 @@ import { CommentBar } from './comment_bar';
 import { CommentRow, commentsListName } from './comment_row';
 import { CommentSheet } from './comment_sheet';
 import type { PostComment, PostDetail } from './post_records';
-import { notFoundText, usePostPage, type PostPageModel } from './use_post_page';
+import { commentCountLine, noCommentsText, notFoundText, usePostPage, type PostPageModel } from './use_post_page';
 import { AvatarPicture } from '../../../widget/avatar_picture';
 import { Picture } from '../../../widget/picture';
 import { UnseenHeading } from '../../../widget/unseen_heading';
@@ -31,7 +31,8 @@ import { useFocusAfterRemoval } from '../../../widget/removal_focus';
 // share; the scrolling column (the page's media block, the text, the topic
 // links, the comments); and the bottom bar with the comment input and the
 // post's like. The text page puts its pictures in the media block, the video
-// page its player.
+// page its player. The comments are a group of their own in the column, under
+// the post and its count line.
 
 /** The page's name and heading until its post has come (or when the post has no title). */
 const unnamedPost = '笔记';
@@ -106,7 +107,7 @@ function PostText({ post, onTopic }: { post: PostDetail; onTopic: (id: string) =
 function NoComments() {
   return (
     <View style={styles.noComment}>
-      <Picture alt="暂无评论" source={clockImages.noComment} style={styles.noCommentPicture} contentFit="contain" />
+      <Picture alt={noCommentsText} source={clockImages.noComment} style={styles.noCommentPicture} contentFit="contain" />
     </View>
   );
 }
@@ -132,8 +133,9 @@ export interface PostPageProps {
 const noCommentsHeight = h(130) + h(20);
 
 export function PostPage({ composeId, renderMedia }: PostPageProps) {
-  // A comment deleted from its own sheet leaves the focus on the comments, once the box has closed.
-  const { neutral, focusNeutral } = useFocusAfterRemoval<View>();
+  // A comment deleted from its own sheet leaves the focus on the comment in its place (or on the
+  // comments' group when none is left), once the box has closed.
+  const { neutral, rowRef, focusNeutral } = useFocusAfterRemoval<View>();
   const model = usePostPage(composeId, focusNeutral);
   const { post, actions } = model;
   // 暂无评论 follows the post while the post leaves it room; after a post that
@@ -151,21 +153,14 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
       onAuthor={() => actions.openUserHome(comment.fromUserId)}
       onLike={() => actions.likeComment(comment)}
       onText={() => actions.openSheet(comment)}
+      textRef={rowRef(comment.id)}
       below={comment.replyCount > 0 ? <ThreadLink count={comment.replyCount} opens={{ open: () => actions.openThread(comment), address: model.threadOf(comment) }} /> : null}
     />
   );
-  let countLine: React.ReactNode = null;
-  if (!noComments) countLine = <Text style={styles.commentCount}>{`共${post?.commentCount ?? 0}条评论`}</Text>;
-  else if (noCommentsAfterPost) countLine = <NoComments />;
+  const countLine = noComments ? null : <Text style={styles.commentCount}>{commentCountLine(post?.commentCount ?? 0)}</Text>;
   const content = post ? (
     <View style={styles.frame}>
-      <View
-        ref={neutral}
-        role="group"
-        aria-label={commentsListName}
-        style={styles.frame}
-        onLayout={(e) => setRoom((r) => ({ ...r, area: e.nativeEvent.layout.height }))}
-      >
+      <View style={styles.frame} onLayout={(e) => setRoom((r) => ({ ...r, area: e.nativeEvent.layout.height }))}>
         <RefreshList
           items={model.comments}
           keyOf={(comment) => comment.id}
@@ -175,6 +170,9 @@ export function PostPage({ composeId, renderMedia }: PostPageProps) {
           onLoadMore={model.hadComments ? model.loadMore : undefined}
           style={styles.list}
           testID="post-comments"
+          rowsGroup={{ label: commentsListName, ref: neutral }}
+          // Where the comments would stand, so that the comments' group says there are none.
+          ListEmptyComponent={noComments && noCommentsAfterPost ? <NoComments /> : null}
           ListHeaderComponent={
             <View>
               <View onLayout={(e) => setRoom((r) => ({ ...r, post: e.nativeEvent.layout.height }))}>

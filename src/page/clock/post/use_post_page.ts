@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { putKeyboardAway } from '../../../widget/dismiss_keyboard';
-import { announce } from '../../../widget/announcer';
+import { announce, announceResolved } from '../../../widget/announcer';
 import { LoadState } from '../../../config/load_state';
 import { toast } from '../../../config/loading';
 import { usePagedList } from '../../../config/use_paged_list';
@@ -20,6 +20,7 @@ import type { PostComment, PostDetail } from './post_records';
 import { deleteComment, fetchComments, fetchPost, praise, sendComment } from './post_requests';
 import { TapAllowance, toggleItemLike } from './toggle_guards';
 import { confirmDelete } from './delete_box';
+import { keyInPlaceOf } from '../../../widget/removal_focus';
 
 // The state and the actions of the two post pages (text and video notes): the
 // post and its author's follow flag, the post's like over a like map of the
@@ -35,6 +36,11 @@ type PostLoad =
 
 export const notFoundText = '未找到相关结果';
 export const waitForLoadText = '请等待数据加载完成';
+/** What a post without comments shows (a picture of these words) in place of their count. */
+export const noCommentsText = '暂无评论';
+
+/** The line over the comments: their count, or, when there are none, the words of the picture in its place. */
+export const commentCountLine = (count: number) => (count > 0 ? `共${count}条评论` : noCommentsText);
 
 /** The session the page reads once: the token and the reader's own user id (as text). */
 function readSession() {
@@ -67,8 +73,12 @@ function useHandBack<T>(value: () => T | undefined): void {
   );
 }
 
-/** `afterRemoval`: a comment was deleted from its own sheet (the page moves the focus off its row). */
-export function usePostPage(composeId: string, afterRemoval: () => void) {
+/**
+ * `afterRemoval`: a comment was deleted from its own sheet; the page moves the
+ * focus onto the comment that took its place (`inPlaceOf`), or onto the list
+ * when none is left.
+ */
+export function usePostPage(composeId: string, afterRemoval: (inPlaceOf: string | undefined) => void) {
   const [session] = useState(readSession);
   const { token, userId } = session;
   const [load, setLoad] = useState<PostLoad>({ kind: 'loading' });
@@ -93,6 +103,11 @@ export function usePostPage(composeId: string, afterRemoval: () => void) {
   const { list } = comments;
 
   const post = load.kind === 'ready' ? load.post : undefined;
+  // The post as last drawn, for what an answer that comes later says of it.
+  const shownPost = useRef(post);
+  useEffect(() => {
+    shownPost.current = post;
+  });
   const editPost = useCallback((change: (post: PostDetail) => PostDetail) => {
     setLoad((now) => (now.kind === 'ready' ? { ...now, post: change(now.post) } : now));
   }, []);
@@ -213,8 +228,9 @@ export function usePostPage(composeId: string, afterRemoval: () => void) {
     setDraft('');
     list.editRows((rows) => withSent(rows, outcome.item));
     editPost((p) => ({ ...p, commentCount: p.commentCount + 1 }));
-    // The comment shows at the top of the list, out of the reader's way: it is told, as a reply is.
-    announce(sentText);
+    // The comment shows at the top of the list, out of the reader's way: it is told, as a reply is,
+    // and takes the place of a refusal said before it (an empty comment, a refused one).
+    announceResolved(sentText);
   };
 
   const editComment = (id: string, change: (comment: PostComment) => PostComment) => list.editRows((rows) => editItem(rows, id, change));
@@ -242,9 +258,13 @@ export function usePostPage(composeId: string, afterRemoval: () => void) {
         toast(outcome.message);
         return;
       }
+      const inPlaceOf = keyInPlaceOf(list.getState().rows.map((c) => c.id), comment.id);
+      const left = Math.max(0, (shownPost.current?.commentCount ?? 0) - 1);
       list.editRows((rows) => withoutItem(rows, comment.id));
       editPost((p) => ({ ...p, commentCount: Math.max(0, p.commentCount - 1) }));
-      afterRemoval();
+      // The row goes out of sight: the new count says so.
+      announce(commentCountLine(left));
+      afterRemoval(inPlaceOf);
     });
 
   const sheetRows = sheetFor && [
