@@ -1,8 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { renderOnPhoneStack } from '../../navigation/__tests__/phone_stack';
 import { pop } from '../../navigation/navigator';
+import * as pages from '../../navigation/pages';
+import { ChoiceMenu } from '../choice_menu';
 import { DialogBox } from '../dialog_box';
 import { DialogFrame, DialogModal } from '../dialog_frame';
 import { ModalPage, ModalPageCheckLogin } from '../overlay';
@@ -155,5 +158,54 @@ describe('a frame whose page lies under another page', () => {
     expect(dialogNamed('报考院校').props.accessibilityViewIsModal).toBe(true);
     escape('报考院校');
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the phones' back key", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A page with a menu of choices, as the interview login draws 选择类型. */
+  function PageWithMenu() {
+    const [open, setOpen] = useState(false);
+    const choices = [
+      { value: 1, label: '云面试' },
+      { value: 2, label: '二学位' },
+    ];
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="请选择类型" onPress={() => setOpen(true)} />
+        {open ? <ChoiceMenu label="选择类型" choices={choices} onClose={() => setOpen(false)} onPick={() => {}} /> : null}
+      </>
+    );
+  }
+
+  test('closes a menu its page draws over itself, and the page stays', () => {
+    const stack = renderOnPhoneStack(<PageWithMenu />);
+    fireEvent.press(screen.getByRole('button', { name: '请选择类型' }));
+    expect(screen.getByText('二学位')).toBeTruthy();
+    stack.pressBack();
+    expect(screen.queryByText('二学位')).toBeNull();
+    expect(stack.pageInStack()).toBe(true);
+  });
+
+  test("is the page stack's for the box of an overlay page: the overlay closes as a page", () => {
+    jest.spyOn(pages, 'isOverlayPage').mockReturnValue(true);
+    const onEscape = jest.fn();
+    function BoxPage() {
+      const [shown, setShown] = useState(false);
+      return shown ? (
+        <DialogFrame label="提示" onEscape={onEscape}>
+          <Text>正文</Text>
+        </DialogFrame>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="打开" onPress={() => setShown(true)} />
+      );
+    }
+    const stack = renderOnPhoneStack(<BoxPage />);
+    fireEvent.press(screen.getByRole('button', { name: '打开' }));
+    expect(screen.getByText('正文')).toBeTruthy();
+    stack.pressBack();
+    expect(stack.pageInStack()).toBe(false);
+    expect(onEscape).not.toHaveBeenCalled();
   });
 });
