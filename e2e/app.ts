@@ -302,3 +302,20 @@ export async function tabTo(page: Page, target: Locator, { backwards = false, pr
   for (let i = 0; i < presses && !(await target.evaluate((element) => element === document.activeElement)); i++) await page.keyboard.press(key);
   await expect(target).toBeFocused();
 }
+
+/**
+ * The browser's Back while a menu lies open over the page (a drop-down
+ * filter's, a menu of choices): the menu closes as Escape closes it, the
+ * focus back on `opener`, and the page stays at its address.
+ */
+export async function backClosesMenu(page: Page, opener: Locator, menu: string): Promise<void> {
+  const address = shownAddress(page);
+  const open = visible(page.getByRole('dialog', { name: menu, exact: true }));
+  await expect(open).toBeVisible();
+  await expect(opener).toHaveAttribute('aria-expanded', 'true');
+  await page.goBack();
+  await expect(open).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect(opener).toHaveAttribute('aria-expanded', 'false');
+  expect(shownAddress(page)).toBe(address);
+}
