@@ -16,10 +16,10 @@ import type { HeldBack } from './system_back';
 // However far back the browser goes (its history list jumps several entries
 // at once), the step is offered the same way, with how far it goes; a
 // listener that let it go on later (once the user confirmed) takes the app as
-// far back as the browser went. A step that removes a page holding unsaved work (held_work.ts) is
-// asked by that page, wherever it lies under the page on top: 取消 keeps
-// every page as it was, 确定 goes as far as the browser went. The history's
-// places and the undoing are history_entries.web.ts's.
+// far back as the browser went. A step that removes a page holding unsaved
+// work (held_work.ts) is asked by that page, wherever it lies under the page
+// on top: 取消 keeps every page as it was, 确定 goes as far as the browser
+// went. The history's places and the undoing are history_entries.web.ts's.
 
 export type { HeldBack } from './system_back';
 
