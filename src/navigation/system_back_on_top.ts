@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageOnTop } from './screen_shown';
+import { usePageOnTop, useScreenShown } from './screen_shown';
 import { addSystemBackListener, type HeldBack } from './system_back';
 
 /**
@@ -28,16 +28,20 @@ export function useSystemBackOnTop(take: ((held: HeldBack) => boolean) | undefin
  * sheet of its own) takes part in the system back as a box drawn over the
  * page does: one step back runs `close`, and the page stays with what is
  * chosen and typed on it; a jump of several entries down the browser's
- * history list goes past it, where the user sent it. Only while its page is
- * on top; without `close` the back is left alone.
+ * history list goes past it, where the user sent it. Only while it can be
+ * seen (its page on top, its part of the page shown); without `close` the
+ * back is left alone.
  */
 export function useBackCloses(close: (() => void) | undefined): void {
+  // A part of the page not shown (a tab behind the chosen one) keeps what it draws, and takes no Back for it.
+  const shown = useScreenShown();
   useSystemBackOnTop(
-    close &&
-      ((held) => {
-        if (held.steps > 1) return false;
-        close();
-        return true;
-      }),
+    close && shown
+      ? (held) => {
+          if (held.steps > 1) return false;
+          close();
+          return true;
+        }
+      : undefined,
   );
 }
