@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { callsOf, demoPhone, failKey, fieldsOf, logIn, mainUrl, openHomeCell, openPage, startApp, toastShown, typeInto, visible } from './app';
+import { backClosesMenu, callsOf, demoPhone, expectAddress, failKey, fieldsOf, homeCell, logIn, mainUrl, openHomeCell, openPage, startApp, toastShown, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
 
 // The adjustment listings in the browser build: the notices and schools with
@@ -57,6 +57,28 @@ test('notices and schools: cards, paging, the region filter and a school of the 
   await expect(visible(page.getByRole('heading', { name: '北京大学' }))).toBeVisible();
   await expect(cards(page).first()).toContainText('北京大学');
   expect(fieldsOf((await callsOf(request, 'AdjustIndex')).at(-1)!)).toMatchObject({ school_id: '147', special_name: '' });
+});
+
+test('Back with the 年份 menu open closes the menu and keeps the listing with 地区 北京; the next Back leaves to 首页', async ({ page, request }) => {
+  await openAdjustment(page, request);
+  await visible(page.getByRole('button', { name: '地区', exact: true })).click();
+  await visible(page.getByRole('menuitemradio', { name: '北京' })).click();
+  const region = visible(page.getByRole('button', { name: '地区 北京', exact: true }));
+  await expect(region).toBeVisible();
+  await expect(cards(page).first()).toContainText('北京');
+  const year = visible(page.getByRole('button', { name: '年份', exact: true }));
+  await year.click();
+  await expect(visible(page.getByRole('menuitemradio', { name: '不限' }))).toBeFocused();
+
+  await backClosesMenu(page, year, '年份');
+  await expect(visible(page.getByRole('heading', { name: '调剂信息' }))).toBeVisible();
+  await expect(region).toBeVisible();
+  await expect(cards(page).first()).toContainText('北京');
+  expect((await callsOf(request, 'AdjustIndex')).map((call) => fieldsOf(call).province)).toEqual(['', '北京']);
+
+  await page.goBack();
+  await expectAddress(page, '/');
+  await expect(homeCell(page, '调剂信息')).toBeFocused();
 });
 
 test('pre-registering and cancelling; a refused registration turns back; without an application the form opens', async ({ page, request }) => {

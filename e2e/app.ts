@@ -318,3 +318,20 @@ export async function deleteOwnByKeys(page: Page, text: string): Promise<void> {
   await page.keyboard.press('Enter');
   await expect(box).toHaveCount(0);
 }
+
+/**
+ * The browser's Back while a menu lies open over the page (a drop-down
+ * filter's, a menu of choices): the menu closes as Escape closes it, the
+ * focus back on `opener`, and the page stays at its address.
+ */
+export async function backClosesMenu(page: Page, opener: Locator, menu: string): Promise<void> {
+  const address = shownAddress(page);
+  const open = visible(page.getByRole('dialog', { name: menu, exact: true }));
+  await expect(open).toBeVisible();
+  await expect(opener).toHaveAttribute('aria-expanded', 'true');
+  await page.goBack();
+  await expect(open).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect(opener).toHaveAttribute('aria-expanded', 'false');
+  expect(shownAddress(page)).toBe(address);
+}

@@ -2,7 +2,27 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 import { readSettings } from '../src/config/deployment';
-import { callsOf, candidate, failKey, heard, lastSmsCode, listenToAnnouncer, logInCandidate, mainUrl, openHomeCell, openPage, startApp, storedPref, tabTo, toastShown, typeIn, visible } from './app';
+import {
+  backClosesMenu,
+  callsOf,
+  candidate,
+  expectAddress,
+  failKey,
+  heard,
+  homeCell,
+  lastSmsCode,
+  listenToAnnouncer,
+  logInCandidate,
+  mainUrl,
+  openHomeCell,
+  openPage,
+  startApp,
+  storedPref,
+  tabTo,
+  toastShown,
+  typeIn,
+  visible,
+} from './app';
 import { expect, test } from './fixtures';
 import { writeQrVideo } from './qr_video';
 
@@ -252,6 +272,39 @@ test('the login by keys: a refused candidate check or code request is heard with
   await codeField.pressSequentially(await lastSmsCode(request, candidate.phone));
   await visible(page.getByText('登录', { exact: true })).click();
   await expect(visible(page.getByText('开始时间：', { exact: false })).first()).toBeVisible();
+});
+
+test('Back with the 选择类型 menu open closes the menu and keeps the login with what is typed and chosen; the next Back leaves to 首页', async ({ page }) => {
+  await startApp(page);
+  await openInterview(page);
+  await expect(visible(page.getByText('信息验证'))).toBeVisible();
+  const typed = [
+    ['身份证号', candidate.idCard],
+    ['考生编号', candidate.examNumber],
+    ['手机号', candidate.phone],
+  ] as const;
+  for (const [label, text] of typed) await typeIn(page, label, text);
+  const type = visible(page.getByRole('button', { name: /^选择类型/ }));
+  await type.click();
+  await expect(visible(page.getByRole('menuitemradio', { name: '云面试' }))).toBeFocused();
+
+  await backClosesMenu(page, type, '选择类型');
+  await expect(visible(page.getByRole('heading', { name: '云面试' }))).toBeVisible();
+  for (const [label, text] of typed) await expect(visible(page.getByLabel(label, { exact: true }))).toHaveValue(text);
+
+  // Chosen, the type stays chosen through the next Back with the menu open.
+  await type.press('Enter');
+  await visible(page.getByRole('menuitemradio', { name: '二学位' })).click();
+  await expect(type).toHaveAccessibleName(/^选择类型 二学位/);
+  await type.press('Enter');
+  await expect(visible(page.getByRole('menuitemradio', { name: '二学位' }))).toBeFocused();
+  await backClosesMenu(page, type, '选择类型');
+  await expect(type).toHaveAccessibleName(/^选择类型 二学位/);
+  for (const [label, text] of typed) await expect(visible(page.getByLabel(label, { exact: true }))).toHaveValue(text);
+
+  await page.goBack();
+  await expectAddress(page, '/');
+  await expect(homeCell(page, '云面试')).toBeFocused();
 });
 
 test('a second phone scans the room key and joins as a silent camera', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, openPage, startApp, storedPref, toastShown, typeIn, visible } from './app';
+import { backClosesMenu, callsOf, expectAddress, failKey, fieldsOf, homeCell, logIn, openPage, startApp, storedPref, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { examYear } from '../service/fixtures/world';
 
@@ -64,6 +64,49 @@ test('a filtered school list appends its second page on a pull-up', async ({ pag
   await rows(page).nth(9).scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(20);
   expect((await callsOf(request, 'SchoolLists')).map(fieldsOf).at(-1)).toMatchObject({ page: '2', province: '北京' });
+});
+
+test('Back with the 地区 menu open closes the menu and keeps the list with 级别 985, the focus on 地区; the next Back leaves to 首页', async ({ page, request }) => {
+  await startApp(page);
+  await openSchoolList(page);
+  await visible(page.getByRole('button', { name: '级别', exact: true })).click();
+  await visible(page.getByRole('menuitemradio', { name: '985', exact: true })).click();
+  const headers = visible(page.getByRole('toolbar'));
+  await expect(headers).toMatchAriaSnapshot(`
+    - toolbar:
+      - button "地区" [expanded=false]
+      - button "级别 985" [expanded=false]
+      - button "类型" [expanded=false]
+  `);
+  const area = visible(page.getByRole('button', { name: '地区', exact: true }));
+  await area.press('Enter');
+  await expect(visible(page.getByRole('menuitemradio', { name: '不限', exact: true }))).toBeFocused();
+
+  await backClosesMenu(page, area, '地区');
+  await expect(visible(page.getByRole('heading', { name: '学校百科' }))).toBeVisible();
+  await expect(headers).toMatchAriaSnapshot(`
+    - toolbar:
+      - button "地区" [expanded=false]
+      - button "级别 985" [expanded=false]
+      - button "类型" [expanded=false]
+  `);
+  await expect(rows(page).first()).toBeVisible();
+  // The list is the one asked with 985: Back asked nothing again.
+  expect((await callsOf(request, 'SchoolLists')).map((call) => fieldsOf(call).class)).toEqual(['', '985']);
+
+  await page.goBack();
+  await expectAddress(page, '/');
+  await expect(homeCell(page, '学校百科')).toBeFocused();
+  // Forward opens the list again as a page closed by Back comes back: afresh, unfiltered.
+  await page.goForward();
+  await expect(visible(page.getByRole('heading', { name: '学校百科' }))).toBeVisible();
+  await expectAddress(page, '/schools');
+  await expect(headers).toMatchAriaSnapshot(`
+    - toolbar:
+      - button "地区"
+      - button "级别"
+      - button "类型"
+  `);
 });
 
 test('the module pages of a school: a brochure article, a department down to a major, majors by degree type', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callsOf, failKey, fieldsOf, logIn, mainUrl, mineTile, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
+import { backClosesMenu, callsOf, expectAddress, failKey, fieldsOf, jumpInHistory, logIn, mainUrl, mineTile, openHomeCell, openPage, startApp, toastShown, typeIn, visible } from './app';
 import { expect, test } from './fixtures';
 import { admissionOf, infoOf, offersOfMajor, sampleComparison, sampleComparisonOffers } from '../service/fixtures/volunteer';
 import { lineYear } from '../service/fixtures/world';
@@ -105,6 +105,34 @@ test('from the entry cell to the report: filter, the 2-4 rule, confirmation, the
   await visible(page.getByRole('tab', { name: '小Lumo分析' })).click();
   await expect(visible(page.getByTestId('analysis-text'))).toContainText('两校综合实力相当');
   await expect(visible(page.getByTestId('analysis-waiting'))).toHaveCount(0);
+});
+
+test('Back with the 区域 or 学校类型 menu open closes the menu and keeps the chooser with 区域 北京; a jump two entries down goes to 首页 past an open menu', async ({ page, request }) => {
+  await startApp(page);
+  await logIn(page);
+  await chooseMajor(page);
+  await visible(page.getByRole('button', { name: '选择学校' })).click();
+  await expect(schoolRows(page)).toHaveCount(10);
+  await visible(page.getByRole('button', { name: '区域', exact: true })).click();
+  await visible(page.getByRole('menuitemradio', { name: '北京' })).click();
+  const region = visible(page.getByRole('button', { name: '区域 北京', exact: true }));
+  await expect(schoolRows(page).first()).toContainText('清华大学');
+
+  await region.click();
+  await backClosesMenu(page, region, '区域');
+  const type = visible(page.getByRole('button', { name: '学校类型', exact: true }));
+  await type.press('Enter');
+  await backClosesMenu(page, type, '学校类型');
+  await expect(visible(page.getByRole('heading', { name: '选择学校' }))).toBeVisible();
+  await expect(region).toBeVisible();
+  await expect(schoolRows(page).first()).toContainText('清华大学');
+  expect((await callsOf(request, 'choose')).map((call) => fieldsOf(call).province)).toEqual(['', '北京']);
+
+  await type.click();
+  await expect(visible(page.getByRole('dialog', { name: '学校类型' }))).toBeVisible();
+  await jumpInHistory(page, -2);
+  await expectAddress(page, '/');
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 });
 
 test('a school detail with its admission charts, and the start page after a failed load', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { optionsOfPage } from './pages';
+import { isOverlayPage } from './pages';
 import { usePageOnTop } from './screen_shown';
 
 // A page that shows what the pages above it may change (a list of follows)
@@ -12,7 +12,7 @@ import { usePageOnTop } from './screen_shown';
 function coveredByBox(navigation: NavigationProp<ParamListBase> | undefined): boolean {
   const state = navigation?.getState();
   const top = state?.routes[state.index];
-  return top !== undefined && optionsOfPage(top.name).presentation === 'overlay';
+  return top !== undefined && isOverlayPage(top.name);
 }
 
 /** Runs `onReturn` each time the page is on top again after a page over it has closed (not at its first showing). */

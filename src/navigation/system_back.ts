@@ -8,13 +8,15 @@ import { pop } from './navigator';
 // (system_back.web.ts). A page that holds unsaved work asks through
 // unsaved_work.ts instead, which every way of removing it reaches.
 
-/** A system back a listener has taken: it can let it go on later (once the user confirmed), as if it had not taken it. */
+/** A system back offered to a listener: one that takes it can let it go on later (once the user confirmed), as if it had not taken it. */
 export interface HeldBack {
+  /** How many entries it goes back: 1 for the back key or the browser's Back, more for a jump down the browser's history list. */
+  readonly steps: number;
   /** Goes where the system back was going: here, the top page closes. */
   goOn(): void;
 }
 
-const closingTopPage: HeldBack = { goOn: pop };
+const closingTopPage: HeldBack = { steps: 1, goOn: pop };
 
 /** Listens for the system back; a handler that returns true has used it, and nothing else happens. */
 export function addSystemBackListener(handler: (held: HeldBack) => boolean): { remove: () => void } {

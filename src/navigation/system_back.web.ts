@@ -8,17 +8,18 @@ import type { HeldBack } from './system_back';
 // Navigation's linking turns it into a back action, through the same guards as
 // the app's own back arrow), unless something on the page takes it first, as
 // on a phone: an open sheet (a React Native Modal, whose close request is the
-// system back) closes, or a listener of addSystemBackListener uses it, or a
+// system back) closes, or a listener of addSystemBackListener uses it (a menu
+// or sheet the page draws over itself closes: system_back_on_top.ts), or a
 // box or wheel drawn over the page (an overlay, which has no entry of its own:
 // page_stack_router.web.ts) closes. Then the browser's step back is undone, so
 // the history keeps the open page.
 // However far back the browser goes (its history list jumps several entries
-// at once), the step is offered the same way; a listener that let it go on
-// later (once the user confirmed) takes the app as far back as the browser
-// went. A step that removes a page holding unsaved work (held_work.ts) is
-// asked by that page, wherever it lies under the page on top: 取消 keeps
-// every page as it was, 确定 goes as far as the browser went. The history's
-// places and the undoing are history_entries.web.ts's.
+// at once), the step is offered the same way, with how far it goes; a
+// listener that let it go on later (once the user confirmed) takes the app as
+// far back as the browser went. A step that removes a page holding unsaved
+// work (held_work.ts) is asked by that page, wherever it lies under the page
+// on top: 取消 keeps every page as it was, 确定 goes as far as the browser
+// went. The history's places and the undoing are history_entries.web.ts's.
 
 export type { HeldBack } from './system_back';
 
@@ -53,10 +54,11 @@ export function openSheet(): Element | undefined {
   return dialogs[dialogs.length - 1];
 }
 
-/** A step back to the entry at place `to`, held: going on takes it again, past every listener, once what is under way has landed. */
-function heldBackTo(to: number): HeldBack {
+/** The step back, held: going on takes it again, past every listener, once what is under way has landed. */
+function heldBack({ from, to }: HistoryStep): HeldBack {
   let gone = false;
   return {
+    steps: from - to,
     goOn: () => {
       if (gone) return;
       gone = true;
@@ -87,12 +89,12 @@ function pageTakesBack(step: HistoryStep): boolean {
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     return true;
   }
-  const held = heldBackTo(step.to);
+  const held = heldBack(step);
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i](held)) return true;
   // Back closes a box or wheel on top, as a phone's back key does; a jump down
   // the history list goes to the page chosen there, past the box.
   const overlay = overlayOnTop();
-  if (overlay && step.from - step.to === 1) {
+  if (overlay && held.steps === 1) {
     closeRoute(overlay.key);
     return true;
   }

@@ -1,9 +1,12 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import React, { createContext, useContext, useRef, useState } from 'react';
 // The one module that draws React Native's Modal: every sheet is a DialogModal.
 // eslint-disable-next-line no-restricted-imports
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useEscapeCloses } from '../navigation/escape_key';
+import { isOverlayPage } from '../navigation/pages';
 import { usePageOnTop } from '../navigation/screen_shown';
+import { useBackCloses } from '../navigation/system_back_on_top';
 import { useDialogFocus, useSheetFocus } from './dialog_focus';
 
 export { dialogStartProps } from './dialog_focus';
@@ -16,13 +19,19 @@ export { dialogStartProps } from './dialog_focus';
 // stay in it too. Escape (and the phones' escape gesture) does what a tap
 // beside it does, else its single way out ("取消", "返回", its one button); a
 // layer with no such way out (the consent box) is left alone by Escape.
+// A frame that its page draws over itself (a drop-down's menu, a menu of
+// choices, a sheet of the page) closes the same way on the system back (the
+// phones' back key, the browser's Back), and the page stays with what is
+// chosen and typed on it; the focus goes back as after Escape. A box of an
+// overlay page is no such frame: the page stack closes its page on Back.
 // While another page lies over the page that holds it (a page opened from
-// inside it), it lets go of all this: Tab, Escape, the phones' reader and
-// its escape gesture are that page's; once its page is on top again, it
-// holds them again, with the focus back in it. While a sheet is open, the
-// page behind it is hidden from readers and takes no tap or key: the pages
-// under an overlay page are the page stack's to hide; a sheet drawn above
-// everything, or a frame that lies over its whole page, hides its page itself.
+// inside it), it lets go of all this: Tab, Escape, the system back, the
+// phones' reader and its escape gesture are that page's; once its page is on
+// top again, it holds them again, with the focus back in it. While a sheet
+// is open, the page behind it is hidden from readers and takes no tap or
+// key: the pages under an overlay page are the page stack's to hide; a sheet
+// drawn above everything, or a frame that lies over its whole page, hides
+// its page itself.
 //
 // `DialogFrame` is a view in the page or in an overlay page; `DialogModal`
 // is a sheet drawn above everything in a React Native Modal.
@@ -98,6 +107,9 @@ export function DialogFrame({
   const onTop = usePageOnTop();
   const escape = closing || !onTop ? undefined : (onEscape ?? beside);
   useEscapeCloses(escape);
+  const route = useContext(NavigationRouteContext);
+  const drawnByItsPage = route === undefined || !isOverlayPage(route.name);
+  useBackCloses(drawnByItsPage ? escape : undefined);
   useDialogFocus(frame, { open: !closing, keepTab: modal, onTop, coversPage: modal && coversPage });
   return (
     <View

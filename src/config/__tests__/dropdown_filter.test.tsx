@@ -1,6 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Platform, Text } from 'react-native';
+import { renderOnPhoneStack } from '../../navigation/__tests__/phone_stack';
+import { navigationRef } from '../../navigation/navigator';
 import { focusedNames, pressKey, viewFocus } from '../../widget/__tests__/key_events';
 import { buildFilterMenu, DropdownFilterBar, pickFilterOption, useFilterMenus, type FilterMenu } from '../dropdown_filter';
 
@@ -132,5 +135,56 @@ describe('a bar with an open and close time', () => {
     expect(screen.getByText('北京', { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('北京', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe("the phones' back key", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A page of two filters, as 学校百科 draws them, with 级别 985 picked. */
+  function FilteredPage() {
+    const [menus, pick] = useFilterMenus(
+      () => [buildFilterMenu('地区', 'place', ['北京', '上海'], '不限', { firstNamesHeader: true }), buildFilterMenu('级别', 'grade', ['985', '211'], '不限', { firstNamesHeader: true })],
+      () => undefined,
+    );
+    return (
+      <DropdownFilterBar menus={menus} onPick={pick}>
+        <Text>列表</Text>
+      </DropdownFilterBar>
+    );
+  }
+  const header = (index: number) => screen.getByTestId(`dropdown-header-${index}`);
+  const menuOpen = () => screen.queryByTestId('dropdown-menu') !== null;
+
+  function renderFiltered() {
+    const stack = renderOnPhoneStack(<FilteredPage />);
+    fireEvent.press(header(1));
+    fireEvent.press(screen.getByText('985'));
+    return stack;
+  }
+
+  test('with a menu open it is taken: the menu closes, and the page stays with its filter; with none open it is left alone and the page closes', () => {
+    const stack = renderFiltered();
+    fireEvent.press(header(0));
+    expect(menuOpen()).toBe(true);
+    stack.pressBack();
+    expect(menuOpen()).toBe(false);
+    expect(header(0)).not.toBeExpanded();
+    expect(stack.pageInStack()).toBe(true);
+    expect(header(1).props.accessibilityLabel).toBe('级别 985');
+    stack.pressBack();
+    expect(stack.pageInStack()).toBe(false);
+  });
+
+  test('a page opened over it takes its own back, the menu below left open; back on top, the page closes its menu first', () => {
+    const stack = renderFiltered();
+    fireEvent.press(header(0));
+    act(() => navigationRef.dispatch(StackActions.push('Opener')));
+    stack.pressBack();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Opener', 'Page']);
+    expect(menuOpen()).toBe(true);
+    stack.pressBack();
+    expect(menuOpen()).toBe(false);
+    expect(stack.pageInStack()).toBe(true);
   });
 });

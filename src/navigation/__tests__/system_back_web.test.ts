@@ -41,12 +41,17 @@ test.each([
   ['a listener that uses it', true, ['/b'], []],
   ['a listener that leaves it', false, ['/a'], ['/a']],
 ])('Back with %s', async (_what, uses, where, toNavigation) => {
-  const listener = addSystemBackListener(() => uses);
+  const steps: number[] = [];
+  const listener = addSystemBackListener((held) => {
+    steps.push(held.steps);
+    return uses;
+  });
   history.back();
   await settle();
   listener.remove();
   expect([location.pathname]).toEqual(where);
   expect(heard).toEqual(toNavigation);
+  expect(steps).toEqual([1]);
 });
 
 /** A jump through the browser's own history list (the page's `history.go` is the app's own). */
@@ -64,7 +69,8 @@ test('a jump two entries back is offered as Back: taken, it is undone whole; let
   jumpBy(-2);
   await settle();
   listener.remove();
-  expect([location.pathname, heard]).toEqual(['/c', []]);
+  // The listener is told how far it goes: a menu over the page lets such a jump go past it.
+  expect([location.pathname, heard, held?.steps]).toEqual(['/c', [], 2]);
   held!.goOn();
   await settle();
   expect([location.pathname, heard]).toEqual(['/a', ['/a']]);

@@ -28,7 +28,6 @@ import {
 import { dropFollowedNews, loadProfile, sendEdit, uploadAvatar, uploadFailedText, type ProfileLoad } from './profile/profile_requests';
 import { addWishedUnit, removeWishedUnit } from './register_info_form';
 import { storedToken, storedUserRecord } from '../../config/login_session';
-import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
 import { WishedSheet } from './wished_sheet';
 import { Picture } from '../../widget/picture';
 import { PageSheet } from '../../widget/page_sheet';
@@ -133,16 +132,6 @@ export function MineMine() {
       alive.current = false;
     };
   }, []);
-
-  // The system back closes the open sheet first (a picker opened from it takes its own back).
-  useSystemBackOnTop(
-    sheet === 'none'
-      ? undefined
-      : () => {
-          setSheet('none');
-          return true;
-        },
-  );
 
   /** Sends an edit, tells a refusal, and reloads the profile whatever came of it. */
   const runEdit = useCallback(

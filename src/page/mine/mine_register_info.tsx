@@ -13,7 +13,6 @@ import { ForwardArrow } from '../../widget/account_icons';
 import { headingProps, pickerRowProps } from '../../widget/accessibility';
 import { useFieldRefusal } from '../../widget/field_refusal';
 import type { SchoolChoice, UnitChoice, SpecialChoice } from '../pickers/entry';
-import { useSystemBackOnTop } from '../../navigation/system_back_on_top';
 import { useUnsavedWork } from '../../navigation/unsaved_work';
 import { WishedSheet } from './wished_sheet';
 import {
@@ -105,16 +104,6 @@ export function MineRegisterInfo(account: MineRegisterInfoProps) {
 
   const picked = Object.values(form).some((row) => row !== null) || units.length > 0;
   const unsaved = useUnsavedWork(picked, '返回将无法保存已选择的信息');
-
-  // The system back closes the sheet first (a picker opened from it takes its own back).
-  useSystemBackOnTop(
-    sheetOpen
-      ? () => {
-          setSheetOpen(false);
-          return true;
-        }
-      : undefined,
-  );
 
   const pickYear = async () => {
     const choice = await showListPicker(yearItems, rowTitles.year, form.year?.value);

@@ -1,8 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { renderOnPhoneStack } from '../../navigation/__tests__/phone_stack';
 import { pop } from '../../navigation/navigator';
+import { ShownPart } from '../../navigation/screen_shown';
+import * as pages from '../../navigation/pages';
+import { ChoiceMenu } from '../choice_menu';
 import { DialogBox } from '../dialog_box';
 import { DialogFrame, DialogModal } from '../dialog_frame';
 import { ModalPage, ModalPageCheckLogin } from '../overlay';
@@ -155,5 +159,43 @@ describe('a frame whose page lies under another page', () => {
     expect(dialogNamed('报考院校').props.accessibilityViewIsModal).toBe(true);
     escape('报考院校');
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the phones' back key", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A page with a menu of choices, as the interview login draws 选择类型, in a part of the page shown or not. */
+  function PageWithMenu({ partShown, onClosed }: { partShown: boolean; onClosed: () => void }) {
+    const [open, setOpen] = useState(false);
+    const choices = [
+      { value: 1, label: '云面试' },
+      { value: 2, label: '二学位' },
+    ];
+    const close = () => {
+      onClosed();
+      setOpen(false);
+    };
+    return (
+      <ShownPart shown={partShown}>
+        <Pressable accessibilityRole="button" accessibilityLabel="请选择类型" onPress={() => setOpen(true)} />
+        {open ? <ChoiceMenu label="选择类型" choices={choices} onClose={close} onPick={() => {}} /> : null}
+      </ShownPart>
+    );
+  }
+
+  test.each([
+    ['closes a menu its page draws over itself, and the page stays', true, false, true],
+    ['is left alone by a menu in a part of the page not shown (a tab behind the chosen one): the page closes', false, false, false],
+    ["is the page stack's for the box of an overlay page: the overlay closes as a page", true, true, false],
+  ])('%s', (_case, partShown, overlay, menuCloses) => {
+    if (overlay) jest.spyOn(pages, 'isOverlayPage').mockReturnValue(true);
+    const onClosed = jest.fn();
+    const stack = renderOnPhoneStack(<PageWithMenu partShown={partShown} onClosed={onClosed} />);
+    fireEvent.press(screen.getByRole('button', { name: '请选择类型', includeHiddenElements: true }));
+    expect(screen.getByText('二学位', { includeHiddenElements: true })).toBeTruthy();
+    stack.pressBack();
+    expect([onClosed.mock.calls.length, stack.pageInStack()]).toEqual(menuCloses ? [1, true] : [0, false]);
+    if (menuCloses) expect(screen.queryByText('二学位')).toBeNull();
   });
 });
