@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { failKey, heard, listenToAnnouncer, logIn, openPage, startApp, tabTo, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
+import { plantedFaults, ruleChecks } from './reader_check';
 import { arrowRules } from './reader_rules/arrows';
 import { chartRules } from './reader_rules/charts';
 import { keyRules } from './reader_rules/keys';
@@ -222,8 +223,7 @@ test('the reader check itself: a worded picture left as decoration, a control no
   await startApp(page);
   const empty = await searchNoMajor(page);
   await expect(empty.getByRole('img', { name: '暂无数据' })).toBeVisible();
-  // Each rule's look and its data, as the reader check hands them to the page.
-  const checks: [string, string][] = [...pictureRules, ...keyRules, ...chartRules].map((rule) => [String(rule.check), JSON.stringify(rule.data ?? null)]);
+  const checks = ruleChecks([...pictureRules, ...keyRules, ...chartRules]);
   const run = () => page.evaluate((all) => all.flatMap(([check, data]) => (0, eval)(`(${check})`)(JSON.parse(data)) as string[]), checks);
   expect(await run()).toEqual([]);
   // Taken apart for a moment, then put back before the next step is checked.
@@ -258,20 +258,7 @@ test('the reader check itself: a name or a text that reads a drawn arrow is foun
   await openPage(page, 'MineRegister');
   const form = visible(page.getByRole('heading', { name: '快速注册' }));
   await expect(form).toBeVisible();
-  const checks: [string, string][] = arrowRules.map((rule) => [String(rule.check), JSON.stringify(rule.data ?? null)]);
-  // Planted for a moment, then taken away before the next step is checked.
-  const run = (rows: string) =>
-    form.evaluate(
-      (heading, [all, html]) => {
-        const planted = document.createElement('div');
-        planted.innerHTML = html;
-        heading.after(planted);
-        const faults = all.flatMap(([check, data]) => (0, eval)(`(${check})`)(JSON.parse(data)) as string[]);
-        planted.remove();
-        return faults;
-      },
-      [checks, rows] as const,
-    );
+  const run = (rows: string) => plantedFaults(form, arrowRules, rows);
   expect(await run('')).toEqual([]);
   expect(
     await run(

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { announcementRules } from './reader_rules/announcements';
 import { arrowRules } from './reader_rules/arrows';
 import { chartRules } from './reader_rules/charts';
@@ -38,6 +38,27 @@ const rules: readonly ReaderRule[] = [
   ...requiredRules,
   ...arrowRules,
 ];
+
+/** Each rule's look and its data, as the reader check hands them to the page (for tests of the rules themselves). */
+export const ruleChecks = (of: readonly ReaderRule[]): [string, string][] => of.map((rule) => [String(rule.check), JSON.stringify(rule.data ?? null)]);
+
+/**
+ * What the looks of `of` find with `html` planted right after `anchor` for a
+ * moment: it is taken away again before the next step is checked.
+ */
+export function plantedFaults(anchor: Locator, of: readonly ReaderRule[], html: string): Promise<string[]> {
+  return anchor.evaluate(
+    (element, [checks, rows]) => {
+      const planted = document.createElement('div');
+      planted.innerHTML = rows;
+      element.after(planted);
+      const faults = checks.flatMap(([check, data]) => (0, eval)(`(${check})`)(JSON.parse(data)) as string[]);
+      planted.remove();
+      return faults;
+    },
+    [ruleChecks(of), html] as const,
+  );
+}
 
 declare global {
   interface Window {

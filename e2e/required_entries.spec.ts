@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { askUrl, candidate, demoPhone, heard, lastSmsCode, listenToAnnouncer, logIn, mainUrl, openPage, readerStates, startApp, tabTo, toastShown, typeInto, visible } from './app';
 import { expect, test } from './fixtures';
+import { plantedFaults } from './reader_check';
 import { requiredRules } from './reader_rules/required';
 
 // What a form needs, as a reader and a keyboard meet it: every entry the form
@@ -307,19 +308,7 @@ test('the reader check itself: a control beside a required star that is not requ
   await openPage(page, 'MineRegister');
   const form = visible(page.getByRole('heading', { name: '快速注册' }));
   await expect(form).toBeVisible();
-  const checks: [string, string][] = requiredRules.map((rule) => [String(rule.check), JSON.stringify(rule.data ?? null)]);
-  const run = (box: Locator, rows: string) =>
-    box.evaluate(
-      (heading, [all, html]) => {
-        const planted = document.createElement('div');
-        planted.innerHTML = html;
-        heading.after(planted);
-        const faults = all.flatMap(([check, data]) => (0, eval)(`(${check})`)(JSON.parse(data)) as string[]);
-        planted.remove();
-        return faults;
-      },
-      [checks, rows] as const,
-    );
+  const run = (box: Locator, rows: string) => plantedFaults(box, requiredRules, rows);
   expect(await run(form, '')).toEqual([]);
   expect(
     await run(

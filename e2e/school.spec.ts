@@ -72,24 +72,21 @@ test('Back with the 地区 menu open closes the menu and keeps the list with 级
   await visible(page.getByRole('button', { name: '级别', exact: true })).click();
   await visible(page.getByRole('menuitemradio', { name: '985', exact: true })).click();
   const headers = visible(page.getByRole('toolbar'));
-  await expect(headers).toMatchAriaSnapshot(`
+  // The bar with 985 chosen and every menu shut.
+  const chosen985 = `
     - toolbar:
       - button "地区" [expanded=false]
       - button "级别 985" [expanded=false]
       - button "类型" [expanded=false]
-  `);
+  `;
+  await expect(headers).toMatchAriaSnapshot(chosen985);
   const area = visible(page.getByRole('button', { name: '地区', exact: true }));
   await area.press('Enter');
   await expect(visible(page.getByRole('menuitemradio', { name: '不限', exact: true }))).toBeFocused();
 
   await backClosesMenu(page, area, '地区');
   await expect(visible(page.getByRole('heading', { name: '学校百科' }))).toBeVisible();
-  await expect(headers).toMatchAriaSnapshot(`
-    - toolbar:
-      - button "地区" [expanded=false]
-      - button "级别 985" [expanded=false]
-      - button "类型" [expanded=false]
-  `);
+  await expect(headers).toMatchAriaSnapshot(chosen985);
   await expect(rows(page).first()).toBeVisible();
   // The list is the one asked with 985: Back asked nothing again.
   expect((await callsOf(request, 'SchoolLists')).map((call) => fieldsOf(call).class)).toEqual(['', '985']);
